@@ -1,0 +1,30 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeFrBe from '@angular/common/locales/fr-BE';
+import localeNlBe from '@angular/common/locales/nl-BE';
+import { ModuleWithProviders, NgModule, Provider, inject, provideAppInitializer } from '@angular/core';
+import { SharedComponentsModule } from '../ui/shared-components.module';
+import { BootingService } from './booting/booting.service';
+import { HttpPinningModule } from './http/http-pinning.module';
+import { I18nModule } from './i18n/i18n.module';
+import { NativePluginsModule } from './native/native-plugins.module';
+
+registerLocaleData(localeFrBe, 'fr-BE');
+registerLocaleData(localeNlBe, 'nl-BE');
+
+/** The app core: HTTP client, native plugins, translations and the boot. Imported once, by the root module. */
+@NgModule({
+  imports: [HttpPinningModule, SharedComponentsModule, I18nModule, NativePluginsModule],
+  providers: [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAppInitializer(() => {
+      inject(BootingService);
+    }),
+  ],
+})
+export class CoreModule {
+  /** The core with the given providers (the outer interceptors) ahead of the core's own. */
+  static forRoot(providers: Provider[] = []): ModuleWithProviders<CoreModule> {
+    return { ngModule: CoreModule, providers: [...providers] };
+  }
+}

@@ -1,0 +1,23 @@
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { SHELL_PLATFORM } from '../native/shell-platform';
+import { NativeHttpClient } from './native-http-client';
+
+/**
+ * The native HTTP client, pinned to the certificates packaged under "certificates/" (two per
+ * environment). Setting the trust mode does not hold up the start.
+ */
+@NgModule({
+  providers: [
+    provideAppInitializer(() => {
+      if (inject(SHELL_PLATFORM) === 'web') {
+        return;
+      }
+      inject(NativeHttpClient)
+        .pin()
+        .catch((error: unknown) =>
+          console.error('Certificate pinning failed', error instanceof Error ? error.message : String(error)),
+        );
+    }),
+  ],
+})
+export class HttpPinningModule {}

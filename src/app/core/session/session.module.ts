@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+
+/** Creates the session-wide services at app start. */
+@NgModule({})
+export class SessionModule {}

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { AppState, UserProfile } from './app-state';
+import { ProfileStorageService } from './profile-storage.service';
+import { StoreMigrationService } from './store-migration.service';
+import { Store } from './store';
+
+/** The persisted record of the app; every change is written whole to the profile storage. */
+@Injectable({ providedIn: 'root' })
+export class AppStore extends Store<AppState> {
+  private readonly _storage = inject(ProfileStorageService);
+  private readonly _migration = inject(StoreMigrationService);
+
+  constructor() {
+    super({});
+  }
+
+  /** Migrates an old record, then loads the stored record without writing it back. */
+  async init(): Promise<void> {
+    await this._migration.migrate();
+    this.emit(await this._storage.get());
+  }
+
+  /** Merges the change, emits it, and resolves when the whole new record is written. */
+  override setState(change: Partial<AppState>): Promise<void> {
+    super.setState(change);
+    return this._storage.set(this.state).then(() => undefined);
+  }
+
+  /** Like `setState`, without giving the write to the caller. */
+  override patch(change: Partial<AppState>): void {
+    this.setState(change).catch((error: unknown) => console.warn('Profile record write failed', describeError(error)));
+  }
+
+  /** Merges profile fields into `user` (an empty profile when there is none) and stores it. */
+  patchUser(change: Partial<UserProfile>): Promise<void> {
+    return this.setState({ user: { ...(this.state.user ?? {}), ...change } });
+  }
+
+  /** Back to the empty record, keeping the language, country and app version when a language was set. */
+  override async reset(): Promise<void> {
+    const { language, country, currentAppVersion } = this.state;
+    super.reset();
+    await this._storage.set({});
+    if (language) {
+      this.setState(dropUndefined({ language, country, currentAppVersion })).catch((error: unknown) =>
+        console.warn('Profile record write failed', describeError(error)),
+      );
+    }
+  }
+}
+
+function dropUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
