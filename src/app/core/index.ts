@@ -13,3 +13,6 @@ export * from './store/app-cache.store';
 export * from './store/profile-storage.service';
 export * from './store/store-migration.service';
 export * from './http/native-http-client';
+export * from './i18n/i18n.service';
+export * from './navigation/page-id';
+export * from './navigation/navigation.service';
