@@ -1,0 +1,117 @@
+/**
+ * Scenario overrides: the next matching API call(s) answer with a given error instead of running
+ * their handler. Set through the control `POST /__sandbox/scenario`, or for a single request
+ * through the header `x-sandbox-scenario` ("code=OTP_INVALID", "status=503;message=Down").
+ */
+
+export interface Scenario {
+  /** API path after "/tessaly2-BE" ("/secure/login"), or "*" for any call. */
+  path: string;
+  /** Error code put in the reply's `error` (HTTP 200), or beside an HTTP status. */
+  code?: string;
+  message?: string;
+  /** HTTP status of the reply (400–599). */
+  status?: number;
+  payload?: unknown;
+  /** Number of calls answered this way (default 1). */
+  times: number;
+}
+
+export type ScenarioReply = Omit<Scenario, 'path' | 'times'>;
+
+export const SCENARIO_HEADER = 'x-sandbox-scenario';
+
+export class ScenarioStore {
+  private scenarios: Scenario[] = [];
+
+  add(scenario: Scenario): void {
+    this.scenarios.push({ ...scenario });
+  }
+
+  /** The first scenario that matches `path`, used up once. */
+  take(path: string): ScenarioReply | undefined {
+    const index = this.scenarios.findIndex((item) => item.path === '*' || item.path === path);
+    if (index < 0) {
+      return undefined;
+    }
+    const { path: _path, times, ...reply } = this.scenarios[index];
+    if (times <= 1) {
+      this.scenarios.splice(index, 1);
+    } else {
+      this.scenarios[index] = { ...this.scenarios[index], times: times - 1 };
+    }
+    return reply;
+  }
+
+  clear(): void {
+    this.scenarios = [];
+  }
+
+  list(): readonly Scenario[] {
+    return this.scenarios.map((item) => ({ ...item }));
+  }
+}
+
+/** Checks the body of the scenario control; answers the scenario or a reason for refusing it. */
+export function parseScenario(body: unknown): Scenario | string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return 'A scenario is a JSON object';
+  }
+  const { path, code, message, status, payload, times = 1 } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
+    return 'path must be "*" or an API path beginning with "/"';
+  }
+  if (code !== undefined && typeof code !== 'string') {
+    return 'code must be a text';
+  }
+  if (message !== undefined && typeof message !== 'string') {
+    return 'message must be a text';
+  }
+  if (status !== undefined && !isErrorStatus(status)) {
+    return 'status must be an HTTP error status (400–599)';
+  }
+  if (code === undefined && status === undefined) {
+    return 'a scenario needs a code or a status';
+  }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+    return 'times must be a positive whole number';
+  }
+  return { path, code, message, status: status as number | undefined, payload, times };
+}
+
+/** Reads the one-request header: `key=value` pairs separated by ";" or "&". */
+export function parseScenarioHeader(value: string | string[] | undefined): ScenarioReply | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (!text) {
+    return undefined;
+  }
+  const reply: ScenarioReply = {};
+  for (const pair of text.split(/[;&]/)) {
+    const separator = pair.indexOf('=');
+    if (separator < 0) {
+      continue;
+    }
+    const key = pair.slice(0, separator).trim();
+    const raw = safeDecode(pair.slice(separator + 1).trim());
+    if (key === 'code') {
+      reply.code = raw;
+    } else if (key === 'message') {
+      reply.message = raw;
+    } else if (key === 'status' && isErrorStatus(Number(raw))) {
+      reply.status = Number(raw);
+    }
+  }
+  return reply.code !== undefined || reply.status !== undefined ? reply : undefined;
+}
+
+function isErrorStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 400 && value <= 599;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

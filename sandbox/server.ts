@@ -1,0 +1,414 @@
+/**
+ * The sandbox back end: a small HTTP server that plays the bank's server for the app.
+ *
+ * Order of handling: the health check, the test controls under /__sandbox/, the API under
+ * /tessaly2-BE/, the public website files, and the app's own files.
+ */
+import { createReadStream } from 'node:fs';
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  API_PREFIX,
+  failReply,
+  httpErrorReply,
+  loadRouteModules,
+  needsSession,
+  okReply,
+  RouteTable,
+  SandboxReply,
+  type RouteContext,
+  type RouteModule,
+} from './api';
+import { SECURITY_HEADERS } from './csp';
+import { checkRequestPath, contentType, findFile, looksLikeFile, type FoundFile } from './files';
+import { parseScenario, parseScenarioHeader, ScenarioStore, SCENARIO_HEADER, type ScenarioReply } from './scenarios';
+import {
+  clearedSessionCookie,
+  DEFAULT_SESSION_LIMITS,
+  readCookie,
+  SESSION_COOKIE,
+  sessionCookie,
+  SessionStore,
+  type Session,
+} from './sessions';
+import {
+  findCustomer,
+  loadFixtures,
+  redactSecrets,
+  seedState,
+  type Fixtures,
+  type OwnedRecord,
+  type SandboxState,
+} from './state';
+
+const SANDBOX_DIR = dirname(fileURLToPath(import.meta.url));
+export const REPO_ROOT = resolve(SANDBOX_DIR, '..');
+export const DEFAULT_STATIC_DIR = join(REPO_ROOT, 'dist', 'tessaly-sandbox', 'browser');
+
+const CONTROL_PREFIX = '/__sandbox/';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface SandboxServerOptions {
+  /** The built app (default dist/tessaly-sandbox/browser). */
+  staticDir?: string;
+  /** JSON fixture files, one state collection per file (default sandbox/fixtures). */
+  fixturesDir?: string;
+  /** Public website files (default the fixtures folder's public/). */
+  publicDir?: string;
+  /** Folder of route modules (default sandbox/routes); false loads none. */
+  routesDir?: string | false;
+  /** Route modules registered after those of the routes folder (tests use this). */
+  extraRoutes?: RouteModule[];
+  /** Collections that replace or add to the fixture files. */
+  fixtures?: Fixtures;
+  /** Idle limit of a session (default 300 s). */
+  idleLimitMs?: number;
+  /** Absolute limit of a session (default 8 h). */
+  absoluteLimitMs?: number;
+}
+
+export async function createSandboxServer(options: SandboxServerOptions = {}): Promise<Server> {
+  const fixturesDir = options.fixturesDir ?? join(SANDBOX_DIR, 'fixtures');
+  const publicDir = options.publicDir ?? join(fixturesDir, 'public');
+  const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
+  const readFixtures = (): Fixtures => ({ ...loadFixtures(fixturesDir), ...options.fixtures });
+
+  const routes = new RouteTable();
+  if (options.routesDir !== false) {
+    await loadRouteModules(options.routesDir ?? join(SANDBOX_DIR, 'routes'), routes);
+  }
+  for (const register of options.extraRoutes ?? []) {
+    register(routes);
+  }
+
+  const sessions = new SessionStore({
+    idleLimitMs: options.idleLimitMs ?? DEFAULT_SESSION_LIMITS.idleLimitMs,
+    absoluteLimitMs: options.absoluteLimitMs ?? DEFAULT_SESSION_LIMITS.absoluteLimitMs,
+  });
+  const scenarios = new ScenarioStore();
+  let state: SandboxState = seedState(readFixtures());
+  let clockOffsetMs = 0;
+  const now = (): number => Date.now() + clockOffsetMs;
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    if (name === 'health' || name === 'state') {
+      if (req.method !== 'GET') {
+        return sendJson(res, 405, { error: 'Use GET' }, { Allow: 'GET' });
+      }
+      if (name === 'health') {
+        return sendJson(res, 200, { status: 'ok' });
+      }
+      return sendJson(res, 200, {
+        now: new Date(now()).toISOString(),
+        clockOffsetMs,
+        routes: routes.paths(),
+        sessions: sessions.describe(now()),
+        scenarios: scenarios.list(),
+        state: redactSecrets(state),
+      });
+    }
+    if (!['reset', 'scenario', 'clock'].includes(name)) {
+      return sendJson(res, 404, { error: `No sandbox control "${name}"` });
+    }
+    if (req.method !== 'POST') {
+      return sendJson(res, 405, { error: 'Use POST' }, { Allow: 'POST' });
+    }
+    const body = await readJson(req);
+    if (!body.ok) {
+      return sendJson(res, body.status, { error: 'The body must be JSON' });
+    }
+    if (name === 'reset') {
+      state = seedState(readFixtures());
+      sessions.clear();
+      scenarios.clear();
+      clockOffsetMs = 0;
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    if (name === 'scenario') {
+      const scenario = parseScenario(body.value);
+      if (typeof scenario === 'string') {
+        return sendJson(res, 400, { error: scenario });
+      }
+      scenarios.add(scenario);
+      return sendJson(res, 200, { status: 'ok', scenarios: scenarios.list() });
+    }
+    const offset = (body.value as { offsetMs?: unknown } | null)?.offsetMs;
+    if (typeof offset !== 'number' || !Number.isFinite(offset)) {
+      return sendJson(res, 400, { error: 'offsetMs must be a number' });
+    }
+    clockOffsetMs = offset;
+    return sendJson(res, 200, { offsetMs: clockOffsetMs, now: new Date(now()).toISOString() });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const cookies: string[] = [];
+    const reply = await answerApi(req, path, cookies);
+    sendJson(res, reply.status, reply.body, {
+      'Cache-Control': 'no-store',
+      ...(cookies.length > 0 ? { 'Set-Cookie': cookies } : {}),
+    });
+  }
+
+  async function answerApi(req: IncomingMessage, path: string, cookies: string[]): Promise<SandboxReply> {
+    if (req.method !== 'POST') {
+      return httpErrorReply(405, '405', 'API calls are POST requests');
+    }
+    const body = await readJson(req);
+    if (!body.ok) {
+      return httpErrorReply(body.status, String(body.status), 'The body must be JSON');
+    }
+
+    const scenario = parseScenarioHeader(req.headers[SCENARIO_HEADER]) ?? scenarios.take(path);
+    if (scenario) {
+      return scenarioReply(scenario);
+    }
+
+    const cookieId = readCookie(req.headers.cookie, SESSION_COOKIE);
+    let session: Session | undefined = sessions.use(cookieId, now());
+    const route = routes.get(path);
+    if (needsSession(path) && !route?.public && !session) {
+      if (cookieId !== undefined) {
+        cookies.push(clearedSessionCookie());
+      }
+      return httpErrorReply(401, '401', 'No live session');
+    }
+    if (!route) {
+      return httpErrorReply(404, '404', `No API endpoint ${path}`);
+    }
+
+    const customerOf = () => (session ? findCustomer(state, session.personId) : undefined);
+    const refuse = () => httpErrorReply(403, '403', 'Forbidden');
+    const ctx: RouteContext = {
+      path,
+      body: body.value,
+      headers: req.headers,
+      state,
+      get customer() {
+        return customerOf();
+      },
+      startSession(personId) {
+        if (!findCustomer(state, personId)) {
+          throw new Error(`startSession: no customer ${personId}`);
+        }
+        if (session) {
+          sessions.end(session.id);
+        }
+        session = sessions.start(personId, now());
+        cookies.push(sessionCookie(session.id));
+      },
+      endSession() {
+        if (session) {
+          sessions.end(session.id);
+          session = undefined;
+        }
+        cookies.push(clearedSessionCookie());
+      },
+      ok: okReply,
+      fail: failReply,
+      httpError: httpErrorReply,
+      json: (replyBody, status = 200) => new SandboxReply(status, replyBody),
+      now,
+      assertPerson(checked = body.value) {
+        const customer = customerOf();
+        if (!customer) {
+          throw httpErrorReply(401, '401', 'No live session');
+        }
+        if (namedPersons(checked).some((id) => id !== customer.personId)) {
+          throw refuse();
+        }
+      },
+      assertOwned<T extends OwnedRecord>(record: T | undefined): T {
+        const customer = customerOf();
+        if (!customer) {
+          throw httpErrorReply(401, '401', 'No live session');
+        }
+        if (!record || record.personId !== customer.personId) {
+          throw refuse();
+        }
+        return record;
+      },
+      owned<T extends OwnedRecord = OwnedRecord>(collection: string, id: string): T {
+        const list = state[collection];
+        const record = Array.isArray(list) ? (list as OwnedRecord[]).find((item) => item?.id === id) : undefined;
+        return ctx.assertOwned(record as T | undefined);
+      },
+    };
+
+    try {
+      const reply = await route.handler(ctx);
+      if (!(reply instanceof SandboxReply)) {
+        console.error(`[sandbox] ${path}: the handler returned no reply`);
+        return httpErrorReply(500, '500', 'Internal sandbox error');
+      }
+      return reply;
+    } catch (error) {
+      if (error instanceof SandboxReply) {
+        return error;
+      }
+      console.error(`[sandbox] ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      return httpErrorReply(500, '500', 'Internal sandbox error');
+    }
+  }
+
+  function handleFiles(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    }
+    const checked = checkRequestPath(rawPath);
+    if (checked === undefined) {
+      return sendText(res, 400, 'Bad request');
+    }
+    const publicFile = findFile(publicDir, checked);
+    if (publicFile) {
+      return sendFile(req, res, publicFile);
+    }
+    if (checked.startsWith('/data/')) {
+      return sendText(res, 404, 'Not found');
+    }
+    const index = findFile(staticDir, '/index.html');
+    if (!index) {
+      return sendText(
+        res,
+        503,
+        `The app is not built in ${staticDir}. Run "npm run build:sandbox" ` +
+          '(or start the sandbox with --watch) and reload.',
+      );
+    }
+    const file = findFile(staticDir, checked);
+    if (file) {
+      return sendFile(req, res, file);
+    }
+    if (looksLikeFile(checked)) {
+      return sendText(res, 404, 'Not found');
+    }
+    return sendFile(req, res, index);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      res.setHeader(name, value);
+    }
+    const url = req.url ?? '/';
+    const queryStart = url.search(/[?#]/);
+    const rawPath = queryStart < 0 ? url : url.slice(0, queryStart);
+
+    if (rawPath.startsWith(CONTROL_PREFIX)) {
+      return handleControl(req, res, rawPath.slice(CONTROL_PREFIX.length));
+    }
+    if (rawPath === API_PREFIX || rawPath.startsWith(API_PREFIX + '/')) {
+      return handleApi(req, res, rawPath.slice(API_PREFIX.length));
+    }
+    return handleFiles(req, res, rawPath);
+  }
+
+  return createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`[sandbox] ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) {
+        sendText(res, 500, 'Internal sandbox error');
+      } else {
+        res.destroy();
+      }
+    });
+  });
+}
+
+function scenarioReply(scenario: ScenarioReply): SandboxReply {
+  const code = scenario.code ?? String(scenario.status);
+  const message = scenario.message ?? (scenario.status ? (STATUS_CODES[scenario.status] ?? '') : '');
+  const body: Record<string, unknown> = { error: { code, message } };
+  if (scenario.payload !== undefined) {
+    body['payload'] = scenario.payload;
+  }
+  return new SandboxReply(scenario.status ?? 200, body);
+}
+
+/** The person ids a request names: `personID` / `personId` at its top and in its `payload`. */
+function namedPersons(body: unknown): unknown[] {
+  const ids: unknown[] = [];
+  const collect = (value: unknown): void => {
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      for (const key of ['personID', 'personId']) {
+        if (key in value) {
+          ids.push((value as Record<string, unknown>)[key]);
+        }
+      }
+    }
+  };
+  collect(body);
+  if (body !== null && typeof body === 'object') {
+    collect((body as Record<string, unknown>)['payload']);
+  }
+  return ids;
+}
+
+type JsonBody = { ok: true; value: unknown } | { ok: false; status: 400 | 413 };
+
+function readJson(req: IncomingMessage): Promise<JsonBody> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        tooLarge = true;
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => {
+      if (tooLarge) {
+        return resolveBody({ ok: false, status: 413 });
+      }
+      try {
+        resolveBody({ ok: true, value: JSON.parse(Buffer.concat(chunks).toString('utf8')) });
+      } catch {
+        resolveBody({ ok: false, status: 400 });
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: OutgoingHttpHeaders = {}): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string, headers: OutgoingHttpHeaders = {}): void {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, found: FoundFile): void {
+  res.writeHead(200, {
+    'Content-Type': contentType(found.file),
+    'Content-Length': found.stats.size,
+    ...(basename(found.file) === 'index.html' ? { 'Cache-Control': 'no-cache' } : {}),
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(found.file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
