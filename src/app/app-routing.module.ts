@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { HttpCheckRoute } from './core/http/testing/http-check.route';
+import { DevRoutes } from './dev/dev-routes';
 
-const routes: Routes = [HttpCheckRoute];
+const routes: Routes = [...DevRoutes];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
