@@ -5,7 +5,9 @@ export const FIELD_AUTOFOCUS_DELAY = 600;
 /**
  * Focuses the first input field (else the first text area) inside its element 600 ms after the
  * element comes into the layout: once when it first shows, and again each time it shows after
- * having been hidden.
+ * having been hidden. It tests when its view is ready and at every check of the screen; as a
+ * zoneless app checks only on its own changes, it also tests when the element's box changes (a
+ * page that the control kit attaches or shows after the check).
  */
 @Directive({
   // The attribute name is the one the page templates use.
@@ -16,9 +18,14 @@ export class FieldAutofocusDirective implements AfterViewInit, AfterViewChecked,
   private readonly _el = inject<ElementRef<HTMLElement>>(ElementRef);
   private _wasDisplayed = false;
   private _timer?: ReturnType<typeof setTimeout>;
+  private _resize?: ResizeObserver;
 
   ngAfterViewInit(): void {
     this.check();
+    if (typeof ResizeObserver === 'function') {
+      this._resize = new ResizeObserver(() => this.check());
+      this._resize.observe(this._el.nativeElement);
+    }
   }
 
   ngAfterViewChecked(): void {
@@ -27,6 +34,7 @@ export class FieldAutofocusDirective implements AfterViewInit, AfterViewChecked,
 
   ngOnDestroy(): void {
     clearTimeout(this._timer);
+    this._resize?.disconnect();
   }
 
   private check(): void {

@@ -8,8 +8,13 @@ import { ElementStyleService } from '../../../core/native/element-style.service'
 @Component({
   selector: 'tqbe-loader',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="tq-loader__bubble"></span><span class="tq-loader__bubble"></span
-    ><span class="tq-loader__bubble"></span>`,
+  template: `
+    <span class="tq-loader__row">
+      <span class="tq-loader__bubble"></span>
+      <span class="tq-loader__bubble"></span>
+      <span class="tq-loader__bubble"></span>
+    </span>
+  `,
   styleUrl: './loader.component.scss',
   host: { role: 'progressbar', 'aria-busy': 'true' },
 })
