@@ -2,8 +2,11 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CarouselRegistrationService } from './carousel-registration.service';
 
+/** Gives a pending load of the carousel's code time to arrive. */
+const loaded = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 describe('CarouselRegistrationService', () => {
-  it('defines each carousel element once per run, leaving a name that is already taken', () => {
+  it('defines each carousel element once per run, leaving a name that is already taken', async () => {
     const registry = TestBed.inject(DOCUMENT).defaultView!.customElements;
     class OtherSlide extends HTMLElement {}
     registry.define('swiper-slide', OtherSlide);
@@ -12,11 +15,15 @@ describe('CarouselRegistrationService', () => {
     const carousel = TestBed.inject(CarouselRegistrationService);
     carousel.register();
     carousel.register();
+    await registry.whenDefined('swiper-container');
+    await loaded();
     expect(define.mock.calls.map(([name]) => name)).toEqual(['swiper-container']);
     expect(registry.get('swiper-slide')).toBe(OtherSlide);
 
     TestBed.resetTestingModule();
-    TestBed.inject(CarouselRegistrationService).register();
+    const again = TestBed.inject(CarouselRegistrationService);
+    again.register();
+    await loaded();
     expect(define).toHaveBeenCalledTimes(1);
   });
 });
