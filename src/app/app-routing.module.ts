@@ -1,14 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { environment } from '@env';
+import { DevRoutes } from './dev/dev-routes';
 
-/** Pages of the development build only, for trying out parts of the screen kit. */
-const devRoutes: Routes =
-  environment.appType === 'DEV'
-    ? [{ path: 'passcode-gallery', loadComponent: () => import('./ui/testing/passcode-gallery.page').then((m) => m.PasscodeGalleryPage) }]
-    : [];
-
-const routes: Routes = [...devRoutes];
+const routes: Routes = [...DevRoutes];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
