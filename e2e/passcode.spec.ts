@@ -8,19 +8,14 @@ interface Hit {
 }
 
 /** Puts a profile record on the simulated phone before the app starts, as an earlier run left it. */
-async function phoneHolds(page: Page, record: object | null): Promise<void> {
-  await page.addInitScript((text) => {
-    if (text === null) {
-      localStorage.removeItem('tqsim.profileDetails');
-    } else {
-      localStorage.setItem('tqsim.profileDetails', text);
-    }
-  }, record === null ? null : JSON.stringify({ userObject: record }));
+async function phoneHolds(page: Page, record: object): Promise<void> {
+  await page.addInitScript((text) => localStorage.setItem('tqsim.profileDetails', text), JSON.stringify({ userObject: record }));
 }
 
+/** An earlier run in French in which the user has not answered the cookie page yet. */
+const FRENCH = { currentAppVersion: '8.0.3', language: 'fr' };
 const consent = (analysisCookie: boolean) => ({
-  currentAppVersion: '8.0.3',
-  language: 'fr',
+  ...FRENCH,
   cookieConsent: { functionalCookie: true, analysisCookie, commercialCookie: false },
 });
 
@@ -28,7 +23,7 @@ const hits = (page: Page): Promise<Hit[]> =>
   page.evaluate(() => (window as unknown as { tqsim: { webtrekk: { hits: Hit[] } } }).tqsim.webtrekk.hits);
 
 async function openPad(page: Page) {
-  await page.goto('/passcode-gallery?device=android');
+  await page.goto('/dev/passcode-gallery?device=android');
   await page.locator('#gallery-open-pad').click();
   const pad = page.locator('ion-modal tqbe-modal-passcode');
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
@@ -43,7 +38,7 @@ const digit = (pad: ReturnType<Page['locator']>, key: string) =>
 
 test.describe('passcode pad', () => {
   test('takes a PIN from the mouse and from the keyboard and shows each refusal', async ({ page, shot }) => {
-    await phoneHolds(page, null);
+    await phoneHolds(page, FRENCH);
     const pad = await openPad(page);
     const filled = pad.locator('#passcode-modal-disc.tq-pass__disc--filled');
     const error = pad.locator('#passcode-modal-error');
@@ -137,7 +132,7 @@ test.describe('passcode pad', () => {
   });
 
   for (const [name, record] of [
-    ['no cookie choice stored', null],
+    ['no cookie choice stored', FRENCH],
     ['analysis cookies refused', consent(false)],
   ] as const) {
     test(`sends no analytics hit with ${name}`, async ({ page }) => {
