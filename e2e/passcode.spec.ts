@@ -120,6 +120,8 @@ test.describe('passcode pad', () => {
     await expect(whatsNew.locator('#whats-new-title-1')).toHaveText('Mise à jour technique');
     await page.waitForTimeout(500);
     await shot('whats-new-second');
+    // It keeps playing after the user has moved it, and comes round to the first slide again.
+    await expect(whatsNew.locator('#whats-new-data-0')).toHaveClass(/swiper-slide-active/, { timeout: 8000 });
     await whatsNew.locator('#whats-new-close-btn').click();
     await expect(whatsNew).toHaveCount(0);
 
