@@ -1,4 +1,6 @@
+import { DatePipe, DecimalPipe, registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
+import localeFrBe from '@angular/common/locales/fr-BE';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, Platform } from '@ionic/angular';
@@ -15,6 +17,7 @@ import { AppState } from '../store/app-state';
 import { AppStore } from '../store/app.store';
 import { environment } from '../../../environments/environment';
 import { AppType } from '../../../environments/environment.model';
+import { I18nModule } from './i18n.module';
 import { I18nService } from './i18n.service';
 import { i18nStore } from './i18n.store';
 import { TranslationLoader } from './translation-loader';
@@ -255,5 +258,14 @@ describe('TranslationLoader', () => {
     expect(request.request.method).toBe('GET');
     request.flush({ 'a.b.c': 'tekst' });
     expect(tables).toEqual([{ 'a.b.c': 'tekst' }]);
+  });
+});
+
+describe('I18nModule', () => {
+  it('keeps the framework pipes in the French-Belgian locale with the app date pattern', () => {
+    registerLocaleData(localeFrBe, 'fr-BE');
+    TestBed.configureTestingModule({ imports: [I18nModule], providers: [provideHttpClient(), DatePipe, DecimalPipe] });
+    expect(TestBed.inject(DatePipe).transform(new Date(2024, 2, 5, 9, 4))).toBe('05/03/2024 - 09:04');
+    expect(TestBed.inject(DecimalPipe).transform(1234.5, '1.2-2')).toBe('1\u202F234,50');
   });
 });

@@ -16,9 +16,14 @@ import { TranslatePipe } from '@ngx-translate/core';
         <ion-title id="placeholder-title">{{ title() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content>
       <p id="placeholder-text">{{ 'app.placeholder-page.message.text' | translate }}</p>
     </ion-content>
+  `,
+  styles: `
+    #placeholder-text {
+      margin: 2.4rem 1.6rem;
+    }
   `,
   host: { '[attr.data-page-id]': 'pageId()' },
 })
