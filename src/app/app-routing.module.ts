@@ -5,6 +5,7 @@ import { bootGuard } from './core/navigation/boot.guard';
 import { NavigationService } from './core/navigation/navigation.service';
 import { ModuleId } from './core/navigation/page-id';
 import { RouterOutletResolver } from './core/navigation/router-outlet-resolver';
+import { DevRoutes } from './dev/dev-routes';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 
 /** Every feature module under its first address segment, loaded on first use, opened only after boot. */
@@ -63,6 +64,7 @@ export const routes: Routes = [
     ],
   },
   { path: 'landing', component: LandingPageComponent },
+  ...DevRoutes,
 ];
 
 /**

@@ -12,6 +12,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
+import { UseBrowserHttp } from '../http/request-flags';
 import { SHELL_PLATFORM, ShellPlatform } from '../native/shell-platform';
 import { AppState } from '../store/app-state';
 import { AppStore } from '../store/app.store';
@@ -256,6 +257,7 @@ describe('TranslationLoader', () => {
       .subscribe((table) => tables.push(table));
     const request = TestBed.inject(HttpTestingController).expectOne('/assets/locale/nl.json?v=8.0.3');
     expect(request.request.method).toBe('GET');
+    expect(request.request.context.get(UseBrowserHttp)).toBe(true);
     request.flush({ 'a.b.c': 'tekst' });
     expect(tables).toEqual([{ 'a.b.c': 'tekst' }]);
   });
