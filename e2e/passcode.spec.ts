@@ -53,7 +53,6 @@ test.describe('passcode pad', () => {
     }
     await expect(filled).toHaveCount(5);
     await digit(pad, '6').click();
-    await digit(pad, '7').click();
 
     await expect(error).toBeVisible();
     await expect(pad.locator('#passcode-modal-incorrect-pin-subtext')).toHaveText('PIN incorrect :');
@@ -66,20 +65,23 @@ test.describe('passcode pad', () => {
     await page.waitForTimeout(600);
     await shot('passcode-failed');
 
-    // The keys take the keyboard too: focus a key and press Enter or Space.
-    for (const key of ['9', '0', '8', '1', '7']) {
-      await digit(pad, key).focus();
-      await page.keyboard.press('Enter');
-    }
+    // The keys take the keyboard too: a focused key answers Enter and Space, and Tab moves to the next key.
+    const pressOn = async (key: string, keyName = 'Enter') => {
+      await digit(pad, key).locator('button').focus();
+      await page.keyboard.press(keyName);
+    };
+    await pressOn('1');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await pressOn('0', 'Space');
+    await pressOn('8');
+    await pressOn('5');
     await expect(filled).toHaveCount(5);
-    await digit(pad, 'DEL').focus();
-    await page.keyboard.press('Space');
+    await pressOn('DEL', 'Space');
     await expect(filled).toHaveCount(4);
     await shot('passcode-keyboard');
-    for (const key of ['2', '6']) {
-      await digit(pad, key).focus();
-      await page.keyboard.press('Enter');
-    }
+    await pressOn('6');
+    await pressOn('3');
     await expect(pad.locator('#passcode-modal-attempt')).toHaveText('\u00a01\u00a0');
     await expect(page.locator('#gallery-codes-received')).toHaveText('2');
     await expect(filled).toHaveCount(0);
