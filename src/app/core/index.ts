@@ -16,3 +16,7 @@ export * from './http/native-http-client';
 export * from './i18n/i18n.service';
 export * from './navigation/page-id';
 export * from './navigation/navigation.service';
+export * from './security/security-plugins';
+export * from './security/digipass.service';
+export * from './security/biometric.service';
+export * from './security/privacy-screen.service';
