@@ -12,7 +12,7 @@ import {
   verifyOtp,
   verifySignature,
 } from './authenticator';
-import type { SandboxState } from './state';
+import { redactSecrets, type SandboxState } from './state';
 
 const PIN = '246810';
 const WRONG_PIN = '246811';
@@ -321,6 +321,17 @@ describe('soft-token exchange refusals', () => {
     ],
   ])('the phone refuses %s', async (_name, run) => {
     await expect(run()).rejects.toBeInstanceOf(SoftTokenError);
+  });
+
+  it("leaves the devices' keys and passwords out of the state view", async () => {
+    const w = world();
+    const { issued, device } = await enrol(w);
+    const pending = initialiseDevice(w.state, 'P0000002', T0);
+    const view = JSON.stringify(redactSecrets(w.state));
+    expect(view).toContain(issued.mobileProfileId);
+    for (const secret of [device()!.otpSecret!, device()!.signatureSecret!, pending.activationPassword]) {
+      expect(view).not.toContain(secret);
+    }
   });
 
   it('keeps the registered devices in the state, one record per mobile profile', () => {

@@ -1,4 +1,6 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { LandingPageUrl } from '../config/tokens';
@@ -19,6 +21,8 @@ interface Options {
   failing?: Step[];
   /** Steps whose call waits until the test releases it. */
   held?: Step[];
+  /** The router is still busy with its first navigation when the boot starts. */
+  routerBusy?: boolean;
 }
 
 /** The boot's collaborators as fakes; `log` holds each call with the fake clock's time. */
@@ -26,6 +30,8 @@ function setup(platform: Platform, options: Options = {}) {
   const log: string[] = [];
   const release = new Map<Step, () => void>();
   const nativeReady = new Subject<boolean>();
+  const routerEvents = new Subject<unknown>();
+  const currentNavigation = signal<object | null>(options.routerBusy ? {} : null);
   const state: AppState = {};
   const call = (step: Step, result?: unknown) => {
     log.push(`${step}@${Date.now()}`);
@@ -61,6 +67,7 @@ function setup(platform: Platform, options: Options = {}) {
       { provide: NATIVE_PLUGINS, useValue: { splashScreen: { hide: () => call('splash') } } },
       { provide: NavController, useValue: { navigateRoot: (url: string) => call('landing', url === '/landing') } },
       { provide: LandingPageUrl, useValue: '/landing' },
+      { provide: Router, useValue: { currentNavigation, events: routerEvents } },
     ],
   });
   const service = TestBed.inject(BootingService);
@@ -70,7 +77,11 @@ function setup(platform: Platform, options: Options = {}) {
     nativeReady.next(true);
     await vi.advanceTimersByTimeAsync(1000);
   };
-  return { service, log, steps, times, start, release: (step: Step) => release.get(step)?.() };
+  const finishFirstNavigation = () => {
+    routerEvents.next(new NavigationEnd(1, '/dev', '/dev'));
+    currentNavigation.set(null);
+  };
+  return { service, log, steps, times, start, finishFirstNavigation, release: (step: Step) => release.get(step)?.() };
 }
 
 describe('BootingService', () => {
@@ -98,6 +109,16 @@ describe('BootingService', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(steps()).toEqual([]);
     expect(service.isReady).toBe(false);
+  });
+
+  it("lets the router's first navigation finish before opening the landing page", async () => {
+    const { steps, start, finishFirstNavigation, service } = setup('android', { routerBusy: true });
+    await start();
+    expect(steps()).toEqual([]);
+    finishFirstNavigation();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(steps()[0]).toBe('landing');
+    expect(service.isReady).toBe(true);
   });
 
   it('hides the Android splash screen 250 ms after the record is loaded, the iOS one at once', async () => {

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, untracked } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
 import { LandingPageUrl } from '../config/tokens';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
@@ -29,6 +30,7 @@ export class BootingService {
   private readonly _biometric = inject(BiometricService);
   private readonly _plugins = inject(NATIVE_PLUGINS);
   private readonly _nav = inject(NavController);
+  private readonly _router = inject(Router);
   private readonly _landingPageUrl = inject(LandingPageUrl);
   private readonly _ready = new ReplaySubject<boolean>(1);
   private _landingShown = false;
@@ -83,11 +85,15 @@ export class BootingService {
   }
 
   /**
-   * Opens the landing page as the root page and waits for the navigation. A navigation that fails
-   * does not stop the boot: the page outlet then shows what the address leads to.
+   * Opens the landing page as the root page and waits for the navigation. The router's own first
+   * navigation (to the address the app was opened at) is let finish first, so the two never race.
+   * A navigation that fails does not stop the boot: the outlet keeps what it shows.
    */
   private async showLanding(): Promise<void> {
     try {
+      if (untracked(this._router.currentNavigation)) {
+        await firstValueFrom(this._router.events.pipe(filter(isNavigationOutcome)));
+      }
       const done = await this._nav.navigateRoot(this._landingPageUrl);
       this._landingShown = done;
       if (!done) {
@@ -124,6 +130,15 @@ export class BootingService {
       await this.showLanding();
     }
   }
+}
+
+function isNavigationOutcome(event: unknown): boolean {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError ||
+    event instanceof NavigationSkipped
+  );
 }
 
 function delay(ms: number): Promise<void> {

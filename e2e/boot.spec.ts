@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+import {
+  activateDevice,
+  bindDevice,
+  confirmDevice,
+  findDevice,
+  initialiseDevice,
+  verifyOtp,
+  verifySignature,
+} from '../sandbox/authenticator';
+import type { SandboxState } from '../sandbox/state';
+import { expect, test } from './support/fixtures';
+
+interface Call {
+  plugin: string;
+  method: string;
+  time: number;
+}
+
+/** The plugins the boot talks to, in the call log of the simulated phone. */
+const BOOT_PLUGINS = ['ManageProfileDetails', 'SplashScreen', 'FingerPrintVascoPlugin', 'FingerPrintUtilityPlugin'];
+
+const bootCalls = async (page: Page): Promise<Call[]> =>
+  (await page.evaluate(() => (window as unknown as { tqsim: { calls: Call[] } }).tqsim.calls)).filter((call) =>
+    BOOT_PLUGINS.includes(call.plugin),
+  );
+
+const names = (calls: Call[]) => calls.map((call) => `${call.plugin}.${call.method}`);
+
+/** Picks French when the first start asks for the language. */
+async function answerLanguageSheet(page: Page): Promise<void> {
+  const french = page.locator('ion-action-sheet button', { hasText: 'Français' });
+  if (await french.isVisible()) {
+    await french.click();
+  }
+}
+
+/** Waits until the boot's last plugin call on this phone has been made. */
+async function bootedUntil(page: Page, last: string): Promise<Call[]> {
+  await expect(page.locator('#tqsim-splash')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      await answerLanguageSheet(page);
+      return names(await bootCalls(page)).includes(last);
+    })
+    .toBe(true);
+  return bootCalls(page);
+}
+
+test.describe('boot', () => {
+  test('as an Android phone: record, splash 250 ms later, biometrics', async ({ page, shot }) => {
+    await page.goto('/?device=android');
+    const calls = await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
+    expect(names(calls)).toEqual([
+      'ManageProfileDetails.getProfileData',
+      'ManageProfileDetails.getProfileData',
+      'SplashScreen.hide',
+      'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
+      'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
+    ]);
+    expect(calls[2].time - calls[1].time).toBeGreaterThanOrEqual(250);
+    await expect(page.locator('tqbe-root')).toHaveClass(/tq-android/);
+    await shot('boot-android');
+  });
+
+  test('as an iPhone, first start: splash at once, Face ID asked, biometric PIN cleared', async ({ page, shot }) => {
+    await page.goto('/?device=ios');
+    const calls = await bootedUntil(page, 'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication');
+    expect(names(calls)).toEqual([
+      'ManageProfileDetails.getProfileData',
+      'ManageProfileDetails.getProfileData',
+      'SplashScreen.hide',
+      'FingerPrintVascoPlugin.isFaceIDSupported',
+      'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
+      'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
+      'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication',
+    ]);
+    expect(calls[2].time - calls[1].time).toBeLessThan(200);
+    await expect(page.locator('tqbe-root')).toHaveClass(/tq-ios/);
+    await shot('boot-ios');
+  });
+
+  test('as an iPhone with a stored app version: the biometric PIN is kept', async ({ page }) => {
+    await page.goto('/?device=ios');
+    await bootedUntil(page, 'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication');
+    await page.evaluate(
+      () =>
+        new Promise((resolve, reject) =>
+          (
+            window as unknown as {
+              ManageProfileDetails: { setProfileData(s: unknown, f: unknown, a: unknown): void };
+            }
+          ).ManageProfileDetails.setProfileData(resolve, reject, { userObject: { currentAppVersion: '8.0.2' } }),
+        ),
+    );
+    await page.reload();
+    const calls = await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
+    await page.waitForTimeout(300);
+    expect(names(await bootCalls(page))).not.toContain(
+      'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication',
+    );
+    expect(calls.length).toBeGreaterThan(0);
+  });
+
+  test('in a plain desktop browser: no simulator, no splash, no native plugin', async ({ page, shot }) => {
+    await page.goto('/?device=browser');
+    await expect(page.locator('#main-outlet')).toHaveCount(1);
+    const globals = await page.evaluate(() =>
+      ['cordova', 'tqsim', 'QVDigiPass', 'BiometricAuthentication', 'PrivacyScreen'].filter((name) => name in window),
+    );
+    expect(globals).toEqual([]);
+    await expect(page.locator('#tqsim-splash')).toHaveCount(0);
+    await expect(page.locator('tqbe-root')).not.toHaveClass(/tq-android|tq-ios/);
+    await page.waitForTimeout(500);
+    await shot('boot-browser');
+  });
+});
+
+type Answer = { ok: boolean; answer: string };
+
+/** Calls a maker plugin's operation in the page the way the app does, and gives its one answer. */
+function plugin(page: Page, global: string, method: string, args: unknown[] = []): Promise<Answer> {
+  return page.evaluate(
+    ([name, operation, list]) =>
+      new Promise<Answer>((resolve) => {
+        const target = (window as unknown as Record<string, Record<string, (...a: unknown[]) => void>>)[name];
+        target[operation](
+          (answer: string) => resolve({ ok: true, answer }),
+          (answer: string) => resolve({ ok: false, answer }),
+          list,
+        );
+      }),
+    [global, method, args] as const,
+  );
+}
+
+/** Everything the page keeps in local storage and IndexedDB, as text (keys described, bytes in hex and Base64). */
+function storedText(page: Page): Promise<{ text: string; extractableKeys: number; keys: number }> {
+  return page.evaluate(async () => {
+    let keys = 0;
+    let extractableKeys = 0;
+    const toHex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+    const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    const replacer = (_key: string, value: unknown) => {
+      if (value instanceof CryptoKey) {
+        keys++;
+        extractableKeys += value.extractable ? 1 : 0;
+        return { cryptoKey: value.algorithm, extractable: value.extractable, usages: value.usages };
+      }
+      const bytes =
+        value instanceof ArrayBuffer
+          ? new Uint8Array(value)
+          : ArrayBuffer.isView(value)
+            ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+            : null;
+      return bytes ? { hex: toHex(bytes), base64: toBase64(bytes) } : value;
+    };
+    const parts: string[] = [JSON.stringify({ ...localStorage })];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [entries, names] = await Promise.all(
+          [store.getAll(), store.getAllKeys()].map(
+            (request) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result as unknown[]);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        parts.push(JSON.stringify({ db: info.name, storeName, names, entries }, replacer));
+      }
+      db.close();
+    }
+    return { text: parts.join('\n'), extractableKeys, keys };
+  });
+}
+
+test.describe('authenticator and biometric PIN on the simulated phone', () => {
+  test('enrol against the bank, make codes that the bank accepts, and keep no PIN or secret in the clear', async ({
+    page,
+    shot,
+  }) => {
+    const PIN = '802417';
+    const WRONG_PIN = '802418';
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await page.goto('/?device=android');
+    await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
+
+    const state: SandboxState = { customers: [] };
+    const record = {
+      Param: {
+        header: {},
+        language: 'fr',
+        payload: {
+          device: {
+            fingerPrint: '',
+            manufacturer: 'Google',
+            model: 'Pixel 8',
+            operatingSystem: { name: '', version: '14' },
+          },
+          olbProfileID: 'demo01',
+          otp: '12345678',
+        },
+      },
+    };
+    const body = await plugin(page, 'QVDigiPass', 'registerDevice', [record]);
+    expect(body.ok).toBe(true);
+    const issued = initialiseDevice(state, 'P0000001', Date.now(), JSON.parse(body.answer));
+    const activation = await plugin(page, 'QVDigiPass', 'activateDigipass', [
+      {
+        payload: {
+          clientIV: '',
+          encryptedClientPublicKeyAndNonce: '',
+          mobileProfileID: issued.mobileProfileId,
+          activationKey: issued.activationPassword,
+        },
+      },
+      { pin: PIN },
+    ]);
+    expect(activation.ok).toBe(true);
+    const activationResponse = { header: {}, payload: activateDevice(state, JSON.parse(activation.answer)) };
+    const binding = await plugin(page, 'QVDigiPass', 'bindDigipass', [activationResponse]);
+    expect(binding.ok).toBe(true);
+    bindDevice(state, {
+      mobileProfileID: issued.mobileProfileId,
+      mobileProfileName: 'Amélie',
+      ...JSON.parse(binding.answer),
+    });
+    confirmDevice(state, issued.mobileProfileId);
+    const device = findDevice(state, issued.mobileProfileId)!;
+
+    // The token survives a restart of the app.
+    await page.reload();
+    await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
+    const otp = await plugin(page, 'QVDigiPass', 'generateOTP', [{ pin: PIN }]);
+    const wrongOtp = await plugin(page, 'QVDigiPass', 'generateOTP', [{ pin: WRONG_PIN }]);
+    expect(verifyOtp(device, otp.answer, Date.now())).toBe(true);
+    expect(verifyOtp(device, wrongOtp.answer, Date.now())).toBe(false);
+    const challenges = ['31415926', '27182818'];
+    const signature = await plugin(page, 'QVDigiPass', 'generateSignature', [
+      { pin: PIN },
+      { tid: challenges.map((challenge) => `000000000${challenge}`) },
+    ]);
+    expect(verifySignature(device, challenges, signature.answer, Date.now())).toBe(true);
+
+    // Biometric login: the PIN kept for it comes back through the simulated prompt.
+    expect((await plugin(page, 'BiometricAuthentication', 'savePINToStorage', [{ pin: PIN }])).ok).toBe(true);
+    const biometricAnswer = plugin(page, 'BiometricAuthentication', 'authenticateUserWithBiometric');
+    await expect(page.locator('#tqsim-biometric-prompt')).toBeVisible();
+    await shot('biometric-prompt');
+    await page.locator('#tqsim-biometric-accept').click();
+    expect(JSON.parse((await biometricAnswer).answer)).toEqual({ CustomerPIN: PIN });
+
+    const stored = await storedText(page);
+    const secrets = [PIN, issued.activationPassword, device.otpSecret!, device.signatureSecret!].flatMap((secret) =>
+      secret === PIN || secret === issued.activationPassword
+        ? [secret]
+        : [secret, Buffer.from(secret, 'base64').toString('hex')],
+    );
+    expect(stored.keys).toBeGreaterThan(0);
+    expect(stored.extractableKeys).toBe(0);
+    const calls = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { tqsim: { calls: unknown } }).tqsim.calls),
+    );
+    for (const secret of secrets) {
+      expect(stored.text, 'local storage and IndexedDB').not.toContain(secret);
+      expect(consoleText.join('\n'), 'console').not.toContain(secret);
+      expect(calls, 'call log').not.toContain(secret);
+    }
+
+    // Deleting the token and the biometric PIN leaves nothing to compute with.
+    expect((await plugin(page, 'QVDigiPass', 'deleteToken')).ok).toBe(true);
+    expect((await plugin(page, 'BiometricAuthentication', 'deenrolUserForBiometricAuthentication')).ok).toBe(true);
+    expect(JSON.parse((await plugin(page, 'QVDigiPass', 'generateOTP', [{ pin: PIN }])).answer).errorCode).toBe(
+      'NO_TOKEN',
+    );
+    expect((await plugin(page, 'BiometricAuthentication', 'authenticateUserWithBiometric')).ok).toBe(false);
+  });
+});
