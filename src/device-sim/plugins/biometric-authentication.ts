@@ -2,7 +2,8 @@ import { MakerPlugin, MakerPluginFactory } from '../bridge/cordova-bridge';
 import { base64ToBytes, bytesToBase64 } from '../bytes';
 import { ExecFailure } from '../errors';
 import { askBiometric } from './biometric-prompt';
-import { listShim, openKeystore } from './keystore';
+import { openKeystore } from './keystore';
+import { listShim } from './list-shim';
 
 const CAPABILITIES = 'FingerPrintVascoPlugin';
 const UTILITY = 'FingerPrintUtilityPlugin';

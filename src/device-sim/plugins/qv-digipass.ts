@@ -1,7 +1,8 @@
 import { ExecAction, MakerPluginFactory } from '../bridge/cordova-bridge';
 import { ExecFailure } from '../errors';
 import { persistentId, randomHex } from '../ids';
-import { listShim, openKeystore } from './keystore';
+import { openKeystore } from './keystore';
+import { listShim } from './list-shim';
 import { SoftToken, SoftTokenError, toHex } from './soft-token';
 
 const SERVICE = 'QVDigiPass';
