@@ -10,6 +10,7 @@ import {
 } from '../sandbox/authenticator';
 import type { SandboxState } from '../sandbox/state';
 import { expect, test } from './support/fixtures';
+import { chooseLanguage } from './support/language';
 
 interface Call {
   plugin: string;
@@ -27,49 +28,76 @@ const bootCalls = async (page: Page): Promise<Call[]> =>
 
 const names = (calls: Call[]) => calls.map((call) => `${call.plugin}.${call.method}`);
 
-/** Picks French when the first start asks for the language. */
-async function answerLanguageSheet(page: Page): Promise<void> {
-  const french = page.locator('ion-action-sheet button', { hasText: 'Français' });
-  if (await french.isVisible()) {
-    await french.click();
-  }
+const landing = (page: Page) => page.locator('tqbe-page-home-landing');
+const languageSheet = (page: Page) => page.locator('ion-action-sheet.tq-lang');
+
+/**
+ * A first start: the landing page shows, the splash screen goes, and the language sheet waits over
+ * the landing page, holding the boot before biometrics; then French is chosen.
+ */
+async function firstStart(page: Page, screenshot: () => Promise<void>): Promise<void> {
+  await expect(languageSheet(page)).toBeVisible();
+  await expect(page.locator('#tqsim-splash')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(landing(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(names(await bootCalls(page)).filter((name) => name.startsWith('FingerPrint'))).toEqual([]);
+  await screenshot();
+  await chooseLanguage(page);
 }
 
-/** Waits until the boot's last plugin call on this phone has been made. */
+/** Waits until the boot's last plugin call on this phone has been made, and gives the boot's calls. */
 async function bootedUntil(page: Page, last: string): Promise<Call[]> {
   await expect(page.locator('#tqsim-splash')).toHaveCount(0);
-  await expect
-    .poll(async () => {
-      await answerLanguageSheet(page);
-      return names(await bootCalls(page)).includes(last);
-    })
-    .toBe(true);
+  await expect.poll(async () => names(await bootCalls(page)).includes(last)).toBe(true);
   return bootCalls(page);
 }
 
+/**
+ * The boot has succeeded: the guard that keeps feature pages closed until then lets the login page
+ * open (asked inside the running app; before readiness it sends the app back to the landing page).
+ */
+async function expectReady(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home/login');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page).toHaveURL(/\/home\/login$/);
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/home\/login$/);
+}
+
+/** What the boot reads and writes on a first start, before biometrics: the record twice, the chosen language. */
+const FIRST_START = [
+  'ManageProfileDetails.getProfileData',
+  'ManageProfileDetails.getProfileData',
+  'SplashScreen.hide',
+  'ManageProfileDetails.setProfileData',
+];
+
 test.describe('boot', () => {
-  test('as an Android phone: record, splash 250 ms later, biometrics', async ({ page, shot }) => {
+  test('as an Android phone: landing, record, splash 250 ms later, language, biometrics', async ({ page, shot }) => {
     await page.goto('/?device=android');
+    await firstStart(page, () => shot('boot-android-language'));
     const calls = await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
     expect(names(calls)).toEqual([
-      'ManageProfileDetails.getProfileData',
-      'ManageProfileDetails.getProfileData',
-      'SplashScreen.hide',
+      ...FIRST_START,
       'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
       'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
     ]);
     expect(calls[2].time - calls[1].time).toBeGreaterThanOrEqual(250);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-android/);
+    await expect(landing(page)).toBeVisible();
     await shot('boot-android');
+    await expectReady(page);
   });
 
   test('as an iPhone, first start: splash at once, Face ID asked, biometric PIN cleared', async ({ page, shot }) => {
     await page.goto('/?device=ios');
+    await firstStart(page, () => shot('boot-ios-language'));
     const calls = await bootedUntil(page, 'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication');
     expect(names(calls)).toEqual([
-      'ManageProfileDetails.getProfileData',
-      'ManageProfileDetails.getProfileData',
-      'SplashScreen.hide',
+      ...FIRST_START,
       'FingerPrintVascoPlugin.isFaceIDSupported',
       'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
       'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
@@ -77,11 +105,14 @@ test.describe('boot', () => {
     ]);
     expect(calls[2].time - calls[1].time).toBeLessThan(200);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-ios/);
+    await expect(landing(page)).toBeVisible();
     await shot('boot-ios');
+    await expectReady(page);
   });
 
-  test('as an iPhone with a stored app version: the biometric PIN is kept', async ({ page }) => {
+  test('as an iPhone with a stored app version and language: no sheet, the biometric PIN is kept', async ({ page }) => {
     await page.goto('/?device=ios');
+    await firstStart(page, async () => undefined);
     await bootedUntil(page, 'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication');
     await page.evaluate(
       () =>
@@ -90,29 +121,45 @@ test.describe('boot', () => {
             window as unknown as {
               ManageProfileDetails: { setProfileData(s: unknown, f: unknown, a: unknown): void };
             }
-          ).ManageProfileDetails.setProfileData(resolve, reject, { userObject: { currentAppVersion: '8.0.2' } }),
+          ).ManageProfileDetails.setProfileData(resolve, reject, {
+            userObject: { currentAppVersion: '8.0.2', language: 'nl' },
+          }),
         ),
     );
     await page.reload();
-    const calls = await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
+    await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
     await page.waitForTimeout(300);
-    expect(names(await bootCalls(page))).not.toContain(
-      'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication',
-    );
-    expect(calls.length).toBeGreaterThan(0);
+    expect(names(await bootCalls(page))).toEqual([
+      'ManageProfileDetails.getProfileData',
+      'ManageProfileDetails.getProfileData',
+      'SplashScreen.hide',
+      'ManageProfileDetails.setProfileData',
+      'FingerPrintVascoPlugin.isFaceIDSupported',
+      'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
+      'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
+    ]);
+    await expect(languageSheet(page)).toHaveCount(0);
+    await expect(landing(page)).toBeVisible();
+    await expectReady(page);
   });
 
-  test('in a plain desktop browser: no simulator, no splash, no native plugin', async ({ page, shot }) => {
-    await page.goto('/?device=browser');
-    await expect(page.locator('#main-outlet')).toHaveCount(1);
+  test('in a plain desktop browser: store and translations only, from the landing page', async ({ page, shot }) => {
+    // A feature address opened before the boot has finished lands on the landing page.
+    await page.goto('/home/login?device=browser');
+    await expect(page).toHaveURL(/\/landing$/);
+    await expect(languageSheet(page)).toBeVisible();
+    await expect(landing(page)).toBeVisible();
     const globals = await page.evaluate(() =>
       ['cordova', 'tqsim', 'QVDigiPass', 'BiometricAuthentication', 'PrivacyScreen'].filter((name) => name in window),
     );
     expect(globals).toEqual([]);
     await expect(page.locator('#tqsim-splash')).toHaveCount(0);
     await expect(page.locator('tqbe-root')).not.toHaveClass(/tq-android|tq-ios/);
-    await page.waitForTimeout(500);
+    await shot('boot-browser-language');
+    await chooseLanguage(page);
+    await expect(landing(page)).toBeVisible();
     await shot('boot-browser');
+    await expectReady(page);
   });
 });
 
@@ -191,6 +238,7 @@ test.describe('authenticator and biometric PIN on the simulated phone', () => {
     const consoleText: string[] = [];
     page.on('console', (message) => consoleText.push(message.text()));
     await page.goto('/?device=android');
+    await chooseLanguage(page);
     await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
 
     const state: SandboxState = { customers: [] };
