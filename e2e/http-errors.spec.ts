@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openDevPage } from './support/dev-page';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void; calls: { plugin: string; method: string }[] };
 }
 
-/** The sandbox's developer page that sends the core calls through the app's HTTP client. */
+/**
+ * The sandbox's developer page that sends the core calls through the app's HTTP client. A phone's
+ * boot opens the landing page whatever the address, so the page is opened inside the running app.
+ */
 async function openCheckPage(page: Page): Promise<void> {
-  await page.goto('/dev/http-check?device=android&online=1');
+  await openDevPage(page, '/dev/http-check', { query: 'device=android&online=1' });
   await expect(page.locator('#http-check-Ping')).toBeVisible();
 }
 
