@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openDevPage } from './support/dev-page';
 import { expect, test } from './support/fixtures';
 
 interface SimWindow {
@@ -12,10 +13,9 @@ const result = (page: Page) => page.locator('#kit-gallery-result');
 const pressBack = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).tqsim.pressBack());
 const modals = (page: Page) => page.locator('ion-modal');
 
+/** The gallery, opened inside the booted app (in French). */
 async function openGallery(page: Page, chrome = 'back'): Promise<void> {
-  await page.goto(`/kit-gallery?device=android&chrome=${chrome}`);
-  // Nothing hides the simulated launch screen on this page; it goes by itself.
-  await expect(page.locator('#tqsim-splash')).toBeHidden({ timeout: 10_000 });
+  await openDevPage(page, `/kit-gallery?chrome=${chrome}`);
   await expect(page.locator('#kit-gallery-alert-error')).toBeVisible();
 }
 

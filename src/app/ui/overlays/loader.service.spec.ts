@@ -1,16 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { LoaderComponent } from '../controls/loader/loader.component';
-import { FakeModalController, deferred, settle } from '../testing/fake-overlays';
+import { FAKE_OVERLAY_KINDS, FakeModalController, deferred, settle } from '../testing/fake-overlays';
 import { LOADER_ROLE, LoaderService } from './loader.service';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
 import { ModalService } from './modal.service';
 import { isBackButtonExempt, isDialog } from './overlay-markers';
-import { OverlayService } from './overlay.service';
+import { OVERLAY_SELECTOR, OverlayService } from './overlay.service';
 
 function setup() {
   const controller = new FakeModalController();
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: controller },
+      { provide: OVERLAY_SELECTOR, useValue: FAKE_OVERLAY_KINDS },
+    ],
+  });
   return { controller, loader: TestBed.inject(LoaderService) };
 }
 
@@ -109,7 +114,7 @@ describe('LoaderService', () => {
     breakIt(controller);
     await expect(loader.show()).rejects.toThrow();
     expect(loader.isInUse).toBe(false);
-    expect(document.querySelector('ion-modal')).toBeNull();
+    expect(controller.created.filter((m) => m.isConnected)).toEqual([]);
     controller.failure = undefined;
     controller.create = create;
     await expect(loader.show()).resolves.toBeDefined();

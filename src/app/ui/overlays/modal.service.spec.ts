@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { FakeModalController, settle } from '../testing/fake-overlays';
+import { FAKE_MODAL, FakeModalController, settle } from '../testing/fake-overlays';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
 import { MODAL_OPENED, ModalService } from './modal.service';
 import { isBackButtonExempt, isDialog } from './overlay-markers';
@@ -74,7 +74,7 @@ describe('ModalService', () => {
       'presenting',
       (c: FakeModalController) =>
         (c.create = async () => {
-          const el = document.createElement('ion-modal');
+          const el = document.createElement(FAKE_MODAL);
           document.body.append(el);
           return Object.assign(el, {
             present: async () => Promise.reject(new Error('no present')),
@@ -86,7 +86,7 @@ describe('ModalService', () => {
     const original = controller.create.bind(controller);
     breakIt(controller);
     await expect(service.open(ProbeComponent)).rejects.toThrow();
-    expect(document.querySelector('ion-modal')).toBeNull();
+    expect(document.querySelector(FAKE_MODAL)).toBeNull();
 
     controller.failure = undefined;
     controller.create = original;

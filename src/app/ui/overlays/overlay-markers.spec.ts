@@ -9,7 +9,7 @@ describe('overlay markers', () => {
     ['', false],
     [null, false],
   ])('an attribute value %j counts as marked: %s', (value, marked) => {
-    const el = document.createElement('ion-modal');
+    const el = document.createElement('div');
     if (value !== null) {
       el.setAttribute('dialog', value);
       el.setAttribute('exceptionToBackButton', value);
@@ -19,7 +19,7 @@ describe('overlay markers', () => {
   });
 
   it('marks with the value "true"', () => {
-    const el = document.createElement('ion-modal');
+    const el = document.createElement('div');
     markAsDialog(el);
     expect(el.getAttribute('dialog')).toBe('true');
     expect(isBackButtonExempt(el)).toBe(false);

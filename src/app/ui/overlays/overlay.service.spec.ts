@@ -1,20 +1,23 @@
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createFakeModal } from '../testing/fake-overlays';
-import { OverlayService } from './overlay.service';
+import { FAKE_MODAL, FAKE_OVERLAY_KINDS, FAKE_TOAST, createFakeModal } from '../testing/fake-overlays';
+import { OVERLAY_SELECTOR, OverlayService } from './overlay.service';
 
-async function shown(tag = 'ion-modal') {
+async function shown(tag = FAKE_MODAL) {
   const overlay = createFakeModal({ component: 'x' }, tag);
   await overlay.present();
   return overlay;
 }
 
 describe('OverlayService', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [{ provide: OVERLAY_SELECTOR, useValue: FAKE_OVERLAY_KINDS }] }),
+  );
   afterEach(() => document.body.replaceChildren());
 
   it('finds nothing when no overlay is on screen, and dismissAll resolves at once', async () => {
     const overlays = TestBed.inject(OverlayService);
-    document.body.append(document.createElement('ion-modal')); // never registered by the kit
+    document.body.append(document.createElement(FAKE_MODAL)); // never registered by the kit
     createFakeModal({ component: 'x' }); // created, not presented
     expect(overlays.getPresentedOverlay()).toBeUndefined();
     expect(overlays.getOverlays()).toHaveLength(1);
@@ -25,9 +28,9 @@ describe('OverlayService', () => {
     const overlays = TestBed.inject(OverlayService);
     const page = await shown();
     page.id = 'page-modal';
-    const alert = await shown('ion-alert');
-    expect(overlays.getPresentedOverlay()).toBe(alert);
-    expect(overlays.getPresentedOverlay('ion-modal')).toBe(page);
+    const toast = await shown(FAKE_TOAST);
+    expect(overlays.getPresentedOverlay()).toBe(toast);
+    expect(overlays.getPresentedOverlay(FAKE_MODAL)).toBe(page);
     expect(overlays.getPresentedOverlay(undefined, 'page-modal')).toBe(page);
     expect(overlays.getPresentedOverlay(undefined, 'nope')).toBeUndefined();
   });
@@ -38,7 +41,7 @@ describe('OverlayService', () => {
     const first = await shown();
     const hidden = await shown();
     hidden.classList.add('overlay-hidden');
-    const second = await shown('ion-toast');
+    const second = await shown(FAKE_TOAST);
     for (const [name, overlay] of [
       ['first', first],
       ['hidden', hidden],

@@ -1,7 +1,12 @@
-import { ComponentRef, DOCUMENT, Injectable, inject } from '@angular/core';
+import { ComponentRef, DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 
 /** The control kit's overlay elements. */
 export const OVERLAY_KINDS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast';
+/** The overlay elements the queries look at when no selector is given (tests use stand-ins). */
+export const OVERLAY_SELECTOR = new InjectionToken<string>('Overlay kinds', {
+  providedIn: 'root',
+  factory: () => OVERLAY_KINDS,
+});
 /** The class the kit gives an overlay that is created but not (or no longer) shown. */
 export const HIDDEN_OVERLAY_CLASS = 'overlay-hidden';
 
@@ -19,9 +24,10 @@ interface RenderedComponents {
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
   private readonly _document = inject(DOCUMENT);
+  private readonly _kinds = inject(OVERLAY_SELECTOR);
 
   /** The overlays the kit has registered (overlay index above 0), in document order. */
-  getOverlays(selector: string = OVERLAY_KINDS): OverlayElement[] {
+  getOverlays(selector: string = this._kinds): OverlayElement[] {
     return Array.from(this._document.querySelectorAll<OverlayElement>(selector)).filter(
       (el) => (el.overlayIndex ?? 0) > 0,
     );

@@ -2,6 +2,14 @@ import { ModalOptions } from '@ionic/angular';
 
 let overlayIndex = 0;
 
+/**
+ * Tags of the stand-ins: not the kit's own, which other tests may have defined as live custom
+ * elements. Give `OVERLAY_SELECTOR` the value `FAKE_OVERLAY_KINDS` to query them.
+ */
+export const FAKE_MODAL = 'tq-fake-modal';
+export const FAKE_TOAST = 'tq-fake-toast';
+export const FAKE_OVERLAY_KINDS = `${FAKE_MODAL},${FAKE_TOAST}`;
+
 export interface FakeModal extends HTMLIonModalElement {
   readonly options: ModalOptions;
   presentCalls: number;
@@ -11,7 +19,7 @@ export interface FakeModal extends HTMLIonModalElement {
  * A stand-in for a control-kit modal element, for unit tests: created hidden, shown by `present`,
  * and on `dismiss` hidden, removed and reported through `onDidDismiss` and the did-dismiss event.
  */
-export function createFakeModal(options: ModalOptions, tag = 'ion-modal'): FakeModal {
+export function createFakeModal(options: ModalOptions, tag = FAKE_MODAL): FakeModal {
   const el = document.createElement(tag) as unknown as FakeModal & { overlayIndex: number; presented: boolean };
   let settle!: (detail: { data?: unknown; role?: string }) => void;
   const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (settle = resolve));
