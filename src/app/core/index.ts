@@ -16,3 +16,5 @@ export * from './http/native-http-client';
 export * from './i18n/i18n.service';
 export * from './navigation/page-id';
 export * from './navigation/navigation.service';
+export * from './stand-ins';
+export * from './http/public-api-endpoint';

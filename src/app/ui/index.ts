@@ -5,3 +5,4 @@ export * from './menu/menu.component';
 export * from './overlays/alert-options';
 export * from './overlays/alert.service';
 export * from './overlays/modal.service';
+export * from './stand-ins';

@@ -1,0 +1,3 @@
+export * from './header.component';
+export * from './loader.component';
+export * from './loader.service';
