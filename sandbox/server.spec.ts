@@ -71,7 +71,7 @@ describe('sandbox server', () => {
   let client: SandboxClient;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [testRoutes], fixtures: { accounts } });
+    sandbox = await startSandbox({ routesDir: false, extraRoutes: [testRoutes], fixtures: { accounts } });
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {
@@ -365,7 +365,12 @@ describe('absolute session limit', () => {
   afterEach(() => sandbox.close());
 
   it('ends a busy session at the absolute limit', async () => {
-    sandbox = await startSandbox({ extraRoutes: [testRoutes], idleLimitMs: 300_000, absoluteLimitMs: 600_000 });
+    sandbox = await startSandbox({
+      routesDir: false,
+      extraRoutes: [testRoutes],
+      idleLimitMs: 300_000,
+      absoluteLimitMs: 600_000,
+    });
     const client = new SandboxClient(sandbox.base);
     await client.api('/secure/login', loginBody('demo02'));
     for (const seconds of [250, 500, 599]) {

@@ -1,17 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { environment } from '@env';
+import { DevRoutes } from './dev/dev-routes';
 
-const routes: Routes = [
-  ...(environment.appType === 'DEV'
-    ? [
-        {
-          path: 'shared-content-gallery',
-          loadChildren: () => import('./features/shared-content/testing/shared-content-gallery.routes').then((m) => m.routes),
-        },
-      ]
-    : []),
-];
+const routes: Routes = [...DevRoutes];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

@@ -12,4 +12,13 @@ export const environment: Environment = {
   appType: 'DEV',
   country: 'BE',
   testing: 'DEV',
+  // Desktop-browser login of the sandbox's demo profile; the sandbox checks the one-time password.
+  webLoginRequest: {
+    appVersion: AppConfig.appVersion,
+    header: {},
+    language: 'fr',
+    osName: 'web',
+    osVersion: '',
+    payload: { mobileProfileID: 'MP0000001' },
+  },
 };

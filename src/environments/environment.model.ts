@@ -1,3 +1,5 @@
+import type { WebLoginRequest } from '../app/core/http/web-login-request';
+
 /** Build environments the app knows. */
 export type AppType = 'PROD' | 'UAT' | 'SIT' | 'DEV';
 
@@ -14,4 +16,6 @@ export interface Environment {
   readonly appType: AppType;
   readonly country: string;
   readonly testing: string;
+  /** Template of the desktop-browser login (test builds only; never set in a production build). */
+  readonly webLoginRequest?: WebLoginRequest;
 }

@@ -1,10 +1,11 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { ModuleWithProviders, NgModule, Provider, inject, provideAppInitializer } from '@angular/core';
 import { SharedComponentsModule } from '../ui/shared-components.module';
 import { BootingService } from './booting/booting.service';
+import { ApiInterceptor } from './http/api.interceptor';
 import { HttpPinningModule } from './http/http-pinning.module';
 import { I18nModule } from './i18n/i18n.module';
 import { NativePluginsModule } from './native/native-plugins.module';
@@ -23,8 +24,14 @@ registerLocaleData(localeNlBe, 'nl-BE');
   ],
 })
 export class CoreModule {
-  /** The core with the given providers (the outer interceptors) ahead of the core's own. */
+  /**
+   * The core with the given providers (the outer interceptors) followed by `ApiInterceptor`, so
+   * that the API interceptor is the inner one, nearest to the network.
+   */
   static forRoot(providers: Provider[] = []): ModuleWithProviders<CoreModule> {
-    return { ngModule: CoreModule, providers: [...providers] };
+    return {
+      ngModule: CoreModule,
+      providers: [...providers, { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true }],
+    };
   }
 }

@@ -1,0 +1,44 @@
+import { CallRecord, SimDevice } from './device';
+
+/**
+ * `window.tqsim`: the controls through which browser tests act on the simulated phone as a
+ * person would (connectivity, hardware buttons, leaving the app, links, system text size). The
+ * app never reads it.
+ */
+export interface SimControls {
+  setOnline(online: boolean): void;
+  pressBack(): void;
+  pause(): void;
+  resume(): void;
+  openAppLink(url: string): void;
+  setSystemTextZoom(percent: number): void;
+  /** The plugin calls so far: plugin, method and time only. */
+  readonly calls: CallRecord[];
+  /** Wipes everything the simulated phone keeps in the browser (its settings and the data of its plugins). */
+  reset(): void;
+}
+
+export function createControls(device: SimDevice): SimControls {
+  return {
+    setOnline: (online) => {
+      if (typeof online !== 'boolean') {
+        throw new TypeError('setOnline takes true or false');
+      }
+      device.setOnline(online);
+    },
+    pressBack: () => device.pressBack(),
+    pause: () => device.pause(),
+    resume: () => device.resume(),
+    openAppLink: (url) => {
+      if (typeof url !== 'string' || url.length === 0) {
+        throw new TypeError('openAppLink takes an address');
+      }
+      device.openAppLink(url);
+    },
+    setSystemTextZoom: (percent) => device.setSystemTextZoom(percent),
+    get calls() {
+      return device.calls;
+    },
+    reset: () => device.storage.clear(),
+  };
+}

@@ -1,0 +1,153 @@
+import { MemoryFiles } from './files';
+import { saveSettings, Platform, SimSettings, parseTextZoom } from './settings';
+import { SimStorage } from './storage';
+
+/** One entry of the call log: which plugin operation was called, and when. Never its arguments. */
+export interface CallRecord {
+  plugin: string;
+  method: string;
+  /** Milliseconds since the epoch. */
+  time: number;
+}
+
+/** What happens to the phone itself, as the simulated plugins hear of it. */
+export interface DeviceEvents {
+  network: boolean;
+  pause: undefined;
+  resume: undefined;
+  backButton: undefined;
+  appUrlOpen: string;
+  systemTextZoom: number;
+}
+
+type DeviceListener<K extends keyof DeviceEvents> = (value: DeviceEvents[K]) => void;
+
+const MAX_CALL_RECORDS = 1000;
+
+/**
+ * The simulated phone: its platform and settings, its connectivity, whether the app is in the
+ * foreground, the system text zoom, its files, and the hardware events (back button, leaving and
+ * returning to the app, an app link being followed). The simulated plugins read their answers from
+ * here and subscribe to its events.
+ */
+export class SimDevice {
+  readonly files = new MemoryFiles();
+  private active = true;
+  private readonly callLog: CallRecord[] = [];
+  private readonly listeners = new Map<keyof DeviceEvents, Set<DeviceListener<never>>>();
+
+  constructor(
+    readonly win: Window,
+    readonly platform: Platform,
+    readonly settings: SimSettings,
+    readonly storage: SimStorage,
+  ) {}
+
+  get online(): boolean {
+    return this.settings.online;
+  }
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  get systemTextZoom(): number {
+    return this.settings.textZoom;
+  }
+
+  get calls(): CallRecord[] {
+    return this.callLog.map((call) => ({ ...call }));
+  }
+
+  record(plugin: string, method: string): void {
+    this.callLog.push({ plugin, method, time: Date.now() });
+    if (this.callLog.length > MAX_CALL_RECORDS) {
+      this.callLog.shift();
+    }
+  }
+
+  on<K extends keyof DeviceEvents>(type: K, listener: DeviceListener<K>): () => void {
+    let set = this.listeners.get(type);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(type, set);
+    }
+    set.add(listener as DeviceListener<never>);
+    return () => set.delete(listener as DeviceListener<never>);
+  }
+
+  /** Switches the phone's connectivity (remembered for the next loads). */
+  setOnline(online: boolean): void {
+    if (online === this.settings.online) {
+      return;
+    }
+    this.settings.online = online;
+    this.persist();
+    this.emit('network', online);
+    this.win.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  }
+
+  /** The hardware back button: the app plugin's listeners hear it, then the document event "backbutton" fires. */
+  pressBack(): void {
+    this.emit('backButton', undefined);
+    this.win.document.dispatchEvent(new Event('backbutton'));
+  }
+
+  /** The user leaves the app (home button, another app in front). */
+  pause(): void {
+    if (!this.active) {
+      return;
+    }
+    this.active = false;
+    this.emit('pause', undefined);
+    this.win.document.dispatchEvent(new Event('pause'));
+  }
+
+  /** The user comes back to the app. */
+  resume(): void {
+    if (this.active) {
+      return;
+    }
+    this.active = true;
+    this.emit('resume', undefined);
+    this.win.document.dispatchEvent(new Event('resume'));
+  }
+
+  /**
+   * The phone follows an app link into the app. From the background the app comes to the front:
+   * Android delivers the link before the resume, iOS after it.
+   */
+  openAppLink(url: string): void {
+    if (this.active) {
+      this.emit('appUrlOpen', url);
+    } else if (this.platform === 'android') {
+      this.emit('appUrlOpen', url);
+      this.resume();
+    } else {
+      this.resume();
+      this.emit('appUrlOpen', url);
+    }
+  }
+
+  /** The user changes the system's text size (in per cent; remembered for the next loads). */
+  setSystemTextZoom(percent: number): void {
+    const value = parseTextZoom(percent);
+    if (value === undefined) {
+      throw new RangeError(`text zoom must be a whole number of per cent between 50 and 400, not ${percent}`);
+    }
+    if (value === this.settings.textZoom) {
+      return;
+    }
+    this.settings.textZoom = value;
+    this.persist();
+    this.emit('systemTextZoom', value);
+  }
+
+  private emit<K extends keyof DeviceEvents>(type: K, value: DeviceEvents[K]): void {
+    [...(this.listeners.get(type) ?? [])].forEach((listener) => (listener as DeviceListener<K>)(value));
+  }
+
+  private persist(): void {
+    saveSettings(this.settings, this.storage);
+  }
+}
