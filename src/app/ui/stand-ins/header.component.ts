@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,18 +11,13 @@ addIcons({ 'tqi-left-arrow': arrowBack, 'tqi-cross-new': close });
   selector: 'tqbe-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, TranslatePipe],
-  host: { style: 'display: contents' },
+  host: { style: 'display: none' },
   template: `
     <ion-header id="header-component-header-component">
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (type() === 'back') {
-            <ion-back-button
-              id="header-component-back-btn"
-              icon="tqi-left-arrow"
-              text=""
-              (click)="startClick.emit()"
-            />
+            <ion-back-button id="header-component-back-btn" icon="tqi-left-arrow" text="" (click)="startClick.emit()" />
           } @else if (type() === 'modal') {
             <ion-button id="header-component-modal-btn" (click)="startClick.emit()">
               <ion-icon slot="icon-only" name="tqi-cross-new" />
@@ -35,6 +30,17 @@ addIcons({ 'tqi-left-arrow': arrowBack, 'tqi-cross-new': close });
   `,
 })
 export class HeaderComponent {
+  constructor() {
+    // The bar goes right after this element, so that it is a direct part of the page.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const bar = host.querySelector('ion-header');
+      if (bar) {
+        host.after(bar);
+      }
+    });
+  }
+
   readonly type = input('menu');
   readonly title = input('');
   readonly startClick = output<void>();

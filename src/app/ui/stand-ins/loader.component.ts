@@ -19,11 +19,20 @@ import { ChangeDetectionStrategy, Component, NgModule, input } from '@angular/co
       background: var(--tqbe-loader-color, #0a4b9b);
       animation: tqbe-loader-pulse 1.2s linear infinite;
     }
-    .bubble:nth-child(2) { animation-delay: -0.3s; }
-    .bubble:nth-child(3) { animation-delay: -0.6s; }
+    .bubble:nth-child(2) {
+      animation-delay: -0.3s;
+    }
+    .bubble:nth-child(3) {
+      animation-delay: -0.6s;
+    }
     @keyframes tqbe-loader-pulse {
-      0%, 100% { transform: scale(0.1); }
-      50% { transform: scale(1); }
+      0%,
+      100% {
+        transform: scale(0.1);
+      }
+      50% {
+        transform: scale(1);
+      }
     }
   `,
 })

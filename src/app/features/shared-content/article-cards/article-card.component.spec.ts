@@ -75,7 +75,11 @@ function setup() {
 // Attribute selectors: both cards carry the same ids, and id selectors would find the first in the page.
 const ids = (root: HTMLElement) => [...root.querySelectorAll('[id]')].map((element) => element.id);
 const dimmed = (root: HTMLElement, i: number) =>
-  [1, 2, 3].map((n) => root.querySelector(`[id="news-and-article-article-component-${i}-expertise-icon-${n}"]`)!.classList.contains('article-card__hat_dim'));
+  [1, 2, 3].map((n) =>
+    root
+      .querySelector(`[id="news-and-article-article-component-${i}-expertise-icon-${n}"]`)!
+      .classList.contains('article-card__hat_dim'),
+  );
 
 describe('article cards', () => {
   it('keep their loading placeholder until an article comes, then keep it when an empty one follows', async () => {
@@ -83,7 +87,9 @@ describe('article cards', () => {
     const { data, list } = articles({});
     await show(() => undefined);
     for (const root of [card(), rebrand()]) {
-      expect(ids(root)).toEqual(expect.arrayContaining(['news-and-article-article-component-fig', 'news-and-article-article-component-loader']));
+      expect(ids(root)).toEqual(
+        expect.arrayContaining(['news-and-article-article-component-fig', 'news-and-article-article-component-loader']),
+      );
     }
     expect(card().querySelectorAll('.article-card__hat_dim').length).toBe(3);
 
@@ -100,12 +106,19 @@ describe('article cards', () => {
 
   it('show the main-topic tag, the date and the reading time; one, two or three bright hats', async () => {
     const { card, show, feed } = setup();
-    const { data, list } = articles({ articleExpertises: 1, readingTime: 6 }, { articleExpertises: 2 }, { articleExpertises: 3 }, { articleTopics: ['unknown'] });
+    const { data, list } = articles(
+      { articleExpertises: 1, readingTime: 6 },
+      { articleExpertises: 2 },
+      { articleExpertises: 3 },
+      { articleTopics: ['unknown'] },
+    );
     feed.next(data);
     await show((host) => host.article.set(list[0]));
     const root = card();
     expect(root.querySelector('[id="news-and-article-article-component-tag-4"]')!.textContent).toBe('Épargne');
-    expect(root.querySelector('[id="news-and-article-article-component-publish-date-4"]')!.textContent!.trim()).toBe('05 mars 2024');
+    expect(root.querySelector('[id="news-and-article-article-component-publish-date-4"]')!.textContent!.trim()).toBe(
+      '05 mars 2024',
+    );
     expect(root.querySelector('[id="news-and-article-article-component-reading-time-4"]')!.textContent).toBe('6 min');
     expect(dimmed(root, 4)).toEqual([false, true, true]);
 

@@ -63,14 +63,19 @@ function setup(data: NewsArticlesData) {
 describe('ArticleOverviewModal', () => {
   it('shows the article with its tag, hats, date and reading time, the description sanitised', () => {
     const { find } = setup(
-      articleData({ readingTime: 5, articleDescription: { fr: '', nl: '<p>Tekst <a href="javascript:alert(1)">link</a></p>' } }),
+      articleData({
+        readingTime: 5,
+        articleDescription: { fr: '', nl: '<p>Tekst <a href="javascript:alert(1)">link</a></p>' },
+      }),
     );
     expect(find('newsArticles-overview-modal-title')!.textContent).toBe('Titel');
     expect(find('newsArticles-overview-modal-tag')!.textContent).toBe('Beleggen');
     expect(find('newsArticles-overview-modal-publish-date')!.textContent).toBe('05 maart 2024');
     expect(find('newsArticles-overview-modal-reading-time')!.textContent).toBe('5 min');
     expect(find('newsArticles-overview-modal-clock-icon')).not.toBeNull();
-    const dim = [1, 2, 3].map((n) => find(`newsArticles-overview-modal-expertise-icon-${n}`)!.classList.contains('article-overview__hat_dim'));
+    const dim = [1, 2, 3].map((n) =>
+      find(`newsArticles-overview-modal-expertise-icon-${n}`)!.classList.contains('article-overview__hat_dim'),
+    );
     expect(dim).toEqual([false, false, true]);
     const description = find('newsArticles-overview-modal-desc')!;
     expect(description.textContent).toBe('Tekst link');
@@ -84,9 +89,21 @@ describe('ArticleOverviewModal', () => {
   });
 
   it.each<[string, Partial<NewsFeedArticle>, string]>([
-    ['the page with the tracking code without a video', {}, 'https://www.example.be/nl/a.html?kid=0000.012.011.1006.A015.0101.0'],
-    ['the video of the current language when there is one', { articleVideo: { fr: '', nl: 'https://video.example/nl' } }, 'https://video.example/nl'],
-    ['the page when only the other language has a video', { articleVideo: { fr: 'https://video.example/fr', nl: '' } }, 'https://www.example.be/nl/a.html?kid=0000.012.011.1006.A015.0101.0'],
+    [
+      'the page with the tracking code without a video',
+      {},
+      'https://www.example.be/nl/a.html?kid=0000.012.011.1006.A015.0101.0',
+    ],
+    [
+      'the video of the current language when there is one',
+      { articleVideo: { fr: '', nl: 'https://video.example/nl' } },
+      'https://video.example/nl',
+    ],
+    [
+      'the page when only the other language has a video',
+      { articleVideo: { fr: 'https://video.example/fr', nl: '' } },
+      'https://www.example.be/nl/a.html?kid=0000.012.011.1006.A015.0101.0',
+    ],
   ])('its button opens %s', (_case, extra, address) => {
     const { find, links } = setup(articleData(extra));
     (find('newsArticles-overview-modal-open-btn') as HTMLElement).click();

@@ -34,7 +34,13 @@ function setup(theme: 'blue' | 'lite') {
 
 const data = buildNewsArticlesData(
   {
-    articles: [1, 2].map((id) => ({ id, publication: 'prod', articleInList: true, articleURL: { fr: `/fr/${id}.html` }, publicationDate: `0${id}/01/2024` })),
+    articles: [1, 2].map((id) => ({
+      id,
+      publication: 'prod',
+      articleInList: true,
+      articleURL: { fr: `/fr/${id}.html` },
+      publicationDate: `0${id}/01/2024`,
+    })),
     topListed: [2, 1],
   },
   i18n,
@@ -57,14 +63,24 @@ describe('RecentArticleComponent', () => {
   });
 
   it.each<['blue' | 'lite', string, string, string]>([
-    ['blue', 'news-and-article-recent-article-view', 'news-and-article-recent-article-right-arrow-icon', 'news-and-article-recent-article-btn'],
-    ['lite', 'news-and-article-recent-article-btn', 'news-and-article-recent-article-arrow-icon', 'news-and-article-recent-article-view'],
+    [
+      'blue',
+      'news-and-article-recent-article-view',
+      'news-and-article-recent-article-right-arrow-icon',
+      'news-and-article-recent-article-btn',
+    ],
+    [
+      'lite',
+      'news-and-article-recent-article-btn',
+      'news-and-article-recent-article-arrow-icon',
+      'news-and-article-recent-article-view',
+    ],
   ])('the %s theme shows its own link to the list', (theme, link, arrow, other) => {
     const { fixture, find } = setup(theme);
     expect(fixture.nativeElement.classList).toContain(`recent-article_${theme}`);
     expect(find(link)).not.toBeNull();
     expect(find(arrow)).not.toBeNull();
     expect(find(other)).toBeNull();
-    expect(find('news-and-article-recent-article-lbl')!.textContent).toBe('app-menu.newsArticles.label');
+    expect(find('news-and-article-recent-article-lbl')!.textContent!.trim()).toBe('app-menu.newsArticles.label');
   });
 });

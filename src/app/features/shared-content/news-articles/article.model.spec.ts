@@ -52,23 +52,50 @@ describe('ArticleModel', () => {
     publicationDate: '05/03/2024',
     readingTime: 4,
   });
-  const feed: NewsFeed = { articles: [full], translations: { readingTime: { fr: 'xx min de lecture', nl: 'xx min leestijd' } } };
+  const feed: NewsFeed = {
+    articles: [full],
+    translations: { readingTime: { fr: 'xx min de lecture', nl: 'xx min leestijd' } },
+  };
 
   it.each<[LanguageCode, string, string, string, string, string, string]>([
-    ['fr', '<b>Épargner</b>', 'Résumé', 'Livret, Taux', 'https://video.example/fr', `${BASE}/fr/epargner.html`, '4 min de lecture'],
-    ['nl', '<b>Sparen</b>', 'Samenvatting', 'Spaarboek, Rente', 'https://video.example/nl', `${BASE}/nl/sparen.html`, '4 min leestijd'],
-    ['en', '<b>Sparen</b>', 'Samenvatting', 'Spaarboek, Rente', 'https://video.example/nl', `${BASE}/nl/sparen.html`, '4 min leestijd'],
+    [
+      'fr',
+      '<b>Épargner</b>',
+      'Résumé',
+      'Livret, Taux',
+      'https://video.example/fr',
+      `${BASE}/fr/epargner.html`,
+      '4 min de lecture',
+    ],
+    [
+      'nl',
+      '<b>Sparen</b>',
+      'Samenvatting',
+      'Spaarboek, Rente',
+      'https://video.example/nl',
+      `${BASE}/nl/sparen.html`,
+      '4 min leestijd',
+    ],
+    [
+      'en',
+      '<b>Sparen</b>',
+      'Samenvatting',
+      'Spaarboek, Rente',
+      'https://video.example/nl',
+      `${BASE}/nl/sparen.html`,
+      '4 min leestijd',
+    ],
   ])('reads the %s fields (English reads Dutch)', (language, title, description, keywords, video, url, readingTime) => {
     const { data } = build(feed, language);
     const article = data.articles[0];
-    expect([article.title, article.description, article.keywords, article.video, article.url, article.readingTime]).toEqual([
-      title,
-      description,
-      keywords,
-      video,
-      url,
-      readingTime,
-    ]);
+    expect([
+      article.title,
+      article.description,
+      article.keywords,
+      article.video,
+      article.url,
+      article.readingTime,
+    ]).toEqual([title, description, keywords, video, url, readingTime]);
   });
 
   it('follows a change of language without a new build', () => {
@@ -92,7 +119,8 @@ describe('ArticleModel', () => {
   });
 
   it('reads a missing localized value as empty', () => {
-    const article = build({ articles: [record(1, { articleTitle: { fr: 'Seulement en français' } })] }, 'nl').data.articles[0];
+    const article = build({ articles: [record(1, { articleTitle: { fr: 'Seulement en français' } })] }, 'nl').data
+      .articles[0];
     expect(article.title).toBe('');
     expect(article.description).toBe('');
     expect(article.video).toBe('');
@@ -103,12 +131,18 @@ describe('ArticleModel', () => {
     ['a number', 4, '4 min'],
     ['a text', '12', '12 min'],
   ])('reading time from %s', (_case, readingTime, expected) => {
-    const feedWith: NewsFeed = { articles: [record(1, { readingTime })], translations: { readingTime: { fr: 'xx min', nl: 'xx min' } } };
+    const feedWith: NewsFeed = {
+      articles: [record(1, { readingTime })],
+      translations: { readingTime: { fr: 'xx min', nl: 'xx min' } },
+    };
     expect(build(feedWith).data.articles[0].readingTime).toBe(expected);
   });
 
   it('replaces only the first "xx" of the template', () => {
-    const feedWith: NewsFeed = { articles: [record(1, { readingTime: 3 })], translations: { readingTime: { fr: 'xx min (xx)', nl: '' } } };
+    const feedWith: NewsFeed = {
+      articles: [record(1, { readingTime: 3 })],
+      translations: { readingTime: { fr: 'xx min (xx)', nl: '' } },
+    };
     expect(build(feedWith).data.articles[0].readingTime).toBe('3 min (xx)');
   });
 
@@ -125,13 +159,18 @@ describe('ArticleModel', () => {
 
   it('keeps every article path on the public website', () => {
     const article = build({
-      articles: [record(1, { articleURL: { fr: '//evil.example/x.pdf', nl: 'nl/relative.html' }, articleImage: '\\\\evil/p.png' })],
+      articles: [
+        record(1, {
+          articleURL: { fr: '//evil.example/x.pdf', nl: 'nl/relative.html' },
+          articleImage: '\\\\evil/p.png',
+        }),
+      ],
     }).data.articles[0];
     expect(article.url).toBe(`${BASE}/evil.example/x.pdf`);
     expect(article.image).toBe(`${BASE}/evil/p.png`);
-    expect(build({ articles: [record(1, { articleURL: { fr: '', nl: 'nl/relative.html' } })] }, 'nl').data.articles[0].url).toBe(
-      `${BASE}/nl/relative.html`,
-    );
+    expect(
+      build({ articles: [record(1, { articleURL: { fr: '', nl: 'nl/relative.html' } })] }, 'nl').data.articles[0].url,
+    ).toBe(`${BASE}/nl/relative.html`);
   });
 
   it('tags with the main topic through the translations; filter props in lower case with the long date', () => {
@@ -195,7 +234,9 @@ describe('buildNewsArticlesData', () => {
   });
 
   it('puts an article without a valid date last', () => {
-    const { data } = build({ articles: [record('x', { publicationDate: 'soon' }), record('y'), record('z', { publicationDate: '02/01/2024' })] });
+    const { data } = build({
+      articles: [record('x', { publicationDate: 'soon' }), record('y'), record('z', { publicationDate: '02/01/2024' })],
+    });
     expect(data.articles.map((a) => a.id)).toEqual(['z', 'y', 'x']);
   });
 
@@ -219,7 +260,10 @@ describe('buildNewsArticlesData', () => {
 
   it('maps articles by id, a later one in the sorted list replacing an earlier one', () => {
     const { data } = build({
-      articles: [record(5, { publicationDate: '01/01/2024', articleTitle: { fr: 'old' } }), record(5, { publicationDate: '01/01/2020', articleTitle: { fr: 'older' } })],
+      articles: [
+        record(5, { publicationDate: '01/01/2024', articleTitle: { fr: 'old' } }),
+        record(5, { publicationDate: '01/01/2020', articleTitle: { fr: 'older' } }),
+      ],
     });
     expect(data.articleMap.get(5)?.title).toBe('older');
     data.articleMap.clear();

@@ -14,11 +14,21 @@ import { NewsFeed, NewsFeedArticle } from './news-feed';
 const FEED_URL = '/data/newsAndAdvices-api.json';
 
 function article(id: number, frPath: string, nlPath = frPath): NewsFeedArticle {
-  return { id, publication: 'prod', articleInList: true, articleURL: { fr: frPath, nl: nlPath }, publicationDate: '01/01/2024' };
+  return {
+    id,
+    publication: 'prod',
+    articleInList: true,
+    articleURL: { fr: frPath, nl: nlPath },
+    publicationDate: '01/01/2024',
+  };
 }
 
 const FEED: NewsFeed = {
-  articles: [article(1, '/fr/a.html'), article(2, '/docs/fr.pdf', '/docs/nl.html'), article(3, '/fr/c.html', '/docs/nl.pdf')],
+  articles: [
+    article(1, '/fr/a.html'),
+    article(2, '/docs/fr.pdf', '/docs/nl.html'),
+    article(3, '/fr/c.html', '/docs/nl.pdf'),
+  ],
   topListed: [1],
 };
 
@@ -99,7 +109,10 @@ describe('NewsArticlesService', () => {
       const { service, pdf, modalController, modal, byId } = await loaded();
       service.gotoDetails(byId(id));
       await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-      expect(modalController.create).toHaveBeenCalledWith({ component: ArticleOverviewModal, componentProps: { article: byId(id) } });
+      expect(modalController.create).toHaveBeenCalledWith({
+        component: ArticleOverviewModal,
+        componentProps: { article: byId(id) },
+      });
       expect(pdf.openPdfPage).not.toHaveBeenCalled();
     });
 

@@ -63,7 +63,9 @@ describe('PaymentLimitInfoPage', () => {
     link.querySelector('ion-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(webtrekk.registerEventEntry).toHaveBeenCalledExactlyOnceWith('payment-limit', 'cta-click/payment-limit');
     expect(links.openUrl).toHaveBeenCalledExactlyOnceWith(nl['information.paymentlimit.qv.be.website']);
-    expect(webtrekk.registerEventEntry.mock.invocationCallOrder[0]).toBeLessThan(links.openUrl.mock.invocationCallOrder[0]);
+    expect(webtrekk.registerEventEntry.mock.invocationCallOrder[0]).toBeLessThan(
+      links.openUrl.mock.invocationCallOrder[0],
+    );
   });
 
   it.each<['fr' | 'nl' | 'en', boolean]>([
@@ -72,7 +74,9 @@ describe('PaymentLimitInfoPage', () => {
     ['nl', true],
   ])('in %s the sentence goes on after the link: %s', (language, goesOn) => {
     const { find } = setup({ language });
-    const paragraph = find('payment-limit-subheader1-subtext-para')!.textContent!.replace(/[ \t\r\n]+/g, ' ').trim();
+    const paragraph = find('payment-limit-subheader1-subtext-para')!
+      .textContent!.replace(/[ \t\r\n]+/g, ' ')
+      .trim();
     expect(find('payment-limit-subheader1-subtext-link')!.textContent).toMatch(/\u00a0\. ?$/);
     expect(paragraph.endsWith('\u00a0.')).toBe(!goesOn);
     expect(find('payment-limit-subheader1-subtext1')!.textContent !== '').toBe(goesOn);

@@ -17,7 +17,12 @@ function setup(options: { shell?: 'android' | 'ios' | 'web'; online?: boolean } 
   const fakes = {
     native: { isBrowser: shell === 'web', isIos: shell === 'ios', isAndroid: shell === 'android' },
     nativeHttp: {
-      sendRequest: vi.fn(async () => ({ status: 200, data: PDF_BASE64, headers: { 'Content-Type': 'application/pdf; qs=0.9' }, url: '' })),
+      sendRequest: vi.fn(async () => ({
+        status: 200,
+        data: PDF_BASE64,
+        headers: { 'Content-Type': 'application/pdf; qs=0.9' },
+        url: '',
+      })),
     },
     plugins: {
       filesystem: { writeFile: vi.fn(async () => ({ uri: 'file:///data/factsheet.pdf' })) },
@@ -43,7 +48,9 @@ function setup(options: { shell?: 'android' | 'ios' | 'web'; online?: boolean } 
   const service = TestBed.inject(PdfDocumentService);
   const shown = async () => {
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-    const [options] = fakes.modalController.create.mock.calls[0] as unknown as [{ component: unknown; componentProps: Record<string, unknown> }];
+    const [options] = fakes.modalController.create.mock.calls[0] as unknown as [
+      { component: unknown; componentProps: Record<string, unknown> },
+    ];
     return options;
   };
   return { service, ...fakes, modal, shown };
@@ -61,7 +68,11 @@ describe('PdfDocumentService', () => {
       service.openExternalPdf('https://funds.example/docs/factsheet');
       const { component, componentProps } = await shown();
       expect(nativeHttp.sendRequest).toHaveBeenCalledWith(
-        expect.objectContaining({ url: 'https://funds.example/docs/factsheet', method: 'get', responseType: 'arraybuffer' }),
+        expect.objectContaining({
+          url: 'https://funds.example/docs/factsheet',
+          method: 'get',
+          responseType: 'arraybuffer',
+        }),
       );
       expect(component).toBe(PdfViewerModal);
       expect(componentProps['fileName']).toBe('factsheet.pdf');
@@ -104,7 +115,9 @@ describe('PdfDocumentService', () => {
     const { service, nativeHttp, shown } = setup();
     service.openPdfPage({ url: 'https://www.example.be/docs/fr/report.pdf' } as ArticleModel);
     const { componentProps } = await shown();
-    expect(nativeHttp.sendRequest).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://www.example.be/docs/fr/report.pdf' }));
+    expect(nativeHttp.sendRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://www.example.be/docs/fr/report.pdf' }),
+    );
     expect(componentProps['fileName']).toBe('report.pdf');
   });
 
@@ -132,12 +145,25 @@ describe('PdfDocumentService', () => {
     it.each<['android' | 'ios', Directory]>([
       ['android', Directory.External],
       ['ios', Directory.Documents],
-    ])('on %s writes into its app folder under a plain name and opens the file with its type', async (shell, directory) => {
-      const { service, plugins } = setup({ shell });
-      await service.downloadPdf(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), '../../shared_prefs/factsheet.pdf');
-      expect(plugins.filesystem.writeFile).toHaveBeenCalledWith({ path: 'factsheet.pdf', data: btoa('%PDF-1.4'), directory });
-      expect(plugins.fileOpener.open).toHaveBeenCalledWith({ filePath: 'file:///data/factsheet.pdf', contentType: 'application/pdf' });
-    });
+    ])(
+      'on %s writes into its app folder under a plain name and opens the file with its type',
+      async (shell, directory) => {
+        const { service, plugins } = setup({ shell });
+        await service.downloadPdf(
+          new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+          '../../shared_prefs/factsheet.pdf',
+        );
+        expect(plugins.filesystem.writeFile).toHaveBeenCalledWith({
+          path: 'factsheet.pdf',
+          data: btoa('%PDF-1.4'),
+          directory,
+        });
+        expect(plugins.fileOpener.open).toHaveBeenCalledWith({
+          filePath: 'file:///data/factsheet.pdf',
+          contentType: 'application/pdf',
+        });
+      },
+    );
 
     it('a failed write: the generic popup and nothing opened', async () => {
       const { service, plugins, alert } = setup();
@@ -189,7 +215,7 @@ describe('PdfDocumentService', () => {
       ['zoomOut', 0.21, 0, 1],
       ['zoomOut', 0.2, 0, 0],
       ['zoomOut', 0.1, 0, 0],
-    ])('a %s click at scale %s: %s step(s) in, %s out, never the viewer\'s own step', (button, scale, ins, outs) => {
+    ])("a %s click at scale %s: %s step(s) in, %s out, never the viewer's own step", (button, scale, ins, outs) => {
       vi.useFakeTimers();
       const { service } = setup();
       const { app, own, click } = viewerFrame(scale);
@@ -240,7 +266,10 @@ describe('base64ToBytes', () => {
     expect([...base64ToBytes(text)]).toEqual(bytes);
   });
 
-  it.each(['JVBERi0', 'JVBER!0=', 'JVBERi0=='.replace('=', '-'), 'data:application/pdf;base64,JVBERi0='])('refuses %j', (text) => {
-    expect(() => base64ToBytes(text)).toThrow();
-  });
+  it.each(['JVBERi0', 'JVBER!0=', 'JVBERi0=='.replace('=', '-'), 'data:application/pdf;base64,JVBERi0='])(
+    'refuses %j',
+    (text) => {
+      expect(() => base64ToBytes(text)).toThrow();
+    },
+  );
 });

@@ -153,8 +153,16 @@ export class PdfDocumentService {
         { capture: true },
       );
     };
-    limit('zoomIn', (scale) => scale < MAX_ZOOM_SCALE, () => app.zoomIn());
-    limit('zoomOut', (scale) => scale > MIN_ZOOM_SCALE, () => app.zoomOut());
+    limit(
+      'zoomIn',
+      (scale) => scale < MAX_ZOOM_SCALE,
+      () => app.zoomIn(),
+    );
+    limit(
+      'zoomOut',
+      (scale) => scale > MIN_ZOOM_SCALE,
+      () => app.zoomOut(),
+    );
   }
 
   private async fetchAndShow(url: string, fileName: string): Promise<void> {

@@ -49,7 +49,9 @@ describe('PdfViewerModal', () => {
     find('pdfViewer-modal-download').click();
     expect(webtrekk.registerEventEntry).toHaveBeenCalledExactlyOnceWith('investments', 'download/factsheet');
     expect(pdf.downloadPdf).toHaveBeenCalledExactlyOnceWith(blob, 'report.pdf');
-    expect(webtrekk.registerEventEntry.mock.invocationCallOrder[0]).toBeLessThan(pdf.downloadPdf.mock.invocationCallOrder[0]);
+    expect(webtrekk.registerEventEntry.mock.invocationCallOrder[0]).toBeLessThan(
+      pdf.downloadPdf.mock.invocationCallOrder[0],
+    );
   });
 
   it('download without analytics registers none; close dismisses the top modal', () => {

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { I18nService } from '@core';
+import { I18nService, UseBrowserHttp } from '@core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ArticleCardComponent } from '../article-cards/article-card.component';
@@ -39,7 +39,9 @@ import { PaymentLimitInfoPage } from '../payment-limit/payment-limit-info.page';
     </ion-header>
     <ion-content class="gallery">
       <div class="gallery__actions">
-        <ion-button id="gallery-payment-limit-page" size="small" routerLink="payment-limit">Payment limit page</ion-button>
+        <ion-button id="gallery-payment-limit-page" size="small" routerLink="payment-limit"
+          >Payment limit page</ion-button
+        >
         <ion-button id="gallery-payment-limit-modal" size="small" (click)="openPaymentLimitModal()">
           Payment limit modal
         </ion-button>
@@ -122,8 +124,12 @@ function loadTranslationsForTesting(translate: TranslateService, http: HttpClien
   if (Object.keys(translate.getTranslations(language) ?? {}).length > 0) {
     return;
   }
-  http.get<Record<string, string>>(`assets/locale/${language}.json`).subscribe((table) => {
-    translate.setTranslation(language, table);
-    translate.use(language);
+  const context = new HttpContext().set(UseBrowserHttp, true);
+  http.get<Record<string, string>>(`/assets/locale/${language}.json`, { context }).subscribe({
+    next: (table) => {
+      translate.setTranslation(language, table);
+      translate.use(language);
+    },
+    error: () => undefined,
   });
 }
