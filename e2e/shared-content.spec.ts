@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { chooseLanguage } from './support/language';
 
 interface SimWindow {
   tqsim: { calls: { plugin: string; method: string }[] };
@@ -10,16 +11,15 @@ interface ViewerWindow {
 }
 
 /** The sandbox's developer page: the article cards on the sandbox's news feed and the ways in. */
-async function openGallery(page: Page, query = '', device = 'android'): Promise<void> {
+async function openGallery(page: Page, language: 'fr' | 'nl' = 'fr', device = 'android'): Promise<void> {
   // The bank's website and its video host stand outside the sandbox: answer for them here.
   await page
     .context()
     .route(/^https:\/\/(www|video)\.vossmere\.be\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>vossmere.be</title>' }),
     );
-  await page.goto(`/dev/shared-content?device=${device}&online=1${query}`);
-  // The simulated launch screen lifts by itself when the boot does not hide it.
-  await expect(page.locator('#tqsim-splash')).toBeHidden({ timeout: 10_000 });
+  await page.goto(`/dev/shared-content?device=${device}&online=1`);
+  await chooseLanguage(page, language);
   await expect(page.locator('tqbe-article[data-article-id="1001"] .article-card__title')).toBeVisible();
 }
 
@@ -99,7 +99,7 @@ test.describe('shared content on the simulated phone', () => {
   });
 
   test('a video article opens its video; a card of the recent-article teaser opens too', async ({ page }) => {
-    await openGallery(page, '&lang=nl');
+    await openGallery(page, 'nl');
     await card(page, 1003).click();
     const overview = page.locator('tqbe-modal-news-articles-overview');
     await settled(page, 'tqbe-modal-news-articles-overview');
@@ -180,7 +180,7 @@ test.describe('shared content on the simulated phone', () => {
   });
 
   test('in a plain browser a PDF article opens in the viewer too', async ({ page }) => {
-    await openGallery(page, '&lang=nl', 'browser');
+    await openGallery(page, 'nl', 'browser');
     await card(page, 1002).click();
     const frame = await viewerFrame(page);
     await expect(frame.locator('.textLayer').first()).toContainText('De markten in het eerste kwartaal');
@@ -222,7 +222,7 @@ test.describe('shared content on the simulated phone', () => {
   });
 
   test('in Dutch the payment-limit sentence goes on after the link', async ({ page }) => {
-    await openGallery(page, '&lang=nl');
+    await openGallery(page, 'nl');
     await page.locator('#gallery-payment-limit-modal').click();
     const modal = page.locator('ion-modal tqbe-page-information-payment-limit');
     await expect(modal.locator('#payment-limit-subheader1-subtext1')).toHaveText(

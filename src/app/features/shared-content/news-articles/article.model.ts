@@ -106,7 +106,7 @@ export class ArticleModel {
       description: this.description.toLowerCase(),
       keywords: this.keywords.toLowerCase(),
       tags: this.tags.toLowerCase(),
-      publishDate: isNaN(date.getTime()) ? '' : Formatters.date(date, 'longDate', this._i18n.locale),
+      publishDate: isNaN(date.getTime()) ? '' : Formatters.date(date, 'longDate', this._i18n.locale || undefined),
     };
   }
 }

@@ -1,10 +1,7 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { I18nService, UseBrowserHttp } from '@core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { ArticleCardComponent } from '../article-cards/article-card.component';
 import { RebrandArticleCardComponent } from '../article-cards/rebrand-article-card.component';
 import { RecentArticleComponent } from '../article-cards/recent-article.component';
@@ -100,10 +97,6 @@ export class SharedContentGalleryPage {
   private readonly _modal = inject(ModalController);
   readonly data = toSignal(this._news.get$);
 
-  constructor() {
-    loadTranslationsForTesting(inject(TranslateService), inject(HttpClient), inject(I18nService));
-  }
-
   open(article: ArticleModel): void {
     this._news.gotoDetails(article);
   }
@@ -116,20 +109,4 @@ export class SharedContentGalleryPage {
     const modal = await this._modal.create({ component: PaymentLimitInfoPage, componentProps: { fromTransfer: true } });
     await modal.present();
   }
-}
-
-/** Until the app's translation loader is in place, the gallery loads the locale file itself. */
-function loadTranslationsForTesting(translate: TranslateService, http: HttpClient, i18n: I18nService): void {
-  const language = new URLSearchParams(location.search).get('lang') ?? i18n.currentLanguage;
-  if (Object.keys(translate.getTranslations(language) ?? {}).length > 0) {
-    return;
-  }
-  const context = new HttpContext().set(UseBrowserHttp, true);
-  http.get<Record<string, string>>(`/assets/locale/${language}.json`, { context }).subscribe({
-    next: (table) => {
-      translate.setTranslation(language, table);
-      translate.use(language);
-    },
-    error: () => undefined,
-  });
 }
