@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonMenu, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NativeService } from './core/native/native.service';
-import { LayoutComponentsModule } from './ui/layout/layout-components.module';
+import { MenuComponent } from './ui/menu/menu.component';
 
 /** The root frame: the push side menu beside the page outlet. */
 @Component({
   selector: 'tqbe-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonRouterOutlet, LayoutComponentsModule],
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   host: {
