@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
+import { SigningService } from '../signing/signing.service';
 
 /** The investment pages, served under "investment". */
 @NgModule({
@@ -45,5 +46,6 @@ import { PageId, placeholderRoutes } from '@core';
       ),
     ),
   ],
+  providers: [SigningService],
 })
 export class InvestmentModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
+import { SigningService } from '../signing/signing.service';
 
 /** The payments pages, served under "payments". */
 @NgModule({
@@ -21,5 +22,6 @@ import { PageId, placeholderRoutes } from '@core';
       ),
     ),
   ],
+  providers: [SigningService],
 })
 export class PaymentModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
+import { SigningService } from '../signing/signing.service';
 
 const TITLE = 'app.placeholder-page.diy.title';
 
@@ -24,5 +25,6 @@ const TITLE = 'app.placeholder-page.diy.title';
       },
     ]),
   ],
+  providers: [SigningService],
 })
 export class DiyModule {}

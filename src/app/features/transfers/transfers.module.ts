@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
+import { SigningService } from '../signing/signing.service';
 
 /** The transfer flow, served under "transfers". */
 @NgModule({
@@ -12,5 +13,6 @@ import { PageId, placeholderRoutes } from '@core';
       ),
     ),
   ],
+  providers: [SigningService],
 })
 export class TransfersModule {}
