@@ -160,7 +160,8 @@ export function subtractQuantities(
     return null;
   }
   const places = Math.max(left.places, right.places);
-  const difference = left.units * 10n ** BigInt(places - left.places) - right.units * 10n ** BigInt(places - right.places);
+  const difference =
+    left.units * 10n ** BigInt(places - left.places) - right.units * 10n ** BigInt(places - right.places);
   const negative = difference < 0n;
   const digits = (negative ? -difference : difference).toString().padStart(places + 1, '0');
   const text = places ? `${digits.slice(0, -places)}.${digits.slice(-places)}` : digits;

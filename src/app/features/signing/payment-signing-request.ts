@@ -32,7 +32,10 @@ export interface SigningUser {
  * online-banking profile, every other by the user's own profile. The signature is left empty
  * for the signing step to fill in.
  */
-export function buildPaymentSigningRequest(session: SigningSession, user: SigningUser | undefined): PaymentSigningRequest {
+export function buildPaymentSigningRequest(
+  session: SigningSession,
+  user: SigningUser | undefined,
+): PaymentSigningRequest {
   const context = session.signatureContext?.[0];
   const means = context?.signatureMeans;
   const operation = session.operationVOs?.[0];
@@ -44,9 +47,7 @@ export function buildPaymentSigningRequest(session: SigningSession, user: Signin
     signatureToken: '',
     personId: user?.personId,
     profileId:
-      profileType === SigningProfileType.Olb
-        ? session.signees?.[0]?.signeeProfile?.[0]?.profileId
-        : user?.profileId,
+      profileType === SigningProfileType.Olb ? session.signees?.[0]?.signeeProfile?.[0]?.profileId : user?.profileId,
     tokenType: SigningTokenType.SoftwareToken,
     signatureMeans: means,
     channel: SigningProfileType.Tessaly,

@@ -16,7 +16,10 @@ function session(means: string, challenges: SigningChallenge[]): SigningSession 
   return {
     id: 'S-1',
     status: 'OK',
-    signatureContext: [{ signatureMeans: means, challenges }, { signatureMeans: 'PIN', challenges: ['X'] }],
+    signatureContext: [
+      { signatureMeans: means, challenges },
+      { signatureMeans: 'PIN', challenges: ['X'] },
+    ],
     signees: [{ signeeProfile: [{ profileId: 'OLB-SIGNEE' }, { profileId: 'OLB-OTHER' }] }],
     operationVOs: [
       { operationType: 'SEPA_CREDIT_TRANSFER', operationId: 'OP-1' },

@@ -1,6 +1,6 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { Injector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -105,7 +105,8 @@ describe('SigningService', () => {
 
   it('opens the order-failure modal with its subject and closes it on the subject', async () => {
     const { modals, signing } = setup();
-    const modal = await signing.openOrderSignError();
+    await signing.openOrderSignError();
+    const [modal] = modals.created;
     expect(modal.options.component).toBe(OrderFailureModal);
     expect(modal.options.componentProps).toEqual({ orderFailureSubject: signing.orderFailureSubject });
     expect(modals.created).toHaveLength(1);
@@ -149,7 +150,9 @@ describe('SigningService', () => {
       operationVO: [{ operationId: 'O-1' }],
       signatureContext: [{ signatureMeans: 'PIN', challenges: [{ value: '7' }] }],
     };
-    expect(signing.getOrderSigningRequestObject('111', preSign, { id: 'PF', advisoryOutcome: '0003' }, 'P-1')).toMatchObject({
+    expect(
+      signing.getOrderSigningRequestObject('111', preSign, { id: 'PF', advisoryOutcome: '0003' }, 'P-1'),
+    ).toMatchObject({
       personId: 'P0000001',
       signeeProfileId: 'MP-1',
       language: 'nl',
@@ -165,11 +168,9 @@ describe('SigningService', () => {
 describe('SigningService per route module', () => {
   it('is a new instance, with its own subject, in each route module that signs', () => {
     setup();
-    const parent = TestBed.inject(EnvironmentInjector);
-    const transfers = createEnvironmentInjector([TransfersModule], parent);
-    const payments = createEnvironmentInjector([PaymentModule], parent);
-    const a = transfers.get(SigningService);
-    const b = payments.get(SigningService);
+    const parent = TestBed.inject(Injector);
+    const a = createNgModule(TransfersModule, parent).injector.get(SigningService);
+    const b = createNgModule(PaymentModule, parent).injector.get(SigningService);
     expect(a).not.toBe(b);
     expect(a).not.toBe(TestBed.inject(SigningService));
     a.dataSubject.next(true);
@@ -185,7 +186,12 @@ describe('SigningRequestService', () => {
       signatureContext: [{ signatureMeans: 'PIN', challenges: [{ value: '9' }] }],
       operationVOs: [{ operationType: 'T', operationId: 'O' }],
     });
-    expect(built).toMatchObject({ signingSessionId: 'S-2', personId: 'P0000001', profileId: 'MP-1', challenges: ['9'] });
+    expect(built).toMatchObject({
+      signingSessionId: 'S-2',
+      personId: 'P0000001',
+      profileId: 'MP-1',
+      challenges: ['9'],
+    });
   });
 
   it('posts the risk assessment with the central error handling and yields the signing session', async () => {

@@ -100,7 +100,9 @@ export class OrderFailureModal implements OnInit {
     const request = {
       personId,
       operationId: this._isPeriodic ? details?.mandateReferenceNumber : details?.data?.transactionNumber,
-      custodyAccounNumber: this._isPeriodic ? details?.unFormattedCustodyAccNum : details?.data?.unFormattedCustodyAccNum,
+      custodyAccounNumber: this._isPeriodic
+        ? details?.unFormattedCustodyAccNum
+        : details?.data?.unFormattedCustodyAccNum,
       languageCode: this._i18n.currentLanguage,
     };
     let reply: OrderPreSigning;

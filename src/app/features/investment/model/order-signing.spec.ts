@@ -19,8 +19,15 @@ describe('order signing result', () => {
   });
 
   it('takes the flag of a failed reply and leaves its counts in the body', () => {
-    const body = { signatureFlag: '02', error: { code: 'OTP_INVALID', message: 'Wrong PIN' }, payload: { failedAttempts: 1, maximumAttempts: 3 } };
-    const result = OrderSigningResult.fromFailure({ status: 200, error: { code: 'OTP_INVALID', message: 'Wrong PIN', body } });
+    const body = {
+      signatureFlag: '02',
+      error: { code: 'OTP_INVALID', message: 'Wrong PIN' },
+      payload: { failedAttempts: 1, maximumAttempts: 3 },
+    };
+    const result = OrderSigningResult.fromFailure({
+      status: 200,
+      error: { code: 'OTP_INVALID', message: 'Wrong PIN', body },
+    });
     expect(result).toMatchObject({
       signatureFlag: '02',
       error: { code: 'OTP_INVALID', message: 'Wrong PIN', body },
@@ -30,10 +37,17 @@ describe('order signing result', () => {
   });
 
   it('has no flag after a failure without a reply', () => {
-    const result = OrderSigningResult.fromFailure({ status: 0, error: { code: 'NO_INTERNET', message: 'No internet' } });
+    const result = OrderSigningResult.fromFailure({
+      status: 0,
+      error: { code: 'NO_INTERNET', message: 'No internet' },
+    });
     expect(result.signatureFlag).toBeUndefined();
     expect(result.error.code).toBe('NO_INTERNET');
-    expect(OrderSigningResult.fromFailure(new Error('boom')).error).toEqual({ code: undefined, message: undefined, body: undefined });
+    expect(OrderSigningResult.fromFailure(new Error('boom')).error).toEqual({
+      code: undefined,
+      message: undefined,
+      body: undefined,
+    });
   });
 });
 

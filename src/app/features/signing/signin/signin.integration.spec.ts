@@ -25,7 +25,7 @@ import {
   WebTrekkPluginHandlerService,
   buildApiEndpoints,
 } from '@core';
-import { AlertService, LoaderService } from '@ui';
+import { AlertService, LoaderService, registerIcons } from '@ui';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Observable, from } from 'rxjs';
@@ -57,7 +57,9 @@ const PERSON = 'P0000001';
 const FIXTURES = join(process.cwd(), 'sandbox/fixtures');
 
 const fixtureSessions = (
-  JSON.parse(readFileSync(join(FIXTURES, 'signing.json'), 'utf8')) as { sessions: (SigningSession & { kind: string })[] }
+  JSON.parse(readFileSync(join(FIXTURES, 'signing.json'), 'utf8')) as {
+    sessions: (SigningSession & { kind: string })[];
+  }
 ).sessions;
 const fixtureSession = (id: string): SigningSession => {
   const { kind: _kind, ...session } = structuredClone(fixtureSessions.find((item) => item.id === id)!);
@@ -89,17 +91,29 @@ class SandboxBackend implements HttpBackend {
 let sandbox: RunningSandbox;
 let simulator: SimulatorHandle | null;
 
-beforeEach(async () => {
-  sandbox = await startSandbox({ routesDir: false, fixturesDir: FIXTURES, extraRoutes: [registerSigning, testEnrolmentRoutes] });
+// One phone for the file, with the device shell's web layer over its bridge as in the app; each
+// test enrols its token anew with a fresh sandbox.
+beforeAll(async () => {
+  registerIcons();
   localStorage.clear();
   simulator = installDeviceSimulator(window, '?device=android');
+  await import('@capacitor/core');
 });
 
-afterEach(async () => {
+afterAll(() => {
   simulator?.dispose();
   localStorage.clear();
-  await sandbox.close();
 });
+
+beforeEach(async () => {
+  sandbox = await startSandbox({
+    routesDir: false,
+    fixturesDir: FIXTURES,
+    extraRoutes: [registerSigning, testEnrolmentRoutes],
+  });
+});
+
+afterEach(() => sandbox.close());
 
 async function setup() {
   const client = new SandboxClient(sandbox.base);
@@ -227,7 +241,10 @@ describe('PIN signing with the simulated phone and the sandbox', () => {
     expect(shown).toEqual([]);
 
     await typePin(fixture, PIN);
-    expect(shown).toEqual(['modal closed', `page ${PageId.Transfer.success} {"externalPaymentReferences":"TQ2027000101"}`]);
+    expect(shown).toEqual([
+      'modal closed',
+      `page ${PageId.Transfer.success} {"externalPaymentReferences":"TQ2027000101"}`,
+    ]);
     expect(await recorded()).toEqual([
       expect.objectContaining({ sessionId: 'SS-TRF-0001', personId: PERSON, challenges: ['48213907', '125000'] }),
     ]);

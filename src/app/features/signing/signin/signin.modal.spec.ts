@@ -16,7 +16,7 @@ import {
   WebTrekkPluginHandlerService,
   buildApiEndpoints,
 } from '@core';
-import { AlertService, LoaderService, PasscodeModalComponent } from '@ui';
+import { AlertService, LoaderService, registerIcons, PasscodeModalComponent } from '@ui';
 import { ApiInterceptor } from '../../../core/http/api.interceptor';
 import { HttpErrorHandler } from '../../../core/http/http-error-handler';
 import { NativeHttpClient } from '../../../core/http/native-http-client';
@@ -36,6 +36,8 @@ const SIGNATURE = '40414243';
 const USER = { personId: 'P0000001', profileId: 'MP-1' };
 
 class CookieConsentStandIn {}
+
+beforeAll(() => registerIcons());
 
 function setup(options: { online?: boolean; signature?: Promise<string>; cookieConsent?: boolean } = {}) {
   const calls: string[] = [];
@@ -70,7 +72,9 @@ function setup(options: { online?: boolean; signature?: Promise<string>; cookieC
   const prompt = { canDeleteProfile: vi.fn(async (message: string) => (calls.push(`prompt:${message}`), false)) };
   const router = {
     url: '/home/login',
-    navigateByUrl: vi.fn(async (url: string, extras?: object) => (calls.push(`router:${url}${extras ? ' (hidden)' : ''}`), true)),
+    navigateByUrl: vi.fn(
+      async (url: string, extras?: object) => (calls.push(`router:${url}${extras ? ' (hidden)' : ''}`), true),
+    ),
   };
   const consentModal = { present: vi.fn(async () => void calls.push('cookie-consent')) };
   const modalCtrl = { create: vi.fn(async () => consentModal), dismiss: vi.fn(async () => true) };
@@ -198,7 +202,9 @@ describe('SigninModal', () => {
     const el = fixture.nativeElement as HTMLElement;
     const pad = el.querySelector('tqbe-modal-passcode')!;
     expect(pad.id).toBe('sigin-modal');
-    expect(el.querySelector('#passcode-modal-lbl')!.textContent).toContain('transfer.transfer-pin-entry.pin-request.label');
+    expect(el.querySelector('#passcode-modal-lbl')!.textContent).toContain(
+      'transfer.transfer-pin-entry.pin-request.label',
+    );
     expect(el.querySelector('#passcode-modal-forgetbtn')).toBeNull();
     expect(el.querySelector('#passcode-modal-cancel')).not.toBeNull();
   });
@@ -238,8 +244,18 @@ describe('SigninModal', () => {
   it.each([
     [SigningPage.SepaSummary, '', endpoints.SignPendingTransactionUrl, `goto:${PageId.Payments.PaymentSuccess}`],
     [SigningPage.PaymentChallenge, '', endpoints.SignPendingTransactionUrl, `goto:${PageId.Payments.PaymentSuccess}`],
-    [SigningPage.Consent, 'modal', endpoints.SignPendingTransactionUrl, `goto:${PageId.Payments.ConsentSuccess}{"headerType":"modal"}`],
-    [SigningPage.Consent, 'back', endpoints.SignPendingTransactionUrl, `goto:${PageId.Payments.ConsentSuccess}{"headerType":"back"}`],
+    [
+      SigningPage.Consent,
+      'modal',
+      endpoints.SignPendingTransactionUrl,
+      `goto:${PageId.Payments.ConsentSuccess}{"headerType":"modal"}`,
+    ],
+    [
+      SigningPage.Consent,
+      'back',
+      endpoints.SignPendingTransactionUrl,
+      `goto:${PageId.Payments.ConsentSuccess}{"headerType":"back"}`,
+    ],
     [SigningPage.Diy, '', endpoints.SignPendingTransactionUrl, `root:${PageId.Diy.Success}`],
   ])('on %s (%s) sends the signed request and goes to its success page', async (page, notifyType, url, navigation) => {
     const { open, sign, calls, backend } = setup();
@@ -345,7 +361,9 @@ describe('SigninModal', () => {
     open(SigningPage.SepaSummary, paymentRequest());
     const signed = sign();
     await settle();
-    backend.expectOne(endpoints.SignPendingTransactionUrl).flush({ error: { code: 'MOBILE_PROFILE_BLOCKED', message: '' } });
+    backend
+      .expectOne(endpoints.SignPendingTransactionUrl)
+      .flush({ error: { code: 'MOBILE_PROFILE_BLOCKED', message: '' } });
     await signed;
     await settle();
     expect(prompt.canDeleteProfile).toHaveBeenCalledWith('');
@@ -359,7 +377,11 @@ describe('SigninModal, orders', () => {
 
   it.each([
     ['a sign proposal', { signProposalDetails: { proposalId: 'PROP-1' } }, 'PROP-1'],
-    ['a shared proposal', { signProposalDetails: { proposalId: 'PROP-1' }, isNavigatedFromShared: true, sharedProposalId: 'SH-2' }, 'SH-2'],
+    [
+      'a shared proposal',
+      { signProposalDetails: { proposalId: 'PROP-1' }, isNavigatedFromShared: true, sharedProposalId: 'SH-2' },
+      'SH-2',
+    ],
   ])('signs %s and closes 500 ms after the success page opened', async (_case, state, proposalId) => {
     const { open, sign, calls, backend, store } = setup();
     store.patch({ selectedPortfolio: portfolio, ...state });
@@ -434,9 +456,21 @@ describe('SigninModal, orders', () => {
 
   const details = {
     unFormattedCustodyAccNum: 'MANDATE',
-    data: { transactionNumber: 'T-1', internalRefNum: 'R-1', unFormattedCustodyAccNum: 'CUST', type: 'FUND', quantity: 5, quantityExecuted: 2 },
+    data: {
+      transactionNumber: 'T-1',
+      internalRefNum: 'R-1',
+      unFormattedCustodyAccNum: 'CUST',
+      type: 'FUND',
+      quantity: 5,
+      quantityExecuted: 2,
+    },
   };
-  const cancelPreSign = () => new CancelOrderPreSigning({ ...orderPreSign(), signatureContext: [{ signatureMeans: 'PIN', challenges: [{ value: '81' }] }], id: 'CS-1' });
+  const cancelPreSign = () =>
+    new CancelOrderPreSigning({
+      ...orderPreSign(),
+      signatureContext: [{ signatureMeans: 'PIN', challenges: [{ value: '81' }] }],
+      id: 'CS-1',
+    });
 
   it('signs a cancel-order and tells the success page what was cancelled', async () => {
     const { open, sign, calls, backend, store } = setup();
@@ -473,11 +507,19 @@ describe('SigninModal, orders', () => {
     const signed = sign();
     await settle();
     const sent = backend.expectOne(endpoints.CancelOrderSignature);
-    expect(sent.request.body.payload).toMatchObject({ custodyAccountNumber: 'MANDATE', mandateCancel: true, quantity: null });
+    expect(sent.request.body.payload).toMatchObject({
+      custodyAccountNumber: 'MANDATE',
+      mandateCancel: true,
+      quantity: null,
+    });
     sent.flush({ signatureFlag: '02', error: { code: 'TECHNICAL', message: 'down' } });
     await signed;
     await settle();
     expect(calls).toEqual(['loader:show', 'loader:hide', 'closed', 'order-failure:open']);
-    expect(store.state).toMatchObject({ cancelOrderReqDetails: details, isNavigatedFromCancelOrder: true, navigatedFromPinScrn: true });
+    expect(store.state).toMatchObject({
+      cancelOrderReqDetails: details,
+      isNavigatedFromCancelOrder: true,
+      navigatedFromPinScrn: true,
+    });
   });
 });
