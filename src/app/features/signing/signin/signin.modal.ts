@@ -20,6 +20,7 @@ import {
   OrderPreSigning,
   OrderSignatureFlag,
   OrderSigningResult,
+  SigningPortfolio,
 } from '../../investment/model/order-signing';
 import { COOKIE_CONSENT_PAGE } from '../cookie-consent-page';
 import { PaymentSigningRequest } from '../payment-signing-request';
@@ -116,10 +117,20 @@ export class SigninModal {
         return this.signPaymentOperation(signature, pad);
       case SigningPage.Transfer:
         return this.signTransfer(signature, pad);
-      case SigningPage.CancelOrder:
-        return this.cancelOrderSign(signature, this.preOrderCancelSignIn, pad);
-      case SigningPage.Order:
-        return this.orderSign(signature, this.orderPreSign, pad);
+      case SigningPage.CancelOrder: {
+        const store = this._investmentStore?.state;
+        return this.cancelOrderSign(
+          signature,
+          this.preOrderCancelSignIn,
+          store?.selectedPortfolio,
+          store?.isperiodic,
+          pad,
+        );
+      }
+      case SigningPage.Order: {
+        const store = this._investmentStore?.state;
+        return this.orderSign(signature, this.orderPreSign, store?.selectedPortfolio, store?.signProposalDetails, pad);
+      }
       default:
         // No flow signs with the generic investment page.
         await this._loader.hide();
@@ -127,13 +138,19 @@ export class SigninModal {
   }
 
   /** Signs an order; the proposal is the shared one when the order comes from a shared proposal. */
-  orderSign(signature: string, preSign: OrderPreSigning | undefined, pad: PasscodeModalComponent): void {
+  orderSign(
+    signature: string,
+    preSign: OrderPreSigning | undefined,
+    portfolio: SigningPortfolio | undefined,
+    signProposalDetails: { proposalId?: string } | undefined,
+    pad: PasscodeModalComponent,
+  ): void {
     const store = this._investmentStore?.state ?? {};
-    const proposalId = store.isNavigatedFromShared ? store.sharedProposalId : store.signProposalDetails?.proposalId;
+    const proposalId = store.isNavigatedFromShared ? store.sharedProposalId : signProposalDetails?.proposalId;
     const request = this._signing.getOrderSigningRequestObject(
       signature,
       preSign ?? new OrderPreSigning({}),
-      store.selectedPortfolio,
+      portfolio,
       proposalId,
     );
     this.investment()
@@ -156,16 +173,21 @@ export class SigninModal {
   }
 
   /** Signs the cancellation of the order kept in the investment store. */
-  cancelOrderSign(signature: string, preSign: CancelOrderPreSigning | undefined, pad: PasscodeModalComponent): void {
-    const store = this._investmentStore?.state ?? {};
-    const details = store.cancelOrderReqDetails;
+  cancelOrderSign(
+    signature: string,
+    preSign: CancelOrderPreSigning | undefined,
+    portfolio: SigningPortfolio | undefined,
+    isPeriodic: boolean | undefined,
+    pad: PasscodeModalComponent,
+  ): void {
+    const details = this._investmentStore?.state.cancelOrderReqDetails;
     const presigned = preSign ?? new CancelOrderPreSigning({});
     const request = this._signing.getCancelOrderSigningRequestObject(
       signature,
       presigned,
       details,
-      store.selectedPortfolio,
-      store.isperiodic,
+      portfolio,
+      isPeriodic,
     );
     this.investment()
       .getCancelOrderSigning(request)
