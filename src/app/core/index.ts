@@ -16,6 +16,8 @@ export * from './http/native-http-client';
 export * from './i18n/i18n.service';
 export * from './navigation/page-id';
 export * from './navigation/navigation.service';
+export * from './analytics';
+export * from './links';
 export * from './i18n/i18n.store';
 export * from './format/number-format';
 export * from './format/validation-patterns';
