@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UserPromptService } from '../user/user-prompt.service';
 import { UserService } from '../user/user.service';
 import { SessionRenewInterceptor, SessionRenewInterceptorProvider } from './session-renew.interceptor';
@@ -12,7 +12,7 @@ import { SessionService } from './session.service';
  * the API interceptor after it.
  */
 @NgModule({
-  imports: [CommonModule, TranslateModule],
+  imports: [CommonModule, TranslatePipe],
   providers: [
     UserService,
     SessionService,
