@@ -150,7 +150,8 @@ describe('SessionService', () => {
     t.http.expectOne('/b').flush({});
     await t.advance(50_000);
     await t.resume();
-    expect(t.pings()).toBe(1);
+    // The resume's ping stays unanswered: its reply would renew.
+    expect(t.http.match(ENDPOINTS.Ping)).toHaveLength(1);
     // Still the first run: 270 s after login, less the 100 + 50 s already spent.
     await t.advance(WARNING - 150_000 - 1);
     expect(t.modal.create).not.toHaveBeenCalled();

@@ -113,8 +113,8 @@ function setup(options: { state?: AppState; ios?: boolean } = {}) {
   return { user, store, http, events, calls, digipass, biometric, alert, prompt, navigation, loader, externalLink };
 }
 
-function pad(): LoginPasscode & { markAsFailed: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> } {
-  return { markAsFailed: vi.fn(), close: vi.fn() };
+function pad() {
+  return { markAsFailed: vi.fn((_attemptsLeft?: number) => undefined), close: vi.fn(() => undefined) } satisfies LoginPasscode;
 }
 
 /** Starts a login, answers its request with `body`, and returns how the login ended. */
@@ -408,10 +408,11 @@ describe('UserService logouts', () => {
       t.http.expectNone(ENDPOINTS.Logout);
       await settle();
       expect(t.events).toEqual(['logout']);
+      // The stream ends at once, so the navigation starts before the loader is up; it is hidden after.
       expect(t.calls).toEqual([
+        `goto:${PageId.Home.Login}{"action":"after-logout"}`,
         'dismissAll',
         'loader:show',
-        `goto:${PageId.Home.Login}{"action":"after-logout"}`,
         'loader:hide',
       ]);
     } finally {
