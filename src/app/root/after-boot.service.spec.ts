@@ -13,7 +13,10 @@ import { AfterBootService } from './after-boot.service';
 import { isAppUpdated } from './app-version';
 import { BackButtonPolicyService } from './back-button-policy.service';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('isAppUpdated', () => {
   it.each([
@@ -78,6 +81,7 @@ describe('AfterBootService', () => {
   ])("$name: the what's-new modal opens $opens time(s), and the running version is stored", async ({ state, opens }) => {
     const t = setup(state);
     await t.afterBoot.checkVersion();
+    await settle();
     expect(t.presented).toEqual(Array(opens).fill(WhatsNewModalComponent));
     expect(t.store.state.currentAppVersion).toBe('8.0.3');
   });

@@ -6,7 +6,6 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { PageId } from '../core/navigation/page-id';
 import { AppStore } from '../core/store/app.store';
 import { UserService } from '../core/user/user.service';
-import { WhatsNewModalComponent } from '../ui/modals/whats-new/whats-new-modal.component';
 import { isAppUpdated } from './app-version';
 import { BackButtonPolicyService } from './back-button-policy.service';
 
@@ -40,6 +39,8 @@ export class AfterBootService {
     const running = this._environment.appVersion;
     try {
       if (this._user.isProfileCreated && isAppUpdated(this._appStore.state.currentAppVersion, running)) {
+        // Loaded only when needed: the modal and its carousel stay out of the first bundle.
+        const { WhatsNewModalComponent } = await import('../ui/modals/whats-new/whats-new-modal.component');
         const modal = await this._modalCtrl.create({ component: WhatsNewModalComponent });
         modal.present().catch((error: unknown) => console.warn("What's-new not shown", describe(error)));
       }

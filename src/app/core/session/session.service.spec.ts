@@ -98,8 +98,12 @@ function setup() {
   const resumes: SessionStateOnResume[] = [];
   session.stateOnResume$.subscribe((state) => resumes.push(state));
 
-  /** Advances the clock, letting promise callbacks run in between. */
-  const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+  /** Advances the clock, letting promise callbacks and the countdown's first load run in between. */
+  const advance = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  };
   /** The pings sent since the last call, answered now. */
   const pings = () => {
     const sent = http.match(ENDPOINTS.Ping);

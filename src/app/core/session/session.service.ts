@@ -9,7 +9,6 @@ import { ApiEndpoint } from '../http/api-endpoint';
 import { SkipErrorHandling } from '../http/request-flags';
 import { UserService } from '../user/user.service';
 import { InactivityTimer } from './inactivity-timer';
-import { SessionCountdownModalComponent } from './session-countdown-modal.component';
 import { SESSION_TIMINGS } from './session-timings';
 import { SessionCountdownResult, SessionStateOnResume, TimeoutKind } from './session-types';
 
@@ -128,6 +127,8 @@ export class SessionService {
 
   private async openCountdown(): Promise<void> {
     const turn = this._lifecycleTurn;
+    // Loaded when first needed, so that the first screens do not carry it.
+    const { SessionCountdownModalComponent } = await import('./session-countdown-modal.component');
     const countdown = await this._modal.create(SessionCountdownModalComponent);
     if (turn !== this._lifecycleTurn) {
       // The app went to the background while the countdown was being made: the resume rule decides.

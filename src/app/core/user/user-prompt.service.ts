@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { ConfirmService } from '../../ui/overlays/confirm.service';
-import { ConfirmResult } from '../../ui/overlays/confirm-options';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ConfirmOptions, ConfirmResult } from '../../ui/overlays/confirm-options';
+
+type ConfirmVariant = 'action' | 'delete' | 'upgrade';
 
 /**
  * The confirmations that go with the user's actions. Each resolves true only when the user pressed
@@ -8,7 +9,7 @@ import { ConfirmResult } from '../../ui/overlays/confirm-options';
  */
 @Injectable({ providedIn: 'root' })
 export class UserPromptService {
-  private readonly _confirm = inject(ConfirmService);
+  private readonly _injector = inject(Injector);
 
   /**
    * Offers to delete the profile, with the server's message. With `noticeOnly` it is only a notice:
@@ -16,7 +17,7 @@ export class UserPromptService {
    */
   canDeleteProfile(message: string, noticeOnly = false): Promise<boolean> {
     return confirmed(
-      this._confirm.delete({
+      this.ask('delete', {
         title: 'authentication.authentication-login.delete-profile-confirmation-popup.message.title',
         message,
         cancelButton: noticeOnly
@@ -30,7 +31,7 @@ export class UserPromptService {
 
   canExitApp(): Promise<boolean> {
     return confirmed(
-      this._confirm.action({
+      this.ask('action', {
         iconName: 'tqi-warning',
         title: 'app.exit-confirmation-popup.message.title',
         message: 'app.exit-confirmation-popup.message.text',
@@ -43,7 +44,7 @@ export class UserPromptService {
   /** Offers the store page of a newer version, with the server's message. */
   canForceUpdate(message: string): Promise<boolean> {
     return confirmed(
-      this._confirm.upgrade({
+      this.ask('upgrade', {
         title: 'authentication.force-upgrade-pop-up.header.text',
         titleClass: 'tq-confirm__btitle',
         message,
@@ -55,7 +56,7 @@ export class UserPromptService {
 
   canLogout(): Promise<boolean> {
     return confirmed(
-      this._confirm.action({
+      this.ask('action', {
         iconName: 'tqi-warning',
         title: 'app.logout-confirmation-popup.message.title',
         message: 'app.logout-confirmation-popup.message.text',
@@ -63,6 +64,12 @@ export class UserPromptService {
         okButton: 'app.logout-confirmation-popup.button.close.label',
       }),
     );
+  }
+
+  /** The confirm service is loaded on the first question, so that the first screens do not carry it. */
+  private async ask(variant: ConfirmVariant, options: ConfirmOptions): Promise<ConfirmResult> {
+    const { ConfirmService } = await import('../../ui/overlays/confirm.service');
+    return this._injector.get(ConfirmService)[variant](options);
   }
 }
 
