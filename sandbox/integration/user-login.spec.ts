@@ -8,7 +8,13 @@
  */
 import { simulator } from './simulated-phone';
 import '@angular/compiler';
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed, getTestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
@@ -78,7 +84,8 @@ describe('UserService against the sandbox, with the simulator soft token', () =>
   let user: UserService;
   let http: HttpClient;
 
-  const post = (path: string) => firstValueFrom(http.post<{ payload?: { personId?: string } }>(`/tessaly2-BE${path}`, {}));
+  const post = (path: string) =>
+    firstValueFrom(http.post<{ payload?: { personId?: string } }>(`/tessaly2-BE${path}`, {}));
   const pad = () => ({ markAsFailed: vi.fn((_attemptsLeft?: number) => undefined), close: vi.fn() });
 
   /** Enrollment as the app runs it, with the bank's side played on the sandbox state. */
@@ -103,7 +110,12 @@ describe('UserService against the sandbox, with the simulator soft token', () =>
       biometric: false,
       pin: PIN,
       registerResponse: {
-        olbProfileHolder: { firstName: 'Amélie', lastName: 'Dubois', id: 'P0000001', mobileProfile: { id: issued.mobileProfileId } },
+        olbProfileHolder: {
+          firstName: 'Amélie',
+          lastName: 'Dubois',
+          id: 'P0000001',
+          mobileProfile: { id: issued.mobileProfileId },
+        },
       },
     });
   }

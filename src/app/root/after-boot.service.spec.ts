@@ -55,7 +55,14 @@ function setup(state: AppState, running = '8.0.3') {
         provide: NavigationService,
         useValue: { goto: async (pageId: string) => order.push(`goto:${pageId}`) },
       },
-      { provide: UserService, useValue: { get isProfileCreated() { return !!TestBed.inject(AppStore).state.user; } } },
+      {
+        provide: UserService,
+        useValue: {
+          get isProfileCreated() {
+            return !!TestBed.inject(AppStore).state.user;
+          },
+        },
+      },
     ],
   });
   const store = TestBed.inject(AppStore);
@@ -78,13 +85,16 @@ describe('AfterBootService', () => {
     { name: 'an update without a profile', state: { currentAppVersion: '8.0.2' }, opens: 0 },
     { name: 'the same version', state: { user: {}, currentAppVersion: '8.0.3' }, opens: 0 },
     { name: 'a lower running version', state: { user: {}, currentAppVersion: '8.1.0' }, opens: 0 },
-  ])("$name: the what's-new modal opens $opens time(s), and the running version is stored", async ({ state, opens }) => {
-    const t = setup(state);
-    await t.afterBoot.checkVersion();
-    await settle();
-    expect(t.presented).toEqual(Array(opens).fill(WhatsNewModalComponent));
-    expect(t.store.state.currentAppVersion).toBe('8.0.3');
-  });
+  ])(
+    "$name: the what's-new modal opens $opens time(s), and the running version is stored",
+    async ({ state, opens }) => {
+      const t = setup(state);
+      await t.afterBoot.checkVersion();
+      await settle();
+      expect(t.presented).toEqual(Array(opens).fill(WhatsNewModalComponent));
+      expect(t.store.state.currentAppVersion).toBe('8.0.3');
+    },
+  );
 
   it("opens the what's-new modal once per update, and for 8.0.9 to 8.0.10", async () => {
     const t = setup({ user: {}, currentAppVersion: '8.0.9' }, '8.0.10');

@@ -28,7 +28,9 @@ export class AfterBootService {
     this._tracking.initWebTrekk();
     void this.checkVersion();
     this._backButton.install();
-    this._navigation.goto(PageId.Home.Login).catch((error: unknown) => console.warn('Login page not opened', describe(error)));
+    this._navigation
+      .goto(PageId.Home.Login)
+      .catch((error: unknown) => console.warn('Login page not opened', describe(error)));
   }
 
   /**

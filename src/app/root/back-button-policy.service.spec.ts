@@ -38,11 +38,15 @@ function setup(world: World) {
   }
   const overlay = {
     getPresentedOverlay: () => overlayElement,
-    getComponentRef: () => (world.overlay?.onBackPress ? { instance: { onBackPress: world.overlay.onBackPress } } : undefined),
+    getComponentRef: () =>
+      world.overlay?.onBackPress ? { instance: { onBackPress: world.overlay.onBackPress } } : undefined,
   };
   const destroyHooks: (() => void)[] = [];
   const navigation = {
-    getActiveComponentRef: () => ({ instance: world.page ?? {}, onDestroy: (hook: () => void) => destroyHooks.push(hook) }),
+    getActiveComponentRef: () => ({
+      instance: world.page ?? {},
+      onDestroy: (hook: () => void) => destroyHooks.push(hook),
+    }),
     canGoBack: () => world.canGoBack ?? false,
     pop: async () => {
       log.push('pop');
@@ -101,9 +105,17 @@ describe('BackButtonPolicyService', () => {
   it.each<{ name: string; world: World; log: string[] }>([
     { name: 'an exempt overlay (the loader)', world: { overlay: { exempt: true, onBackPress: () => true } }, log: [] },
     { name: 'an overlay whose hook answers false', world: { overlay: { onBackPress: () => false } }, log: [] },
-    { name: 'an overlay whose hook answers a promise', world: { overlay: { onBackPress: async () => false } }, log: ['dismiss'] },
+    {
+      name: 'an overlay whose hook answers a promise',
+      world: { overlay: { onBackPress: async () => false } },
+      log: ['dismiss'],
+    },
     { name: 'an overlay without a hook', world: { overlay: {}, canGoBack: true }, log: ['dismiss'] },
-    { name: 'a page whose hook answers false', world: { page: { onBackPress: () => false }, canGoBack: true }, log: [] },
+    {
+      name: 'a page whose hook answers false',
+      world: { page: { onBackPress: () => false }, canGoBack: true },
+      log: [],
+    },
     { name: 'a page with history', world: { page: { onBackPress: () => true }, canGoBack: true }, log: ['pop'] },
     {
       name: 'a page with a default back page',
@@ -118,7 +130,11 @@ describe('BackButtonPolicyService', () => {
       log: ['ask:logout', 'remoteLogout', 'menu:close'],
     },
     { name: 'the open menu, logged out, cancelled', world: { menuOpen: true }, log: ['ask:exit'] },
-    { name: 'the open menu, logged out, confirmed', world: { menuOpen: true, confirm: true }, log: ['ask:exit', 'exitApp'] },
+    {
+      name: 'the open menu, logged out, confirmed',
+      world: { menuOpen: true, confirm: true },
+      log: ['ask:exit', 'exitApp'],
+    },
   ])('$name: $log', async ({ world, log }) => {
     const t = setup(world);
     await t.press();

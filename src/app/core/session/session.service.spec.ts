@@ -57,13 +57,12 @@ class FakeUser {
     this.quietLogout();
   });
 
-  remoteLogout = vi.fn(
-    (): Observable<unknown> =>
-      defer(() => {
-        this.log.push('remoteLogout');
-        this.quietLogout();
-        return of(undefined);
-      }),
+  remoteLogout = vi.fn((): Observable<unknown> =>
+    defer(() => {
+      this.log.push('remoteLogout');
+      this.quietLogout();
+      return of(undefined);
+    }),
   );
 }
 
@@ -174,18 +173,21 @@ describe('SessionService', () => {
     { result: SessionCountdownResult.RemoteLogout, pings: 0, log: ['remoteLogout'], warnsAgain: false },
     { result: SessionCountdownResult.ClientLogout, pings: 0, log: ['clientLogout'], warnsAgain: false },
     { result: SessionCountdownResult.Dismiss, pings: 0, log: [], warnsAgain: false },
-  ])('a countdown closed with $result pings $pings time(s) and logs $log', async ({ result, pings, log, warnsAgain }) => {
-    const t = setup();
-    t.user.login();
-    await t.advance(WARNING);
-    expect(t.countdowns).toHaveLength(1);
-    await t.countdowns[0].dismiss(result);
-    await t.advance(0);
-    expect(t.http.match(ENDPOINTS.Ping)).toHaveLength(pings);
-    expect(t.user.log).toEqual(log);
-    await t.advance(WARNING);
-    expect(t.countdowns).toHaveLength(warnsAgain ? 2 : 1);
-  });
+  ])(
+    'a countdown closed with $result pings $pings time(s) and logs $log',
+    async ({ result, pings, log, warnsAgain }) => {
+      const t = setup();
+      t.user.login();
+      await t.advance(WARNING);
+      expect(t.countdowns).toHaveLength(1);
+      await t.countdowns[0].dismiss(result);
+      await t.advance(0);
+      expect(t.http.match(ENDPOINTS.Ping)).toHaveLength(pings);
+      expect(t.user.log).toEqual(log);
+      await t.advance(WARNING);
+      expect(t.countdowns).toHaveLength(warnsAgain ? 2 : 1);
+    },
+  );
 
   describe('on return from the background', () => {
     it.each([

@@ -7,7 +7,9 @@ function setup(answer: ConfirmResult) {
   const asked: { variant: string; options: ConfirmOptions }[] = [];
   const ask = (variant: string) => async (options: ConfirmOptions) => (asked.push({ variant, options }), answer);
   TestBed.configureTestingModule({
-    providers: [{ provide: ConfirmService, useValue: { action: ask('action'), delete: ask('delete'), upgrade: ask('upgrade') } }],
+    providers: [
+      { provide: ConfirmService, useValue: { action: ask('action'), delete: ask('delete'), upgrade: ask('upgrade') } },
+    ],
   });
   return { prompt: TestBed.inject(UserPromptService), asked };
 }

@@ -114,7 +114,10 @@ function setup(options: { state?: AppState; ios?: boolean } = {}) {
 }
 
 function pad() {
-  return { markAsFailed: vi.fn((_attemptsLeft?: number) => undefined), close: vi.fn(() => undefined) } satisfies LoginPasscode;
+  return {
+    markAsFailed: vi.fn((_attemptsLeft?: number) => undefined),
+    close: vi.fn(() => undefined),
+  } satisfies LoginPasscode;
 }
 
 /** Starts a login, answers its request with `body`, and returns how the login ended. */
@@ -147,7 +150,10 @@ function goOffline(): () => void {
   return () => delete (window.navigator as { onLine?: boolean }).onLine;
 }
 
-const coded = (code: string, message = '', payload?: object) => ({ error: { code, message }, ...(payload && { payload }) });
+const coded = (code: string, message = '', payload?: object) => ({
+  error: { code, message },
+  ...(payload && { payload }),
+});
 
 describe('UserService login', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -241,7 +247,14 @@ describe('UserService login', () => {
       pad: 0,
       shown: ['generic'],
     },
-    { name: 'an HTTP failure', reply: { status: 503 }, withPad: true, error: { isGeneric: true }, pad: 0, shown: ['generic'] },
+    {
+      name: 'an HTTP failure',
+      reply: { status: 503 },
+      withPad: true,
+      error: { isGeneric: true },
+      pad: 0,
+      shown: ['generic'],
+    },
     { name: 'a network failure', reply: 'network', withPad: false, error: { isGeneric: true }, shown: ['generic'] },
   ];
 
