@@ -111,7 +111,9 @@ export class SessionService {
     if (kind === TimeoutKind.BackgroundTimeout) {
       this.graceRule();
     } else {
-      void this.openCountdown();
+      this.openCountdown().catch((error: unknown) =>
+        console.warn('Session countdown not shown', error instanceof Error ? error.message : String(error)),
+      );
     }
   }
 

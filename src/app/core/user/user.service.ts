@@ -255,7 +255,7 @@ export class UserService {
     }
     passcode?.markAsFailed(0);
     // Runs after the caller has received the rejection, so its own reaction comes first.
-    setTimeout(() => void this.handleLoginFailure(error, options), 0);
+    setTimeout(() => this.handleLoginFailure(error, options).catch(failureHandlingFailed), 0);
     return error;
   }
 
@@ -299,6 +299,10 @@ export class UserService {
   private isOnline(): boolean {
     return this._document.defaultView?.navigator.onLine !== false;
   }
+}
+
+function failureHandlingFailed(error: unknown): void {
+  console.warn('Login failure handling failed', describe(error));
 }
 
 function navigationFailed(error: unknown): void {
