@@ -200,7 +200,28 @@ describe('signature calls', () => {
       ).body;
     expect((await signFresh(WRONG_PIN)).payload.failedAttempts).toBe(1);
     expect(await signFresh(PIN)).toEqual({ signatureFlag: '01' });
-    expect((await signingOf(fresh)).attempts[`mobile:${fresh.mobileProfileId}`].failed).toBe(0);
+    const logins = (await fresh.client.api(TEST_ENROLMENT.state, { collection: 'logins' })).body;
+    expect(logins[fresh.mobileProfileId]).toMatchObject({ failedAttempts: 0, blocked: false });
+  });
+
+  it('count wrong PINs together with the login, which uses the same PIN', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const challenges = ['90817263', '35000'];
+    const wrong = paymentRequest(phone, 'SS-TPP-0001', challenges, await phone.sign(challenges, WRONG_PIN));
+    expect((await phone.client.api('/v3/thirdparty/signature', wrong)).body.payload.failedAttempts).toBe(1);
+    expect((await phone.client.api('/v3/thirdparty/signature', wrong)).body.payload.failedAttempts).toBe(2);
+
+    const login = await phone.client.api('/secure/login', {
+      appVersion: '8.0.3',
+      header: {},
+      language: 'fr',
+      osName: 'Android',
+      osVersion: '14',
+      payload: { mobileProfileID: phone.mobileProfileId, otp: '00000000' },
+    });
+    expect(login.body.error.code).toBe('MOBILE_PROFILE_BLOCKED');
+    const right = paymentRequest(phone, 'SS-TPP-0001', challenges, await phone.sign(challenges));
+    expect((await phone.client.api('/v3/thirdparty/signature', right)).body.error.code).toBe('MOBILE_PROFILE_BLOCKED');
   });
 
   it.each([

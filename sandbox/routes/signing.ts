@@ -7,7 +7,8 @@
  * challenges (the first two, as the app sends them). A soft-token signature ("PIN") is then
  * verified with the phone's token over the issued challenges (sandbox/authenticator.ts), a
  * hardware-token response ("PIN_WITH_CHALLENGE") against the customer's hardware seed. Wrong
- * codes are counted per token; at the maximum the profile is blocked until the state is reset.
+ * codes are counted per token (the soft token's on the login record of its mobile profile, as the
+ * PIN is the same); at the maximum the profile is blocked until the state is reset.
  * A valid signature closes the session and is recorded in `state.signing.signatures` (never the
  * code itself): that is what later calls read before they move money.
  */
@@ -16,6 +17,7 @@ import type { RouteContext, SandboxApi, SandboxReply } from '../api';
 import { findDevice, verifySignature } from '../authenticator';
 import type { Customer, Language } from '../state';
 import { HARDWARE_TOKEN, verifyTotp } from '../totp';
+import { loginRecord, type LoginSettings } from './login';
 
 /** Which signature call closes a session. */
 export type SigningKind = 'payment' | 'thirdParty' | 'order' | 'cancelOrder';
@@ -55,7 +57,7 @@ export interface SigningState {
   maximumAttempts: number;
   sessions: IssuedSigningSession[];
   signatures: SignedOperation[];
-  /** Failed codes per token ("mobile:<profile>" or "hardware:<person>") and whether it is blocked. */
+  /** Failed hardware-token codes per customer ("hardware:<person>") and whether the token is blocked. */
   attempts: Record<string, { failed: number; blocked: boolean }>;
 }
 
@@ -252,11 +254,11 @@ function verifyCode(
 ): Refusal | undefined {
   const signing = signingState(ctx);
   const means = session.signatureContext[0]?.signatureMeans;
-  let key: string;
+  let counter: AttemptCounter;
   let valid: boolean;
   let blockedCode: string;
   if (means === MEANS.hardware) {
-    key = `hardware:${customer.personId}`;
+    counter = hardwareCounter(signing, customer.personId);
     blockedCode = 'OLB_PROFILE_TEMP_BLOCKED';
     valid =
       typeof claim.signature === 'string' &&
@@ -266,7 +268,7 @@ function verifyCode(
     if (!device || device.personId !== customer.personId) {
       return { code: 'SIGNATURE_REQUEST_INVALID' };
     }
-    key = `mobile:${device.id}`;
+    counter = mobileCounter(ctx, device.id, customer);
     blockedCode = 'MOBILE_PROFILE_BLOCKED';
     const issued = challengeValues(session.signatureContext[0]?.challenges ?? []);
     // The app signs every issued challenge for transfers and orders, and the (at most two) sent
@@ -275,26 +277,70 @@ function verifyCode(
       verifySignature(device, issued, claim.signature, ctx.now()) ||
       verifySignature(device, sentValues(session), claim.signature, ctx.now());
   }
-  const attempts = (signing.attempts[key] ??= { failed: 0, blocked: false });
-  const counts = () => ({ maximumAttempts: signing.maximumAttempts, failedAttempts: attempts.failed });
-  if (attempts.blocked) {
+  const counts = () => ({ maximumAttempts: counter.maximum, failedAttempts: counter.failed() });
+  if (counter.blocked()) {
     return { code: blockedCode, counts: counts() };
   }
   if (valid) {
-    attempts.failed = 0;
+    counter.reset();
     return undefined;
   }
-  attempts.failed += 1;
-  if (attempts.failed >= signing.maximumAttempts) {
-    attempts.blocked = true;
+  if (counter.fail() >= counter.maximum) {
+    counter.block();
     return { code: blockedCode, counts: counts() };
   }
   return { code: 'OTP_INVALID', counts: counts() };
 }
 
+/** The wrong codes of one token, and whether it is blocked. */
+interface AttemptCounter {
+  readonly maximum: number;
+  failed(): number;
+  blocked(): boolean;
+  /** Counts one more wrong code; the new count. */
+  fail(): number;
+  reset(): void;
+  block(): void;
+}
+
+/**
+ * The phone's soft token: one PIN for logging in and for signing, so wrong PINs count on the
+ * login record of the mobile profile, and a profile blocked at login cannot sign (and the other
+ * way round).
+ */
+function mobileCounter(ctx: RouteContext, mobileProfileId: string, customer: Customer): AttemptCounter {
+  const record = loginRecord(ctx.state, mobileProfileId);
+  return {
+    maximum: (ctx.state['login'] as LoginSettings | undefined)?.maximumAttempts ?? signingState(ctx).maximumAttempts,
+    failed: () => record.failedAttempts,
+    blocked: () => record.blocked || customer.status === 'blocked',
+    fail: () => (record.failedAttempts += 1),
+    reset: () => void (record.failedAttempts = 0),
+    block: () => void (record.blocked = true),
+  };
+}
+
+/** The customer's hardware authenticator, counted by the signing calls alone. */
+function hardwareCounter(signing: SigningState, personId: string): AttemptCounter {
+  const record = (signing.attempts[`hardware:${personId}`] ??= { failed: 0, blocked: false });
+  return {
+    maximum: signing.maximumAttempts,
+    failed: () => record.failed,
+    blocked: () => record.blocked,
+    fail: () => (record.failed += 1),
+    reset: () => void (record.failed = 0),
+    block: () => void (record.blocked = true),
+  };
+}
+
 function refusalReply(ctx: RouteContext, refusal: Refusal): SandboxReply {
   const language = (ctx.customer as Customer).language;
-  const message = MESSAGES[refusal.code]?.[language] ?? refusal.code;
+  // A blocked soft token is the login's blocked profile: the same words.
+  const blocked =
+    refusal.code === 'MOBILE_PROFILE_BLOCKED'
+      ? (ctx.state['login'] as LoginSettings | undefined)?.messages.blocked[language]
+      : undefined;
+  const message = blocked ?? MESSAGES[refusal.code]?.[language] ?? refusal.code;
   return ctx.json({
     signatureFlag: REFUSED,
     error: { code: refusal.code, message },

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
-import { SigningService } from '../signing/signing.service';
 
 /** The investment pages, served under "investment". */
 @NgModule({
@@ -46,6 +45,5 @@ import { SigningService } from '../signing/signing.service';
       ),
     ),
   ],
-  providers: [SigningService],
 })
 export class InvestmentModule {}

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
-import { SigningService } from '../signing/signing.service';
 
 /** The payments pages, served under "payments". */
 @NgModule({
@@ -22,6 +21,5 @@ import { SigningService } from '../signing/signing.service';
       ),
     ),
   ],
-  providers: [SigningService],
 })
 export class PaymentModule {}

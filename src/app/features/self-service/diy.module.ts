@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
-import { SigningService } from '../signing/signing.service';
 
 const TITLE = 'app.placeholder-page.diy.title';
 
@@ -25,6 +24,5 @@ const TITLE = 'app.placeholder-page.diy.title';
       },
     ]),
   ],
-  providers: [SigningService],
 })
 export class DiyModule {}

@@ -1,14 +1,12 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector, createNgModule } from '@angular/core';
+import { Injector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { ApiEndpoint, I18nService, SkipErrorHandling, UserService, buildApiEndpoints } from '@core';
 import { firstValueFrom } from 'rxjs';
 import { FakeModalController, settle } from '../../ui/testing/fake-overlays';
-import { PaymentModule } from '../payments/payment.module';
-import { TransfersModule } from '../transfers/transfers.module';
 import { OrderFailureModal } from '../investment/model/order-failure.modal';
 import { PaymentSigningRequest } from './payment-signing-request';
 import { SigninModal } from './signin/signin.modal';
@@ -165,12 +163,18 @@ describe('SigningService', () => {
   });
 });
 
+/** Two route modules that sign, each providing its own signing service. */
+@NgModule({ providers: [SigningService] })
+class FirstSigningModule {}
+@NgModule({ providers: [SigningService] })
+class SecondSigningModule {}
+
 describe('SigningService per route module', () => {
-  it('is a new instance, with its own subject, in each route module that signs', () => {
+  it('is a new instance, with its own subject, in each route module that provides it', () => {
     setup();
     const parent = TestBed.inject(Injector);
-    const a = createNgModule(TransfersModule, parent).injector.get(SigningService);
-    const b = createNgModule(PaymentModule, parent).injector.get(SigningService);
+    const a = createNgModule(FirstSigningModule, parent).injector.get(SigningService);
+    const b = createNgModule(SecondSigningModule, parent).injector.get(SigningService);
     expect(a).not.toBe(b);
     expect(a).not.toBe(TestBed.inject(SigningService));
     a.dataSubject.next(true);

@@ -3,7 +3,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ApiEndpoint, I18nService, SkipErrorHandling, UserService } from '@core';
 import { BehaviorSubject, Observable, fromEvent, skip, take, takeUntil } from 'rxjs';
-import { OrderFailureModal } from '../investment/model/order-failure.modal';
 import { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model/order-signing';
 import {
   CancelOrderSigningRequest,
@@ -14,7 +13,6 @@ import {
   signatureChallengesOf,
 } from './order-signing-request';
 import { PaymentSigningRequest } from './payment-signing-request';
-import { SigninModal } from './signin/signin.modal';
 import { SigningPage } from './signing-types';
 
 /** The reply of a payment signing (`signatureFlag` at its top level). */
@@ -59,6 +57,8 @@ export class SigningService {
    * of `dataSubject` after its opening; the value the subject already holds does not close it.
    */
   async openSigninModal(data: SigninModalData, page: SigningPage, headerType = ''): Promise<HTMLIonModalElement> {
+    // The modal and its pad load with the first signing, not with the route module.
+    const { SigninModal } = await import('./signin/signin.modal');
     const modal = await this._modalCtrl.create({
       component: SigninModal,
       injector: this._injector,
@@ -124,6 +124,7 @@ export class SigningService {
 
   /** Presents the order-failure modal; it closes at the first later emission of `orderFailureSubject`. */
   async openOrderSignError(): Promise<HTMLIonModalElement> {
+    const { OrderFailureModal } = await import('../investment/model/order-failure.modal');
     const modal = await this._modalCtrl.create({
       component: OrderFailureModal,
       injector: this._injector,

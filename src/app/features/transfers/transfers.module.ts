@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core';
-import { SigningService } from '../signing/signing.service';
 
 /** The transfer flow, served under "transfers". */
 @NgModule({
@@ -13,6 +12,5 @@ import { SigningService } from '../signing/signing.service';
       ),
     ),
   ],
-  providers: [SigningService],
 })
 export class TransfersModule {}

@@ -264,7 +264,7 @@ describe('PIN signing with the simulated phone and the sandbox', () => {
     expect(shown).toEqual([
       'modal closed',
       `page ${PageId.Home.Login}`,
-      'delete-profile? Votre profil mobile est bloqué après trop de codes PIN incorrects.',
+      "delete-profile? Votre profil mobile est bloqué après trop de PIN incorrects. Supprimez ce profil et activez à nouveau l'app.",
     ]);
     expect(user.quietLogout).not.toHaveBeenCalled();
     expect(await recorded()).toEqual([]);
