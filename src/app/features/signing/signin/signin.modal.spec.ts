@@ -272,6 +272,17 @@ describe('SigninModal', () => {
     expect(calls).toEqual(['loader:show', 'loader:hide', 'closed', navigation]);
   });
 
+  it('on Transfer opens the success page without its parameter when the reply has no reference', async () => {
+    const { open, sign, calls, backend } = setup();
+    open(SigningPage.Transfer, transferSession);
+    const signed = sign();
+    await settle();
+    backend.expectOne(endpoints.PaymentSigningUrl).flush({ signatureFlag: '01' });
+    await signed;
+    await settle();
+    expect(calls.at(-1)).toBe(`goto:${PageId.Transfer.success}`);
+  });
+
   it('on Transfer builds the request from the session, at most two challenges, and passes the reference on', async () => {
     const { open, sign, calls, backend } = setup();
     open(SigningPage.Transfer, transferSession);

@@ -285,7 +285,10 @@ export class SigninModal {
     this.dataSubject?.next(true);
     switch (this.pageName) {
       case SigningPage.Consent:
-        void this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this.notifyType });
+        void this._navigation.goto(
+          PageId.Payments.ConsentSuccess,
+          this.notifyType ? { headerType: this.notifyType } : undefined,
+        );
         return;
       case SigningPage.Diy:
         void this._navigation.root(PageId.Diy.Success);
@@ -311,9 +314,12 @@ export class SigninModal {
     }
     void this._loader.hide();
     this.dataSubject?.next(true);
-    void this._navigation.goto(PageId.Transfer.success, {
-      externalPaymentReferences: reply?.externalPaymentReferences,
-    });
+    const reference = reply?.externalPaymentReferences;
+    // Without a reference the success page opens without its parameter.
+    void this._navigation.goto(
+      PageId.Transfer.success,
+      reference ? { externalPaymentReferences: reference } : undefined,
+    );
   }
 
   /** A refused payment or transfer signing; the central error handling has shown anything else. */
