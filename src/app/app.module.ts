@@ -7,14 +7,20 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { LandingPageUrl } from './core/config/tokens';
-import { SessionModule } from './core/session/session.module';
+import { SessionModule, SessionRenewInterceptorProvider } from './core/session/session.module';
 
 /**
  * The root module. The page chrome (`LayoutComponentsModule`) comes with the pages that draw it;
  * the root frame imports only the side menu, so that the first bundle holds no header or footer.
  */
 @NgModule({
-  imports: [BrowserModule, CoreModule.forRoot([]), AppRoutingModule, SessionModule, AppComponent],
+  imports: [
+    BrowserModule,
+    CoreModule.forRoot([SessionRenewInterceptorProvider]),
+    AppRoutingModule,
+    SessionModule,
+    AppComponent,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({
