@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { ModulePageTracker, ModuleTracker, NavigationService, PageId, WEBTREKK_CREATE_ACCOUNT, isAlphanumeric } from '@core';
+import { IonButton, IonContent, IonIcon, IonInput, ModalController } from '@ionic/angular';
+import { SharedModule } from '../../../shared';
+import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
+import { EnrollmentStore } from '../enrollment.store';
+import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
+import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
+import { EnrollmentUsernameInfoModal } from './enrollment-username-info.modal';
+
+/** Longest online-banking username. */
+export const UsernameMaxLength = 20;
+
+/** Step 1: the customer's online-banking username, 1 to 20 letters and digits, as typed. */
+@Component({
+  selector: 'tqbe-page-enrollment-username',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonContent, IonInput, IonIcon, IonButton, EnrollmentStepperComponent],
+  templateUrl: './enrollment-username.page.html',
+  styleUrl: '../enrollment-page.scss',
+})
+export class EnrollmentUsernamePage {
+  private readonly _store = inject(EnrollmentStore);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _modal = inject(ModalController);
+  private readonly _tracker: ModulePageTracker = inject<ModuleTracker>(WEBTREKK_CREATE_ACCOUNT).page(
+    EnrollmentAnalyticsPage.Username,
+  );
+
+  readonly maxLength = UsernameMaxLength;
+  readonly formCtrl = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.maxLength(UsernameMaxLength), Validators.pattern('[0-9a-zA-Z]+')],
+  });
+
+  private readonly _changes = controlChanges(this.formCtrl);
+  readonly invalid = computed(() => (this._changes(), this.formCtrl.invalid));
+  readonly showError = computed(() => (this._changes(), this.formCtrl.touched && this.formCtrl.hasError('pattern')));
+
+  next(): void {
+    if (this.formCtrl.invalid) {
+      return;
+    }
+    this._store.patch({ username: this.formCtrl.value });
+    void this._navigation.goto(PageId.Enrollment.Pin);
+  }
+
+  async info(): Promise<void> {
+    const modal = await this._modal.create({ component: EnrollmentUsernameInfoModal });
+    await modal.present();
+  }
+
+  onStartClick(): void {
+    void this._navigation.goto(PageId.Home.Login);
+  }
+
+  /** Hardware back button: the login page. */
+  onBackPress(): void {
+    void this._navigation.goto(PageId.Home.Login);
+  }
+
+  onBeforeInput(event: Event): void {
+    filterInsertion(event, isAlphanumeric);
+  }
+
+  onClipboard(event: Event): void {
+    refuseClipboard(event);
+  }
+}
