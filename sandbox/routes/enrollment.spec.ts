@@ -23,7 +23,12 @@ function initializeBody(phone: SoftToken, username: string, otp: string, languag
       header: {},
       language,
       payload: {
-        device: { fingerPrint: '', manufacturer: 'Google', model: 'Pixel 8', operatingSystem: { name: '', version: '14' } },
+        device: {
+          fingerPrint: '',
+          manufacturer: 'Google',
+          model: 'Pixel 8',
+          operatingSystem: { name: '', version: '14' },
+        },
         olbProfileID: username,
         otp,
       },
@@ -50,7 +55,9 @@ describe('enrollment routes', () => {
   const initialize = (username: string, otp: string, language?: string) =>
     client.api('/secure/device/initialize', initializeBody(phone, username, otp, language));
 
-  async function activate(initialized: { payload: { olbProfileHolder: { mobileProfile: { id: string } }; activationPassword: string } }) {
+  async function activate(initialized: {
+    payload: { olbProfileHolder: { mobileProfile: { id: string } }; activationPassword: string };
+  }) {
     const payload = JSON.parse(
       await phone.activateDigiPass([
         {
@@ -107,7 +114,11 @@ describe('enrollment routes', () => {
 
     const state = (await client.send('/__sandbox/state')).body;
     const device = state.state.mobileDevices.find((item: { id: string }) => item.id === mobileProfileID);
-    expect(device).toMatchObject({ personId: 'P0000001', status: 'active', device: { model: 'Pixel 8', osName: 'Android' } });
+    expect(device).toMatchObject({
+      personId: 'P0000001',
+      status: 'active',
+      device: { model: 'Pixel 8', osName: 'Android' },
+    });
     expect(JSON.stringify(state)).not.toContain(initialized.body.payload.activationPassword);
   });
 
@@ -158,7 +169,11 @@ describe('enrollment routes', () => {
     const forged = await client.api('/secure/device/generateData', {
       language: 'en',
       header: {},
-      payload: { mobileProfileID, clientIV: 'AAAAAAAAAAAAAAAA', encryptedClientPublicKeyAndNonce: 'AAAAAAAAAAAAAAAAAAAAAA==' },
+      payload: {
+        mobileProfileID,
+        clientIV: 'AAAAAAAAAAAAAAAA',
+        encryptedClientPublicKeyAndNonce: 'AAAAAAAAAAAAAAAAAAAAAA==',
+      },
     });
     expect(forged.body.error).toEqual({
       code: 'ACTIVATION_INVALID',

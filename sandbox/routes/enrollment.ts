@@ -70,9 +70,7 @@ export function register(api: SandboxApi): void {
     { public: true },
   );
 
-  api.post('/secure/device/generateData', (ctx) =>
-    onOwnDevice(ctx, () => activateDevice(ctx.state, payloadOf(ctx))),
-  );
+  api.post('/secure/device/generateData', (ctx) => onOwnDevice(ctx, () => activateDevice(ctx.state, payloadOf(ctx))));
 
   api.post('/secure/device/bind', (ctx) =>
     onOwnDevice(ctx, () => {

@@ -49,7 +49,11 @@ export function biometricInfoTexts(isAndroid: boolean, hasFaceId: boolean): Biom
       <h2 class="tq-enrollment-modal__question tq-biometric__title" id="enrollment-pin-biometric-info-title">
         {{ texts.heading | translate }}
       </h2>
-      <p class="tq-enrollment-modal__text" id="enrollment-pin-biometric-info-note" [innerHTML]="texts.message | translate"></p>
+      <p
+        class="tq-enrollment-modal__text"
+        id="enrollment-pin-biometric-info-note"
+        [innerHTML]="texts.message | translate"
+      ></p>
     </ion-content>
   `,
   styleUrl: '../enrollment-modal.scss',

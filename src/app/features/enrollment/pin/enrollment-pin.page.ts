@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import {
@@ -41,6 +50,8 @@ export class EnrollmentPinPage implements OnInit {
   private readonly _store = inject(EnrollmentStore);
   private readonly _navigation = inject(NavigationService);
   private readonly _modal = inject(ModalController);
+  /** Modals see the enrollment module's trackers through it. */
+  private readonly _injector = inject(EnvironmentInjector);
   private readonly _native = inject(NativeService);
   private readonly _biometric = inject(BiometricService);
   private readonly _trackerModule = inject<ModuleTracker>(WEBTREKK_NEW_PROFILE);
@@ -108,12 +119,13 @@ export class EnrollmentPinPage implements OnInit {
   }
 
   async showPinInfo(): Promise<void> {
-    const modal = await this._modal.create({ component: EnrollmentPinInfoModal });
+    const modal = await this._modal.create({ injector: this._injector, component: EnrollmentPinInfoModal });
     await modal.present();
   }
 
   async showBiometricInfo(): Promise<void> {
     const modal = await this._modal.create({
+      injector: this._injector,
       component: EnrollmentBiometricInfoModal,
       componentProps: { isAndroid: this._native.isAndroid, hasFaceId: this._biometric.hasFaceId },
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import {
   ModuleTracker,
@@ -38,6 +38,8 @@ export class EnrollmentSignaturePage implements OnInit {
   private readonly _store = inject(EnrollmentStore);
   private readonly _navigation = inject(NavigationService);
   private readonly _modal = inject(ModalController);
+  /** Modals see the enrollment module's trackers through it. */
+  private readonly _injector = inject(EnvironmentInjector);
   private readonly _native = inject(NativeService);
   private readonly _permission = inject(PermissionService);
   private readonly _loader = inject(LoaderService);
@@ -89,7 +91,7 @@ export class EnrollmentSignaturePage implements OnInit {
   }
 
   async info(): Promise<void> {
-    const modal = await this._modal.create({ component: EnrollmentSignatureInfoModal });
+    const modal = await this._modal.create({ injector: this._injector, component: EnrollmentSignatureInfoModal });
     await modal.present();
   }
 

@@ -1,6 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { ModulePageTracker, ModuleTracker, NavigationService, PageId, WEBTREKK_CREATE_ACCOUNT, isAlphanumeric } from '@core';
+import {
+  ModulePageTracker,
+  ModuleTracker,
+  NavigationService,
+  PageId,
+  WEBTREKK_CREATE_ACCOUNT,
+  isAlphanumeric,
+} from '@core';
 import { IonButton, IonContent, IonIcon, IonInput, ModalController } from '@ionic/angular';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
@@ -24,6 +31,8 @@ export class EnrollmentUsernamePage {
   private readonly _store = inject(EnrollmentStore);
   private readonly _navigation = inject(NavigationService);
   private readonly _modal = inject(ModalController);
+  /** Modals see the enrollment module's trackers through it. */
+  private readonly _injector = inject(EnvironmentInjector);
   private readonly _tracker: ModulePageTracker = inject<ModuleTracker>(WEBTREKK_CREATE_ACCOUNT).page(
     EnrollmentAnalyticsPage.Username,
   );
@@ -47,7 +56,7 @@ export class EnrollmentUsernamePage {
   }
 
   async info(): Promise<void> {
-    const modal = await this._modal.create({ component: EnrollmentUsernameInfoModal });
+    const modal = await this._modal.create({ injector: this._injector, component: EnrollmentUsernameInfoModal });
     await modal.present();
   }
 
