@@ -30,7 +30,9 @@ async function shownPage(page: Page, tag: string): Promise<Locator> {
   const view = page.locator(tag);
   await expect(view).toBeVisible();
   await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
-  await page.waitForTimeout(400);
+  // The page it replaced has been put away.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForTimeout(300);
   return view;
 }
 
@@ -240,6 +242,8 @@ test.describe('enrollment', () => {
     await expect(slider).toContainText('Non');
     await slider.click();
     await expect(slider).toContainText('Oui');
+    await expect(slider).toHaveClass(/toggle-checked/);
+    await page.waitForTimeout(300);
     await shot('ios-04-pin-face-id');
     await pinPage.locator('#enrollment-pin-btn').click();
     await enterResponse(page, 'demo02', shot, 'ios');
@@ -293,5 +297,19 @@ test.describe('enrollment', () => {
     await expect(page).toHaveURL(/\/enrollment\/signature$/);
     await expect(field(view, 'enrollment-sign-txt')).toHaveValue(wrong);
     await expectButtons(view, 'enrollment-sign-btn', true);
+
+    // Back to the PIN step: both fields empty again, nothing to continue with.
+    await view.locator('#header-component-back-btn').click();
+    const pinAgain = await expectStep(page, 2);
+    await expect(field(pinAgain, 'enrollment-create-pin-txt')).toHaveValue('');
+    await expect(field(pinAgain, 'enrollment-confirm-pin-txt')).toHaveValue('');
+    await expect(pinAgain.locator('#enrollment-create-pin-error')).toHaveCount(0);
+    await expectButtons(pinAgain, 'enrollment-pin-btn', false);
+    // The phone's back button: one page back to the username, still typed; from there, the login page.
+    await page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
+    const usernamePage = await expectStep(page, 1);
+    await expect(field(usernamePage, 'enrollment-username-txt')).toHaveValue('demo01');
+    await page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
+    await expect(page).toHaveURL(/\/home\/login/);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
@@ -20,8 +21,9 @@ import {
   WEBTREKK_NEW_PROFILE,
   isDigitsOnly,
 } from '@core';
-import { IonButton, IonContent, IonIcon, IonInput, IonToggle, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { SharedModule } from '../../../shared';
+import { KitInputValueAccessor, KitToggleValueAccessor, defineEnrollmentFields } from '../kit-fields';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
@@ -42,7 +44,16 @@ const BiometricLabel = {
 @Component({
   selector: 'tqbe-page-enrollment-pin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonInput, IonIcon, IonButton, IonToggle, EnrollmentStepperComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    SharedModule,
+    KitInputValueAccessor,
+    KitToggleValueAccessor,
+    IonContent,
+    IonIcon,
+    IonButton,
+    EnrollmentStepperComponent,
+  ],
   templateUrl: './enrollment-pin.page.html',
   styleUrl: '../enrollment-page.scss',
 })
@@ -80,6 +91,7 @@ export class EnrollmentPinPage implements OnInit {
   readonly switchOn = computed(() => (this._switchChanges(), this.biometricForm.value === true));
 
   constructor() {
+    defineEnrollmentFields();
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.error.update());
   }
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, computed, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import {
   ModuleTracker,
@@ -9,9 +17,10 @@ import {
   WEBTREKK_NEW_PROFILE,
   isDigitsOnly,
 } from '@core';
-import { IonButton, IonContent, IonIcon, IonInput, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { LoaderService } from '@ui';
 import { SharedModule } from '../../../shared';
+import { KitInputValueAccessor, defineEnrollmentFields } from '../kit-fields';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
@@ -29,7 +38,8 @@ export const ResponseLength = 8;
 @Component({
   selector: 'tqbe-page-enrollment-signature',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonInput, IonIcon, IonButton, EnrollmentStepperComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SharedModule, KitInputValueAccessor, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
   templateUrl: './enrollment-signature.page.html',
   styleUrl: '../enrollment-page.scss',
   providers: [DeviceActivationService],
@@ -60,6 +70,10 @@ export class EnrollmentSignaturePage implements OnInit {
 
   private readonly _changes = controlChanges(this.otpForm);
   readonly invalid = computed(() => (this._changes(), this.otpForm.invalid));
+
+  constructor() {
+    defineEnrollmentFields();
+  }
 
   ngOnInit(): void {
     this._tracker.page(EnrollmentAnalyticsPage.Signature);

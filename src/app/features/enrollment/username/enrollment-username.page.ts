@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  computed,
+  inject,
+} from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import {
   ModulePageTracker,
@@ -8,8 +15,9 @@ import {
   WEBTREKK_CREATE_ACCOUNT,
   isAlphanumeric,
 } from '@core';
-import { IonButton, IonContent, IonIcon, IonInput, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { SharedModule } from '../../../shared';
+import { KitInputValueAccessor, defineEnrollmentFields } from '../kit-fields';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
@@ -23,7 +31,8 @@ export const UsernameMaxLength = 20;
 @Component({
   selector: 'tqbe-page-enrollment-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonInput, IonIcon, IonButton, EnrollmentStepperComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SharedModule, KitInputValueAccessor, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
   templateUrl: './enrollment-username.page.html',
   styleUrl: '../enrollment-page.scss',
 })
@@ -46,6 +55,10 @@ export class EnrollmentUsernamePage {
   private readonly _changes = controlChanges(this.formCtrl);
   readonly invalid = computed(() => (this._changes(), this.formCtrl.invalid));
   readonly showError = computed(() => (this._changes(), this.formCtrl.touched && this.formCtrl.hasError('pattern')));
+
+  constructor() {
+    defineEnrollmentFields();
+  }
 
   next(): void {
     if (this.formCtrl.invalid) {
