@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiEndpoint, I18nService, SkipErrorHandling, UserService, buildApiEndpoints } from '@core';
 import { firstValueFrom } from 'rxjs';
 import { FakeModalController, settle } from '../../ui/testing/fake-overlays';

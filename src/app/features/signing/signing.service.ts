@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiEndpoint, I18nService, SkipErrorHandling, UserService } from '@core';
 import { BehaviorSubject, Observable, fromEvent, skip, take, takeUntil } from 'rxjs';
 import { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model/order-signing';

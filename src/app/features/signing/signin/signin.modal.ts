@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import {
   ApiErrorCode,
   AppStore,
