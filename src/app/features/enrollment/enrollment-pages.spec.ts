@@ -12,7 +12,7 @@ import {
   WEBTREKK_CREATE_ACCOUNT,
   WEBTREKK_NEW_PROFILE,
 } from '@core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService, LoaderService } from '@ui';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';

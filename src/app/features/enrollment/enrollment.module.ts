@@ -2,11 +2,11 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { ModuleTracker, PageId, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE, getPageRef } from '@core';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { EnrollmentConfirmationPage } from './confirmation/enrollment-confirmation.page';
 import { EnrollmentStore } from './enrollment.store';
-import { KitToggleValueAccessor } from './kit-fields';
 import { EnrollmentPinPage } from './pin/enrollment-pin.page';
 import { EnrollmentSignaturePage } from './signature/enrollment-signature.page';
 import { EnrollmentUsernamePage } from './username/enrollment-username.page';
@@ -35,13 +35,7 @@ export const EnrollmentRoutes: Routes = [
  * rest of the run.
  */
 @NgModule({
-  imports: [
-    SharedModule,
-    RouterModule.forChild(EnrollmentRoutes),
-    ReactiveFormsModule,
-    KitToggleValueAccessor,
-    CheckboxModule,
-  ],
+  imports: [SharedModule, RouterModule.forChild(EnrollmentRoutes), ReactiveFormsModule, IonToggle, CheckboxModule],
   providers: [
     EnrollmentStore,
     { provide: WEBTREKK_CREATE_ACCOUNT, useValue: new ModuleTracker('create-account') },

@@ -9,7 +9,9 @@ import {
   PageId,
   WEBTREKK_NEW_PROFILE,
 } from '@core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertService, CheckboxModule, LoaderService } from '@ui';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 

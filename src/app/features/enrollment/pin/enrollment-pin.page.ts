@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
@@ -21,9 +20,13 @@ import {
   WEBTREKK_NEW_PROFILE,
   isDigitsOnly,
 } from '@core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../../shared';
-import { KitInputValueAccessor, KitToggleValueAccessor, defineEnrollmentFields } from '../kit-fields';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
@@ -44,16 +47,7 @@ const BiometricLabel = {
 @Component({
   selector: 'tqbe-page-enrollment-pin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    SharedModule,
-    KitInputValueAccessor,
-    KitToggleValueAccessor,
-    IonContent,
-    IonIcon,
-    IonButton,
-    EnrollmentStepperComponent,
-  ],
+  imports: [SharedModule, IonInput, IonToggle, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
   templateUrl: './enrollment-pin.page.html',
   styleUrl: '../enrollment-page.scss',
 })
@@ -91,7 +85,6 @@ export class EnrollmentPinPage implements OnInit {
   readonly switchOn = computed(() => (this._switchChanges(), this.biometricForm.value === true));
 
   constructor() {
-    defineEnrollmentFields();
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.error.update());
   }
 

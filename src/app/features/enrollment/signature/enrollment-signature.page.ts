@@ -1,12 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  OnInit,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import {
   ModuleTracker,
@@ -17,10 +9,13 @@ import {
   WEBTREKK_NEW_PROFILE,
   isDigitsOnly,
 } from '@core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LoaderService } from '@ui';
 import { SharedModule } from '../../../shared';
-import { KitInputValueAccessor, defineEnrollmentFields } from '../kit-fields';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
@@ -38,8 +33,7 @@ export const ResponseLength = 8;
 @Component({
   selector: 'tqbe-page-enrollment-signature',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [SharedModule, KitInputValueAccessor, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
+  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
   templateUrl: './enrollment-signature.page.html',
   styleUrl: '../enrollment-page.scss',
   providers: [DeviceActivationService],
@@ -70,10 +64,6 @@ export class EnrollmentSignaturePage implements OnInit {
 
   private readonly _changes = controlChanges(this.otpForm);
   readonly invalid = computed(() => (this._changes(), this.otpForm.invalid));
-
-  constructor() {
-    defineEnrollmentFields();
-  }
 
   ngOnInit(): void {
     this._tracker.page(EnrollmentAnalyticsPage.Signature);

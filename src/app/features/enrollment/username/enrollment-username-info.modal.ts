@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ExternalLinkService, I18nService, ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';
 

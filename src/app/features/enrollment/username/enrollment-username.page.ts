@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import {
   ModulePageTracker,
@@ -15,9 +8,12 @@ import {
   WEBTREKK_CREATE_ACCOUNT,
   isAlphanumeric,
 } from '@core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../../shared';
-import { KitInputValueAccessor, defineEnrollmentFields } from '../kit-fields';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
@@ -31,8 +27,7 @@ export const UsernameMaxLength = 20;
 @Component({
   selector: 'tqbe-page-enrollment-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [SharedModule, KitInputValueAccessor, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
+  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
   templateUrl: './enrollment-username.page.html',
   styleUrl: '../enrollment-page.scss',
 })
@@ -55,10 +50,6 @@ export class EnrollmentUsernamePage {
   private readonly _changes = controlChanges(this.formCtrl);
   readonly invalid = computed(() => (this._changes(), this.formCtrl.invalid));
   readonly showError = computed(() => (this._changes(), this.formCtrl.touched && this.formCtrl.hasError('pattern')));
-
-  constructor() {
-    defineEnrollmentFields();
-  }
 
   next(): void {
     if (this.formCtrl.invalid) {

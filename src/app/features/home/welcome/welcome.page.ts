@@ -8,7 +8,8 @@ import {
   PageId,
   ProfilePageName,
 } from '@core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BrandHeaderModule } from '@ui';
 import { CarouselRegistrationService, SharedModule } from '../../../shared';
 
