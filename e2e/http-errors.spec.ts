@@ -34,7 +34,7 @@ async function answerWith(page: Page, path: string, code: string, message: strin
   );
 }
 
-const popup = (page: Page) => page.locator('ion-alert');
+const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 
 /** Waits until the popup has finished its entrance, so a screenshot shows it whole. */
 async function popupShown(page: Page): Promise<void> {
@@ -42,7 +42,7 @@ async function popupShown(page: Page): Promise<void> {
   await expect
     .poll(() =>
       popup(page)
-        .locator('.alert-wrapper')
+        .locator('.modal-wrapper')
         .evaluate((element) => getComputedStyle(element).opacity),
     )
     .toBe('1');
