@@ -10,8 +10,8 @@ const login = getPageRef(PageId.Home.Login)!;
 
 /** The login page ("login" and "login/:action") and the welcome walkthrough. */
 export const homeRoutes: Routes = [
-  { path: login.pathExcludeParams, component: LoginPage },
-  { path: login.path, component: LoginPage },
+  { path: login.pathExcludeParams, component: LoginPage, data: { pageId: PageId.Home.Login } },
+  { path: login.path, component: LoginPage, data: { pageId: PageId.Home.Login } },
   ...placeholderRoutes([PageId.Home.Welcome], 'app.placeholder-page.home.title'),
 ];
 

@@ -11,8 +11,8 @@ const cookie = getPageRef(PageId.Settings.Cookie)!;
   imports: [
     CookieConsentModule,
     RouterModule.forChild([
-      { path: cookie.path, component: CookieConsentPage },
-      { path: cookie.pathExcludeParams, component: CookieConsentPage },
+      { path: cookie.path, component: CookieConsentPage, data: { pageId: PageId.Settings.Cookie } },
+      { path: cookie.pathExcludeParams, component: CookieConsentPage, data: { pageId: PageId.Settings.Cookie } },
       ...placeholderRoutes(
         [
           PageId.Settings.Language,
