@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { setCookieQuestionAside } from './cookies';
 import { chooseLanguage } from './language';
 
 /**
@@ -16,6 +17,7 @@ export async function openDevPage(
     await chooseLanguage(page, options.language || 'fr');
   }
   await waitForSettledUrl(page);
+  await setCookieQuestionAside(page, { wait: false });
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

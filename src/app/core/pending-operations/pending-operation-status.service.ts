@@ -43,11 +43,7 @@ export class PendingOperationStatusService {
 
   /** The session-flag request; yields its reply body. */
   getLastPendingOperation(): Observable<LastPendingOperationReply> {
-    return this._http.post<LastPendingOperationReply>(
-      this._apiEndpoint.LastPendingOperationURL,
-      this.body(),
-      silent(),
-    );
+    return this._http.post<LastPendingOperationReply>(this._apiEndpoint.LastPendingOperationURL, this.body(), silent());
   }
 
   /** The count request; yields the badge text of the reply's count. */

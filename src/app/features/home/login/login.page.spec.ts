@@ -372,19 +372,27 @@ describe('LoginPage', () => {
       ['a PIN', async () => ({ pin: '123987' }), 'login', false],
       ['attempts used up', async () => Promise.reject({ errorCode: 'FINGERPRINTAUTHFAILED' }), 'pad', true],
       ['a cancel', async () => Promise.reject({ errorCode: 'USERCANCELLED' }), 'nothing', false],
-      ['a failure that is no record', async () => Promise.reject(new SyntaxError('Unexpected token')), 'nothing', false],
-    ])('with biometrics answering %s leads to: %s, the privacy screen back on', async (_, authenticate, outcome, padOpen) => {
-      const { page, user, privacy } = setup({ biometricEnabled: true, authenticate });
-      await page.login();
-      expect(privacy.disable).toHaveBeenCalledBefore(privacy.enable);
-      expect(privacy.enable).toHaveBeenCalledTimes(1);
-      expect(page.padOpen()).toBe(padOpen);
-      if (outcome === 'login') {
-        expect(user.login).toHaveBeenCalledWith(expect.objectContaining({ pin: '123987', passcode: undefined }));
-      } else {
-        expect(user.login).not.toHaveBeenCalled();
-      }
-    });
+      [
+        'a failure that is no record',
+        async () => Promise.reject(new SyntaxError('Unexpected token')),
+        'nothing',
+        false,
+      ],
+    ])(
+      'with biometrics answering %s leads to: %s, the privacy screen back on',
+      async (_, authenticate, outcome, padOpen) => {
+        const { page, user, privacy } = setup({ biometricEnabled: true, authenticate });
+        await page.login();
+        expect(privacy.disable).toHaveBeenCalledBefore(privacy.enable);
+        expect(privacy.enable).toHaveBeenCalledTimes(1);
+        expect(page.padOpen()).toBe(padOpen);
+        if (outcome === 'login') {
+          expect(user.login).toHaveBeenCalledWith(expect.objectContaining({ pin: '123987', passcode: undefined }));
+        } else {
+          expect(user.login).not.toHaveBeenCalled();
+        }
+      },
+    );
 
     it('opens the pad when biometrics are enabled but cannot be used now', async () => {
       const { page, biometric } = setup({ biometricEnabled: true, canUse: false });

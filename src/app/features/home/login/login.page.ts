@@ -195,7 +195,8 @@ export class LoginPage implements OnInit {
       return;
     }
     this._tracking.registerEventEntry(LOGIN_AREA, `${LoginEventName.LoginSuccessful}/pin`);
-    const pendingLogin = this._pendingOperation.lastPendingTransactionStatus && this._cache.state.cancelClicked === false;
+    const pendingLogin =
+      this._pendingOperation.lastPendingTransactionStatus && this._cache.state.cancelClicked === false;
     if (pendingLogin) {
       await this._pendingOperation.redirectToSepaOrConsentSummary();
     }

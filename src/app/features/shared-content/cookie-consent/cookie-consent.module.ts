@@ -7,7 +7,14 @@ import { CookieConsentPage } from './cookie-consent.page';
 
 /** The cookie consent page, for the modules that open it as a page or as a modal. */
 @NgModule({
-  imports: [CheckboxModule, ReactiveFormsModule, TranslatePipe, CommonModule, LayoutComponentsModule, CookieConsentPage],
+  imports: [
+    CheckboxModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    CommonModule,
+    LayoutComponentsModule,
+    CookieConsentPage,
+  ],
   exports: [CookieConsentPage],
 })
 export class CookieConsentModule {}

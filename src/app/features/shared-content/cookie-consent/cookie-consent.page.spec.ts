@@ -78,7 +78,19 @@ describe('CookieConsentPage', () => {
       el.querySelector<HTMLElement>(`#${id}`)!.click();
       fixture.detectChanges();
     };
-    return { page: fixture.componentInstance, el, input, click, store, tracking, navigation, modalCtrl, confirm, native, system };
+    return {
+      page: fixture.componentInstance,
+      el,
+      input,
+      click,
+      store,
+      tracking,
+      navigation,
+      modalCtrl,
+      confirm,
+      native,
+      system,
+    };
   }
 
   it('with nothing stored shows functional on and disabled, the optional ones off', () => {

@@ -27,15 +27,7 @@ export type CookiePageType = typeof BACK_TYPE | 'custom';
 @Component({
   selector: 'tqbe-page-cookie-consent',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonButton,
-    IonContent,
-    IonIcon,
-    ReactiveFormsModule,
-    TranslatePipe,
-    CheckboxComponent,
-    HeaderComponent,
-  ],
+  imports: [IonButton, IonContent, IonIcon, ReactiveFormsModule, TranslatePipe, CheckboxComponent, HeaderComponent],
   templateUrl: './cookie-consent.page.html',
   styleUrl: './cookie-consent.page.scss',
   host: { class: 'ion-page tq-cookie-consent' },
@@ -61,10 +53,7 @@ export class CookieConsentPage implements PageHooks {
   constructor() {
     const stored = this._store.state.cookieConsent ?? DefaultCookieConsent;
     this.form = new FormGroup({
-      functionalCookie: new FormControl(
-        { value: stored.functionalCookie, disabled: true },
-        { nonNullable: true },
-      ),
+      functionalCookie: new FormControl({ value: stored.functionalCookie, disabled: true }, { nonNullable: true }),
       analysisCookie: new FormControl(stored.analysisCookie, { nonNullable: true }),
       commercialCookie: new FormControl(stored.commercialCookie, { nonNullable: true }),
     });

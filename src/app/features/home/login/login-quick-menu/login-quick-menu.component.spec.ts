@@ -50,10 +50,7 @@ describe('LoginQuickMenuComponent', () => {
     vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(true);
     await tap('login-news-article-link');
     expect(navigation.goto).toHaveBeenLastCalledWith(PageId.NewsArticles.List);
-    expect(tracking.registerEventEntry).toHaveBeenLastCalledWith(
-      'homepage',
-      'actu-et-conseils/page-source/from-login',
-    );
+    expect(tracking.registerEventEntry).toHaveBeenLastCalledWith('homepage', 'actu-et-conseils/page-source/from-login');
   });
 
   it('opens the payment app without asking once the user chose not to be asked', async () => {

@@ -37,10 +37,7 @@ export class LoginQuickMenuComponent {
       return;
     }
     this.navigate(PageId.NewsArticles.List);
-    this._tracking.registerEventEntry(
-      ProfilePageName.Home,
-      `actu-et-conseils/${NewsAnalyticsNames.EVENTS.FROM_LOGIN}`,
-    );
+    this._tracking.registerEventEntry(ProfilePageName.Home, `actu-et-conseils/${NewsAnalyticsNames.EVENTS.FROM_LOGIN}`);
   }
 
   /** Opens the outside payment app, first asking unless the user chose not to be asked again. */
