@@ -6,6 +6,7 @@ import {
   checkmarkCircle,
   chevronDown,
   chevronForward,
+  closeCircleOutline,
   closeOutline,
   cloudOfflineOutline,
   constructOutline,
@@ -25,6 +26,7 @@ import {
   swapHorizontal,
   trendingUpOutline,
   walletOutline,
+  warning,
   warningOutline,
   shieldCheckmarkOutline,
   chatbubblesOutline,
@@ -44,6 +46,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-add-user': personAddOutline,
   'tqi-consent': shieldCheckmarkOutline,
   'tqi-contact': chatbubblesOutline,
+  'tqi-cross': closeCircleOutline,
   'tqi-cross-new': closeOutline,
   'tqi-delete': backspaceOutline,
   'tqi-down-arrow': chevronDown,
@@ -68,6 +71,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-tick-circle-fill': checkmarkCircle,
   'tqi-transfer': swapHorizontal,
   'tqi-waiting': hourglassOutline,
+  'tqi-warn-triangle-fill': warning,
   'tqi-warning': warningOutline,
 };
 
