@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppCacheStore, AppState, AppStore, PageId, PendingOperationStatusService } from '@core';
 import { ConfirmService } from '@ui';
 import { Observable, of, throwError } from 'rxjs';

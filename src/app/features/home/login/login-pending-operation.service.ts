@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppCacheStore, AppStore, PendingOperationStatusService } from '@core';
 import { ConfirmService } from '@ui';
 import { Subject, firstValueFrom } from 'rxjs';

@@ -1,5 +1,5 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore, NavigationService, PageId, ProfilePageName, WebTrekkPluginHandlerService } from '@core';
 import { PayconiqAppLauncherService } from '../../../../shared';
