@@ -12,15 +12,6 @@ import { PageReferenceMap } from './core/navigation/page-ref';
 import { PlaceholderPage } from './core/navigation/placeholder.page';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 
-/** Pages whose own component is built; the others still open their placeholder. */
-const BUILT_PAGES: ReadonlySet<string> = new Set([
-  PageId.Enrollment.Username,
-  PageId.Enrollment.Pin,
-  PageId.Enrollment.Signature,
-  PageId.Enrollment.Confirmation,
-  PageId.Home.Welcome,
-]);
-
 function setUp(isReady: boolean) {
   TestBed.configureTestingModule({
     providers: [
@@ -51,13 +42,11 @@ describe('root route table', () => {
     for (const [id, ref] of PageReferenceMap) {
       await router.navigateByUrl(filled(ref.url));
       const page = deepest(router);
-      if (BUILT_PAGES.has(id)) {
-        expect(page.component, id).toBeTruthy();
-        continue;
-      }
-      expect(page.component, id).toBe(PlaceholderPage);
+      expect(page.component, id).toBeTruthy();
       expect(page.data['pageId'], id).toBe(id);
-      expect(page.data['title'], id).toMatch(/^app\.placeholder-page\.[a-z-]+\.title$/);
+      if (page.component === PlaceholderPage) {
+        expect(page.data['title'], id).toMatch(/^app\.placeholder-page\.[a-z-]+\.title$/);
+      }
       ref.paramNames.forEach((name) => expect(page.params[name], id).toBe('x'));
     }
   });

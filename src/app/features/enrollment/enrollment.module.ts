@@ -1,6 +1,6 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
 import { ModuleTracker, PageId, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE, getPageRef } from '@core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CheckboxModule } from '@ui';
@@ -22,11 +22,16 @@ function pathOf(pageId: string): string {
   return ref.path;
 }
 
+/** One route per step, under the path of its page id. */
+function step(pageId: string, component: Type<unknown>): Route {
+  return { path: pathOf(pageId), component, data: { pageId } };
+}
+
 export const EnrollmentRoutes: Routes = [
-  { path: pathOf(PageId.Enrollment.Username), component: EnrollmentUsernamePage },
-  { path: pathOf(PageId.Enrollment.Pin), component: EnrollmentPinPage },
-  { path: pathOf(PageId.Enrollment.Signature), component: EnrollmentSignaturePage },
-  { path: pathOf(PageId.Enrollment.Confirmation), component: EnrollmentConfirmationPage },
+  step(PageId.Enrollment.Username, EnrollmentUsernamePage),
+  step(PageId.Enrollment.Pin, EnrollmentPinPage),
+  step(PageId.Enrollment.Signature, EnrollmentSignaturePage),
+  step(PageId.Enrollment.Confirmation, EnrollmentConfirmationPage),
 ];
 
 /**
