@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { HARDWARE_TOKEN, totp } from '../sandbox/totp';
+import { cookieQuestion } from './support/cookies';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
 
@@ -70,7 +71,13 @@ async function startToWelcome(page: Page, device: 'android' | 'ios', shot: Shot)
   await page.goto(`/?device=${device}`);
   await chooseLanguage(page);
   await expect(page).toHaveURL(/\/home\/login/);
-  await (await shownPage(page, 'tqbe-page-home-login')).locator('#login-create-profile-btn').click();
+  // A first start asks about cookies on the login page.
+  await cookieQuestion(page).locator('#cookie-consent-accept-btn').click();
+  await expect(cookieQuestion(page)).toHaveCount(0);
+  const login = await shownPage(page, 'tqbe-page-home-login');
+  await expect(login.locator('#login-welcome-lbl')).toBeVisible();
+  await shot(`${device}-00-login`);
+  await login.locator('#login-create-profile-btn').click();
   await expect(page).toHaveURL(/\/home\/welcome$/);
   const welcome = await shownPage(page, 'tqbe-page-home-welcome');
   await expect(welcome.locator('#welcome-title-slide-1')).toHaveText('Bienvenue');
@@ -147,6 +154,7 @@ async function confirmTerms(page: Page, username: Username, shot: Shot, prefix: 
   await expectButtons(view, 'enrollment-confirmation-btn', false);
   await view.locator('#enrollment-confirmation-chk').check();
   await expectButtons(view, 'enrollment-confirmation-btn', true);
+  await page.waitForTimeout(400);
   await shot(`${prefix}-06-confirmation`);
   await view.locator('#enrollment-confirmation-btn').click();
 }
