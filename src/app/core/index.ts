@@ -46,6 +46,8 @@ export * from './http/http-auth-error';
 export * from './http/http-error-handler';
 export * from './http/web-login-request';
 export * from './http/web-login.service';
+export * from './pending-operations/pending-operation-badge';
+export * from './pending-operations/pending-operation-status.service';
 export * from './session/session-types';
 export * from './session/session-timings';
 export * from './session/inactivity-timer';

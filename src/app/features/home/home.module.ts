@@ -1,13 +1,30 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { RouterModule, Routes } from '@angular/router';
+import { ModuleTracker, ModuleTrackerToken, NewProfileModuleName, PageId, getPageRef } from '@core';
+import { BrandHeaderModule, ForgotPinModalModule } from '@ui';
+import { SharedModule } from '../../shared';
+import { CookieConsentModule } from '../shared-content/cookie-consent/cookie-consent.module';
+import { LoginPage } from './login/login.page';
+import { WelcomePage } from './welcome/welcome.page';
 
-/** The login and welcome pages, served under "home". */
+const login = getPageRef(PageId.Home.Login)!;
+
+/** The login page ("login" and "login/:action") and the welcome walkthrough. */
+export const homeRoutes: Routes = [
+  { path: login.pathExcludeParams, component: LoginPage, data: { pageId: PageId.Home.Login } },
+  { path: login.path, component: LoginPage, data: { pageId: PageId.Home.Login } },
+  { path: getPageRef(PageId.Home.Welcome)!.path, component: WelcomePage, data: { pageId: PageId.Home.Welcome } },
+];
+
+/** The login page and the welcome walkthrough, served under "home". */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes([PageId.Home.Login, PageId.Home.Welcome], 'app.placeholder-page.home.title'),
-    ),
+    RouterModule.forChild(homeRoutes),
+    SharedModule,
+    BrandHeaderModule,
+    ForgotPinModalModule,
+    CookieConsentModule,
   ],
+  providers: [{ provide: ModuleTrackerToken, useValue: new ModuleTracker(NewProfileModuleName) }],
 })
 export class HomeModule {}
