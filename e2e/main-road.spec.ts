@@ -1,0 +1,167 @@
+import type { Locator, Page } from '@playwright/test';
+import { HARDWARE_TOKEN, totp } from '../sandbox/totp';
+import { cookieQuestion } from './support/cookies';
+import { CUSTOMERS, PIN } from './support/enrolled-phone';
+import { expect, test } from './support/fixtures';
+
+/**
+ * The main road in one run, as a new customer walks it on an Android phone: first start, language,
+ * welcome, enrollment, logged in, side menu, log out, log in again with the PIN, log out. Every
+ * screen on the way is photographed and checked for accessibility; the run fails on any console
+ * error or policy violation (support/fixtures.ts).
+ */
+
+const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
+
+/** The native input inside a kit text field. */
+const field = (view: Locator, id: string): Locator => view.locator(`#${id} input`);
+
+/** Waits until the page has slid fully into view and the page it replaced is put away. */
+async function shownPage(page: Page, tag: string): Promise<Locator> {
+  const view = page.locator(tag).last();
+  await expect(view).toBeVisible();
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  return view;
+}
+
+/** Waits until a modal has finished its entrance. */
+async function shownModal(page: Page, tag: string): Promise<Locator> {
+  const modal = page.locator(`ion-modal:has(${tag})`).last();
+  await expect(modal).toHaveClass(/show-modal/);
+  await page.waitForTimeout(500);
+  return modal.locator(tag);
+}
+
+async function logOut(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  // On a root page the phone's back button opens the menu, and once more asks to log out.
+  await pressBack(page);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.waitForTimeout(600);
+  await pressBack(page);
+  const confirm = await shownModal(page, 'tqbe-modal-confirm');
+  await expect(confirm.locator('#modal-confirm-title')).toHaveText('Se déconnecter ?');
+  await shot(`${name}-confirm`);
+  await confirm.locator('#modal-confirm-ok-btn').click();
+  await expect(page).toHaveURL(/\/home\/login\/after-logout$/);
+  const afterLogout = await shownModal(page, 'tqbe-modal-after-logout');
+  await expect(afterLogout.locator('#home-after-logout-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
+  await expect(afterLogout.locator('#home-after-logout-img')).toHaveJSProperty('complete', true);
+  await shot(name);
+}
+
+async function expectGlobalPosition(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/accounts\/global-position$/);
+  await expect(page.locator('tqbe-page-placeholder #placeholder-title').last()).toHaveText('Comptes');
+}
+
+test('main road: first start, enrollment, menu, logout, PIN login and logout on an Android phone', async ({
+  page,
+  shot,
+}) => {
+  test.setTimeout(120_000);
+
+  // First start: the language sheet over the landing page.
+  await page.goto('/?device=android');
+  const sheet = page.locator('ion-action-sheet.tq-lang');
+  await expect(sheet.locator('#language-fr-btn')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot('01-language');
+  await sheet.locator('#language-fr-btn').click();
+  await expect(sheet).toHaveCount(0);
+
+  // The login page of a phone without a profile asks about cookies first.
+  await expect(page).toHaveURL(/\/home\/login/);
+  await expect(cookieQuestion(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot('02-cookie-question');
+  await cookieQuestion(page).locator('#cookie-consent-accept-btn').click();
+  await expect(cookieQuestion(page)).toHaveCount(0);
+  const firstLogin = await shownPage(page, 'tqbe-page-home-login');
+  await expect(firstLogin.locator('#login-welcome-lbl')).toBeVisible();
+  await shot('03-login-without-profile');
+  await firstLogin.locator('#login-create-profile-btn').click();
+
+  // Welcome walkthrough.
+  await expect(page).toHaveURL(/\/home\/welcome$/);
+  const welcome = await shownPage(page, 'tqbe-page-home-welcome');
+  await expect(welcome.locator('#welcome-title-slide-1')).toHaveText('Bienvenue');
+  await shot('04-welcome');
+  await welcome.locator('#welcome-create-profile-btn').click();
+
+  // Enrollment: username, PIN, the hardware authenticator's response, the terms.
+  await expect(page).toHaveURL(/\/enrollment\/user$/);
+  const username = await shownPage(page, 'tqbe-page-enrollment-username');
+  await field(username, 'enrollment-username-txt').pressSequentially('demo01');
+  await shot('05-enrol-username');
+  await username.locator('#enrollment-username-btn').click();
+
+  await expect(page).toHaveURL(/\/enrollment\/pin$/);
+  const pin = await shownPage(page, 'tqbe-page-enrollment-pin');
+  await field(pin, 'enrollment-create-pin-txt').pressSequentially(PIN);
+  await field(pin, 'enrollment-confirm-pin-txt').pressSequentially(PIN);
+  await expect(pin.locator('#enrollment-pin-btn')).not.toHaveAttribute('disabled');
+  await shot('06-enrol-pin');
+  await pin.locator('#enrollment-pin-btn').click();
+
+  await expect(page).toHaveURL(/\/enrollment\/signature$/);
+  const response = await shownPage(page, 'tqbe-page-enrollment-signature');
+  await field(response, 'enrollment-sign-txt').pressSequentially(
+    totp(CUSTOMERS.demo01.seed, Date.now(), HARDWARE_TOKEN),
+  );
+  await shot('07-enrol-response');
+  await response.locator('#enrollment-sign-btn').click();
+
+  await expect(page).toHaveURL(/\/enrollment\/confirmation$/);
+  const terms = await shownPage(page, 'tqbe-page-enrollment-confirmation');
+  await expect(terms.locator('#enrollment-confirmation-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
+  await terms.locator('#enrollment-confirmation-chk').check();
+  await page.waitForTimeout(400);
+  await shot('08-enrol-terms');
+  await terms.locator('#enrollment-confirmation-btn').click();
+
+  // Logged in: the global position with the profile-created message over it.
+  await expectGlobalPosition(page);
+  const created = await shownModal(page, 'tqbe-modal-alert');
+  await expect(created.locator('#alert-title')).toHaveText('Profil créé');
+  await shot('09-logged-in');
+  await created.locator('#alert-btn').click();
+  await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
+  await shownPage(page, 'tqbe-page-placeholder');
+
+  // The side menu.
+  await pressBack(page);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.waitForTimeout(600);
+  await shot('10-side-menu');
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+  // Log out, then in again with the PIN.
+  await logOut(page, shot, '11-after-logout');
+  await page.locator('ion-modal tqbe-modal-after-logout #home-after-logout-close-btn').click();
+  await expect(page.locator('ion-modal tqbe-modal-after-logout')).toHaveCount(0);
+  const login = await shownPage(page, 'tqbe-page-home-login');
+  await expect(login.locator('#login-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
+  await shot('12-login-with-profile');
+
+  await login.locator('#login-btn-title').click();
+  const padOverlay = page.locator('ion-modal#tq-home-login-passcode');
+  await expect(padOverlay).toHaveClass(/show-modal/);
+  const pad = padOverlay.locator('tqbe-modal-passcode');
+  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot('13-pin-pad');
+  for (const key of PIN) {
+    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
+  }
+  await expectGlobalPosition(page);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await shownPage(page, 'tqbe-page-placeholder');
+  await shot('14-logged-in-again');
+
+  // Log out once more: the after-logout modal over the login page.
+  await logOut(page, shot, '15-after-logout-again');
+});
