@@ -1,5 +1,8 @@
 /**
- * Start-up benchmark (not a test): `npm run bench [-- --runs N] [-- --no-build]`.
+ * Start-up benchmark (not a test): `npm run bench [-- --runs N] [--no-build] [--optimize-chunks]`.
+ *
+ * `--optimize-chunks` builds the production app with the build's experimental chunk optimiser
+ * (NG_BUILD_OPTIMIZE_CHUNKS=1), which merges the many small chunks of the first bundle.
  *
  * Builds the production app, the sandbox app and a bare control-kit shell, then starts each one
  * several times in headless Chromium on a slowed-down phone profile and prints one table: bundle
@@ -47,10 +50,11 @@ type AppName = 'production' | 'sandbox' | 'shell';
 interface Options {
   runs: number;
   build: boolean;
+  optimizeChunks: boolean;
 }
 
 function parseArgs(args: string[]): Options {
-  const options: Options = { runs: 7, build: true };
+  const options: Options = { runs: 7, build: true, optimizeChunks: false };
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--runs') {
       const runs = Number(args[++i]);
@@ -60,6 +64,8 @@ function parseArgs(args: string[]): Options {
       options.runs = runs;
     } else if (args[i] === '--no-build') {
       options.build = false;
+    } else if (args[i] === '--optimize-chunks') {
+      options.optimizeChunks = true;
     } else {
       throw new Error(`Unknown argument: ${args[i]}`);
     }
@@ -67,10 +73,14 @@ function parseArgs(args: string[]): Options {
   return options;
 }
 
-function ngBuild(label: string, args: string[]): void {
+function ngBuild(label: string, args: string[], env: Record<string, string> = {}): void {
   process.stdout.write(`Building ${label}… `);
   const started = Date.now();
-  const result = spawnSync('npx', ['ng', 'build', ...args], { cwd: ROOT, encoding: 'utf8' });
+  const result = spawnSync('npx', ['ng', 'build', ...args], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
     process.stdout.write('failed\n');
     console.error(result.stdout, result.stderr);
@@ -120,11 +130,16 @@ interface AppRun {
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   if (options.build) {
-    ngBuild('the production app', ['--configuration', 'production', '--stats-json']);
+    ngBuild(
+      options.optimizeChunks ? 'the production app with merged chunks' : 'the production app',
+      ['--configuration', 'production', '--stats-json'],
+      options.optimizeChunks ? { NG_BUILD_OPTIMIZE_CHUNKS: '1' } : { NG_BUILD_OPTIMIZE_CHUNKS: '0' },
+    );
     ngBuild('the sandbox app', ['--configuration', 'sandbox']);
     ngBuild('the bare control-kit shell', ['ionic-shell']);
   }
   const bundles = { production: analyseBundle(DIST.production), shell: analyseBundle(DIST.shell) };
+  const chunkOptimiser = bundles.production.initialFeatureSources === null;
 
   const servers: Record<AppName, BenchServer> = {
     production: await startBenchServer({ staticDir: join(DIST.production, 'browser'), withoutCspHeader: true }),
@@ -169,7 +184,7 @@ async function main(): Promise<void> {
     await Promise.all(Object.values(servers).map((server) => server.close()));
   }
 
-  const results = compile(bundles, runs, options.runs);
+  const results = compile(bundles, runs, options.runs, chunkOptimiser);
   printReport(results, bundles);
   writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nWritten to ${RESULTS_FILE}`);
@@ -181,13 +196,15 @@ type LoginMark = 'login button' | 'stand-in page' | 'not reached';
 interface Results {
   date: string;
   runs: number;
+  /** The production build went through the experimental chunk optimiser (or its metafile is missing). */
+  productionChunksMerged: boolean;
   profile: typeof MOBILE_PROFILE;
   targets: typeof TARGETS;
   sizes: {
     production: { initialRaw: number; initialGzip: number };
     shell: { initialRaw: number; initialGzip: number };
     ratioToShell: number;
-    initialFeatureSources: string[];
+    initialFeatureSources: string[] | null;
   };
   timings: Record<AppName, Record<string, Summary | undefined>>;
   loginMark: Record<'production' | 'sandbox', LoginMark>;
@@ -201,6 +218,7 @@ function compile(
   bundles: { production: BundleReport; shell: BundleReport },
   runs: Record<AppName, AppRun>,
   count: number,
+  chunkOptimiser: boolean,
 ): Results {
   const markSummary = (app: AppName, mark: keyof StartSample['marks']): Summary | undefined => {
     const values = runs[app].samples.map((sample) => sample.marks[mark]).filter((v): v is number => v !== undefined);
@@ -226,9 +244,7 @@ function compile(
   });
 
   const ratio = bundles.production.initial.gzip / bundles.shell.initial.gzip;
-  const strayFeatures = bundles.production.initialFeatureSources.filter(
-    (source) => !INITIAL_FEATURE_ALLOWED.some((allowed) => source.startsWith(allowed)),
-  );
+  const strayFeatures = strayFeatureSources(bundles.production.initialFeatureSources);
   const login = loginSummary('production');
   const checks = [
     {
@@ -245,8 +261,9 @@ function compile(
     },
     {
       name: 'feature code in lazy chunks',
-      met: strayFeatures.length === 0,
-      value: strayFeatures.length === 0 ? 'yes' : `${strayFeatures.length} files not`,
+      met: strayFeatures?.length === 0,
+      value:
+        strayFeatures === null ? 'unknown' : strayFeatures.length === 0 ? 'yes' : `${strayFeatures.length} files not`,
       target: 'yes',
     },
     {
@@ -260,6 +277,7 @@ function compile(
   return {
     date: new Date().toISOString(),
     runs: count,
+    productionChunksMerged: chunkOptimiser,
     profile: MOBILE_PROFILE,
     targets: TARGETS,
     sizes: {
@@ -280,6 +298,11 @@ function compile(
     consoleErrors: byApp((app) => [...new Set(runs[app].samples.flatMap((sample) => sample.consoleErrors))]),
     samples: byApp((app) => runs[app].samples),
   };
+}
+
+/** Feature sources of the initial JavaScript beyond the landing page; null when they are not known. */
+function strayFeatureSources(sources: string[] | null): string[] | null {
+  return sources?.filter((source) => !INITIAL_FEATURE_ALLOWED.some((allowed) => source.startsWith(allowed))) ?? null;
 }
 
 function byApp<T>(value: (app: AppName) => T): Record<AppName, T> {
@@ -349,6 +372,9 @@ function printReport(results: Results, bundles: { production: BundleReport; shel
       `${p.downloadKbps / 1000} Mbit/s down, ${p.uploadKbps / 1000} Mbit/s up, empty cache; sizes gzip -9\n`,
   );
   printTable(rows);
+  if (results.productionChunksMerged) {
+    console.log('(production chunks merged by the chunk optimiser: the metafile does not describe them)');
+  }
 
   console.log('\nInitial JavaScript of the production build:');
   printTable([
@@ -364,9 +390,7 @@ function printReport(results: Results, bundles: { production: BundleReport; shel
       .slice(0, 12)
       .map((chunk) => [chunk.file, formatKb(chunk.raw), formatKb(chunk.gzip), chunk.label]),
   ]);
-  const stray = sizes.initialFeatureSources.filter(
-    (source) => !INITIAL_FEATURE_ALLOWED.some((allowed) => source.startsWith(allowed)),
-  );
+  const stray = strayFeatureSources(sizes.initialFeatureSources) ?? [];
   if (stray.length > 0) {
     console.log(`\nFeature sources in the initial JavaScript:\n  ${stray.join('\n  ')}`);
   }

@@ -1,9 +1,12 @@
 /**
- * Sizes of a built app, read from the build's esbuild metafile (`stats.json`, written by
- * `ng build --stats-json`): the initial JavaScript (the entry and every chunk it imports
- * statically), the lazy chunks, and which feature sources ended up in the initial JavaScript.
+ * Sizes of a built app, read from the files the build wrote: the initial JavaScript is every
+ * script that index.html loads (the polyfills, with the page's Trusted Types policy, and the main
+ * entry) and every chunk these import statically, transitively; every other script is a lazy
+ * chunk. The build's esbuild metafile (`stats.json`, from `ng build --stats-json`) names what a
+ * chunk holds and which feature sources are part of the initial JavaScript, when it describes the
+ * files written (it does not after the experimental chunk optimiser).
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,14 +21,16 @@ export interface ChunkSize {
 export interface BundleReport {
   initial: { files: ChunkSize[]; raw: number; gzip: number };
   lazy: ChunkSize[];
-  /** Sources under src/app/features/ that are part of the initial JavaScript. */
-  initialFeatureSources: string[];
+  /**
+   * Sources under src/app/features/ that are part of the initial JavaScript, or null when the
+   * metafile does not describe the files written.
+   */
+  initialFeatureSources: string[] | null;
 }
 
 interface MetafileOutput {
   bytes: number;
   entryPoint?: string;
-  imports?: { path: string; kind: string }[];
   inputs: Record<string, { bytesInOutput: number }>;
 }
 
@@ -33,52 +38,57 @@ interface Metafile {
   outputs: Record<string, MetafileOutput>;
 }
 
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
+
 /** gzip at level 9, as a static server would send the file. */
 export function gzipSize(bytes: Buffer): number {
   return gzipSync(bytes, { level: 9 }).length;
 }
 
-/**
- * `distDir` is the build's output folder (holding stats.json and browser/); `entry` picks the
- * entry point by the end of its source path.
- */
-export function analyseBundle(distDir: string, entry = 'main.ts'): BundleReport {
-  const metafile = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8')) as Metafile;
-  const outputs = metafile.outputs;
-  const entryFile = Object.keys(outputs).find((file) => outputs[file].entryPoint?.endsWith(entry));
-  if (!entryFile) {
-    throw new Error(`No output for the entry ${entry} in ${distDir}/stats.json`);
-  }
+/** The scripts that index.html loads, in page order. */
+export function pageScripts(browserDir: string): string[] {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/** `distDir` is the build's output folder (holding browser/ and, optionally, stats.json). */
+export function analyseBundle(distDir: string): BundleReport {
+  const browserDir = join(distDir, 'browser');
+  const read = (file: string) => readFileSync(join(browserDir, file));
 
   const initial = new Set<string>();
-  const pending = [entryFile];
+  const pending = pageScripts(browserDir);
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (initial.has(file)) {
       continue;
     }
     initial.add(file);
-    for (const imported of outputs[file].imports ?? []) {
-      if (imported.kind === 'import-statement' && outputs[imported.path]) {
-        pending.push(imported.path);
-      }
+    for (const match of read(file).toString('utf8').matchAll(STATIC_IMPORT)) {
+      pending.push(match[1]);
     }
   }
 
+  const metafile = readMetafile(distDir);
+  const described = metafile !== undefined && [...initial].every((file) => metafile.outputs[file] !== undefined);
   const measure = (file: string): ChunkSize => {
-    const bytes = readFileSync(join(distDir, 'browser', file));
-    return { file, label: labelOf(outputs[file]), raw: bytes.length, gzip: gzipSize(bytes) };
+    const bytes = read(file);
+    const output = described ? metafile!.outputs[file] : undefined;
+    return { file, label: output ? labelOf(output) : '', raw: bytes.length, gzip: gzipSize(bytes) };
   };
-  const jsFiles = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+
+  const scripts = readdirSync(browserDir).filter((file) => file.endsWith('.js'));
   const initialFiles = [...initial].map(measure).sort((a, b) => b.gzip - a.gzip);
-  const lazy = jsFiles
+  const lazy = scripts
     .filter((file) => !initial.has(file))
     .map(measure)
     .sort((a, b) => b.gzip - a.gzip);
-  const initialFeatureSources = [...initial]
-    .flatMap((file) => Object.keys(outputs[file].inputs))
-    .filter((input) => input.startsWith('src/app/features/'))
-    .sort();
+  const initialFeatureSources = described
+    ? [...initial]
+        .flatMap((file) => Object.keys(metafile!.outputs[file].inputs))
+        .filter((input) => input.startsWith('src/app/features/'))
+        .sort()
+    : null;
 
   return {
     initial: {
@@ -89,6 +99,11 @@ export function analyseBundle(distDir: string, entry = 'main.ts'): BundleReport 
     lazy,
     initialFeatureSources,
   };
+}
+
+function readMetafile(distDir: string): Metafile | undefined {
+  const path = join(distDir, 'stats.json');
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Metafile) : undefined;
 }
 
 /** The lazily imported module, else the two packages or folders that weigh most in the chunk. */

@@ -34,9 +34,9 @@ const ROOT = '/work/wt/issue-14';
     uploadThroughput: 93750,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  p.on('console', (m) => console.log('console', m.type(), m.text()));
+  p.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 150)));
   await p.goto(srv.origin + '/?device=android');
-  await p.waitForURL(/home\/login/, { timeout: 20000 });
+  await p.waitForSelector('#login-btn-title', { timeout: 20000 });
   await p.waitForTimeout(1500);
   const entries = await p.evaluate(() =>
     [...performance.getEntriesByType('resource')].map((e) => {
