@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { chooseLanguage } from './support/language';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void; calls: { plugin: string; method: string }[] };
@@ -8,6 +9,7 @@ interface SimWindow {
 /** The sandbox's developer page that sends the core calls through the app's HTTP client. */
 async function openCheckPage(page: Page): Promise<void> {
   await page.goto('/dev/http-check?device=android&online=1');
+  await chooseLanguage(page);
   await expect(page.locator('#http-check-Ping')).toBeVisible();
 }
 

@@ -1,11 +1,91 @@
-import { NgModule } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, ComponentRef, NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import type { IonRouterOutlet } from '@ionic/angular';
+import { bootGuard } from './core/navigation/boot.guard';
+import { NavigationService } from './core/navigation/navigation.service';
+import { ModuleId } from './core/navigation/page-id';
+import { RouterOutletResolver } from './core/navigation/router-outlet-resolver';
 import { DevRoutes } from './dev/dev-routes';
+import { LandingPageComponent } from './features/home/landing/landing-page.component';
 
-const routes: Routes = [...DevRoutes];
+/** Every feature module under its first address segment, loaded on first use, opened only after boot. */
+export const routes: Routes = [
+  {
+    path: '',
+    canActivateChild: [bootGuard],
+    children: [
+      { path: ModuleId.Home, loadChildren: () => import('./features/home/home.module').then((m) => m.HomeModule) },
+      {
+        path: ModuleId.Enrollment,
+        loadChildren: () => import('./features/enrollment/enrollment.module').then((m) => m.EnrollmentModule),
+      },
+      {
+        path: ModuleId.Accounts,
+        loadChildren: () => import('./features/accounts/accounts.module').then((m) => m.AccountsModule),
+      },
+      {
+        path: ModuleId.Contacts,
+        loadChildren: () => import('./features/content/contacts/contacts.module').then((m) => m.ContactsModule),
+      },
+      {
+        path: ModuleId.Info,
+        loadChildren: () => import('./features/content/info/info.module').then((m) => m.InfoModule),
+      },
+      {
+        path: ModuleId.Payconiq,
+        loadChildren: () => import('./features/content/payconiq/payconiq.module').then((m) => m.PayconiqModule),
+      },
+      {
+        path: ModuleId.Settings,
+        loadChildren: () => import('./features/settings/settings.module').then((m) => m.SettingsModule),
+      },
+      {
+        path: ModuleId.NewsArticles,
+        loadChildren: () =>
+          import('./features/content/news-articles/news-and-articles.module').then((m) => m.NewsAndArticlesModule),
+      },
+      {
+        path: ModuleId.Messages,
+        loadChildren: () => import('./features/content/messages/messages.module').then((m) => m.MessagesModule),
+      },
+      {
+        path: ModuleId.Investment,
+        loadChildren: () => import('./features/investment/investment.module').then((m) => m.InvestmentModule),
+      },
+      { path: ModuleId.Diy, loadChildren: () => import('./features/self-service/diy.module').then((m) => m.DiyModule) },
+      {
+        path: ModuleId.Payments,
+        loadChildren: () => import('./features/payments/payment.module').then((m) => m.PaymentModule),
+      },
+      {
+        path: ModuleId.Transfers,
+        loadChildren: () => import('./features/transfers/transfers.module').then((m) => m.TransfersModule),
+      },
+    ],
+  },
+  { path: 'landing', component: LandingPageComponent },
+  ...DevRoutes,
+];
+
+/**
+ * Hands the root component's router outlet to the navigation service once, at bootstrap. Taking the
+ * navigation service as a dependency makes sure it exists, and listens, before the outlet is sent.
+ */
+function outletHandOver(): (component: ComponentRef<unknown>) => void {
+  inject(NavigationService);
+  return (component) => {
+    const member = (component.instance as { routerOutlet?: unknown }).routerOutlet;
+    const outlet = (typeof member === 'function' ? member() : member) as IonRouterOutlet | undefined;
+    if (outlet) {
+      RouterOutletResolver.next(outlet);
+    }
+    RouterOutletResolver.complete();
+  };
+}
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { bindToComponentInputs: true })],
   exports: [RouterModule],
+  providers: [{ provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: outletHandOver }],
 })
 export class AppRoutingModule {}

@@ -1,43 +1,127 @@
 import { Injectable, inject } from '@angular/core';
+import { ActionSheetController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, take } from 'rxjs';
+import { ENVIRONMENT } from '../config/tokens';
+import { SHELL_PLATFORM } from '../native/shell-platform';
+import { AppStore } from '../store/app.store';
+import { i18nStore } from './i18n.store';
 
-export type LanguageCode = 'fr' | 'nl' | 'en';
+/** Language codes. */
+export const Language = { French: 'fr', Dutch: 'nl', English: 'en' } as const;
+export type LanguageCode = (typeof Language)[keyof typeof Language];
 
+/** Locales of the languages; every language but Dutch uses the French one. */
+export const Locale = { French: 'fr-BE', Dutch: 'nl-BE' } as const;
+export type LocaleValue = (typeof Locale)[keyof typeof Locale];
+
+/** One language as the language settings list it. */
 export interface LanguageEntry {
-  code: LanguageCode;
-  label: string;
+  shortName: LanguageCode;
+  current: boolean;
+  enabled: boolean;
+  /** Translation key of the language's own name. */
+  currentLanguageTranslation: string;
 }
+
+/** The languages in table order; English only in development and test builds. */
+const LANGUAGE_TABLE: readonly { code: LanguageCode; enabled: (appType: string) => boolean; label: string }[] = [
+  { code: Language.French, enabled: () => true, label: 'settings.language.languages-list.fr.label' },
+  { code: Language.Dutch, enabled: () => true, label: 'settings.language.languages-list.nl.label' },
+  {
+    code: Language.English,
+    enabled: (appType) => appType === 'DEV' || appType === 'SIT',
+    label: 'settings.language.languages-list.en.label',
+  },
+];
 
 /** The app's translations: the current language, its table and its locale. */
 @Injectable({ providedIn: 'root' })
 export class I18nService {
   private readonly _translate = inject(TranslateService);
+  private readonly _appStore = inject(AppStore);
+  private readonly _actionSheet = inject(ActionSheetController);
+  private readonly _platform = inject(Platform);
+  private readonly _shell = inject(SHELL_PLATFORM);
+  private readonly _environment = inject(ENVIRONMENT);
 
-  get currentLanguage(): LanguageCode {
-    return (this._translate.getCurrentLang() as LanguageCode | undefined) ?? 'fr';
+  private _language: LanguageCode | '' = '';
+  private _locale: LocaleValue | '' = '';
+
+  /** The current language code; "" until a language has been applied. */
+  get currentLanguage(): LanguageCode | '' {
+    return this._language;
   }
 
-  get locale(): string {
-    return this.currentLanguage === 'nl' ? 'nl-BE' : 'fr-BE';
+  /** The current locale ("fr-BE" or "nl-BE"); "" until a language has been applied. */
+  get locale(): LocaleValue | '' {
+    return this._locale;
   }
 
+  /**
+   * Applies the stored language, or on a first start the one the user picks in the language
+   * sheet, and resolves once its table is loaded (fails with the loader's error).
+   */
   async init(): Promise<void> {
-    await firstValueFrom(this._translate.use(this.currentLanguage));
+    if (this._shell !== 'web') {
+      await this._platform.ready();
+    }
+    const language = this._appStore.state.language || (await this.askLanguage());
+    await firstValueFrom(this.apply(language));
   }
 
-  use(language: LanguageCode): void {
-    this._translate.use(language);
+  /** Switches to another language; the texts follow once its table is loaded. */
+  use(language: LanguageCode | '' | null | undefined): void {
+    if (!language || language === this._language) {
+      return;
+    }
+    this.apply(language).subscribe({
+      error: () => {
+        // The language stays switched; the texts keep the keys until a table loads.
+      },
+    });
   }
 
+  /** The text of the key in the current table, with its "{{name}}" placeholders filled. */
   translate(key: string, params?: Record<string, unknown>): string {
-    return this._translate.instant(key, params);
+    return this._translate.instant(key, params) as string;
   }
 
+  /** The language entries in table order. */
   getLanguages(): LanguageEntry[] {
-    return [
-      { code: 'fr', label: 'Français' },
-      { code: 'nl', label: 'Nederlands' },
-    ];
+    return LANGUAGE_TABLE.map(({ code, enabled, label }) => ({
+      shortName: code,
+      current: code === this._language,
+      enabled: enabled(this._environment.appType),
+      currentLanguageTranslation: label,
+    }));
+  }
+
+  private apply(language: LanguageCode): Observable<unknown> {
+    this._language = language;
+    this._locale = language === Language.Dutch ? Locale.Dutch : Locale.French;
+    i18nStore.patch({ language, locale: this._locale });
+    this._appStore.patch({ language });
+    return this._translate.use(language).pipe(take(1));
+  }
+
+  /** The first-start language sheet: no title, no cancel, no way out but a choice. */
+  private async askLanguage(): Promise<LanguageCode> {
+    for (;;) {
+      let chosen: LanguageCode | undefined;
+      const sheet = await this._actionSheet.create({
+        cssClass: 'tq-lang',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Français', id: 'language-fr-btn', handler: () => void (chosen = Language.French) },
+          { text: 'Nederlands', id: 'language-nl-btn', handler: () => void (chosen = Language.Dutch) },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      if (chosen) {
+        return chosen;
+      }
+    }
   }
 }

@@ -1,0 +1,63 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/** Navigates inside the running app, as the history buttons do, without reloading it. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Opens a page once the app has booted (before that the app keeps it closed). */
+async function openAfterBoot(page: Page, path: string, title: string): Promise<void> {
+  await expect(async () => {
+    await openInApp(page, path);
+    await expect(page.locator('#placeholder-title').last()).toHaveText(title, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('language and navigation', () => {
+  for (const device of ['android', 'browser'] as const) {
+    test(`asks the language on a first start and keeps the choice (${device})`, async ({ page, shot }) => {
+      await page.goto(`/?device=${device}`);
+      const sheet = page.locator('ion-action-sheet.tq-lang');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.locator('#language-fr-btn')).toHaveText('Français');
+      await expect(sheet.locator('#language-nl-btn')).toHaveText('Nederlands');
+      await expect(page.locator('#tqsim-splash')).toBeHidden();
+      await shot(`language-sheet-${device}`);
+
+      await sheet.locator('#language-nl-btn').click();
+      await expect(sheet).toBeHidden();
+      await openAfterBoot(page, '/home/login', 'Aanmelden');
+      await expect(page.locator('#placeholder-text').last()).toHaveText('Deze pagina is binnenkort beschikbaar.');
+      await shot(`dutch-page-${device}`);
+
+      await page.reload();
+      await openAfterBoot(page, '/settings/dashboard', 'Instellingen');
+      await expect(page.locator('ion-action-sheet.tq-lang')).toHaveCount(0);
+    });
+  }
+
+  test('a deep feature address opened before boot lands on the landing page', async ({ page, shot }) => {
+    await page.goto('/accounts/global-position?device=android');
+    await expect(page).toHaveURL(/\/landing$/);
+    await expect(page.locator('tqbe-page-home-landing.tq-landing')).toBeVisible();
+    const sheet = page.locator('ion-action-sheet.tq-lang');
+    await expect(sheet).toBeVisible();
+    await expect(page.locator('#tqsim-splash')).toBeHidden();
+    await shot('landing-with-language-sheet');
+
+    await sheet.locator('#language-fr-btn').click();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/landing$/);
+    await shot('landing');
+    await openAfterBoot(page, '/accounts/global-position', 'Comptes');
+    await openAfterBoot(page, '/diy/cards/debit/cancel/step-2', 'Libre-service');
+    await expect(page.locator('tqbe-page-placeholder').last()).toHaveAttribute(
+      'data-page-id',
+      'diy-CancelDebitCardStep2',
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import { APP_BOOTSTRAP_LISTENER, ComponentRef, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { AppRoutingModule, routes } from './app-routing.module';
+import { BootingService } from './core/booting/booting.service';
+import { LandingPageUrl } from './core/config/tokens';
+import { NavigationService } from './core/navigation/navigation.service';
+import { PageId } from './core/navigation/page-id';
+import { PageReferenceMap } from './core/navigation/page-ref';
+import { PlaceholderPage } from './core/navigation/placeholder.page';
+import { LandingPageComponent } from './features/home/landing/landing-page.component';
+
+function setUp(isReady: boolean) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      { provide: BootingService, useValue: { isReady } },
+      { provide: LandingPageUrl, useValue: '/landing' },
+    ],
+  });
+  return TestBed.inject(Router);
+}
+
+function deepest(router: Router): ActivatedRouteSnapshot {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) {
+    route = route.firstChild;
+  }
+  return route;
+}
+
+/** The page's address with every placeholder filled. */
+function filled(url: string): string {
+  return url.replace(/:[A-Za-z]+/g, 'x');
+}
+
+describe('root route table', () => {
+  it('opens every page id after boot, with its parameters', async () => {
+    const router = setUp(true);
+    for (const [id, ref] of PageReferenceMap) {
+      await router.navigateByUrl(filled(ref.url));
+      const page = deepest(router);
+      expect(page.component, id).toBe(PlaceholderPage);
+      expect(page.data['pageId'], id).toBe(id);
+      expect(page.data['title'], id).toMatch(/^app\.placeholder-page\.[a-z-]+\.title$/);
+      ref.paramNames.forEach((name) => expect(page.params[name], id).toBe('x'));
+    }
+  });
+
+  it.each([
+    ['/home/login', PageId.Home.Login],
+    ['/settings/cookie', PageId.Settings.Cookie],
+    ['/investment/classic-portfolio', PageId.Investment.ClassicPortfolio],
+    ['/payments/consent-success', PageId.Payments.ConsentSuccess],
+    ['/transfers/transfer-success', PageId.Transfer.success],
+    ['/diy/cards', PageId.Diy.Cards],
+    ['/diy/cards/credit/new-card', PageId.Diy.NewCreditCard],
+    ['/diy/cards/debit/unblock/success', PageId.Diy.Success],
+  ])('opens %s without parameters as %s', async (url, id) => {
+    const router = setUp(true);
+    await router.navigateByUrl(url);
+    expect(deepest(router).data['pageId']).toBe(id);
+  });
+
+  it.each(['/investment/lpg-wallet', '/investment/classic-wallet', '/investment/custody-wallet', '/accounts/nowhere'])(
+    'has no page at %s',
+    async (url) => {
+      const router = setUp(true);
+      await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
+    },
+  );
+
+  it.each(['/accounts/global-position', '/home/login/after-logout', '/diy/cards/debit/cancel/step-2'])(
+    'sends %s to the landing page while booting',
+    async (url) => {
+      const router = setUp(false);
+      await router.navigateByUrl(url);
+      expect(router.url).toBe('/landing');
+      expect(deepest(router).component).toBe(LandingPageComponent);
+    },
+  );
+});
+
+describe('outlet hand-over', () => {
+  it('gives the root component outlet to the navigation service at bootstrap', async () => {
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [
+        { provide: NavController, useValue: { setDirection: vi.fn() } },
+        { provide: BootingService, useValue: { isReady: true } },
+      ],
+    });
+    const outlet = { canGoBack: () => true, pop: vi.fn(() => Promise.resolve(true)) } as unknown as IonRouterOutlet;
+    const listeners = TestBed.inject(APP_BOOTSTRAP_LISTENER);
+    listeners.forEach((listener) =>
+      listener({ instance: { routerOutlet: signal(outlet) } } as unknown as ComponentRef<unknown>),
+    );
+    const navigation = TestBed.inject(NavigationService);
+    expect(navigation.canGoBack()).toBe(true);
+    await expect(navigation.pop()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PageId, placeholderRoutes } from '@core';
+
+/** The investment pages, served under "investment". */
+@NgModule({
+  imports: [
+    RouterModule.forChild(
+      placeholderRoutes(
+        [
+          PageId.Investment.PortfolioList,
+          PageId.Investment.LpgPortfolio,
+          PageId.Investment.ClassicPortfolio,
+          PageId.Investment.LpgWallet,
+          PageId.Investment.ClassicWallet,
+          PageId.Investment.CustodyWallet,
+          PageId.Investment.ProductDetails,
+          PageId.Investment.ProductInfo,
+          PageId.Investment.ProductDetailsSheet,
+          PageId.Investment.ExperianceBuilding,
+          PageId.Investment.SanityCheck,
+          PageId.Investment.MessageScreen,
+          PageId.Investment.SellProposal,
+          PageId.Investment.SignProposal,
+          PageId.Investment.SharedProposal,
+          PageId.Investment.BreachesPage,
+          PageId.Investment.BreachesInfoPage,
+          PageId.Investment.ProductSearch,
+          PageId.Investment.ProductSearchResult,
+          PageId.Investment.OrderManagement,
+          PageId.Investment.PendingOrderDetails,
+          PageId.Investment.OrderSuccess,
+          PageId.Investment.OrderSigningError,
+          PageId.Investment.SignedSummary,
+          PageId.Investment.CostAndChargesPdf,
+        ],
+        'app.placeholder-page.investment.title',
+        {
+          paramsRequired: [
+            PageId.Investment.LpgWallet,
+            PageId.Investment.ClassicWallet,
+            PageId.Investment.CustodyWallet,
+          ],
+        },
+      ),
+    ),
+  ],
+})
+export class InvestmentModule {}
