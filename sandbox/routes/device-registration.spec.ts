@@ -48,7 +48,12 @@ describe('device registration route', () => {
     await client.api('/secure/registerDevice', { ...registration, deviceToken: 'cd'.repeat(32) });
     const { body } = await client.send('/__sandbox/state');
     expect(body.state['device-registrations']).toEqual([
-      expect.objectContaining({ personId: 'P0000001', deviceId: 'device-1', deviceToken: 'cd'.repeat(32), platformId: '3' }),
+      expect.objectContaining({
+        personId: 'P0000001',
+        deviceId: 'device-1',
+        deviceToken: 'cd'.repeat(32),
+        platformId: '3',
+      }),
     ]);
   });
 

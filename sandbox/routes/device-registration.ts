@@ -20,7 +20,15 @@ export interface DeviceRegistration {
   receivedAt: number;
 }
 
-const TEXT_FIELDS = ['appId', 'appName', 'appVersion', 'deviceId', 'deviceModel', 'deviceName', 'deviceOsVersion'] as const;
+const TEXT_FIELDS = [
+  'appId',
+  'appName',
+  'appVersion',
+  'deviceId',
+  'deviceModel',
+  'deviceName',
+  'deviceOsVersion',
+] as const;
 const PLATFORMS = ['1', '3'];
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 

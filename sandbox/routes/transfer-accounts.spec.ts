@@ -44,10 +44,11 @@ describe('transfer account routes', () => {
       header: {},
       payload: { personID: 'P0000001', originatorAccount: 'BE68 5390 0754 7034', language: 'fr' },
     });
-    expect([...numbers(body.payload.current), ...numbers(body.payload.savings), ...numbers(body.payload.investor)]).toEqual([
-      'BE71096123456769',
-      'BE43068999999501',
-    ]);
+    expect([
+      ...numbers(body.payload.current),
+      ...numbers(body.payload.savings),
+      ...numbers(body.payload.investor),
+    ]).toEqual(['BE71096123456769', 'BE43068999999501']);
   });
 
   it.each([
@@ -64,7 +65,10 @@ describe('transfer account routes', () => {
   it('answers NO_VALID_SOURCE_ACCOUNT to a customer without accounts', async () => {
     const other = new SandboxClient(sandbox.base);
     await other.api('/test/login', { personId: 'P0000003' });
-    const { body } = await other.api('/secure/payment/sourceAccountList', { header: {}, payload: { personID: 'P0000003' } });
+    const { body } = await other.api('/secure/payment/sourceAccountList', {
+      header: {},
+      payload: { personID: 'P0000003' },
+    });
     expect(body.error.code).toBe('NO_VALID_SOURCE_ACCOUNT');
   });
 });

@@ -184,7 +184,9 @@ describe('device simulator on the window', () => {
       const { PushNotifications } = await loadShell();
       controls().tapPushNotification({ reference: 'MSG-2' });
       const data: unknown[] = [];
-      await PushNotifications.addListener('pushNotificationActionPerformed', (action) => data.push(action.notification.data));
+      await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        data.push(action.notification.data),
+      );
       await settle();
       expect(data).toEqual([{ reference: 'MSG-2' }]);
     });

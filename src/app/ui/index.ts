@@ -5,3 +5,5 @@ export * from './menu/menu.component';
 export * from './overlays/alert-options';
 export * from './overlays/alert.service';
 export * from './overlays/modal.service';
+export * from './menu/menu-link';
+export * from './menu/menu-links.service';

@@ -176,8 +176,9 @@ export function buildMessageList(
 
 /** Messages whose status is neither Read nor Answered. */
 export function countUnread(messages: readonly { status: string }[]): number {
-  return messages.filter((message) => message.status !== MessageStatus.Read && message.status !== MessageStatus.Answered)
-    .length;
+  return messages.filter(
+    (message) => message.status !== MessageStatus.Read && message.status !== MessageStatus.Answered,
+  ).length;
 }
 
 function dayValue(startDate: string): number {

@@ -29,7 +29,9 @@ export class DeepLinkRoutes {
             void remove();
           }
         })
-        .catch((error: unknown) => console.warn('App links unavailable', error instanceof Error ? error.message : String(error)));
+        .catch((error: unknown) =>
+          console.warn('App links unavailable', error instanceof Error ? error.message : String(error)),
+        );
       return () => {
         removed = true;
         void remove?.();

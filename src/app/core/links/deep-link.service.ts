@@ -29,9 +29,7 @@ export class DeepLinkService {
   private readonly _subscription = new Subscription();
 
   constructor() {
-    this._subscription.add(
-      this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()),
-    );
+    this._subscription.add(this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()));
     inject(DestroyRef).onDestroy(() => {
       this._subscription.unsubscribe();
       this._gate.stop();

@@ -50,9 +50,7 @@ export class PushService {
   private _registrationId = '';
 
   constructor() {
-    this._subscription.add(
-      this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => void this.start()),
-    );
+    this._subscription.add(this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => void this.start()));
     inject(DestroyRef).onDestroy(() => {
       this._subscription.unsubscribe();
       this._gate.stop();

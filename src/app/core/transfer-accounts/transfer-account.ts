@@ -98,7 +98,10 @@ export function toTransferAccount(record: TransferAccountRecord, language: strin
  * each family lists its accounts in that order, and a later record with the same number replaces
  * an earlier one in the map. Families and map hold separate row objects.
  */
-export function parseTransferAccountList(payload: TransferAccountListPayload | undefined, language: string): TransferAccountList {
+export function parseTransferAccountList(
+  payload: TransferAccountListPayload | undefined,
+  language: string,
+): TransferAccountList {
   const categories: readonly string[] = TransferAccountCategories;
   const records: TransferAccountRecord[] = [];
   for (const [member, value] of Object.entries(payload ?? {})) {

@@ -1,7 +1,18 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge, IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar, MenuController } from '@ionic/angular';
+import {
+  IonBadge,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter, map, merge, take } from 'rxjs';
 import { BootingService } from '../../core/booting/booting.service';
@@ -16,7 +27,7 @@ import { AppCacheStore } from '../../core/store/app-cache.store';
 import { AppStore } from '../../core/store/app.store';
 import { TransferAccountService } from '../../core/transfer-accounts/transfer-account.service';
 import { UserService } from '../../core/user/user.service';
-import { FooterComponent } from '../layout/footer/footer.component';
+import { FooterComponent } from '../layout/footer.component';
 import { AlertService } from '../overlays/alert.service';
 import { formatLastConnection } from './last-connection';
 import { MenuLink, moduleOfPage } from './menu-link';
@@ -26,7 +37,19 @@ import { MenuLinksService } from './menu-links.service';
 @Component({
   selector: 'tqbe-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, IonButton, TranslatePipe, FooterComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    TranslatePipe,
+    FooterComponent,
+  ],
   providers: [MenuLinksService],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
@@ -61,18 +84,18 @@ export class MenuComponent {
   readonly lastConnection = computed(() => formatLastConnection(this.previousLoginTime()));
 
   private readonly _language = toSignal(i18nStore.state$.pipe(map((state) => state.language)), {
-    initialValue: this._i18n.currentLanguage,
+    initialValue: '',
   });
   readonly logo = computed(() =>
-    this._language() === 'fr' ? 'assets/images/QV-logo-fr.svg' : 'assets/images/QV-logo-nl.svg',
+    (this._language() || this._i18n.currentLanguage) === 'fr'
+      ? 'assets/images/QV-logo-fr.svg'
+      : 'assets/images/QV-logo-nl.svg',
   );
 
   constructor() {
     // Created with the menu so that the inbox loads the messages at every login from the start.
     void this._inbox;
-    this._subscription.add(
-      this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()),
-    );
+    this._subscription.add(this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()));
     inject(DestroyRef).onDestroy(() => this._subscription.unsubscribe());
   }
 
@@ -144,15 +167,17 @@ export class MenuComponent {
       }),
     );
     this._subscription.add(
-      merge(this._user.profileCreate$, this._user.login$, this._user.logout$, this._user.profileDelete$).subscribe(() => {
-        this.isProfileCreated.set(this._user.isProfileCreated);
-        this.isLoggedIn.set(this._user.isLoggedIn);
-        this.links.set(this._menuLinks.createLinks());
-        if (!this._user.isLoggedIn && this._user.isProfileCreated) {
-          this.copyPreviousLoginTime();
-        }
-        this.refreshProfile();
-      }),
+      merge(this._user.profileCreate$, this._user.login$, this._user.logout$, this._user.profileDelete$).subscribe(
+        () => {
+          this.isProfileCreated.set(this._user.isProfileCreated);
+          this.isLoggedIn.set(this._user.isLoggedIn);
+          this.links.set(this._menuLinks.createLinks());
+          if (!this._user.isLoggedIn && this._user.isProfileCreated) {
+            this.copyPreviousLoginTime();
+          }
+          this.refreshProfile();
+        },
+      ),
     );
     this._subscription.add(
       merge(this._user.login$, this._user.logout$).subscribe(() =>
@@ -185,7 +210,9 @@ export class MenuComponent {
   private copyPreviousLoginTime(): void {
     this._appStore
       .patchUser({ lastLoggedInTime: this._appStore.state.user?.previousLoginTime })
-      .catch((error: unknown) => console.warn('Profile record write failed', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        console.warn('Profile record write failed', error instanceof Error ? error.message : String(error)),
+      );
   }
 
   private refreshProfile(): void {
