@@ -6,10 +6,17 @@ interface SimWindow {
   tqsim: { setOnline(online: boolean): void; calls: { plugin: string; method: string }[] };
 }
 
-/** The sandbox's developer page that sends the core calls through the app's HTTP client. */
+/**
+ * The sandbox's developer page that sends the core calls through the app's HTTP client. A phone's
+ * boot opens the landing page whatever the address, so the page is opened inside the running app.
+ */
 async function openCheckPage(page: Page): Promise<void> {
-  await page.goto('/dev/http-check?device=android&online=1');
+  await page.goto('/?device=android&online=1');
   await chooseLanguage(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/dev/http-check');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
   await expect(page.locator('#http-check-Ping')).toBeVisible();
 }
 

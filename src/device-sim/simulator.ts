@@ -59,7 +59,7 @@ export function installDeviceSimulator(win: Window, search: string = win.locatio
   globals['cordova'] = cordova.createGlobal();
   Object.defineProperty(win.navigator, 'onLine', { configurable: true, get: () => device.online });
   const stopDeviceReady = announceDeviceReady(win.document);
-  globals['tqsim'] = createControls(device);
+  globals['tqsim'] = Object.assign(createControls(device), cordova.controls);
 
   return {
     device,

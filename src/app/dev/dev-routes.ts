@@ -1,8 +1,9 @@
 import { Routes } from '@angular/router';
 import { HttpCheckRoute } from '../core/http/testing/http-check.route';
+import { PasscodeGalleryRoute } from '../ui/testing/passcode-gallery.route';
 
 /**
  * Developer pages of the sandbox build (kit galleries, request checks). Release builds replace this
  * file with dev-routes.release.ts, so none of these pages is compiled into them.
  */
-export const DevRoutes: Routes = [HttpCheckRoute];
+export const DevRoutes: Routes = [HttpCheckRoute, PasscodeGalleryRoute];

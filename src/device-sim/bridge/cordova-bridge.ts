@@ -17,6 +17,8 @@ export interface ExecService {
 export interface MakerPlugin {
   readonly services: readonly ExecService[];
   readonly globals: Readonly<Record<string, object>>;
+  /** Test controls of the plugin, added to `window.tqsim` under their names. */
+  readonly controls?: Readonly<Record<string, object>>;
 }
 
 export interface MakerPluginContext {
@@ -61,6 +63,7 @@ export function execShim(win: Window, service: string, actions: readonly string[
 export class CordovaBridge {
   private readonly services = new Map<string, ExecService>();
   private readonly globals: string[] = [];
+  private readonly pluginControls: Record<string, object> = {};
 
   constructor(private readonly device: SimDevice) {}
 
@@ -72,6 +75,12 @@ export class CordovaBridge {
       (this.device.win as unknown as Record<string, unknown>)[name] = value;
       this.globals.push(name);
     });
+    Object.assign(this.pluginControls, plugin.controls);
+  }
+
+  /** The test controls the installed plugins brought. */
+  get controls(): Readonly<Record<string, object>> {
+    return this.pluginControls;
   }
 
   /** The names of the global objects the installed plugins defined. */

@@ -1,18 +1,42 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
-import { NativeService } from '../native/native.service';
+import { Injectable, inject, untracked } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
+import { LandingPageUrl } from '../config/tokens';
 import { I18nService } from '../i18n/i18n.service';
+import { NATIVE_PLUGINS } from '../native/native-plugins';
+import { NativeService } from '../native/native.service';
+import { BiometricService } from '../security/biometric.service';
 import { AppStore } from '../store/app.store';
 
-/** The readiness signal of the boot: raised once, when the boot sequence has succeeded. */
+/** How long the Android splash screen stays after the stored record is loaded. */
+export const ANDROID_SPLASH_DELAY_MS = 250;
+
+interface BootStep {
+  name: string;
+  run: () => Promise<unknown>;
+}
+
+/**
+ * The boot: once the platform is ready, prepares what every screen needs (landing page under the
+ * splash screen, stored record, translations, biometrics) in the platform's order, one step after
+ * the other, then raises the readiness signal.
+ */
 @Injectable({ providedIn: 'root' })
 export class BootingService {
   private readonly _native = inject(NativeService);
   private readonly _appStore = inject(AppStore);
   private readonly _i18n = inject(I18nService);
+  private readonly _biometric = inject(BiometricService);
+  private readonly _plugins = inject(NATIVE_PLUGINS);
+  private readonly _nav = inject(NavController);
+  private readonly _router = inject(Router);
+  private readonly _landingPageUrl = inject(LandingPageUrl);
   private readonly _ready = new ReplaySubject<boolean>(1);
+  private _landingShown = false;
+  private _splashHidden = false;
 
-  /** Emits true once and replays it to every later subscriber. */
+  /** Emits true once, when the boot has succeeded, and replays it to every later subscriber. */
   readonly ready$: Observable<boolean> = this._ready.asObservable();
   isReady = false;
 
@@ -22,14 +46,105 @@ export class BootingService {
 
   private async boot(): Promise<void> {
     await firstValueFrom(this._native.ready$);
-    try {
-      await this._appStore.init();
-      await this._i18n.init();
-    } catch (error) {
-      console.error('Boot failed', error instanceof Error ? error.message : String(error));
+    const steps = this.sequence();
+    if (!steps) {
       return;
+    }
+    for (const step of steps) {
+      try {
+        await step.run();
+      } catch (error) {
+        console.error(`Boot stopped at "${step.name}":`, describe(error));
+        await this.recover();
+        return;
+      }
     }
     this.isReady = true;
     this._ready.next(true);
   }
+
+  /** The steps of this platform, or nothing on a platform the app does not know. */
+  private sequence(): BootStep[] | null {
+    const landing: BootStep = { name: 'landing page', run: () => this.showLanding() };
+    const store: BootStep = { name: 'stored record', run: () => this._appStore.init() };
+    const translations: BootStep = { name: 'translations', run: () => this._i18n.init() };
+    const biometrics: BootStep = { name: 'biometrics', run: () => this._biometric.init() };
+    if (this._native.isBrowser) {
+      return [store, translations];
+    }
+    if (this._native.isAndroid) {
+      const splash = { name: 'splash screen', run: () => delay(ANDROID_SPLASH_DELAY_MS).then(() => this.hideSplash()) };
+      return [landing, store, splash, translations, biometrics];
+    }
+    if (this._native.isIos) {
+      const splash = { name: 'splash screen', run: () => this.hideSplash() };
+      const firstStart = { name: 'biometric reset', run: () => this.disenrollOnFirstStart() };
+      return [landing, store, splash, translations, biometrics, firstStart];
+    }
+    return null;
+  }
+
+  /**
+   * Opens the landing page as the root page and waits for the navigation. The router's own first
+   * navigation (to the address the app was opened at) is let finish first, so the two never race.
+   * A navigation that fails does not stop the boot: the outlet keeps what it shows.
+   */
+  private async showLanding(): Promise<void> {
+    try {
+      if (untracked(this._router.currentNavigation)) {
+        await firstValueFrom(this._router.events.pipe(filter(isNavigationOutcome)));
+      }
+      const done = await this._nav.navigateRoot(this._landingPageUrl);
+      this._landingShown = done;
+      if (!done) {
+        console.warn('The landing page did not open');
+      }
+    } catch (error) {
+      console.warn('The landing page did not open:', describe(error));
+    }
+  }
+
+  private async hideSplash(): Promise<void> {
+    await this._plugins.splashScreen.hide();
+    this._splashHidden = true;
+  }
+
+  /** After an installation (no app version stored yet) no biometric PIN may survive from before. */
+  private async disenrollOnFirstStart(): Promise<void> {
+    if (!this._appStore.state.currentAppVersion) {
+      await this._biometric.disenroll().catch(() => undefined);
+    }
+  }
+
+  /**
+   * A failed boot leaves the app not ready, on the landing page (the root guard keeps every other
+   * page closed), never behind the splash screen.
+   */
+  private async recover(): Promise<void> {
+    if (!this._native.isBrowser && !this._splashHidden) {
+      await this.hideSplash().catch((error: unknown) =>
+        console.warn('The splash screen did not hide:', describe(error)),
+      );
+    }
+    if (!this._landingShown) {
+      await this.showLanding();
+    }
+  }
+}
+
+function isNavigationOutcome(event: unknown): boolean {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError ||
+    event instanceof NavigationSkipped
+  );
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

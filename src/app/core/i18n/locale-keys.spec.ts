@@ -9,7 +9,7 @@ const LOCALES = ['fr', 'nl', 'en'] as const;
 /** A dotted key of three or more segments ("area.page.element"), as every app text key is. */
 const KEY_SHAPE = /^[a-z][A-Za-z0-9_-]*(?:\.[A-Za-z0-9_-]+){2,}$/;
 /** Reverse-domain ids (package and bundle names) have the same shape but are no keys. */
-const REVERSE_DOMAIN = /^(?:com|org|net|io|be)\./;
+const REVERSE_DOMAIN = /^(?:com|org|net|io|be|mobi|android)\./;
 const PIPE = /(['"])([^'"\n]+)\1\s*\|\s*translate\b/g;
 const ATTRIBUTE = /\btranslate\s*=\s*(['"])([^'"\n]+)\1/g;
 const CALL = /\b(?:translate|instant)\(\s*(['"`])([^'"`\n]+)\1/g;

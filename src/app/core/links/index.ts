@@ -1,0 +1,2 @@
+export * from './external-link.service';
+export * from './permission.service';

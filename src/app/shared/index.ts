@@ -1,0 +1,3 @@
+export * from './carousel-registration.service';
+export * from './payconiq-app-launcher.service';
+export * from './shared.module';

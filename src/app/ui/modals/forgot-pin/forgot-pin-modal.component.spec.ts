@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { registerIcons } from '../../icons/icons';
+import { ForgotPinModalComponent } from './forgot-pin-modal.component';
+
+beforeAll(() => registerIcons());
+
+describe('ForgotPinModalComponent', () => {
+  it('shows the texts in order, with their ids and text classes, and closes the topmost modal', () => {
+    const modalCtrl = { dismiss: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ModalController, useValue: modalCtrl }],
+    });
+    const fixture = TestBed.createComponent(ForgotPinModalComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = [...el.querySelectorAll('ion-content [id]')].map((node) => `${node.id} ${node.className}`);
+    expect(shown).toEqual([
+      'forget-pin-subheader tq-no-margin',
+      'forget-pin-subtext1 tq-note',
+      'forget-pin-subtext2 tq-note',
+      'forget-pin-blue-text tq-blue',
+      'forget-pin-step1-subtext1 tq-note-size',
+      'forget-pin-step1-subtext2 tq-note',
+      'forget-pin-step1-subtext2-blue tq-blue',
+      'forget-pin-step2-subtext2 tq-note-size',
+      'forget-pin-step2-subtext3 tq-note',
+    ]);
+    expect(el.querySelector('#forget-pin-blue-text')!.textContent).toBe('1\u00a0\u00a0');
+    expect(el.textContent).not.toContain('authentication.fogot-pin-modal.step2.subtext1');
+    (el.querySelector('#forget-pin-header ion-button') as HTMLElement).click();
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,135 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonRow, ModalController, Platform } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { WebTrekkPluginHandlerService } from '../../core/analytics/web-trekk-plugin-handler.service';
+import { LoginEventName, TrackingArea } from '../../core/analytics/tracking-names';
+import { AppCacheStore } from '../../core/store/app-cache.store';
+import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
+import { PASSCODE_KEY_ROWS, PasscodeKey, PasscodeKeyCode } from './passcode-key';
+
+/** Id of the signing modal's pad: closing it closes the topmost modal. */
+export const TRANSACTION_PASSCODE_MODAL_ID = 'tq-transaction-passcode';
+/** Delay between the last digit and `codeComplete`, so that the last disc is seen filled. */
+const CODE_COMPLETE_DELAY_MS = 100;
+const SHAKE_MS = 500;
+
+/**
+ * The full-screen PIN pad. It collects the digits on its own keypad, shows them as discs and hands
+ * the complete code to its host; the host checks it and answers with `markAsFailed` or `reset`.
+ * Hosts reach it through the template reference `passcode`.
+ */
+@Component({
+  selector: 'tqbe-modal-passcode',
+  exportAs: 'passcode',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonRow, TranslatePipe],
+  templateUrl: './passcode-modal.component.html',
+  styleUrl: './passcode-modal.component.scss',
+  host: { class: 'tq-pass ion-page' },
+})
+export class PasscodeModalComponent {
+  private readonly _modalCtrl = inject(ModalController);
+  private readonly _cache = inject(AppCacheStore);
+  private readonly _tracking = inject(WebTrekkPluginHandlerService);
+
+  readonly label = input('authentication.authentication-login.header.label');
+  readonly maxLength = input(6);
+  readonly modalId = input('');
+  readonly cancelButtonText = input('authentication.authentication-login.cancel.label');
+  readonly forgotButtonText = input('authentication.authentication-login.forgot-pin.label');
+  readonly noCancelBtn = input(true);
+  /** The overlay whose content the pad is, when the control kit created it. */
+  @Input() modal?: HTMLIonModalElement;
+
+  readonly codeComplete = output<string>();
+
+  protected readonly PasscodeKey = PasscodeKey;
+  protected readonly keyRows = PASSCODE_KEY_ROWS;
+  private readonly _digits = signal<readonly string[]>([]);
+  /** One disc per position, filled up to the number of digits entered. */
+  readonly discs = computed(() => {
+    const count = this._digits().length;
+    return Array.from({ length: this.maxLength() }, (_, index) => index < count);
+  });
+  readonly hasError = signal(false);
+  readonly attemptsLeft = signal(0);
+  readonly canShakeDiscs = signal(false);
+
+  private _completeTimer?: ReturnType<typeof setTimeout>;
+  private _shakeTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(Platform)
+      .resume.pipe(takeUntilDestroyed())
+      .subscribe(() => this._digits.set([]));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this._completeTimer);
+      clearTimeout(this._shakeTimer);
+      this._digits.set([]);
+    });
+  }
+
+  onKeyClick(key: PasscodeKeyCode): void {
+    const digits = this._digits();
+    if (key === PasscodeKey.DELETE) {
+      if (digits.length) {
+        this._digits.set(digits.slice(0, -1));
+      }
+      return;
+    }
+    if (digits.length >= this.maxLength()) {
+      return;
+    }
+    const next = [...digits, key];
+    this._digits.set(next);
+    if (next.length === this.maxLength()) {
+      const code = next.join('');
+      this._completeTimer = setTimeout(() => this.codeComplete.emit(code), CODE_COMPLETE_DELAY_MS);
+    }
+  }
+
+  /** With attempts left: shows them, empties the pad and shakes the discs. With 0: hides the error line. */
+  markAsFailed(attemptsLeft?: number): void {
+    if (!attemptsLeft) {
+      this.hasError.set(false);
+      return;
+    }
+    this.attemptsLeft.set(attemptsLeft);
+    this.hasError.set(true);
+    this._digits.set([]);
+    clearTimeout(this._shakeTimer);
+    this.canShakeDiscs.set(true);
+    this._shakeTimer = setTimeout(() => this.canShakeDiscs.set(false), SHAKE_MS);
+  }
+
+  /** Empties the pad; the error line stays as it is. */
+  reset(): void {
+    this._digits.set([]);
+  }
+
+  close(): void {
+    this._cache.setState({ cancelClicked: true });
+    if (this.modalId() === TRANSACTION_PASSCODE_MODAL_ID) {
+      void this._modalCtrl.dismiss();
+      return;
+    }
+    void this._modalCtrl.dismiss({}, 'passcode', this.modal?.id || this.modalId());
+  }
+
+  async openForgotPinModal(): Promise<void> {
+    this._tracking.registerPageEntry(TrackingArea.General, LoginEventName.PinForgotten);
+    const modal = await this._modalCtrl.create({ component: ForgotPinModalComponent });
+    await modal.present();
+  }
+}
