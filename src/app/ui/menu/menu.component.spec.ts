@@ -79,7 +79,7 @@ function setup(profile?: UserProfile) {
   };
   const text = (id: string) => element.querySelector(`#${id}`)?.textContent?.trim();
   const entries = () =>
-    [...element.querySelectorAll('.tq-menu__item ion-label')].map((label) =>
+    [...element.querySelectorAll('[id$="-lbl"].tq-menu__label')].map((label) =>
       label.id.replace(/^menu-component-|-lbl$/g, ''),
     );
   const footer = () =>
@@ -225,7 +225,7 @@ describe('MenuComponent', () => {
     await menu.boot();
     await menu.fixture.componentInstance.onMenuClick(menu.link('news-and-article'));
     await menu.render();
-    const active = menu.element.querySelector('.tq-menu__item_is-active ion-label');
+    const active = menu.element.querySelector('.tq-menu__item_is-active .tq-menu__label');
     expect(active?.id).toBe('menu-component-news-and-article-lbl');
     expect(menu.fixture.componentInstance.currentModuleId()).toBe('news-articles');
   });
