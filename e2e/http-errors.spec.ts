@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { chooseLanguage } from './support/language';
+import { openDevPage } from './support/dev-page';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void; calls: { plugin: string; method: string }[] };
@@ -11,12 +11,7 @@ interface SimWindow {
  * boot opens the landing page whatever the address, so the page is opened inside the running app.
  */
 async function openCheckPage(page: Page): Promise<void> {
-  await page.goto('/?device=android&online=1');
-  await chooseLanguage(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/dev/http-check');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await openDevPage(page, '/dev/http-check', { query: 'device=android&online=1' });
   await expect(page.locator('#http-check-Ping')).toBeVisible();
 }
 
@@ -39,7 +34,7 @@ async function answerWith(page: Page, path: string, code: string, message: strin
   );
 }
 
-const popup = (page: Page) => page.locator('ion-alert');
+const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 
 /** Waits until the popup has finished its entrance, so a screenshot shows it whole. */
 async function popupShown(page: Page): Promise<void> {
@@ -47,7 +42,7 @@ async function popupShown(page: Page): Promise<void> {
   await expect
     .poll(() =>
       popup(page)
-        .locator('.alert-wrapper')
+        .locator('.modal-wrapper')
         .evaluate((element) => getComputedStyle(element).opacity),
     )
     .toBe('1');

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { openDevPage } from './support/dev-page';
 import { expect, test } from './support/fixtures';
 
 interface Hit {
@@ -23,7 +24,7 @@ const hits = (page: Page): Promise<Hit[]> =>
   page.evaluate(() => (window as unknown as { tqsim: { webtrekk: { hits: Hit[] } } }).tqsim.webtrekk.hits);
 
 async function openPad(page: Page) {
-  await page.goto('/dev/passcode-gallery?device=android');
+  await openDevPage(page, '/dev/passcode-gallery', { language: false });
   await page.locator('#gallery-open-pad').click();
   const pad = page.locator('ion-modal tqbe-modal-passcode');
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();

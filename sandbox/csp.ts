@@ -15,7 +15,8 @@ export const CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
-  "frame-ancestors 'none'",
+  // The app shows its PDF viewer page in a frame of its own; no other site may frame it.
+  "frame-ancestors 'self'",
 ].join('; ');
 
 /** Headers set on every response, whatever serves it. */

@@ -5,6 +5,10 @@ import { join, relative } from 'node:path';
 const ROOT = process.cwd();
 const APP = join(ROOT, 'src/app');
 const LOCALES = ['fr', 'nl', 'en'] as const;
+/** Texts that are empty in some languages by design: the end of a sentence only Dutch needs. */
+const EMPTY_ON_PURPOSE: Readonly<Record<string, readonly string[]>> = {
+  'information.payment-limit.subheader1.subtext1': ['fr', 'en'],
+};
 
 /** A dotted key of three or more segments ("area.page.element"), as every app text key is. */
 const KEY_SHAPE = /^[a-z][A-Za-z0-9_-]*(?:\.[A-Za-z0-9_-]+){2,}$/;
@@ -92,9 +96,11 @@ describe('translation keys', () => {
       expect(keys).toEqual([...keySets[0]]);
       expect(keys).toEqual([...keys].sort());
     }
-    for (const table of tables) {
-      const empty = Object.entries(table).filter(([, text]) => typeof text !== 'string' || !text.trim());
+    tables.forEach((table, index) => {
+      const empty = Object.entries(table).filter(
+        ([key, text]) => (typeof text !== 'string' || !text.trim()) && !EMPTY_ON_PURPOSE[key]?.includes(LOCALES[index]),
+      );
       expect(empty).toEqual([]);
-    }
+    });
   });
 });

@@ -1,11 +1,71 @@
 import { addIcons } from 'ionicons';
-import { backspaceOutline, closeOutline, menuOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  backspaceOutline,
+  checkmark,
+  chevronForward,
+  closeOutline,
+  cloudOfflineOutline,
+  constructOutline,
+  ellipsisVertical,
+  fingerPrint,
+  hourglassOutline,
+  informationCircleOutline,
+  languageOutline,
+  logOutOutline,
+  mailOutline,
+  menuOutline,
+  newspaperOutline,
+  personAddOutline,
+  qrCodeOutline,
+  scanOutline,
+  settingsOutline,
+  swapHorizontal,
+  trendingUpOutline,
+  walletOutline,
+  warningOutline,
+  chatbubblesOutline,
+} from 'ionicons/icons';
 
-/** The app's own icon names, mapped to their glyphs. */
+/** The bank's mark: a shield holding a V, drawn in the current text colour. */
+export const LOGO_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
+  "<path d='M256 40 456 112v136c0 110-82 194-200 224C138 442 56 358 56 248V112Z' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<path d='m170 178 86 180 86-180' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none' stroke-width='44'/>" +
+  '</svg>';
+
+/** The app's own icon names (`tqi-…`), mapped to their glyphs. */
+export const APP_ICONS: Readonly<Record<string, string>> = {
+  'tqi-account': walletOutline,
+  'tqi-action-menu': ellipsisVertical,
+  'tqi-add-user': personAddOutline,
+  'tqi-contact': chatbubblesOutline,
+  'tqi-cross-new': closeOutline,
+  'tqi-delete': backspaceOutline,
+  'tqi-faceId': scanOutline,
+  'tqi-faceid': scanOutline,
+  'tqi-fingerprint': fingerPrint,
+  'tqi-info': informationCircleOutline,
+  'tqi-investment': trendingUpOutline,
+  'tqi-language': languageOutline,
+  'tqi-left-arrow': arrowBack,
+  'tqi-logo': LOGO_ICON,
+  'tqi-logout': logOutOutline,
+  'tqi-menu': menuOutline,
+  'tqi-message': mailOutline,
+  'tqi-network-lost': cloudOfflineOutline,
+  'tqi-news-and-advice': newspaperOutline,
+  'tqi-payconiq': qrCodeOutline,
+  'tqi-profile-settings': settingsOutline,
+  'tqi-right-arrow': chevronForward,
+  'tqi-self-service': constructOutline,
+  'tqi-tick': checkmark,
+  'tqi-transfer': swapHorizontal,
+  'tqi-waiting': hourglassOutline,
+  'tqi-warning': warningOutline,
+};
+
+/** Registers the app's icons with the icon component; called once, before bootstrap. */
 export function registerIcons(): void {
-  addIcons({
-    'tqi-menu': menuOutline,
-    'tqi-delete': backspaceOutline,
-    'tqi-cross-new': closeOutline,
-  });
+  addIcons(APP_ICONS);
 }

@@ -1,35 +1,33 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { AlertOptions } from './alert-options';
+import { AlertModalComponent } from './alert-modal.component';
+import { AlertOptions, AlertType } from './alert-options';
+import { ModalService } from './modal.service';
 
-const DEFAULTS: Required<AlertOptions> = {
-  iconName: 'tqi-warning',
-  title: 'errors.error-popup.generic.error.title',
-  message: 'errors.error-popup.generic.message.text',
-  button: 'errors.error-popup.generic.button.ok.label',
-};
-
-/** Alerts: each resolves when closed. */
+/**
+ * The alert modal in its variants. Each method resolves when the alert has been closed, or at
+ * once when another modal is showing (the alert is then dropped).
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly _alert = inject(AlertController);
-  private readonly _i18n = inject(I18nService);
+  private readonly _modal = inject(ModalService);
 
   error(options: AlertOptions = {}): Promise<void> {
-    return this.show(options);
+    return this.show(AlertType.Error, options);
   }
 
   generic(): Promise<void> {
-    return this.show({});
+    return this.show(AlertType.Error, {
+      title: 'errors.error-popup.generic.error.title',
+      message: 'errors.error-popup.generic.message.text',
+    });
   }
 
   info(options: AlertOptions = {}): Promise<void> {
-    return this.show(options);
+    return this.show(AlertType.Info, options);
   }
 
   network(): Promise<void> {
-    return this.show({
+    return this.show(AlertType.Error, {
       iconName: 'tqi-network-lost',
       title: 'errors.network-popup.message.title',
       message: 'errors.network-popup.message.text',
@@ -37,21 +35,19 @@ export class AlertService {
   }
 
   success(options: AlertOptions = {}): Promise<void> {
-    return this.show({ iconName: 'tqi-tick', ...options });
+    return this.show(AlertType.Success, { ...options, iconName: options.iconName || 'tqi-tick' });
   }
 
   warning(options: AlertOptions = {}): Promise<void> {
-    return this.show(options);
+    return this.show(AlertType.Warning, options);
   }
 
-  private async show(options: AlertOptions): Promise<void> {
-    const merged = { ...DEFAULTS, ...options };
-    const alert = await this._alert.create({
-      header: this._i18n.translate(merged.title),
-      message: this._i18n.translate(merged.message),
-      buttons: [this._i18n.translate(merged.button)],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+  private async show(type: AlertType, options: AlertOptions): Promise<void> {
+    try {
+      await this._modal.open(AlertModalComponent, { type, options });
+    } catch (error) {
+      // Callers never wait for a failure; the modal service has already cleared its flag.
+      console.error('The alert could not be shown', error);
+    }
   }
 }

@@ -1,29 +1,79 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { ElementStyleService, ElementStyles } from '../../core/native/element-style.service';
+import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
+import { markAsDialog } from './overlay-markers';
 
 export interface ModalDismissal<T = unknown> {
   data?: T;
   role?: string;
 }
 
-/** Small centred modals, one at a time. */
+/** The answer of `open` while another modal opened through it is still showing. */
+export const MODAL_OPENED = 'Modal opened';
+
+export interface ModalRefusal {
+  error: typeof MODAL_OPENED;
+}
+
+/** The look of every small modal: sized to its content, a light backdrop and nearly square corners. */
+export const ModalLook: ElementStyles = {
+  '--width': 'fit-content',
+  '--min-width': '250px',
+  '--max-width': '290px',
+  '--height': 'fit-content',
+  '--backdrop-opacity': '0.3',
+  '--border-radius': '2px',
+};
+
+export function isModalRefusal(value: unknown): value is ModalRefusal {
+  return (value as ModalRefusal | null | undefined)?.error === MODAL_OPENED;
+}
+
+/** Small centred modals over a dimmed backdrop; `open` shows one at a time. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly _modal = inject(ModalController);
+  private readonly _styles = inject(ElementStyleService);
   private _open = false;
 
-  create(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<HTMLIonModalElement> {
-    return this._modal.create({ component, componentProps, backdropDismiss: false, keyboardClose: false });
+  /** Creates (does not present) a dialog modal with the small-modal look and animations. */
+  async create(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<HTMLIonModalElement> {
+    const modal = await this._modal.create({
+      component,
+      componentProps,
+      backdropDismiss: false,
+      keyboardClose: false,
+      enterAnimation: ModalEnterAnimation,
+      leaveAnimation: ModalLeaveAnimation,
+    });
+    this._styles.setElementStyles(modal, ModalLook);
+    markAsDialog(modal);
+    return modal;
   }
 
-  async open<T = unknown>(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<ModalDismissal<T>> {
+  /**
+   * Shows the component and resolves with its dismissal. While another modal opened here is
+   * showing, shows nothing and resolves at once with `data.error` = "Modal opened". The flag is
+   * tested and set before the first wait, so the second of two calls in one turn is refused; it
+   * is cleared after the dismissal and after a failure to create or present the modal.
+   */
+  async open<T = unknown>(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+  ): Promise<ModalDismissal<T>> {
     if (this._open) {
-      return { data: { error: 'Modal opened' } as T };
+      return { data: { error: MODAL_OPENED } as T };
     }
     this._open = true;
     try {
       const modal = await this.create(component, componentProps);
-      await modal.present();
+      try {
+        await modal.present();
+      } catch (error) {
+        modal.remove();
+        throw error;
+      }
       return await modal.onDidDismiss<T>();
     } finally {
       this._open = false;

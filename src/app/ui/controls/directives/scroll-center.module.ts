@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { ScrollCenterDirective } from './scroll-center.directive';
+
+/** The scroll-centring directive. */
+@NgModule({
+  imports: [ScrollCenterDirective],
+  exports: [ScrollCenterDirective],
+})
+export class ScrollCenterModule {}

@@ -1,0 +1,112 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { placeBarAfterHost } from './bar-placement';
+
+export type HeaderType = 'menu' | 'back' | 'modal' | 'custom';
+
+/** How long the end button keeps the kit's clear-button styling after a tap. */
+const END_TAP_RESET_DELAY = 200;
+
+/**
+ * The page's top bar: a start button of the page's kind, the translated title and an optional end
+ * button. Taps are reported; the page decides what they do. The kind, the existence of the end
+ * button, the default back address and the side menu's swipe setting are settled once, when the
+ * header is created.
+ */
+@Component({
+  selector: 'tqbe-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonMenuButton, IonIcon, TranslatePipe],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+})
+export class HeaderComponent implements OnInit, OnDestroy {
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly _menu = inject(MenuController);
+  private readonly _navigation = inject(NavigationService);
+  private _removeBar?: () => void;
+
+  readonly type = input<string>('menu');
+  readonly title = input('');
+  readonly startIcon = input('');
+  readonly startText = input('');
+  readonly endIcon = input('');
+  readonly endText = input('');
+  readonly defaultBackPage = input<string | null | undefined>(undefined);
+  readonly endDisabled = input<unknown>(undefined);
+
+  readonly startClick = output<void>();
+  readonly endClick = output<void>();
+
+  /** Disabled state of the "back" button, set by `isButtonDisabled` and `buttonDisabled` alike. */
+  readonly backDisabled = signal(false);
+
+  @Input({ transform: booleanAttribute }) set isButtonDisabled(value: boolean) {
+    this.backDisabled.set(value);
+  }
+
+  @Input({ transform: booleanAttribute }) set buttonDisabled(value: boolean) {
+    this.backDisabled.set(value);
+  }
+
+  isMenu = false;
+  isBack = false;
+  isModal = false;
+  isCustom = false;
+  canShowEnd = false;
+  defaultBackHref: string | undefined;
+
+  @ViewChild('bar', { static: true, read: ElementRef }) private _bar!: ElementRef<HTMLElement>;
+
+  ngOnInit(): void {
+    this._removeBar = placeBarAfterHost(this._host.nativeElement, this._bar.nativeElement);
+    const type = this.type();
+    this.isBack = type === 'back';
+    this.isCustom = type === 'custom';
+    this.isMenu = type === 'menu';
+    this.isModal = type === 'modal';
+    this.canShowEnd = !!this.endIcon() || !!this.endText();
+    const backPage = this.defaultBackPage();
+    this.defaultBackHref = (this.isBack && backPage && this._navigation.createUrl(backPage)) || undefined;
+    this._menu.swipeGesture(this.isMenu).catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this._removeBar?.();
+  }
+
+  onStart(): void {
+    this.startClick.emit();
+  }
+
+  onEnd(event: Event): void {
+    this.endClick.emit();
+    const tapped = event.target instanceof HTMLElement ? event.target : null;
+    const styled = this.endIcon() ? tapped : tapped?.parentElement;
+    setTimeout(() => styled?.classList.remove('button-clear'), END_TAP_RESET_DELAY);
+  }
+}

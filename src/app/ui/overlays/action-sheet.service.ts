@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ElementStyleService, ElementStyles } from '../../core/native/element-style.service';
+import { ActionSheetModalComponent } from './action-sheet-modal.component';
+import { ActionSheetAction, ActionSheetOptions } from './action-sheet-options';
+import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
+import { markAsDialog } from './overlay-markers';
+
+/** The sheet look: a darker backdrop, no background of its own, pushed to the bottom of the screen. */
+export const SheetLook: ElementStyles = {
+  '--backdrop-opacity': '0.4',
+  '--background': 'transparent',
+  '--box-shadow': 'none',
+  '--width': '100%',
+  '--height': 'fit-content',
+  '--max-height': '100%',
+  'flex-direction': 'column',
+  'justify-content': 'flex-end',
+};
+
+/**
+ * The bottom action sheet, one at a time. It is independent of `ModalService`, so a sheet can show
+ * above a confirm and a confirm above a sheet.
+ */
+@Injectable({ providedIn: 'root' })
+export class ActionSheetService {
+  private readonly _modal = inject(ModalController);
+  private readonly _styles = inject(ElementStyleService);
+  private _open = false;
+
+  /**
+   * Shows the sheet; resolves with the chosen action (after its handler has been called), or with
+   * nothing when the user cancelled or a sheet was already showing.
+   */
+  async present<T extends ActionSheetAction = ActionSheetAction>(
+    options: ActionSheetOptions = {},
+  ): Promise<T | undefined> {
+    if (this._open) {
+      return undefined;
+    }
+    this._open = true;
+    try {
+      const sheet = await this._modal.create({
+        component: ActionSheetModalComponent,
+        componentProps: { options },
+        backdropDismiss: true,
+        keyboardClose: false,
+        enterAnimation: SheetEnterAnimation,
+        leaveAnimation: SheetLeaveAnimation,
+      });
+      this._styles.setElementStyles(sheet, SheetLook);
+      markAsDialog(sheet);
+      try {
+        await sheet.present();
+      } catch (error) {
+        sheet.remove();
+        throw error;
+      }
+      const { data } = await sheet.onDidDismiss<T>();
+      if (data && typeof data.handler === 'function') {
+        void data.handler(data);
+      }
+      return data ?? undefined;
+    } finally {
+      this._open = false;
+    }
+  }
+}

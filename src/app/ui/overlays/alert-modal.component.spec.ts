@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { registerIcons } from '../icons/icons';
+import { AlertModalComponent } from './alert-modal.component';
+import { AlertOptions, AlertType } from './alert-options';
+
+function render(options: AlertOptions | undefined, type?: AlertType) {
+  const modalCtrl = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: ModalController, useValue: modalCtrl }],
+  });
+  const fixture = TestBed.createComponent(AlertModalComponent);
+  // The control kit assigns the inputs as plain properties.
+  Object.assign(fixture.componentInstance, { options, ...(type === undefined ? {} : { type }) });
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  const q = (id: string) => el.querySelector<HTMLElement>(`#${id}`)!;
+  const icon = () => (q('alert-icon').querySelector('ion-icon') as HTMLElement & { name?: string }).name;
+  return { el, q, icon, modalCtrl };
+}
+
+describe('AlertModalComponent', () => {
+  beforeAll(() => registerIcons());
+
+  it('shows a server text as the message under the default icon, title and button', () => {
+    const { el, q, icon } = render({ message: 'Le service est momentanément indisponible.' });
+    expect(el.classList).toContain('tq-alert');
+    expect(icon()).toBe('tqi-warning');
+    expect(q('alert-title').textContent!.trim()).toBe('errors.error-popup.generic.error.title');
+    expect(q('alert-message').innerHTML).toBe('Le service est momentanément indisponible.');
+    expect(q('alert-btn').textContent!.trim()).toBe('errors.error-popup.generic.button.ok.label');
+  });
+
+  it('renders the message as sanitised markup', () => {
+    const { q } = render({ message: 'Ligne 1<br>Ligne 2<img src="x" onerror="alert(1)"><script>alert(2)</script>' });
+    const message = q('alert-message');
+    expect(message.querySelector('br')).not.toBeNull();
+    expect(message.querySelector('script')).toBeNull();
+    expect(message.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+  });
+
+  it.each([
+    [AlertType.Success, true],
+    [AlertType.Error, false],
+    [AlertType.Info, false],
+    [AlertType.Warning, false],
+    [undefined, false],
+  ])('gives type %s the success badge: %s', (type, success) => {
+    const { q, icon } = render({ iconName: 'tqi-info' }, type);
+    expect(q('alert-icon').classList.contains('tq-alert__badge_is-success')).toBe(success);
+    expect(icon()).toBe('tqi-info');
+  });
+
+  it('keeps an empty title empty and closes the topmost modal without data', () => {
+    const { q, modalCtrl } = render({ title: '' });
+    expect(q('alert-title').textContent!.trim()).toBe('');
+    q('alert-btn').click();
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+  });
+});
