@@ -46,11 +46,28 @@ async function firstStart(page: Page, screenshot: () => Promise<void>): Promise<
   await chooseLanguage(page);
 }
 
-/** Waits until the boot's last plugin call on this phone has been made, and gives the boot's calls. */
+/** After the boot, the root component stores the running app version: one more record write. */
+const VERSION_WRITE = 'ManageProfileDetails.setProfileData';
+
+/**
+ * Waits until the boot's last plugin call on this phone has been made and the root component has
+ * stored the running version after it, and gives the calls.
+ */
 async function bootedUntil(page: Page, last: string): Promise<Call[]> {
   await expect(page.locator('#tqsim-splash')).toHaveCount(0);
-  await expect.poll(async () => names(await bootCalls(page)).includes(last)).toBe(true);
+  await expect
+    .poll(async () => {
+      const made = names(await bootCalls(page));
+      return made.includes(last) && made.lastIndexOf(VERSION_WRITE) > made.indexOf(last);
+    })
+    .toBe(true);
   return bootCalls(page);
+}
+
+/** Once booted, the app leaves the landing page for the login page. */
+async function expectLoginPage(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home\/login$/);
+  await expect(landing(page)).toHaveCount(0);
 }
 
 /**
@@ -84,10 +101,11 @@ test.describe('boot', () => {
       ...FIRST_START,
       'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
       'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
+      VERSION_WRITE,
     ]);
     expect(calls[2].time - calls[1].time).toBeGreaterThanOrEqual(250);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-android/);
-    await expect(landing(page)).toBeVisible();
+    await expectLoginPage(page);
     await shot('boot-android');
     await expectReady(page);
   });
@@ -102,10 +120,11 @@ test.describe('boot', () => {
       'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
       'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
       'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication',
+      VERSION_WRITE,
     ]);
     expect(calls[2].time - calls[1].time).toBeLessThan(200);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-ios/);
-    await expect(landing(page)).toBeVisible();
+    await expectLoginPage(page);
     await shot('boot-ios');
     await expectReady(page);
   });
@@ -137,9 +156,10 @@ test.describe('boot', () => {
       'FingerPrintVascoPlugin.isFaceIDSupported',
       'FingerPrintVascoPlugin.isFingerAuthenticationCapable',
       'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
+      VERSION_WRITE,
     ]);
     await expect(languageSheet(page)).toHaveCount(0);
-    await expect(landing(page)).toBeVisible();
+    await expectLoginPage(page);
     await expectReady(page);
   });
 
@@ -157,7 +177,7 @@ test.describe('boot', () => {
     await expect(page.locator('tqbe-root')).not.toHaveClass(/tq-android|tq-ios/);
     await shot('boot-browser-language');
     await chooseLanguage(page);
-    await expect(landing(page)).toBeVisible();
+    await expectLoginPage(page);
     await shot('boot-browser');
     await expectReady(page);
   });

@@ -51,8 +51,9 @@ test.describe('language and navigation', () => {
 
     await sheet.locator('#language-fr-btn').click();
     await expect(sheet).toBeHidden();
-    await expect(page).toHaveURL(/\/landing$/);
-    await shot('landing');
+    // Once booted, the app opens the login page.
+    await expect(page).toHaveURL(/\/home\/login$/);
+    await shot('login-after-boot');
     await openAfterBoot(page, '/accounts/global-position', 'Comptes');
     await openAfterBoot(page, '/diy/cards/debit/cancel/step-2', 'Libre-service');
     await expect(page.locator('tqbe-page-placeholder').last()).toHaveAttribute(

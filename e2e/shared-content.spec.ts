@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { chooseLanguage } from './support/language';
+import { openDevPage } from './support/dev-page';
 
 interface SimWindow {
   tqsim: { calls: { plugin: string; method: string }[] };
@@ -18,8 +18,7 @@ async function openGallery(page: Page, language: 'fr' | 'nl' = 'fr', device = 'a
     .route(/^https:\/\/(www|video)\.vossmere\.be\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>vossmere.be</title>' }),
     );
-  await page.goto(`/dev/shared-content?device=${device}&online=1`);
-  await chooseLanguage(page, language);
+  await openDevPage(page, '/dev/shared-content', { query: `device=${device}&online=1`, language });
   await expect(page.locator('tqbe-article[data-article-id="1001"] .article-card__title')).toBeVisible();
 }
 

@@ -25,7 +25,7 @@ export async function openDevPage(
 
 /** Waits until the app has stopped moving between its start pages. */
 async function waitForSettledUrl(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/(landing|home\/)/);
+  await page.waitForLoadState('load');
   let last = page.url();
   let stableSince = Date.now();
   while (Date.now() - stableSince < 700) {

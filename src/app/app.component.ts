@@ -1,9 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonMenu, IonRouterOutlet } from '@ionic/angular';
+import { take } from 'rxjs';
+import { BootingService } from './core/booting/booting.service';
 import { NativeService } from './core/native/native.service';
+import { AfterBootService } from './root/after-boot.service';
 import { LayoutComponentsModule } from './ui/layout/layout-components.module';
 
-/** The root frame: the push side menu beside the page outlet. */
+/**
+ * The root frame: the push side menu beside the page outlet. Once the boot has succeeded it runs
+ * the after-boot steps (analytics, the what's-new check, the back-button policy, the login page).
+ */
 @Component({
   selector: 'tqbe-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,4 +27,11 @@ export class AppComponent {
   readonly isAndroid = this._native.isAndroid;
   readonly isIos = this._native.isIos;
   readonly routerOutlet = viewChild.required(IonRouterOutlet);
+
+  constructor() {
+    const afterBoot = inject(AfterBootService);
+    inject(BootingService)
+      .ready$.pipe(take(1), takeUntilDestroyed())
+      .subscribe(() => afterBoot.run());
+  }
 }

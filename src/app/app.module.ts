@@ -6,13 +6,13 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { LandingPageUrl } from './core/config/tokens';
-import { SessionModule } from './core/session/session.module';
+import { SessionModule, SessionRenewInterceptorProvider } from './core/session/session.module';
 import { LayoutComponentsModule } from './ui/layout/layout-components.module';
 
 @NgModule({
   imports: [
     BrowserModule,
-    CoreModule.forRoot([]),
+    CoreModule.forRoot([SessionRenewInterceptorProvider]),
     AppRoutingModule,
     LayoutComponentsModule,
     SessionModule,

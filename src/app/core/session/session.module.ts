@@ -1,5 +1,26 @@
-import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UserPromptService } from '../user/user-prompt.service';
+import { UserService } from '../user/user.service';
+import { SessionRenewInterceptor, SessionRenewInterceptorProvider } from './session-renew.interceptor';
+import { SessionService } from './session.service';
 
-/** Creates the session-wide services at app start. */
-@NgModule({})
+/**
+ * The session-wide services, created before the first screen so that they watch from the first
+ * moment. The root module hands `SessionRenewInterceptorProvider` to the core module, which puts
+ * the API interceptor after it.
+ */
+@NgModule({
+  imports: [CommonModule, TranslatePipe],
+  providers: [
+    UserService,
+    SessionService,
+    provideAppInitializer(() => {
+      inject(SessionService);
+    }),
+  ],
+})
 export class SessionModule {}
+
+export { SessionRenewInterceptor, SessionRenewInterceptorProvider, UserPromptService, UserService };

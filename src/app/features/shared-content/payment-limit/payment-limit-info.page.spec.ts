@@ -44,7 +44,7 @@ describe('PaymentLimitInfoPage', () => {
     expect(webtrekk.registerPageEntry).toHaveBeenCalledExactlyOnceWith('info', 'payment-limit');
     expect(find(shown)).not.toBeNull();
     expect(find(absent)).toBeNull();
-    expect(find('header-component-title')!.textContent).toBe(fr['information.payment-limit.header.title']);
+    expect(find('header-component-title')!.textContent!.trim()).toBe(fr['information.payment-limit.header.title']);
   });
 
   it('the modal close control dismisses the top modal; the page form never does', () => {

@@ -1,0 +1,107 @@
+/**
+ * The login: a one-time password from the phone's soft token, checked against the token the
+ * phone enrolled (`authenticator.ts`). Wrong passwords are counted per mobile profile; at the
+ * maximum the profile is blocked. An app older than `minimumAppVersion` of the login fixture is
+ * told to update ("METHOD-DEPRECATED"); raising that setting is the deprecated-version switch.
+ *
+ * The reply's `lastLoginTimeStamp` is the time of the profile's previous successful login (absent
+ * on the first one).
+ */
+import type { SandboxApi } from '../api';
+import { findDevice, verifyOtp } from '../authenticator';
+import type { Language, SandboxState } from '../state';
+
+type Texts = Record<Language, string>;
+
+export interface LoginSettings {
+  maximumAttempts: number;
+  /** The lowest app version the bank still serves. */
+  minimumAppVersion: string;
+  messages: { blocked: Texts; deprecated: Texts; unknown: Texts };
+}
+
+/** What the bank keeps about the logins of one mobile profile. */
+export interface LoginRecord {
+  failedAttempts: number;
+  blocked: boolean;
+  lastLoginAt?: string;
+}
+
+const LANGUAGES: readonly Language[] = ['fr', 'nl', 'en'];
+
+export function register(api: SandboxApi): void {
+  api.post(
+    '/secure/login',
+    (ctx) => {
+      const body = record(ctx.body);
+      const payload = record(body['payload']);
+      const settings = ctx.state['login'] as LoginSettings;
+      const language = LANGUAGES.find((item) => item === body['language']) ?? 'fr';
+
+      if (isOlderVersion(body['appVersion'], settings.minimumAppVersion)) {
+        return ctx.fail('METHOD-DEPRECATED', settings.messages.deprecated[language]);
+      }
+      const mobileProfileId = typeof payload['mobileProfileID'] === 'string' ? payload['mobileProfileID'] : '';
+      const device = findDevice(ctx.state, mobileProfileId);
+      if (!device || device.status !== 'active') {
+        return ctx.fail('NOT_FOUND', settings.messages.unknown[language]);
+      }
+      const customer = ctx.state.customers.find((item) => item.personId === device.personId);
+      const logins = loginRecord(ctx.state, device.id);
+      if (!customer || customer.status === 'blocked' || logins.blocked) {
+        return ctx.fail('MOBILE_PROFILE_BLOCKED', settings.messages.blocked[language]);
+      }
+      if (!verifyOtp(device, payload['otp'], ctx.now())) {
+        logins.failedAttempts += 1;
+        if (logins.failedAttempts >= settings.maximumAttempts) {
+          logins.blocked = true;
+          return ctx.fail('MOBILE_PROFILE_BLOCKED', settings.messages.blocked[language]);
+        }
+        return ctx.fail('OTP_INVALID', 'Invalid one-time password', {
+          maximumAttempts: settings.maximumAttempts,
+          failedAttempts: logins.failedAttempts,
+        });
+      }
+      const previous = logins.lastLoginAt;
+      logins.failedAttempts = 0;
+      logins.lastLoginAt = new Date(ctx.now()).toISOString();
+      ctx.startSession(device.personId);
+      return ctx.ok(previous === undefined ? {} : { lastLoginTimeStamp: previous });
+    },
+    { public: true },
+  );
+}
+
+/** The login record of a mobile profile, kept in `state.logins` (emptied by the sandbox's reset). */
+export function loginRecord(state: SandboxState, mobileProfileId: string): LoginRecord {
+  if (typeof state['logins'] !== 'object' || state['logins'] === null) {
+    state['logins'] = {};
+  }
+  const logins = state['logins'] as Record<string, LoginRecord>;
+  logins[mobileProfileId] ??= { failedAttempts: 0, blocked: false };
+  return logins[mobileProfileId];
+}
+
+/** Whether `version` is a dotted version lower than `minimum`; anything that is not a version counts as old. */
+export function isOlderVersion(version: unknown, minimum: string): boolean {
+  const given = parseVersion(version);
+  const least = parseVersion(minimum);
+  if (!given || !least) {
+    return !given;
+  }
+  for (let i = 0; i < Math.max(given.length, least.length); i++) {
+    const difference = (given[i] ?? 0) - (least[i] ?? 0);
+    if (difference !== 0) {
+      return difference < 0;
+    }
+  }
+  return false;
+}
+
+function parseVersion(version: unknown): number[] | undefined {
+  return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version) ? version.split('.').map(Number) : undefined;
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}

@@ -1,0 +1,489 @@
+import { HTTP_INTERCEPTORS, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, EmptyError, lastValueFrom } from 'rxjs';
+import { AlertService } from '../../ui/overlays/alert.service';
+import { LoaderService } from '../../ui/overlays/loader.service';
+import { OverlayService } from '../../ui/overlays/overlay.service';
+import { ApiEndpoint, buildApiEndpoints } from '../http/api-endpoint';
+import { ApiInterceptor } from '../http/api.interceptor';
+import { HttpAuthError } from '../http/http-auth-error';
+import { HttpErrorHandler } from '../http/http-error-handler';
+import { SkipErrorHandling } from '../http/request-flags';
+import { I18nService } from '../i18n/i18n.service';
+import { ExternalLinkService } from '../links/external-link.service';
+import { NATIVE_PLUGINS, NativePlugins } from '../native/native-plugins';
+import { NativeService } from '../native/native.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { PageId } from '../navigation/page-id';
+import { BiometricService } from '../security/biometric.service';
+import { DigipassService } from '../security/digipass.service';
+import { AppState } from '../store/app-state';
+import { AppStore } from '../store/app.store';
+import { LoginError } from './login-error';
+import { DefaultAppStorePages } from './store-pages';
+import { UserPromptService } from './user-prompt.service';
+import { LoginPasscode, UserService } from './user.service';
+
+const ENDPOINTS = buildApiEndpoints('');
+const PROFILE = { profileId: 'MP42', personId: 'P0000001', profileName: 'Amélie', previousLoginTime: 'earlier' };
+
+/** Lets every pending promise callback and zero-delay timer run. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+};
+
+function setup(options: { state?: AppState; ios?: boolean } = {}) {
+  const calls: string[] = [];
+  const digipass = {
+    createOTP: vi.fn(async (_record: { pin: string }) => '12345678' as unknown),
+    deleteToken: vi.fn(async () => {
+      calls.push('deleteToken');
+      return 'true' as unknown;
+    }),
+  };
+  const biometric = {
+    canUse$: new BehaviorSubject(true),
+    enroll: vi.fn(async (_record: { pin: string }) => true),
+    disenroll: vi.fn(async () => {
+      calls.push('disenroll');
+    }),
+  };
+  const alert = {
+    generic: vi.fn(async () => calls.push('generic')),
+    error: vi.fn(async (options: { message?: string }) => calls.push(`error:${options.message}`)),
+    network: vi.fn(async () => calls.push('network')),
+  };
+  const prompt = {
+    canDeleteProfile: vi.fn(async (_message: string) => true),
+    canForceUpdate: vi.fn(async (_message: string) => true),
+  };
+  const navigation = {
+    goto: vi.fn(async (pageId: string, params?: object) => {
+      calls.push(`goto:${pageId}${params ? JSON.stringify(params) : ''}`);
+      return true;
+    }),
+  };
+  const overlay = {
+    dismissAll: vi.fn(async () => {
+      await Promise.resolve();
+      calls.push('dismissAll');
+    }),
+  };
+  const loader = {
+    show: vi.fn(async () => calls.push('loader:show')),
+    hide: vi.fn(async () => calls.push('loader:hide')),
+  };
+  const externalLink = { openUrl: vi.fn(async (_url: string) => undefined) };
+  const plugins = { device: { getInfo: async () => ({ platform: 'android', osVersion: '14' }) } };
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      HttpErrorHandler,
+      { provide: ApiEndpoint, useValue: ENDPOINTS },
+      { provide: NATIVE_PLUGINS, useValue: plugins as unknown as NativePlugins },
+      { provide: DigipassService, useValue: digipass },
+      { provide: BiometricService, useValue: biometric },
+      { provide: AlertService, useValue: alert },
+      { provide: UserPromptService, useValue: prompt },
+      { provide: NavigationService, useValue: navigation },
+      { provide: OverlayService, useValue: overlay },
+      { provide: LoaderService, useValue: loader },
+      { provide: I18nService, useValue: { currentLanguage: 'nl' } },
+      { provide: ExternalLinkService, useValue: externalLink },
+      { provide: NativeService, useValue: { isIos: options.ios ?? false, isAndroid: !options.ios } },
+    ],
+  });
+  const store = TestBed.inject(AppStore);
+  if (options.state) {
+    void store.setState(options.state);
+  }
+  const user = TestBed.inject(UserService);
+  const http = TestBed.inject(HttpTestingController);
+  const events: string[] = [];
+  user.login$.subscribe(() => events.push('login'));
+  user.logout$.subscribe(() => events.push('logout'));
+  user.profileCreate$.subscribe(() => events.push('profileCreate'));
+  user.profileDelete$.subscribe(() => events.push('profileDelete'));
+  return { user, store, http, events, calls, digipass, biometric, alert, prompt, navigation, loader, externalLink };
+}
+
+function pad() {
+  return {
+    markAsFailed: vi.fn((_attemptsLeft?: number) => undefined),
+    close: vi.fn(() => undefined),
+  } satisfies LoginPasscode;
+}
+
+/** Starts a login, answers its request with `body`, and returns how the login ended. */
+async function loginAnswered(
+  t: ReturnType<typeof setup>,
+  body: object | 'network' | { status: number },
+  options: Partial<Parameters<UserService['login']>[0]> = {},
+): Promise<{ result?: true; error?: LoginError; request: HttpRequest<unknown> }> {
+  const outcome = t.user.login({ pin: '123456', ...options }).then(
+    (result) => ({ result }),
+    (error: LoginError) => ({ error }),
+  );
+  await settle();
+  const request = t.http.expectOne(ENDPOINTS.Login);
+  if (body === 'network') {
+    request.error(new ProgressEvent('error'));
+  } else if ('status' in body) {
+    request.flush({ error: { code: String(body.status), message: 'down' } }, { status: body.status, statusText: 'x' });
+  } else {
+    request.flush(body);
+  }
+  const ended = await outcome;
+  await settle();
+  return { ...ended, request: request.request };
+}
+
+/** Makes the web view report that it is offline until the returned function is called. */
+function goOffline(): () => void {
+  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => false });
+  return () => delete (window.navigator as { onLine?: boolean }).onLine;
+}
+
+const coded = (code: string, message = '', payload?: object) => ({
+  error: { code, message },
+  ...(payload && { payload }),
+});
+
+describe('UserService login', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('posts the login request silently with the fields in order and logs the user in', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const { result, request } = await loginAnswered(t, { payload: { lastLoginTimeStamp: '2026-06-01T09:30:00Z' } });
+
+    expect(result).toBe(true);
+    expect(t.digipass.createOTP).toHaveBeenCalledWith({ pin: '123456' });
+    expect(JSON.stringify(request.body)).toBe(
+      JSON.stringify({
+        appVersion: '8.0.3',
+        header: {},
+        language: 'nl',
+        osName: 'android',
+        osVersion: '14',
+        payload: { mobileProfileID: 'MP42', otp: '12345678' },
+      }),
+    );
+    expect(request.context.get(SkipErrorHandling)).toBe(true);
+    expect(t.user.isLoggedIn).toBe(true);
+    expect(t.events).toEqual(['login']);
+    expect(t.store.state.user?.previousLoginTime).toBe('2026-06-01T09:30:00Z');
+  });
+
+  it('keeps the previous login time when the reply has none', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    await loginAnswered(t, { payload: {} });
+    expect(t.store.state.user?.previousLoginTime).toBe('earlier');
+    expect(t.events).toEqual(['login']);
+  });
+
+  it('only checks the PIN with emitEvent false: no logged-in state, no time, no event', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const { result } = await loginAnswered(t, { payload: { lastLoginTimeStamp: 'now' } }, { emitEvent: false });
+    expect(result).toBe(true);
+    expect(t.user.isLoggedIn).toBe(false);
+    expect(t.events).toEqual([]);
+    expect(t.store.state.user?.previousLoginTime).toBe('earlier');
+  });
+
+  it.each([
+    { name: 'a rejected authenticator', otp: () => Promise.reject({ code: 'X' }) },
+    { name: 'an empty one-time password', otp: () => Promise.resolve('') },
+  ])('with $name: generic popup, isDigipassFailure, nothing sent', async ({ otp }) => {
+    const t = setup({ state: { user: PROFILE } });
+    t.digipass.createOTP.mockImplementation(otp);
+    await expect(t.user.login({ pin: '123456' })).rejects.toEqual({ isDigipassFailure: true });
+    await settle();
+    t.http.expectNone(ENDPOINTS.Login);
+    expect(t.calls).toEqual(['generic']);
+  });
+
+  const failures: {
+    name: string;
+    reply: Parameters<typeof loginAnswered>[1];
+    withPad: boolean;
+    error: LoginError;
+    pad?: number;
+    shown: string[];
+  }[] = [
+    {
+      name: 'a wrong PIN with attempts left',
+      reply: coded('OTP_INVALID', 'wrong', { maximumAttempts: 3, failedAttempts: 1 }),
+      withPad: true,
+      error: { isOtpInvalid: true, attemptsLeft: 2 },
+      pad: 2,
+      shown: [],
+    },
+    {
+      name: 'a wrong PIN without a payload',
+      reply: coded('OTP_INVALID', 'wrong'),
+      withPad: true,
+      error: { isOtpInvalid: true, attemptsLeft: 0 },
+      pad: 0,
+      shown: ['generic'],
+    },
+    {
+      name: 'a wrong PIN without a pad',
+      reply: coded('OTP_INVALID', 'wrong', { maximumAttempts: 3, failedAttempts: 1 }),
+      withPad: false,
+      error: { isOtpInvalid: true, attemptsLeft: 2 },
+      shown: ['generic'],
+    },
+    {
+      name: 'another code',
+      reply: coded('NOT_FOUND', 'unknown'),
+      withPad: true,
+      error: { isGeneric: true },
+      pad: 0,
+      shown: ['generic'],
+    },
+    {
+      name: 'an HTTP failure',
+      reply: { status: 503 },
+      withPad: true,
+      error: { isGeneric: true },
+      pad: 0,
+      shown: ['generic'],
+    },
+    { name: 'a network failure', reply: 'network', withPad: false, error: { isGeneric: true }, shown: ['generic'] },
+  ];
+
+  it.each(failures)('$name: rejects with the error, tells the pad and shows $shown', async (row) => {
+    const t = setup({ state: { user: PROFILE } });
+    const passcode = row.withPad ? pad() : undefined;
+    const { error } = await loginAnswered(t, row.reply, { passcode });
+    expect(error).toEqual(row.error);
+    if (passcode) {
+      expect(passcode.markAsFailed).toHaveBeenCalledExactlyOnceWith(row.pad);
+    }
+    expect(t.calls).toEqual(row.shown);
+    expect(t.user.isLoggedIn).toBe(false);
+    expect(t.events).toEqual([]);
+  });
+
+  it('refuses at once while offline, with the generic popup after the network popup', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const online = goOffline();
+    try {
+      await expect(t.user.login({ pin: '123456' })).rejects.toEqual({ isGeneric: true });
+      await settle();
+      t.http.expectNone(ENDPOINTS.Login);
+      expect(t.calls).toEqual(['network', 'generic']);
+    } finally {
+      online();
+    }
+  });
+
+  it.each(['MOBILE_PROFILE_BLOCKED', 'MOBILE_PROFILE_EXPIRED'])(
+    '%s: offers the deletion with the server message; once deleted, closes the pad and opens the enrollment',
+    async (code) => {
+      const t = setup({ state: { user: PROFILE, language: 'nl' } });
+      const passcode = pad();
+      const { error } = await loginAnswered(t, coded(code, 'Profiel geblokkeerd'), { passcode });
+      expect(error).toEqual({ isBlocked: true, message: 'Profiel geblokkeerd' });
+      expect(t.prompt.canDeleteProfile).toHaveBeenCalledWith('Profiel geblokkeerd');
+      expect(passcode.markAsFailed).toHaveBeenCalledWith(0);
+      expect(passcode.close).toHaveBeenCalled();
+      expect(t.calls).toEqual(['deleteToken', 'disenroll', `goto:${PageId.Enrollment.Username}`]);
+      expect(t.store.state.user).toBeUndefined();
+      expect(t.events).toEqual(['logout', 'profileDelete']);
+    },
+  );
+
+  it('after deleting a blocked profile calls the caller continuation instead of opening the enrollment', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const onProfileDelete = vi.fn();
+    await loginAnswered(t, coded('MOBILE_PROFILE_BLOCKED', 'blocked'), { onProfileDelete });
+    expect(onProfileDelete).toHaveBeenCalledOnce();
+    expect(t.navigation.goto).not.toHaveBeenCalled();
+  });
+
+  it('keeps a blocked profile when the user declines, and shows the generic popup when the token stays', async () => {
+    const declined = setup({ state: { user: PROFILE } });
+    declined.prompt.canDeleteProfile.mockResolvedValue(false);
+    await loginAnswered(declined, coded('MOBILE_PROFILE_BLOCKED'));
+    expect(declined.prompt.canDeleteProfile).toHaveBeenCalledWith('');
+    expect(declined.calls).toEqual([]);
+    expect(declined.store.state.user).toEqual(PROFILE);
+
+    TestBed.resetTestingModule();
+    const stuck = setup({ state: { user: PROFILE } });
+    stuck.digipass.deleteToken.mockRejectedValue('no token');
+    await loginAnswered(stuck, coded('MOBILE_PROFILE_BLOCKED', 'blocked'));
+    expect(stuck.calls).toEqual(['generic']);
+    expect(stuck.biometric.disenroll).not.toHaveBeenCalled();
+    expect(stuck.store.state.user).toEqual(PROFILE);
+    expect(stuck.events).toEqual([]);
+  });
+
+  it.each([
+    { ios: false, page: DefaultAppStorePages.android },
+    { ios: true, page: DefaultAppStorePages.ios },
+  ])('a deprecated version (iOS $ios) offers the update and opens the store page', async ({ ios, page }) => {
+    const t = setup({ state: { user: PROFILE }, ios });
+    const { error } = await loginAnswered(t, coded('METHOD-DEPRECATED', 'Update the app'));
+    expect(error).toEqual({ isForceUpdate: true, message: 'Update the app' });
+    expect(t.prompt.canForceUpdate).toHaveBeenCalledWith('Update the app');
+    expect(t.externalLink.openUrl).toHaveBeenCalledExactlyOnceWith(page);
+    expect(t.store.state.user).toEqual(PROFILE);
+  });
+
+  it('hands the rejection to the caller before the failure handling starts', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const order: string[] = [];
+    t.alert.generic.mockImplementation(async () => order.push('popup'));
+    const login = t.user.login({ pin: '123456' }).catch(() => order.push('caller'));
+    await settle();
+    t.http.expectOne(ENDPOINTS.Login).flush(coded('NOT_FOUND'));
+    await login;
+    await settle();
+    expect(order).toEqual(['caller', 'popup']);
+  });
+});
+
+describe('UserService logouts', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('client logout: logged out, login page, then the message once every overlay is gone', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    await loginAnswered(t, { payload: {} });
+    await t.user.clientLogout();
+    expect(t.user.isLoggedIn).toBe(false);
+    expect(t.events).toEqual(['login', 'logout']);
+    expect(t.calls).toEqual([
+      `goto:${PageId.Home.Login}`,
+      'dismissAll',
+      'error:app.background-inactivity-logout-popup.message.text',
+    ]);
+  });
+
+  it('logs out on every authentication failure, also twice in a row', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const authErrors = TestBed.inject(HttpAuthError);
+    authErrors.next({ code: '93' });
+    authErrors.next({ code: '95' });
+    await settle();
+    expect(t.events).toEqual(['logout', 'logout']);
+    expect(t.navigation.goto).toHaveBeenCalledTimes(2);
+  });
+
+  it('quiet logout only emits', () => {
+    const t = setup();
+    t.user.quietLogout();
+    expect(t.events).toEqual(['logout']);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('remote logout: overlays go and the loader shows at once; the silent request; then the after-logout page', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const logout = t.user.remoteLogout();
+    await settle();
+    expect(t.calls).toEqual(['dismissAll', 'loader:show']);
+    t.http.expectNone(ENDPOINTS.Logout);
+
+    const done = lastValueFrom(logout, { defaultValue: 'none' });
+    const request = t.http.expectOne(ENDPOINTS.Logout);
+    expect(request.request.body).toEqual({});
+    expect(request.request.context.get(SkipErrorHandling)).toBe(true);
+    expect(t.events).toEqual([]);
+    request.flush({ payload: {} });
+    await done;
+    await settle();
+    expect(t.events).toEqual(['logout']);
+    expect(t.calls.slice(2)).toEqual([`goto:${PageId.Home.Login}{"action":"after-logout"}`, 'loader:hide']);
+  });
+
+  it('remote logout logs out locally when the request fails', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const done = lastValueFrom(t.user.remoteLogout(), { defaultValue: 'none' });
+    t.http.expectOne(ENDPOINTS.Logout).flush({ error: { code: '401' } }, { status: 401, statusText: 'x' });
+    await expect(done).resolves.toBe('none');
+    await settle();
+    expect(t.events).toEqual(['logout']);
+    expect(t.calls).toContain('loader:hide');
+  });
+
+  it('remote logout while offline: no request, an empty stream, the local logout and the after-logout page', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    const online = goOffline();
+    try {
+      await expect(lastValueFrom(t.user.remoteLogout())).rejects.toBeInstanceOf(EmptyError);
+      t.http.expectNone(ENDPOINTS.Logout);
+      await settle();
+      expect(t.events).toEqual(['logout']);
+      // The stream ends at once, so the navigation starts before the loader is up; it is hidden after.
+      expect(t.calls).toEqual([
+        `goto:${PageId.Home.Login}{"action":"after-logout"}`,
+        'dismissAll',
+        'loader:show',
+        'loader:hide',
+      ]);
+    } finally {
+      online();
+    }
+  });
+});
+
+describe('UserService profile', () => {
+  const registerResponse = {
+    olbProfileHolder: { firstName: 'Amélie', lastName: 'Dubois', id: 'P0000001', mobileProfile: { id: 'MP42' } },
+  };
+
+  it.each([
+    { biometric: true, enrolled: true, expected: true },
+    { biometric: true, enrolled: false, expected: false },
+    { biometric: false, enrolled: true, expected: false },
+  ])('creates the profile (biometric $biometric, enrolment $enrolled)', async ({ biometric, enrolled, expected }) => {
+    const t = setup({ state: { language: 'fr' } });
+    t.biometric.enroll.mockResolvedValue(enrolled);
+    const profile = await t.user.createProfile({ biometric, pin: '123456', registerResponse });
+    expect(t.biometric.enroll).toHaveBeenCalledTimes(biometric ? 1 : 0);
+    expect(profile).toEqual({
+      isBiometricEnabled: expected,
+      lastName: 'Dubois',
+      personId: 'P0000001',
+      profileName: 'Amélie',
+      profileId: 'MP42',
+    });
+    expect(t.store.state.user).toEqual(profile);
+    expect(t.user.isProfileCreated).toBe(true);
+    expect(t.user.info).toEqual(profile);
+    expect(t.events).toEqual(['profileCreate']);
+  });
+
+  it('deletes token, biometric PIN (its failure ignored) and record, then tells everyone', async () => {
+    const t = setup({ state: { user: PROFILE, language: 'nl', currentAppVersion: '8.0.3' } });
+    t.biometric.disenroll.mockRejectedValue(undefined);
+    const status: boolean[] = [];
+    t.user.isProfileCreatedStatus.subscribe((value) => status.push(value));
+    await expect(t.user.deleteProfile()).resolves.toBe(true);
+    expect(t.digipass.deleteToken).toHaveBeenCalledOnce();
+    expect(t.store.state.user).toBeUndefined();
+    expect(t.store.state.language).toBe('nl');
+    expect(t.events).toEqual(['logout', 'profileDelete']);
+    expect(status.at(-1)).toBe(false);
+  });
+
+  it('turns biometric login off when biometrics become unusable while a profile exists', async () => {
+    const t = setup({ state: { user: { ...PROFILE, isBiometricEnabled: true } } });
+    t.biometric.canUse$.next(false);
+    await settle();
+    expect(t.store.state.user?.isBiometricEnabled).toBe(false);
+
+    TestBed.resetTestingModule();
+    const none = setup({ state: { language: 'fr' } });
+    none.biometric.canUse$.next(false);
+    await settle();
+    expect(none.store.state.user).toBeUndefined();
+  });
+});

@@ -1,0 +1,314 @@
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { BehaviorSubject, EMPTY, Observable, Subject, catchError, defer, filter, finalize, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../ui/overlays/alert.service';
+import { LoaderService } from '../../ui/overlays/loader.service';
+import { OverlayService } from '../../ui/overlays/overlay.service';
+import { ENVIRONMENT } from '../config/tokens';
+import { ApiEndpoint } from '../http/api-endpoint';
+import { ApiReply } from '../http/api-envelope';
+import { HttpAuthError } from '../http/http-auth-error';
+import { SkipErrorHandling } from '../http/request-flags';
+import { I18nService } from '../i18n/i18n.service';
+import { ExternalLinkService } from '../links/external-link.service';
+import { NATIVE_PLUGINS } from '../native/native-plugins';
+import { NativeService } from '../native/native.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { PageId } from '../navigation/page-id';
+import { BiometricService } from '../security/biometric.service';
+import { DigipassService } from '../security/digipass.service';
+import { UserProfile } from '../store/app-state';
+import { AppStore } from '../store/app.store';
+import { DigipassFailure, LoginError, toLoginError } from './login-error';
+import { LoginReplyPayload, buildLoginRequest } from './login-request';
+import { APP_STORE_PAGES } from './store-pages';
+import { UserPromptService } from './user-prompt.service';
+
+/** The message shown after a logout on the client's side (inactivity, an authentication error). */
+export const ClientLogoutMessage = 'app.background-inactivity-logout-popup.message.text';
+/** The login page's `action` after a remote logout: it then shows the after-logout notice. */
+export const AfterLogoutAction = 'after-logout';
+
+/** The passcode pad that collected the PIN, as far as the login drives it. */
+export interface LoginPasscode {
+  markAsFailed(attemptsLeft?: number): void;
+  close(): void;
+}
+
+export interface LoginOptions {
+  /** The 6-digit PIN, as text. */
+  pin: string;
+  passcode?: LoginPasscode;
+  /** false: only check the PIN against the server (no logged-in state, no stored time, no event). */
+  emitEvent?: boolean;
+  /** Called instead of opening the enrollment after a blocked profile has been deleted. */
+  onProfileDelete?: () => void;
+}
+
+/** The payload of enrollment's device-initialisation reply, as far as the profile takes from it. */
+export interface RegisterResponse {
+  olbProfileHolder?: {
+    firstName?: string;
+    lastName?: string;
+    id?: string;
+    mobileProfile?: { id?: string };
+  };
+}
+
+export interface CreateProfileInput {
+  /** Whether the user opted in to biometric login. */
+  biometric: boolean;
+  pin: string;
+  registerResponse: RegisterResponse;
+}
+
+const silent = () => ({ context: new HttpContext().set(SkipErrorHandling, true) });
+
+/**
+ * The logged-in state of the one user whose profile is stored on the device: login with a one-time
+ * password from the authenticator, the three logouts, and the creation and deletion of the local
+ * profile. Other services follow it through `login$`, `logout$`, `profileCreate$` and
+ * `profileDelete$`.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly _appStore = inject(AppStore);
+  private readonly _http = inject(HttpClient);
+  private readonly _endpoint = inject(ApiEndpoint);
+  private readonly _digipass = inject(DigipassService);
+  private readonly _biometric = inject(BiometricService);
+  private readonly _alert = inject(AlertService);
+  private readonly _prompt = inject(UserPromptService);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _overlay = inject(OverlayService);
+  private readonly _loader = inject(LoaderService);
+  private readonly _i18n = inject(I18nService);
+  private readonly _externalLink = inject(ExternalLinkService);
+  private readonly _native = inject(NativeService);
+  private readonly _plugins = inject(NATIVE_PLUGINS);
+  private readonly _environment = inject(ENVIRONMENT);
+  private readonly _storePages = inject(APP_STORE_PAGES);
+  private readonly _document = inject(DOCUMENT);
+
+  private _isLoggedIn = false;
+  private readonly _login = new Subject<void>();
+  private readonly _logout = new Subject<void>();
+  private readonly _profileCreate = new Subject<void>();
+  private readonly _profileDelete = new Subject<void>();
+
+  readonly login$: Observable<void> = this._login.asObservable();
+  readonly logout$: Observable<void> = this._logout.asObservable();
+  readonly profileCreate$: Observable<void> = this._profileCreate.asObservable();
+  readonly profileDelete$: Observable<void> = this._profileDelete.asObservable();
+  /** Whether a profile exists; set at creation and after every profile deletion. */
+  readonly isProfileCreatedStatus = new BehaviorSubject<boolean>(false);
+
+  constructor() {
+    this.isProfileCreatedStatus.next(this.isProfileCreated);
+    const destroyRef = inject(DestroyRef);
+    const authErrors = inject(HttpAuthError).subscribe(() => void this.clientLogout());
+    const biometrics = this._biometric.canUse$
+      .pipe(filter((canUse) => !canUse && this.isProfileCreated))
+      .subscribe(() => this.patchInfo({ isBiometricEnabled: false }));
+    destroyRef.onDestroy(() => {
+      authErrors.unsubscribe();
+      biometrics.unsubscribe();
+    });
+  }
+
+  /** The stored profile, or nothing. */
+  get info(): UserProfile | undefined {
+    return this._appStore.state.user;
+  }
+
+  get isLoggedIn(): boolean {
+    return this._isLoggedIn;
+  }
+
+  get isProfileCreated(): boolean {
+    return !!this._appStore.state.user;
+  }
+
+  /**
+   * Logs in with a one-time password computed from the PIN. Resolves true; rejects with a
+   * `LoginError`. The failure handling (prompts, popups) starts after the rejection.
+   */
+  async login(options: LoginOptions): Promise<true> {
+    const otp = await this.createOtp(options.pin);
+    if (!otp) {
+      void this._alert.generic();
+      throw { ...DigipassFailure };
+    }
+    let payload: LoginReplyPayload | undefined;
+    try {
+      const request = buildLoginRequest({
+        appVersion: this._environment.appVersion,
+        language: this._i18n.currentLanguage,
+        ...(await this.operatingSystem()),
+        mobileProfileID: this.info?.profileId ?? '',
+        otp,
+      });
+      const reply = await firstValueFrom(
+        this._http.post<ApiReply<LoginReplyPayload>>(this._endpoint.Login, request, silent()),
+      );
+      payload = reply?.payload;
+    } catch (failure) {
+      throw this.loginFailed(toLoginError(failure), options);
+    }
+    if (options.emitEvent !== false) {
+      this._isLoggedIn = true;
+      const stamp = payload?.lastLoginTimeStamp;
+      if (stamp !== undefined && stamp !== null) {
+        this.patchInfo({ previousLoginTime: stamp });
+      }
+      this._login.next();
+    }
+    return true;
+  }
+
+  /**
+   * Logout on the client's side (inactivity, an authentication error): local logout, the login
+   * page and the message. Resolves once the message has been asked for.
+   */
+  async clientLogout(): Promise<void> {
+    this.quietLogout();
+    this.navigate(PageId.Home.Login);
+    await this._overlay.dismissAll();
+    void this._alert.error({ message: ClientLogoutMessage });
+  }
+
+  /** Local logout only: no request, no navigation, no message. */
+  quietLogout(): void {
+    this._isLoggedIn = false;
+    this._logout.next();
+  }
+
+  /**
+   * The user's own logout and the session limits' logout. Overlays go and the loader shows at
+   * once; the returned stream, when subscribed, tells the server (only when online), and when it
+   * ends in any way the user is logged out locally and lands on the login page.
+   */
+  remoteLogout(): Observable<unknown> {
+    const loaderShown = this._overlay
+      .dismissAll()
+      .then(() => this._loader.show())
+      .catch(() => undefined);
+    return defer(() =>
+      this.isOnline() ? this._http.post(this._endpoint.Logout, {}, silent()).pipe(catchError(() => EMPTY)) : EMPTY,
+    ).pipe(finalize(() => void this.finishRemoteLogout(loaderShown)));
+  }
+
+  /** Creates the local profile at the end of enrollment and resolves with it once stored. */
+  async createProfile(input: CreateProfileInput): Promise<UserProfile> {
+    const isBiometricEnabled = input.biometric ? await this._biometric.enroll({ pin: input.pin }) : false;
+    const holder = input.registerResponse?.olbProfileHolder;
+    await this._appStore.patchUser({
+      isBiometricEnabled,
+      lastName: holder?.lastName,
+      personId: holder?.id,
+      profileName: holder?.firstName,
+      profileId: holder?.mobileProfile?.id,
+    });
+    this._profileCreate.next();
+    return this.info!;
+  }
+
+  /**
+   * Deletes the soft token, the biometric PIN and the stored record. Rejects, touching nothing,
+   * when the soft token cannot be deleted.
+   */
+  async deleteProfile(): Promise<true> {
+    await this._digipass.deleteToken();
+    await this._biometric.disenroll().catch(() => undefined);
+    await this._appStore.reset();
+    this._isLoggedIn = false;
+    this._logout.next();
+    this._profileDelete.next();
+    this.isProfileCreatedStatus.next(this.isProfileCreated);
+    return true;
+  }
+
+  patchInfo(change: Partial<UserProfile>): void {
+    this._appStore.patchUser(change).catch((error: unknown) => console.warn('Profile update failed', describe(error)));
+  }
+
+  private async createOtp(pin: string): Promise<string> {
+    try {
+      const otp = await this._digipass.createOTP({ pin });
+      return typeof otp === 'string' ? otp : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private async operatingSystem(): Promise<{ osName: string; osVersion: string }> {
+    const info = await this._plugins.device.getInfo();
+    return { osName: info.platform, osVersion: info.osVersion };
+  }
+
+  /** Tells the pad and starts the failure handling; returns the error to reject with. */
+  private loginFailed(error: LoginError, options: LoginOptions): LoginError {
+    const { passcode } = options;
+    if (passcode && error.isOtpInvalid && (error.attemptsLeft ?? 0) > 0) {
+      passcode.markAsFailed(error.attemptsLeft);
+      return error;
+    }
+    passcode?.markAsFailed(0);
+    // Runs after the caller has received the rejection, so its own reaction comes first.
+    setTimeout(() => this.handleLoginFailure(error, options).catch(failureHandlingFailed), 0);
+    return error;
+  }
+
+  private async handleLoginFailure(error: LoginError, options: LoginOptions): Promise<void> {
+    if (error.isBlocked) {
+      if (!(await this._prompt.canDeleteProfile(error.message ?? ''))) {
+        return;
+      }
+      try {
+        await this.deleteProfile();
+      } catch {
+        void this._alert.generic();
+        return;
+      }
+      if (options.onProfileDelete) {
+        options.onProfileDelete();
+      } else {
+        options.passcode?.close();
+        this.navigate(PageId.Enrollment.Username);
+      }
+    } else if (error.isForceUpdate) {
+      if (await this._prompt.canForceUpdate(error.message ?? '')) {
+        void this._externalLink.openUrl(this._native.isIos ? this._storePages.ios : this._storePages.android);
+      }
+    } else {
+      void this._alert.generic();
+    }
+  }
+
+  private async finishRemoteLogout(loaderShown: Promise<unknown>): Promise<void> {
+    this.quietLogout();
+    await this._navigation.goto(PageId.Home.Login, { action: AfterLogoutAction }).catch(navigationFailed);
+    await loaderShown;
+    await this._loader.hide();
+  }
+
+  private navigate(pageId: string): void {
+    this._navigation.goto(pageId).catch(navigationFailed);
+  }
+
+  private isOnline(): boolean {
+    return this._document.defaultView?.navigator.onLine !== false;
+  }
+}
+
+function failureHandlingFailed(error: unknown): void {
+  console.warn('Login failure handling failed', describe(error));
+}
+
+function navigationFailed(error: unknown): void {
+  console.warn('Navigation failed', describe(error));
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

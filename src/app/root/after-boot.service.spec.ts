@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { WebTrekkPluginHandlerService } from '../core/analytics/web-trekk-plugin-handler.service';
+import { ENVIRONMENT } from '../core/config/tokens';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { PageId } from '../core/navigation/page-id';
+import { AppState } from '../core/store/app-state';
+import { AppStore } from '../core/store/app.store';
+import { UserService } from '../core/user/user.service';
+import { environment } from '@env';
+import { WhatsNewModalComponent } from '../ui/modals/whats-new/whats-new-modal.component';
+import { AfterBootService } from './after-boot.service';
+import { isAppUpdated } from './app-version';
+import { BackButtonPolicyService } from './back-button-policy.service';
+
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('isAppUpdated', () => {
+  it.each([
+    ['8.0.2', '8.0.3', true],
+    ['8.0.9', '8.0.10', true],
+    ['7.9.1', '8.0.0', true],
+    ['8.0.3', '8.0.3', false],
+    ['8.0.4', '8.0.3', false],
+    ['8.0.10', '8.0.9', false],
+    [undefined, '8.0.3', false],
+    ['', '8.0.3', false],
+    ['not a version', '8.0.3', false],
+  ])('stored %s, running %s: %s', (stored, running, updated) => {
+    expect(isAppUpdated(stored, running)).toBe(updated);
+  });
+});
+
+function setup(state: AppState, running = '8.0.3') {
+  const order: string[] = [];
+  const presented: unknown[] = [];
+  const modalCtrl = {
+    create: vi.fn(async (options: { component: unknown }) => ({
+      present: async () => {
+        presented.push(options.component);
+        order.push('whatsNew');
+      },
+    })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ENVIRONMENT, useValue: { ...environment, appVersion: running } },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: WebTrekkPluginHandlerService, useValue: { initWebTrekk: () => order.push('analytics') } },
+      { provide: BackButtonPolicyService, useValue: { install: () => order.push('backButton') } },
+      {
+        provide: NavigationService,
+        useValue: { goto: async (pageId: string) => order.push(`goto:${pageId}`) },
+      },
+      {
+        provide: UserService,
+        useValue: {
+          get isProfileCreated() {
+            return !!TestBed.inject(AppStore).state.user;
+          },
+        },
+      },
+    ],
+  });
+  const store = TestBed.inject(AppStore);
+  void store.setState(state);
+  return { afterBoot: TestBed.inject(AfterBootService), store, order, presented };
+}
+
+describe('AfterBootService', () => {
+  it('starts analytics, the version check, the back-button policy and the login page, in this order', async () => {
+    const t = setup({ user: { profileId: 'MP1' }, currentAppVersion: '8.0.2' });
+    t.afterBoot.run();
+    expect(t.order).toEqual(['analytics', 'backButton', `goto:${PageId.Home.Login}`]);
+    await settle();
+    expect(t.order).toEqual(['analytics', 'backButton', `goto:${PageId.Home.Login}`, 'whatsNew']);
+  });
+
+  it.each([
+    { name: 'an update with a profile', state: { user: {}, currentAppVersion: '8.0.2' }, opens: 1 },
+    { name: 'the first start', state: { user: {} }, opens: 0 },
+    { name: 'an update without a profile', state: { currentAppVersion: '8.0.2' }, opens: 0 },
+    { name: 'the same version', state: { user: {}, currentAppVersion: '8.0.3' }, opens: 0 },
+    { name: 'a lower running version', state: { user: {}, currentAppVersion: '8.1.0' }, opens: 0 },
+  ])(
+    "$name: the what's-new modal opens $opens time(s), and the running version is stored",
+    async ({ state, opens }) => {
+      const t = setup(state);
+      await t.afterBoot.checkVersion();
+      await settle();
+      expect(t.presented).toEqual(Array(opens).fill(WhatsNewModalComponent));
+      expect(t.store.state.currentAppVersion).toBe('8.0.3');
+    },
+  );
+
+  it("opens the what's-new modal once per update, and for 8.0.9 to 8.0.10", async () => {
+    const t = setup({ user: {}, currentAppVersion: '8.0.9' }, '8.0.10');
+    await t.afterBoot.checkVersion();
+    await t.afterBoot.checkVersion();
+    expect(t.presented).toHaveLength(1);
+    expect(t.store.state.currentAppVersion).toBe('8.0.10');
+  });
+});
