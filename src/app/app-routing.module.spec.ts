@@ -1,7 +1,8 @@
 import { APP_BOOTSTRAP_LISTENER, ComponentRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppRoutingModule, routes } from './app-routing.module';
 import { BootingService } from './core/booting/booting.service';
 import { LandingPageUrl } from './core/config/tokens';

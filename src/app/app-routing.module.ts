@@ -1,6 +1,7 @@
-import { APP_BOOTSTRAP_LISTENER, ComponentRef, NgModule, inject } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, ComponentRef, Injectable, NgModule, inject } from '@angular/core';
+import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular';
+import { Observable, of } from 'rxjs';
 import { bootGuard } from './core/navigation/boot.guard';
 import { NavigationService } from './core/navigation/navigation.service';
 import { ModuleId } from './core/navigation/page-id';
@@ -14,7 +15,12 @@ export const routes: Routes = [
     path: '',
     canActivateChild: [bootGuard],
     children: [
-      { path: ModuleId.Home, loadChildren: () => import('./features/home/home.module').then((m) => m.HomeModule) },
+      {
+        path: ModuleId.Home,
+        loadChildren: () => import('./features/home/home.module').then((m) => m.HomeModule),
+        // The login page follows the boot on every start: its module loads while the app boots.
+        data: { preload: true },
+      },
       {
         path: ModuleId.Enrollment,
         loadChildren: () => import('./features/enrollment/enrollment.module').then((m) => m.EnrollmentModule),
@@ -67,6 +73,14 @@ export const routes: Routes = [
   ...DevRoutes,
 ];
 
+/** Loads ahead, once the first navigation has ended, the modules whose route says `preload`. */
+@Injectable({ providedIn: 'root' })
+export class MarkedRoutesPreloading implements PreloadingStrategy {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return route.data?.['preload'] === true ? load() : of(null);
+  }
+}
+
 /**
  * Hands the root component's router outlet to the navigation service once, at bootstrap. Taking the
  * navigation service as a dependency makes sure it exists, and listens, before the outlet is sent.
@@ -84,7 +98,7 @@ function outletHandOver(): (component: ComponentRef<unknown>) => void {
 }
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { bindToComponentInputs: true })],
+  imports: [RouterModule.forRoot(routes, { bindToComponentInputs: true, preloadingStrategy: MarkedRoutesPreloading })],
   exports: [RouterModule],
   providers: [{ provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: outletHandOver }],
 })

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonMenu, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { take } from 'rxjs';
 import { BootingService } from './core/booting/booting.service';
 import { NativeService } from './core/native/native.service';
 import { AfterBootService } from './root/after-boot.service';
-import { LayoutComponentsModule } from './ui/layout/layout-components.module';
+import { MenuComponent } from './ui/menu/menu.component';
 
 /**
  * The root frame: the push side menu beside the page outlet. Once the boot has succeeded it runs
@@ -14,7 +16,7 @@ import { LayoutComponentsModule } from './ui/layout/layout-components.module';
 @Component({
   selector: 'tqbe-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonRouterOutlet, LayoutComponentsModule],
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   host: {

@@ -1,20 +1,23 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { LandingPageUrl } from './core/config/tokens';
 import { SessionModule, SessionRenewInterceptorProvider } from './core/session/session.module';
-import { LayoutComponentsModule } from './ui/layout/layout-components.module';
 
+/**
+ * The root module. The page chrome (`LayoutComponentsModule`) comes with the pages that draw it;
+ * the root frame imports only the side menu, so that the first bundle holds no header or footer.
+ */
 @NgModule({
   imports: [
     BrowserModule,
     CoreModule.forRoot([SessionRenewInterceptorProvider]),
     AppRoutingModule,
-    LayoutComponentsModule,
     SessionModule,
     AppComponent,
   ],

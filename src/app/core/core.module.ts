@@ -3,7 +3,6 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { ModuleWithProviders, NgModule, Provider, inject, provideAppInitializer } from '@angular/core';
-import { SharedComponentsModule } from '../ui/shared-components.module';
 import { BootingService } from './booting/booting.service';
 import { ApiInterceptor } from './http/api.interceptor';
 import { HttpPinningModule } from './http/http-pinning.module';
@@ -13,9 +12,14 @@ import { NativePluginsModule } from './native/native-plugins.module';
 registerLocaleData(localeFrBe, 'fr-BE');
 registerLocaleData(localeNlBe, 'nl-BE');
 
-/** The app core: HTTP client, native plugins, translations and the boot. Imported once, by the root module. */
+/**
+ * The app core: HTTP client, native plugins, translations and the boot. Imported once, by the root
+ * module. The screen kit's shared components (forms, checkbox, loader) are imported by the pages
+ * that use them, not here: the core has no template, and importing them would put them in the
+ * first bundle.
+ */
 @NgModule({
-  imports: [HttpPinningModule, SharedComponentsModule, I18nModule, NativePluginsModule],
+  imports: [HttpPinningModule, I18nModule, NativePluginsModule],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     provideAppInitializer(() => {

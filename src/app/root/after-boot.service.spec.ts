@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { WebTrekkPluginHandlerService } from '../core/analytics/web-trekk-plugin-handler.service';
 import { ENVIRONMENT } from '../core/config/tokens';
 import { NavigationService } from '../core/navigation/navigation.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { WebTrekkPluginHandlerService } from '../core/analytics/web-trekk-plugin-handler.service';
 import { ENVIRONMENT } from '../core/config/tokens';
 import { NavigationService } from '../core/navigation/navigation.service';

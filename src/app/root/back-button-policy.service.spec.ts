@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, defer, of } from 'rxjs';
 import { NativeService } from '../core/native/native.service';
 import { NavigationService } from '../core/navigation/navigation.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, lastValueFrom } from 'rxjs';
 import { NativeService } from '../core/native/native.service';
 import { NavigationService } from '../core/navigation/navigation.service';

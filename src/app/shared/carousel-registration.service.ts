@@ -21,6 +21,8 @@ export class CarouselRegistrationService {
     }
     void import('swiper/element/bundle')
       .then(({ register }) => register())
-      .catch((error: unknown) => console.warn('Carousel unavailable', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        console.warn('Carousel unavailable', error instanceof Error ? error.message : String(error)),
+      );
   }
 }

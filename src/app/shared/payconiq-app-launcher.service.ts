@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ExternalLinkService } from '../core/links/external-link.service';
 import { NATIVE_PLUGINS } from '../core/native/native-plugins';
 

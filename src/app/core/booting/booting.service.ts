@@ -1,6 +1,6 @@
 import { Injectable, inject, untracked } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
 import { LandingPageUrl } from '../config/tokens';
 import { I18nService } from '../i18n/i18n.service';

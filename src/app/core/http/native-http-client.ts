@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { NATIVE_PLUGINS, PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
 
 /** Failure record of the native client when it refuses to send (same shape as its own failures). */
@@ -24,9 +24,7 @@ export class NativeHttpClient {
 
   /** Sets the pinned trust mode once the platform is ready; safe to call more than once. */
   pin(): Promise<void> {
-    this._pinned ??= this._platform
-      .ready()
-      .then(() => this._plugins.pinnedHttp.setServerTrustMode({ mode: 'pinned' }));
+    this._pinned ??= this._platform.ready().then(() => this._plugins.pinnedHttp.setServerTrustMode({ mode: 'pinned' }));
     return this._pinned;
   }
 

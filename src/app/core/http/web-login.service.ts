@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import { SHELL_PLATFORM } from '../native/shell-platform';
@@ -18,8 +17,8 @@ import { WebLoginRequest } from './web-login-request';
 export class WebLoginService {
   private readonly _shell = inject(SHELL_PLATFORM);
   private readonly _environment = inject(ENVIRONMENT);
-  private readonly _alert = inject(AlertController);
-  private readonly _loading = inject(LoadingController);
+  // The kit's alert and loading overlays are loaded only when this test-build login is used.
+  private readonly _injector = inject(Injector);
   private readonly _http = inject(HttpClient);
   private readonly _endpoint = inject(ApiEndpoint);
   private readonly _navigation = inject(NavigationService);
@@ -29,7 +28,8 @@ export class WebLoginService {
     if (this._shell !== 'web' || template === undefined) {
       return;
     }
-    const alert = await this._alert.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this._injector.get(AlertController).create({
       header: 'Web login',
       inputs: [{ name: 'otp', type: 'text', placeholder: 'OTP' }],
       buttons: [
@@ -51,7 +51,8 @@ export class WebLoginService {
   }
 
   private async login(template: WebLoginRequest, otp: string): Promise<void> {
-    const loading = await this._loading.create({ message: 'Authenticating...' });
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this._injector.get(LoadingController).create({ message: 'Authenticating...' });
     await loading.present();
     const request = { ...template, payload: { ...template.payload, otp } };
     try {

@@ -3,7 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Platform } from '@ionic/angular/platform';
 import {
   TranslateLoader,
   TranslationObject,

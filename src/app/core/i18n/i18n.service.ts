@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, Platform } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
@@ -40,7 +40,7 @@ const LANGUAGE_TABLE: readonly { code: LanguageCode; enabled: (appType: string) 
 export class I18nService {
   private readonly _translate = inject(TranslateService);
   private readonly _appStore = inject(AppStore);
-  private readonly _actionSheet = inject(ActionSheetController);
+  private readonly _injector = inject(Injector);
   private readonly _platform = inject(Platform);
   private readonly _shell = inject(SHELL_PLATFORM);
   private readonly _environment = inject(ENVIRONMENT);
@@ -107,9 +107,12 @@ export class I18nService {
 
   /** The first-start language sheet: no title, no cancel, no way out but a choice. */
   private async askLanguage(): Promise<LanguageCode> {
+    // Only a first start shows the sheet, so its code is loaded then rather than with the app.
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const actionSheet = this._injector.get(ActionSheetController);
     for (;;) {
       let chosen: LanguageCode | undefined;
-      const sheet = await this._actionSheet.create({
+      const sheet = await actionSheet.create({
         cssClass: 'tq-lang',
         backdropDismiss: false,
         buttons: [

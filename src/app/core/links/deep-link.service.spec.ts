@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ReplaySubject, Subject } from 'rxjs';
 import { OverlayService } from '../../ui/overlays/overlay.service';
 import { BootingService } from '../booting/booting.service';

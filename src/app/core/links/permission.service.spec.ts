@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS, NativePlugins } from '../native/native-plugins';
 import { PermissionService } from './permission.service';
 
-const TOAST = { message: 'home.home.login-btn.android-permission.toastMessage', closeButtonText: 'home.home.android-permission.toastMessage.open-settings-label' };
+const TOAST = {
+  message: 'home.home.login-btn.android-permission.toastMessage',
+  closeButtonText: 'home.home.android-permission.toastMessage.open-settings-label',
+};
 
 class FakeToast {
   private resolveDismiss!: (value: { role?: string }) => void;
@@ -62,7 +65,9 @@ describe('PermissionService', () => {
     const { service, plugins, created, settle } = setup(phone);
     await expect(service.getReadPhoneState(TOAST)).resolves.toBe(result);
     await settle();
-    expect(plugins.androidPermissions.check).toHaveBeenCalledWith({ permission: 'android.permission.READ_PHONE_STATE' });
+    expect(plugins.androidPermissions.check).toHaveBeenCalledWith({
+      permission: 'android.permission.READ_PHONE_STATE',
+    });
     expect(plugins.androidPermissions.request).toHaveBeenCalledTimes(dialogs);
     expect(created).toEqual([]);
   });
@@ -71,7 +76,9 @@ describe('PermissionService', () => {
     const { service, plugins, created, settle } = setup({});
     await expect(service.getWriteExternalStorage(TOAST)).resolves.toBe(false);
     await settle();
-    expect(plugins.androidPermissions.request).toHaveBeenCalledWith({ permission: 'android.permission.WRITE_EXTERNAL_STORAGE' });
+    expect(plugins.androidPermissions.request).toHaveBeenCalledWith({
+      permission: 'android.permission.WRITE_EXTERNAL_STORAGE',
+    });
     expect(created).toHaveLength(1);
     expect(created[0].options).toMatchObject({
       message: `«${TOAST.message}»`,

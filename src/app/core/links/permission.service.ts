@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { ModulePageTracker, ModuleTracker } from '../analytics/module-tracker';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
@@ -38,7 +38,7 @@ const WRITE_EXTERNAL_STORAGE: PermissionKind = {
 @Injectable({ providedIn: 'root' })
 export class PermissionService {
   private readonly _plugins = inject(NATIVE_PLUGINS);
-  private readonly _toast = inject(ToastController);
+  private readonly _injector = inject(Injector);
   private readonly _i18n = inject(I18nService);
 
   /** Resolves true when the app holds the permission at the end of the call. */
@@ -76,7 +76,9 @@ export class PermissionService {
     if (await this.toastShown()) {
       return;
     }
-    const toast = await this._toast.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message: this._i18n.translate(options.message),
       duration: TOAST_DURATION_MS,
       buttons: [{ text: this._i18n.translate(options.closeButtonText), side: 'end', role: SETTINGS_ROLE }],
@@ -90,6 +92,12 @@ export class PermissionService {
   }
 
   private async toastShown(): Promise<boolean> {
-    return (await this._toast.getTop()) !== undefined;
+    return (await (await this.toasts()).getTop()) !== undefined;
+  }
+
+  /** The kit's toast overlay, loaded on first use rather than with every page that asks a permission. */
+  private async toasts(): Promise<ToastController> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this._injector.get(ToastController);
   }
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription, firstValueFrom } from 'rxjs';
 import { NATIVE_PLUGINS, NativePlugins } from './native-plugins';
 import { NativeService } from './native.service';
@@ -66,7 +66,15 @@ function setup(shell: ShellPlatform, phone: Phone = {}) {
   const rootStyle = (name: string) => doc.documentElement.style.getPropertyValue(name);
   const safeArea = () => ['top', 'bottom', 'left', 'right'].map((s) => rootStyle(`--ion-safe-area-${s}`));
   const settle = () => new Promise((r) => setTimeout(r, 5));
-  return { service, plugins, zoom, resume, safeArea, settle, network: (connected: boolean) => networkListener!({ connected }) };
+  return {
+    service,
+    plugins,
+    zoom,
+    resume,
+    safeArea,
+    settle,
+    network: (connected: boolean) => networkListener!({ connected }),
+  };
 }
 
 describe('NativeService', () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { BackButtonRegistry } from './back-button-registry';
 import { ElementStyleService } from './element-style.service';
@@ -120,9 +120,7 @@ export class NativeService {
   private async watchNetwork(): Promise<void> {
     await this._platform.ready();
     try {
-      await this._plugins.network.addListener('networkStatusChange', (status) =>
-        this._online.next(status.connected),
-      );
+      await this._plugins.network.addListener('networkStatusChange', (status) => this._online.next(status.connected));
     } catch (error) {
       console.warn('Network watch unavailable', describe(error));
     }

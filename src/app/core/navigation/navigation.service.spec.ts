@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlSerializer, provideRouter } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationOptions, NavigationService } from './navigation.service';
 import { NavigationParams } from './page-definitions';
 import { PageId } from './page-id';

@@ -1,5 +1,6 @@
 import { ComponentRef, Injectable, inject } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { NavigationParams } from './page-definitions';
 import { getPageRef, isRootPage } from './page-ref';

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, filter, take } from 'rxjs';
 import { OverlayService } from '../../ui/overlays/overlay.service';
 import { SessionResumeGate } from '../links/deep-link-session-gate';

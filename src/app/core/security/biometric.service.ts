@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NativeService } from '../native/native.service';
 import { PinRecord } from './digipass.service';

@@ -8,7 +8,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../ui/overlays/alert.service';
 import { SESSION_TIMINGS } from './session-timings';

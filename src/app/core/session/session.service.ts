@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { DOCUMENT, DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription, filter } from 'rxjs';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { isDialog } from '../../ui/overlays/overlay-markers';

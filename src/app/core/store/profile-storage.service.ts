@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { SHELL_PLATFORM } from '../native/shell-platform';
 import { AppState } from './app-state';
 import { LocalProfileStorage, ProfileStoragePlugin } from './profile-storage';
@@ -86,7 +86,9 @@ export class ProfileStorageService {
   }
 }
 
-function call(operation: (success: (answer?: unknown) => void, failure: (error?: unknown) => void) => void): Promise<unknown> {
+function call(
+  operation: (success: (answer?: unknown) => void, failure: (error?: unknown) => void) => void,
+): Promise<unknown> {
   return new Promise((resolve, reject) => operation(resolve, reject));
 }
 

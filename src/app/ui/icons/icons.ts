@@ -4,6 +4,7 @@ import {
   backspaceOutline,
   checkmark,
   chevronForward,
+  closeCircleOutline,
   closeOutline,
   cloudOfflineOutline,
   constructOutline,
@@ -23,6 +24,7 @@ import {
   swapHorizontal,
   trendingUpOutline,
   walletOutline,
+  warning,
   warningOutline,
   chatbubblesOutline,
 } from 'ionicons/icons';
@@ -40,6 +42,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-action-menu': ellipsisVertical,
   'tqi-add-user': personAddOutline,
   'tqi-contact': chatbubblesOutline,
+  'tqi-cross': closeCircleOutline,
   'tqi-cross-new': closeOutline,
   'tqi-delete': backspaceOutline,
   'tqi-faceId': scanOutline,
@@ -62,6 +65,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-tick': checkmark,
   'tqi-transfer': swapHorizontal,
   'tqi-waiting': hourglassOutline,
+  'tqi-warn-triangle-fill': warning,
   'tqi-warning': warningOutline,
 };
 

@@ -9,7 +9,12 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar, MenuController } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { placeBarAfterHost } from './bar-placement';
 
 /** The bank's logo bar of the landing, login, welcome and global-position pages. */

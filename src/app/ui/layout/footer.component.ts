@@ -9,7 +9,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonFooter, IonToolbar } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { placeBarAfterHost } from './bar-placement';
 
 /** The page's bottom bar holding the page's bottom buttons; white, or transparent with `transclude`. */

@@ -1,18 +1,9 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter, map, merge, take } from 'rxjs';
 import { BootingService } from '../../core/booting/booting.service';
@@ -37,19 +28,7 @@ import { MenuLinksService } from './menu-links.service';
 @Component({
   selector: 'tqbe-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonBadge,
-    IonButton,
-    TranslatePipe,
-    FooterComponent,
-  ],
+  imports: [IonContent, IonIcon, TranslatePipe, FooterComponent],
   providers: [MenuLinksService],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModalController, settle } from '../testing/fake-overlays';
 import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-modal.component';
 import { ActionSheetAction } from './action-sheet-options';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ElementStyleService, ElementStyles } from '../../core/native/element-style.service';
 import { ActionSheetModalComponent } from './action-sheet-modal.component';
 import { ActionSheetAction, ActionSheetOptions } from './action-sheet-options';

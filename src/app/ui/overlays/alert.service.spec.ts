@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModalController, settle } from '../testing/fake-overlays';
 import { AlertModalComponent } from './alert-modal.component';
 import { AlertOptions, AlertType } from './alert-options';
@@ -45,7 +45,8 @@ describe('AlertService', () => {
     const { alerts, open, close } = setup();
     let done = false;
     const shown = call(alerts).then(() => (done = true));
-    expect(open).toHaveBeenCalledWith(AlertModalComponent, { type, options });
+    // The alert's component is loaded on first use, so the modal opens a few turns later.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(AlertModalComponent, { type, options }));
     await Promise.resolve();
     expect(done).toBe(false);
     close();

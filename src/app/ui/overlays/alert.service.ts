@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertModalComponent } from './alert-modal.component';
+import type { AlertModalComponent } from './alert-modal.component';
 import { AlertOptions, AlertType } from './alert-options';
 import { ModalService } from './modal.service';
 
@@ -10,6 +10,13 @@ import { ModalService } from './modal.service';
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly _modal = inject(ModalService);
+  private _component?: Promise<typeof AlertModalComponent>;
+
+  constructor() {
+    // The alert's code is not part of the first bundle; it is fetched once the app is idle, so
+    // that an alert shown later (offline included) never waits for it.
+    globalThis.requestIdleCallback?.(() => void this.component().catch(() => undefined), { timeout: 5000 });
+  }
 
   error(options: AlertOptions = {}): Promise<void> {
     return this.show(AlertType.Error, options);
@@ -44,10 +51,16 @@ export class AlertService {
 
   private async show(type: AlertType, options: AlertOptions): Promise<void> {
     try {
-      await this._modal.open(AlertModalComponent, { type, options });
+      await this._modal.open(await this.component(), { type, options });
     } catch (error) {
       // Callers never wait for a failure; the modal service has already cleared its flag.
       console.error('The alert could not be shown', error);
     }
+  }
+
+  private component(): Promise<typeof AlertModalComponent> {
+    this._component ??= import('./alert-modal.component').then((m) => m.AlertModalComponent);
+    this._component.catch(() => (this._component = undefined));
+    return this._component;
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LoaderComponent } from '../controls/loader/loader.component';
 import { FAKE_OVERLAY_KINDS, FakeModalController, deferred, settle } from '../testing/fake-overlays';
 import { LOADER_ROLE, LoaderService } from './loader.service';

@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import type { Animation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 
 const ZOOM_DURATION = 200;
 const ZOOM_EASING = 'ease-in-out';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FAKE_MODAL, FakeModalController, settle } from '../testing/fake-overlays';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
 import { MODAL_OPENED, ModalService } from './modal.service';

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ElementStyleService, ElementStyles } from '../../core/native/element-style.service';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
 import { markAsDialog } from './overlay-markers';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '../../core/analytics/web-trekk-plugin-handler.service';
@@ -39,7 +40,21 @@ function setup(inputs: Record<string, unknown> = {}) {
   const filled = () => el.querySelectorAll('#passcode-modal-disc.tq-pass__disc--filled').length;
   const errorShown = () => el.querySelector('#passcode-modal-error')!.classList.contains('tq-pass__error--shown');
   const shaking = () => el.querySelector('.tq-pass__discs')!.classList.contains('tq-pass__discs--shake');
-  return { fixture, pad, el, codes, press, render, filled, errorShown, shaking, resume, modalCtrl, forgotModal, tracking };
+  return {
+    fixture,
+    pad,
+    el,
+    codes,
+    press,
+    render,
+    filled,
+    errorShown,
+    shaking,
+    resume,
+    modalCtrl,
+    forgotModal,
+    tracking,
+  };
 }
 
 describe('PasscodeModalComponent', () => {
@@ -48,7 +63,9 @@ describe('PasscodeModalComponent', () => {
 
   it('draws the keypad: ids by key, an empty cell without a button, the delete key with its icon', () => {
     const { el } = setup();
-    const cells = [...el.querySelectorAll('#passcode-modal-row')].map((row) => [...row.children].map((cell) => cell.id));
+    const cells = [...el.querySelectorAll('#passcode-modal-row')].map((row) =>
+      [...row.children].map((cell) => cell.id),
+    );
     expect(cells).toEqual([
       ['passcode-modal-col-1', 'passcode-modal-col-2', 'passcode-modal-col-3'],
       ['passcode-modal-col-4', 'passcode-modal-col-5', 'passcode-modal-col-6'],
@@ -56,7 +73,9 @@ describe('PasscodeModalComponent', () => {
       ['passcode-modal-col-', 'passcode-modal-col-0', 'passcode-modal-col-DEL'],
     ]);
     expect(el.querySelector('#passcode-modal-col-')!.children).toHaveLength(0);
-    expect(el.querySelector('#passcode-modal-col-DEL #passcode-modal-key-btn ion-icon')!.getAttribute('name')).toBe('tqi-delete');
+    expect(el.querySelector('#passcode-modal-col-DEL #passcode-modal-key-btn ion-icon')!.getAttribute('name')).toBe(
+      'tqi-delete',
+    );
     expect(el.querySelectorAll('#passcode-modal-code-btn')).toHaveLength(10);
     expect(el.querySelectorAll('#passcode-modal-disc')).toHaveLength(6);
   });

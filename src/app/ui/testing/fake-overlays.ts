@@ -1,4 +1,4 @@
-import { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
 
 let overlayIndex = 0;
 

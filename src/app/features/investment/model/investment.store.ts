@@ -1,19 +1,24 @@
 import { Injectable } from '@angular/core';
 import { Store } from '../../../core/store/store';
+import { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
 
 /** What the investment flows keep between their pages; empty at the start of each route module. */
 export interface InvestmentState {
-  cancelOrderReqDetails?: unknown;
-  selectedPortfolio?: { id: string; advisoryOutcome?: string };
+  cancelOrderReqDetails?: CancelOrderDetails;
+  selectedPortfolio?: SigningPortfolio;
   isperiodic?: boolean;
-  signProposalDetails?: { proposalId: string };
+  /** The order summary: its proposal and the operation that a new pre-signing names. */
+  signProposalDetails?: { proposalId?: string; operationId?: string };
   isNavigatedFromShared?: boolean;
   sharedProposalId?: string;
   navigatedFromPinScrn?: boolean;
   isDailyLimitExceed?: boolean;
   isNavigatedFromCancelOrder?: boolean;
-  operationSigningData?: unknown;
+  operationSigningData?: CancelOrderPreSigning;
   fromCancelOrder?: boolean;
+  /** "buy" or "sell": the side of the order being signed. */
+  selectedAction?: string;
+  isNavigatedFromL2?: boolean;
 }
 
 /** The in-memory store of the investment flows, one per route module that imports `SharedModule`. */

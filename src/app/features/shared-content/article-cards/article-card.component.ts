@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { toSignal } from '@angular/core/rxjs-interop';
 import { I18nService } from '@core';
 import { LoaderComponent } from '@ui';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import '../shared-content-icons';
 import { ArticleModel, mainTopic } from '../news-articles/article.model';
 import { NewsArticlesService } from '../news-articles/news-articles.service';

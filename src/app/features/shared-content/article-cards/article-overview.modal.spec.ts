@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { TestBed } from '@angular/core/testing';
 import { ExternalLinkService, I18nService } from '@core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { NewsArticlesData, buildNewsArticlesData } from '../news-articles/article.model';

@@ -3,7 +3,10 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, si
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ExternalLinkService, I18nService } from '@core';
 import { HeaderComponent } from '@ui';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../shared-content-icons';
 import { ArticleModel, mainTopic } from '../news-articles/article.model';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { I18nService, PublicApiEndpoint } from '@core';
 import { AlertService } from '@ui';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NewsArticlesData } from './article.model';
 import { ArticleBaseUrl } from '../article-base-url';
 import { ArticleOverviewModal } from '../article-cards/article-overview.modal';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { I18nService, PublicApiEndpoint } from '@core';
 import { AlertService } from '@ui';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, ReplaySubject } from 'rxjs';
 import { ArticleBaseUrl } from '../article-base-url';
 import { PdfDocumentService } from '../pdf/pdf-document.service';

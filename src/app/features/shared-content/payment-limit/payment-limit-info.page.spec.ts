@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ExternalLinkService, I18nService, WebTrekkPluginHandlerService } from '@core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import nl from '../../../../assets/locale/nl.json';
 import fr from '../../../../assets/locale/fr.json';

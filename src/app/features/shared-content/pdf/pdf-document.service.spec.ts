@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Directory } from '@capacitor/filesystem';
 import { NATIVE_PLUGINS, NativeHttpClient, NativeService } from '@core';
 import { AlertService, LoaderService } from '@ui';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ArticleModel } from '../news-articles/article.model';
 import { PdfDocumentService, base64ToBytes } from './pdf-document.service';
 import { PdfViewerModal } from './pdf-viewer.modal';

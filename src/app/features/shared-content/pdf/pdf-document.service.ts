@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
 import { NATIVE_PLUGINS, NativeHttpClient, NativeService } from '@core';
 import { AlertService, LoaderService } from '@ui';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import type { ArticleModel } from '../news-articles/article.model';
 import { articlePdfFileName, externalPdfFileName, plainFileName } from './pdf-file-name';

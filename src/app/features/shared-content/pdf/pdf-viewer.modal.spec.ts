@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { I18nService, WebTrekkPluginHandlerService } from '@core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentService, WebtrekData } from './pdf-document.service';
 import { PDF_VIEWER_STORAGE_KEYS } from './pdf-viewer.component';

@@ -1,6 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, Input, OnInit, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../shared-content-icons';
 import { PdfDocumentService, WebtrekData } from './pdf-document.service';

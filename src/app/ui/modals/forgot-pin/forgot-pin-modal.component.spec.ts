@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../../icons/icons';
 import { ForgotPinModalComponent } from './forgot-pin-modal.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '../../../core/analytics/web-trekk-plugin-handler.service';
 import { CarouselRegistrationService } from '../../../shared/carousel-registration.service';
@@ -26,7 +26,14 @@ function setup() {
   const fixture = TestBed.createComponent(WhatsNewModalComponent);
   fixture.detectChanges();
   order.push('drawn');
-  return { fixture, modal: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, order, modalCtrl, tracking };
+  return {
+    fixture,
+    modal: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    order,
+    modalCtrl,
+    tracking,
+  };
 }
 
 describe('WhatsNewModalComponent', () => {
@@ -39,7 +46,9 @@ describe('WhatsNewModalComponent', () => {
       ['whats-new-title-0', 'whats-new-img-0', 'whats-new-desc-0'],
       ['whats-new-title-1', 'whats-new-img-1', 'whats-new-desc-1'],
     ]);
-    expect(el.querySelector('#whats-new-title-1')!.textContent).toBe('information.update.new-feature2-title.sub-header.label');
+    expect(el.querySelector('#whats-new-title-1')!.textContent).toBe(
+      'information.update.new-feature2-title.sub-header.label',
+    );
     expect(el.querySelector('#whats-new-img-0')!.getAttribute('src')).toBe('assets/images/whats-new/rebranding.svg');
     expect(el.querySelector('#whats-new-img-1')!.getAttribute('alt')).toBe('whats new image');
     const carousel = el.querySelector('swiper-container')!;
@@ -57,9 +66,12 @@ describe('WhatsNewModalComponent', () => {
     ]);
   });
 
-  it.each(['#whats-new-modal-click ion-button', '#whats-new-close-btn'])('closes the topmost modal from %s', (selector) => {
-    const { el, modalCtrl } = setup();
-    (el.querySelector(selector) as HTMLElement).click();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
-  });
+  it.each(['#whats-new-modal-click ion-button', '#whats-new-close-btn'])(
+    'closes the topmost modal from %s',
+    (selector) => {
+      const { el, modalCtrl } = setup();
+      (el.querySelector(selector) as HTMLElement).click();
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+    },
+  );
 });

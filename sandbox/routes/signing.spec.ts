@@ -1,0 +1,336 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryVault, SoftToken } from '../../src/device-sim/plugins/soft-token';
+import { TEST_ENROLMENT, testEnrolmentRoutes } from '../test-enrolment';
+import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+import { HARDWARE_TOKEN, totp } from '../totp';
+import type { SigningState } from './signing';
+
+const PIN = '135790';
+const WRONG_PIN = '135791';
+const PERSON = 'P0000001';
+
+/** A phone with an enrolled soft token and a logged-in session for the customer. */
+async function enrolledPhone(base: string, personId = PERSON) {
+  const client = new SandboxClient(base);
+  const token = new SoftToken(new MemoryVault());
+  const issued = (await client.api(TEST_ENROLMENT.initialise, { personId })).body;
+  const activation = JSON.parse(
+    await token.activateDigiPass([
+      {
+        payload: {
+          clientIV: '',
+          encryptedClientPublicKeyAndNonce: '',
+          mobileProfileID: issued.mobileProfileId,
+          activationKey: issued.activationPassword,
+        },
+      },
+      { pin: PIN },
+    ]),
+  );
+  const activationResponse = (await client.api(TEST_ENROLMENT.activate, activation)).body;
+  const binding = JSON.parse(await token.bindDigiPass([activationResponse]));
+  const { mobileProfileId } = (await client.api(TEST_ENROLMENT.bind, { ...binding })).body;
+  /** The phone's signature over the challenges, each prefixed as the app hands them over. */
+  const sign = (challenges: string[], pin = PIN) =>
+    token.generateSignature([{ pin }, { tid: challenges.map((challenge) => `000000000${challenge}`) }]);
+  return { client, mobileProfileId: mobileProfileId as string, sign, personId };
+}
+
+type Phone = Awaited<ReturnType<typeof enrolledPhone>>;
+
+function paymentRequest(phone: Phone, sessionId: string, challenges: string[], signatureToken: string, extra = {}) {
+  return {
+    challenges,
+    operationType: 'SEPA_CREDIT_TRANSFER',
+    signingSessionId: sessionId,
+    signatureToken,
+    personId: phone.personId,
+    profileId: phone.mobileProfileId,
+    tokenType: 'SOFTWARE_TOKEN',
+    signatureMeans: 'PIN',
+    channel: 'TESSALY',
+    profileType: 'TESSALY',
+    ...extra,
+  };
+}
+
+function orderRequest(phone: Phone, sessionId: string, challenges: string[], otp: string, extra = {}) {
+  return {
+    sessionId,
+    otp,
+    proposalId: 'PROP-1',
+    operationId: 'OP-ORD-0001',
+    personId: phone.personId,
+    signeeProfileId: phone.mobileProfileId,
+    language: 'fr',
+    tokenType: 'SOFTWARE_TOKEN',
+    challenges,
+    portfolioId: 'PF-1',
+    advisoryFlag: true,
+    ...extra,
+  };
+}
+
+let sandbox: RunningSandbox;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ extraRoutes: [testEnrolmentRoutes] });
+});
+
+afterEach(() => sandbox.close());
+
+const signingOf = async (phone: Phone): Promise<SigningState> =>
+  (await phone.client.api(TEST_ENROLMENT.state, { collection: 'signing' })).body;
+
+describe('signature calls', () => {
+  it('sign a transfer over the issued challenges, record it and close the session', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const signature = await phone.sign(['48213907', '125000']);
+    const request = paymentRequest(phone, 'SS-TRF-0001', ['48213907', '125000'], signature, {
+      operationId: 'OP-TRF-0001',
+    });
+
+    const answer = await phone.client.api('/secure/payment/signing', request);
+    expect(answer.body).toEqual({ signatureFlag: '01', externalPaymentReferences: 'TQ2027000101' });
+
+    const signing = await signingOf(phone);
+    expect(signing.signatures).toEqual([
+      expect.objectContaining({
+        sessionId: 'SS-TRF-0001',
+        personId: PERSON,
+        kind: 'payment',
+        signatureMeans: 'PIN',
+        operationId: 'OP-TRF-0001',
+        challenges: ['48213907', '125000'],
+      }),
+    ]);
+    expect(JSON.stringify(signing)).not.toContain(signature);
+
+    const again = await phone.client.api('/secure/payment/signing', request);
+    expect(again.body.error.code).toBe('SIGNING_SESSION_CLOSED');
+  });
+
+  it('accept a signature over all issued challenges while the request carries the first two', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const signature = await phone.sign(['73106254', '4990', '20270115']);
+    const answer = await phone.client.api(
+      '/secure/payment/signing',
+      paymentRequest(phone, 'SS-TRF-0002', ['73106254', '4990'], signature),
+    );
+    expect(answer.body.signatureFlag).toBe('01');
+  });
+
+  it('take an operation without signature as it is', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const answer = await phone.client.api(
+      '/secure/payment/signing',
+      paymentRequest(phone, 'SS-TRF-0003', [], '', { signatureMeans: 'NO_SIGNATURE' }),
+    );
+    expect(answer.body).toEqual({ signatureFlag: '01', externalPaymentReferences: 'TQ2027000103' });
+  });
+
+  it('check a hardware-token response against the customer seed', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const response = totp('B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL', Date.now(), HARDWARE_TOKEN);
+    const wrong = String((Number(response) + 1) % 10 ** 8).padStart(8, '0');
+    const request = (code: string) =>
+      paymentRequest(phone, 'SS-TRF-0004', ['31415926'], code, {
+        signatureMeans: 'PIN_WITH_CHALLENGE',
+        profileType: 'OLB',
+        profileId: 'OLB-P0000001',
+      });
+    expect((await phone.client.api('/secure/payment/signing', request(wrong))).body.error.code).toBe('OTP_INVALID');
+    expect((await phone.client.api('/secure/payment/signing', request(response))).body.signatureFlag).toBe('01');
+  });
+
+  it('refuse a signature over other challenges than the issued ones', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    // The request names other challenges: refused as not matching the operation, nothing counted.
+    const forged = await phone.sign(['11111111', '125000']);
+    const mismatch = await phone.client.api(
+      '/secure/payment/signing',
+      paymentRequest(phone, 'SS-TRF-0001', ['11111111', '125000'], forged),
+    );
+    expect(mismatch.body).toMatchObject({ signatureFlag: '02', error: { code: 'SIGNATURE_REQUEST_INVALID' } });
+    expect(mismatch.body.payload).toBeUndefined();
+
+    // The request names the issued challenges, but the code was computed over others: a wrong code.
+    const answer = await phone.client.api(
+      '/secure/payment/signing',
+      paymentRequest(phone, 'SS-TRF-0001', ['48213907', '125000'], forged),
+    );
+    expect(answer.body).toMatchObject({
+      error: { code: 'OTP_INVALID', message: 'Le code PIN est incorrect.' },
+      payload: { maximumAttempts: 3, failedAttempts: 1 },
+    });
+    expect((await signingOf(phone)).signatures).toEqual([]);
+  });
+
+  it('count wrong PINs, reset the count on a right one and block at the maximum', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const challenges = ['90817263', '35000'];
+    const send = async (pin: string) =>
+      (
+        await phone.client.api(
+          '/v3/thirdparty/signature',
+          paymentRequest(phone, 'SS-TPP-0001', challenges, await phone.sign(challenges, pin), {
+            operationId: 'OP-TPP-0001',
+          }),
+        )
+      ).body;
+
+    expect(await send(WRONG_PIN)).toMatchObject({ payload: { failedAttempts: 1 } });
+    expect(await send(WRONG_PIN)).toMatchObject({ error: { code: 'OTP_INVALID' }, payload: { failedAttempts: 2 } });
+    expect(await send(WRONG_PIN)).toMatchObject({
+      signatureFlag: '02',
+      error: { code: 'MOBILE_PROFILE_BLOCKED' },
+      payload: { maximumAttempts: 3, failedAttempts: 3 },
+    });
+    // Blocked: even the right PIN is refused from now on.
+    expect((await send(PIN)).error.code).toBe('MOBILE_PROFILE_BLOCKED');
+
+    await phone.client.control('reset');
+    const fresh = await enrolledPhone(sandbox.base);
+    const signFresh = async (pin: string) =>
+      (
+        await fresh.client.api(
+          '/v3/thirdparty/signature',
+          paymentRequest(fresh, 'SS-TPP-0001', challenges, await fresh.sign(challenges, pin)),
+        )
+      ).body;
+    expect((await signFresh(WRONG_PIN)).payload.failedAttempts).toBe(1);
+    expect(await signFresh(PIN)).toEqual({ signatureFlag: '01' });
+    const logins = (await fresh.client.api(TEST_ENROLMENT.state, { collection: 'logins' })).body;
+    expect(logins[fresh.mobileProfileId]).toMatchObject({ failedAttempts: 0, blocked: false });
+  });
+
+  it('count wrong PINs together with the login, which uses the same PIN', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const challenges = ['90817263', '35000'];
+    const wrong = paymentRequest(phone, 'SS-TPP-0001', challenges, await phone.sign(challenges, WRONG_PIN));
+    expect((await phone.client.api('/v3/thirdparty/signature', wrong)).body.payload.failedAttempts).toBe(1);
+    expect((await phone.client.api('/v3/thirdparty/signature', wrong)).body.payload.failedAttempts).toBe(2);
+
+    const login = await phone.client.api('/secure/login', {
+      appVersion: '8.0.3',
+      header: {},
+      language: 'fr',
+      osName: 'Android',
+      osVersion: '14',
+      payload: { mobileProfileID: phone.mobileProfileId, otp: '00000000' },
+    });
+    expect(login.body.error.code).toBe('MOBILE_PROFILE_BLOCKED');
+    const right = paymentRequest(phone, 'SS-TPP-0001', challenges, await phone.sign(challenges));
+    expect((await phone.client.api('/v3/thirdparty/signature', right)).body.error.code).toBe('MOBILE_PROFILE_BLOCKED');
+  });
+
+  it.each([
+    ['a session of another customer', 'SS-TRF-0201', '/secure/payment/signing', 403, undefined],
+    ['a session of another kind', 'SS-ORD-0001', '/secure/payment/signing', 200, 'SIGNING_SESSION_UNKNOWN'],
+    ['an unknown session', 'SS-NOPE', '/v3/thirdparty/signature', 200, 'SIGNING_SESSION_UNKNOWN'],
+  ])('refuse %s', async (_case, sessionId, path, status, code) => {
+    const phone = await enrolledPhone(sandbox.base);
+    const answer = await phone.client.api(path, paymentRequest(phone, sessionId, ['29384756'], '12345678'));
+    expect(answer.status).toBe(status);
+    expect(answer.body.error.code).toBe(code ?? String(status));
+  });
+
+  it('refuse a request naming another person, and a token of another customer', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const other = await enrolledPhone(sandbox.base, 'P0000002');
+    const challenges = ['48213907', '125000'];
+    const forOther = paymentRequest(phone, 'SS-TRF-0001', challenges, await phone.sign(challenges), {
+      personId: 'P0000002',
+    });
+    expect((await phone.client.api('/secure/payment/signing', forOther)).status).toBe(403);
+    const withOtherToken = paymentRequest(phone, 'SS-TRF-0001', challenges, await other.sign(challenges), {
+      profileId: other.mobileProfileId,
+    });
+    expect((await phone.client.api('/secure/payment/signing', withOtherToken)).body.error.code).toBe(
+      'SIGNATURE_REQUEST_INVALID',
+    );
+  });
+});
+
+describe('order signing calls', () => {
+  it('answer a signed order with the flag, a success code and the attempt counts, and record it', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const challenges = ['55028316', '12'];
+    const wrong = await phone.client.api(
+      '/secure/customer/invest/order/signing',
+      orderRequest(phone, 'SS-ORD-0001', challenges, await phone.sign(challenges, WRONG_PIN)),
+    );
+    expect(wrong.body).toMatchObject({
+      signatureFlag: '02',
+      error: { code: 'OTP_INVALID' },
+      payload: { maximumAttempts: 3, failedAttempts: 1 },
+    });
+
+    const signed = await phone.client.api(
+      '/secure/customer/invest/order/signing',
+      orderRequest(phone, 'SS-ORD-0001', challenges, await phone.sign(challenges)),
+    );
+    expect(signed.body).toEqual({
+      signatureFlag: '01',
+      error: { code: '0', message: '' },
+      payload: { failedAttempts: 0, maximumAttempts: 3 },
+    });
+    expect((await signingOf(phone)).signatures[0]).toMatchObject({
+      kind: 'order',
+      operationId: 'OP-ORD-0001',
+      order: { portfolioId: 'PF-1', proposalId: 'PROP-1', advisoryFlag: true },
+    });
+  });
+
+  it('record what a cancel-order cancels', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const cancellation = { transactionNumber: 'T-2027-0455', mandateCancel: false, remainingQuantity: 4 };
+    const answer = await phone.client.api('/secure/customer/invest/cancel/signing', {
+      ...orderRequest(phone, 'SS-CNL-0001', ['80246913'], await phone.sign(['80246913'])),
+      proposalId: undefined,
+      operationId: undefined,
+      payload: cancellation,
+    });
+    expect(answer.body.signatureFlag).toBe('01');
+    expect((await signingOf(phone)).signatures[0]).toMatchObject({ kind: 'cancelOrder', order: { cancellation } });
+  });
+});
+
+describe('risk assessment', () => {
+  it('hands out a fresh signing session that the pending-operation signature closes', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const answer = await phone.client.api('/v3/diy/diyRiskAssesment', {
+      impactedPartyId: '',
+      listOfFormEntryVO: [{ key: 'cardType', value: 'GOLD' }],
+      profileId: phone.mobileProfileId,
+      requesterFirstName: 'Amélie',
+      requesterLastName: 'Dubois',
+      requesterId: PERSON,
+      requestFormType: 'NEW_CREDIT_CARD',
+    });
+    const session = answer.body;
+    expect(session).toMatchObject({
+      status: 'OK',
+      signatureContext: [{ signatureMeans: 'PIN' }],
+      operationVOs: [{ operationType: 'NEW_CREDIT_CARD' }],
+    });
+    expect(Object.keys(session)).toEqual(['id', 'status', 'signatureContext', 'signees', 'operationVOs']);
+    const challenges = session.signatureContext[0].challenges.map((challenge: { value: string }) => challenge.value);
+    expect(challenges).toHaveLength(2);
+
+    const signed = await phone.client.api(
+      '/v3/thirdparty/signature',
+      paymentRequest(phone, session.id, challenges, await phone.sign(challenges), {
+        operationType: 'NEW_CREDIT_CARD',
+        operationId: session.operationVOs[0].operationId,
+      }),
+    );
+    expect(signed.body).toEqual({ signatureFlag: '01' });
+  });
+
+  it('refuses to assess for another requester', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const answer = await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: 'P0000002' });
+    expect(answer.status).toBe(403);
+  });
+});

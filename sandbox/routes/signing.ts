@@ -1,0 +1,438 @@
+/**
+ * Signing: the signature calls of payments, pending operations, orders and order cancellations,
+ * and the self-service risk assessment, which hands out a signing session.
+ *
+ * Every signature is checked against a signing session that the bank issued: the session must be
+ * the customer's, still open and of the call's kind, and the request must carry the session's own
+ * challenges (the first two, as the app sends them). A soft-token signature ("PIN") is then
+ * verified with the phone's token over the issued challenges (sandbox/authenticator.ts), a
+ * hardware-token response ("PIN_WITH_CHALLENGE") against the customer's hardware seed. Wrong
+ * codes are counted per token (the soft token's on the login record of its mobile profile, as the
+ * PIN is the same); at the maximum the profile is blocked until the state is reset.
+ * A valid signature closes the session and is recorded in `state.signing.signatures` (never the
+ * code itself): that is what later calls read before they move money.
+ */
+import { randomBytes, randomInt } from 'node:crypto';
+import type { RouteContext, SandboxApi, SandboxReply } from '../api';
+import { findDevice, verifySignature } from '../authenticator';
+import type { Customer, Language } from '../state';
+import { HARDWARE_TOKEN, verifyTotp } from '../totp';
+import { loginRecord, type LoginSettings } from './login';
+
+/** Which signature call closes a session. */
+export type SigningKind = 'payment' | 'thirdParty' | 'order' | 'cancelOrder';
+
+export type IssuedChallenge = { value: string } | string;
+
+/** A signing session the bank handed out, as a pre-signing reply carries it, plus its bookkeeping. */
+export interface IssuedSigningSession {
+  id: string;
+  personId: string;
+  kind: SigningKind;
+  /** "OPEN" until a valid signature closes it ("SIGNED"). */
+  state: 'OPEN' | 'SIGNED';
+  status: string;
+  signatureContext: { signatureMeans: string; challenges: IssuedChallenge[] }[];
+  signees: { signeeProfile: { profileId: string }[] }[];
+  operationVOs: { operationType?: string; operationId?: string }[];
+  /** For a transfer: the payment reference that the signing reply gives. */
+  externalPaymentReferences?: string;
+}
+
+/** What was signed: one record per closed session. */
+export interface SignedOperation {
+  sessionId: string;
+  personId: string;
+  kind: SigningKind;
+  signatureMeans: string;
+  operationType?: string;
+  operationId?: string;
+  challenges: string[];
+  signedAt: string;
+  /** The order fields of an order or cancel-order signing. */
+  order?: Record<string, unknown>;
+}
+
+export interface SigningState {
+  maximumAttempts: number;
+  sessions: IssuedSigningSession[];
+  signatures: SignedOperation[];
+  /** Failed hardware-token codes per customer ("hardware:<person>") and whether the token is blocked. */
+  attempts: Record<string, { failed: number; blocked: boolean }>;
+}
+
+const MEANS = { hardware: 'PIN_WITH_CHALLENGE', pin: 'PIN', none: 'NO_SIGNATURE' } as const;
+const SIGNED = '01';
+const REFUSED = '02';
+
+const MESSAGES: Record<string, Record<Language, string>> = {
+  SIGNING_SESSION_UNKNOWN: {
+    fr: "Cette opération n'est plus disponible pour signature.",
+    nl: 'Deze verrichting kan niet meer ondertekend worden.',
+    en: 'This operation can no longer be signed.',
+  },
+  SIGNING_SESSION_CLOSED: {
+    fr: 'Cette opération a déjà été signée.',
+    nl: 'Deze verrichting is al ondertekend.',
+    en: 'This operation has already been signed.',
+  },
+  SIGNATURE_REQUEST_INVALID: {
+    fr: "La demande de signature ne correspond pas à l'opération.",
+    nl: 'De aanvraag tot ondertekening komt niet overeen met de verrichting.',
+    en: 'The signing request does not match the operation.',
+  },
+  OTP_INVALID: {
+    fr: 'Le code PIN est incorrect.',
+    nl: 'De pincode is onjuist.',
+    en: 'The PIN is incorrect.',
+  },
+  MOBILE_PROFILE_BLOCKED: {
+    fr: 'Votre profil mobile est bloqué après trop de codes PIN incorrects.',
+    nl: 'Uw mobiel profiel is geblokkeerd na te veel onjuiste pincodes.',
+    en: 'Your mobile profile is blocked after too many incorrect PINs.',
+  },
+  OLB_PROFILE_TEMP_BLOCKED: {
+    fr: 'Votre digipass est temporairement bloqué.',
+    nl: 'Uw digipass is tijdelijk geblokkeerd.',
+    en: 'Your digipass is temporarily blocked.',
+  },
+};
+
+export function signingState(ctx: { state: Record<string, unknown> }): SigningState {
+  const signing = (ctx.state['signing'] ??= {}) as Partial<SigningState>;
+  signing.maximumAttempts ??= 3;
+  signing.sessions ??= [];
+  signing.signatures ??= [];
+  signing.attempts ??= {};
+  return signing as SigningState;
+}
+
+export interface IssueOptions {
+  kind: SigningKind;
+  signatureMeans?: string;
+  operationType?: string;
+  operationId?: string;
+  /** How many challenges (8 digits each) to issue; 2 by default. */
+  challengeCount?: number;
+  signeeProfileId?: string;
+  externalPaymentReferences?: string;
+}
+
+/**
+ * Hands out a new signing session for the customer, with fresh random challenges; for the
+ * pre-signing calls (risk assessment, and later the transfer authorization and the order
+ * pre-signings) to answer with.
+ */
+export function issueSigningSession(
+  ctx: { state: Record<string, unknown> },
+  personId: string,
+  options: IssueOptions,
+): IssuedSigningSession {
+  const session: IssuedSigningSession = {
+    id: `SS-${randomBytes(6).toString('hex').toUpperCase()}`,
+    personId,
+    kind: options.kind,
+    state: 'OPEN',
+    status: 'OK',
+    signatureContext: [
+      {
+        signatureMeans: options.signatureMeans ?? MEANS.pin,
+        challenges: Array.from({ length: options.challengeCount ?? 2 }, () => ({
+          value: String(randomInt(10_000_000, 100_000_000)),
+        })),
+      },
+    ],
+    signees: [{ signeeProfile: [{ profileId: options.signeeProfileId ?? personId }] }],
+    operationVOs: [{ operationType: options.operationType, operationId: options.operationId }],
+    externalPaymentReferences: options.externalPaymentReferences,
+  };
+  signingState(ctx).sessions.push(session);
+  return session;
+}
+
+/** The session as a pre-signing reply shows it: without the bank's bookkeeping. */
+export function sessionReply(session: IssuedSigningSession): Record<string, unknown> {
+  return {
+    id: session.id,
+    status: session.status,
+    signatureContext: session.signatureContext,
+    signees: session.signees,
+    operationVOs: session.operationVOs,
+  };
+}
+
+/** One signature call's request, read into the fields that every kind has. */
+interface SignatureClaim {
+  kind: SigningKind;
+  sessionId: unknown;
+  challenges: unknown;
+  signature: unknown;
+  /** The mobile profile the app says signs. */
+  profileId: unknown;
+  /** The means the request names (payments only; orders take the session's). */
+  signatureMeans?: unknown;
+  operationId?: unknown;
+  operationType?: unknown;
+  order?: Record<string, unknown>;
+}
+
+/** Why a signature was refused, and the attempt counts to give back. */
+interface Refusal {
+  code: string;
+  counts?: { maximumAttempts: number; failedAttempts: number };
+}
+
+type Checked = { session: IssuedSigningSession; signed: SignedOperation } | Refusal;
+
+/** The values of the issued challenges, as the app reads them. */
+function challengeValues(challenges: readonly IssuedChallenge[]): string[] {
+  return challenges.map((challenge) => (typeof challenge === 'string' ? challenge : challenge.value));
+}
+
+/** What the app sends of the issued challenges: at most the first two. */
+function sentValues(session: IssuedSigningSession): string[] {
+  const context = session.signatureContext[0];
+  return context?.signatureMeans === MEANS.none ? [] : challengeValues(context?.challenges ?? []).slice(0, 2);
+}
+
+function sameList(a: unknown, b: readonly string[]): boolean {
+  return Array.isArray(a) && a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
+  const customer = ctx.customer as Customer;
+  const signing = signingState(ctx);
+  const session = signing.sessions.find((item) => item.id === claim.sessionId);
+  if (!session || session.kind !== claim.kind) {
+    return { code: 'SIGNING_SESSION_UNKNOWN' };
+  }
+  ctx.assertOwned(session);
+  if (session.state !== 'OPEN') {
+    return { code: 'SIGNING_SESSION_CLOSED' };
+  }
+  const context = session.signatureContext[0];
+  const means = context?.signatureMeans ?? MEANS.pin;
+  const operation = session.operationVOs[0] ?? {};
+  const names = (value: unknown, expected: string | undefined) => value === undefined || value === expected;
+  if (
+    !sameList(claim.challenges, sentValues(session)) ||
+    !names(claim.signatureMeans, means) ||
+    !names(claim.operationId, operation.operationId) ||
+    !names(claim.operationType, operation.operationType)
+  ) {
+    return { code: 'SIGNATURE_REQUEST_INVALID' };
+  }
+
+  if (means !== MEANS.none) {
+    const refusal = verifyCode(ctx, customer, session, claim);
+    if (refusal) {
+      return refusal;
+    }
+  }
+  session.state = 'SIGNED';
+  const signed: SignedOperation = {
+    sessionId: session.id,
+    personId: customer.personId,
+    kind: session.kind,
+    signatureMeans: means,
+    operationType: operation.operationType,
+    operationId: operation.operationId,
+    challenges: challengeValues(context?.challenges ?? []),
+    signedAt: new Date(ctx.now()).toISOString(),
+    ...(claim.order ? { order: claim.order } : {}),
+  };
+  signing.signatures.push(signed);
+  return { session, signed };
+}
+
+/** Checks the signature code with the right token; counts a wrong one. Nothing when it is right. */
+function verifyCode(
+  ctx: RouteContext,
+  customer: Customer,
+  session: IssuedSigningSession,
+  claim: SignatureClaim,
+): Refusal | undefined {
+  const signing = signingState(ctx);
+  const means = session.signatureContext[0]?.signatureMeans;
+  let counter: AttemptCounter;
+  let valid: boolean;
+  let blockedCode: string;
+  if (means === MEANS.hardware) {
+    counter = hardwareCounter(signing, customer.personId);
+    blockedCode = 'OLB_PROFILE_TEMP_BLOCKED';
+    valid =
+      typeof claim.signature === 'string' &&
+      verifyTotp(claim.signature, customer.hardwareTokenSeed, ctx.now(), HARDWARE_TOKEN);
+  } else {
+    const device = typeof claim.profileId === 'string' ? findDevice(ctx.state, claim.profileId) : undefined;
+    if (!device || device.personId !== customer.personId) {
+      return { code: 'SIGNATURE_REQUEST_INVALID' };
+    }
+    counter = mobileCounter(ctx, device.id, customer);
+    blockedCode = 'MOBILE_PROFILE_BLOCKED';
+    const issued = challengeValues(session.signatureContext[0]?.challenges ?? []);
+    // The app signs every issued challenge for transfers and orders, and the (at most two) sent
+    // ones for the other operations; both are the issued challenges.
+    valid =
+      verifySignature(device, issued, claim.signature, ctx.now()) ||
+      verifySignature(device, sentValues(session), claim.signature, ctx.now());
+  }
+  const counts = () => ({ maximumAttempts: counter.maximum, failedAttempts: counter.failed() });
+  if (counter.blocked()) {
+    return { code: blockedCode, counts: counts() };
+  }
+  if (valid) {
+    counter.reset();
+    return undefined;
+  }
+  if (counter.fail() >= counter.maximum) {
+    counter.block();
+    return { code: blockedCode, counts: counts() };
+  }
+  return { code: 'OTP_INVALID', counts: counts() };
+}
+
+/** The wrong codes of one token, and whether it is blocked. */
+interface AttemptCounter {
+  readonly maximum: number;
+  failed(): number;
+  blocked(): boolean;
+  /** Counts one more wrong code; the new count. */
+  fail(): number;
+  reset(): void;
+  block(): void;
+}
+
+/**
+ * The phone's soft token: one PIN for logging in and for signing, so wrong PINs count on the
+ * login record of the mobile profile, and a profile blocked at login cannot sign (and the other
+ * way round).
+ */
+function mobileCounter(ctx: RouteContext, mobileProfileId: string, customer: Customer): AttemptCounter {
+  const record = loginRecord(ctx.state, mobileProfileId);
+  return {
+    maximum: (ctx.state['login'] as LoginSettings | undefined)?.maximumAttempts ?? signingState(ctx).maximumAttempts,
+    failed: () => record.failedAttempts,
+    blocked: () => record.blocked || customer.status === 'blocked',
+    fail: () => (record.failedAttempts += 1),
+    reset: () => void (record.failedAttempts = 0),
+    block: () => void (record.blocked = true),
+  };
+}
+
+/** The customer's hardware authenticator, counted by the signing calls alone. */
+function hardwareCounter(signing: SigningState, personId: string): AttemptCounter {
+  const record = (signing.attempts[`hardware:${personId}`] ??= { failed: 0, blocked: false });
+  return {
+    maximum: signing.maximumAttempts,
+    failed: () => record.failed,
+    blocked: () => record.blocked,
+    fail: () => (record.failed += 1),
+    reset: () => void (record.failed = 0),
+    block: () => void (record.blocked = true),
+  };
+}
+
+function refusalReply(ctx: RouteContext, refusal: Refusal): SandboxReply {
+  const language = (ctx.customer as Customer).language;
+  // A blocked soft token is the login's blocked profile: the same words.
+  const blocked =
+    refusal.code === 'MOBILE_PROFILE_BLOCKED'
+      ? (ctx.state['login'] as LoginSettings | undefined)?.messages.blocked[language]
+      : undefined;
+  const message = blocked ?? MESSAGES[refusal.code]?.[language] ?? refusal.code;
+  return ctx.json({
+    signatureFlag: REFUSED,
+    error: { code: refusal.code, message },
+    ...(refusal.counts ? { payload: refusal.counts } : {}),
+  });
+}
+
+function body(ctx: RouteContext): Record<string, unknown> {
+  const value = ctx.body;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function paymentClaim(ctx: RouteContext, kind: SigningKind): SignatureClaim {
+  const request = body(ctx);
+  ctx.assertPerson(request);
+  return {
+    kind,
+    sessionId: request['signingSessionId'],
+    challenges: request['challenges'],
+    signature: request['signatureToken'],
+    profileId: request['profileId'],
+    signatureMeans: request['signatureMeans'],
+    operationId: request['operationId'],
+    operationType: request['operationType'],
+  };
+}
+
+function orderClaim(ctx: RouteContext, kind: SigningKind): SignatureClaim {
+  const request = body(ctx);
+  ctx.assertPerson(request);
+  const payload = request['payload'];
+  return {
+    kind,
+    sessionId: request['sessionId'],
+    challenges: request['challenges'],
+    signature: request['otp'],
+    profileId: request['signeeProfileId'],
+    operationId: request['operationId'],
+    order: {
+      portfolioId: request['portfolioId'],
+      ...(kind === 'order'
+        ? { proposalId: request['proposalId'], advisoryFlag: request['advisoryFlag'] }
+        : { cancellation: typeof payload === 'object' && payload !== null ? payload : {} }),
+    },
+  };
+}
+
+export function register(api: SandboxApi): void {
+  // A SEPA transfer (PIN, hardware response or no signature); the reply gives its payment reference.
+  api.post('/secure/payment/signing', (ctx) => {
+    const checked = checkSignature(ctx, paymentClaim(ctx, 'payment'));
+    if ('code' in checked) {
+      return refusalReply(ctx, checked);
+    }
+    const reference = checked.session.externalPaymentReferences ?? `TQ${randomBytes(5).toString('hex').toUpperCase()}`;
+    return ctx.json({ signatureFlag: SIGNED, externalPaymentReferences: reference });
+  });
+
+  // An operation left by an outside payment provider, or a self-service request.
+  api.post('/v3/thirdparty/signature', (ctx) => {
+    const checked = checkSignature(ctx, paymentClaim(ctx, 'thirdParty'));
+    return 'code' in checked ? refusalReply(ctx, checked) : ctx.json({ signatureFlag: SIGNED });
+  });
+
+  const orderSigning = (kind: SigningKind) => (ctx: RouteContext) => {
+    const checked = checkSignature(ctx, orderClaim(ctx, kind));
+    if ('code' in checked) {
+      return refusalReply(ctx, checked);
+    }
+    return ctx.json({
+      signatureFlag: SIGNED,
+      error: { code: '0', message: '' },
+      payload: { failedAttempts: 0, maximumAttempts: signingState(ctx).maximumAttempts },
+    });
+  };
+  api.post('/secure/customer/invest/order/signing', orderSigning('order'));
+  api.post('/secure/customer/invest/cancel/signing', orderSigning('cancelOrder'));
+
+  // The risk assessment of a self-service request: a new signing session, answered at the top level.
+  api.post('/v3/diy/diyRiskAssesment', (ctx) => {
+    const request = body(ctx);
+    const customer = ctx.customer as Customer;
+    if (request['requesterId'] !== undefined && request['requesterId'] !== customer.personId) {
+      return ctx.httpError(403);
+    }
+    const formType = typeof request['requestFormType'] === 'string' ? request['requestFormType'] : 'DIY';
+    const session = issueSigningSession(ctx, customer.personId, {
+      kind: 'thirdParty',
+      operationType: formType,
+      operationId: `DIY-${randomBytes(4).toString('hex').toUpperCase()}`,
+      signeeProfileId: typeof request['profileId'] === 'string' ? request['profileId'] : undefined,
+    });
+    return ctx.json(sessionReply(session));
+  });
+}

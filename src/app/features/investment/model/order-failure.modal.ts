@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { I18nService, UserService } from '@core';
+import { FooterComponent, HeaderComponent, LoaderService } from '@ui';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { SigningService } from '../../signing/signing.service';
+import { SigningPage } from '../../signing/signing-types';
+import { InvestmentService } from './investment.service';
+import { InvestmentStore } from './investment.store';
+import { CancelOrderDetails, OrderPreSigning } from './order-signing';
+
+/** Pre-signing statuses that the retry tells apart. */
+const PreSigningStatus = { Ok: 'OK', DailyLimitExceed: 'RISK_LEVEL_HIGH' } as const;
+
+/**
+ * Shown when the signing (or the pre-signing) of an order or of an order cancellation failed:
+ * a technical error that can be retried, or the daily limit exceeded. The investment store says
+ * which flow failed; a retry from the PIN signing modal runs a new pre-signing and opens the PIN
+ * signing modal again.
+ */
+@Component({
+  selector: 'tqbe-modal-investment-order-failure',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, HeaderComponent, FooterComponent],
+  host: { class: 'ion-page' },
+  templateUrl: './order-failure.modal.html',
+  styleUrl: './order-failure.modal.scss',
+})
+export class OrderFailureModal implements OnInit {
+  private readonly _store = inject(InvestmentStore);
+  private readonly _investment = inject(InvestmentService);
+  private readonly _signing = inject(SigningService);
+  private readonly _loader = inject(LoaderService);
+  private readonly _user = inject(UserService);
+  private readonly _i18n = inject(I18nService);
+  private readonly _modalCtrl = inject(ModalController);
+
+  /** When given, closing emits true on it and the signing service closes the modal. */
+  @Input() orderFailureSubject?: BehaviorSubject<boolean>;
+
+  readonly isDailyLimitExceed = signal(false);
+  readonly isNavigatedFromCancelOrder = signal(false);
+  readonly title = signal('');
+  readonly iconStyle = signal('tqi-cross');
+
+  private _cancelOrderReqDetails?: CancelOrderDetails;
+  private _isNavigatedFromShared = false;
+  private _isNavigatedFromL2 = false;
+  private _isPeriodic = false;
+
+  ngOnInit(): void {
+    const state = this._store.state;
+    this.isNavigatedFromCancelOrder.set(!!state.isNavigatedFromCancelOrder);
+    this.isDailyLimitExceed.set(!!state.isDailyLimitExceed);
+    this._cancelOrderReqDetails = state.cancelOrderReqDetails;
+    this._isNavigatedFromShared = !!state.isNavigatedFromShared;
+    this._isNavigatedFromL2 = !!state.isNavigatedFromL2;
+    this._isPeriodic = !!state.isperiodic;
+    this.iconStyle.set(state.isDailyLimitExceed ? 'tqi-warn-triangle-fill' : 'tqi-cross');
+    this.title.set(
+      this._isNavigatedFromShared
+        ? 'inv.signed-summary.shared-proposal-order.order-confirmation.header.label'
+        : state.isNavigatedFromCancelOrder
+          ? 'inv.signed-summary.cancel-order.order-confirmation.header.label'
+          : `inv.sign-proposal.${state.selectedAction === 'sell' ? 'sell' : 'buy'}.title.label`,
+    );
+  }
+
+  close(): void {
+    if (this.orderFailureSubject) {
+      this.orderFailureSubject.next(true);
+    } else {
+      void this._modalCtrl.dismiss();
+    }
+  }
+
+  /**
+   * Runs a new pre-signing for the failed flow and, when the bank asks for the PIN again, reopens
+   * the PIN signing modal. A failure that did not come from the PIN signing modal only closes:
+   * the page behind still offers its own way to try again.
+   */
+  async retryPin(): Promise<void> {
+    if (!this._store.state.navigatedFromPinScrn) {
+      this.close();
+      return;
+    }
+    const personId = this._user.info?.personId;
+    void this._loader.show();
+    if (this.isNavigatedFromCancelOrder()) {
+      await this.retryCancelOrder(personId);
+    } else {
+      await this.retryOrder(personId);
+    }
+    void this._loader.hide();
+  }
+
+  private async retryCancelOrder(personId: string | undefined): Promise<void> {
+    const details = this._cancelOrderReqDetails;
+    const request = {
+      personId,
+      operationId: this._isPeriodic ? details?.mandateReferenceNumber : details?.data?.transactionNumber,
+      custodyAccounNumber: this._isPeriodic
+        ? details?.unFormattedCustodyAccNum
+        : details?.data?.unFormattedCustodyAccNum,
+      languageCode: this._i18n.currentLanguage,
+    };
+    let reply: OrderPreSigning;
+    try {
+      reply = await firstValueFrom(this._investment.getCancelOrderPreSigning(request));
+    } catch {
+      this._store.patch({
+        isNavigatedFromCancelOrder: true,
+        isDailyLimitExceed: false,
+        navigatedFromPinScrn: false,
+        cancelOrderReqDetails: details,
+        isNavigatedFromL2: this._isNavigatedFromL2,
+        isNavigatedFromShared: this._isNavigatedFromShared,
+      });
+      void this._signing.openOrderSignError();
+      return;
+    }
+    if (reply.status === PreSigningStatus.Ok) {
+      this.handleChallenge(reply, SigningPage.CancelOrder);
+    }
+  }
+
+  private async retryOrder(personId: string | undefined): Promise<void> {
+    const state = this._store.state;
+    const request = this._isNavigatedFromShared
+      ? { personId, operationId: state.sharedProposalId, operationType: 'SHARED_INVESTMENT_PROPOSAL' }
+      : { personId, operationId: state.signProposalDetails?.operationId };
+    let reply: OrderPreSigning;
+    try {
+      reply = await firstValueFrom(this._investment.getOrderPreSigning(request));
+    } catch {
+      this._store.patch({ isDailyLimitExceed: false });
+      void this._signing.openOrderSignError();
+      return;
+    }
+    if (reply.status === PreSigningStatus.Ok) {
+      this.handleChallenge(reply, SigningPage.Order);
+      return;
+    }
+    this._store.patch({ isDailyLimitExceed: reply.status === PreSigningStatus.DailyLimitExceed });
+    void this._signing.openOrderSignError();
+  }
+
+  private handleChallenge(reply: OrderPreSigning, page: SigningPage): void {
+    if (reply.signatureContext[0]?.signatureMeans?.toUpperCase() !== 'PIN') {
+      return;
+    }
+    this._store.patch({ cancelOrderReqDetails: this._cancelOrderReqDetails });
+    this.close();
+    void this._signing.openSigninModal(reply, page, '');
+  }
+}

@@ -1,0 +1,14 @@
+// Public entry of the shared signing module.
+export * from './signing-types';
+export * from './signing-session';
+export * from './signing-challenges';
+export * from './signing-errors';
+export * from './payment-signing-request';
+export * from './risk-assessment-request';
+export * from './order-signing-request';
+export * from './signing-request.service';
+export * from './signing.service';
+export * from './cookie-consent-page';
+export * from './signin/signin.modal';
+export * from './signin/signin-modal.module';
+export * from './signing.module';

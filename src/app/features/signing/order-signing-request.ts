@@ -1,0 +1,193 @@
+import {
+  AdvisoryOutcome,
+  CancelOrderDetails,
+  OrderPreSigning,
+  SigningPortfolio,
+} from '../investment/model/order-signing';
+import { authenticatorChallenge, sentChallenges } from './signing-challenges';
+import { SigningChallenge } from './signing-session';
+import { SignatureMeans, SigningTokenType } from './signing-types';
+
+/** The body of an order signing, posted as a plain record; members in the back end's order. */
+export interface OrderSigningRequest {
+  sessionId: string;
+  otp: string;
+  proposalId?: string;
+  operationId?: string;
+  personId?: string;
+  signeeProfileId?: string;
+  language: string;
+  tokenType: string;
+  challenges: SigningChallenge[];
+  portfolioId?: string;
+  advisoryFlag: boolean | null;
+}
+
+export interface CancelOrderPayload {
+  transactionNumber?: string;
+  internalReferenceNumber?: string;
+  custodyAccountNumber?: string;
+  productType: string | undefined;
+  quantity: number | string | null | undefined;
+  mandateCancel: boolean;
+  remainingQuantity: number | null;
+  languageCode: string;
+}
+
+/** The body of a cancel-order signing, posted as a plain record; members in the back end's order. */
+export interface CancelOrderSigningRequest {
+  sessionId: string;
+  otp: string;
+  personId?: string;
+  signeeProfileId?: string;
+  tokenType: string;
+  challenges: SigningChallenge[];
+  portfolioId?: string;
+  payload: CancelOrderPayload;
+}
+
+/** What the order requests take from the logged-in user and the app. */
+export interface OrderSigningContext {
+  personId?: string;
+  profileId?: string;
+  language: string;
+}
+
+/** true with advice, false without, null when the investor profile is incomplete or unknown. */
+export function advisoryFlag(advisoryOutcome: string | undefined): boolean | null {
+  switch (advisoryOutcome) {
+    case AdvisoryOutcome.WithAdvice:
+      return true;
+    case AdvisoryOutcome.WithoutAdvice:
+      return false;
+    default:
+      return null;
+  }
+}
+
+/** The hardware authenticator signs with the signee's profile; everything else with the user's. */
+function signeeProfileId(preSign: OrderPreSigning, context: OrderSigningContext): string | undefined {
+  return preSign.signatureContext[0]?.signatureMeans === SignatureMeans.DigiPassKey
+    ? preSign.signee[0]?.signeeProfile?.[0]?.profileId
+    : context.profileId;
+}
+
+export function buildOrderSigningRequest(
+  signature: string,
+  preSign: OrderPreSigning,
+  portfolio: SigningPortfolio | undefined,
+  proposalId: string | undefined,
+  context: OrderSigningContext,
+): OrderSigningRequest {
+  return {
+    sessionId: preSign.id,
+    otp: signature,
+    proposalId,
+    operationId: preSign.operationVO[0]?.operationId,
+    personId: context.personId,
+    signeeProfileId: signeeProfileId(preSign, context),
+    language: context.language,
+    tokenType: SigningTokenType.SoftwareToken,
+    challenges: sentChallenges(preSign.signatureContext[0]?.challenges),
+    portfolioId: portfolio?.id,
+    advisoryFlag: advisoryFlag(portfolio?.advisoryOutcome),
+  };
+}
+
+/**
+ * A single order is cancelled with its product type, quantity and the quantity still open; a
+ * periodic order (a mandate) as a whole, with the custody account held on the details themselves.
+ */
+export function buildCancelOrderSigningRequest(
+  signature: string,
+  preSign: OrderPreSigning,
+  details: CancelOrderDetails | undefined,
+  portfolio: SigningPortfolio | undefined,
+  isPeriodic: boolean | undefined,
+  context: OrderSigningContext,
+): CancelOrderSigningRequest {
+  const order = details?.data;
+  return {
+    sessionId: preSign.id,
+    otp: signature,
+    personId: context.personId,
+    signeeProfileId: signeeProfileId(preSign, context),
+    tokenType: SigningTokenType.SoftwareToken,
+    challenges: sentChallenges(preSign.signatureContext[0]?.challenges),
+    portfolioId: portfolio?.id,
+    payload: {
+      transactionNumber: order?.transactionNumber,
+      internalReferenceNumber: order?.internalRefNum,
+      custodyAccountNumber: isPeriodic ? details?.unFormattedCustodyAccNum : order?.unFormattedCustodyAccNum,
+      productType: isPeriodic ? '' : order?.type,
+      quantity: isPeriodic ? null : order?.quantity,
+      mandateCancel: !!isPeriodic,
+      remainingQuantity: isPeriodic ? null : subtractQuantities(order?.quantity, order?.quantityExecuted),
+      languageCode: context.language,
+    },
+  };
+}
+
+/**
+ * The challenges handed to the authenticator for an investment or transfer session: every
+ * challenge of the first signature context, prefixed; nothing without a signature context.
+ */
+export function signatureChallengesOf(session: {
+  signatureContext?: { challenges?: SigningChallenge[] }[];
+}): string[] | undefined {
+  const context = session.signatureContext?.[0];
+  if (!context) {
+    return undefined;
+  }
+  return (context.challenges ?? []).map((challenge) =>
+    authenticatorChallenge(typeof challenge === 'object' && challenge !== null ? challenge.value : challenge),
+  );
+}
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * `quantity` minus `executed`, exactly (quantities of funds carry decimals); a missing executed
+ * quantity counts as 0. Null when the quantity is not a number.
+ */
+export function subtractQuantities(
+  quantity: number | string | undefined,
+  executed: number | string | undefined,
+): number | null {
+  const left = parseDecimal(quantity);
+  const right = parseDecimal(executed ?? 0);
+  if (!left || !right) {
+    return null;
+  }
+  const places = Math.max(left.places, right.places);
+  const difference =
+    left.units * 10n ** BigInt(places - left.places) - right.units * 10n ** BigInt(places - right.places);
+  const negative = difference < 0n;
+  const digits = (negative ? -difference : difference).toString().padStart(places + 1, '0');
+  const text = places ? `${digits.slice(0, -places)}.${digits.slice(-places)}` : digits;
+  return Number(`${negative ? '-' : ''}${text}`);
+}
+
+function parseDecimal(value: number | string | undefined): { units: bigint; places: number } | null {
+  if (value === undefined || value === null || value === '') {
+    return null;
+  }
+  // Numbers are read through their shortest round-trip text, which is what the back end sent.
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? numberText(value) : '') : value.trim();
+  const match = DECIMAL.exec(text);
+  if (!match || (match[2] === '' && (match[3] ?? '') === '')) {
+    return null;
+  }
+  const [, sign, int, frac = ''] = match;
+  const units = BigInt(`${int || '0'}${frac}`);
+  return { units: sign === '-' ? -units : units, places: frac.length };
+}
+
+/** A number's decimal text without an exponent. */
+function numberText(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) {
+    return text;
+  }
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}

@@ -1,0 +1,258 @@
+import { OrderPreSigning } from '../investment/model/order-signing';
+import {
+  advisoryFlag,
+  buildCancelOrderSigningRequest,
+  buildOrderSigningRequest,
+  signatureChallengesOf,
+  subtractQuantities,
+} from './order-signing-request';
+import { buildPaymentSigningRequest } from './payment-signing-request';
+import { buildRiskAssessmentRequest } from './risk-assessment-request';
+import { SigningChallenge, SigningSession } from './signing-session';
+
+const USER = { personId: 'P0000001', profileId: 'MP-USER', profileName: 'Amélie', lastName: 'Dubois' };
+
+function session(means: string, challenges: SigningChallenge[]): SigningSession {
+  return {
+    id: 'S-1',
+    status: 'OK',
+    signatureContext: [
+      { signatureMeans: means, challenges },
+      { signatureMeans: 'PIN', challenges: ['X'] },
+    ],
+    signees: [{ signeeProfile: [{ profileId: 'OLB-SIGNEE' }, { profileId: 'OLB-OTHER' }] }],
+    operationVOs: [
+      { operationType: 'SEPA_CREDIT_TRANSFER', operationId: 'OP-1' },
+      { operationType: 'VIEW_ACCOUNT', operationId: 'OP-2' },
+    ],
+  };
+}
+
+describe('payment signing request', () => {
+  it.each([
+    ['NO_SIGNATURE', [{ value: '1111' }, { value: '2222' }], [], 'MP-USER', 'TESSALY'],
+    ['PIN_WITH_CHALLENGE', [{ value: '1111' }], ['1111'], 'OLB-SIGNEE', 'OLB'],
+    ['PIN', [{ value: '1111' }, { value: '2222' }, { value: '3333' }], ['1111', '2222'], 'MP-USER', 'TESSALY'],
+    ['PIN', ['1111', '2222', '3333'], ['1111', '2222'], 'MP-USER', 'TESSALY'],
+    // An object without a value makes the list travel as it came.
+    ['PIN', [{ value: '' }, { value: '2222' }], [{ value: '' }, { value: '2222' }], 'MP-USER', 'TESSALY'],
+    ['SOMETHING_NEW', [], [], 'MP-USER', 'TESSALY'],
+  ])('means %s with %j sends %j, signed by %s (%s)', (means, challenges, sent, profileId, profileType) => {
+    const request = buildPaymentSigningRequest(session(means, challenges), USER);
+    expect(request).toEqual({
+      challenges: sent,
+      operationType: 'SEPA_CREDIT_TRANSFER',
+      signingSessionId: 'S-1',
+      signatureToken: '',
+      personId: 'P0000001',
+      profileId,
+      tokenType: 'SOFTWARE_TOKEN',
+      signatureMeans: means,
+      channel: 'TESSALY',
+      profileType,
+      operationId: 'OP-1',
+    });
+  });
+
+  it('lists its members in the order the back end reads them', () => {
+    expect(Object.keys(buildPaymentSigningRequest(session('PIN', ['1']), USER))).toEqual([
+      'challenges',
+      'operationType',
+      'signingSessionId',
+      'signatureToken',
+      'personId',
+      'profileId',
+      'tokenType',
+      'signatureMeans',
+      'channel',
+      'profileType',
+      'operationId',
+    ]);
+  });
+
+  it('is a new record each time, with an empty signature', () => {
+    const source = session('PIN', [{ value: '1' }]);
+    const first = buildPaymentSigningRequest(source, USER);
+    first.signatureToken = '12345678';
+    first.challenges.push('changed');
+    expect(buildPaymentSigningRequest(source, USER)).toMatchObject({ signatureToken: '', challenges: ['1'] });
+    expect(source.signatureContext?.[0].challenges).toEqual([{ value: '1' }]);
+  });
+});
+
+describe('risk assessment request', () => {
+  it('passes the form on and names the requester', () => {
+    const entries = [{ key: 'cardType', value: 'GOLD' }];
+    expect(buildRiskAssessmentRequest(entries, 'NEW_CARD', USER)).toEqual({
+      impactedPartyId: '',
+      listOfFormEntryVO: entries,
+      profileId: 'MP-USER',
+      requesterFirstName: 'Amélie',
+      requesterLastName: 'Dubois',
+      requesterId: 'P0000001',
+      requestFormType: 'NEW_CARD',
+    });
+  });
+});
+
+function preSign(means: string, challenges: unknown[]): OrderPreSigning {
+  return new OrderPreSigning({
+    id: 'OS-9',
+    status: 'OK',
+    signees: [{ signeeProfile: [{ profileId: 'OLB-SIGNEE' }] }],
+    operationVOs: [{ operationId: 'ORD-1' }],
+    signatureContext: [{ signatureMeans: means, challenges }],
+  });
+}
+
+const CONTEXT = { personId: 'P0000001', profileId: 'MP-USER', language: 'nl' };
+
+describe('order signing request', () => {
+  it.each([
+    ['0002', true],
+    ['0003', false],
+    ['0001', null],
+    [undefined, null],
+    ['2', null],
+  ])('advisory outcome %s gives the flag %s', (outcome, flag) => {
+    expect(advisoryFlag(outcome)).toBe(flag);
+  });
+
+  it.each([
+    ['PIN', 'MP-USER'],
+    ['PIN_WITH_CHALLENGE', 'OLB-SIGNEE'],
+  ])('means %s is signed by %s', (means, signee) => {
+    const request = buildOrderSigningRequest(
+      '87654321',
+      preSign(means, [{ value: 'A1' }, { value: 'B2' }, { value: 'C3' }]),
+      { id: 'PF-1', advisoryOutcome: '0002' },
+      'PROP-7',
+      CONTEXT,
+    );
+    expect(request).toEqual({
+      sessionId: 'OS-9',
+      otp: '87654321',
+      proposalId: 'PROP-7',
+      operationId: 'ORD-1',
+      personId: 'P0000001',
+      signeeProfileId: signee,
+      language: 'nl',
+      tokenType: 'SOFTWARE_TOKEN',
+      challenges: ['A1', 'B2'],
+      portfolioId: 'PF-1',
+      advisoryFlag: true,
+    });
+    expect(Object.keys(request)).toEqual([
+      'sessionId',
+      'otp',
+      'proposalId',
+      'operationId',
+      'personId',
+      'signeeProfileId',
+      'language',
+      'tokenType',
+      'challenges',
+      'portfolioId',
+      'advisoryFlag',
+    ]);
+  });
+});
+
+describe('cancel-order signing request', () => {
+  const details = {
+    unFormattedCustodyAccNum: 'MANDATE-CUSTODY',
+    data: {
+      transactionNumber: 'T-55',
+      internalRefNum: 'REF-55',
+      unFormattedCustodyAccNum: 'ORDER-CUSTODY',
+      type: 'FUND',
+      quantity: 10.3,
+      quantityExecuted: 0.1,
+    },
+  };
+
+  it.each([
+    [
+      'a single order',
+      false,
+      {
+        transactionNumber: 'T-55',
+        internalReferenceNumber: 'REF-55',
+        custodyAccountNumber: 'ORDER-CUSTODY',
+        productType: 'FUND',
+        quantity: 10.3,
+        mandateCancel: false,
+        remainingQuantity: 10.2,
+        languageCode: 'fr',
+      },
+    ],
+    [
+      'a mandate',
+      true,
+      {
+        transactionNumber: 'T-55',
+        internalReferenceNumber: 'REF-55',
+        custodyAccountNumber: 'MANDATE-CUSTODY',
+        productType: '',
+        quantity: null,
+        mandateCancel: true,
+        remainingQuantity: null,
+        languageCode: 'fr',
+      },
+    ],
+  ])('cancels %s', (_name, periodic, payload) => {
+    const request = buildCancelOrderSigningRequest(
+      '11223344',
+      preSign('PIN', ['0042']),
+      details,
+      { id: 'PF-2', advisoryOutcome: '0003' },
+      periodic,
+      { ...CONTEXT, language: 'fr' },
+    );
+    expect(request).toEqual({
+      sessionId: 'OS-9',
+      otp: '11223344',
+      personId: 'P0000001',
+      signeeProfileId: 'MP-USER',
+      tokenType: 'SOFTWARE_TOKEN',
+      challenges: ['0042'],
+      portfolioId: 'PF-2',
+      payload,
+    });
+    expect(Object.keys(request)).toEqual([
+      'sessionId',
+      'otp',
+      'personId',
+      'signeeProfileId',
+      'tokenType',
+      'challenges',
+      'portfolioId',
+      'payload',
+    ]);
+    expect(Object.keys(request.payload)).toEqual(Object.keys(payload));
+  });
+
+  it.each([
+    [10.3, 0.1, 10.2],
+    ['7', '2', 5],
+    ['1.005', 0.002, 1.003],
+    [3, undefined, 3],
+    [undefined, 1, null],
+    ['abc', 1, null],
+  ])('remaining quantity of %j less %j is %j, exactly', (quantity, executed, remaining) => {
+    expect(subtractQuantities(quantity, executed)).toBe(remaining);
+  });
+});
+
+describe('challenges for the authenticator', () => {
+  it('prefixes every challenge of the first context with nine zeros, more than two included', () => {
+    const challenges = signatureChallengesOf(preSign('PIN', [{ value: '12' }, { value: '34' }, { value: '56' }]));
+    expect(challenges).toEqual(['00000000012', '00000000034', '00000000056']);
+    expect(challenges?.every((challenge) => /^0{9}\d{2}$/.test(challenge))).toBe(true);
+  });
+
+  it('gives nothing without a signature context', () => {
+    expect(signatureChallengesOf({ signatureContext: [] })).toBeUndefined();
+    expect(signatureChallengesOf({})).toBeUndefined();
+  });
+});
