@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -21,7 +21,7 @@ import { registerIcons } from '../icons/icons';
 import { AlertService } from '../overlays/alert.service';
 import { MenuComponent } from './menu.component';
 
-function setup(profile?: UserProfile) {
+async function setup(profile?: UserProfile) {
   const ready$ = new ReplaySubject<boolean>(1);
   const appStore = {
     state: { user: profile ? { ...profile } : undefined } as { user?: UserProfile },
@@ -55,6 +55,8 @@ function setup(profile?: UserProfile) {
   const alert = { network: vi.fn(async () => undefined) };
   const transfers = { isError: false };
   TestBed.configureTestingModule({
+    deferBlockBehavior: DeferBlockBehavior.Manual,
+    imports: [MenuComponent],
     providers: [
       provideIonicAngular({}),
       provideTranslateService(),
@@ -72,7 +74,11 @@ function setup(profile?: UserProfile) {
       { provide: I18nService, useValue: { currentLanguage: 'fr', translate: (key: string) => key } },
     ],
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MenuComponent);
+  // The body loads after the first screen; here it is shown at once.
+  const [body] = await fixture.getDeferBlocks();
+  await body.render(DeferBlockState.Complete);
   const element: HTMLElement = fixture.nativeElement;
   const render = async () => {
     await fixture.whenStable();
@@ -118,7 +124,7 @@ describe('MenuComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('before booting is done shows no profile block, no entries and the sign-up button', async () => {
-    const menu = setup({ profileName: 'Amélie' });
+    const menu = await setup({ profileName: 'Amélie' });
     await menu.render();
     expect(menu.element.querySelector('.tq-menu__profile')).toBeNull();
     expect(menu.entries()).toEqual([]);
@@ -126,7 +132,7 @@ describe('MenuComponent', () => {
   });
 
   it('without a profile offers to create one, the no-profile entries and the sign-up button', async () => {
-    const menu = setup();
+    const menu = await setup();
     await menu.boot();
     expect(menu.text('menu-component-profile-lbl')).toBe('app-menu.create-profile.label');
     expect(menu.entries()).toEqual(['contact', 'info', 'language']);
@@ -137,7 +143,11 @@ describe('MenuComponent', () => {
   });
 
   it('follows the profile and login events; the last connection while logged in is the one before this login', async () => {
-    const menu = setup({ profileName: 'Amélie', previousLoginTime: '2026-12-01T08:05:00', lastLoggedInTime: 'old' });
+    const menu = await setup({
+      profileName: 'Amélie',
+      previousLoginTime: '2026-12-01T08:05:00',
+      lastLoggedInTime: 'old',
+    });
     await menu.boot();
     expect(menu.appStore.state.user?.lastLoggedInTime).toBe('2026-12-01T08:05:00');
     expect(menu.text('menu-component-profile-name')).toBe('Amélie');
@@ -187,7 +197,7 @@ describe('MenuComponent', () => {
   });
 
   it('rebuilds the badges when the unread count changes', async () => {
-    const menu = setup({ profileName: 'Amélie' });
+    const menu = await setup({ profileName: 'Amélie' });
     await menu.boot();
     expect(menu.element.querySelector('#menu-component-msg-badge')).toBeNull();
     menu.inbox.unReadMessage = 12;
@@ -197,7 +207,7 @@ describe('MenuComponent', () => {
   });
 
   it('an entry that needs a login, tapped while logged out and online, leads to the login page and keeps the page', async () => {
-    const menu = setup({ profileName: 'Amélie' });
+    const menu = await setup({ profileName: 'Amélie' });
     await menu.boot();
     await menu.fixture.componentInstance.onMenuClick(menu.link('global-position'));
     expect(menu.cache.state.loginSuccessRedirect).toBe(PageId.Accounts.GlobalPosition);
@@ -206,7 +216,7 @@ describe('MenuComponent', () => {
   });
 
   it('offline, an entry that needs the network shows the network popup and nothing else; the others open', async () => {
-    const menu = setup({ profileName: 'Amélie' });
+    const menu = await setup({ profileName: 'Amélie' });
     await menu.boot();
     vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
     await menu.fixture.componentInstance.onMenuClick(menu.link('global-position'));
@@ -222,7 +232,7 @@ describe('MenuComponent', () => {
   });
 
   it('highlights the tapped row by the module of its page', async () => {
-    const menu = setup({ profileName: 'Amélie' });
+    const menu = await setup({ profileName: 'Amélie' });
     await menu.boot();
     await menu.fixture.componentInstance.onMenuClick(menu.link('news-and-article'));
     await menu.render();
@@ -236,7 +246,7 @@ describe('MenuComponent', () => {
     ['the user has no valid source account', {}, true, true, false],
     ['all is well', {}, false, true, true],
   ])('the transfer entry when %s', async (_case, cache, isError, navigates, closes) => {
-    const menu = setup({ profileName: 'Amélie' });
+    const menu = await setup({ profileName: 'Amélie' });
     await menu.boot();
     menu.user.isLoggedIn = true;
     menu.user.login$.next();
@@ -248,7 +258,7 @@ describe('MenuComponent', () => {
   });
 
   it('shows the Dutch logo for Dutch and English', async () => {
-    const menu = setup();
+    const menu = await setup();
     await menu.boot();
     for (const language of ['nl', 'en']) {
       i18nStore.patch({ language, locale: 'nl-BE' });

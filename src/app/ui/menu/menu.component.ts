@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter, map, merge, take } from 'rxjs';
 import { BootingService } from '../../core/booting/booting.service';
 import { i18nStore } from '../../core/i18n/i18n.store';
@@ -18,22 +15,23 @@ import { AppCacheStore } from '../../core/store/app-cache.store';
 import { AppStore } from '../../core/store/app.store';
 import { TransferAccountService } from '../../core/transfer-accounts/transfer-account.service';
 import { UserService } from '../../core/user/user.service';
-import { FooterComponent } from '../layout/footer.component';
 import { AlertService } from '../overlays/alert.service';
 import { formatLastConnection } from './last-connection';
 import { MenuLink, moduleOfPage } from './menu-link';
+import { MenuBodyComponent } from './menu-body.component';
 import { MenuLinksService } from './menu-links.service';
+import { MenuView } from './menu-view';
 
 /** The side menu: the bank's logo, the profile block, the feature links and the footer row. */
 @Component({
   selector: 'tqbe-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, TranslatePipe, FooterComponent],
-  providers: [MenuLinksService],
+  imports: [MenuBodyComponent],
+  providers: [MenuLinksService, { provide: MenuView, useExisting: MenuComponent }],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })
-export class MenuComponent {
+export class MenuComponent implements MenuView {
   private readonly _booting = inject(BootingService);
   private readonly _user = inject(UserService);
   private readonly _appStore = inject(AppStore);
