@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { setCookieQuestionAside } from './support/cookies';
 import { chooseLanguage } from './support/language';
 
 interface Call {
@@ -51,6 +52,7 @@ async function firstStart(page: Page): Promise<void> {
   await page.goto('/?device=android');
   await chooseLanguage(page);
   await expect(page).toHaveURL(/\/home\/login$/);
+  await setCookieQuestionAside(page);
 }
 
 test.describe('after boot', () => {

@@ -203,20 +203,21 @@ test.describe('screen kit gallery on a small Android screen', () => {
   for (const chrome of ['back', 'menu', 'modal', 'custom', 'brand']) {
     test(`page chrome: ${chrome} header and the footer`, async ({ page, shot }) => {
       await openGallery(page, chrome);
-      const bar = page.locator(chrome === 'brand' ? '#brand-header-header' : '#header-component-header-component');
+      const gallery = page.locator('tqbe-kit-gallery');
+      const bar = gallery.locator(chrome === 'brand' ? '#brand-header-header' : '#header-component-header-component');
       await expect(bar).toBeVisible();
       // Each bar sits right after its own (hidden) element, as a direct part of the page.
       const placed = await page.evaluate(() =>
         ['tqbe-header', 'tqbe-brand-header', 'tqbe-footer']
-          .map((name) => document.querySelector(name))
+          .map((name) => document.querySelector(`tqbe-kit-gallery ${name}`))
           .filter((host): host is Element => !!host)
           .map((host) => `${host.nextElementSibling?.tagName}:${getComputedStyle(host).display}`),
       );
       expect(placed).toEqual([chrome === 'brand' ? 'ION-HEADER:none' : 'ION-HEADER:none', 'ION-FOOTER:none']);
       await expect(page.locator('#kit-gallery-footer-btn')).toBeVisible();
       if (chrome === 'brand') {
-        await expect(page.locator('#brand-header-menu-btn')).toBeVisible();
-        expect(await drawn(page.locator('#brand-header-qv-icon'))).toBe(true);
+        await expect(gallery.locator('#brand-header-menu-btn')).toBeVisible();
+        expect(await drawn(gallery.locator('#brand-header-qv-icon'))).toBe(true);
       } else {
         await page.locator('#header-component-end-btn').click();
         await expect(result(page)).toHaveText('header end');

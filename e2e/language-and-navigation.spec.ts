@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { setCookieQuestionAside } from './support/cookies';
 import { expect, test } from './support/fixtures';
 
 /** Navigates inside the running app, as the history buttons do, without reloading it. */
@@ -30,7 +31,8 @@ test.describe('language and navigation', () => {
 
       await sheet.locator('#language-nl-btn').click();
       await expect(sheet).toBeHidden();
-      await openAfterBoot(page, '/home/login', 'Aanmelden');
+      await setCookieQuestionAside(page);
+      await openAfterBoot(page, '/info/dashboard', 'Informatie');
       await expect(page.locator('#placeholder-text').last()).toHaveText('Deze pagina is binnenkort beschikbaar.');
       await shot(`dutch-page-${device}`);
 

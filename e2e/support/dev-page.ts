@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { setCookieQuestionAside } from './cookies';
 import { chooseLanguage } from './language';
 
 /**
@@ -16,6 +17,7 @@ export async function openDevPage(
     await chooseLanguage(page, options.language || 'fr');
   }
   await waitForSettledUrl(page);
+  await setLoginOverlaysAside(page);
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -35,4 +37,19 @@ async function waitForSettledUrl(page: Page): Promise<void> {
       stableSince = Date.now();
     }
   }
+}
+
+/**
+ * Takes off the screen what the login page opens on arrival (the cookie question while no choice is
+ * stored, the browser login's one-time-password prompt outside the phone), answering nothing.
+ */
+async function setLoginOverlaysAside(page: Page): Promise<void> {
+  await setCookieQuestionAside(page, { wait: false });
+  await page.evaluate(async () => {
+    for (const alert of Array.from(document.querySelectorAll('ion-alert'))) {
+      if (alert.querySelector('input[name="otp"], input[placeholder="OTP"]')) {
+        await (alert as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+      }
+    }
+  });
 }

@@ -42,9 +42,11 @@ describe('root route table', () => {
     for (const [id, ref] of PageReferenceMap) {
       await router.navigateByUrl(filled(ref.url));
       const page = deepest(router);
-      expect(page.component, id).toBe(PlaceholderPage);
+      expect(page.component, id).toBeTruthy();
       expect(page.data['pageId'], id).toBe(id);
-      expect(page.data['title'], id).toMatch(/^app\.placeholder-page\.[a-z-]+\.title$/);
+      if (page.component === PlaceholderPage) {
+        expect(page.data['title'], id).toMatch(/^app\.placeholder-page\.[a-z-]+\.title$/);
+      }
       ref.paramNames.forEach((name) => expect(page.params[name], id).toBe('x'));
     }
   });

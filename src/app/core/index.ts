@@ -64,6 +64,8 @@ export * from './transfer-accounts/transfer-account';
 export * from './transfer-accounts/transfer-data';
 export * from './transfer-accounts/transfer-account.service';
 export * from './transfer-accounts/transfer.store';
+export * from './pending-operations/pending-operation-badge';
+export * from './pending-operations/pending-operation-status.service';
 export * from './session/session-types';
 export * from './session/session-timings';
 export * from './session/inactivity-timer';

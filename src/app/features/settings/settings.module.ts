@@ -1,23 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { PageId, getPageRef, placeholderRoutes } from '@core';
+import { CookieConsentModule } from '../shared-content/cookie-consent/cookie-consent.module';
+import { CookieConsentPage } from '../shared-content/cookie-consent/cookie-consent.page';
+
+const cookie = getPageRef(PageId.Settings.Cookie)!;
 
 /** The settings pages, served under "settings". */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes(
+    CookieConsentModule,
+    RouterModule.forChild([
+      { path: cookie.path, component: CookieConsentPage, data: { pageId: PageId.Settings.Cookie } },
+      { path: cookie.pathExcludeParams, component: CookieConsentPage, data: { pageId: PageId.Settings.Cookie } },
+      ...placeholderRoutes(
         [
           PageId.Settings.Language,
           PageId.Settings.Dashboard,
           PageId.Settings.Username,
           PageId.Settings.Connection,
-          PageId.Settings.Cookie,
           PageId.Settings.PersonalDetails,
         ],
         'app.placeholder-page.settings.title',
       ),
-    ),
+    ]),
   ],
 })
 export class SettingsModule {}

@@ -1,0 +1,59 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { AppStore, ExternalLinkService } from '@core';
+import { registerIcons } from '@ui';
+import { LoginPendingOperationService } from '../login/login-pending-operation.service';
+import { AfterLogoutModal, AfterLogoutModalId } from './after-logout.modal';
+
+describe('AfterLogoutModal', () => {
+  beforeAll(() => registerIcons());
+
+  function setup() {
+    const order: string[] = [];
+    const modalCtrl = { dismiss: vi.fn(async () => void order.push('dismiss')) };
+    const pending = { getPendingOperationDetails: vi.fn(async () => void order.push('check')) };
+    const system = { openUrl: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: ModalController, useValue: modalCtrl },
+        { provide: LoginPendingOperationService, useValue: pending },
+        { provide: ExternalLinkService, useValue: system },
+        { provide: AppStore, useValue: { state: { user: { profileName: 'Amélie' } } } },
+      ],
+    });
+    TestBed.overrideComponent(AfterLogoutModal, {
+      set: { imports: [IonButton, IonContent, TranslatePipe], schemas: [NO_ERRORS_SCHEMA] },
+    });
+    const fixture = TestBed.createComponent(AfterLogoutModal);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    return { el, order, modalCtrl, system };
+  }
+
+  it('says goodbye by name and shows the banner with its texts', () => {
+    const { el } = setup();
+    expect(el.querySelector('#home-after-logout-profile-name')!.textContent).toBe('Amélie');
+    expect(el.querySelector('#home-after-logout-profile-name')!.parentElement!.textContent).toContain('Amélie\u00a0!');
+    const img = el.querySelector<HTMLImageElement>('#home-after-logout-img')!;
+    expect(img.getAttribute('src')).toBe('assets/images/logout-img.png');
+    expect(img.alt).toBe('After logout modal banner');
+  });
+
+  it('closes itself before checking for a pending operation again', async () => {
+    const { el, order, modalCtrl } = setup();
+    el.querySelector<HTMLElement>('#home-after-logout-close-btn')!.click();
+    await vi.waitFor(() => expect(order).toEqual(['dismiss', 'check']));
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith(undefined, undefined, AfterLogoutModalId);
+  });
+
+  it("opens the bank's website", () => {
+    const { el, system } = setup();
+    el.querySelector<HTMLElement>('#home-after-logout-opnqvwebsite-btn')!.click();
+    expect(system.openUrl).toHaveBeenCalledWith('common.qv.be.website');
+  });
+});

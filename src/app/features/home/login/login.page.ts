@@ -1,0 +1,281 @@
+import { DOCUMENT, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  AfterLogoutAction,
+  AppCacheStore,
+  AppStore,
+  BiometricService,
+  ExternalLinkService,
+  I18nService,
+  LoginEventName,
+  NativeService,
+  NavigationService,
+  PageId,
+  PermissionService,
+  PrivacyScreenService,
+  ProfilePageName,
+  UserService,
+  WebLoginService,
+  WebTrekkPluginHandlerService,
+} from '@core';
+import { AlertService, BrandHeaderComponent, FooterComponent, LoaderService, PasscodeModalComponent } from '@ui';
+import { CookieConsentPage } from '../../shared-content/cookie-consent/cookie-consent.page';
+import { AfterLogoutModal, AfterLogoutModalId } from '../after-logout/after-logout.modal';
+import { LoginPendingOperationService } from './login-pending-operation.service';
+import { LoginNotice, OfflineNotice } from './login-notice';
+import { LoginQuickMenuComponent } from './login-quick-menu/login-quick-menu.component';
+import { formatLoginTime } from './login-time';
+import { loginTarget } from './pending-operation-redirect';
+import { PreloginNoticeService } from './prelogin-notice.service';
+import { trackingId } from './tracking-id';
+
+/** Element id of the PIN pad's overlay, shared by both faces. */
+export const LoginPasscodeModalId = 'tq-home-login-passcode';
+/** The biometric failure that means the attempts are used up: the PIN pad takes over. */
+const BIOMETRICS_EXHAUSTED = 'FINGERPRINTAUTHFAILED';
+/** Time the page waits after the navigation before it closes the pad and the loader. */
+const CLOSE_DELAY_MS = 300;
+const LOGIN_AREA = 'login';
+
+/** The pad the login drives: the one in this page, or none after a biometric login. */
+type LoginPad = Pick<PasscodeModalComponent, 'reset' | 'markAsFailed' | 'close'>;
+
+/**
+ * The page shown after boot, after every logout and whenever a flow sends the user back to log in.
+ * Without a profile it greets a visitor and leads to the welcome walkthrough; with one it greets
+ * the user, shows the notice box, and logs in with biometrics or the PIN pad.
+ */
+@Component({
+  selector: 'tqbe-page-home-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonContent,
+    IonModal,
+    TranslatePipe,
+    BrandHeaderComponent,
+    FooterComponent,
+    PasscodeModalComponent,
+    LoginQuickMenuComponent,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  host: { class: 'ion-page tq-login' },
+  providers: [PreloginNoticeService],
+})
+export class LoginPage implements OnInit {
+  private readonly _user = inject(UserService);
+  private readonly _store = inject(AppStore);
+  private readonly _cache = inject(AppCacheStore);
+  private readonly _native = inject(NativeService);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _tracking = inject(WebTrekkPluginHandlerService);
+  private readonly _system = inject(ExternalLinkService);
+  private readonly _permission = inject(PermissionService);
+  private readonly _biometric = inject(BiometricService);
+  private readonly _privacyScreen = inject(PrivacyScreenService);
+  private readonly _loader = inject(LoaderService);
+  private readonly _alert = inject(AlertService);
+  private readonly _i18n = inject(I18nService);
+  private readonly _modalCtrl = inject(ModalController);
+  private readonly _webLogin = inject(WebLoginService);
+  private readonly _preloginNotice = inject(PreloginNoticeService);
+  private readonly _pendingOperation = inject(LoginPendingOperationService);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  /** Route parameter; "after-logout" is the one value acted on. */
+  readonly action = input<string | undefined>('');
+
+  readonly isProfileCreated = signal(false);
+  readonly offline = signal(this._document.defaultView?.navigator.onLine === false);
+  readonly notice = signal<LoginNotice | undefined>(undefined);
+  readonly previousLoginTime = signal('');
+  readonly profileName = signal('');
+  readonly padOpen = signal(false);
+  readonly passcodeModalId = LoginPasscodeModalId;
+  protected readonly formatLoginTime = formatLoginTime;
+  private _preloginNoticeValue?: LoginNotice;
+
+  constructor() {
+    // The status replays the value it had when the user service was created (before the stored
+    // record was loaded); the page's own reading in ngOnInit comes after it.
+    this._user.isProfileCreatedStatus
+      .pipe(takeUntilDestroyed())
+      .subscribe((created) => this.isProfileCreated.set(created));
+  }
+
+  ngOnInit(): void {
+    this._webLogin.askForOtp();
+    const hasProfile = this._user.isProfileCreated;
+    this.isProfileCreated.set(hasProfile);
+    if (hasProfile) {
+      this.setNotice();
+      this._preloginNotice
+        .getPreloginNotice()
+        .pipe(takeUntilDestroyed(this._destroyRef))
+        .subscribe((notice) => {
+          this._preloginNoticeValue = notice;
+          this.setNotice();
+        });
+      const profile = this._user.info;
+      this.previousLoginTime.set(profile?.previousLoginTime ? String(profile.previousLoginTime) : '');
+      this.profileName.set(profile?.profileName ?? '');
+      this._native.online$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((online) => {
+        this.offline.set(!online);
+        this.setNotice();
+      });
+    }
+    if (this.action() === AfterLogoutAction && hasProfile) {
+      void this.present(AfterLogoutModal, AfterLogoutModalId);
+    }
+    if (!this._store.state.cookieConsent) {
+      void this.present(CookieConsentPage);
+    }
+    this._pendingOperation.presentLoginModelSubject$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe(() => {
+      this._cache.patch({ cancelClicked: false });
+      void this.login();
+    });
+  }
+
+  /** Each time the page is about to show. */
+  ionViewWillEnter(): void {
+    this.isProfileCreated.set(this._user.isProfileCreated);
+  }
+
+  gotoWelcome(): void {
+    this._navigation
+      .goto(PageId.Home.Welcome)
+      .catch((error: unknown) => console.warn('Navigation failed', describe(error)));
+  }
+
+  openPublicWebsite(): void {
+    this._tracking.registerEventEntry(ProfilePageName.NewProfilePage, `${LoginEventName.ToNco} + ${trackingId()}`);
+    void this._system.openUrl(this._i18n.translate('common.public.website.link'));
+  }
+
+  /** The login button: biometrics when the user enabled them and they can be used, else the PIN pad. */
+  async login(): Promise<void> {
+    if (this._native.isAndroid) {
+      const allowed = await this._permission.getReadPhoneState({
+        message: 'home.home.login-btn.android-permission.toastMessage',
+        closeButtonText: 'home.home.android-permission.toastMessage.open-settings-label',
+      });
+      if (!allowed) {
+        return;
+      }
+    }
+    if (this._user.info?.isBiometricEnabled && (await this._biometric.canUse())) {
+      const outcome = await this.biometricPin();
+      if (outcome === 'cancelled') {
+        return;
+      }
+      if (outcome !== 'exhausted') {
+        await this.pinLogin(outcome);
+        return;
+      }
+    }
+    this.padOpen.set(true);
+  }
+
+  /** Logs in with a 6-digit PIN, from the pad or from biometrics, and opens the page that follows. */
+  async pinLogin(pin: string, passcode?: LoginPad): Promise<void> {
+    passcode?.reset();
+    if (this._document.defaultView?.navigator.onLine === false) {
+      void this._alert.network();
+      return;
+    }
+    void this._loader.show();
+    try {
+      await this._user.login({ pin, passcode, onProfileDelete: () => this.onProfileDelete(passcode) });
+    } catch {
+      void this._loader.hide();
+      return;
+    }
+    this._tracking.registerEventEntry(LOGIN_AREA, `${LoginEventName.LoginSuccessful}/pin`);
+    const pendingLogin =
+      this._pendingOperation.lastPendingTransactionStatus && this._cache.state.cancelClicked === false;
+    if (pendingLogin) {
+      await this._pendingOperation.redirectToSepaOrConsentSummary();
+    }
+    const target = loginTarget(this._cache.state.loginSuccessRedirect);
+    this._cache.patch({ loginSuccessRedirect: undefined });
+    const navigated = await this._navigation
+      .root(target, pendingLogin ? { headerType: 'modal' } : undefined)
+      .catch((error: unknown) => {
+        console.warn('Navigation failed', describe(error));
+        return false;
+      });
+    if (navigated) {
+      this._cache.patch({ loginSuccessRedirect: undefined });
+    } else {
+      this._user.quietLogout();
+    }
+    setTimeout(() => this.closePad(passcode), CLOSE_DELAY_MS);
+  }
+
+  private async biometricPin(): Promise<string | 'exhausted' | 'cancelled'> {
+    this._privacyScreen.disable();
+    try {
+      return (await this._biometric.authenticate()).pin;
+    } catch (failure) {
+      return asText(failure).includes(BIOMETRICS_EXHAUSTED) ? 'exhausted' : 'cancelled';
+    } finally {
+      // Back on whatever the prompt answered.
+      this._privacyScreen.enable();
+    }
+  }
+
+  private onProfileDelete(passcode?: LoginPad): void {
+    passcode?.close();
+    this.padOpen.set(false);
+    this.isProfileCreated.set(this._user.isProfileCreated);
+    if (!this._store.state.cookieConsent) {
+      void this.present(CookieConsentPage);
+    }
+  }
+
+  /** Closes the pad after a login, hides its overlay element at once, and the loader. */
+  private closePad(passcode?: LoginPad): void {
+    if (passcode && this.isPadPresented()) {
+      passcode.close();
+    }
+    this.padOpen.set(false);
+    for (const modal of Array.from(this._document.querySelectorAll(`ion-modal#${LoginPasscodeModalId}`))) {
+      modal.classList.remove('show-modal');
+      modal.classList.add('overlay-hidden');
+    }
+    void this._loader.hide();
+  }
+
+  private isPadPresented(): boolean {
+    const pad = this._document.querySelector(`ion-modal#${LoginPasscodeModalId}`);
+    return !!pad && !pad.classList.contains('overlay-hidden');
+  }
+
+  private setNotice(): void {
+    this.notice.set(this.offline() ? OfflineNotice : this._preloginNoticeValue);
+  }
+
+  private async present(component: typeof AfterLogoutModal | typeof CookieConsentPage, id?: string): Promise<void> {
+    const modal = await this._modalCtrl.create({ component, id });
+    await modal.present();
+  }
+}
+
+function asText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,5 @@
+// What the payments area shares with the pages that lead into it.
+export * from './shared/pending-operation';
+export * from './shared/payment.store';
+export * from './shared/payment-operations.service';
+export * from './shared/payments-analytics-names';
