@@ -1,21 +1,50 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { NgModule, Type } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { ModuleTracker, PageId, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE, getPageRef } from '@core';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { CheckboxModule } from '@ui';
+import { SharedModule } from '../../shared';
+import { EnrollmentConfirmationPage } from './confirmation/enrollment-confirmation.page';
+import { EnrollmentStore } from './enrollment.store';
+import { EnrollmentPinPage } from './pin/enrollment-pin.page';
+import { EnrollmentSignaturePage } from './signature/enrollment-signature.page';
+import { EnrollmentUsernamePage } from './username/enrollment-username.page';
 
-/** The enrollment steps, served under "enrollment". */
+export { WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE };
+
+/** The route path of a page, from the page registry. */
+function pathOf(pageId: string): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref.path;
+}
+
+/** One route per step, under the path of its page id. */
+function step(pageId: string, component: Type<unknown>): Route {
+  return { path: pathOf(pageId), component, data: { pageId } };
+}
+
+export const EnrollmentRoutes: Routes = [
+  step(PageId.Enrollment.Username, EnrollmentUsernamePage),
+  step(PageId.Enrollment.Pin, EnrollmentPinPage),
+  step(PageId.Enrollment.Signature, EnrollmentSignaturePage),
+  step(PageId.Enrollment.Confirmation, EnrollmentConfirmationPage),
+];
+
+/**
+ * The four enrollment steps, served under "enrollment": username, PIN, the hardware
+ * authenticator's response, confirmation. One store carries the values from step to step for the
+ * rest of the run.
+ */
 @NgModule({
-  imports: [
-    RouterModule.forChild(
-      placeholderRoutes(
-        [
-          PageId.Enrollment.Username,
-          PageId.Enrollment.Pin,
-          PageId.Enrollment.Signature,
-          PageId.Enrollment.Confirmation,
-        ],
-        'app.placeholder-page.enrollment.title',
-      ),
-    ),
+  imports: [SharedModule, RouterModule.forChild(EnrollmentRoutes), ReactiveFormsModule, IonToggle, CheckboxModule],
+  providers: [
+    EnrollmentStore,
+    { provide: WEBTREKK_CREATE_ACCOUNT, useValue: new ModuleTracker('create-account') },
+    { provide: WEBTREKK_NEW_PROFILE, useValue: new ModuleTracker('new-profile') },
   ],
 })
 export class EnrollmentModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ModuleTracker, ModuleTrackerToken, NewProfileModuleName, PageId, getPageRef, placeholderRoutes } from '@core';
+import { ModuleTracker, ModuleTrackerToken, NewProfileModuleName, PageId, getPageRef } from '@core';
 import { BrandHeaderModule, ForgotPinModalModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { CookieConsentModule } from '../shared-content/cookie-consent/cookie-consent.module';
 import { LoginPage } from './login/login.page';
+import { WelcomePage } from './welcome/welcome.page';
 
 const login = getPageRef(PageId.Home.Login)!;
 
@@ -12,7 +13,7 @@ const login = getPageRef(PageId.Home.Login)!;
 export const homeRoutes: Routes = [
   { path: login.pathExcludeParams, component: LoginPage, data: { pageId: PageId.Home.Login } },
   { path: login.path, component: LoginPage, data: { pageId: PageId.Home.Login } },
-  ...placeholderRoutes([PageId.Home.Welcome], 'app.placeholder-page.home.title'),
+  { path: getPageRef(PageId.Home.Welcome)!.path, component: WelcomePage, data: { pageId: PageId.Home.Welcome } },
 ];
 
 /** The login page and the welcome walkthrough, served under "home". */
