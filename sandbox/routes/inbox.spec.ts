@@ -76,9 +76,14 @@ describe('inbox routes', () => {
     expect(body).toEqual({ list: [{ id: 201, title: 'Welkom in uw app', reference: 'MSG-P2-001' }] });
   });
 
-  it('ends the interaction session', async () => {
+  it('ends the interaction session, also once the bank session is over', async () => {
+    const end = { sessionId: null, commands: [{ action: 'endSession' }] };
     await login('P0000001');
-    const { body } = await client.api('/unica/interact', { sessionId: null, commands: [{ action: 'endSession' }] });
-    expect(body.responses).toEqual([{ statusCode: 0 }]);
+    expect((await client.api('/unica/interact', end)).body.responses).toEqual([{ statusCode: 0 }]);
+    await client.api('/secure/logout', {});
+    expect(await client.api('/unica/interact', end)).toMatchObject({
+      status: 200,
+      body: { responses: [{ statusCode: 0 }] },
+    });
   });
 });

@@ -53,15 +53,19 @@ function offerOf(message: FixtureMessage) {
 
 export function register(api: SandboxApi): void {
   api.post('/unica/interact', (ctx) => {
-    if (!ctx.customer) {
-      return ctx.httpError(401);
-    }
-    const personId = ctx.customer.personId;
     const body = (ctx.body ?? {}) as { commands?: unknown };
     if (!Array.isArray(body.commands) || body.commands.length === 0) {
       return ctx.fail('INVALID_REQUEST', 'A batch needs at least one command');
     }
     const commands = body.commands as Command[];
+    // Ending an interaction session needs nothing more: the app ends it after the bank's logout.
+    if (commands.every((command) => command.action === 'endSession')) {
+      return ctx.json({ sessionId: null, batchStatusCode: 0, responses: commands.map(() => ({ statusCode: 0 })) });
+    }
+    if (!ctx.customer) {
+      return ctx.httpError(401);
+    }
+    const personId = ctx.customer.personId;
     const responses = commands.map((command) => {
       switch (command.action) {
         case 'startSession': {
