@@ -78,15 +78,17 @@ async function noOverlay(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** What the bank recorded of this customer's push registrations. */
-async function registrations(page: Page, personId: string) {
+/** What the bank recorded of this phone's push registrations (other tests enrol other phones). */
+async function registrations(page: Page) {
+  const deviceId = await page.evaluate(() => localStorage.getItem('tqsim.deviceId'));
   const state = await (await page.request.get('/__sandbox/state')).json();
   const list = (state.state['device-registrations'] ?? []) as Array<{
     personId: string;
+    deviceId: string;
     platformId: string;
     lastLogin: string;
   }>;
-  return list.filter((item) => item.personId === personId);
+  return list.filter((item) => item.deviceId === deviceId);
 }
 
 test.describe('side menu, app links and push notifications', () => {
@@ -148,8 +150,9 @@ test.describe('side menu, app links and push notifications', () => {
     await closeMenu(page);
 
     // The login registered the phone for push notifications, with the phone's local time.
-    await expect.poll(async () => (await registrations(page, CUSTOMERS.demo01.personId)).length).toBe(1);
-    expect((await registrations(page, CUSTOMERS.demo01.personId))[0]).toMatchObject({
+    await expect.poll(async () => (await registrations(page)).length).toBe(1);
+    expect((await registrations(page))[0]).toMatchObject({
+      personId: CUSTOMERS.demo01.personId,
       platformId: '3',
       lastLogin: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
     });
