@@ -6,8 +6,8 @@ import { FooterComponent } from '../layout/footer.component';
 import { MenuView } from './menu-view';
 
 /**
- * The menu below its logo: the profile block, the feature links and the footer row. It loads
- * after the first screen, with its icons and the footer bar.
+ * The menu below its logo: the profile block, the feature links and the footer row. The menu
+ * loads it after the first screen, with its icons and the footer bar.
  */
 @Component({
   selector: 'tqbe-menu-body',

@@ -1,4 +1,4 @@
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -55,8 +55,6 @@ async function setup(profile?: UserProfile) {
   const alert = { network: vi.fn(async () => undefined) };
   const transfers = { isError: false };
   TestBed.configureTestingModule({
-    deferBlockBehavior: DeferBlockBehavior.Manual,
-    imports: [MenuComponent],
     providers: [
       provideIonicAngular({}),
       provideTranslateService(),
@@ -74,11 +72,9 @@ async function setup(profile?: UserProfile) {
       { provide: I18nService, useValue: { currentLanguage: 'fr', translate: (key: string) => key } },
     ],
   });
-  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MenuComponent);
-  // The body loads after the first screen; here it is shown at once.
-  const [body] = await fixture.getDeferBlocks();
-  await body.render(DeferBlockState.Complete);
+  // The body loads after the first screen.
+  await vi.waitUntil(() => fixture.componentInstance.body() !== null);
   const element: HTMLElement = fixture.nativeElement;
   const render = async () => {
     await fixture.whenStable();

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -18,7 +28,6 @@ import { UserService } from '../../core/user/user.service';
 import { AlertService } from '../overlays/alert.service';
 import { formatLastConnection } from './last-connection';
 import { MenuLink, moduleOfPage } from './menu-link';
-import { MenuBodyComponent } from './menu-body.component';
 import { MenuLinksService } from './menu-links.service';
 import { MenuView } from './menu-view';
 
@@ -26,7 +35,7 @@ import { MenuView } from './menu-view';
 @Component({
   selector: 'tqbe-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MenuBodyComponent],
+  imports: [NgComponentOutlet],
   providers: [MenuLinksService, { provide: MenuView, useExisting: MenuComponent }],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
@@ -69,9 +78,17 @@ export class MenuComponent implements MenuView {
       : 'assets/images/QV-logo-nl.svg',
   );
 
+  /** The menu below the logo; it loads after the first screen, with its icons and footer bar. */
+  readonly body = signal<Type<unknown> | null>(null);
+
   constructor() {
     // Created with the menu so that the inbox loads the messages at every login from the start.
     void this._inbox;
+    import('./menu-body.component')
+      .then(({ MenuBodyComponent }) => this.body.set(MenuBodyComponent))
+      .catch((error: unknown) =>
+        console.error('Menu not loaded', error instanceof Error ? error.message : String(error)),
+      );
     this._subscription.add(this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()));
     inject(DestroyRef).onDestroy(() => this._subscription.unsubscribe());
   }
