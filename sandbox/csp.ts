@@ -2,6 +2,11 @@
  * The Content-Security-Policy that every sandbox response carries. It is strict on purpose: no
  * `unsafe-eval` and no inline script, so that a violation shows up in the browser tests.
  * Styles need 'unsafe-inline' because the UI kit injects style elements at run time.
+ *
+ * Trusted Types are required for every script sink: markup strings reach the page only through a
+ * policy. The allowed policies are the framework's ('angular', 'angular#bundler'), the app's
+ * default one (src/trusted-types.ts, DOMPurify), DOMPurify's own ('dompurify') and the carousel's
+ * ('html', which each of its elements creates again, hence 'allow-duplicates').
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -14,6 +19,8 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
+  "require-trusted-types-for 'script'",
+  "trusted-types angular angular#bundler default dompurify html 'allow-duplicates'",
   "form-action 'self'",
   // The app shows its PDF viewer page in a frame of its own; no other site may frame it.
   "frame-ancestors 'self'",

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page, TestInfo } from '@playwright/test';
 
 export interface AppFixtures {
@@ -8,17 +9,31 @@ export interface AppFixtures {
    * fetch as "Failed to load resource"); only matching lines are tolerated.
    */
   allowConsoleError: (pattern: RegExp) => void;
-  /** Saves a screenshot of the current screen in the test output. */
-  shot: (name: string) => Promise<void>;
+  /**
+   * Saves a screenshot of the current screen in the test output, and checks the screen's
+   * accessibility as `scan` does (unless `{ scan: false }`, for a screen caught mid-animation).
+   */
+  shot: (name: string, options?: { scan?: boolean }) => Promise<void>;
+  /**
+   * Checks the current screen against WCAG 2.2 AA with axe-core; every serious or critical
+   * violation fails the test at its end (the test goes on, so one run reports every screen).
+   */
+  scan: (name: string) => Promise<void>;
 }
 
 interface Internal {
   _allowed: RegExp[];
 }
 
+/** The rule sets of WCAG 2.2 at levels A and AA. */
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The device simulator's own layers (launch screen, system prompts) are the phone's, not the app's. */
+const SIMULATOR_LAYERS = ['#tqsim-splash', '#tqsim-biometric-prompt', '#tqsim-privacy-cover'];
+
 /**
- * Every browser test fails on a console error, an uncaught error or a CSP violation, and keeps a
- * screenshot of each screen it names.
+ * Every browser test fails on a console error, an uncaught error, a CSP violation or a serious
+ * accessibility violation on a screen it names, and keeps a screenshot of each screen it names.
  */
 export const test = base.extend<AppFixtures & Internal>({
   _allowed: async ({}, use) => {
@@ -46,10 +61,35 @@ export const test = base.extend<AppFixtures & Internal>({
     },
     { auto: true },
   ],
-  shot: async ({ page }, use, testInfo) => {
-    await use((name) => screenshot(page, testInfo, name));
+  scan: async ({ page }, use) => {
+    await use((name) => scanScreen(page, name));
+  },
+  shot: async ({ page, scan }, use, testInfo) => {
+    await use(async (name, options) => {
+      await screenshot(page, testInfo, name);
+      if (options?.scan !== false) {
+        await scan(name);
+      }
+    });
   },
 });
+
+async function scanScreen(page: Page, name: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(WCAG_22_AA);
+  for (const layer of SIMULATOR_LAYERS) {
+    builder = builder.exclude(layer);
+  }
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }));
+  expect.soft(serious, `serious or critical accessibility violations on the screen "${name}"`).toEqual([]);
+}
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);

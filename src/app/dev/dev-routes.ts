@@ -4,6 +4,7 @@ import { SharedContentGalleryRoute } from '../features/shared-content/testing/sh
 import { SigningGalleryRoute } from '../features/signing/testing/signing-gallery.route';
 import { KitGalleryRoute } from '../ui/testing/kit-gallery.route';
 import { PasscodeGalleryRoute } from '../ui/testing/passcode-gallery.route';
+import { MarkupCheckRoute } from './markup-check.route';
 
 /**
  * Developer pages of the sandbox build (kit galleries, request checks). Release builds replace this
@@ -12,6 +13,7 @@ import { PasscodeGalleryRoute } from '../ui/testing/passcode-gallery.route';
 export const DevRoutes: Routes = [
   HttpCheckRoute,
   KitGalleryRoute,
+  MarkupCheckRoute,
   PasscodeGalleryRoute,
   SharedContentGalleryRoute,
   SigningGalleryRoute,

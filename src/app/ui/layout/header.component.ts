@@ -7,6 +7,7 @@ import {
   OnInit,
   ViewChild,
   booleanAttribute,
+  computed,
   inject,
   input,
   output,
@@ -56,6 +57,13 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly endText = input('');
   readonly defaultBackPage = input<string | null | undefined>(undefined);
   readonly endDisabled = input<unknown>(undefined);
+
+  /**
+   * Spoken names of the icon-only buttons: the button's text when it has one (shown or not), else
+   * the name of a known icon.
+   */
+  readonly startLabel = computed(() => this.startText() || iconLabel(this.startIcon()));
+  readonly endLabel = computed(() => this.endText() || iconLabel(this.endIcon()));
 
   readonly startClick = output<void>();
   readonly endClick = output<void>();
@@ -107,4 +115,16 @@ export class HeaderComponent implements OnInit, OnDestroy {
     const styled = this.endIcon() ? tapped : tapped?.parentElement;
     setTimeout(() => styled?.classList.remove('button-clear'), END_TAP_RESET_DELAY);
   }
+}
+
+/** Translation keys naming the icons that buttons show without a text. */
+const ICON_LABELS: Readonly<Record<string, string>> = {
+  'tqi-cross-new': 'app.header.close-button.label',
+  'tqi-info': 'app.header.info-button.label',
+  'tqi-left-arrow': 'app.header.back-button.label',
+  'tqi-menu': 'app.header.menu-button.label',
+};
+
+function iconLabel(icon: string): string {
+  return ICON_LABELS[icon] ?? '';
 }

@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Signal, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { ElementStyleService } from '../../../core/native/element-style.service';
+
+/** What assistive technology announces for the loader. */
+const LOADER_LABEL = 'app.loader.label';
 
 /**
  * Three bubbles that grow and shrink in turn. `size` is a bubble's diameter; the host classes
@@ -16,11 +21,17 @@ import { ElementStyleService } from '../../../core/native/element-style.service'
     </span>
   `,
   styleUrl: './loader.component.scss',
-  host: { role: 'progressbar', 'aria-busy': 'true' },
+  host: { role: 'progressbar', 'aria-busy': 'true', '[attr.aria-label]': 'label() || null' },
 })
 export class LoaderComponent implements OnInit {
   private readonly _el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly _styles = inject(ElementStyleService);
+  private readonly _translate = inject(TranslateService, { optional: true });
+
+  /** The translated name of the progress bar (none where no translations are provided). */
+  readonly label: Signal<string> = this._translate
+    ? toSignal(this._translate.stream(LOADER_LABEL), { initialValue: '' })
+    : signal('');
 
   readonly size = input('2.7rem');
 
