@@ -7,7 +7,11 @@ describe('device registration request', () => {
     process.env['TZ'] = 'Europe/Brussels';
   });
   afterAll(() => {
-    process.env['TZ'] = zone;
+    if (zone === undefined) {
+      delete process.env['TZ'];
+    } else {
+      process.env['TZ'] = zone;
+    }
   });
 
   it('writes the local wall-clock time, not UTC, without fraction or zone', () => {
