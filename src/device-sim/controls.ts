@@ -1,4 +1,5 @@
 import { CallRecord, SimDevice } from './device';
+import { randomHex } from './ids';
 
 /**
  * `window.tqsim`: the controls through which browser tests act on the simulated phone as a
@@ -11,6 +12,11 @@ export interface SimControls {
   pause(): void;
   resume(): void;
   openAppLink(url: string): void;
+  /**
+   * The user taps a notification of the app; `data` is what the bank's push service sent with it
+   * (for a message, its `reference`).
+   */
+  tapPushNotification(data: Record<string, unknown>, text?: { title?: string; body?: string }): void;
   setSystemTextZoom(percent: number): void;
   /** The plugin calls so far: plugin, method and time only. */
   readonly calls: CallRecord[];
@@ -34,6 +40,12 @@ export function createControls(device: SimDevice): SimControls {
         throw new TypeError('openAppLink takes an address');
       }
       device.openAppLink(url);
+    },
+    tapPushNotification: (data, text = {}) => {
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+        throw new TypeError('tapPushNotification takes the data of the notification as an object');
+      }
+      device.tapPushNotification({ id: randomHex(8), title: text.title, body: text.body, data: { ...data } });
     },
     setSystemTextZoom: (percent) => device.setSystemTextZoom(percent),
     get calls() {

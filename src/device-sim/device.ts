@@ -17,7 +17,16 @@ export interface DeviceEvents {
   resume: undefined;
   backButton: undefined;
   appUrlOpen: string;
+  pushTap: PushTap;
   systemTextZoom: number;
+}
+
+/** A push notification the user taps: its id and the data the bank's push service sent with it. */
+export interface PushTap {
+  id: string;
+  title?: string;
+  body?: string;
+  data: Record<string, unknown>;
 }
 
 type DeviceListener<K extends keyof DeviceEvents> = (value: DeviceEvents[K]) => void;
@@ -118,14 +127,27 @@ export class SimDevice {
    * Android delivers the link before the resume, iOS after it.
    */
   openAppLink(url: string): void {
+    this.comeToFront(() => this.emit('appUrlOpen', url));
+  }
+
+  /**
+   * The user taps a notification of the app. From the background the app comes to the front, in
+   * the same order as for an app link.
+   */
+  tapPushNotification(tap: PushTap): void {
+    this.comeToFront(() => this.emit('pushTap', tap));
+  }
+
+  /** Delivers an event that brings the app to the front: Android before the resume, iOS after it. */
+  private comeToFront(deliver: () => void): void {
     if (this.active) {
-      this.emit('appUrlOpen', url);
+      deliver();
     } else if (this.platform === 'android') {
-      this.emit('appUrlOpen', url);
+      deliver();
       this.resume();
     } else {
       this.resume();
-      this.emit('appUrlOpen', url);
+      deliver();
     }
   }
 

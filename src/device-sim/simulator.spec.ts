@@ -8,7 +8,8 @@ async function loadShell() {
   const core = await import('@capacitor/core');
   const { Network } = await import('@capacitor/network');
   const { App } = await import('@capacitor/app');
-  return { Capacitor: core.Capacitor, registerPlugin: core.registerPlugin, Network, App };
+  const { PushNotifications } = await import('@capacitor/push-notifications');
+  return { Capacitor: core.Capacitor, registerPlugin: core.registerPlugin, Network, App, PushNotifications };
 }
 
 describe('device simulator on the window', () => {
@@ -156,6 +157,38 @@ describe('device simulator on the window', () => {
       controls().pause();
       controls().openAppLink('https://bank.example/x');
       expect(heard).toEqual(order);
+    });
+
+    it.each([
+      ['android', ['tap', 'resume']],
+      ['ios', ['resume', 'tap']],
+    ])('a tapped notification brings the app back on %s and carries its data', async (device, order) => {
+      reinstall(`?device=${device}`);
+      const { PushNotifications, App } = await loadShell();
+      const heard: string[] = [];
+      const data: unknown[] = [];
+      await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+        heard.push('tap');
+        data.push(action.notification.data);
+      });
+      await App.addListener('resume', () => heard.push('resume'));
+      controls().pause();
+      controls().tapPushNotification({ reference: 'MSG-1' });
+      expect(heard).toEqual(order);
+      expect(data).toEqual([{ reference: 'MSG-1' }]);
+      expect(() => controls().tapPushNotification(null as never)).toThrow(TypeError);
+    });
+
+    it('a notification tapped before the app listens reaches its first listener', async () => {
+      reinstall('');
+      const { PushNotifications } = await loadShell();
+      controls().tapPushNotification({ reference: 'MSG-2' });
+      const data: unknown[] = [];
+      await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        data.push(action.notification.data),
+      );
+      await settle();
+      expect(data).toEqual([{ reference: 'MSG-2' }]);
     });
 
     it('going offline makes the web view report offline as well', () => {

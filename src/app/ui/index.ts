@@ -5,6 +5,8 @@ export * from './menu/menu.component';
 export * from './overlays/alert-options';
 export * from './overlays/alert.service';
 export * from './overlays/modal.service';
+export * from './menu/menu-link';
+export * from './menu/menu-links.service';
 export * from './overlays/overlay-markers';
 export * from './overlays/wait-for-element';
 export * from './overlays/modal-animations';

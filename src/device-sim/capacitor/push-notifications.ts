@@ -15,6 +15,13 @@ const TOKEN_KEY = 'push.token';
 export const pushNotificationsPlugin: NativePluginFactory = ({ device, emit }) => {
   const storage = device.storage;
   const channels = new Map<string, Record<string, unknown>>();
+  device.on('pushTap', (tap) =>
+    emit(
+      'pushNotificationActionPerformed',
+      { actionId: 'tap', notification: { id: tap.id, title: tap.title, body: tap.body, data: tap.data } },
+      true,
+    ),
+  );
   // Android grants notifications to an app of this target level at install; iOS asks the user first.
   const permission = (): string =>
     storage.get(PERMISSION_KEY) ?? (device.platform === 'android' ? 'granted' : 'prompt');

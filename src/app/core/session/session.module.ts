@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DeepLinkService } from '../links/deep-link.service';
+import { DeviceRegistrationService } from '../push/device-registration.service';
+import { PushService } from '../push/push.service';
 import { UserPromptService } from '../user/user-prompt.service';
 import { UserService } from '../user/user.service';
 import { SessionRenewInterceptor, SessionRenewInterceptorProvider } from './session-renew.interceptor';
@@ -15,9 +18,15 @@ import { SessionService } from './session.service';
   imports: [CommonModule, TranslatePipe],
   providers: [
     UserService,
+    DeviceRegistrationService,
     SessionService,
+    DeepLinkService,
+    PushService,
     provideAppInitializer(() => {
       inject(SessionService);
+      inject(DeepLinkService);
+      inject(DeviceRegistrationService);
+      inject(PushService);
     }),
   ],
 })

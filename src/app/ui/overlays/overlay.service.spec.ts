@@ -10,9 +10,11 @@ async function shown(tag = FAKE_MODAL) {
 }
 
 describe('OverlayService', () => {
-  beforeEach(() =>
-    TestBed.configureTestingModule({ providers: [{ provide: OVERLAY_SELECTOR, useValue: FAKE_OVERLAY_KINDS }] }),
-  );
+  beforeEach(() => {
+    // Specs share one document: start from an empty page whatever an earlier file left behind.
+    document.body.replaceChildren();
+    TestBed.configureTestingModule({ providers: [{ provide: OVERLAY_SELECTOR, useValue: FAKE_OVERLAY_KINDS }] });
+  });
   afterEach(() => document.body.replaceChildren());
 
   it('finds nothing when no overlay is on screen, and dismissAll resolves at once', async () => {

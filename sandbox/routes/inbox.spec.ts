@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RouteModule } from '../api';
+import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+
+const loginRoute: RouteModule = (api) =>
+  api.post(
+    '/test/login',
+    (ctx) => {
+      ctx.startSession(String((ctx.body as { personId: string }).personId));
+      return ctx.ok({});
+    },
+    { public: true },
+  );
+
+const startBatch = (personId: string) => ({
+  sessionId: null,
+  commands: [
+    {
+      audienceID: [{ t: 'string', n: 'person_id_bab', v: personId }],
+      audienceLevel: 'person_bab',
+      ic: 'online',
+      relyOnExistingSession: true,
+      action: 'startSession',
+      debug: true,
+    },
+    { numberRequested: 1000, action: 'getOffers', ip: 'TessalyMailbox_List' },
+    { action: 'getProfile' },
+  ],
+});
+
+describe('inbox routes', () => {
+  let sandbox: RunningSandbox;
+  let client: SandboxClient;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    client = new SandboxClient(sandbox.base);
+    await client.control('reset');
+  });
+
+  const login = (personId: string) => client.api('/test/login', { personId });
+
+  it('answers the start batch with the customer’s own offers and profile, one answer per command', async () => {
+    await login('P0000001');
+    const { status, body } = await client.api('/unica/interact', startBatch('P0000001'));
+    expect(status).toBe(200);
+    expect(body.responses).toHaveLength(3);
+    const offers = body.responses[1].offerLists[0].offers;
+    expect(offers.map((offer: { attributes: { n: string; v: string }[] }) => offer.attributes[0].v)).toEqual([
+      'MSG-P1-001',
+      'MSG-P1-002',
+      'MSG-P1-003',
+    ]);
+    expect(body.responses[2].profile).toContainEqual({ n: 'first_name', v: 'Amélie' });
+  });
+
+  it.each([
+    ['without a session', undefined, 401],
+    ['for another customer’s audience', 'P0000001', 403],
+  ])('refuses the batch %s', async (_case, personId, status) => {
+    if (personId) {
+      await login(personId);
+    }
+    expect((await client.api('/unica/interact', startBatch('P0000002'))).status).toBe(status);
+  });
+
+  it('gives titles in the asked language, only for the customer’s own references', async () => {
+    await login('P0000002');
+    const { body } = await client.api('/glue/contents/titles', [
+      { reference: 'MSG-P2-001', lang: 'NL' },
+      { reference: 'MSG-P1-001', lang: 'NL' },
+    ]);
+    expect(body).toEqual({ list: [{ id: 201, title: 'Welkom in uw app', reference: 'MSG-P2-001' }] });
+  });
+
+  it('ends the interaction session, also once the bank session is over', async () => {
+    const end = { sessionId: null, commands: [{ action: 'endSession' }] };
+    await login('P0000001');
+    expect((await client.api('/unica/interact', end)).body.responses).toEqual([{ statusCode: 0 }]);
+    await client.api('/secure/logout', {});
+    expect(await client.api('/unica/interact', end)).toMatchObject({
+      status: 200,
+      body: { responses: [{ statusCode: 0 }] },
+    });
+  });
+});

@@ -1,0 +1,96 @@
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, map, switchMap } from 'rxjs';
+import { ENVIRONMENT } from '../config/tokens';
+import { ApiEndpoint } from '../http/api-endpoint';
+import { SkipErrorHandling } from '../http/request-flags';
+import { I18nService } from '../i18n/i18n.service';
+import { UserService } from '../user/user.service';
+import { InboxMessageList } from './inbox-message';
+import {
+  InteractBatchReply,
+  MessageTitleReply,
+  buildEndSessionBatch,
+  buildMessageList,
+  buildStartSessionBatch,
+  buildTitleRequest,
+  readOffers,
+  readProfile,
+} from './inbox-requests';
+
+/**
+ * The user's inbox: fetches the messages from the interaction server and their titles, counts the
+ * unread ones for the badges, and ends the interaction session at every logout.
+ */
+@Injectable({ providedIn: 'root' })
+export class InboxMessageService {
+  private readonly _http = inject(HttpClient);
+  private readonly _endpoints = inject(ApiEndpoint);
+  private readonly _environment = inject(ENVIRONMENT);
+  private readonly _i18n = inject(I18nService);
+  private readonly _user = inject(UserService);
+  private readonly _unread = new BehaviorSubject<number>(0);
+
+  /** The latest unread count, starting at 0. */
+  readonly unreadMessage$: Observable<number> = this._unread.asObservable();
+  /** The user's profile attributes from the interaction server, names upper-cased. */
+  profileData: Record<string, unknown> = {};
+
+  constructor() {
+    const login = this._user.login$.subscribe(() => this.getMessages(true).subscribe({ error: () => undefined }));
+    const logout = this._user.logout$.subscribe(() => this.endSession());
+    inject(DestroyRef).onDestroy(() => {
+      login.unsubscribe();
+      logout.unsubscribe();
+    });
+  }
+
+  get unReadMessage(): number {
+    return this._unread.getValue();
+  }
+
+  /** Fetches the inbox; with `silent`, failures show no popup. */
+  getMessages(silent = false): Observable<InboxMessageList> {
+    const options = silent ? { context: new HttpContext().set(SkipErrorHandling, true) } : {};
+    const batch = buildStartSessionBatch(this._user.info?.personId ?? '', this._environment.testing);
+    return this._http.post<InteractBatchReply>(this._endpoints.MessagesURL, batch, options).pipe(
+      switchMap((reply) => {
+        const profile = readProfile(reply ?? {});
+        if (profile) {
+          this.profileData = profile;
+        }
+        const { request, byReference } = buildTitleRequest(readOffers(reply ?? {}), this.getLanguage());
+        return this._http
+          .post<MessageTitleReply>(this._endpoints.MessageTitleURL, request, options)
+          .pipe(map((titles) => buildMessageList(titles ?? {}, byReference)));
+      }),
+      map((list) => {
+        this._unread.next(list.unReadMessages);
+        return list;
+      }),
+    );
+  }
+
+  /** One message fewer unread; the count never goes below 0. */
+  updateMsgCount(): void {
+    this._unread.next(Math.max(0, this.unReadMessage - 1));
+  }
+
+  /** The current language in upper case ("FR", "NL", "EN"). */
+  getLanguage(): string {
+    return this._i18n.currentLanguage.toUpperCase();
+  }
+
+  setProfileData(profile: Record<string, unknown>): void {
+    this.profileData = profile;
+  }
+
+  private endSession(): void {
+    this._unread.next(0);
+    this._http
+      .post(this._endpoints.MessagesURL, buildEndSessionBatch(), {
+        context: new HttpContext().set(SkipErrorHandling, true),
+      })
+      .subscribe({ error: () => undefined });
+  }
+}

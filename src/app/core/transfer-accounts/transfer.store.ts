@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+import { Store } from '../store/store';
+import { TransferAccount, TransferAccountList } from './transfer-account';
+import { TransferData } from './transfer-data';
+
+/** The state of one transfer while the user goes through the transfer pages. */
+export interface TransferState {
+  challenges?: string[];
+  communication: string;
+  communicationType?: string;
+  /** The amount as the amount pad shows it (markup). */
+  displayAmount: string;
+  duplicateWarning?: unknown;
+  executionDate: string;
+  paymentReference?: string;
+  sourceAccount?: TransferAccount;
+  targetAccountBeneficiary?: unknown;
+  targetAccountFree?: TransferAccount;
+  targetAccountNewBeneficiary?: unknown;
+  targetAccountType?: string;
+  transferAmount: string;
+  transferData?: TransferData;
+  transferSourceList?: TransferAccountList;
+  transfersigningdata?: unknown;
+}
+
+export const TransferInitialState: TransferState = {
+  challenges: undefined,
+  communication: '',
+  communicationType: undefined,
+  displayAmount: '',
+  duplicateWarning: undefined,
+  executionDate: '',
+  paymentReference: undefined,
+  sourceAccount: undefined,
+  targetAccountBeneficiary: undefined,
+  targetAccountFree: undefined,
+  targetAccountNewBeneficiary: undefined,
+  targetAccountType: undefined,
+  transferAmount: '',
+  transferData: undefined,
+  transferSourceList: undefined,
+  transfersigningdata: undefined,
+};
+
+/** One per feature module that runs part of the transfer flow (provided by that module). */
+@Injectable()
+export class TransferStore extends Store<TransferState> {
+  constructor() {
+    super(TransferInitialState);
+  }
+}
