@@ -6,7 +6,8 @@ import { expect, test } from './support/fixtures';
 
 /**
  * The main road in one run, as a new customer walks it on an Android phone: first start, language,
- * welcome, enrollment, logged in, side menu, log out, log in again with the PIN, log out. Every
+ * welcome, enrollment, logged in, side menu, a feature page from it, log out, log in again with the
+ * PIN, log out. Every
  * screen on the way is photographed and checked for accessibility; the run fails on any console
  * error or policy violation (support/fixtures.ts).
  */
@@ -35,8 +36,8 @@ async function shownModal(page: Page, tag: string): Promise<Locator> {
   return modal.locator(tag);
 }
 
+/** On a root page the phone's back button opens the menu, and once more asks to log out. */
 async function logOut(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
-  // On a root page the phone's back button opens the menu, and once more asks to log out.
   await pressBack(page);
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.waitForTimeout(600);
@@ -57,7 +58,7 @@ async function expectGlobalPosition(page: Page): Promise<void> {
   await expect(page.locator('tqbe-page-placeholder #placeholder-title').last()).toHaveText('Comptes');
 }
 
-test('main road: first start, enrollment, menu, logout, PIN login and logout on an Android phone', async ({
+test('main road: first start, enrollment, menu and a feature page, logout, PIN login and logout on an Android phone', async ({
   page,
   shot,
 }) => {
@@ -131,21 +132,38 @@ test('main road: first start, enrollment, menu, logout, PIN login and logout on 
   await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
   await shownPage(page, 'tqbe-page-placeholder');
 
-  // The side menu.
+  // The side menu, opened by the phone's back button on a root page, and a feature page from it.
   await pressBack(page);
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const menu = page.locator('tqbe-menu');
+  await expect(menu.locator('#menu-component-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
+  await expect(menu.locator('#menu-component-investment-lbl')).toBeVisible();
   await page.waitForTimeout(600);
   await shot('10-side-menu');
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await menu.locator('#menu-component-investment-lbl').click();
+  await expect(page).toHaveURL(/\/investment\//);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await shot('11-feature-page');
 
-  // Log out, then in again with the PIN.
-  await logOut(page, shot, '11-after-logout');
+  // Log out from the menu.
+  await page.locator('ion-menu').evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.waitForTimeout(600);
+  await menu.locator('#menu-component-bottom-logout-lbl').click();
+  await expect(page).toHaveURL(/\/home\/login\/after-logout$/);
+  const afterLogout = await shownModal(page, 'tqbe-modal-after-logout');
+  await expect(afterLogout.locator('#home-after-logout-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
+  await expect(afterLogout.locator('#home-after-logout-img')).toHaveJSProperty('complete', true);
+  await shot('12-after-logout');
+
+  // In again with the PIN.
   await page.locator('ion-modal tqbe-modal-after-logout #home-after-logout-close-btn').click();
   await expect(page.locator('ion-modal tqbe-modal-after-logout')).toHaveCount(0);
   const login = await shownPage(page, 'tqbe-page-home-login');
   await expect(login.locator('#login-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
-  await shot('12-login-with-profile');
+  await shot('13-login-with-profile');
 
   await login.locator('#login-btn-title').click();
   const padOverlay = page.locator('ion-modal#tq-home-login-passcode');
@@ -153,15 +171,15 @@ test('main road: first start, enrollment, menu, logout, PIN login and logout on 
   const pad = padOverlay.locator('tqbe-modal-passcode');
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
   await page.waitForTimeout(400);
-  await shot('13-pin-pad');
+  await shot('14-pin-pad');
   for (const key of PIN) {
     await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
   }
   await expectGlobalPosition(page);
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await shownPage(page, 'tqbe-page-placeholder');
-  await shot('14-logged-in-again');
+  await shot('15-logged-in-again');
 
-  // Log out once more: the after-logout modal over the login page.
-  await logOut(page, shot, '15-after-logout-again');
+  // Log out once more, with the phone's back button: the after-logout modal over the login page.
+  await logOut(page, shot, '16-after-logout-again');
 });
