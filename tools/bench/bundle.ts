@@ -70,7 +70,9 @@ export function analyseBundle(distDir: string): BundleReport {
   }
 
   const metafile = readMetafile(distDir);
-  const described = metafile !== undefined && [...initial].every((file) => metafile.outputs[file] !== undefined);
+  // The metafile describes these files when it knows each of them at its written size.
+  const described =
+    metafile !== undefined && [...initial].every((file) => metafile.outputs[file]?.bytes === read(file).length);
   const measure = (file: string): ChunkSize => {
     const bytes = read(file);
     const output = described ? metafile!.outputs[file] : undefined;
