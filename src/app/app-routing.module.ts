@@ -87,13 +87,14 @@ export class MarkedRoutesPreloading implements PreloadingStrategy {
  */
 function outletHandOver(): (component: ComponentRef<unknown>) => void {
   inject(NavigationService);
+  const resolver = inject(RouterOutletResolver);
   return (component) => {
     const member = (component.instance as { routerOutlet?: unknown }).routerOutlet;
     const outlet = (typeof member === 'function' ? member() : member) as IonRouterOutlet | undefined;
     if (outlet) {
-      RouterOutletResolver.next(outlet);
+      resolver.next(outlet);
     }
-    RouterOutletResolver.complete();
+    resolver.complete();
   };
 }
 

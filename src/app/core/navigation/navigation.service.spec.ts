@@ -121,7 +121,7 @@ describe('NavigationService', () => {
     it('pops backwards when there is history', async () => {
       const { navigation, nav } = setUp();
       const root = outlet(true);
-      RouterOutletResolver.next(root);
+      TestBed.inject(RouterOutletResolver).next(root);
       expect(navigation.canGoBack()).toBe(true);
       await expect(navigation.pop()).resolves.toBe(true);
       expect(nav.setDirection).toHaveBeenCalledWith('back');
@@ -132,7 +132,7 @@ describe('NavigationService', () => {
     it('does not pop without history', async () => {
       const { navigation, nav } = setUp();
       const root = outlet(false);
-      RouterOutletResolver.next(root);
+      TestBed.inject(RouterOutletResolver).next(root);
       await expect(navigation.pop()).resolves.toBe(false);
       expect(root.pop).not.toHaveBeenCalled();
       expect(nav.setDirection).not.toHaveBeenCalled();

@@ -32,7 +32,9 @@ export class NavigationService {
   private _outlet?: IonRouterOutlet;
 
   constructor() {
-    RouterOutletResolver.pipe(take(1)).subscribe((outlet) => (this._outlet = outlet));
+    inject(RouterOutletResolver)
+      .pipe(take(1))
+      .subscribe((outlet) => (this._outlet = outlet));
   }
 
   /** Opens the page as a root page when its registry entry says so, otherwise forward. */
