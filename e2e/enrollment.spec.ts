@@ -186,11 +186,20 @@ async function phoneStorage(page: Page): Promise<PhoneStorage> {
   });
 }
 
-/** The bank's newest record of the customer's phones. */
+/**
+ * The bank's record of this phone: other tests running at the same time enrol phones for the same
+ * demo customers, so the record is found by the mobile profile id this phone stored.
+ */
 async function bankDevice(page: Page, personId: string) {
+  const { user } = await phoneStorage(page);
   const state = await (await page.request.get('/__sandbox/state')).json();
-  const devices = (state.state.mobileDevices ?? []) as Array<{ personId: string; status: string; device: object }>;
-  return devices.filter((device) => device.personId === personId).at(-1);
+  const devices = (state.state.mobileDevices ?? []) as Array<{
+    id: string;
+    personId: string;
+    status: string;
+    device: object;
+  }>;
+  return devices.find((device) => device.personId === personId && device.id === user?.profileId);
 }
 
 /** Opens a help modal from its info icon, checks some of its texts, keeps a picture and closes it. */
