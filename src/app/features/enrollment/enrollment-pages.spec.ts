@@ -127,24 +127,6 @@ describe('EnrollmentUsernamePage', () => {
     expect(t.goto).toHaveBeenCalledWith(PageId.Enrollment.Pin);
   });
 
-  it.each([
-    ['a', false],
-    ['Z9', false],
-    [' ', true],
-    ['-', true],
-    ['é', true],
-    [null, false],
-  ])('a typed %j is cancelled: %s', (data, cancelled) => {
-    const t = setup(EnrollmentUsernamePage);
-    const event = new InputEvent('beforeinput', {
-      data,
-      cancelable: true,
-      inputType: data ? 'insertText' : 'deleteContentBackward',
-    });
-    t.page.onBeforeInput(event);
-    expect(event.defaultPrevented).toBe(cancelled);
-  });
-
   it('leaves for the login page by the cross and the back button, storing nothing', () => {
     const t = setup(EnrollmentUsernamePage);
     t.page.formCtrl.setValue('demo01');

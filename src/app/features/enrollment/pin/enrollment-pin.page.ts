@@ -18,7 +18,6 @@ import {
   NavigationService,
   PageId,
   WEBTREKK_NEW_PROFILE,
-  isDigitsOnly,
 } from '@core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +28,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
-import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
+import { CodeFieldDirective } from '../code-field.directive';
+import { controlChanges } from '../form-signal';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
 import { EnrollmentBiometricInfoModal } from './enrollment-biometric-info.modal';
 import { EnrollmentPinInfoModal } from './enrollment-pin-info.modal';
@@ -47,7 +47,16 @@ const BiometricLabel = {
 @Component({
   selector: 'tqbe-page-enrollment-pin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonInput, IonToggle, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
+  imports: [
+    SharedModule,
+    IonInput,
+    IonToggle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    EnrollmentStepperComponent,
+    CodeFieldDirective,
+  ],
   templateUrl: './enrollment-pin.page.html',
   styleUrl: '../enrollment-page.scss',
 })
@@ -113,14 +122,6 @@ export class EnrollmentPinPage implements OnInit {
     }
     this._store.patch({ pin: String(this.form.controls.pin.value), isBiometricOpted });
     void this._navigation.goto(PageId.Enrollment.Signature);
-  }
-
-  onBeforeInput(event: Event): void {
-    filterInsertion(event, isDigitsOnly);
-  }
-
-  onClipboard(event: Event): void {
-    refuseClipboard(event);
   }
 
   async showPinInfo(): Promise<void> {

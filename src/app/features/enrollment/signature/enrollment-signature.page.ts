@@ -7,7 +7,6 @@ import {
   PageId,
   PermissionService,
   WEBTREKK_NEW_PROFILE,
-  isDigitsOnly,
 } from '@core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +17,8 @@ import { LoaderService } from '@ui';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
-import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
+import { CodeFieldDirective } from '../code-field.directive';
+import { controlChanges } from '../form-signal';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
 import { DeviceActivationService } from './device-activation.service';
 import { EnrollmentSignatureInfoModal } from './enrollment-signature-info.modal';
@@ -33,7 +33,7 @@ export const ResponseLength = 8;
 @Component({
   selector: 'tqbe-page-enrollment-signature',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
+  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent, CodeFieldDirective],
   templateUrl: './enrollment-signature.page.html',
   styleUrl: '../enrollment-page.scss',
   providers: [DeviceActivationService],
@@ -97,14 +97,6 @@ export class EnrollmentSignaturePage implements OnInit {
   async info(): Promise<void> {
     const modal = await this._modal.create({ injector: this._injector, component: EnrollmentSignatureInfoModal });
     await modal.present();
-  }
-
-  onBeforeInput(event: Event): void {
-    filterInsertion(event, isDigitsOnly);
-  }
-
-  onClipboard(event: Event): void {
-    refuseClipboard(event);
   }
 
   private hasPhoneStatePermission(): Promise<boolean> {

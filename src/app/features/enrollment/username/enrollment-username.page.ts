@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import {
-  ModulePageTracker,
-  ModuleTracker,
-  NavigationService,
-  PageId,
-  WEBTREKK_CREATE_ACCOUNT,
-  isAlphanumeric,
-} from '@core';
+import { ModulePageTracker, ModuleTracker, NavigationService, PageId, WEBTREKK_CREATE_ACCOUNT } from '@core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +9,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
-import { controlChanges, filterInsertion, refuseClipboard } from '../form-signal';
+import { CodeFieldDirective } from '../code-field.directive';
+import { controlChanges } from '../form-signal';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
 import { EnrollmentUsernameInfoModal } from './enrollment-username-info.modal';
 
@@ -27,7 +21,7 @@ export const UsernameMaxLength = 20;
 @Component({
   selector: 'tqbe-page-enrollment-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent],
+  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent, CodeFieldDirective],
   templateUrl: './enrollment-username.page.html',
   styleUrl: '../enrollment-page.scss',
 })
@@ -71,13 +65,5 @@ export class EnrollmentUsernamePage {
   /** Hardware back button: the login page. */
   onBackPress(): void {
     void this._navigation.goto(PageId.Home.Login);
-  }
-
-  onBeforeInput(event: Event): void {
-    filterInsertion(event, isAlphanumeric);
-  }
-
-  onClipboard(event: Event): void {
-    refuseClipboard(event);
   }
 }
