@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -45,7 +46,7 @@ const INDEX_HIDE_DELAY = 5000;
 @Component({
   selector: 'tqbe-page-beneficiary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonSearchbar, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonSearchbar, NgTemplateOutlet, TranslatePipe],
   providers: [BeneficiaryService, BeneficiarySearchService],
   templateUrl: './beneficiary-list.page.html',
   styleUrl: './beneficiary-list.page.scss',
