@@ -69,6 +69,7 @@ describe('transfer routes', () => {
     ['more than the limit', { amount: 100000.01, requestedExecutionDate: soon }, 'AMOUNT_LIMIT_EXCEEDED'],
     ['a past date', { requestedExecutionDate: '2020-01-15' }, 'INVALID_EXECUTION_DATE'],
     ['a savings account paying someone else', { debtorAccountIban: 'BE71096123456769' }, 'TRANSFER_NOT_ALLOWED'],
+    ['an account without the transfer right', { debtorAccountIban: 'BE57539007547135' }, 'TRANSFER_NOT_ALLOWED'],
   ])('refuses %s', async (_case, change, code) => {
     expect((await initiate(change)).body.error.code).toBe(code);
   });

@@ -2,7 +2,8 @@
  * SEPA credit transfers and the customers' saved beneficiaries.
  *
  * The initiation checks the transfer as a bank would before it assesses and signs it: the debtor
- * account is the session's customer's own (and only a current account pays other people), the
+ * account is the session's customer's own, one with the transfer right (listed among the transfer
+ * accounts), and only a current account pays other people; the
  * creditor IBAN is well formed, the amount is an exact decimal in range and within the limit and,
  * for an immediate transfer, the funds, and the execution date is a coming day. Each initiation
  * gets a new payment reference and is kept (`state.transfers.initiated`) for the authorization;
@@ -19,6 +20,8 @@ interface TransferAccount {
   availableBalance: number;
   creditLimit: number;
   familyCode: string;
+  /** The list member of a transfer account; an account without one has no transfer right. */
+  category?: string;
 }
 
 interface Beneficiary {
@@ -99,9 +102,9 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     en: 'The available balance is too low.',
   },
   TRANSFER_NOT_ALLOWED: {
-    fr: 'Ce compte ne peut payer que vers vos propres comptes.',
-    nl: 'Met deze rekening kunt u alleen naar uw eigen rekeningen betalen.',
-    en: 'This account can only pay to your own accounts.',
+    fr: 'Ce compte ne permet pas ce virement.',
+    nl: 'Deze overschrijving is met deze rekening niet mogelijk.',
+    en: 'This account cannot make this transfer.',
   },
   INVALID_EXECUTION_DATE: {
     fr: "La date d'exécution n'est pas valable.",
@@ -201,6 +204,9 @@ function initiate(ctx: RouteContext): SandboxReply {
   const accounts = (ctx.state['transfer-accounts'] as { accounts: TransferAccount[] }).accounts;
   const debtorIban = text(request['debtorAccountIban']).replace(/ /g, '');
   const debtor = ctx.assertOwned(accounts.find((account) => account.accountNumber === debtorIban));
+  if (!debtor.category) {
+    return refuse(ctx, 'TRANSFER_NOT_ALLOWED');
+  }
 
   const creditorIban = text(request['creditorAccountIban']).replace(/ /g, '').toUpperCase();
   if (!isValidIban(creditorIban)) {
@@ -219,7 +225,7 @@ function initiate(ctx: RouteContext): SandboxReply {
     return refuse(ctx, 'INVALID_AMOUNT');
   }
   const ownCreditor = accounts.some(
-    (account) => account.personId === customer.personId && account.accountNumber === creditorIban,
+    (account) => account.personId === customer.personId && !!account.category && account.accountNumber === creditorIban,
   );
   if (debtor.familyCode !== CURRENT_ACCOUNT && !ownCreditor) {
     return refuse(ctx, 'TRANSFER_NOT_ALLOWED');

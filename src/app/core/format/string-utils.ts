@@ -51,9 +51,15 @@ export function formatCustodyNumber(value: string | null | undefined): string {
   return clean ? `${clean.slice(0, 3)}-${clean.slice(3, 10)}-${clean.slice(10)}` : '';
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
-/** The text with "&", "<", ">", '"' and "'" written as entities, so that markup shows it as text. */
+/** The text with the five markup characters written as entities, so markup shows it as text. */
 export function escapeHtml(text: string | null | undefined): string {
-  return (text ?? '').replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+  return (text ?? '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }
