@@ -1,6 +1,7 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, AppStore, SkipErrorHandling } from '@core';
+import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { AppStore } from '@core/store';
 import { Observable, map } from 'rxjs';
 import { PendingOperation, toPendingOperation } from './pending-operation';
 
