@@ -4,12 +4,20 @@ import type { ConfirmModalComponent } from './confirm-modal.component';
 
 /**
  * The kit's `ConfirmService`: the confirm modal in the small modal of `ModalService` (so one at a
- * time). The modal's code is fetched on the first question, so that the first screens do not carry it.
+ * time). The modal's code is not part of the first bundle: it is fetched once the app is idle (or at
+ * the first question, if that comes sooner). Once it is there, a question opens its modal in the
+ * same turn as the call, so overlays asked for together stack in the order they were asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class KitConfirmService extends ConfirmService {
   private readonly _modal = inject(ModalService);
   private _component?: Promise<typeof ConfirmModalComponent>;
+  private _loaded?: typeof ConfirmModalComponent;
+
+  constructor() {
+    super();
+    globalThis.requestIdleCallback?.(() => void this.component().catch(() => undefined), { timeout: 5000 });
+  }
 
   override action(options: ConfirmOptions = {}): Promise<ConfirmResult> {
     return this.ask(options);
@@ -37,12 +45,13 @@ export class KitConfirmService extends ConfirmService {
 
   /** A dismissal without data (hardware back button, dismiss-all) counts as not confirmed. */
   private async ask(options: ConfirmOptions): Promise<ConfirmResult> {
-    const { data } = await this._modal.open<ConfirmResult>(await this.component(), { options });
+    const component = this._loaded ?? (await this.component());
+    const { data } = await this._modal.open<ConfirmResult>(component, { options });
     return data ?? { isConfirmed: false };
   }
 
   private component(): Promise<typeof ConfirmModalComponent> {
-    this._component ??= import('./confirm-modal.component').then((m) => m.ConfirmModalComponent);
+    this._component ??= import('./confirm-modal.component').then((m) => (this._loaded = m.ConfirmModalComponent));
     this._component.catch(() => (this._component = undefined));
     return this._component;
   }
