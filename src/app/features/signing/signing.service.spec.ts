@@ -9,7 +9,8 @@ import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import { firstValueFrom } from 'rxjs';
 import { FakeModalController, settle } from '../../ui/testing/fake-overlays';
-import { OrderFailureModal } from '../investment/model';
+// eslint-disable-next-line layers/doors -- until orders register their own signer
+import { OrderFailureModal } from '../investment/model/order-failure.modal';
 import { PaymentSigningRequest } from './payment-signing-request';
 import { SigninModal } from './signin/signin.modal';
 import { SigningRequestService } from './signing-request.service';

@@ -5,7 +5,7 @@ import { PendingOperationStatusService } from '@core/pending-operations';
 import { AppCacheStore, AppState, AppStore } from '@core/store';
 import { ConfirmService } from '@core/overlays';
 import { Observable, of, throwError } from 'rxjs';
-import { PaymentOperationsService, PaymentStore } from '../../payments';
+import { PaymentOperationsService, PaymentStore, PendingOperation } from '../../payments';
 import { LoginPendingOperationService } from './login-pending-operation.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -98,7 +98,8 @@ describe('LoginPendingOperationService', () => {
   });
 
   describe('the redirect after login', () => {
-    const operation = (operationType: string) => ({ id: 'SS-1', operationVOs: [{ operationType }] });
+    const operation = (operationType: string) =>
+      new PendingOperation({ id: 'SS-1', operationVOs: [{ operationType }] });
 
     it.each([
       ['SEPA_CREDIT_TRANSFER', PageId.Payments.SepaSummary],

@@ -2,4 +2,3 @@
 export * from './investment.service';
 export * from './investment.store';
 export * from './order-signing';
-export * from './order-failure.modal';
