@@ -1,5 +1,6 @@
 // Number, amount and text formats; validation patterns.
 export * from './clipboard-paste';
+export * from './decimal';
 export * from './formatted-amount';
 export * from './formatters';
 export * from './lookup-table';
