@@ -1,4 +1,4 @@
-import { Formatters, escapeHtml } from '@core';
+import { Formatters, escapeHtml } from '@core/format';
 
 /** A saved beneficiary as the back end lists it. */
 export interface BeneficiaryItem {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
-import { LoaderService } from '@ui';
+import { LoaderService } from '@core/overlays';
 import { catchError, finalize, of } from 'rxjs';
 import { BeneficiaryListModel } from './beneficiary-list.model';
 import { BeneficiaryService } from './beneficiary.service';

@@ -1,6 +1,7 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, ApiReply, SkipErrorHandling, UserService, apiRequest } from '@core';
+import { ApiEndpoint, ApiReply, SkipErrorHandling, apiRequest } from '@core/http';
+import { UserService } from '@core/user';
 import { Observable, map } from 'rxjs';
 import { BeneficiaryListModel, BeneficiaryListPayload } from './beneficiary-list.model';
 

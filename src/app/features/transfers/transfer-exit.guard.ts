@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn } from '@angular/router';
-import { TransferStore } from '@core';
+import { TransferStore } from '@core/transfer-accounts';
 
 /** Leaving the transfer area empties its store; the navigation always goes ahead. */
 export const transferExitGuard: CanDeactivateFn<unknown> = () => {

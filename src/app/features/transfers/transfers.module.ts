@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { TransferStore } from '@core';
+import { TransferStore } from '@core/transfer-accounts';
 import { CheckboxModule } from '@ui';
 import { MaskitoDirective } from '@maskito/angular';
 import { SharedModule } from '../../shared';

@@ -1,5 +1,5 @@
 import { Route, Routes } from '@angular/router';
-import { PageId, PlaceholderPage, getPageRef } from '@core';
+import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
 import { transferSourceListResolver } from './resolvers/transfer-source-list.resolver';
 import { transferSummaryResolver } from './resolvers/transfer-summary.resolver';
 import { transferExitGuard } from './transfer-exit.guard';

@@ -1,4 +1,4 @@
-import { DecimalDigits, roundDecimal, toDecimal } from '@core';
+import { DecimalDigits, roundDecimal, toDecimal } from '@core/format';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

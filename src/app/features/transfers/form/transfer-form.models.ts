@@ -1,7 +1,8 @@
-import { FormattedAmount, NonClearingMap, TransferAccount } from '@core';
+import { FormattedAmount, NonClearingMap } from '@core/format';
+import { TransferAccount } from '@core/transfer-accounts';
 import { TransferTargetType } from '../tables/transfer-tables';
 
-export type { TransferData, TransferDataAccount, TransferCommunication } from '@core';
+export type { TransferData, TransferDataAccount, TransferCommunication } from '@core/transfer-accounts';
 
 /** One account as the pickers show it and as the form holds its source and own-account target. */
 export interface TransferAccountOption {

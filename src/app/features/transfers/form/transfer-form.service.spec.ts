@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FormattedAmount, I18nService, NonClearingMap, TransferAccount, TransferStore } from '@core';
+import { FormattedAmount, NonClearingMap } from '@core/format';
+import { I18nService } from '@core/i18n';
+import { TransferAccount, TransferStore } from '@core/transfer-accounts';
 import { CommunicationType, TransferTargetType } from '../tables/transfer-tables';
 import { cleanCommunication } from './communication-cleaning';
 import { TransferAccountOption } from './transfer-form.models';

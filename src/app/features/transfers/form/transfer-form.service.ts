@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
+import { NonClearingMap } from '@core/format';
+import { I18nService } from '@core/i18n';
 import {
   AccountTypeCode,
-  I18nService,
-  NonClearingMap,
   TransferAccount,
   TransferAccountFamily,
   TransferData,
   TransferDataAccount,
   TransferStore,
-} from '@core';
+} from '@core/transfer-accounts';
 import { ActionSheetAction } from '@ui';
 import { format } from 'date-fns';
 import type { BeneficiaryModel } from '../../beneficiaries';

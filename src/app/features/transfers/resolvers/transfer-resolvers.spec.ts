@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { NonClearingMap, TransferAccountList, TransferAccountService, TransferData, TransferStore } from '@core';
-import { AlertService, LoaderService } from '@ui';
+import { NonClearingMap } from '@core/format';
+import { TransferAccountList, TransferAccountService, TransferData, TransferStore } from '@core/transfer-accounts';
+import { AlertService, LoaderService } from '@core/overlays';
 import { Observable, Subject, firstValueFrom, isObservable, of, throwError, toArray } from 'rxjs';
 import { transferExitGuard } from '../transfer-exit.guard';
 import { transferSourceListResolver } from './transfer-source-list.resolver';
@@ -73,7 +74,9 @@ describe('transfer resolvers', () => {
     const data = { amount: 10 } as TransferData;
     store.patch({ transferData: data });
     accounts.sepaCreditTransfer.mockReturnValueOnce(of({ paymentReference: 'PR1', duplicateWarning: 'Déjà envoyé' }));
-    expect(await resolve(transferSummaryResolver)).toEqual([{ paymentReference: 'PR1', duplicateWarning: 'Déjà envoyé' }]);
+    expect(await resolve(transferSummaryResolver)).toEqual([
+      { paymentReference: 'PR1', duplicateWarning: 'Déjà envoyé' },
+    ]);
     accounts.sepaCreditTransfer.mockReturnValueOnce(of({ paymentReference: 'PR2' }));
     await resolve(transferSummaryResolver);
     expect(accounts.sepaCreditTransfer).toHaveBeenNthCalledWith(2, data);

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
-import { TransferAccountService, TransferStore } from '@core';
-import { AlertService, LoaderService } from '@ui';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
+import { AlertService, LoaderService } from '@core/overlays';
 import { EMPTY, catchError, tap } from 'rxjs';
 
 /** What the initiation of a SEPA credit transfer answers, at the top level of the reply. */
