@@ -3,6 +3,7 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
+import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
 import { SigningModule, SigningService } from '../signing';
 import { MoreFeaturesPage } from './more-features/more-features.page';
 import { PaymentOperationsService } from './shared/payment-operations.service';
@@ -42,7 +43,12 @@ export const paymentRoutes: Routes = [
   standIn(PageId.Payments.ConsentSuccess),
   standIn(PageId.Payments.ConsentSummary, true),
   standIn(PageId.Payments.ConsentSuccess, true),
-  standIn(PageId.Payments.Beneficiary),
+  {
+    path: pathOf(PageId.Payments.Beneficiary),
+    component: BeneficiaryListPage,
+    resolve: { beneficiary: beneficiaryListResolver },
+    data: { pageId: PageId.Payments.Beneficiary },
+  },
 ];
 
 /**
@@ -52,7 +58,7 @@ export const paymentRoutes: Routes = [
  * login keeps the app's.
  */
 @NgModule({
-  imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(paymentRoutes)],
+  imports: [SharedModule, LoaderModule, SigningModule, BeneficiaryModule, RouterModule.forChild(paymentRoutes)],
   providers: [PaymentOperationsService, SigningService],
 })
 export class PaymentModule {}
