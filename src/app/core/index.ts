@@ -26,6 +26,7 @@ export * from './i18n/i18n.store';
 export * from './format/number-format';
 export * from './format/validation-patterns';
 export * from './format/formatters';
+export * from './format/decimal';
 export * from './format/string-utils';
 export * from './format/formatted-amount';
 export * from './format/clipboard-paste';
