@@ -30,7 +30,7 @@ import { SHELL_PLATFORM } from '../../src/app/core/native/shell-platform';
 import { UserService } from '../../src/app/core/user/user.service';
 import { DiyAccountService } from '../../src/app/features/self-service/framework/accounts/diy-account.service';
 import { ProductCodeLabelService } from '../../src/app/features/self-service/framework/product-codes/product-code-label.service';
-import { AlertService } from '../../src/app/ui/overlays/alert.service';
+import { AlertService } from '../../src/app/core/overlays/alert.service';
 import type { RouteModule } from '../api';
 import { createSandboxServer } from '../server';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { PageId, placeholderRoutes } from '@core/navigation';
 import { AccountsService } from './services/accounts.service';
 import { CardTransactionCodesService } from './services/card-transaction-codes.service';
 import { CountryNamesService } from './services/country-names.service';

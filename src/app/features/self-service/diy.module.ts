@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderRoutes } from '@core';
+import { PageId, getPageRef, placeholderRoutes } from '@core/navigation';
 import { SharedModule } from '../../shared';
 import { DiyDashboardPage } from './dashboard/diy-dashboard.page';
 import { DiyFlowStore } from './framework';

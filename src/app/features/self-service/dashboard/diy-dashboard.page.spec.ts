@@ -1,13 +1,10 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ENVIRONMENT,
-  ExternalLinkService,
-  I18nService,
-  NavigationService,
-  PageId,
-  WebTrekkPluginHandlerService,
-} from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ENVIRONMENT } from '@core/config';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
+import { NavigationService, PageId } from '@core/navigation';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '@ui';

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  ExternalLinkService,
-  I18nService,
-  ModuleId,
-  NavigationService,
-  PageId,
-  WebTrekkPluginHandlerService,
-} from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
+import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,5 +1,5 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { ENVIRONMENT } from '@core';
+import { ENVIRONMENT } from '@core/config';
 
 /** Where the bank's contact form is on its public website, per language. */
 export interface DiyContactFormSettings {

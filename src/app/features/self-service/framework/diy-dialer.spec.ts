@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ExternalLinkService, I18nService } from '@core';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { DiyDialerService, belgianDialAddress } from './diy-dialer';
 
 describe('self-service dialler', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ExternalLinkService, I18nService } from '@core';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 
 /**
  * The dial address of a Belgian service number as the texts write it ("02 123 45 67"): the

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiEndpoint, I18nService, UserService } from '@core';
+import { ApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { Observable } from 'rxjs';
 import { ProductCodeLabelService } from '../product-codes/product-code-label.service';
 import { DiyAccountService } from './diy-account.service';

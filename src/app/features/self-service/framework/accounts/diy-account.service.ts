@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, I18nService, UserService } from '@core';
+import { ApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { Observable, map, switchMap } from 'rxjs';
 import { DiySelectOption } from '../controls/diy-select-config';
 import { ProductCodeLabelService } from '../product-codes/product-code-label.service';

@@ -1,4 +1,4 @@
-import { Formatters } from '@core';
+import { Formatters } from '@core/format';
 import { composeIBAN } from 'ibantools';
 
 /** Kinds of account a self-service account step offers. */

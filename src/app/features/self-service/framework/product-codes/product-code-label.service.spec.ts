@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 import { ProductCodeLabelService, ProductCodeLabels } from './product-code-label.service';
 
 function labelIn(language: string, code: string): string {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 import catalogue from './product-code-labels.json';
 
 /** One row of the bank's product catalogue: a product code and its French and Dutch labels. */

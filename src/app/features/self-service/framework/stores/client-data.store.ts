@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Store } from '@core';
+import { Store } from '@core/store';
 import { DiyCashAccount } from '../accounts/diy-account';
 import { DiySelectOption } from '../controls/diy-select-config';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Store } from '@core';
+import { Store } from '@core/store';
 
 /** What a flow hands to the summary page: what it shows and what it submits. */
 export type DiyFlowSummary = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { markAsDialog } from '@ui';
+import { markAsDialog } from '@core/overlays';
 import { DiySelectConfig, DiySelectOption } from '../diy-select-config';
 import { SelectOptionsModal } from '../select-options/select-options.modal';
 
