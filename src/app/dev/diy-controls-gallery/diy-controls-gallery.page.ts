@@ -51,14 +51,14 @@ const ACCOUNTS: Readonly<Record<string, DiySelectOption[]>> = {
         <tqbe-diy-select id="diy-gallery-select" [formControl]="account" [config]="config" />
         <p id="diy-gallery-select-value">{{ accountValue() }}</p>
         <div class="diy-gallery__radios">
-          <label class="diy-gallery__radio">
+          <span class="diy-gallery__radio">
             <tqbe-radio [formControl]="choice" [value]="true" labelFor="diy-gallery-yes" />
-            <span>Yes</span>
-          </label>
-          <label class="diy-gallery__radio">
+            <label for="diy-gallery-yes">Yes</label>
+          </span>
+          <span class="diy-gallery__radio">
             <tqbe-radio [formControl]="choice" [value]="false" labelFor="diy-gallery-no" />
-            <span>No</span>
-          </label>
+            <label for="diy-gallery-no">No</label>
+          </span>
         </div>
         <p id="diy-gallery-radio-value">{{ choiceValue() }}</p>
       </div>
