@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core/navigation';
+import { SigningPage, SigningService, provideSigner } from '../signing';
+import { DiySigner } from './diy.signer';
 
 const TITLE = 'app.placeholder-page.diy.title';
 
-/** Self-service, served under "diy": the dashboard, the shared success page and the four subtrees. */
+/**
+ * Self-service, served under "diy": the dashboard, the shared success page and the four subtrees,
+ * which sign with this module's signing service.
+ */
 @NgModule({
+  providers: [SigningService, provideSigner(SigningPage.Diy, DiySigner)],
   imports: [
     RouterModule.forChild([
       ...placeholderRoutes([PageId.Diy.Dashboard, PageId.Diy.Success], TITLE),

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core/navigation';
+import { SigningPage, SigningService, provideSigner } from '../signing';
+import { TransferSigner } from './transfer.signer';
 
-/** The transfer flow, served under "transfers". */
+/** The transfer flow, served under "transfers"; it signs with its own signing service. */
 @NgModule({
+  providers: [SigningService, provideSigner(SigningPage.Transfer, TransferSigner)],
   imports: [
     RouterModule.forChild(
       placeholderRoutes(
