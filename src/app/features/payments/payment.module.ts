@@ -4,8 +4,9 @@ import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
-import { SigningModule, SigningService } from '../signing';
+import { SigningModule, SigningPage, SigningService, provideSigner } from '../signing';
 import { MoreFeaturesPage } from './more-features/more-features.page';
+import { ConsentSigner, PaymentSigner } from './payment.signer';
 import { PaymentOperationsService } from './shared/payment-operations.service';
 
 /** The route path of a page (`withParams`: with its parameter segments). */
@@ -59,6 +60,11 @@ export const paymentRoutes: Routes = [
  */
 @NgModule({
   imports: [SharedModule, LoaderModule, SigningModule, BeneficiaryModule, RouterModule.forChild(paymentRoutes)],
-  providers: [PaymentOperationsService, SigningService],
+  providers: [
+    PaymentOperationsService,
+    SigningService,
+    provideSigner([SigningPage.SepaSummary, SigningPage.PaymentChallenge], PaymentSigner),
+    provideSigner(SigningPage.Consent, ConsentSigner),
+  ],
 })
 export class PaymentModule {}
