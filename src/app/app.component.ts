@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { take } from 'rxjs';
+import { timelineMark } from './core/booting/boot-timeline';
 import { BootingService } from './core/booting/booting.service';
 import { NativeService } from './core/native/native.service';
 import { AfterBootService } from './root/after-boot.service';
@@ -31,6 +32,7 @@ export class AppComponent {
   readonly routerOutlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
+    afterNextRender(() => timelineMark('root frame drawn'));
     const afterBoot = inject(AfterBootService);
     inject(BootingService)
       .ready$.pipe(take(1), takeUntilDestroyed())

@@ -3,6 +3,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { ModuleWithProviders, NgModule, Provider, inject, provideAppInitializer } from '@angular/core';
+import { timelineMark } from './booting/boot-timeline';
 import { BootingService } from './booting/booting.service';
 import { ApiInterceptor } from './http/api.interceptor';
 import { HttpPinningModule } from './http/http-pinning.module';
@@ -23,6 +24,7 @@ registerLocaleData(localeNlBe, 'nl-BE');
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     provideAppInitializer(() => {
+      timelineMark('app initializers');
       inject(BootingService);
     }),
   ],

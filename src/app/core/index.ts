@@ -1,6 +1,7 @@
 // Public entry of the app core: what features may use.
 export * from './config';
 export * from './booting/booting.service';
+export { timelineMark } from './booting/boot-timeline';
 export * from './native/back-button-registry';
 export * from './native/element-style.service';
 export * from './native/native-plugins';

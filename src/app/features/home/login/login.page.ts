@@ -19,6 +19,7 @@ import {
   PermissionService,
   PrivacyScreenService,
   ProfilePageName,
+  timelineMark,
   UserService,
   WebLoginService,
   WebTrekkPluginHandlerService,
@@ -111,6 +112,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
+    timelineMark('login page created');
     this._webLogin.askForOtp();
     const hasProfile = this._user.isProfileCreated;
     this.isProfileCreated.set(hasProfile);
