@@ -2,12 +2,12 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { LandingPageUrl } from './core/config/tokens';
 import { SessionModule, SessionRenewInterceptorProvider } from './core/session/session.module';
+import { provideControlKit } from './root/control-kit';
 
 /**
  * The root module. The page chrome (`LayoutComponentsModule`) comes with the pages that draw it;
@@ -23,7 +23,7 @@ import { SessionModule, SessionRenewInterceptorProvider } from './core/session/s
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideControlKit({
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: true,
       mode: 'ios',
