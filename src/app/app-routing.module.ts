@@ -2,11 +2,11 @@ import { APP_BOOTSTRAP_LISTENER, ComponentRef, Injectable, NgModule, inject } fr
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular';
 import { Observable, of, switchMap, take } from 'rxjs';
-import { BootingService } from './core/booting/booting.service';
-import { bootGuard } from './core/navigation/boot.guard';
-import { NavigationService } from './core/navigation/navigation.service';
-import { ModuleId } from './core/navigation/page-id';
-import { RouterOutletResolver } from './core/navigation/router-outlet-resolver';
+import { BootingService } from '@core/booting';
+import { bootGuard } from '@core/navigation';
+import { NavigationService } from '@core/navigation';
+import { ModuleId } from '@core/navigation';
+import { RouterOutletResolver } from '@core/navigation';
 import { DevRoutes } from './dev/dev-routes';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 

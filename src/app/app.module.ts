@@ -3,10 +3,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
+import { LandingPageUrl } from '@core/config';
+import { SessionModule } from '@core/session';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
-import { LandingPageUrl } from './core/config/tokens';
-import { SessionModule, SessionRenewInterceptorProvider } from './core/session/session.module';
+import { provideOverlays } from './ui/overlays/provide-overlays';
 import { provideControlKit } from './root/control-kit';
 
 /**
@@ -14,15 +15,10 @@ import { provideControlKit } from './root/control-kit';
  * the root frame imports only the side menu, so that the first bundle holds no header or footer.
  */
 @NgModule({
-  imports: [
-    BrowserModule,
-    CoreModule.forRoot([SessionRenewInterceptorProvider]),
-    AppRoutingModule,
-    SessionModule,
-    AppComponent,
-  ],
+  imports: [BrowserModule, CoreModule, AppRoutingModule, SessionModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
+    provideOverlays(),
     provideControlKit({
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: true,
