@@ -175,20 +175,22 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await page.locator('#kit-gallery-loader-show').click();
     await shown(page, 'tqbe-loader');
     await expect(result(page)).toHaveText('loader: shown');
-    await shot('loader');
+    // The loader goes by itself after 2.5 s: the back press comes first, the screenshot (with its
+    // accessibility scan, slow on a busy machine) once the loader has been seen to stay.
     await pressBack(page);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-modal tqbe-loader')).toBeVisible();
+    await shot('loader');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
     await expect(modals(page)).toHaveCount(0);
 
     await page.locator('#kit-gallery-loader-over-confirm').click();
     await shown(page, 'tqbe-loader');
     await expect(page.locator('tqbe-modal-confirm')).toBeVisible();
-    await shot('loader-over-confirm');
     await pressBack(page);
     await page.waitForTimeout(300);
     await expect(modals(page)).toHaveCount(2);
+    await shot('loader-over-confirm');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
     await pressBack(page);
     await expect(modals(page)).toHaveCount(0);
