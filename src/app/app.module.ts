@@ -4,6 +4,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { LandingPageUrl } from '@core/config';
+import { COOKIE_CONSENT_PAGE } from '@core/user';
 import { SessionModule } from '@core/session';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
@@ -28,6 +29,11 @@ import { provideControlKit } from './root/control-kit';
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LandingPageUrl, useValue: '/landing' },
+    {
+      provide: COOKIE_CONSENT_PAGE,
+      useValue: () =>
+        import('./features/shared-content/cookie-consent/cookie-consent.page').then((m) => m.CookieConsentPage),
+    },
   ],
   bootstrap: [AppComponent],
 })
