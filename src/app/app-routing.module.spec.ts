@@ -8,9 +8,10 @@ import { BootingService } from './core/booting/booting.service';
 import { LandingPageUrl } from './core/config/tokens';
 import { NavigationService } from './core/navigation/navigation.service';
 import { PageId } from './core/navigation/page-id';
-import { PageReferenceMap } from './core/navigation/page-ref';
+import { PageReferenceMap, getPageRef } from './core/navigation/page-ref';
 import { PlaceholderPage } from './core/navigation/placeholder.page';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
+import { PaymentLimitInfoPage } from './features/shared-content/payment-limit/payment-limit-info.page';
 
 function setUp(isReady: boolean) {
   TestBed.configureTestingModule({
@@ -64,6 +65,13 @@ describe('root route table', () => {
     const router = setUp(true);
     await router.navigateByUrl(url);
     expect(deepest(router).data['pageId']).toBe(id);
+  });
+
+  it('opens the payment-limit page itself, not a placeholder, under its page id', async () => {
+    const router = setUp(true);
+    await router.navigateByUrl(getPageRef(PageId.Info.PaymentLimit)!.url);
+    expect(deepest(router).component).toBe(PaymentLimitInfoPage);
+    expect(deepest(router).data['pageId']).toBe(PageId.Info.PaymentLimit);
   });
 
   it.each(['/investment/lpg-wallet', '/investment/classic-wallet', '/investment/custody-wallet', '/accounts/nowhere'])(

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { ModuleTracker, PageId, WEBTREKK_INVESTMENTS_PAGE, placeholderRoutes } from '@core';
 
-/** The investment pages, served under "investment". */
+/** The investment pages, served under "investment", with their module tracker "investments". */
 @NgModule({
+  providers: [{ provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') }],
   imports: [
     RouterModule.forChild(
       placeholderRoutes(

@@ -4,6 +4,7 @@ import { FakeModalController, settle } from '../testing/fake-overlays';
 import { AlertModalComponent } from './alert-modal.component';
 import { AlertOptions, AlertType } from './alert-options';
 import { AlertService } from './alert.service';
+import { ConfirmService } from './confirm.service';
 import { MODAL_OPENED, ModalService } from './modal.service';
 
 function setup() {
@@ -46,7 +47,8 @@ describe('AlertService', () => {
     let done = false;
     const shown = call(alerts).then(() => (done = true));
     // The alert's component is loaded on first use, so the modal opens a few turns later.
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(AlertModalComponent, { type, options }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(expect.any(Promise), { type, options }));
+    await expect(open.mock.calls[0][0]).resolves.toBe(AlertModalComponent);
     await Promise.resolve();
     expect(done).toBe(false);
     close();
@@ -93,5 +95,20 @@ describe('AlertService over the modal service', () => {
     await controller.dismiss();
     await first;
     expect(firstDone).toBe(true);
+  });
+
+  it('an alert asked before a confirm in the same turn shows; the confirm is refused', async () => {
+    const controller = new FakeModalController();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+    const alerts = TestBed.inject(AlertService);
+    const confirms = TestBed.inject(ConfirmService);
+    const alert = alerts.warning({ title: 'first asked' });
+    const answer = await confirms.action({ title: 'asked second' });
+    expect(answer).toEqual({ error: MODAL_OPENED });
+    await settle();
+    expect(controller.created).toHaveLength(1);
+    expect(controller.created[0].options.component).toBe(AlertModalComponent);
+    await controller.dismiss();
+    await alert;
   });
 });
