@@ -42,3 +42,4 @@ export * from './modals/forgot-pin/forgot-pin-modal.module';
 export * from './modals/whats-new/whats-new-slides';
 export * from './modals/whats-new/whats-new-modal.component';
 export * from './modals/whats-new/whats-new-modal.module';
+export * from './controls/directives/external-links.directive';

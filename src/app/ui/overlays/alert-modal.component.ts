@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExternalLinksDirective } from '../controls/directives/external-links.directive';
 import { AlertOptions, AlertType, mergeAlertOptions } from './alert-options';
 
 /** The alert modal: icon badge, title, message (sanitised markup) and one button. */
@@ -10,7 +11,7 @@ import { AlertOptions, AlertType, mergeAlertOptions } from './alert-options';
   selector: 'tqbe-modal-alert',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, ExternalLinksDirective],
   templateUrl: './alert-modal.component.html',
   styleUrl: './alert-modal.component.scss',
   host: { class: 'tq-alert' },

@@ -69,7 +69,9 @@ export class ModalService {
     }
     this._open = true;
     try {
-      const modal = await this.create(await component, componentProps);
+      // A component at hand is created in this very turn, so overlays asked after it lie above it.
+      const type = component instanceof Promise ? await component : component;
+      const modal = await this.create(type, componentProps);
       try {
         await modal.present();
       } catch (error) {
