@@ -270,6 +270,9 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await expect(page.locator('#kit-gallery-agree')).toBeChecked();
     await expect.poll(tickOpacity).toBe('1');
     await expect(page.locator('label[for="kit-gallery-agree"]')).toContainText('(true)');
+    // The box has lost the focus before the form is reset: only the form's value can redraw it.
+    await page.getByRole('heading', { name: 'Controls' }).click();
+    await expect(page.locator('#kit-gallery-agree')).not.toBeFocused();
     await page.locator('#kit-gallery-checkbox-reset').click();
     await expect(page.locator('label[for="kit-gallery-agree"]')).toContainText('(false)');
     await expect.poll(tickOpacity).toBe('0');

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
-import { InvestmentStore } from '../features/investment/model/investment.store';
-import { InvestmentService } from '../features/investment/model/investment.service';
+import { InvestmentStore } from '../features/investment/model';
+import { InvestmentService } from '../features/investment/model';
 import { SharedModule } from './shared.module';
 
 @NgModule({ imports: [SharedModule] })

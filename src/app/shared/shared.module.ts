@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { InvestmentService } from '../features/investment/model/investment.service';
-import { InvestmentStore } from '../features/investment/model/investment.store';
-import { BlurOnEnterDirective } from '../ui/controls/directives/blur-on-enter.directive';
-import { FieldAutofocusDirective } from '../ui/controls/directives/field-autofocus.directive';
-import { MaxLengthDirective } from '../ui/controls/directives/max-length.directive';
-import { LayoutComponentsModule } from '../ui/layout/layout-components.module';
-import { SharedComponentsModule } from '../ui/shared-components.module';
+import { InvestmentService } from '../features/investment/model';
+import { InvestmentStore } from '../features/investment/model';
+import { BlurOnEnterDirective, FieldAutofocusDirective, LayoutComponentsModule, MaxLengthDirective } from '@ui';
+import { SharedComponentsModule } from '@ui';
 
 /** The text-field directives every feature page gets: focus when shown, leave on Enter, cut to maxlength. */
 const FIELD_DIRECTIVES = [FieldAutofocusDirective, BlurOnEnterDirective, MaxLengthDirective];

@@ -1,5 +1,5 @@
 import { NavigationEnd, NavigationStart } from '@angular/router';
-import { PageId, getPageRef } from '@core';
+import { PageId, getPageRef } from '@core/navigation';
 import { Subject } from 'rxjs';
 import { clearSecretsOnLeave } from './enrollment-secrets';
 import { EnrollmentStore } from './enrollment.store';

@@ -1,5 +1,5 @@
 import { Event, NavigationEnd } from '@angular/router';
-import { PageId, getPageRef } from '@core';
+import { PageId, getPageRef } from '@core/navigation';
 import { Observable, Subscription, filter } from 'rxjs';
 import { EnrollmentStore } from './enrollment.store';
 

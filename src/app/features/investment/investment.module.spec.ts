@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModuleTracker, WEBTREKK_INVESTMENTS_PAGE } from '@core';
+import { ModuleTracker, WEBTREKK_INVESTMENTS_PAGE } from '@core/analytics';
 import { InvestmentModule } from './investment.module';
 
 describe('InvestmentModule', () => {

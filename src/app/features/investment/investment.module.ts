@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModuleTracker, PageId, WEBTREKK_INVESTMENTS_PAGE, placeholderRoutes } from '@core';
+import { ModuleTracker, WEBTREKK_INVESTMENTS_PAGE } from '@core/analytics';
+import { PageId, placeholderRoutes } from '@core/navigation';
 
 /** The investment pages, served under "investment", with their module tracker "investments". */
 @NgModule({

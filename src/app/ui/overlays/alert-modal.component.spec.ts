@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ExternalLinkService } from '../../core/links/external-link.service';
+import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../icons/icons';
 import { AlertModalComponent } from './alert-modal.component';
-import { AlertOptions, AlertType } from './alert-options';
+import { AlertOptions, AlertType } from '@core/overlays';
 
 function render(options: AlertOptions | undefined, type?: AlertType) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ExternalLinkService } from '../../core/links/external-link.service';
+import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../icons/icons';
 import { ConfirmModalComponent } from './confirm-modal.component';
-import { ConfirmOptions } from './confirm-options';
+import { ConfirmOptions } from '@core/overlays';
 
 function render(options: ConfirmOptions) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { PageId, placeholderRoutes } from '@core/navigation';
 import { paymentLimitInfoRoute } from '../../shared-content';
 
 /** The information pages, served under "info": the payment-limit page, the others still placeholders. */

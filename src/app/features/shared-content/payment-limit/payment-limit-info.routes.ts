@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { PageId, getPageRef } from '@core';
+import { PageId, getPageRef } from '@core/navigation';
 
 /** The information module's payment-limit page, under the path of its page id. */
 export const paymentLimitInfoRoute: Route = {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ExternalLinkService } from '../../../core/links/external-link.service';
+import { ExternalLinkService } from '@core/links';
 import { ExternalLinksDirective } from './external-links.directive';
 
 @Component({

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
-import { ExternalLinkService, isTelephoneLink } from '../../../core/links/external-link.service';
+import { ExternalLinkService, isTelephoneLink } from '@core/links';
 
 /**
  * On an element that shows markup from outside (a server message, an article), a tap on a link

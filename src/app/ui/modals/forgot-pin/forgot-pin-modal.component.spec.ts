@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../core/navigation/navigation.service';
+import { NavigationService } from '@core/navigation';
 import { registerIcons } from '../../icons/icons';
 import { ForgotPinModalComponent } from './forgot-pin-modal.component';
 

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { WebTrekkPluginHandlerService } from '../../../core/analytics/web-trekk-plugin-handler.service';
-import { NavigationService } from '../../../core/navigation/navigation.service';
-import { CarouselRegistrationService } from '../../../shared/carousel-registration.service';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { CarouselRegistrationService } from '../../controls/carousel/carousel-registration.service';
+import { NavigationService } from '@core/navigation';
 import { registerIcons } from '../../icons/icons';
 import { WhatsNewModalComponent } from './whats-new-modal.component';
 
