@@ -70,7 +70,9 @@ describe('root route table', () => {
       }
       ref.paramNames.forEach((name) => expect(page.params[name], id).toBe('x'));
     }
-  });
+    // Some hundred navigations, a few of them loading their module's code: more than the default
+    // five seconds on a busy machine.
+  }, 30_000);
 
   it('does not open the transfer summary without a transfer prepared by the form', async () => {
     const router = setUp(true);
