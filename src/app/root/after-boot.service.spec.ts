@@ -12,11 +12,7 @@ import { WhatsNewModalComponent } from '@ui';
 import { AfterBootService } from './after-boot.service';
 import { isAppUpdated } from './app-version';
 import { BackButtonPolicyService } from './back-button-policy.service';
-
-const settle = async () => {
-  await vi.dynamicImportSettled();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { settle } from '../../testing/settle';
 
 describe('isAppUpdated', () => {
   it.each([

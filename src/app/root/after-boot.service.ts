@@ -8,6 +8,7 @@ import { AppStore } from '@core/store';
 import { UserService } from '@core/user';
 import { isAppUpdated } from './app-version';
 import { BackButtonPolicyService } from './back-button-policy.service';
+import { describeError } from '@core/http';
 
 /**
  * What the root component does once the boot has succeeded, in this order and without waiting
@@ -30,7 +31,7 @@ export class AfterBootService {
     this._backButton.install();
     this._navigation
       .goto(PageId.Home.Login)
-      .catch((error: unknown) => console.warn('Login page not opened', describe(error)));
+      .catch((error: unknown) => console.warn('Login page not opened', describeError(error)));
   }
 
   /**
@@ -44,15 +45,12 @@ export class AfterBootService {
         // Loaded only when needed: the modal and its carousel stay out of the first bundle.
         const { WhatsNewModalComponent } = await import('../ui/modals/whats-new/whats-new-modal.component');
         const modal = await this._modalCtrl.create({ component: WhatsNewModalComponent });
-        modal.present().catch((error: unknown) => console.warn("What's-new not shown", describe(error)));
+        modal.present().catch((error: unknown) => console.warn("What's-new not shown", describeError(error)));
       }
     } catch (error) {
-      console.warn("What's-new not shown", describe(error));
+      console.warn("What's-new not shown", describeError(error));
     }
     this._appStore.patch({ currentAppVersion: running });
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -8,12 +8,7 @@ import { UserService } from '@core/user';
 import { markAsBackButtonExempt } from '@core/overlays';
 import { OverlayService } from '@core/overlays';
 import { BackButtonPolicyService } from './back-button-policy.service';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
+import { settle } from '../../testing/settle';
 
 interface World {
   overlay?: { exempt?: boolean; onBackPress?: () => unknown };

@@ -8,6 +8,7 @@ import { UserPromptService } from '@core/user';
 import { UserService } from '@core/user';
 import { isBackButtonExempt } from '@core/overlays';
 import { OverlayService } from '@core/overlays';
+import { describeError } from '@core/http';
 
 /** How long a back press waits at most for the popped page to be destroyed. */
 const POP_SETTLE_LIMIT_MS = 2_000;
@@ -41,7 +42,7 @@ export class BackButtonPolicyService {
     try {
       await this.handle();
     } catch (error) {
-      console.warn('Back press failed', error instanceof Error ? error.message : String(error));
+      console.warn('Back press failed', describeError(error));
     } finally {
       this._isHandlingBackPress = false;
     }

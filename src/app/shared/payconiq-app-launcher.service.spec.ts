@@ -9,6 +9,7 @@ import {
   PayconiqAppLauncherService,
   PayconiqIosStorePage,
 } from './payconiq-app-launcher.service';
+import { settle } from '../../testing/settle';
 
 type Availability = 'installed' | 'absent' | 'check fails';
 
@@ -33,7 +34,6 @@ function setup(phone: { os: 'ios' | 'android'; app: Availability; online?: boole
     ],
   });
   const systemOpen = vi.spyOn(TestBed.inject(DOCUMENT).defaultView!, 'open').mockImplementation(() => null);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { launcher: TestBed.inject(PayconiqAppLauncherService), plugins, alert, systemOpen, settle };
 }
 

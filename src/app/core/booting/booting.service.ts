@@ -10,6 +10,7 @@ import { BiometricService } from '../security/biometric.service';
 import { AppState } from '../store/app-state';
 import { AppStore } from '../store/app.store';
 import { timelineMark, timelineMeasure, timelineNow } from './boot-timeline';
+import { describeError } from '../http/describe-error';
 
 /** How long the Android splash screen stays after the stored record is loaded. */
 export const ANDROID_SPLASH_DELAY_MS = 250;
@@ -66,7 +67,7 @@ export class BootingService {
         await step.run();
         timelineMeasure(`boot: ${step.name}`, started);
       } catch (error) {
-        console.error(`Boot stopped at "${step.name}":`, describe(error));
+        console.error(`Boot stopped at "${step.name}":`, describeError(error));
         await this.recover();
         return;
       }
@@ -135,7 +136,7 @@ export class BootingService {
         console.warn('The landing page did not open');
       }
     } catch (error) {
-      console.warn('The landing page did not open:', describe(error));
+      console.warn('The landing page did not open:', describeError(error));
     }
   }
 
@@ -158,7 +159,7 @@ export class BootingService {
   private async recover(): Promise<void> {
     if (!this._native.isBrowser && !this._splashHidden) {
       await this.hideSplash().catch((error: unknown) =>
-        console.warn('The splash screen did not hide:', describe(error)),
+        console.warn('The splash screen did not hide:', describeError(error)),
       );
     }
     if (!this._landingShown) {
@@ -191,6 +192,3 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../overlays/alert.service';
 import { HttpAuthError } from './http-auth-error';
 import { httpErrorOutcome, serverMessage } from './http-error-outcome';
+import { describeError } from './describe-error';
 
 /** What the handler reads of a failure. */
 export interface HandledHttpError {
@@ -37,7 +38,7 @@ export class HttpErrorHandler {
 
   private show(popup: Promise<void>): void {
     popup.catch((reason: unknown) =>
-      console.warn('Error popup could not be shown', reason instanceof Error ? reason.message : String(reason)),
+      console.warn('Error popup could not be shown', describeError(reason)),
     );
   }
 }

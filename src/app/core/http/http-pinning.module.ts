@@ -2,6 +2,7 @@ import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { SHELL_PLATFORM } from '../native/shell-platform';
 import { HttpErrorHandler } from './http-error-handler';
 import { NativeHttpClient } from './native-http-client';
+import { describeError } from './describe-error';
 
 /**
  * The central error handler, and the native HTTP client pinned to the certificates packaged under
@@ -17,7 +18,7 @@ import { NativeHttpClient } from './native-http-client';
       inject(NativeHttpClient)
         .pin()
         .catch((error: unknown) =>
-          console.error('Certificate pinning failed', error instanceof Error ? error.message : String(error)),
+          console.error('Certificate pinning failed', describeError(error)),
         );
     }),
   ],

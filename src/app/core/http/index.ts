@@ -9,3 +9,5 @@ export * from './native-http-client';
 export * from './request-flags';
 export * from './web-login-request';
 export * from './web-login.service';
+export * from './describe-error';
+export * from './request-options';

@@ -11,6 +11,7 @@ import { SHELL_PLATFORM, ShellPlatform } from '../native/shell-platform';
 import { NavigationService } from '../navigation/navigation.service';
 import { ApiEndpoint } from './api-endpoint';
 import { WebLoginService } from './web-login.service';
+import { settle } from '../../../testing/settle';
 
 interface AlertButton {
   text: string;
@@ -50,7 +51,7 @@ async function pressLogin(alerts: ReturnType<typeof setup>['alerts'], otp: strin
   const [button] = alerts.create.mock.calls[0][0].buttons;
   button.handler({ otp });
   await vi.waitFor(() => expect(TestBed.inject(LoadingController).create).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve));
+  await settle();
 }
 
 describe('WebLoginService', () => {

@@ -1,9 +1,9 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import { ApiEndpoint } from '../http/api-endpoint';
-import { SkipErrorHandling } from '../http/request-flags';
+import { silent } from '../http/request-options';
 import { I18nService } from '../i18n/i18n.service';
 import { UserService } from '../user/user.service';
 import { InboxMessageList } from './inbox-message';
@@ -49,11 +49,10 @@ export class InboxMessageService {
     return this._unread.getValue();
   }
 
-  /** Fetches the inbox; with `silent`, failures show no popup. */
-  getMessages(silent = false): Observable<InboxMessageList> {
-    const options = silent ? { context: new HttpContext().set(SkipErrorHandling, true) } : {};
+  /** Fetches the inbox; with `quiet`, failures show no popup. */
+  getMessages(quiet = false): Observable<InboxMessageList> {
     const batch = buildStartSessionBatch(this._user.info?.personId ?? '', this._environment.testing);
-    return this._http.post<InteractBatchReply>(this._endpoints.MessagesURL, batch, options).pipe(
+    return this._http.post<InteractBatchReply>(this._endpoints.MessagesURL, batch, silent(quiet)).pipe(
       switchMap((reply) => {
         const profile = readProfile(reply ?? {});
         if (profile) {
@@ -61,7 +60,7 @@ export class InboxMessageService {
         }
         const { request, byReference } = buildTitleRequest(readOffers(reply ?? {}), this.getLanguage());
         return this._http
-          .post<MessageTitleReply>(this._endpoints.MessageTitleURL, request, options)
+          .post<MessageTitleReply>(this._endpoints.MessageTitleURL, request, silent(quiet))
           .pipe(map((titles) => buildMessageList(titles ?? {}, byReference)));
       }),
       map((list) => {
@@ -88,9 +87,7 @@ export class InboxMessageService {
   private endSession(): void {
     this._unread.next(0);
     this._http
-      .post(this._endpoints.MessagesURL, buildEndSessionBatch(), {
-        context: new HttpContext().set(SkipErrorHandling, true),
-      })
+      .post(this._endpoints.MessagesURL, buildEndSessionBatch(), silent())
       .subscribe({ error: () => undefined });
   }
 }

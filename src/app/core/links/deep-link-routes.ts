@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { DeepLinkMatch } from './deep-link-path-resolver';
+import { describeError } from '../http/describe-error';
 
 /**
  * The app-links router: hears the addresses the phone opens the app with and hands over those
@@ -30,7 +31,7 @@ export class DeepLinkRoutes {
           }
         })
         .catch((error: unknown) =>
-          console.warn('App links unavailable', error instanceof Error ? error.message : String(error)),
+          console.warn('App links unavailable', describeError(error)),
         );
       return () => {
         removed = true;

@@ -9,6 +9,7 @@ import { PageId } from '../navigation/page-id';
 import { SessionService } from '../session/session.service';
 import { AppCacheStore } from '../store/app-cache.store';
 import { DeepLinkService } from './deep-link.service';
+import { settle } from '../../../testing/settle';
 
 const LINK = 'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=';
 
@@ -53,11 +54,11 @@ describe('DeepLinkService', () => {
 
   const follow = async (flow: string) => {
     openUrl!({ url: LINK + flow });
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   };
   const booted = async () => {
     ready$.next(true);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   };
 
   it('routes links only once booting is done', async () => {

@@ -10,6 +10,7 @@ import { DeepLinkPathResolver } from './deep-link-path-resolver';
 import { DeepLinkRoutes } from './deep-link-routes';
 import { SessionResumeGate } from './deep-link-session-gate';
 import { DeepLinkPath } from './deep-link-table';
+import { describeError } from '../http/describe-error';
 
 /**
  * Opens the self-service page of a bank app link: at once when the session was still alive after
@@ -57,7 +58,7 @@ export class DeepLinkService {
       await this._overlay.dismissAll();
       await this._navigation.root(pageId);
     } catch (error) {
-      console.warn('App link not opened', error instanceof Error ? error.message : String(error));
+      console.warn('App link not opened', describeError(error));
     }
   }
 }

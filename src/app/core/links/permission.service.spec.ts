@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS, NativePlugins } from '../native/native-plugins';
 import { PermissionService } from './permission.service';
+import { settle } from '../../../testing/settle';
 
 const TOAST = {
   message: 'home.home.login-btn.android-permission.toastMessage',
@@ -53,7 +54,6 @@ function setup(phone: { held?: boolean; grants?: boolean }) {
       { provide: I18nService, useValue: { translate: (key: string) => `«${key}»` } },
     ],
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { service: TestBed.inject(PermissionService), plugins, created, onScreen, settle };
 }
 

@@ -3,6 +3,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { ModulePageTracker, ModuleTracker } from '../analytics/module-tracker';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
+import { describeError } from '../http/describe-error';
 
 /** Texts of the toast that leads to the app's settings after a refusal; both translation keys. */
 export interface PermissionToastOptions {
@@ -65,7 +66,7 @@ export class PermissionService {
         return true;
       }
     } catch (error) {
-      console.warn('Permission check failed', error instanceof Error ? error.message : String(error));
+      console.warn('Permission check failed', describeError(error));
       return false;
     }
     void this.offerSettings(toast, tracker);

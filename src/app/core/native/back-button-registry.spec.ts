@@ -1,5 +1,6 @@
 import { Subscription } from 'rxjs';
 import { BackButtonRegistry, BackButtonSource } from './back-button-registry';
+import { settle } from '../../../testing/settle';
 
 /** Behaves like the control kit: only the highest handler runs; it may pass the press on. */
 class FakeBackButton implements BackButtonSource {
@@ -23,7 +24,7 @@ class FakeBackButton implements BackButtonSource {
       await passed;
     };
     await run(0);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   }
 }
 
@@ -65,7 +66,7 @@ describe('BackButtonRegistry', () => {
       true,
     );
     const press = kit.press();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(calls).toEqual(['page started']);
     release();
     await press;

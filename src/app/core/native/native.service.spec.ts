@@ -5,6 +5,7 @@ import { Subject, Subscription, firstValueFrom } from 'rxjs';
 import { NATIVE_PLUGINS, NativePlugins } from './native-plugins';
 import { NativeService } from './native.service';
 import { SHELL_PLATFORM, ShellPlatform } from './shell-platform';
+import { settle } from '../../../testing/settle';
 
 interface Phone {
   cutout?: boolean;
@@ -65,7 +66,6 @@ function setup(shell: ShellPlatform, phone: Phone = {}) {
   const service = TestBed.inject(NativeService);
   const rootStyle = (name: string) => doc.documentElement.style.getPropertyValue(name);
   const safeArea = () => ['top', 'bottom', 'left', 'right'].map((s) => rootStyle(`--ion-safe-area-${s}`));
-  const settle = () => new Promise((r) => setTimeout(r, 5));
   return {
     service,
     plugins,

@@ -6,6 +6,7 @@ import { ElementStyleService } from './element-style.service';
 import { NATIVE_PLUGINS } from './native-plugins';
 import { SHELL_PLATFORM } from './shell-platform';
 import { timelineMark } from '../booting/boot-timeline';
+import { describeError } from '../http/describe-error';
 
 /** Extra room kept under the content on phones with a cutout, above the bottom inset. */
 const BOTTOM_INSET_EXTRA = 13;
@@ -58,7 +59,7 @@ export class NativeService {
       }
     } catch (error) {
       // A failed status-bar or inset call must never keep the app on a blank screen.
-      console.warn('Status bar preparation failed', describe(error));
+      console.warn('Status bar preparation failed', describeError(error));
     }
     this._ready.next(true);
     this._ready.complete();
@@ -98,7 +99,7 @@ export class NativeService {
     try {
       await this._plugins.textZoom.usePreferred();
     } catch (error) {
-      console.warn('Text zoom unavailable', describe(error));
+      console.warn('Text zoom unavailable', describeError(error));
       return;
     }
     this.limitTextZoom();
@@ -114,7 +115,7 @@ export class NativeService {
         const { value } = await this._plugins.textZoom.get();
         await this._plugins.textZoom.set({ value: Math.min(value, limit) });
       } catch (error) {
-        console.warn('Text zoom limit failed', describe(error));
+        console.warn('Text zoom limit failed', describeError(error));
       }
     }, 0);
   }
@@ -124,11 +125,8 @@ export class NativeService {
     try {
       await this._plugins.network.addListener('networkStatusChange', (status) => this._online.next(status.connected));
     } catch (error) {
-      console.warn('Network watch unavailable', describe(error));
+      console.warn('Network watch unavailable', describeError(error));
     }
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

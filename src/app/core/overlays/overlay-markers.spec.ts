@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { isBackButtonExempt, isDialog, markAsBackButtonExempt, markAsDialog } from './overlay-markers';
 import { waitForElement } from './wait-for-element';
+import { settle } from '../../../testing/settle';
 
 describe('overlay markers', () => {
   it.each([
@@ -63,7 +64,7 @@ describe('waitForElement', () => {
     const el = document.createElement('div');
     el.className = 'never-yet';
     document.body.append(el);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(next).not.toHaveBeenCalled();
   });
 });

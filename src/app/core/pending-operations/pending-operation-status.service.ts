@@ -1,8 +1,8 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { ApiEndpoint } from '../http/api-endpoint';
-import { SkipErrorHandling } from '../http/request-flags';
+import { silent } from '../http/request-options';
 import { AppStore } from '../store/app.store';
 import { NoPendingOperationBadge, pendingOperationBadge } from './pending-operation-badge';
 
@@ -73,8 +73,4 @@ export class PendingOperationStatusService {
   private body(): { personID: string | undefined } {
     return { personID: this._store.state.user?.personId };
   }
-}
-
-function silent(): { context: HttpContext } {
-  return { context: new HttpContext().set(SkipErrorHandling, true) };
 }

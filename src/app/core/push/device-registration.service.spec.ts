@@ -10,6 +10,7 @@ import { NativeService } from '../native/native.service';
 import { UserService } from '../user/user.service';
 import { DeviceRegistrationService } from './device-registration.service';
 import { PushService } from './push.service';
+import { settle } from '../../../testing/settle';
 
 describe('DeviceRegistrationService', () => {
   const login$ = new Subject<void>();
@@ -50,8 +51,6 @@ describe('DeviceRegistrationService', () => {
     TestBed.inject(DeviceRegistrationService);
   });
   afterEach(() => http.verify());
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('after every login tells the back end, silently, which phone and token belong to the user', async () => {
     login$.next();

@@ -1,8 +1,8 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../config/tokens';
 import { ApiEndpoint } from '../http/api-endpoint';
-import { SkipErrorHandling } from '../http/request-flags';
+import { silent } from '../http/request-options';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { NativeService } from '../native/native.service';
 import { UserService } from '../user/user.service';
@@ -46,9 +46,7 @@ export class DeviceRegistrationService {
         now: new Date(),
       });
       this._http
-        .post(this._endpoints.DeviceRegistration, request, {
-          context: new HttpContext().set(SkipErrorHandling, true),
-        })
+        .post(this._endpoints.DeviceRegistration, request, silent())
         .subscribe({ error: () => undefined });
     } catch {
       // The registration never affects the login.

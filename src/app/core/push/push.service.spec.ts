@@ -10,6 +10,7 @@ import { PageId } from '../navigation/page-id';
 import { SessionService } from '../session/session.service';
 import { AppCacheStore } from '../store/app-cache.store';
 import { PushService } from './push.service';
+import { settle } from '../../../testing/settle';
 
 type Listener = (event: unknown) => void;
 
@@ -42,7 +43,6 @@ function setup(options: { browser?: boolean; permission?: () => Promise<{ receiv
   });
   const service = TestBed.inject(PushService);
   const cache = TestBed.inject(AppCacheStore);
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   const tap = async (data: Record<string, unknown>) => {
     listeners.get('pushNotificationActionPerformed')!({ actionId: 'tap', notification: { id: '1', data } });
     await settle();

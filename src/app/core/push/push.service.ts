@@ -10,6 +10,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { PageId } from '../navigation/page-id';
 import { SessionService } from '../session/session.service';
 import { AppCacheStore } from '../store/app-cache.store';
+import { describeError } from '../http/describe-error';
 
 export { PushInitOptions } from './push-init-options';
 
@@ -100,7 +101,7 @@ export class PushService {
         await push.register();
       }
     } catch (error) {
-      console.warn('Push registration failed', error instanceof Error ? error.message : String(error));
+      console.warn('Push registration failed', describeError(error));
     }
   }
 
@@ -123,7 +124,7 @@ export class PushService {
       await this._overlay.dismissAll();
       await this._navigation.root(PageId.Messages.details);
     } catch (error) {
-      console.warn('Message not opened', error instanceof Error ? error.message : String(error));
+      console.warn('Message not opened', describeError(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -6,11 +6,12 @@ import { Observable, Subject, Subscription, filter } from 'rxjs';
 import { ModalService } from '../overlays/modal.service';
 import { isDialog } from '../overlays/overlay-markers';
 import { ApiEndpoint } from '../http/api-endpoint';
-import { SkipErrorHandling } from '../http/request-flags';
+import { silent } from '../http/request-options';
 import { UserService } from '../user/user.service';
 import { InactivityTimer } from './inactivity-timer';
 import { SESSION_TIMINGS } from './session-timings';
 import { SessionCountdownResult, SessionStateOnResume, TimeoutKind } from './session-types';
+import { describeError } from '../http/describe-error';
 
 /**
  * Keeps the server session alive while the user is active and ends it locally when the user is
@@ -97,7 +98,7 @@ export class SessionService {
       return;
     }
     this._http
-      .post(this._endpoint.Ping, {}, { context: new HttpContext().set(SkipErrorHandling, true) })
+      .post(this._endpoint.Ping, {}, silent())
       .subscribe({ error: () => undefined });
   }
 
@@ -117,7 +118,7 @@ export class SessionService {
     } else {
       const turn = this._lifecycleTurn;
       this.openCountdown().catch((error: unknown) => {
-        console.warn('Session countdown not shown', error instanceof Error ? error.message : String(error));
+        console.warn('Session countdown not shown', describeError(error));
         this.endAtCountdownLimit(turn);
       });
     }

@@ -3,6 +3,7 @@ import { AppState, UserProfile } from './app-state';
 import { ProfileStorageService } from './profile-storage.service';
 import { StoreMigrationService } from './store-migration.service';
 import { Store } from './store';
+import { describeError } from '../http/describe-error';
 
 /** The persisted record of the app; every change is written whole to the profile storage. */
 @Injectable({ providedIn: 'root' })
@@ -63,6 +64,3 @@ function dropUndefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,9 +1,9 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { ApiReply, apiRequest } from '../http/api-envelope';
-import { SkipErrorHandling } from '../http/request-flags';
+import { silent } from '../http/request-options';
 import { I18nService } from '../i18n/i18n.service';
 import { UserService } from '../user/user.service';
 import { TransferAccountList, TransferAccountListPayload, parseTransferAccountList } from './transfer-account';
@@ -28,12 +28,11 @@ export class TransferAccountService {
   readonly success = new BehaviorSubject<boolean>(false);
   readonly success$: Observable<boolean> = this.success.asObservable();
 
-  /** The accounts the user may pay from; with `silent`, a failure shows no popup. */
-  getSourceList(silent = false): Observable<TransferAccountList> {
+  /** The accounts the user may pay from; with `quiet`, a failure shows no popup. */
+  getSourceList(quiet = false): Observable<TransferAccountList> {
     const body = apiRequest({ personID: this.personId(), language: this._i18n.currentLanguage });
-    const options = silent ? { context: new HttpContext().set(SkipErrorHandling, true) } : {};
     return this._http
-      .post<ApiReply<TransferAccountListPayload>>(this._endpoints.TransferSourceList, body, options)
+      .post<ApiReply<TransferAccountListPayload>>(this._endpoints.TransferSourceList, body, silent(quiet))
       .pipe(map((reply) => parseTransferAccountList(reply?.payload, this._i18n.currentLanguage)));
   }
 

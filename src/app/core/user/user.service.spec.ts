@@ -24,16 +24,10 @@ import { LoginError } from './login-error';
 import { DefaultAppStorePages } from './store-pages';
 import { UserPromptService } from './user-prompt.service';
 import { LoginPasscode, UserService } from './user.service';
+import { settle } from '../../../testing/settle';
 
 const ENDPOINTS = buildApiEndpoints('');
 const PROFILE = { profileId: 'MP42', personId: 'P0000001', profileName: 'Amélie', previousLoginTime: 'earlier' };
-
-/** Lets every pending promise callback and zero-delay timer run. */
-const settle = async () => {
-  for (let i = 0; i < 10; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
 
 function setup(options: { state?: AppState; ios?: boolean } = {}) {
   const calls: string[] = [];

@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, defer, filter, finalize, firstValueFrom } from 'rxjs';
 import { AlertService } from '../overlays/alert.service';
@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '../config/tokens';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { ApiReply } from '../http/api-envelope';
 import { HttpAuthError } from '../http/http-auth-error';
-import { SkipErrorHandling } from '../http/request-flags';
+import { silent } from '../http/request-options';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { NavigationService } from '../navigation/navigation.service';
@@ -20,6 +20,7 @@ import { AppStore } from '../store/app.store';
 import { DigipassFailure, LoginError, toLoginError } from './login-error';
 import { LoginReplyPayload, buildLoginRequest } from './login-request';
 import { BlockedProfileService } from './blocked-profile.service';
+import { describeError } from '../http/describe-error';
 
 /** The message shown after a logout on the client's side (inactivity, an authentication error). */
 export const ClientLogoutMessage = 'app.background-inactivity-logout-popup.message.text';
@@ -58,8 +59,6 @@ export interface CreateProfileInput {
   pin: string;
   registerResponse: RegisterResponse;
 }
-
-const silent = () => ({ context: new HttpContext().set(SkipErrorHandling, true) });
 
 /**
  * The logged-in state of the one user whose profile is stored on the device: login with a one-time
@@ -223,7 +222,7 @@ export class UserService {
   }
 
   patchInfo(change: Partial<UserProfile>): void {
-    this._appStore.patchUser(change).catch((error: unknown) => console.warn('Profile update failed', describe(error)));
+    this._appStore.patchUser(change).catch((error: unknown) => console.warn('Profile update failed', describeError(error)));
   }
 
   private async createOtp(pin: string): Promise<string> {
@@ -291,13 +290,10 @@ export class UserService {
 }
 
 function failureHandlingFailed(error: unknown): void {
-  console.warn('Login failure handling failed', describe(error));
+  console.warn('Login failure handling failed', describeError(error));
 }
 
 function navigationFailed(error: unknown): void {
-  console.warn('Navigation failed', describe(error));
+  console.warn('Navigation failed', describeError(error));
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

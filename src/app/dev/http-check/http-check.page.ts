@@ -1,10 +1,9 @@
-import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
-import { ApiEndpoint } from '@core/http';
-import { SkipErrorHandling } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 
 type CheckedCall = 'Ping' | 'Logout' | 'Communication';
 
@@ -37,12 +36,11 @@ export class HttpCheckPage {
   readonly calls: readonly CheckedCall[] = ['Ping', 'Logout', 'Communication'];
   readonly result = signal('');
 
-  async send(call: CheckedCall, silent: boolean): Promise<void> {
+  async send(call: CheckedCall, quiet: boolean): Promise<void> {
     this.result.set('…');
     const body = call === 'Communication' ? { appVersion: '', language: 'fr', osName: '', osVersion: '' } : {};
-    const context = new HttpContext().set(SkipErrorHandling, silent);
     try {
-      await firstValueFrom(this._http.post(this._endpoint[call], body, { context }));
+      await firstValueFrom(this._http.post(this._endpoint[call], body, silent(quiet)));
       this.result.set(`${call}: ok`);
     } catch (failure) {
       const { status, error } = failure as HttpErrorResponse;

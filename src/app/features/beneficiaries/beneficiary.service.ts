@@ -1,6 +1,6 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, ApiReply, SkipErrorHandling, apiRequest } from '@core/http';
+import { ApiEndpoint, ApiReply, apiRequest, silent } from '@core/http';
 import { UserService } from '@core/user';
 import { Observable, map } from 'rxjs';
 import { BeneficiaryListModel, BeneficiaryListPayload } from './beneficiary-list.model';
@@ -12,12 +12,11 @@ export class BeneficiaryService {
   private readonly _apiEndpoint = inject(ApiEndpoint);
   private readonly _user = inject(UserService);
 
-  /** The saved beneficiaries; when `silent`, a failure shows no popup and only reaches the caller. */
-  getBeneficiary(silent = false): Observable<BeneficiaryListModel> {
+  /** The saved beneficiaries; when `quiet`, a failure shows no popup and only reaches the caller. */
+  getBeneficiary(quiet = false): Observable<BeneficiaryListModel> {
     const body = apiRequest({ personID: this._user.info?.personId ?? '' });
-    const options = silent ? { context: new HttpContext().set(SkipErrorHandling, true) } : {};
     return this._http
-      .post<ApiReply<BeneficiaryListPayload>>(this._apiEndpoint.LastSepaTransfer, body, options)
+      .post<ApiReply<BeneficiaryListPayload>>(this._apiEndpoint.LastSepaTransfer, body, silent(quiet))
       .pipe(map((reply) => new BeneficiaryListModel(reply?.payload)));
   }
 }

@@ -1,7 +1,7 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import { BehaviorSubject, Observable, fromEvent, skip, take, takeUntil } from 'rxjs';
@@ -93,8 +93,7 @@ export class SigningService {
    * failure itself.
    */
   signPayment(request: PaymentSigningRequest, bypass?: unknown): Observable<PaymentSigningReply> {
-    const context = new HttpContext().set(SkipErrorHandling, !!bypass);
-    return this._http.post<PaymentSigningReply>(this._endpoint.SignPendingTransactionUrl, request, { context });
+    return this._http.post<PaymentSigningReply>(this._endpoint.SignPendingTransactionUrl, request, silent(!!bypass));
   }
 
   /** Signs a SEPA transfer; failures get the central error handling. */

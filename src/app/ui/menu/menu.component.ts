@@ -30,6 +30,7 @@ import { formatLastConnection } from './last-connection';
 import { MenuLink, moduleOfPage } from './menu-link';
 import { MenuLinksService } from './menu-links.service';
 import { MenuView } from './menu-view';
+import { describeError } from '@core/http';
 
 /** The side menu: the bank's logo, the profile block, the feature links and the footer row. */
 @Component({
@@ -92,7 +93,7 @@ export class MenuComponent implements MenuView {
         import('./menu-body.component')
           .then(({ MenuBodyComponent }) => this.body.set(MenuBodyComponent))
           .catch((error: unknown) =>
-            console.error('Menu not loaded', error instanceof Error ? error.message : String(error)),
+            console.error('Menu not loaded', describeError(error)),
           );
       }),
     );
@@ -212,7 +213,7 @@ export class MenuComponent implements MenuView {
     this._appStore
       .patchUser({ lastLoggedInTime: this._appStore.state.user?.previousLoginTime })
       .catch((error: unknown) =>
-        console.warn('Profile record write failed', error instanceof Error ? error.message : String(error)),
+        console.warn('Profile record write failed', describeError(error)),
       );
   }
 

@@ -1,13 +1,14 @@
 /// <reference types="node" />
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeModalController, settle } from '../testing/fake-overlays';
+import { FakeModalController } from '../testing/fake-overlays';
 import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-modal.component';
 import { ActionSheetAction } from './action-sheet-options';
 import { ActionSheetService } from './action-sheet.service';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
 import { ModalService } from '@core/overlays';
 import { isDialog } from '@core/overlays';
+import { settle } from '../../../testing/settle';
 
 function setup() {
   const controller = new FakeModalController();
@@ -125,7 +126,7 @@ describe('ActionSheetService', () => {
     await settle();
     await controller.top!.dismiss(action, ACTION_SHEET_ROLE);
     await expect(result).resolves.toBe(action);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('Action sheet handler failed', 'handler failed');

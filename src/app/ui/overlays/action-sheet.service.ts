@@ -5,6 +5,7 @@ import { ActionSheetModalComponent } from './action-sheet-modal.component';
 import { ActionSheetAction, ActionSheetOptions } from './action-sheet-options';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
 import { markAsDialog } from '@core/overlays';
+import { describeError } from '@core/http';
 
 /** The sheet look: a darker backdrop, no background of its own, pushed to the bottom of the screen. */
 export const SheetLook: ElementStyles = {
@@ -70,7 +71,7 @@ export class ActionSheetService {
 /** Runs an action's handler without waiting for it; a failure of it is logged, never left unhandled. */
 function runHandler(action: ActionSheetAction): void {
   const report = (error: unknown) =>
-    console.error('Action sheet handler failed', error instanceof Error ? error.message : String(error));
+    console.error('Action sheet handler failed', describeError(error));
   try {
     Promise.resolve(action.handler?.(action)).catch(report);
   } catch (error) {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeModalController, settle } from '../testing/fake-overlays';
+import { FakeModalController } from '../testing/fake-overlays';
+import { settle } from '../../../testing/settle';
 import { AlertModalComponent } from './alert-modal.component';
 import { ConfirmModalComponent } from './confirm-modal.component';
 import { AlertOptions, AlertType } from '@core/overlays';

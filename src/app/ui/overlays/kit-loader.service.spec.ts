@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LoaderComponent } from '../controls/loader/loader.component';
-import { FAKE_OVERLAY_KINDS, FakeModalController, deferred, settle } from '../testing/fake-overlays';
+import { FAKE_OVERLAY_KINDS, FakeModalController, deferred } from '../testing/fake-overlays';
+import { settle } from '../../../testing/settle';
 import { LOADER_ROLE, LoaderService } from '@core/overlays';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
 import { ModalService } from '@core/overlays';

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FAKE_MODAL, FakeModalController, settle } from '../testing/fake-overlays';
+import { FAKE_MODAL, FakeModalController } from '../testing/fake-overlays';
+import { settle } from '../../../testing/settle';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
 import { MODAL_OPENED, ModalService } from '@core/overlays';
 import { isBackButtonExempt, isDialog } from '@core/overlays';

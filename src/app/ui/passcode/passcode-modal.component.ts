@@ -26,6 +26,7 @@ import { LoginEventName, TrackingArea } from '@core/analytics';
 import { AppCacheStore } from '@core/store';
 import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
 import { PASSCODE_KEY_ROWS, PasscodeKey, PasscodeKeyCode } from './passcode-key';
+import { describeError } from '@core/http';
 
 /** Id of the signing modal's pad: closing it closes the topmost modal. */
 export const TRANSACTION_PASSCODE_MODAL_ID = 'tq-transaction-passcode';
@@ -156,7 +157,7 @@ export class PasscodeModalComponent {
       const modal = await this._modalCtrl.create({ component: ForgotPinModalComponent });
       await modal.present();
     } catch (error) {
-      console.warn('Forgot-PIN modal not shown', error instanceof Error ? error.message : String(error));
+      console.warn('Forgot-PIN modal not shown', describeError(error));
     }
   }
 }

@@ -85,11 +85,6 @@ export class FakeModalController {
   }
 }
 
-/** Resolves after the pending promise callbacks have run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 export function deferred<T = void>(): {
   promise: Promise<T>;
   resolve: (value: T) => void;

@@ -10,6 +10,7 @@ import { AlertService } from '@core/overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnrollmentState, EnrollmentStore } from '../enrollment.store';
 import { EnrollmentConfirmationService } from './enrollment-confirmation.service';
+import { settle } from '../../../../testing/settle';
 
 const PIN = '135790';
 const REGISTRATION = {
@@ -66,8 +67,6 @@ function setup(state: Partial<EnrollmentState> = AFTER_STEP_3) {
     alert,
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('EnrollmentConfirmationService', () => {
   let t: ReturnType<typeof setup>;

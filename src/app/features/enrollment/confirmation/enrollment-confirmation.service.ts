@@ -1,12 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint } from '@core/http';
+import { ApiEndpoint, RequestFailed, replyOrFailed } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { PageId } from '@core/navigation';
 import { BindingRequest, DigipassService } from '@core/security';
 import { LoginError, UserService } from '@core/user';
 import { AlertService } from '@core/overlays';
-import { firstValueFrom } from 'rxjs';
 import { EnrollmentStore } from '../enrollment.store';
 import { logFailure } from '../failure-log';
 
@@ -111,10 +110,8 @@ export class EnrollmentConfirmationService {
    * central error handling; an empty reply gets the generic popup.
    */
   private async post(url: string, body: unknown): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this._http.post<unknown>(url, body));
-    } catch {
+    const reply = await replyOrFailed(this._http.post<unknown>(url, body));
+    if (reply === RequestFailed) {
       return false;
     }
     if (typeof reply !== 'object' || reply === null || Object.keys(reply).length === 0) {

@@ -9,6 +9,7 @@ import { AlertService } from '@core/overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnrollmentStore } from '../enrollment.store';
 import { DeviceActivationService } from './device-activation.service';
+import { settle } from '../../../../testing/settle';
 
 const PIN = '135790';
 const ACTIVATION_PASSWORD = 'ACTIVATIONPASSWORD20';
@@ -54,9 +55,6 @@ function setup() {
     alert,
   };
 }
-
-/** Lets the awaited plugin calls run until the next request is waiting. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DeviceActivationService', () => {
   let t: ReturnType<typeof setup>;

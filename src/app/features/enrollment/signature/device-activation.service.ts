@@ -1,16 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint } from '@core/http';
+import { ApiEndpoint, RequestFailed, replyOrFailed } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { NATIVE_PLUGINS } from '@core/native';
 import { ActivationRequestArgs, DeviceInitializationRecord, DigipassService } from '@core/security';
 import { AlertService } from '@core/overlays';
-import { firstValueFrom } from 'rxjs';
 import { DeviceActivationReply, DeviceInitializationReply, EnrollmentStore } from '../enrollment.store';
 import { logFailure } from '../failure-log';
-
-/** A call that failed. */
-const Failed = Symbol('failed');
 
 /**
  * Initialises the device against the back end with the username and the hardware authenticator's
@@ -39,7 +35,7 @@ export class DeviceActivationService {
     }
 
     const registration = await this.post<DeviceInitializationReply>(this._endpoint.DeviceInitialization, body);
-    if (registration === Failed) {
+    if (registration === RequestFailed) {
       return false;
     }
     this._store.patch({ registrationResponse: registration });
@@ -63,7 +59,7 @@ export class DeviceActivationService {
       header: {},
       payload: activation,
     });
-    if (activated === Failed) {
+    if (activated === RequestFailed) {
       return false;
     }
     this._store.patch({ activationResponse: activated });
@@ -109,12 +105,9 @@ export class DeviceActivationService {
     ];
   }
 
-  /** The reply (null when empty), or `Failed` when the call failed: the central error handling has told the user. */
-  private async post<T>(url: string, body: unknown): Promise<T | null | typeof Failed> {
-    try {
-      return (await firstValueFrom(this._http.post<T>(url, body))) ?? null;
-    } catch {
-      return Failed;
-    }
+  /** The reply (null when empty), or `RequestFailed`: the central error handling has told the user. */
+  private async post<T>(url: string, body: unknown): Promise<T | null | RequestFailed> {
+    const reply = await replyOrFailed(this._http.post<T>(url, body));
+    return reply ?? null;
   }
 }

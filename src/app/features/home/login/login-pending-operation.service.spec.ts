@@ -7,8 +7,7 @@ import { ConfirmService } from '@core/overlays';
 import { Observable, of, throwError } from 'rxjs';
 import { PaymentOperationsService, PaymentStore, PendingOperation } from '../../payments';
 import { LoginPendingOperationService } from './login-pending-operation.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../../testing/settle';
 
 function setup(options: {
   state?: AppState;

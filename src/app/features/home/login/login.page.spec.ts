@@ -19,10 +19,10 @@ import { AfterLogoutModal } from '../after-logout/after-logout.modal';
 import { LoginPendingOperationService } from './login-pending-operation.service';
 import { LoginPage } from './login.page';
 import { PreloginNoticeService } from './prelogin-notice.service';
+import { settle } from '../../../../testing/settle';
 
 const consent = { functionalCookie: true, analysisCookie: false, commercialCookie: false };
 const profile = { personId: 'P0000001', profileId: 'MP-1', profileName: 'Amélie' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Options {
   state?: AppState;

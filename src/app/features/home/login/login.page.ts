@@ -6,7 +6,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginEventName, ProfilePageName, WebTrekkPluginHandlerService } from '@core/analytics';
-import { WebLoginService } from '@core/http';
+import { describeError, WebLoginService } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService, PermissionService } from '@core/links';
 import { timelineMark } from '@core/booting';
@@ -147,7 +147,7 @@ export class LoginPage implements OnInit {
   gotoWelcome(): void {
     this._navigation
       .goto(PageId.Home.Welcome)
-      .catch((error: unknown) => console.warn('Navigation failed', describe(error)));
+      .catch((error: unknown) => console.warn('Navigation failed', describeError(error)));
   }
 
   openPublicWebsite(): void {
@@ -219,7 +219,7 @@ export class LoginPage implements OnInit {
     const navigated = await this._navigation
       .root(target, pendingLogin ? { headerType: 'modal' } : undefined)
       .catch((error: unknown) => {
-        console.warn('Navigation failed', describe(error));
+        console.warn('Navigation failed', describeError(error));
         return false;
       });
     if (navigated) {
@@ -285,6 +285,3 @@ function asText(value: unknown): string {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -7,6 +7,7 @@ import { NATIVE_PLUGINS } from '@core/native';
 import { AppStore } from '@core/store';
 import { lastValueFrom, toArray } from 'rxjs';
 import { PreloginNoticeService, toLoginNotice } from './prelogin-notice.service';
+import { settle } from '../../../../testing/settle';
 
 describe('toLoginNotice', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('PreloginNoticeService', () => {
   it('posts the plain record silently and yields the published notice', async () => {
     const { service, http, endpoint } = setup();
     const notices = lastValueFrom(service.getPreloginNotice().pipe(toArray()));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     const request = http.expectOne(endpoint.Communication);
     expect(request.request.body).toEqual({ appVersion: '8.0.3', language: 'nl', osName: 'android', osVersion: '14' });
     expect(request.request.context.get(SkipErrorHandling)).toBe(true);
@@ -57,7 +58,7 @@ describe('PreloginNoticeService', () => {
   it('completes without a notice when the request fails', async () => {
     const { service, http, endpoint } = setup();
     const notices = lastValueFrom(service.getPreloginNotice().pipe(toArray()));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     http.expectOne(endpoint.Communication).flush({}, { status: 503, statusText: 'Unavailable' });
     expect(await notices).toEqual([]);
   });

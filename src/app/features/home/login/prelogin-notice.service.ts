@@ -1,6 +1,6 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { NATIVE_PLUGINS } from '@core/native';
 import { AppStore } from '@core/store';
@@ -40,9 +40,7 @@ export class PreloginNoticeService {
   getPreloginNotice(): Observable<LoginNotice> {
     return from(this.request()).pipe(
       mergeMap((body) =>
-        this._http.post<PreloginNoticeReply>(this._apiEndpoint.Communication, body, {
-          context: new HttpContext().set(SkipErrorHandling, true),
-        }),
+        this._http.post<PreloginNoticeReply>(this._apiEndpoint.Communication, body, silent()),
       ),
       map(toLoginNotice),
       mergeMap((notice) => (notice ? [notice] : EMPTY)),

@@ -1,8 +1,7 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
-import { ApiEndpoint } from '@core/http';
-import { SkipErrorHandling } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 import { CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from './order-signing';
 
 /**
@@ -27,25 +26,21 @@ export class InvestmentService {
   /** The signing session of an order; the caller handles failures. */
   getOrderPreSigning(request: object): Observable<OrderPreSigning> {
     return this._http
-      .post(this._endpoint.OrderPreSignature, request, { context: silent() })
+      .post(this._endpoint.OrderPreSignature, request, silent())
       .pipe(map((reply) => new OrderPreSigning(reply)));
   }
 
   /** The signing session of an order cancellation; the caller handles failures. */
   getCancelOrderPreSigning(request: object): Observable<CancelOrderPreSigning> {
     return this._http
-      .post(this._endpoint.PreCancelOrderSignature, request, { context: silent() })
+      .post(this._endpoint.PreCancelOrderSignature, request, silent())
       .pipe(map((reply) => new CancelOrderPreSigning(reply)));
   }
 
   private sign(url: string, request: object): Observable<OrderSigningResult> {
-    return this._http.post(url, request, { context: silent() }).pipe(
+    return this._http.post(url, request, silent()).pipe(
       map((reply) => OrderSigningResult.fromReply(reply)),
       catchError((failure: unknown) => of(OrderSigningResult.fromFailure(failure))),
     );
   }
-}
-
-function silent(): HttpContext {
-  return new HttpContext().set(SkipErrorHandling, true);
 }

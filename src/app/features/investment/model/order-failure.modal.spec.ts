@@ -6,7 +6,7 @@ import { UserService } from '@core/user';
 import { LoaderService } from '@core/overlays';
 import { registerIcons } from '@ui';
 import { BehaviorSubject, of, throwError } from 'rxjs';
-import { settle } from '../../../ui/testing/fake-overlays';
+import { settle } from '../../../../testing/settle';
 import { SigningService } from '../../signing';
 import { InvestmentService } from './investment.service';
 import { InvestmentState, InvestmentStore } from './investment.store';

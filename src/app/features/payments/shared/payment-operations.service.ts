@@ -1,6 +1,6 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { AppStore } from '@core/store';
 import { BehaviorSubject, Observable, map } from 'rxjs';
@@ -48,9 +48,7 @@ export class PaymentOperationsService {
    */
   getLastActivePendingOperation(): Observable<PendingOperation> {
     return this._http
-      .post<unknown>(this._apiEndpoint.LastActivePendingOperationURL, this.personBody(), {
-        context: new HttpContext().set(SkipErrorHandling, true),
-      })
+      .post<unknown>(this._apiEndpoint.LastActivePendingOperationURL, this.personBody(), silent())
       .pipe(
         map((reply) => {
           const operation = toPendingOperation(reply);

@@ -11,6 +11,7 @@ import { ConfirmService } from '@core/overlays';
 import { registerIcons } from '@ui';
 import { CookieChoice, decideCookies } from './cookie-consents';
 import { CookieConsentPage } from './cookie-consent.page';
+import { settle } from '../../../../testing/settle';
 
 describe('decideCookies', () => {
   const none = { functionalCookie: true, analysisCookie: false, commercialCookie: false };
@@ -167,7 +168,7 @@ describe('CookieConsentPage', () => {
         iconName: 'tqi-warning',
       },
     ]);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(native.exitApp).toHaveBeenCalledTimes(exits);
     expect(store.patch).not.toHaveBeenCalled();
   });

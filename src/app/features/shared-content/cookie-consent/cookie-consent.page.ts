@@ -14,6 +14,7 @@ import { AppStore } from '@core/store';
 import { ConfirmService } from '@core/overlays';
 import { CheckboxComponent, HeaderComponent } from '@ui';
 import { CookieChoice, CookieName, DefaultCookieConsent, consents, decideCookies } from './cookie-consents';
+import { describeError } from '@core/http';
 
 /** The route parameter value of the settings page form. */
 const BACK_TYPE = 'back';
@@ -100,7 +101,7 @@ export class CookieConsentPage implements PageHooks {
     if (this.type() === BACK_TYPE) {
       this._navigation
         .goto(PageId.Settings.Dashboard, {}, { animationDirection: 'back' })
-        .catch((error: unknown) => console.warn('Navigation failed', error instanceof Error ? error.message : error));
+        .catch((error: unknown) => console.warn('Navigation failed', describeError(error)));
     } else {
       void this._modalCtrl.dismiss();
     }

@@ -17,7 +17,7 @@ import { registerIcons, PasscodeModalComponent } from '@ui';
 import { ApiInterceptor } from '@core/http';
 import { HttpErrorHandler } from '@core/http';
 import { NativeHttpClient } from '@core/http';
-import { settle } from '../../../ui/testing/fake-overlays';
+import { settle } from '../../../../testing/settle';
 import { InvestmentService } from '../../investment/model';
 import { InvestmentStore } from '../../investment/model';
 import { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model';

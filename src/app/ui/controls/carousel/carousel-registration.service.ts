@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { describeError } from '@core/http';
 
 /**
  * Makes the carousel's two custom elements (`swiper-container`, `swiper-slide`) known to the page,
@@ -22,7 +23,7 @@ export class CarouselRegistrationService {
     void import('swiper/element/bundle')
       .then(({ register }) => register())
       .catch((error: unknown) =>
-        console.warn('Carousel unavailable', error instanceof Error ? error.message : String(error)),
+        console.warn('Carousel unavailable', describeError(error)),
       );
   }
 }

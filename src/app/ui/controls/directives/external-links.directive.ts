@@ -1,5 +1,6 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 import { ExternalLinkService, isTelephoneLink } from '@core/links';
+import { describeError } from '@core/http';
 
 /**
  * On an element that shows markup from outside (a server message, an article), a tap on a link
@@ -30,7 +31,7 @@ export class ExternalLinksDirective {
     this._links
       .openUrl(address)
       .catch((error: unknown) =>
-        console.warn('Link not opened', error instanceof Error ? error.message : String(error)),
+        console.warn('Link not opened', describeError(error)),
       );
   }
 }

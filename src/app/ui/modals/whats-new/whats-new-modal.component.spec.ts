@@ -8,6 +8,7 @@ import { CarouselRegistrationService } from '../../controls/carousel/carousel-re
 import { NavigationService } from '@core/navigation';
 import { registerIcons } from '../../icons/icons';
 import { WhatsNewModalComponent } from './whats-new-modal.component';
+import { settle } from '../../../../testing/settle';
 
 beforeAll(() => registerIcons());
 
@@ -97,7 +98,7 @@ describe('WhatsNewModalComponent', () => {
     process.on('unhandledRejection', unhandled);
     modalCtrl.dismiss.mockRejectedValue('overlay does not exist');
     modal.closeButtonHandler();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

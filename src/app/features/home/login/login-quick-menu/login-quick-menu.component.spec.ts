@@ -7,6 +7,7 @@ import { AlertService, ConfirmService } from '@core/overlays';
 import { registerIcons } from '@ui';
 import { PayconiqAppLauncherService } from '../../../../shared';
 import { LoginQuickMenuComponent } from './login-quick-menu.component';
+import { settle } from '../../../../../testing/settle';
 
 function setup(state: AppState = {}, answer: unknown = { isConfirmed: true, shouldNotAskAgain: null }) {
   const store = { state, patch: vi.fn() };
@@ -32,7 +33,7 @@ function setup(state: AppState = {}, answer: unknown = { isConfirmed: true, shou
   fixture.detectChanges();
   const tap = async (id: string) => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`#${id}`)!.click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   };
   return { tap, store, navigation, tracking, alert, confirm, launcher };
 }

@@ -8,6 +8,7 @@ import { PayconiqAppLauncherService } from '../../../../shared';
 import { AlertService, ConfirmService } from '@core/overlays';
 import { ContactAnalyticsNames } from '../../../content/contacts';
 import { NewsAnalyticsNames } from '../../../payments';
+import { describeError } from '@core/http';
 
 /** The three shortcuts under the login card: contacts, news and advice, the outside payment app. */
 @Component({
@@ -69,6 +70,6 @@ export class LoginQuickMenuComponent {
   private navigate(pageId: string): void {
     this._navigation
       .goto(pageId)
-      .catch((error: unknown) => console.warn('Navigation failed', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.warn('Navigation failed', describeError(error)));
   }
 }

@@ -1,0 +1,31 @@
+import { HttpContext } from '@angular/common/http';
+import { Observable, firstValueFrom } from 'rxjs';
+import { SkipErrorHandling } from './request-flags';
+
+/**
+ * The options of a request whose failures the caller handles itself: no popup and no
+ * authentication event from the central handler (the offline popup is still shown). With
+ * `quiet` false, the request gets the central handling as any other.
+ */
+export function silent(quiet = true): { context: HttpContext } {
+  return { context: new HttpContext().set(SkipErrorHandling, quiet) };
+}
+
+/**
+ * What a request gives when it failed and the central error handling has dealt with the failure
+ * (its popup, the offline popup or the logout): the caller has nothing more to tell the user.
+ */
+export const RequestFailed: unique symbol = Symbol('request failed, user told');
+export type RequestFailed = typeof RequestFailed;
+
+/**
+ * The first value of a request that gets the central error handling, or `RequestFailed` when it
+ * fails; never rejects. Not for `silent()` requests, whose failures nobody has told the user.
+ */
+export async function replyOrFailed<T>(request: Observable<T>): Promise<T | RequestFailed> {
+  try {
+    return await firstValueFrom(request);
+  } catch {
+    return RequestFailed;
+  }
+}
