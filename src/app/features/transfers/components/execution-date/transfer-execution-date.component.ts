@@ -95,6 +95,8 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
     return control.touched && !!control.errors?.['isValidExecutionDate'];
   });
 
+  private _ariaFix?: MutationObserver;
+
   ngAfterViewInit(): void {
     if (this._modal) {
       markAsDialog(this._modal.nativeElement);
@@ -102,7 +104,27 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
+    this._ariaFix?.disconnect();
     this.isCalendarModalOpen.set(false);
+  }
+
+  /**
+   * The kit's calendar marks its chosen day button with `aria-selected`, which a button may not
+   * carry; the same state is told as `aria-pressed`, which it may.
+   */
+  onCalendarShown(): void {
+    const root = this._calendar?.nativeElement.shadowRoot;
+    if (!root || this._ariaFix || typeof MutationObserver !== 'function') {
+      return;
+    }
+    const fix = () =>
+      root.querySelectorAll('button[aria-selected]').forEach((button) => {
+        button.setAttribute('aria-pressed', button.getAttribute('aria-selected') ?? 'false');
+        button.removeAttribute('aria-selected');
+      });
+    fix();
+    this._ariaFix = new MutationObserver(fix);
+    this._ariaFix.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
   }
 
   openCalendar(): void {
@@ -137,10 +159,9 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
     this.highlightedDates.set(null);
     this._store.patch({ executionDate: null });
     await calendar?.confirm?.();
-    this.executionDate.set(null);
+    this.setDate(null);
     this.isCalendarModalOpen.set(false);
     this._isDateSelected = false;
-    this.setDate(null);
   }
 
   /** The dialog has closed, by any way: without a confirmed date, no date is left. */
