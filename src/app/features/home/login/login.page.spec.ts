@@ -339,7 +339,7 @@ describe('LoginPage', () => {
       expect(navigation.root).not.toHaveBeenCalled();
     });
 
-    it('after the deletion of a blocked profile closes the pad, shows the visitor face and asks for cookies', async () => {
+    it('after the deletion of a blocked profile closes the pad and shows the visitor face (the user service asks for cookies)', async () => {
       const state: AppState = { cookieConsent: consent, user: profile };
       const { page, pad, user, q, render, presented } = setup({ state });
       await page.pinLogin('000000', pad);
@@ -351,7 +351,7 @@ describe('LoginPage', () => {
       await settle();
       expect(pad.close).toHaveBeenCalled();
       expect(q('login-create-profile-btn')).not.toBeNull();
-      expect(presented).toEqual([CookieConsentPage]);
+      expect(presented).toEqual([]);
     });
   });
 
@@ -388,6 +388,22 @@ describe('LoginPage', () => {
         }
       },
     );
+
+    it('starts one biometric prompt for a double tap, and a new one once the first has answered', async () => {
+      let answer!: (result: { pin: string }) => void;
+      const { page, biometric } = setup({
+        biometricEnabled: true,
+        authenticate: () => new Promise<{ pin: string }>((resolve) => (answer = resolve)),
+      });
+      const first = page.login();
+      const second = page.login();
+      await second;
+      await vi.waitFor(() => expect(biometric.authenticate).toHaveBeenCalledTimes(1));
+      answer({ pin: '123987' });
+      await first;
+      void page.login();
+      await vi.waitFor(() => expect(biometric.authenticate).toHaveBeenCalledTimes(2));
+    });
 
     it('opens the pad when biometrics are enabled but cannot be used now', async () => {
       const { page, biometric } = setup({ biometricEnabled: true, canUse: false });
