@@ -15,7 +15,10 @@ export type BankCustomer = CopiedCustomer;
  * bank's state (enrols a phone, logs in, signs, moves money) works on one, so that tests running
  * at the same time never meet on a customer, its attempt counters or its codes.
  */
-export async function freshCustomer(request: APIRequestContext, from: FixtureCustomer = 'demo01'): Promise<BankCustomer> {
+export async function freshCustomer(
+  request: APIRequestContext,
+  from: FixtureCustomer = 'demo01',
+): Promise<BankCustomer> {
   const answer = await request.post('/__sandbox/customer', {
     data: { from },
     headers: { 'x-sandbox-control': '1' },
@@ -32,6 +35,10 @@ export function hardwareResponse(customer: BankCustomer, at = Date.now()): strin
 }
 
 /** What the customer's hardware token shows after its signing key, given the challenges in order. */
-export function hardwareChallengeResponse(customer: BankCustomer, challenges: readonly string[], at = Date.now()): string {
+export function hardwareChallengeResponse(
+  customer: BankCustomer,
+  challenges: readonly string[],
+  at = Date.now(),
+): string {
   return hardwareSignature(customer.hardwareTokenSeed, challenges, at);
 }
