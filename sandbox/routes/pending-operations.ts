@@ -10,18 +10,28 @@
  * - "/v3/thirdparty/activeSiginingSessions": the number of waiting operations.
  * - "/v3/thirdparty/lastactiveoperation": the latest waiting operation, as a signing session at the
  *   top of the body; "NOT_FOUND" when nothing waits.
+ * - "/v3/thirdparty/activeoperations": every waiting operation, latest first, in `items`.
+ * - "/v3/thirdparty/operationshistory": the operations that no longer wait (signed, refused,
+ *   cancelled or expired), latest update first, one page of `HISTORY_PAGE_SIZE` at a time
+ *   (`offset` counts pages from 1), with `maximumOffsetValue`, the number of the last page. The
+ *   history names a cancelled standing order "SEPA_STANDING_ORDER_CANCEL" and a consent
+ *   "AIS_CONSENT", where a waiting operation says "SEPA_STANDING_ORDER_DELETION" and "VIEW_ACCOUNT".
  *
- * The three bodies are plain records `{personID}`, and so are the replies (no `payload`).
+ * The bodies are plain records `{personID}` (the history adds `offset`, `limit` and `language`),
+ * and so are the replies (no `payload`).
  */
 import type { RouteContext, SandboxApi } from '../api';
 import type { OwnedRecord, SandboxState } from '../state';
 
-export type PendingOperationState = 'WAITING' | 'SIGNED' | 'REFUSED';
+export type PendingOperationState = 'WAITING' | 'SIGNED' | 'REFUSED' | 'CANCELLED' | 'EXPIRED';
 
 export interface PendingOperationRecord extends OwnedRecord {
   state: PendingOperationState;
   /** ISO time the provider queued it; the latest comes first. */
   createdAt: string;
+  /** ISO time of its last change (queued, signed, refused, expired). */
+  lastUpdateTimestamp: string;
+  operationVOs: { operationType: string; operationId: string }[];
   [field: string]: unknown;
 }
 
@@ -50,6 +60,80 @@ export function register(api: SandboxApi): void {
     const [latest] = waitingOf(ctx.state, ctx.customer!.personId);
     return latest ? ctx.json(signingSession(latest)) : ctx.fail('NOT_FOUND', 'No operation waits for a signature');
   });
+
+  api.post('/v3/thirdparty/activeoperations', (ctx) => {
+    ctx.assertPerson();
+    return ctx.json({ items: waitingOf(ctx.state, ctx.customer!.personId).map(signingSession) });
+  });
+
+  api.post('/v3/thirdparty/operationshistory', (ctx) => {
+    ctx.assertPerson();
+    const { offset = 1 } = (ctx.body ?? {}) as { offset?: unknown };
+    if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 1) {
+      return ctx.httpError(400, 'BAD_REQUEST', 'offset is a page number from 1');
+    }
+    const done = operationsOf(ctx.state, ctx.customer!.personId)
+      .filter((operation) => operation.state !== 'WAITING')
+      .sort((a, b) => b.lastUpdateTimestamp.localeCompare(a.lastUpdateTimestamp));
+    const start = (offset - 1) * HISTORY_PAGE_SIZE;
+    return ctx.json({
+      maximumOffsetValue: Math.max(1, Math.ceil(done.length / HISTORY_PAGE_SIZE)),
+      items: done.slice(start, start + HISTORY_PAGE_SIZE).map(historyItem),
+    });
+  });
+}
+
+/** Operations per history page. */
+export const HISTORY_PAGE_SIZE = 5;
+
+/** The history's words for the two kinds that it names differently from a waiting operation. */
+const HISTORY_TYPE: Readonly<Record<string, string>> = {
+  SEPA_STANDING_ORDER_DELETION: 'SEPA_STANDING_ORDER_CANCEL',
+  VIEW_ACCOUNT: 'AIS_CONSENT',
+};
+
+const HISTORY_STATUS: Readonly<Record<PendingOperationState, string>> = {
+  WAITING: 'Pending',
+  SIGNED: 'Executed',
+  EXPIRED: 'Expired',
+  REFUSED: 'Cancelled',
+  CANCELLED: 'Cancelled',
+};
+
+/** What a history row is made of: the operation's data, not its signing. */
+const SIGNING_FIELDS = ['id', 'operationVOs', 'signatureContext', 'signees', ...INTERNAL_FIELDS] as const;
+
+function historyItem(operation: PendingOperationRecord): Record<string, unknown> {
+  const item: Record<string, unknown> = { ...operation };
+  for (const field of SIGNING_FIELDS) {
+    delete item[field];
+  }
+  const type = operation.operationVOs[0]?.operationType ?? '';
+  return {
+    ...item,
+    operationType: HISTORY_TYPE[type] ?? type,
+    status: HISTORY_STATUS[operation.state],
+    strLastUpdateTimestamp: displayTimestamp(operation.lastUpdateTimestamp),
+  };
+}
+
+/** "dd/MM/yyyy HH:mm" and the zone in Brussels ("03/12/2026 10:15 CET"): three parts, single spaces. */
+export function displayTimestamp(iso: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Brussels',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+      timeZoneName: 'short',
+    })
+      .formatToParts(new Date(iso))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts['day']}/${parts['month']}/${parts['year']} ${parts['hour']}:${parts['minute']} ${parts['timeZoneName']}`;
 }
 
 /** The person asked about: the session's customer when there is a session (refusing another's). */

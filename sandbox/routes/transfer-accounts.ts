@@ -19,6 +19,8 @@ interface FixtureAccount {
   creditLimitCurrency: string;
   familyCode: string;
   productDescription: { fr: string; nl: string };
+  /** The global position's fields of the account (routes/accounts.ts). */
+  position?: unknown;
 }
 
 interface TransferAccountsState {
@@ -39,7 +41,7 @@ function listReply(data: TransferAccountsState, accounts: FixtureAccount[], aske
   const byCategory = (category: Category) =>
     accounts
       .filter((account) => account.category === category)
-      .map(({ id: _id, personId: _personId, category: _category, ...record }) => record);
+      .map(({ id: _id, personId: _personId, category: _category, position: _position, ...record }) => record);
   return {
     families: data.families.map((family) => ({ code: family.code, description: family.description[language] })),
     current: byCategory('current'),

@@ -4,12 +4,12 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppRoutingModule, routes } from './app-routing.module';
-import { BootingService } from './core/booting/booting.service';
-import { LandingPageUrl } from './core/config/tokens';
-import { NavigationService } from './core/navigation/navigation.service';
-import { PageId } from './core/navigation/page-id';
-import { PageReferenceMap } from './core/navigation/page-ref';
-import { PlaceholderPage } from './core/navigation/placeholder.page';
+import { BootingService } from '@core/booting';
+import { LandingPageUrl } from '@core/config';
+import { NavigationService } from '@core/navigation';
+import { PageId } from '@core/navigation';
+import { PageReferenceMap } from '@core/navigation';
+import { PlaceholderPage } from '@core/navigation';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 
 function setUp(isReady: boolean) {

@@ -2,10 +2,10 @@ import { APP_BOOTSTRAP_LISTENER, ComponentRef, Injectable, NgModule, inject } fr
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
-import { bootGuard } from './core/navigation/boot.guard';
-import { NavigationService } from './core/navigation/navigation.service';
-import { ModuleId } from './core/navigation/page-id';
-import { RouterOutletResolver } from './core/navigation/router-outlet-resolver';
+import { bootGuard } from '@core/navigation';
+import { NavigationService } from '@core/navigation';
+import { ModuleId } from '@core/navigation';
+import { RouterOutletResolver } from '@core/navigation';
 import { DevRoutes } from './dev/dev-routes';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 

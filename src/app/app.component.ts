@@ -4,8 +4,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { take } from 'rxjs';
-import { BootingService } from './core/booting/booting.service';
-import { NativeService } from './core/native/native.service';
+import { BootingService } from '@core/booting';
+import { NativeService } from '@core/native';
 import { AfterBootService } from './root/after-boot.service';
 import { MenuComponent } from './ui/menu/menu.component';
 

@@ -4,25 +4,21 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
+import { LandingPageUrl } from '@core/config';
+import { SessionModule } from '@core/session';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
-import { LandingPageUrl } from './core/config/tokens';
-import { SessionModule, SessionRenewInterceptorProvider } from './core/session/session.module';
+import { provideOverlays } from './ui/overlays/provide-overlays';
 
 /**
  * The root module. The page chrome (`LayoutComponentsModule`) comes with the pages that draw it;
  * the root frame imports only the side menu, so that the first bundle holds no header or footer.
  */
 @NgModule({
-  imports: [
-    BrowserModule,
-    CoreModule.forRoot([SessionRenewInterceptorProvider]),
-    AppRoutingModule,
-    SessionModule,
-    AppComponent,
-  ],
+  imports: [BrowserModule, CoreModule, AppRoutingModule, SessionModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
+    provideOverlays(),
     provideIonicAngular({
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: true,

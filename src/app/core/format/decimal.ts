@@ -70,3 +70,22 @@ export function roundDecimal(value: DecimalDigits, fractionDigits: number): Deci
 export function groupThousands(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, separator);
 }
+
+/** `minuend` minus `subtrahend`, exactly, on their decimal digits. */
+export function subtractDecimal(minuend: DecimalDigits, subtrahend: DecimalDigits): DecimalDigits {
+  const places = Math.max(minuend.frac.length, subtrahend.frac.length);
+  const scaled = (value: DecimalDigits) =>
+    (value.negative ? -1n : 1n) * BigInt(value.int + value.frac.padEnd(places, '0'));
+  const difference = scaled(minuend) - scaled(subtrahend);
+  const text = (difference < 0n ? -difference : difference).toString().padStart(places + 1, '0');
+  return {
+    negative: difference < 0n,
+    int: text.slice(0, text.length - places).replace(/^0+(?=\d)/, ''),
+    frac: text.slice(text.length - places).replace(/0+$/, ''),
+  };
+}
+
+/** The value as a plain numeric text ("-12.5"), as the formatters read it. */
+export function decimalText(value: DecimalDigits): string {
+  return `${value.negative ? '-' : ''}${value.int}${value.frac ? `.${value.frac}` : ''}`;
+}

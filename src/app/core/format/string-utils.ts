@@ -50,3 +50,16 @@ export function formatCustodyNumber(value: string | null | undefined): string {
   const clean = (value ?? '').replace(/[^A-Za-z0-9]/g, '');
   return clean ? `${clean.slice(0, 3)}-${clean.slice(3, 10)}-${clean.slice(10)}` : '';
 }
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** The text with the five markup characters written as entities, so markup shows it as text. */
+export function escapeHtml(text: string | null | undefined): string {
+  return (text ?? '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+}

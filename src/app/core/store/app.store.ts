@@ -21,6 +21,7 @@ export class AppStore extends Store<AppState> {
   }
 
   /** Merges the change, emits it, and resolves when the whole new record is written. */
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- callers of the base store ignore the write; ours may wait for it
   override setState(change: Partial<AppState>): Promise<void> {
     super.setState(change);
     return this._storage.set(this.state).then(() => undefined);
@@ -37,6 +38,7 @@ export class AppStore extends Store<AppState> {
   }
 
   /** Back to the empty record, keeping the language, country and app version when a language was set. */
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- as setState: the write may be awaited
   override async reset(): Promise<void> {
     const { language, country, currentAppVersion } = this.state;
     super.reset();

@@ -1,9 +1,9 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, defer, filter, finalize, firstValueFrom } from 'rxjs';
-import { AlertService } from '../../ui/overlays/alert.service';
-import { LoaderService } from '../../ui/overlays/loader.service';
-import { OverlayService } from '../../ui/overlays/overlay.service';
+import { AlertService } from '../overlays/alert.service';
+import { LoaderService } from '../overlays/loader.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { ENVIRONMENT } from '../config/tokens';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { ApiReply } from '../http/api-envelope';

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { PageId, placeholderRoutes } from '@core/navigation';
+import { AccountsService } from './services/accounts.service';
+import { CardTransactionCodesService } from './services/card-transaction-codes.service';
+import { CountryNamesService } from './services/country-names.service';
 
 /** The accounts pages, served under "accounts". */
 @NgModule({
@@ -12,5 +15,6 @@ import { PageId, placeholderRoutes } from '@core';
       ),
     ),
   ],
+  providers: [AccountsService, CardTransactionCodesService, CountryNamesService],
 })
 export class AccountsModule {}

@@ -1,25 +1,58 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { LoaderModule } from '@ui';
+import { SharedModule } from '../../shared';
+import { SigningModule, SigningService } from '../signing';
+import { MoreFeaturesPage } from './more-features/more-features.page';
+import { PaymentOperationsService } from './shared/payment-operations.service';
 
-/** The payments pages, served under "payments". */
+/** The route path of a page (`withParams`: with its parameter segments). */
+function pathOf(pageId: string, withParams = false): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return withParams ? ref.path : ref.pathExcludeParams;
+}
+
+/** A page that is not built yet, under its path. */
+function standIn(pageId: string, withParams = false): Route {
+  return {
+    path: pathOf(pageId, withParams),
+    pathMatch: 'full',
+    component: PlaceholderPage,
+    data: { pageId, title: 'app.placeholder-page.payments.title' },
+  };
+}
+
+/** The payments routes, in matching order. */
+export const paymentRoutes: Routes = [
+  {
+    path: pathOf(PageId.Payments.MoreFeature),
+    component: MoreFeaturesPage,
+    data: { pageId: PageId.Payments.MoreFeature },
+  },
+  standIn(PageId.Payments.Payment),
+  standIn(PageId.Payments.SepaSummary, true),
+  standIn(PageId.Payments.SepaSummary),
+  standIn(PageId.Payments.PaymentSuccess),
+  standIn(PageId.Payments.challenge),
+  standIn(PageId.Payments.ConsentSummary),
+  standIn(PageId.Payments.ConsentSuccess),
+  standIn(PageId.Payments.ConsentSummary, true),
+  standIn(PageId.Payments.ConsentSuccess, true),
+  standIn(PageId.Payments.Beneficiary),
+];
+
+/**
+ * The payments area, served under "payments": the operations that outside payment providers
+ * queue for the user's signature, their history, and the saved beneficiaries. Its pages share
+ * its own operations service (with the pending list's refresh trigger) and signing service; the
+ * login keeps the app's.
+ */
 @NgModule({
-  imports: [
-    RouterModule.forChild(
-      placeholderRoutes(
-        [
-          PageId.Payments.MoreFeature,
-          PageId.Payments.Payment,
-          PageId.Payments.SepaSummary,
-          PageId.Payments.PaymentSuccess,
-          PageId.Payments.challenge,
-          PageId.Payments.ConsentSummary,
-          PageId.Payments.ConsentSuccess,
-          PageId.Payments.Beneficiary,
-        ],
-        'app.placeholder-page.payments.title',
-      ),
-    ),
-  ],
+  imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(paymentRoutes)],
+  providers: [PaymentOperationsService, SigningService],
 })
 export class PaymentModule {}

@@ -3,7 +3,7 @@ import {
   CancelOrderDetails,
   OrderPreSigning,
   SigningPortfolio,
-} from '../investment/model/order-signing';
+} from '../investment/model';
 import { authenticatorChallenge, sentChallenges } from './signing-challenges';
 import { SigningChallenge } from './signing-session';
 import { SignatureMeans, SigningTokenType } from './signing-types';

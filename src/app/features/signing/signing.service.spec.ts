@@ -4,9 +4,12 @@ import { Injector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiEndpoint, I18nService, SkipErrorHandling, UserService, buildApiEndpoints } from '@core';
+import { ApiEndpoint, SkipErrorHandling, buildApiEndpoints } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { firstValueFrom } from 'rxjs';
 import { FakeModalController, settle } from '../../ui/testing/fake-overlays';
+// eslint-disable-next-line layers/doors -- until orders register their own signer
 import { OrderFailureModal } from '../investment/model/order-failure.modal';
 import { PaymentSigningRequest } from './payment-signing-request';
 import { SigninModal } from './signin/signin.modal';

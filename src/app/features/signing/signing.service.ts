@@ -1,9 +1,11 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiEndpoint, I18nService, SkipErrorHandling, UserService } from '@core';
+import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { BehaviorSubject, Observable, fromEvent, skip, take, takeUntil } from 'rxjs';
-import { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model/order-signing';
+import { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
 import {
   CancelOrderSigningRequest,
   OrderSigningContext,
@@ -124,6 +126,7 @@ export class SigningService {
 
   /** Presents the order-failure modal; it closes at the first later emission of `orderFailureSubject`. */
   async openOrderSignError(): Promise<HTMLIonModalElement> {
+    // eslint-disable-next-line layers/doors -- until orders register their own signer
     const { OrderFailureModal } = await import('../investment/model/order-failure.modal');
     const modal = await this._modalCtrl.create({
       component: OrderFailureModal,

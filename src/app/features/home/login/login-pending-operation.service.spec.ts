@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppCacheStore, AppState, AppStore, PageId, PendingOperationStatusService } from '@core';
-import { ConfirmService } from '@ui';
+import { PageId } from '@core/navigation';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { AppCacheStore, AppState, AppStore } from '@core/store';
+import { ConfirmService } from '@core/overlays';
 import { Observable, of, throwError } from 'rxjs';
-import { PaymentOperationsService, PaymentStore } from '../../payments';
+import { PaymentOperationsService, PaymentStore, PendingOperation } from '../../payments';
 import { LoginPendingOperationService } from './login-pending-operation.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -96,7 +98,8 @@ describe('LoginPendingOperationService', () => {
   });
 
   describe('the redirect after login', () => {
-    const operation = (operationType: string) => ({ id: 'SS-1', operationVOs: [{ operationType }] });
+    const operation = (operationType: string) =>
+      new PendingOperation({ id: 'SS-1', operationVOs: [{ operationType }] });
 
     it.each([
       ['SEPA_CREDIT_TRANSFER', PageId.Payments.SepaSummary],

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppCacheStore, AppStore, PendingOperationStatusService } from '@core';
-import { ConfirmService } from '@ui';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { AppCacheStore, AppStore } from '@core/store';
+import { ConfirmService } from '@core/overlays';
 import { Subject, firstValueFrom } from 'rxjs';
-import { PaymentOperationsService, PaymentStore, operationTypeOf } from '../../payments';
+import { PaymentOperationsService, PaymentStore } from '../../payments';
 import { pendingOperationSummary } from './pending-operation-redirect';
 
 /** The session flag while an operation waits for the user's signature. */
@@ -80,7 +81,7 @@ export class LoginPendingOperationService {
       return;
     }
     this._paymentStore.patch({ selectedTransaction: operation });
-    const summary = pendingOperationSummary(operationTypeOf(operation));
+    const summary = pendingOperationSummary(operation.operationType);
     if (summary) {
       this._cache.patch({ loginSuccessRedirect: summary });
     }

@@ -5,26 +5,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  AfterLogoutAction,
-  AppCacheStore,
-  AppStore,
-  BiometricService,
-  ExternalLinkService,
-  I18nService,
-  LoginEventName,
-  NativeService,
-  NavigationService,
-  PageId,
-  PermissionService,
-  PrivacyScreenService,
-  ProfilePageName,
-  UserService,
-  WebLoginService,
-  WebTrekkPluginHandlerService,
-} from '@core';
-import { AlertService, BrandHeaderComponent, FooterComponent, LoaderService, PasscodeModalComponent } from '@ui';
-import { CookieConsentPage } from '../../shared-content/cookie-consent/cookie-consent.page';
+import { LoginEventName, ProfilePageName, WebTrekkPluginHandlerService } from '@core/analytics';
+import { WebLoginService } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService, PermissionService } from '@core/links';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { BiometricService, PrivacyScreenService } from '@core/security';
+import { AppCacheStore, AppStore } from '@core/store';
+import { AfterLogoutAction, UserService } from '@core/user';
+import { AlertService, LoaderService } from '@core/overlays';
+import { BrandHeaderComponent, FooterComponent, PasscodeModalComponent } from '@ui';
+import { CookieConsentPage } from '../../shared-content';
 import { AfterLogoutModal, AfterLogoutModalId } from '../after-logout/after-logout.modal';
 import { LoginPendingOperationService } from './login-pending-operation.service';
 import { LoginNotice, OfflineNotice } from './login-notice';
@@ -111,7 +103,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._webLogin.askForOtp();
+    void this._webLogin.askForOtp();
     const hasProfile = this._user.isProfileCreated;
     this.isProfileCreated.set(hasProfile);
     if (hasProfile) {

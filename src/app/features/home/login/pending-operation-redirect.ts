@@ -1,11 +1,11 @@
-import { PageId } from '@core';
+import { PageId } from '@core/navigation';
 import { ThirdPartyOperationType } from '../../payments';
 
 /** The summary that shows a pending operation of each type; other types have none. */
 const SUMMARY_OF: ReadonlyMap<string, string> = new Map([
-  [ThirdPartyOperationType.SepaCreditTransfer, PageId.Payments.SepaSummary],
-  [ThirdPartyOperationType.SepaStandingOrderCreation, PageId.Payments.SepaSummary],
-  [ThirdPartyOperationType.SepaStandingOrderDeletion, PageId.Payments.SepaSummary],
+  [ThirdPartyOperationType.SepaTransfer, PageId.Payments.SepaSummary],
+  [ThirdPartyOperationType.SepaCreation, PageId.Payments.SepaSummary],
+  [ThirdPartyOperationType.SepaDeletion, PageId.Payments.SepaSummary],
   [ThirdPartyOperationType.ViewAccount, PageId.Payments.ConsentSummary],
 ]);
 

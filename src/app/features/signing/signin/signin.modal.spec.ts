@@ -5,26 +5,22 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
-import {
-  ApiEndpoint,
-  AppStore,
-  DigipassService,
-  NavigationService,
-  PageId,
-  SHELL_PLATFORM,
-  UserPromptService,
-  UserService,
-  WebTrekkPluginHandlerService,
-  buildApiEndpoints,
-} from '@core';
-import { AlertService, LoaderService, registerIcons, PasscodeModalComponent } from '@ui';
-import { ApiInterceptor } from '../../../core/http/api.interceptor';
-import { HttpErrorHandler } from '../../../core/http/http-error-handler';
-import { NativeHttpClient } from '../../../core/http/native-http-client';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ApiEndpoint, buildApiEndpoints } from '@core/http';
+import { SHELL_PLATFORM } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { DigipassService } from '@core/security';
+import { AppStore } from '@core/store';
+import { UserPromptService, UserService } from '@core/user';
+import { AlertService, LoaderService } from '@core/overlays';
+import { registerIcons, PasscodeModalComponent } from '@ui';
+import { ApiInterceptor } from '@core/http';
+import { HttpErrorHandler } from '@core/http';
+import { NativeHttpClient } from '@core/http';
 import { settle } from '../../../ui/testing/fake-overlays';
-import { InvestmentService } from '../../investment/model/investment.service';
-import { InvestmentStore } from '../../investment/model/investment.store';
-import { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model/order-signing';
+import { InvestmentService } from '../../investment/model';
+import { InvestmentStore } from '../../investment/model';
+import { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model';
 import { COOKIE_CONSENT_PAGE } from '../cookie-consent-page';
 import { PaymentSigningRequest } from '../payment-signing-request';
 import { SigningSession } from '../signing-session';

@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import {
-  ApiErrorCode,
-  AppStore,
-  DigipassService,
-  NavigationService,
-  PageId,
-  UserPromptService,
-  UserService,
-} from '@core';
-import { AlertService, LoaderService, PasscodeModalComponent, TRANSACTION_PASSCODE_MODAL_ID } from '@ui';
+import { ApiErrorCode } from '@core/http';
+import { NavigationService, PageId } from '@core/navigation';
+import { DigipassService } from '@core/security';
+import { AppStore } from '@core/store';
+import { UserPromptService, UserService } from '@core/user';
+import { AlertService, LoaderService } from '@core/overlays';
+import { PasscodeModalComponent, TRANSACTION_PASSCODE_MODAL_ID } from '@ui';
 import { BehaviorSubject, firstValueFrom, take } from 'rxjs';
-import { InvestmentService } from '../../investment/model/investment.service';
-import { InvestmentStore } from '../../investment/model/investment.store';
+import { InvestmentService } from '../../investment/model';
+import { InvestmentStore } from '../../investment/model';
 import {
   CancelOrderDetails,
   CancelOrderPreSigning,
@@ -21,7 +18,7 @@ import {
   OrderSignatureFlag,
   OrderSigningResult,
   SigningPortfolio,
-} from '../../investment/model/order-signing';
+} from '../../investment/model';
 import { COOKIE_CONSENT_PAGE } from '../cookie-consent-page';
 import { PaymentSigningRequest } from '../payment-signing-request';
 import { authenticatorChallenge } from '../signing-challenges';

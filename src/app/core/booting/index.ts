@@ -1,0 +1,2 @@
+// The boot sequence.
+export * from './booting.service';

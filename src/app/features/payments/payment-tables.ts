@@ -1,0 +1,44 @@
+/** The tabs of the payments page. */
+export const PaymentTab = {
+  Pending: 'pending',
+  History: 'history',
+} as const;
+export type PaymentTab = (typeof PaymentTab)[keyof typeof PaymentTab];
+
+/** The sub-heading key of the SEPA summary, by operation type. */
+export const SepaSummaryHeading: Readonly<Record<string, string>> = {
+  SEPA_CREDIT_TRANSFER: 'accounts.moreFeatures.payment.sepa-credit-summary.sub-header.value',
+  SEPA_STANDING_ORDER_CREATION: 'accounts.moreFeatures.payment.sso-create.sub-header.value',
+  SEPA_STANDING_ORDER_DELETION: 'accounts.moreFeatures.payment.sso-cancel.sub-header.value',
+};
+
+/** Analytics areas and page names of the payments screens. */
+export const PaymentAnalyticsPage = {
+  /** Area of the screens of outside providers' operations. */
+  Tpp: 'tpp',
+  Summary: 'summary',
+  Confirmation: 'confirmation',
+  History: 'history',
+  /** Area of the more-features page and the pending list. */
+  MoreFeatures: 'More-features',
+} as const;
+
+/**
+ * The payments area's own copy of the signature means (the same values as the signing module's),
+ * which its summaries and challenge compare against.
+ */
+export const SignatureMeans = {
+  DigiPassKey: 'PIN_WITH_CHALLENGE',
+  Pin: 'PIN',
+  NoSign: 'NO_SIGNATURE',
+} as const;
+export type SignatureMeans = (typeof SignatureMeans)[keyof typeof SignatureMeans];
+
+/** The payments area's own copy of the access levels, which the consent summary uses. */
+export const AccountAccessLevel = {
+  Details: 'DETAILS',
+  Transactions: 'TRANSACTIONS',
+  Balances: 'BALANCES',
+  OwnerName: 'OWNER_NAME',
+} as const;
+export type AccountAccessLevel = (typeof AccountAccessLevel)[keyof typeof AccountAccessLevel];
