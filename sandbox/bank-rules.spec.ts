@@ -433,6 +433,12 @@ describe('fresh customers', () => {
     ] as const) {
       expect(mine(list, copy.personId).length, collection).toBe(mine(list, 'P0000001').length);
     }
+    // Records that belong to the customer through one of its accounts come along.
+    const rows = (accountIds: string[]) =>
+      state['account-statements'].rows.filter((row: { accountId: string }) => accountIds.includes(row.accountId));
+    const ownRows = rows(accounts.map((account: any) => account.id));
+    expect(ownRows.length).toBeGreaterThan(0);
+    expect(rows(copiedAccounts.map((account: any) => account.id))).toHaveLength(ownRows.length);
     const session = mine(state.signing.sessions, copy.personId)[0] as any;
     expect(session.signees[0].signeeProfile[0].profileId).toBe(`OLB-${copy.personId}`);
   });

@@ -6,7 +6,9 @@
  * time never share a customer.
  *
  * What belongs to the customer is found by shape, not by collection name: a record whose
- * `personId` is the customer's (in any list, at any depth), or a member keyed by the person id.
+ * `personId` is the customer's (in any list, at any depth), a member keyed by the person id, and a
+ * record without a `personId` of its own that names one of those records in a field "…Id"
+ * (an account's statement rows by `accountId`, a portfolio's positions by `portfolioId`).
  * Each copied record gets a new `id`, and every text in the copies that names an old id, or
  * contains the old person id, names the new one: references between the customer's records
  * (an operation's creditor account, a signee's profile "OLB-P…") stay consistent.
@@ -54,7 +56,18 @@ export function copyCustomer(
   );
   const seed = Array.from(randomBytes(20), (byte) => BASE32[byte & 31]).join('');
 
-  const owned = (value: Json): value is JsonRecord => isRecord(value) && value['personId'] === source.personId;
+  const ownIds = new Set<unknown>();
+  const owned = (value: Json): value is JsonRecord =>
+    isRecord(value) &&
+    (value['personId'] === source.personId ||
+      (!('personId' in value) &&
+        Object.entries(value).some(([key, item]) => key !== 'id' && /Id$/.test(key) && ownIds.has(item))));
+  // The customer's records, then the records that name them, until no more are found.
+  for (let size = -1; size !== ownIds.size;) {
+    size = ownIds.size;
+    collectOwned(pristine, source.personId, owned, (record) => ownIds.add(record['id']));
+  }
+  ownIds.delete(undefined);
   const ids = new Map<unknown, unknown>();
   let nextNumber = largestNumericId(state) + 1;
   const existing = allIds(state);
