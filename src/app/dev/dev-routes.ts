@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { BeneficiaryGalleryRoutes } from './beneficiary-gallery/beneficiary-gallery.route';
 import { HttpCheckRoute } from './http-check/http-check.route';
 import { SharedContentGalleryRoute } from './shared-content-gallery/shared-content-gallery.route';
 import { SigningGalleryRoute } from './signing-gallery/signing-gallery.route';
@@ -11,6 +12,7 @@ import { MarkupCheckRoute } from './markup-check.route';
  * file with dev-routes.release.ts, so none of these pages is compiled into them.
  */
 export const DevRoutes: Routes = [
+  ...BeneficiaryGalleryRoutes,
   HttpCheckRoute,
   KitGalleryRoute,
   MarkupCheckRoute,
