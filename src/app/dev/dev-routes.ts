@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { BeneficiaryGalleryRoutes } from './beneficiary-gallery/beneficiary-gallery.route';
+import { DiyControlsGalleryRoute } from './diy-controls-gallery/diy-controls-gallery.route';
 import { HttpCheckRoute } from './http-check/http-check.route';
 import { SharedContentGalleryRoute } from './shared-content-gallery/shared-content-gallery.route';
 import { SigningGalleryRoute } from './signing-gallery/signing-gallery.route';
@@ -13,6 +14,7 @@ import { MarkupCheckRoute } from './markup-check.route';
  */
 export const DevRoutes: Routes = [
   ...BeneficiaryGalleryRoutes,
+  DiyControlsGalleryRoute,
   HttpCheckRoute,
   KitGalleryRoute,
   MarkupCheckRoute,

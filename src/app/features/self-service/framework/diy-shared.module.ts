@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { SharedModule } from '../../../shared';
+import { SigningService } from '../../signing';
+import { DiyAccountService } from './accounts/diy-account.service';
+import { ProductCodeLabelService } from './product-codes/product-code-label.service';
+
+/**
+ * What every self-service flow module imports: the shared module, reactive forms, and its own
+ * account service, product labels and signing service (one set per importing module).
+ */
+@NgModule({
+  imports: [SharedModule, ReactiveFormsModule],
+  exports: [SharedModule, ReactiveFormsModule],
+  providers: [DiyAccountService, ProductCodeLabelService, SigningService],
+})
+export class DiySharedModule {}
