@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { LandingPageUrl } from '@core/config';
+import { COOKIE_CONSENT_PAGE } from '@core/user';
 import { SessionModule } from '@core/session';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
@@ -28,6 +29,11 @@ import { provideOverlays } from './ui/overlays/provide-overlays';
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LandingPageUrl, useValue: '/landing' },
+    {
+      provide: COOKIE_CONSENT_PAGE,
+      useValue: () =>
+        import('./features/shared-content/cookie-consent/cookie-consent.page').then((m) => m.CookieConsentPage),
+    },
   ],
   bootstrap: [AppComponent],
 })

@@ -5,9 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InvestmentStore } from '../../features/investment/model';
-import { PaymentSigningRequest } from '../../features/signing';
-import { SigningPage } from '../../features/signing';
-import { SigningService } from '../../features/signing';
+import { firstValueFrom } from 'rxjs';
+import { PaymentSigningRequest, SigningPage, SigningRequestService, SigningService } from '../../features/signing';
 
 /**
  * A page of the development build only: it opens the PIN signing modal over a made-up operation
@@ -27,6 +26,9 @@ import { SigningService } from '../../features/signing';
     </ion-header>
     <ion-content class="ion-padding">
       <ion-button id="signing-gallery-open-pin" expand="block" (click)="openPin()">PIN signing</ion-button>
+      <ion-button id="signing-gallery-open-diy" expand="block" (click)="openDiy()"
+        >Self-service request (logged in)</ion-button
+      >
       <ion-button id="signing-gallery-open-failure" expand="block" (click)="openFailure(false)"
         >Order failure</ion-button
       >
@@ -40,6 +42,7 @@ import { SigningService } from '../../features/signing';
 export class SigningGalleryPage {
   private readonly _signing = inject(SigningService);
   private readonly _store = inject(InvestmentStore);
+  private readonly _signingRequest = inject(SigningRequestService);
 
   /** How many times the page's signing subject asked the modals to close. */
   readonly closed = signal(0);
@@ -63,6 +66,12 @@ export class SigningGalleryPage {
       operationId: 'OP-GALLERY',
     };
     void this._signing.openSigninModal(request, SigningPage.SepaSummary);
+  }
+
+  /** A self-service request signed for real: the bank's risk assessment gives its signing session. */
+  async openDiy(): Promise<void> {
+    const session = await firstValueFrom(this._signingRequest.getRiskAssessment([], 'DIY_GALLERY'));
+    await this._signing.openSigninModal(this._signingRequest.getPaymentSigningRequest(session), SigningPage.Diy);
   }
 
   openFailure(dailyLimit: boolean): void {

@@ -6,7 +6,8 @@ import { CheckboxModule } from '@ui';
 import { MaskitoDirective } from '@maskito/angular';
 import { SharedModule } from '../../shared';
 import { BeneficiaryModule } from '../beneficiaries';
-import { SigningService } from '../signing';
+import { SigningPage, SigningService, provideSigner } from '../signing';
+import { TransferSigner } from './transfer.signer';
 import { transfersRoutes } from './transfers.routes';
 
 /**
@@ -22,6 +23,6 @@ import { transfersRoutes } from './transfers.routes';
     MaskitoDirective,
     BeneficiaryModule,
   ],
-  providers: [TransferStore, SigningService],
+  providers: [TransferStore, SigningService, provideSigner(SigningPage.Transfer, TransferSigner)],
 })
 export class TransfersModule {}

@@ -339,7 +339,7 @@ describe('LoginPage', () => {
       expect(navigation.root).not.toHaveBeenCalled();
     });
 
-    it('after the deletion of a blocked profile closes the pad, shows the visitor face and asks for cookies', async () => {
+    it('after the deletion of a blocked profile closes the pad and shows the visitor face (the user service asks for cookies)', async () => {
       const state: AppState = { cookieConsent: consent, user: profile };
       const { page, pad, user, q, render, presented } = setup({ state });
       await page.pinLogin('000000', pad);
@@ -351,7 +351,7 @@ describe('LoginPage', () => {
       await settle();
       expect(pad.close).toHaveBeenCalled();
       expect(q('login-create-profile-btn')).not.toBeNull();
-      expect(presented).toEqual([CookieConsentPage]);
+      expect(presented).toEqual([]);
     });
   });
 

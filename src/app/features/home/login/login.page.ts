@@ -223,13 +223,11 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** After a blocked profile was deleted; the cookie question follows (the user service asks it). */
   private onProfileDelete(passcode?: LoginPad): void {
     passcode?.close();
     this.padOpen.set(false);
     this.isProfileCreated.set(this._user.isProfileCreated);
-    if (!this._store.state.cookieConsent) {
-      void this.present(CookieConsentPage);
-    }
   }
 
   /** Closes the pad after a login, hides its overlay element at once, and the loader. */

@@ -2,3 +2,4 @@
 export * from './investment.service';
 export * from './investment.store';
 export * from './order-signing';
+export * from './order.signer';

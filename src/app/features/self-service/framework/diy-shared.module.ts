@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../../shared';
-import { SigningService } from '../../signing';
+import { SigningPage, SigningService, provideSigner } from '../../signing';
+import { DiySigner } from '../diy.signer';
 import { DiyAccountService } from './accounts/diy-account.service';
 import { ProductCodeLabelService } from './product-codes/product-code-label.service';
 
@@ -12,6 +13,6 @@ import { ProductCodeLabelService } from './product-codes/product-code-label.serv
 @NgModule({
   imports: [SharedModule, ReactiveFormsModule],
   exports: [SharedModule, ReactiveFormsModule],
-  providers: [DiyAccountService, ProductCodeLabelService, SigningService],
+  providers: [DiyAccountService, ProductCodeLabelService, SigningService, provideSigner(SigningPage.Diy, DiySigner)],
 })
 export class DiySharedModule {}

@@ -41,6 +41,10 @@ import { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
 import { SigningService } from '../signing.service';
 import { SigninModal } from './signin.modal';
+import { ConsentSigner, PaymentSigner } from '../../payments';
+import { DiySigner } from '../../self-service';
+import { TransferSigner } from '../../transfers';
+import { provideSigner } from '../signer';
 
 /**
  * The PIN signing modal end to end in one process: the real modal, signing service, HTTP client
@@ -146,6 +150,10 @@ async function setup() {
       { provide: ApiEndpoint, useValue: buildApiEndpoints('') },
       provideTranslateService(),
       SigningService,
+      provideSigner([SigningPage.SepaSummary, SigningPage.PaymentChallenge], PaymentSigner),
+      provideSigner(SigningPage.Consent, ConsentSigner),
+      provideSigner(SigningPage.Diy, DiySigner),
+      provideSigner(SigningPage.Transfer, TransferSigner),
       { provide: UserService, useValue: user },
       { provide: UserPromptService, useValue: prompt },
       { provide: NavigationService, useValue: navigation },

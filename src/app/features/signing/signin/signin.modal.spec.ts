@@ -11,7 +11,7 @@ import { SHELL_PLATFORM } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { DigipassService } from '@core/security';
 import { AppStore } from '@core/store';
-import { UserPromptService, UserService } from '@core/user';
+import { COOKIE_CONSENT_PAGE, UserPromptService, UserService } from '@core/user';
 import { AlertService, LoaderService } from '@core/overlays';
 import { registerIcons, PasscodeModalComponent } from '@ui';
 import { ApiInterceptor } from '@core/http';
@@ -21,12 +21,16 @@ import { settle } from '../../../ui/testing/fake-overlays';
 import { InvestmentService } from '../../investment/model';
 import { InvestmentStore } from '../../investment/model';
 import { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model';
-import { COOKIE_CONSENT_PAGE } from '../cookie-consent-page';
 import { PaymentSigningRequest } from '../payment-signing-request';
 import { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
 import { SigningService } from '../signing.service';
 import { SigninModal } from './signin.modal';
+import { provideOrderSigning } from '../../investment/model';
+import { ConsentSigner, PaymentSigner } from '../../payments';
+import { DiySigner } from '../../self-service';
+import { TransferSigner } from '../../transfers';
+import { provideSigner } from '../signer';
 
 const endpoints = buildApiEndpoints('');
 const SIGNATURE = '40414243';
@@ -89,6 +93,11 @@ function setup(options: { online?: boolean; signature?: Promise<string>; cookieC
       { provide: NativeHttpClient, useValue: {} },
       { provide: ApiEndpoint, useValue: endpoints },
       SigningService,
+      provideSigner([SigningPage.SepaSummary, SigningPage.PaymentChallenge], PaymentSigner),
+      provideSigner(SigningPage.Consent, ConsentSigner),
+      provideSigner(SigningPage.Diy, DiySigner),
+      provideSigner(SigningPage.Transfer, TransferSigner),
+      provideOrderSigning(),
       InvestmentService,
       InvestmentStore,
       { provide: LoaderService, useValue: loader },
