@@ -9,6 +9,7 @@ import { LoginEventName, ProfilePageName, WebTrekkPluginHandlerService } from '@
 import { WebLoginService } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService, PermissionService } from '@core/links';
+import { timelineMark } from '@core/booting';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { BiometricService, PrivacyScreenService } from '@core/security';
@@ -103,6 +104,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
+    timelineMark('login page created');
     void this._webLogin.askForOtp();
     const hasProfile = this._user.isProfileCreated;
     this.isProfileCreated.set(hasProfile);
