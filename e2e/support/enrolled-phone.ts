@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { TEST_PIN } from '../../sandbox/test-support';
 import { BankCustomer, FixtureCustomer, freshCustomer, hardwareResponse } from './customers';
 import { chooseLanguage } from './language';
 
@@ -9,8 +10,8 @@ export const CUSTOMERS = {
 } as const;
 export type Username = FixtureCustomer;
 
-/** The PIN every enrolled test phone is given. */
-export const PIN = '135790';
+/** The PIN every enrolled test phone is given: the sandbox tests' own. */
+export const PIN = TEST_PIN;
 /** A PIN that is not it. */
 export const WRONG_PIN = '246802';
 

@@ -47,7 +47,7 @@ import { AlertService } from '../../src/app/core/overlays/alert.service';
 import { LoaderService } from '../../src/app/core/overlays/loader.service';
 import { ModalService } from '../../src/app/core/overlays/modal.service';
 import { OverlayService } from '../../src/app/core/overlays/overlay.service';
-import type { RouteModule } from '../api';
+import { testLoginRoute } from '../test-support';
 import { CONTROL_HEADER, createSandboxServer } from '../server';
 
 registerLocaleData(localeFrBe, 'fr-BE');
@@ -56,15 +56,6 @@ registerLocaleData(localeFrBe, 'fr-BE');
 const PORT = 4391;
 
 const plugins = createNativePlugins();
-const testRoutes: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
 
 describe('AccountsService against the sandbox', () => {
   let server: Server;
@@ -85,7 +76,7 @@ describe('AccountsService against the sandbox', () => {
 
   beforeAll(async () => {
     getTestBed().initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-    server = await createSandboxServer({ extraRoutes: [testRoutes] });
+    server = await createSandboxServer({ extraRoutes: [testLoginRoute] });
     await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
   });
 

@@ -31,7 +31,7 @@ import { UserService } from '../../src/app/core/user/user.service';
 import { DiyAccountService } from '../../src/app/features/self-service/framework/accounts/diy-account.service';
 import { ProductCodeLabelService } from '../../src/app/features/self-service/framework/product-codes/product-code-label.service';
 import { AlertService } from '../../src/app/core/overlays/alert.service';
-import type { RouteModule } from '../api';
+import { testLoginRoute } from '../test-support';
 import { CONTROL_HEADER, createSandboxServer } from '../server';
 
 /** What a test control takes: JSON, with the control header. */
@@ -40,15 +40,6 @@ const CONTROL_HEADERS = { 'Content-Type': 'application/json', [CONTROL_HEADER]: 
 /** The port of the jsdom page's address above. */
 const PORT = 43320;
 
-const testRoutes: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
 
 describe('DiyAccountService against the sandbox', () => {
   let server: Server;
@@ -59,7 +50,7 @@ describe('DiyAccountService against the sandbox', () => {
 
   beforeAll(async () => {
     getTestBed().initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-    server = await createSandboxServer({ extraRoutes: [testRoutes] });
+    server = await createSandboxServer({ extraRoutes: [testLoginRoute] });
     await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
   });
 

@@ -1,16 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
-
-const loginRoute: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, testLogin, useSandbox } from '../test-support';
 
 const CURRENT = 'BE68539007547034';
 const envelope = (payload: Record<string, unknown>) => ({ header: {}, payload });
@@ -26,17 +15,11 @@ const statement = (overrides: Record<string, unknown> = {}) =>
   });
 
 describe('accounts routes', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
   let client: SandboxClient;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
-    await client.api('/test/login', { personId: 'P0000001' });
+  beforeEach(() => {
+    client = suite.client;
   });
 
   it('gives the customer’s global position: families 1 to 3 and one row per account, balances in cents', async () => {
@@ -183,9 +166,9 @@ describe('accounts routes', () => {
   });
 
   it('answers demo02 with its own account only, and nothing without a session', async () => {
-    const other = new SandboxClient(sandbox.base);
+    const other = new SandboxClient(suite.base);
     expect((await other.api('/secure/customer/globalpos', envelope({}))).status).toBe(401);
-    await other.api('/test/login', { personId: 'P0000002' });
+    await testLogin(other, 'P0000002');
     const { body } = await other.api('/secure/customer/globalpos', envelope({}));
     expect(body.families).toEqual([
       { code: '1', description: 'Zichtrekeningen', aggregatedBalance: 312.4, aggregatedBalanceCurrency: 'EUR' },

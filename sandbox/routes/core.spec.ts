@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+import { SandboxClient, startSandbox, testLogin, useSandbox } from '../test-support';
 
-/** A login and a session probe, standing in for the login area's own routes. */
-const sessionRoutes: RouteModule = (api) => {
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession('P0000001');
-      return ctx.ok({});
-    },
-    { public: true },
-  );
+/** A session probe. */
+const whoamiRoute: RouteModule = (api) => {
   api.post('/secure/test/whoami', (ctx) => ctx.ok({ personId: ctx.customer?.personId }));
 };
 
@@ -26,19 +18,14 @@ const CODES = [
 const ENDPOINTS = ['/ping-server', '/secure/logout', '/communication'];
 
 describe('core routes', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { extraRoutes: [whoamiRoute], idleLimitMs: 300_000 });
   let client: SandboxClient;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [sessionRoutes], idleLimitMs: 300_000 });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
+  beforeEach(() => {
+    client = suite.client;
   });
 
-  const login = () => client.api('/test/login');
+  const login = () => testLogin(client);
   const whoami = () => client.api('/secure/test/whoami');
 
   describe('ping', () => {

@@ -1,16 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
-
-const loginRoute: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession('P0000001');
-      return ctx.ok({});
-    },
-    { public: true },
-  );
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, testLogin, useSandbox } from '../test-support';
 
 const registration = {
   appId: 'com.qv.kst.tessalybelgium',
@@ -30,20 +19,15 @@ const registration = {
 };
 
 describe('device registration route', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach });
   let client: SandboxClient;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
+  beforeEach(() => {
+    client = suite.client;
   });
 
   it('keeps the latest registration of each device of the session’s customer', async () => {
-    await client.api('/test/login');
+    await testLogin(client);
     expect((await client.api('/secure/registerDevice', registration)).body).toEqual({ payload: {} });
     await client.api('/secure/registerDevice', { ...registration, deviceToken: 'cd'.repeat(32) });
     const { body } = await client.send('/__sandbox/state');
@@ -62,7 +46,7 @@ describe('device registration route', () => {
     ['for another customer', { ...registration, cid: 'P0000002' }, true, 403],
   ])('refuses a registration %s', async (_case, body, loggedIn, status) => {
     if (loggedIn) {
-      await client.api('/test/login');
+      await testLogin(client);
     }
     expect((await client.api('/secure/registerDevice', body)).status).toBe(status);
   });
@@ -72,7 +56,7 @@ describe('device registration route', () => {
     ['an unknown platform', { platformId: '7' }],
     ['no device id', { deviceId: '' }],
   ])('answers INVALID_REQUEST to %s', async (_case, change) => {
-    await client.api('/test/login');
+    await testLogin(client);
     expect((await client.api('/secure/registerDevice', { ...registration, ...change })).body.error.code).toBe(
       'INVALID_REQUEST',
     );

@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
-
-const loginRoute: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, testLogin, useSandbox } from '../test-support';
 
 const CASH = '/diy/accountList';
 const CUSTODY = '/diy/allCustodyAccountList';
 
 describe('self-service account list routes', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
   let client: SandboxClient;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
-    await client.api('/test/login', { personId: 'P0000001' });
+  beforeEach(() => {
+    client = suite.client;
   });
 
   it('lists the customer’s own cash rows in a plain body, with their relation and product', async () => {
@@ -58,8 +41,8 @@ describe('self-service account list routes', () => {
   });
 
   it('gives another customer only their own rows', async () => {
-    const other = new SandboxClient(sandbox.base);
-    await other.api('/test/login', { personId: 'P0000002' });
+    const other = new SandboxClient(suite.base);
+    await testLogin(other, 'P0000002');
     const { body } = await other.api(CASH, { personId: 'P0000002', requestType: 'current' });
     const codes = body.diyAccountListResponse.map(
       (row: { product: { productCode: string } }) => row.product.productCode,
@@ -70,7 +53,7 @@ describe('self-service account list routes', () => {
 
   it.each([CASH, CUSTODY])('%s refuses a foreign personId and a call without a session', async (path) => {
     expect((await client.api(path, { personId: 'P0000002', requestType: 'current' })).status).toBe(403);
-    const anonymous = new SandboxClient(sandbox.base);
+    const anonymous = new SandboxClient(suite.base);
     expect((await anonymous.api(path, { personId: 'P0000001', requestType: 'current' })).status).toBe(401);
   });
 

@@ -1,16 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
-
-const loginRoute: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, testLogin, useSandbox } from '../test-support';
 
 const startBatch = (personId: string) => ({
   sessionId: null,
@@ -29,19 +18,14 @@ const startBatch = (personId: string) => ({
 });
 
 describe('inbox routes', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach });
   let client: SandboxClient;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
+  beforeEach(() => {
+    client = suite.client;
   });
 
-  const login = (personId: string) => client.api('/test/login', { personId });
+  const login = (personId: string) => testLogin(client, personId);
 
   it('answers the start batch with the customer’s own offers and profile, one answer per command', async () => {
     await login('P0000001');

@@ -1,33 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
-
-/** Opens a session for a fixture customer, standing in for the login. */
-const loginAs: RouteModule = (api) => {
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession((ctx.body as { personId: string }).personId);
-      return ctx.ok({});
-    },
-    { public: true },
-  );
-};
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, testLogin, useSandbox } from '../test-support';
 
 describe('pending-operation routes', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach });
   let client: SandboxClient;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginAs] });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
+  beforeEach(() => {
+    client = suite.client;
   });
 
-  const login = (personId: string) => client.api('/test/login', { personId });
+  const login = (personId: string) => testLogin(client, personId);
   const ask = (path: string, personID: string) => client.api(`/v3/thirdparty/${path}`, { personID });
 
   describe('session flag', () => {

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryVault, SoftToken } from '../../src/device-sim/plugins/soft-token';
-import { TEST_ENROLMENT, testEnrolmentRoutes } from '../test-enrolment';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_ENROLMENT } from '../test-enrolment';
+import { SandboxClient, enrolSoftToken, useSandbox } from '../test-support';
 import { HARDWARE_TOKEN, totp } from '../totp';
 import { hardwareSignature } from '../hardware-token';
 import { SIGNING_SESSION_LIFETIME_MS, type SigningState } from './signing';
@@ -13,31 +12,7 @@ const SEED = 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL';
 const OTHER_SEED = 'ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J';
 
 /** A phone with an enrolled soft token and a logged-in session for the customer. */
-async function enrolledPhone(base: string, personId = PERSON) {
-  const client = new SandboxClient(base);
-  const token = new SoftToken(new MemoryVault());
-  const issued = (await client.api(TEST_ENROLMENT.initialise, { personId })).body;
-  const activation = JSON.parse(
-    await token.activateDigiPass([
-      {
-        payload: {
-          clientIV: '',
-          encryptedClientPublicKeyAndNonce: '',
-          mobileProfileID: issued.mobileProfileId,
-          activationKey: issued.activationPassword,
-        },
-      },
-      { pin: PIN },
-    ]),
-  );
-  const activationResponse = (await client.api(TEST_ENROLMENT.activate, activation)).body;
-  const binding = JSON.parse(await token.bindDigiPass([activationResponse]));
-  const { mobileProfileId } = (await client.api(TEST_ENROLMENT.bind, { ...binding })).body;
-  /** The phone's signature over the challenges, each prefixed as the app hands them over. */
-  const sign = (challenges: string[], pin = PIN) =>
-    token.generateSignature([{ pin }, { tid: challenges.map((challenge) => `000000000${challenge}`) }]);
-  return { client, mobileProfileId: mobileProfileId as string, sign, personId };
-}
+const enrolledPhone = (personId = PERSON) => enrolSoftToken(new SandboxClient(suite.base), personId, { pin: PIN });
 
 type Phone = Awaited<ReturnType<typeof enrolledPhone>>;
 
@@ -74,20 +49,15 @@ function orderRequest(phone: Phone, sessionId: string, challenges: string[], otp
   };
 }
 
-let sandbox: RunningSandbox;
-
-beforeEach(async () => {
-  sandbox = await startSandbox({ extraRoutes: [testEnrolmentRoutes] });
-});
-
-afterEach(() => sandbox.close());
+// A sandbox of its own for every test: signing sessions and attempt counts start anew.
+const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { perTest: true });
 
 const signingOf = async (phone: Phone): Promise<SigningState> =>
   (await phone.client.api(TEST_ENROLMENT.state, { collection: 'signing' })).body;
 
 describe('signature calls', () => {
   it('sign a transfer over the issued challenges, record it and close the session', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const signature = await phone.sign(['48213907', '125000']);
     const request = paymentRequest(phone, 'SS-TRF-0001', ['48213907', '125000'], signature, {
       operationId: 'OP-TRF-0001',
@@ -114,7 +84,7 @@ describe('signature calls', () => {
   });
 
   it('accept a signature over all issued challenges while the request carries the first two', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const signature = await phone.sign(['73106254', '4990', '20270115']);
     const answer = await phone.client.api(
       '/secure/payment/signing',
@@ -124,7 +94,7 @@ describe('signature calls', () => {
   });
 
   it('take an operation without signature as it is', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const answer = await phone.client.api(
       '/secure/payment/signing',
       paymentRequest(phone, 'SS-TRF-0003', [], '', { signatureMeans: 'NO_SIGNATURE' }),
@@ -142,7 +112,7 @@ describe('signature calls', () => {
       'OTP_INVALID',
     ],
   ])('sign with the hardware token: %s', async (_case, code, expected) => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const answer = await phone.client.api(
       '/secure/payment/signing',
       paymentRequest(phone, 'SS-TRF-0004', ['31415926'], code(Date.now()), {
@@ -155,7 +125,7 @@ describe('signature calls', () => {
   });
 
   it('take a signing session only while it is young: an expired one is unknown', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const issue = async () =>
       (await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: PERSON, requestFormType: 'NEW_CREDIT_CARD' }))
         .body;
@@ -182,7 +152,7 @@ describe('signature calls', () => {
   });
 
   it('refuse a signature over other challenges than the issued ones', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     // The request names other challenges: refused as not matching the operation, nothing counted.
     const forged = await phone.sign(['11111111', '125000']);
     const mismatch = await phone.client.api(
@@ -205,7 +175,7 @@ describe('signature calls', () => {
   });
 
   it('count wrong PINs, reset the count on a right one and block at the maximum', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const challenges = ['90817263', '35000'];
     const send = async (pin: string) =>
       (
@@ -228,7 +198,7 @@ describe('signature calls', () => {
     expect((await send(PIN)).error.code).toBe('MOBILE_PROFILE_BLOCKED');
 
     await phone.client.control('reset');
-    const fresh = await enrolledPhone(sandbox.base);
+    const fresh = await enrolledPhone();
     const signFresh = async (pin: string) =>
       (
         await fresh.client.api(
@@ -243,7 +213,7 @@ describe('signature calls', () => {
   });
 
   it('count wrong PINs together with the login, which uses the same PIN', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const challenges = ['90817263', '35000'];
     const wrong = paymentRequest(phone, 'SS-TPP-0001', challenges, await phone.sign(challenges, WRONG_PIN));
     expect((await phone.client.api('/v3/thirdparty/signature', wrong)).body.payload.failedAttempts).toBe(1);
@@ -267,15 +237,15 @@ describe('signature calls', () => {
     ['a session of another kind', 'SS-ORD-0001', '/secure/payment/signing', 200, 'SIGNING_SESSION_UNKNOWN'],
     ['an unknown session', 'SS-NOPE', '/v3/thirdparty/signature', 200, 'SIGNING_SESSION_UNKNOWN'],
   ])('refuse %s', async (_case, sessionId, path, status, code) => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const answer = await phone.client.api(path, paymentRequest(phone, sessionId, ['29384756'], '12345678'));
     expect(answer.status).toBe(status);
     expect(answer.body.error.code).toBe(code ?? String(status));
   });
 
   it('refuse a request naming another person, and a token of another customer', async () => {
-    const phone = await enrolledPhone(sandbox.base);
-    const other = await enrolledPhone(sandbox.base, 'P0000002');
+    const phone = await enrolledPhone();
+    const other = await enrolledPhone('P0000002');
     const challenges = ['48213907', '125000'];
     const forOther = paymentRequest(phone, 'SS-TRF-0001', challenges, await phone.sign(challenges), {
       personId: 'P0000002',
@@ -292,7 +262,7 @@ describe('signature calls', () => {
 
 describe('order signing calls', () => {
   it('answer a signed order with the flag, a success code and the attempt counts, and record it', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const challenges = ['55028316', '12'];
     const wrong = await phone.client.api(
       '/secure/customer/invest/order/signing',
@@ -321,7 +291,7 @@ describe('order signing calls', () => {
   });
 
   it('record what a cancel-order cancels', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const cancellation = { transactionNumber: 'T-2027-0455', mandateCancel: false, remainingQuantity: 4 };
     const answer = await phone.client.api('/secure/customer/invest/cancel/signing', {
       ...orderRequest(phone, 'SS-CNL-0001', ['80246913'], await phone.sign(['80246913'])),
@@ -351,7 +321,7 @@ describe('order fields', () => {
       { payload: { transactionNumber: 'T-2027-0999', mandateCancel: false, remainingQuantity: 4 } },
     ],
   ])('refuse a signing request with %s than the session was issued for', async (_case, kind, change) => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const [path, sessionId, challenges, base] =
       kind === 'order'
         ? ['/secure/customer/invest/order/signing', 'SS-ORD-0001', ['55028316', '12'], {}]
@@ -383,7 +353,7 @@ describe('order fields', () => {
 
 describe('risk assessment', () => {
   it('hands out a fresh signing session that the pending-operation signature closes', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const answer = await phone.client.api('/v3/diy/diyRiskAssesment', {
       impactedPartyId: '',
       listOfFormEntryVO: [{ key: 'cardType', value: 'GOLD' }],
@@ -414,7 +384,7 @@ describe('risk assessment', () => {
   });
 
   it('refuses to assess for another requester', async () => {
-    const phone = await enrolledPhone(sandbox.base);
+    const phone = await enrolledPhone();
     const answer = await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: 'P0000002' });
     expect(answer.status).toBe(403);
   });

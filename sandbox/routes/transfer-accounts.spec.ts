@@ -1,31 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
-
-const loginRoute: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, testLogin, useSandbox } from '../test-support';
 
 const numbers = (accounts: { accountNumber: string }[]) => accounts.map((account) => account.accountNumber);
 
 describe('transfer account routes', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
   let client: SandboxClient;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
-    await client.api('/test/login', { personId: 'P0000001' });
+  beforeEach(() => {
+    client = suite.client;
   });
 
   it('lists the customer’s accounts by category, with the families in the asked language', async () => {
@@ -63,8 +46,8 @@ describe('transfer account routes', () => {
   });
 
   it('answers NO_VALID_SOURCE_ACCOUNT to a customer without accounts', async () => {
-    const other = new SandboxClient(sandbox.base);
-    await other.api('/test/login', { personId: 'P0000003' });
+    const other = new SandboxClient(suite.base);
+    await testLogin(other, 'P0000003');
     const { body } = await other.api('/secure/payment/sourceAccountList', {
       header: {},
       payload: { personID: 'P0000003' },

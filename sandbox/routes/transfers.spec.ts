@@ -1,17 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, useSandbox } from '../test-support';
 import { amountInCents, isValidIban } from './transfers';
-
-const loginRoute: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
 
 /** A day ten days ahead of the real clock. */
 const soon = new Date(Date.now() + 10 * 86_400_000).toISOString().slice(0, 10);
@@ -34,19 +23,13 @@ const transfer = (change: Record<string, unknown> = {}) => ({
 });
 
 describe('transfer routes', () => {
-  let sandbox: RunningSandbox;
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
   let client: SandboxClient;
   const initiate = (change?: Record<string, unknown>) =>
     client.api('/secure/payment/initiateSepaCreditTransfer', transfer(change));
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    client = new SandboxClient(sandbox.base);
-    await client.control('reset');
-    await client.api('/test/login', { personId: 'P0000001' });
+  beforeEach(() => {
+    client = suite.client;
   });
 
   it('gives each initiation a new reference and warns of a repeat', async () => {

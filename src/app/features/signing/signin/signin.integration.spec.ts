@@ -26,9 +26,9 @@ import { registerIcons } from '@ui';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Observable, from } from 'rxjs';
-import { TEST_ENROLMENT, testEnrolmentRoutes } from '../../../../../sandbox/test-enrolment';
+import { TEST_ENROLMENT } from '../../../../../sandbox/test-enrolment';
 import { register as registerSigning } from '../../../../../sandbox/routes/signing';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../../../../../sandbox/test-support';
+import { SandboxClient, enrolSoftToken, useSandbox } from '../../../../../sandbox/test-support';
 // The test plays the phone: it installs the device simulator on the test window, as the sandbox
 // build does before the app starts. The app's code still reaches it only through the plugin globals.
 // eslint-disable-next-line no-restricted-imports
@@ -89,7 +89,6 @@ class SandboxBackend implements HttpBackend {
   }
 }
 
-let sandbox: RunningSandbox;
 let simulator: SimulatorHandle | null;
 
 // One phone for the file, with the device shell's web layer over its bridge as in the app; each
@@ -106,18 +105,13 @@ afterAll(() => {
   localStorage.clear();
 });
 
-beforeEach(async () => {
-  sandbox = await startSandbox({
-    routesDir: false,
-    fixturesDir: FIXTURES,
-    extraRoutes: [registerSigning, testEnrolmentRoutes],
-  });
-});
-
-afterEach(() => sandbox.close());
+const suite = useSandbox(
+  { beforeAll, afterAll, beforeEach, afterEach },
+  { perTest: true, routesDir: false, fixturesDir: FIXTURES, extraRoutes: [registerSigning] },
+);
 
 async function setup() {
-  const client = new SandboxClient(sandbox.base);
+  const client = suite.client;
   const shown: string[] = [];
   const user = { info: { personId: PERSON, profileId: '' }, quietLogout: vi.fn(), deleteProfile: vi.fn() };
   const prompt = {
@@ -169,21 +163,13 @@ async function setup() {
 
   // Enrol the simulated phone's soft token with the sandbox through the app's authenticator service.
   const digipass = TestBed.inject(DigipassService);
-  const issued = (await client.api(TEST_ENROLMENT.initialise, { personId: PERSON })).body;
-  const activation = await digipass.createActivationRequest([
-    {
-      payload: {
-        clientIV: '',
-        encryptedClientPublicKeyAndNonce: '',
-        mobileProfileID: issued.mobileProfileId,
-        activationKey: issued.activationPassword,
-      },
+  const { mobileProfileId } = await enrolSoftToken(client, PERSON, {
+    pin: PIN,
+    enroller: {
+      activate: (args) => digipass.createActivationRequest(args as Parameters<DigipassService['createActivationRequest']>[0]),
+      bind: (reply) => digipass.createBindingRequest(reply as Parameters<DigipassService['createBindingRequest']>[0]),
     },
-    { pin: PIN },
-  ]);
-  const activationReply = (await client.api(TEST_ENROLMENT.activate, activation)).body;
-  const binding = await digipass.createBindingRequest(activationReply);
-  const { mobileProfileId } = (await client.api(TEST_ENROLMENT.bind, binding)).body;
+  });
   user.info.profileId = mobileProfileId;
 
   const signing = TestBed.inject(SigningService);
