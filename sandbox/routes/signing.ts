@@ -10,13 +10,14 @@
  * codes are counted per token (the soft token's on the login record of its mobile profile, as the
  * PIN is the same); at the maximum the profile is blocked until the state is reset.
  * A valid signature closes the session and is recorded in `state.signing.signatures` (never the
- * code itself): that is what later calls read before they move money.
+ * code itself); the signature of a transfer authorization's session executes that transfer.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteContext, SandboxApi, SandboxReply } from '../api';
 import { findDevice, verifySignature } from '../authenticator';
 import type { Customer, Language } from '../state';
 import { HARDWARE_TOKEN, verifyTotp } from '../totp';
+import { executeSignedTransfer } from '../transfer-ledger';
 import { loginRecord, type LoginSettings } from './login';
 
 /** Which signature call closes a session. */
@@ -37,6 +38,8 @@ export interface IssuedSigningSession {
   operationVOs: { operationType?: string; operationId?: string }[];
   /** For a transfer: the payment reference that the signing reply gives. */
   externalPaymentReferences?: string;
+  /** For a transfer authorization: the initiated transfer that a valid signature executes. */
+  paymentReference?: string;
 }
 
 /** What was signed: one record per closed session. */
@@ -114,8 +117,12 @@ export interface IssueOptions {
   operationId?: string;
   /** How many challenges (8 digits each) to issue; 2 by default. */
   challengeCount?: number;
+  /** The challenge values to issue, in place of random ones. */
+  challenges?: string[];
   signeeProfileId?: string;
   externalPaymentReferences?: string;
+  /** The initiated transfer that a valid signature of the session executes. */
+  paymentReference?: string;
 }
 
 /**
@@ -137,14 +144,17 @@ export function issueSigningSession(
     signatureContext: [
       {
         signatureMeans: options.signatureMeans ?? MEANS.pin,
-        challenges: Array.from({ length: options.challengeCount ?? 2 }, () => ({
-          value: String(randomInt(10_000_000, 100_000_000)),
-        })),
+        challenges:
+          options.challenges?.map((value) => ({ value })) ??
+          Array.from({ length: options.challengeCount ?? 2 }, () => ({
+            value: String(randomInt(10_000_000, 100_000_000)),
+          })),
       },
     ],
     signees: [{ signeeProfile: [{ profileId: options.signeeProfileId ?? personId }] }],
     operationVOs: [{ operationType: options.operationType, operationId: options.operationId }],
     externalPaymentReferences: options.externalPaymentReferences,
+    ...(options.paymentReference ? { paymentReference: options.paymentReference } : {}),
   };
   signingState(ctx).sessions.push(session);
   return session;
@@ -394,6 +404,10 @@ export function register(api: SandboxApi): void {
     const checked = checkSignature(ctx, paymentClaim(ctx, 'payment'));
     if ('code' in checked) {
       return refusalReply(ctx, checked);
+    }
+    if (checked.session.paymentReference) {
+      // Only now does the money move (or the dated transfer get booked), and the beneficiary get saved.
+      executeSignedTransfer(ctx, checked.session.personId, checked.session.paymentReference, ctx.now());
     }
     const reference = checked.session.externalPaymentReferences ?? `TQ${randomBytes(5).toString('hex').toUpperCase()}`;
     return ctx.json({ signatureFlag: SIGNED, externalPaymentReferences: reference });
