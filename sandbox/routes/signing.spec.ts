@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_ENROLMENT, testEnrolmentRoutes } from '../test-enrolment';
 import { enrolledTestPhone } from '../test-phone';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+import { startSandbox, type RunningSandbox } from '../test-support';
 import { HARDWARE_TOKEN, totp } from '../totp';
 import type { SigningState } from './signing';
 

@@ -78,7 +78,10 @@ const read = async (collection: string) =>
   (await phone.client.api(TEST_ENROLMENT.state, { collection })).body as Record<string, unknown>;
 
 async function balanceOf(iban: string): Promise<number> {
-  const accounts = (await read('transfer-accounts'))['accounts'] as { accountNumber: string; availableBalance: number }[];
+  const accounts = (await read('transfer-accounts'))['accounts'] as {
+    accountNumber: string;
+    availableBalance: number;
+  }[];
   return accounts.find((account) => account.accountNumber === iban)!.availableBalance;
 }
 
@@ -102,7 +105,9 @@ describe('transfer authorization', () => {
     expect(session.operationVOs[0]).toEqual({ operationType: 'SEPA_CREDIT_TRANSFER', operationId: `OP-${reference}` });
     if (count) {
       // The first code is the beneficiary account's last eight digits, the second the amount in cents.
-      const iban = String(change.creditorAccountIban ?? fields().creditorAccountIban).replace(/ /g, '');
+      const iban = String(
+        (change as { creditorAccountIban?: string }).creditorAccountIban ?? fields().creditorAccountIban,
+      ).replace(/ /g, '');
       expect(session.signatureContext[0].challenges.slice(0, 2).map((item) => item.value)).toEqual([
         iban.slice(-8),
         '10010',
@@ -155,7 +160,10 @@ describe('a signed transfer', () => {
     const reference = await initiate();
     const session = (await authorize(reference)).body as Session;
     const values = session.signatureContext[0].challenges.map((item) => item.value);
-    const wrong = await phone.client.api('/secure/payment/signing', signing(session, await phone.sign(values, '246802')));
+    const wrong = await phone.client.api(
+      '/secure/payment/signing',
+      signing(session, await phone.sign(values, '246802')),
+    );
     expect(wrong.body.error.code).toBe('OTP_INVALID');
     expect(await balanceOf(CURRENT)).toBe(2450.75);
     const right = await phone.client.api('/secure/payment/signing', signing(session, await phone.sign(values)));

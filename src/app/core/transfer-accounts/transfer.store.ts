@@ -5,7 +5,8 @@ import { TransferData } from './transfer-data';
 
 /** The state of one transfer while the user goes through the transfer pages. */
 export interface TransferState {
-  challenges?: string[];
+  /** The challenges of the authorised transfer's first signature context (records with a `value`). */
+  challenges?: readonly ({ value?: string } | string)[];
   communication: string;
   communicationType?: string;
   /** The day picked in the execution-date calendar. */
