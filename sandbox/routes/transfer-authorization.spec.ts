@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_ENROLMENT, testEnrolmentRoutes } from '../test-enrolment';
 import { enrolledTestPhone, type TestPhone } from '../test-phone';
 import { startSandbox, type RunningSandbox } from '../test-support';
-import { HARDWARE_TOKEN, totp } from '../totp';
+import { hardwareSignature } from '../hardware-token';
 
 const PERSON = 'P0000001';
 const SEED = 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL';
@@ -186,8 +186,10 @@ describe('a signed transfer', () => {
     const wrong = await phone.client.api('/secure/payment/signing', signing(session, '00000000', profile));
     expect(wrong.body.error.code).toBe('OTP_INVALID');
     expect(await beneficiaryIbans()).not.toContain('BE15001765432130');
-    const response = totp(SEED, Date.now(), HARDWARE_TOKEN);
-    const stale = await phone.client.api('/secure/payment/signing', signing(first, response, profile));
+    const values = session.signatureContext[0].challenges.map((item) => item.value);
+    const response = hardwareSignature(SEED, values, Date.now());
+    const staleResponse = hardwareSignature(SEED, first.signatureContext[0].challenges.map((item) => item.value), Date.now());
+    const stale = await phone.client.api('/secure/payment/signing', signing(first, staleResponse, profile));
     expect(stale.body.error.code).toBe('SIGNING_SESSION_UNKNOWN');
     const right = await phone.client.api('/secure/payment/signing', signing(session, response, profile));
     expect(right.body.signatureFlag).toBe('01');
