@@ -188,7 +188,11 @@ describe('a signed transfer', () => {
     expect(await beneficiaryIbans()).not.toContain('BE15001765432130');
     const values = session.signatureContext[0].challenges.map((item) => item.value);
     const response = hardwareSignature(SEED, values, Date.now());
-    const staleResponse = hardwareSignature(SEED, first.signatureContext[0].challenges.map((item) => item.value), Date.now());
+    const staleResponse = hardwareSignature(
+      SEED,
+      first.signatureContext[0].challenges.map((item) => item.value),
+      Date.now(),
+    );
     const stale = await phone.client.api('/secure/payment/signing', signing(first, staleResponse, profile));
     expect(stale.body.error.code).toBe('SIGNING_SESSION_UNKNOWN');
     const right = await phone.client.api('/secure/payment/signing', signing(session, response, profile));
