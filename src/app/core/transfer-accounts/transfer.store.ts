@@ -18,6 +18,8 @@ export interface TransferState {
   executionDate: Date | string | null;
   paymentReference?: string;
   sourceAccount?: unknown;
+  /** The target as the form showed it (name, grouped number, kind), written on submitting. */
+  targetAccount?: unknown;
   targetAccountBeneficiary?: unknown;
   targetAccountFree?: unknown;
   targetAccountNewBeneficiary?: unknown;

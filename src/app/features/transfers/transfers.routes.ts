@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
-import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { PageId, getPageRef } from '@core/navigation';
 import { TransferChallengePage } from './challenge/transfer-challenge.page';
+import { TransferFormPage } from './form/transfer-form.page';
 import { transferSourceListResolver } from './resolvers/transfer-source-list.resolver';
 import { transferSummaryResolver } from './resolvers/transfer-summary.resolver';
 import { TransferSuccessPage } from './success/transfer-success.page';
@@ -30,8 +31,8 @@ export const transfersRoutes: Routes = [
     path: '',
     canDeactivate: [transferExitGuard],
     children: [
-      page(landing.pathExcludeParams, PageId.Transfer.landing, PlaceholderPage, sourceList),
-      page(landing.path, PageId.Transfer.landing, PlaceholderPage, sourceList),
+      page(landing.pathExcludeParams, PageId.Transfer.landing, TransferFormPage, sourceList),
+      page(landing.path, PageId.Transfer.landing, TransferFormPage, sourceList),
       page(summary.path, PageId.Transfer.summary, TransferSummaryPage, {
         resolve: { transferSummary: transferSummaryResolver },
       }),

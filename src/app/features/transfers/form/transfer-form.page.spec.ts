@@ -14,6 +14,18 @@ import { TransferFormPage } from './transfer-form.page';
 
 registerIcons();
 
+// jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
+class NoIntersectionObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
+afterAll(() => vi.unstubAllGlobals());
+
 function account(number: string, familyCode: string, available: number, reserve = 0): TransferAccount {
   const iban = number.replace(/(.{4})(?=.)/g, '$1 ');
   return {
@@ -118,7 +130,9 @@ describe('TransferFormPage', () => {
     keys('1', '2', '3', '4', 'OK');
     expect(page.transferAmount()).toBe('1 234,00');
     expect(page.displayAmount()).toBe('1 234,<span class="tq-decimal-amount">00</span>');
-    expect(find('transfers-landing-transfer-amt')!.innerHTML).toContain('1 234,<span class="tq-decimal-amount">00</span>');
+    expect(find('transfers-landing-transfer-amt')!.innerHTML).toContain(
+      '1 234,<span class="tq-decimal-amount">00</span>',
+    );
     expect(find('transfers-landing-transfer-incorrect-amt-error-msg')).toBeNull();
   });
 
@@ -154,7 +168,11 @@ describe('TransferFormPage', () => {
   it('typing 20 after a completed 10,00 and submitting from the header stores 20,00 everywhere', async () => {
     const { page, keys, chooseSource, navigation } = setup();
     chooseSource(CURRENT);
-    page.form.controls.targetAccount.setValue({ name: 'alain', number: 'BE62 5100 0754 7061', type: 'beneficiary_list' });
+    page.form.controls.targetAccount.setValue({
+      name: 'alain',
+      number: 'BE62 5100 0754 7061',
+      type: 'beneficiary_list',
+    });
     page.targetAccountType = 'beneficiary_list' as never;
     page.targetAccountBeneficiary = { name: 'alain', number: 'BE62510007547061' } as never;
     page.openKeyboard();
@@ -163,12 +181,12 @@ describe('TransferFormPage', () => {
     keys('2', '0');
     await page.confirm();
     const state = TestBed.inject(TransferStore).state;
-    expect([state.transferAmount, state.displayAmount, state.transferData?.amountFormat, state.transferData?.amount]).toEqual([
-      '20,00',
-      '20,<span class="tq-decimal-amount">00</span>',
-      '20,00',
-      20,
-    ]);
+    expect([
+      state.transferAmount,
+      state.displayAmount,
+      state.transferData?.amountFormat,
+      state.transferData?.amount,
+    ]).toEqual(['20,00', '20,<span class="tq-decimal-amount">00</span>', '20,00', 20]);
     expect(page.showKeyboard()).toBe(false);
     expect(navigation.goto).toHaveBeenCalledWith('transfers-summary');
     // A late OK from the keypad changes nothing.
@@ -179,7 +197,11 @@ describe('TransferFormPage', () => {
   it('a new source keeps the amount on screen, empties the target and checks the amount again', async () => {
     const { page, keys, chooseSource } = setup();
     chooseSource(SAVINGS);
-    page.form.controls.targetAccount.setValue({ name: 'Amélie Dubois', number: 'BE68 5390 0754 7034', type: 'own_accounts' });
+    page.form.controls.targetAccount.setValue({
+      name: 'Amélie Dubois',
+      number: 'BE68 5390 0754 7034',
+      type: 'own_accounts',
+    });
     page.openKeyboard();
     keys('7', '5', 'OK');
     expect(page.form.controls.transferAmount.errors).toBeNull();
@@ -203,7 +225,11 @@ describe('TransferFormPage', () => {
     chooseSource(SAVINGS);
     await page.openTargetActions();
     expect(sheet.present.mock.calls[0]).toEqual([
-      { actions: [{ label: 'transfer.transfer-form.target-account.action-sheet.own-account.label', data: 'own_accounts' }] },
+      {
+        actions: [
+          { label: 'transfer.transfer-form.target-account.action-sheet.own-account.label', data: 'own_accounts' },
+        ],
+      },
     ]);
   });
 

@@ -36,7 +36,13 @@ import { TransferExecutionDateComponent } from '../components/execution-date/tra
 import { AmountKey, BeneficiaryListMode, CommunicationType, TransferTargetType } from '../tables/transfer-tables';
 import { TransferTrackingEvent } from '../tables/transfer-tracking-event';
 import { completeAmount, typeAmountKey } from './amount-entry';
-import { NewBeneficiary, TransferAccountOption, TransferSelectConfig, TransferTarget, toTransferAccountOption } from './transfer-form.models';
+import {
+  NewBeneficiary,
+  TransferAccountOption,
+  TransferSelectConfig,
+  TransferTarget,
+  toTransferAccountOption,
+} from './transfer-form.models';
 import { TransferFormService } from './transfer-form.service';
 import { TransferFormValidators } from './transfer-form.validators';
 
@@ -99,7 +105,10 @@ export class TransferFormPage implements OnInit {
 
   readonly form = new FormGroup(
     {
-      sourceAccount: new FormControl<TransferAccountOption | ''>('', { nonNullable: true, validators: Validators.required }),
+      sourceAccount: new FormControl<TransferAccountOption | ''>('', {
+        nonNullable: true,
+        validators: Validators.required,
+      }),
       targetAccount: new FormControl<TransferTarget | ''>('', { nonNullable: true, validators: Validators.required }),
       transferAmount: new FormControl('', {
         nonNullable: true,
@@ -163,7 +172,9 @@ export class TransferFormPage implements OnInit {
     );
     const handedOver = this._accounts.selectedAccountData as HandedOverAccount | undefined;
     if (this.fromAccountValue() && handedOver) {
-      const account = handedOver.actualNumber ? this.sourceList?.accountsByNumber?.get(handedOver.actualNumber) : undefined;
+      const account = handedOver.actualNumber
+        ? this.sourceList?.accountsByNumber?.get(handedOver.actualNumber)
+        : undefined;
       this.form.controls.sourceAccount.setValue(account ? toTransferAccountOption(account) : '');
       this.form.controls.transferAmount.setValue('');
     }
@@ -175,10 +186,10 @@ export class TransferFormPage implements OnInit {
     if (!source) {
       return;
     }
-    const action = await this._actionSheet.present<ActionSheetAction<TransferTargetType>>({
-      actions: this._formService.getTargetSheetConfig(source.code),
+    const action = await this._actionSheet.present({
+      actions: this._formService.getTargetSheetConfig(source.code) as ActionSheetAction[],
     });
-    switch (action?.data) {
+    switch (action?.data as TransferTargetType | undefined) {
       case TransferTargetType.OwnAccounts:
         return this.chooseOwnAccount(source);
       case TransferTargetType.BeneficiaryList:
@@ -217,15 +228,16 @@ export class TransferFormPage implements OnInit {
   }
 
   async openCommunicationActions(): Promise<void> {
-    const action = await this._actionSheet.present<ActionSheetAction<CommunicationType>>({
-      actions: this._formService.getCommunicationSheetConfig(this.source()?.code),
+    const action = await this._actionSheet.present({
+      actions: this._formService.getCommunicationSheetConfig(this.source()?.code) as ActionSheetAction[],
     });
-    if (!action?.data) {
+    const kind = action?.data as CommunicationType | undefined;
+    if (!kind) {
       return;
     }
     this.communication.set('');
-    this.communicationType = action.data;
-    const text = await this.openModal<string>(COMMUNICATION_MODALS[action.data], {});
+    this.communicationType = kind;
+    const text = await this.openModal<string>(COMMUNICATION_MODALS[kind], {});
     if (typeof text === 'string' && text) {
       this.communication.set(text);
     }
@@ -351,7 +363,11 @@ export class TransferFormPage implements OnInit {
       this.targetAccountType = TransferTargetType.BeneficiaryList;
       this.targetAccountBeneficiary = beneficiary;
       this._targetAccountFreeIban = '';
-      this.setTarget({ name: beneficiary.name, number: beneficiary.ibanNumber, type: TransferTargetType.BeneficiaryList });
+      this.setTarget({
+        name: beneficiary.name,
+        number: beneficiary.ibanNumber,
+        type: TransferTargetType.BeneficiaryList,
+      });
     }
   }
 
@@ -392,7 +408,10 @@ export class TransferFormPage implements OnInit {
     this.resetTarget();
   }
 
-  private async openModal<T>(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<T | undefined> {
+  private async openModal<T>(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<T | undefined> {
     const modal = await this._modalCtrl.create({ component, componentProps, injector: this._injector });
     markAsDialog(modal);
     await modal.present();
