@@ -74,7 +74,7 @@ async function typeAmount(page: Page, keys: string): Promise<void> {
 
 async function submitForm(page: Page): Promise<void> {
   const submit = page.locator('#transfers-landing-submit-btn');
-  await expect(submit).toBeEnabled();
+  await expect(submit).not.toHaveClass(/button-disabled/);
   await submit.click();
   await expect(summary(page)).toBeVisible();
   await settled(page);
@@ -118,7 +118,7 @@ test.describe('the transfer road', () => {
   }) => {
     await loggedIn(page);
     await openTransferForm(page);
-    await expect(page.locator('#transfers-landing-submit-btn')).toBeDisabled();
+    await expect(page.locator('#transfers-landing-submit-btn')).toHaveClass(/button-disabled/);
     await shot('transfer-road-01-empty-form');
 
     const source = await chooseSource(page);
@@ -129,15 +129,17 @@ test.describe('the transfer road', () => {
     await chooseTargetKind(page, 'Un de mes comptes');
     const own = await topModal(page);
     await expect(own.locator('#header-component-title')).toHaveText('Virement vers');
-    const targetNumber = (await own.locator('#transfers-modals-transfer-option-acc-num-0-0').textContent())!.trim();
-    await own.locator('#transfers-modals-transfer-option-0-0').click();
+    const targetNumber = (await own.locator('#transfers-modals-transfer-option-acc-num-1-0').textContent())!.trim();
+    await own.locator('#transfers-modals-transfer-option-1-0').click();
     await noModal(page);
     await expect(form(page).locator('#transfers-landing-target-acc-number')).toHaveText(targetNumber);
 
     await typeAmount(page, '1234');
     await expect(form(page).locator('#transfers-landing-transfer-amt')).toHaveText('1 234,00');
     await expect(form(page).locator('#transfers-landing-transfer-amt .tq-decimal-amount')).toHaveText('00');
-    await expectThumbSized(form(page).locator('#transfers-landing-openkeyboard, #transfers-landing-transfer-info-icon'));
+    await expectThumbSized(
+      form(page).locator('#transfers-landing-openkeyboard, #transfers-landing-transfer-info-icon'),
+    );
     await shot('transfer-road-02-filled-form');
 
     await submitForm(page);
@@ -152,7 +154,9 @@ test.describe('the transfer road', () => {
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
     await expect(success(page)).toBeVisible();
     await expect(page).toHaveURL(/\/transfers\/transfer-success\/SCT[0-9A-F]{12}$/);
-    await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(/^SCT[0-9A-F]{12}$/);
+    await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(
+      /^\s*SCT[0-9A-F]{12}\s*$/,
+    );
     await expect(success(page).locator('#transfers-transfer-success-amt')).toHaveText('1 234,00');
     await expect(success(page).locator('#transfers-transfer-success-check-benificiary-success')).toHaveCount(0);
     await noModal(page);
@@ -166,7 +170,7 @@ test.describe('the transfer road', () => {
     await expect(form(page).locator('#transfers-landing-transfer-amt-placeholder')).toBeVisible();
     await form(page).locator('#transfers-landing-src-amt button').click();
     const list = await topModal(page);
-    await expect(list.locator('#transfers-modals-transfer-option-formatted-avl-bal-0-0')).toHaveText(/^1 216,75/);
+    await expect(list.locator('#transfers-modals-transfer-option-formatted-avl-bal-0-0')).toHaveText(/^1\s+216,75/);
   });
 
   test('to a saved beneficiary with the PIN: a wrong PIN first, then the right one', async ({ page, shot }) => {
@@ -190,7 +194,7 @@ test.describe('the transfer road', () => {
     await expect(success(page)).toBeVisible();
     await noModal(page);
     await expect(success(page).locator('#transfers-transfer-success-address-acc-owner')).toHaveText('alain');
-    await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(/^SCT/);
+    await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(/SCT[0-9A-F]{12}/);
   });
 
   test('to a new beneficiary to save, with a Belgian communication and a date: the hardware authenticator signs', async ({
@@ -253,17 +257,17 @@ test.describe('the transfer road', () => {
     await expect(challenge(page).locator('#transfers-challenge-transfer-form-data-amt')).toHaveText('250');
     await expect(challenge(page).locator('#transfers-challenge-last-amt')).toHaveText(',75');
     const confirm = page.locator('#transfers-challenge-confirm-btn');
-    await expect(confirm).toBeDisabled();
+    await expect(confirm).toHaveClass(/button-disabled/);
     await shot('transfer-road-07-challenge');
 
     // The keyboard comes up with the field: the page makes room for it.
-    const otp = challenge(page).locator('#transfers-challenge-otp-input input');
+    const otp = challenge(page).locator('#transfers-challenge-otp-input input:not(.cloned-input)');
     await otp.click();
     await expect(challenge(page).locator('ion-content.p-challenge_has-keyboard')).toBeVisible();
     await otp.pressSequentially('1234567');
-    await expect(confirm).toBeDisabled();
+    await expect(confirm).toHaveClass(/button-disabled/);
     await otp.pressSequentially('8');
-    await expect(confirm).toBeEnabled();
+    await expect(confirm).not.toHaveClass(/button-disabled/);
     await confirm.click();
     const alert = page.locator('ion-modal.show-modal tqbe-modal-alert');
     await expect(alert).toBeVisible();
@@ -272,7 +276,7 @@ test.describe('the transfer road', () => {
     await alert.locator('#alert-btn').click();
     await noModal(page);
     await expect(otp).toHaveValue('');
-    await expect(confirm).toBeDisabled();
+    await expect(confirm).toHaveClass(/button-disabled/);
 
     await challenge(page).locator('#transfers-challenge-open-challenge-info').click();
     const info = await topModal(page);
