@@ -106,6 +106,11 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     nl: 'Uw mobiel profiel is geblokkeerd na te veel onjuiste pincodes.',
     en: 'Your mobile profile is blocked after too many incorrect PINs.',
   },
+  HARDWARE_RESPONSE_INVALID: {
+    fr: 'La réponse de votre Digipass est incorrecte. Recommencez avec les codes affichés.',
+    nl: 'Het antwoord van uw Digipass is onjuist. Probeer opnieuw met de getoonde codes.',
+    en: 'The response of your Digipass is incorrect. Try again with the codes shown.',
+  },
   OLB_PROFILE_TEMP_BLOCKED: {
     fr: 'Votre digipass est temporairement bloqué.',
     nl: 'Uw digipass is tijdelijk geblokkeerd.',
@@ -205,6 +210,8 @@ interface SignatureClaim {
 interface Refusal {
   code: string;
   counts?: { maximumAttempts: number; failedAttempts: number };
+  /** The words of the message, when they are not the code's own (a wrong hardware response). */
+  messageKey?: string;
 }
 
 type Checked = { session: IssuedSigningSession; signed: SignedOperation } | Refusal;
@@ -317,7 +324,9 @@ function verifyCode(
       return undefined;
     }
     const counts = { maximumAttempts: counted.maximumAttempts, failedAttempts: counted.failedAttempts };
-    return { code: counted.blocked ? 'OLB_PROFILE_TEMP_BLOCKED' : 'OTP_INVALID', counts };
+    return counted.blocked
+      ? { code: 'OLB_PROFILE_TEMP_BLOCKED', counts }
+      : { code: 'OTP_INVALID', counts, messageKey: 'HARDWARE_RESPONSE_INVALID' };
   }
   const device = typeof claim.profileId === 'string' ? findDevice(ctx.state, claim.profileId) : undefined;
   if (!device || device.personId !== customer.personId) {
@@ -380,7 +389,7 @@ function refusalReply(ctx: RouteContext, refusal: Refusal): SandboxReply {
     refusal.code === 'MOBILE_PROFILE_BLOCKED'
       ? (ctx.state['login'] as LoginSettings | undefined)?.messages.blocked[language]
       : undefined;
-  const message = blocked ?? MESSAGES[refusal.code]?.[language] ?? refusal.code;
+  const message = blocked ?? MESSAGES[refusal.messageKey ?? refusal.code]?.[language] ?? refusal.code;
   return ctx.json({
     signatureFlag: REFUSED,
     error: { code: refusal.code, message },

@@ -184,7 +184,10 @@ describe('a signed transfer', () => {
     const session = (await authorize(reference, change)).body as Session;
     const profile = session.signees[0].signeeProfile[0].profileId;
     const wrong = await phone.client.api('/secure/payment/signing', signing(session, '00000000', profile));
-    expect(wrong.body.error.code).toBe('OTP_INVALID');
+    expect(wrong.body.error).toEqual({
+      code: 'OTP_INVALID',
+      message: expect.stringContaining('réponse de votre Digipass'),
+    });
     expect(await beneficiaryIbans()).not.toContain('BE15001765432130');
     const values = session.signatureContext[0].challenges.map((item) => item.value);
     const response = hardwareSignature(SEED, values, Date.now());
