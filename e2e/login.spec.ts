@@ -3,14 +3,7 @@ import { cookieQuestion } from './support/cookies';
 import { CUSTOMERS, PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
-import {
-  expectGlobalPosition,
-  loginPage,
-  loginWithPin,
-  openPinPad,
-  pinPadOverlay,
-  typePin,
-} from './support/login';
+import { expectGlobalPosition, loginPage, loginWithPin, openPinPad, pinPadOverlay, typePin } from './support/login';
 
 interface Call {
   plugin: string;

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  Type,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal, viewChild } from '@angular/core';
 import {
   ApiErrorCode,
   ModuleId,
@@ -24,7 +15,14 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionSheetAction, ActionSheetService, HeaderComponent, LoaderComponent, LoaderService, markAsDialog } from '@ui';
+import {
+  ActionSheetAction,
+  ActionSheetService,
+  HeaderComponent,
+  LoaderComponent,
+  LoaderService,
+  markAsDialog,
+} from '@ui';
 import { Observable, Subscription, finalize } from 'rxjs';
 import '../accounts-icons';
 import { AccountsStore } from '../accounts.store';

@@ -144,9 +144,7 @@ export class GlobalPositionPage implements OnInit {
 
   ngOnInit(): void {
     this.families.set(this.position()?.accountFamilies ?? []);
-    this._news.get$
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe((data) => this.article.set(data.topListed[0]));
+    this._news.get$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((data) => this.article.set(data.topListed[0]));
   }
 
   /** A shortcut: every target is a root page, so the history is replaced. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,11 +16,12 @@ import type { Account } from '../models/account';
 export class AccountAboutModal {
   private readonly _modal = inject(ModalController);
 
-  readonly account = input<Account>();
+  /** Set by the modal controller before the first display. */
+  @Input() account?: Account;
 
   /** A reserve of any value but 0 (a negative one included) is explained. */
   hasReserve(): boolean {
-    const value = this.account()?.finReserveLocal.actualValue;
+    const value = this.account?.finReserveLocal.actualValue;
     return typeof value === 'number' && !Number.isNaN(value) && value !== 0;
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import type { FormattedAmount } from '@core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,7 +16,8 @@ import { HeaderComponent } from '@ui';
 export class FinancialReserveInfoModal {
   private readonly _modal = inject(ModalController);
 
-  readonly amount = input<FormattedAmount>();
+  /** Set by the modal controller before the first display. */
+  @Input() amount?: FormattedAmount;
 
   close(): void {
     void this._modal.dismiss();
