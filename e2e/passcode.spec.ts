@@ -10,7 +10,10 @@ interface Hit {
 
 /** Puts a profile record on the simulated phone before the app starts, as an earlier run left it. */
 async function phoneHolds(page: Page, record: object): Promise<void> {
-  await page.addInitScript((text) => localStorage.setItem('tqsim.profileDetails', text), JSON.stringify({ userObject: record }));
+  await page.addInitScript(
+    (text) => localStorage.setItem('tqsim.profileDetails', text),
+    JSON.stringify({ userObject: record }),
+  );
 }
 
 /** An earlier run in French in which the user has not answered the cookie page yet. */
@@ -132,7 +135,15 @@ test.describe('passcode pad', () => {
       .poll(async () => (await hits(page)).map((hit) => hit.screenId))
       .toEqual(['app/General/login/pin-forgotten', 'app/General/upgrade-new-features']);
     const [forgotHit] = await hits(page);
-    expect(forgotHit.additionalInfo).toMatchObject({ cg1: 'app', cg2: 'General', cg5: 'login/pin-forgotten', la: 'fr', cb1: 'BE', cd: '', cg6: 'DEV' });
+    expect(forgotHit.additionalInfo).toMatchObject({
+      cg1: 'app',
+      cg2: 'General',
+      cg5: 'login/pin-forgotten',
+      la: 'fr',
+      cb1: 'BE',
+      cd: '',
+      cg6: 'DEV',
+    });
     expect(String(forgotHit.additionalInfo['cb2'])).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 
