@@ -84,9 +84,11 @@ async function expectReady(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home\/login$/);
 }
 
-/** What the boot reads and writes on a first start, before biometrics: the record twice, the chosen language. */
+/**
+ * What the boot reads and writes on a first start, before biometrics: the record once (read while
+ * the landing page opens, and kept for the migration check), the chosen language.
+ */
 const FIRST_START = [
-  'ManageProfileDetails.getProfileData',
   'ManageProfileDetails.getProfileData',
   'SplashScreen.hide',
   'ManageProfileDetails.setProfileData',
@@ -103,7 +105,7 @@ test.describe('boot', () => {
       'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
       VERSION_WRITE,
     ]);
-    expect(calls[2].time - calls[1].time).toBeGreaterThanOrEqual(250);
+    expect(calls[1].time - calls[0].time).toBeGreaterThanOrEqual(250);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-android/);
     await expectLoginPage(page);
     await shot('boot-android');
@@ -122,7 +124,7 @@ test.describe('boot', () => {
       'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication',
       VERSION_WRITE,
     ]);
-    expect(calls[2].time - calls[1].time).toBeLessThan(200);
+    expect(calls[1].time - calls[0].time).toBeLessThan(200);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-ios/);
     await expectLoginPage(page);
     await shot('boot-ios');
@@ -149,7 +151,6 @@ test.describe('boot', () => {
     await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
     await page.waitForTimeout(300);
     expect(names(await bootCalls(page))).toEqual([
-      'ManageProfileDetails.getProfileData',
       'ManageProfileDetails.getProfileData',
       'SplashScreen.hide',
       'ManageProfileDetails.setProfileData',

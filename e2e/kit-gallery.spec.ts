@@ -30,7 +30,7 @@ async function shown(page: Page, component: string): Promise<Locator> {
   return modal;
 }
 
-/** Whether an icon has drawn its glyph. */
+/** Whether an icon has drawn its glyph (read from its file when the icon first shows). */
 const drawn = (icon: Locator) => icon.evaluate((el) => !!el.shadowRoot?.querySelector('svg'));
 
 test.describe('screen kit gallery on a small Android screen', () => {
@@ -52,7 +52,7 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await expect(error.locator('#alert-message')).toHaveText('Le serveur a répondu : service indisponible.');
     expect(await error.locator('#alert-message b').getAttribute('onclick')).toBeNull();
     await expect(error.locator('#alert-message script')).toHaveCount(0);
-    expect(await drawn(error.locator('#alert-icon ion-icon'))).toBe(true);
+    await expect.poll(() => drawn(error.locator('#alert-icon ion-icon'))).toBe(true);
     await shot('alert-error');
     await error.locator('#alert-btn').click();
     await expect(modals(page)).toHaveCount(0);
@@ -112,7 +112,7 @@ test.describe('screen kit gallery on a small Android screen', () => {
     for (const kind of ['faceId', 'touchId', 'pending', 'cancel']) {
       await page.locator(`#kit-gallery-confirm-${kind}`).click();
       confirm = await shown(page, 'tqbe-modal-confirm');
-      expect(await drawn(confirm.locator('#modal-confirm-icon'))).toBe(true);
+      await expect.poll(() => drawn(confirm.locator('#modal-confirm-icon'))).toBe(true);
       await shot(`confirm-${kind}`);
       await confirm.locator('#modal-confirm-ok-btn').click();
       await expect(result(page)).toHaveText(`confirm ${kind}: {"isConfirmed":true}`);
@@ -175,20 +175,22 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await page.locator('#kit-gallery-loader-show').click();
     await shown(page, 'tqbe-loader');
     await expect(result(page)).toHaveText('loader: shown');
-    await shot('loader');
+    // The loader goes by itself after 2.5 s: the back press comes first, the screenshot (with its
+    // accessibility scan, slow on a busy machine) once the loader has been seen to stay.
     await pressBack(page);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-modal tqbe-loader')).toBeVisible();
+    await shot('loader');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
     await expect(modals(page)).toHaveCount(0);
 
     await page.locator('#kit-gallery-loader-over-confirm').click();
     await shown(page, 'tqbe-loader');
     await expect(page.locator('tqbe-modal-confirm')).toBeVisible();
-    await shot('loader-over-confirm');
     await pressBack(page);
     await page.waitForTimeout(300);
     await expect(modals(page)).toHaveCount(2);
+    await shot('loader-over-confirm');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
     await pressBack(page);
     await expect(modals(page)).toHaveCount(0);
@@ -217,7 +219,7 @@ test.describe('screen kit gallery on a small Android screen', () => {
       await expect(page.locator('#kit-gallery-footer-btn')).toBeVisible();
       if (chrome === 'brand') {
         await expect(gallery.locator('#brand-header-menu-btn')).toBeVisible();
-        expect(await drawn(gallery.locator('#brand-header-qv-icon'))).toBe(true);
+        await expect.poll(() => drawn(gallery.locator('#brand-header-qv-icon'))).toBe(true);
       } else {
         await page.locator('#header-component-end-btn').click();
         await expect(result(page)).toHaveText('header end');

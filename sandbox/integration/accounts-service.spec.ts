@@ -43,10 +43,10 @@ import type { AccountTransaction } from '../../src/app/features/accounts/models/
 import { AccountsService } from '../../src/app/features/accounts/services/accounts.service';
 import { CardTransactionCodesService } from '../../src/app/features/accounts/services/card-transaction-codes.service';
 import { CountryNamesService } from '../../src/app/features/accounts/services/country-names.service';
-import { AlertService } from '../../src/app/ui/overlays/alert.service';
-import { LoaderService } from '../../src/app/ui/overlays/loader.service';
-import { ModalService } from '../../src/app/ui/overlays/modal.service';
-import { OverlayService } from '../../src/app/ui/overlays/overlay.service';
+import { AlertService } from '../../src/app/core/overlays/alert.service';
+import { LoaderService } from '../../src/app/core/overlays/loader.service';
+import { ModalService } from '../../src/app/core/overlays/modal.service';
+import { OverlayService } from '../../src/app/core/overlays/overlay.service';
 import type { RouteModule } from '../api';
 import { createSandboxServer } from '../server';
 

@@ -35,10 +35,10 @@ import { SessionRenewInterceptor } from '../../src/app/core/session/session-rene
 import { AppStore } from '../../src/app/core/store/app.store';
 import { UserPromptService } from '../../src/app/core/user/user-prompt.service';
 import { UserService } from '../../src/app/core/user/user.service';
-import { AlertService } from '../../src/app/ui/overlays/alert.service';
-import { LoaderService } from '../../src/app/ui/overlays/loader.service';
-import { ModalService } from '../../src/app/ui/overlays/modal.service';
-import { OverlayService } from '../../src/app/ui/overlays/overlay.service';
+import { AlertService } from '../../src/app/core/overlays/alert.service';
+import { LoaderService } from '../../src/app/core/overlays/loader.service';
+import { ModalService } from '../../src/app/core/overlays/modal.service';
+import { OverlayService } from '../../src/app/core/overlays/overlay.service';
 import type { RouteModule } from '../api';
 import { activateDevice, bindDevice, confirmDevice, initialiseDevice } from '../authenticator';
 import { createSandboxServer } from '../server';

@@ -4,13 +4,20 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppRoutingModule, routes } from './app-routing.module';
-import { BootingService } from './core/booting/booting.service';
-import { LandingPageUrl } from './core/config/tokens';
-import { NavigationService } from './core/navigation/navigation.service';
-import { PageId } from './core/navigation/page-id';
-import { PageReferenceMap } from './core/navigation/page-ref';
-import { PlaceholderPage } from './core/navigation/placeholder.page';
+import { BootingService } from '@core/booting';
+import { LandingPageUrl } from '@core/config';
+import { NavigationService } from '@core/navigation';
+import { PageId } from '@core/navigation';
+import { PageReferenceMap } from '@core/navigation';
+import { PlaceholderPage } from '@core/navigation';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
+import { NonClearingMap } from '@core/format';
+import { AlertService, LoaderService } from '@core/overlays';
+import { TransferAccountService } from '@core/transfer-accounts';
+import { of } from 'rxjs';
+
+/** Pages whose route needs data that only their flow prepares; opened directly, they do not open. */
+const FLOW_PAGES: readonly string[] = [PageId.Transfer.summary];
 
 function setUp(isReady: boolean) {
   TestBed.configureTestingModule({
@@ -18,6 +25,16 @@ function setUp(isReady: boolean) {
       provideRouter(routes),
       { provide: BootingService, useValue: { isReady } },
       { provide: LandingPageUrl, useValue: '/landing' },
+      // What the routes fetch before their pages open.
+      { provide: LoaderService, useValue: { show: async () => undefined, hide: async () => undefined } },
+      { provide: AlertService, useValue: { info: async () => undefined, generic: async () => undefined } },
+      {
+        provide: TransferAccountService,
+        useValue: {
+          isError: false,
+          getSourceList: () => of({ accountsByFamily: [], accountsByNumber: new NonClearingMap() }),
+        },
+      },
     ],
   });
   return TestBed.inject(Router);
@@ -40,6 +57,9 @@ describe('root route table', () => {
   it('opens every page id after boot, with its parameters', async () => {
     const router = setUp(true);
     for (const [id, ref] of PageReferenceMap) {
+      if (FLOW_PAGES.includes(id)) {
+        continue;
+      }
       await router.navigateByUrl(filled(ref.url));
       const page = deepest(router);
       expect(page.component, id).toBeTruthy();
@@ -49,6 +69,13 @@ describe('root route table', () => {
       }
       ref.paramNames.forEach((name) => expect(page.params[name], id).toBe('x'));
     }
+  });
+
+  it('does not open the transfer summary without a transfer prepared by the form', async () => {
+    const router = setUp(true);
+    await router.navigateByUrl('/transfers/landing');
+    expect(await router.navigateByUrl('/transfers/transfer-summary')).toBe(false);
+    expect(deepest(router).data['pageId']).toBe(PageId.Transfer.landing);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { capacitorPlugins } from './capacitor';
 import { splashScreenPlugin } from './capacitor/splash-screen';
 import { createControls } from './controls';
 import { SimDevice } from './device';
+import { installDialler } from './dialler';
 import { makerPlugins } from './plugins';
 import { loadSettings } from './settings';
 import { SplashOverlay } from './splash';
@@ -59,13 +60,17 @@ export function installDeviceSimulator(win: Window, search: string = win.locatio
   globals['cordova'] = cordova.createGlobal();
   Object.defineProperty(win.navigator, 'onLine', { configurable: true, get: () => device.online });
   const stopDeviceReady = announceDeviceReady(win.document);
-  globals['tqsim'] = Object.assign(createControls(device), cordova.controls);
+  const dialler = installDialler(win);
+  const controls = Object.assign(createControls(device), cordova.controls);
+  Object.defineProperty(controls, 'dialled', { enumerable: true, get: () => dialler.dialled });
+  globals['tqsim'] = controls;
 
   return {
     device,
     splash,
     dispose: () => {
       stopDeviceReady();
+      dialler.restore();
       splash.remove();
       delete (win.navigator as unknown as Record<string, unknown>)['onLine'];
       ['androidBridge', 'webkit', 'Capacitor', 'cordova', 'tqsim', ...cordova.globalNames].forEach(

@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
-import { HttpCheckRoute } from '../core/http/testing/http-check.route';
-import { SharedContentGalleryRoute } from '../features/shared-content/testing/shared-content-gallery.route';
-import { SigningGalleryRoute } from '../features/signing/testing/signing-gallery.route';
-import { KitGalleryRoute } from '../ui/testing/kit-gallery.route';
-import { PasscodeGalleryRoute } from '../ui/testing/passcode-gallery.route';
+import { BeneficiaryGalleryRoutes } from './beneficiary-gallery/beneficiary-gallery.route';
+import { DiyControlsGalleryRoute } from './diy-controls-gallery/diy-controls-gallery.route';
+import { HttpCheckRoute } from './http-check/http-check.route';
+import { SharedContentGalleryRoute } from './shared-content-gallery/shared-content-gallery.route';
+import { SigningGalleryRoute } from './signing-gallery/signing-gallery.route';
+import { KitGalleryRoute } from './kit-gallery/kit-gallery.route';
+import { PasscodeGalleryRoute } from './passcode-gallery/passcode-gallery.route';
 import { MarkupCheckRoute } from './markup-check.route';
 
 /**
@@ -11,6 +13,8 @@ import { MarkupCheckRoute } from './markup-check.route';
  * file with dev-routes.release.ts, so none of these pages is compiled into them.
  */
 export const DevRoutes: Routes = [
+  ...BeneficiaryGalleryRoutes,
+  DiyControlsGalleryRoute,
   HttpCheckRoute,
   KitGalleryRoute,
   MarkupCheckRoute,

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { WebTrekkPluginHandlerService } from '../core/analytics/web-trekk-plugin-handler.service';
-import { ENVIRONMENT } from '../core/config/tokens';
-import { NavigationService } from '../core/navigation/navigation.service';
-import { PageId } from '../core/navigation/page-id';
-import { AppStore } from '../core/store/app.store';
-import { UserService } from '../core/user/user.service';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ENVIRONMENT } from '@core/config';
+import { NavigationService } from '@core/navigation';
+import { PageId } from '@core/navigation';
+import { AppStore } from '@core/store';
+import { UserService } from '@core/user';
 import { isAppUpdated } from './app-version';
 import { BackButtonPolicyService } from './back-button-policy.service';
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, defer, of } from 'rxjs';
-import { NativeService } from '../core/native/native.service';
-import { NavigationService } from '../core/navigation/navigation.service';
-import { UserPromptService } from '../core/user/user-prompt.service';
-import { UserService } from '../core/user/user.service';
-import { markAsBackButtonExempt } from '../ui/overlays/overlay-markers';
-import { OverlayService } from '../ui/overlays/overlay.service';
+import { NativeService } from '@core/native';
+import { NavigationService } from '@core/navigation';
+import { UserPromptService } from '@core/user';
+import { UserService } from '@core/user';
+import { markAsBackButtonExempt } from '@core/overlays';
+import { OverlayService } from '@core/overlays';
 import { BackButtonPolicyService } from './back-button-policy.service';
 
 const settle = async () => {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, lastValueFrom } from 'rxjs';
-import { NativeService } from '../core/native/native.service';
-import { NavigationService } from '../core/navigation/navigation.service';
-import { getDefaultBackPage, hasOnBackPress } from '../core/navigation/page-hooks';
-import { UserPromptService } from '../core/user/user-prompt.service';
-import { UserService } from '../core/user/user.service';
-import { isBackButtonExempt } from '../ui/overlays/overlay-markers';
-import { OverlayService } from '../ui/overlays/overlay.service';
+import { NativeService } from '@core/native';
+import { NavigationService } from '@core/navigation';
+import { getDefaultBackPage, hasOnBackPress } from '@core/navigation';
+import { UserPromptService } from '@core/user';
+import { UserService } from '@core/user';
+import { isBackButtonExempt } from '@core/overlays';
+import { OverlayService } from '@core/overlays';
 
 /** How long a back press waits at most for the popped page to be destroyed. */
 const POP_SETTLE_LIMIT_MS = 2_000;

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { NATIVE_PLUGINS, NativePlugins } from '../core/native/native-plugins';
-import { AlertService } from '../ui/overlays/alert.service';
+import { NATIVE_PLUGINS, NativePlugins } from '@core/native';
+import { AlertService } from '@core/overlays';
 import {
   PayconiqAndroidPackage,
   PayconiqAndroidStorePage,

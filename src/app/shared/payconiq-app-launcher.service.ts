@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ExternalLinkService } from '../core/links/external-link.service';
-import { NATIVE_PLUGINS } from '../core/native/native-plugins';
+import { ExternalLinkService } from '@core/links';
+import { NATIVE_PLUGINS } from '@core/native';
 
 /** URL scheme that opens the outside payment app, on both platforms. */
 export const PayconiqUrlScheme = 'BEPbcmc://';

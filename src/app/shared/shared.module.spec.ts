@@ -1,7 +1,7 @@
 import { EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InvestmentStore } from '../features/investment/model/investment.store';
-import { InvestmentService } from '../features/investment/model/investment.service';
+import { InvestmentStore } from '../features/investment/model';
+import { InvestmentService } from '../features/investment/model';
 import { SharedModule } from './shared.module';
 
 @NgModule({ imports: [SharedModule] })

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { InvestmentService } from '../features/investment/model/investment.service';
-import { InvestmentStore } from '../features/investment/model/investment.store';
-import { LayoutComponentsModule } from '../ui/layout/layout-components.module';
-import { SharedComponentsModule } from '../ui/shared-components.module';
+import { InvestmentService } from '../features/investment/model';
+import { InvestmentStore } from '../features/investment/model';
+import { LayoutComponentsModule } from '@ui';
+import { SharedComponentsModule } from '@ui';
 
 /**
  * What nearly every lazily loaded route module imports: the common directives, translations,

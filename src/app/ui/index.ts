@@ -2,23 +2,20 @@
 export * from './shared-components.module';
 export * from './layout/layout-components.module';
 export * from './menu/menu.component';
-export * from './overlays/alert-options';
-export * from './overlays/alert.service';
-export * from './overlays/modal.service';
+export * from './overlays/kit-alert.service';
+export * from './overlays/kit-modal.service';
 export * from './menu/menu-link';
 export * from './menu/menu-links.service';
-export * from './overlays/overlay-markers';
-export * from './overlays/wait-for-element';
 export * from './overlays/modal-animations';
 export * from './overlays/alert-modal.component';
-export * from './overlays/confirm-options';
-export * from './overlays/confirm.service';
+export * from './overlays/kit-confirm.service';
 export * from './overlays/confirm-modal.component';
 export * from './overlays/action-sheet-options';
 export * from './overlays/action-sheet.service';
 export * from './overlays/action-sheet-modal.component';
-export * from './overlays/loader.service';
-export * from './overlays/overlay.service';
+export * from './overlays/kit-loader.service';
+export * from './overlays/kit-overlay.service';
+export * from './overlays/provide-overlays';
 export * from './layout/header.component';
 export * from './layout/footer.component';
 export * from './layout/brand-header.component';
@@ -42,3 +39,7 @@ export * from './modals/forgot-pin/forgot-pin-modal.module';
 export * from './modals/whats-new/whats-new-slides';
 export * from './modals/whats-new/whats-new-modal.component';
 export * from './modals/whats-new/whats-new-modal.module';
+// The overlay services themselves are the core's (`@core/overlays`); they are also reachable here
+// for pages that take them together with the kit's components.
+export * from '@core/overlays';
+export * from './controls/carousel/carousel-registration.service';

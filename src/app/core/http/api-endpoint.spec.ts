@@ -24,6 +24,7 @@ describe('ApiEndpoint', () => {
     for (const [key, path] of Object.entries(ApiEndpointTable)) {
       expect(first[key as keyof typeof ApiEndpointTable]).toBe(`https://bank.example/tessaly2-BE${path}`);
     }
+    expect(first.DiyAgenciesUrl).toBe('https://www.example/f2w/data/agencies.json');
     expect(Object.isFrozen(first)).toBe(true);
   });
 

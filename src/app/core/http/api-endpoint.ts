@@ -81,8 +81,11 @@ export const ApiEndpointTable = {
 
 export type ApiEndpointKey = keyof typeof ApiEndpointTable;
 
-/** The endpoint table with full addresses. */
-export type ApiEndpoints = { readonly [K in ApiEndpointKey]: string };
+/**
+ * The endpoint table with full addresses, and the agency list of the public website (an absolute
+ * address, not under the API root).
+ */
+export type ApiEndpoints = { readonly [K in ApiEndpointKey]: string } & { readonly DiyAgenciesUrl: string };
 
 /** Full addresses of the public website's feeds. */
 export interface PublicApiEndpoints {
@@ -90,9 +93,15 @@ export interface PublicApiEndpoints {
 }
 
 /** Prefixes every path of the table with the API base and the API root. */
-export function buildApiEndpoints(apiBase: string): ApiEndpoints {
+export function buildApiEndpoints(apiBase: string, publicApiBase = ''): ApiEndpoints {
   const entries = Object.entries(ApiEndpointTable).map(([key, path]) => [key, apiBase + ApiRoot + path]);
+  entries.push(['DiyAgenciesUrl', agenciesUrl(publicApiBase)]);
   return Object.freeze(Object.fromEntries(entries)) as ApiEndpoints;
+}
+
+/** The agency list on the public website. */
+function agenciesUrl(publicApiBase: string): string {
+  return `${publicApiBase}/f2w/data/agencies.json`;
 }
 
 export function buildPublicApiEndpoints(publicApiBase: string): PublicApiEndpoints {
@@ -102,7 +111,7 @@ export function buildPublicApiEndpoints(publicApiBase: string): PublicApiEndpoin
 /** The back end's addresses, built once for the whole app. Services read members, never join paths. */
 export const ApiEndpoint = new InjectionToken<ApiEndpoints>('API Endpoint', {
   providedIn: 'root',
-  factory: () => buildApiEndpoints(inject(ENVIRONMENT).apiBase),
+  factory: () => buildApiEndpoints(inject(ENVIRONMENT).apiBase, inject(ENVIRONMENT).publicApiBase),
 });
 
 /** The public website's addresses, built once for the whole app. */
@@ -112,4 +121,4 @@ export const PublicApiEndpoint = new InjectionToken<PublicApiEndpoints>('Public 
 });
 
 /** The agency list on the public website (read with GET; not part of the back end's table). */
-export const DiyAgenciesUrl = `${environment.publicApiBase}/f2w/data/agencies.json`;
+export const DiyAgenciesUrl = agenciesUrl(environment.publicApiBase);

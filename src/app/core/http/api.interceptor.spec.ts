@@ -15,8 +15,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, catchError, firstValueFrom, throwError } from 'rxjs';
-import { CoreModule } from '../core.module';
-import { AlertService } from '../../ui/overlays/alert.service';
+import { HTTP_INTERCEPTOR_ORDER, provideHttpInterceptors } from '../core.module';
+import { AlertService } from '../overlays/alert.service';
 import { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
 import { SHELL_PLATFORM, ShellPlatform } from '../native/shell-platform';
 import { ApiErrorCode } from './api-error-code';
@@ -427,7 +427,7 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
     });
   });
 
-  describe('registered by CoreModule.forRoot', () => {
+  describe('registered from the ordered interceptor list', () => {
     const seen: unknown[] = [];
 
     @Injectable()
@@ -442,10 +442,9 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
       }
     }
 
-    it('runs after the given interceptors, so they see its failures', async () => {
-      const { providers = [] } = CoreModule.forRoot([
-        { provide: HTTP_INTERCEPTORS, useClass: OuterInterceptor, multi: true },
-      ]);
+    it('is the innermost of the list, so the interceptors before it see its failures', async () => {
+      expect(HTTP_INTERCEPTOR_ORDER.at(-1)).toBe(ApiInterceptor);
+      const providers = provideHttpInterceptors([OuterInterceptor, ApiInterceptor]);
       TestBed.configureTestingModule({
         providers: [
           provideHttpClient(withInterceptorsFromDi()),

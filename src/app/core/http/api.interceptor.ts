@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
-import { AlertService } from '../../ui/overlays/alert.service';
+import { AlertService } from '../overlays/alert.service';
 import { SHELL_PLATFORM } from '../native/shell-platform';
 import { ApiErrorCode } from './api-error-code';
 import { replyFailure } from './api-envelope';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertService } from '../../ui/overlays/alert.service';
+import { AlertService } from '../overlays/alert.service';
 import { HttpAuthError } from './http-auth-error';
 import { httpErrorOutcome, serverMessage } from './http-error-outcome';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { ReplaySubject, Subject } from 'rxjs';
-import { OverlayService } from '../../ui/overlays/overlay.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { BootingService } from '../booting/booting.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { NavigationService } from '../navigation/navigation.service';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, filter, take } from 'rxjs';
-import { OverlayService } from '../../ui/overlays/overlay.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { BootingService } from '../booting/booting.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionService } from '../session/session.service';

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertService } from '../../ui/overlays/alert.service';
+import { AlertService } from '../overlays/alert.service';
 import { NATIVE_PLUGINS, NativePlugins } from '../native/native-plugins';
 import { ExternalLinkService } from './external-link.service';
 

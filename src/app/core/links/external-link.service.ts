@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertService } from '../../ui/overlays/alert.service';
+import { AlertService } from '../overlays/alert.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);

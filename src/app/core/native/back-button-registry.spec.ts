@@ -17,7 +17,9 @@ class FakeBackButton implements BackButtonSource {
       const handler = ordered[index];
       if (!handler) return;
       let passed: Promise<void> | undefined;
-      await handler.callback(() => (passed = run(index + 1)));
+      await handler.callback(() => {
+        passed = run(index + 1);
+      });
       await passed;
     };
     await run(0);

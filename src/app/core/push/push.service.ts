@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, filter, take } from 'rxjs';
-import { OverlayService } from '../../ui/overlays/overlay.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { SessionResumeGate } from '../links/deep-link-session-gate';
 import { BootingService } from '../booting/booting.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';

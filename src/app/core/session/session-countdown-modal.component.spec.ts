@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '../../ui/icons/icons';
-import { AlertService } from '../../ui/overlays/alert.service';
+import { AlertService } from '../overlays/alert.service';
 import { SessionCountdownModalComponent } from './session-countdown-modal.component';
 import { SessionCountdownResult } from './session-types';
-
-beforeAll(() => registerIcons());
 
 const MESSAGE = 'The app will be disconnected in <span class="tq-blue-error">{{second}} seconds</span>.';
 

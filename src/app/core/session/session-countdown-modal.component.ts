@@ -11,7 +11,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertService } from '../../ui/overlays/alert.service';
+import { AlertService } from '../overlays/alert.service';
 import { SESSION_TIMINGS } from './session-timings';
 import { SessionCountdownResult } from './session-types';
 

@@ -1,12 +1,5 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-  HttpResponse,
-} from '@angular/common/http';
-import { Injectable, Provider, inject } from '@angular/core';
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Observable, defer, tap } from 'rxjs';
 import { SessionService } from './session.service';
 
@@ -32,10 +25,3 @@ export class SessionRenewInterceptor implements HttpInterceptor {
     });
   }
 }
-
-/** Registers `SessionRenewInterceptor` among the HTTP interceptors; the root module hands it to the core. */
-export const SessionRenewInterceptorProvider: Provider = {
-  provide: HTTP_INTERCEPTORS,
-  useClass: SessionRenewInterceptor,
-  multi: true,
-};

@@ -4,15 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DeepLinkService } from '../links/deep-link.service';
 import { DeviceRegistrationService } from '../push/device-registration.service';
 import { PushService } from '../push/push.service';
-import { UserPromptService } from '../user/user-prompt.service';
 import { UserService } from '../user/user.service';
-import { SessionRenewInterceptor, SessionRenewInterceptorProvider } from './session-renew.interceptor';
 import { SessionService } from './session.service';
 
 /**
  * The session-wide services, created before the first screen so that they watch from the first
- * moment. The root module hands `SessionRenewInterceptorProvider` to the core module, which puts
- * the API interceptor after it.
+ * moment. Its interceptor runs from the core module's ordered list.
  */
 @NgModule({
   imports: [CommonModule, TranslatePipe],
@@ -31,5 +28,3 @@ import { SessionService } from './session.service';
   ],
 })
 export class SessionModule {}
-
-export { SessionRenewInterceptor, SessionRenewInterceptorProvider, UserPromptService, UserService };

@@ -3,8 +3,8 @@ import { DOCUMENT, DestroyRef, Injectable, NgZone, inject } from '@angular/core'
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription, filter } from 'rxjs';
-import { ModalService } from '../../ui/overlays/modal.service';
-import { isDialog } from '../../ui/overlays/overlay-markers';
+import { ModalService } from '../overlays/modal.service';
+import { isDialog } from '../overlays/overlay-markers';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { SkipErrorHandling } from '../http/request-flags';
 import { UserService } from '../user/user.service';

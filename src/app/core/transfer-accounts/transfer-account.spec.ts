@@ -90,13 +90,30 @@ describe('parseTransferAccountList', () => {
 });
 
 describe('buildSepaCreditTransferPayload', () => {
+  const side = { id: null, alias: null, balance: null, balanceCurrency: 'EUR', familyCode: null };
+  const flags = { domesticAccount: null, sepaAccount: null, participantCode: null };
   const data: TransferData = {
-    originAccount: { number: 'BE68539007547034', owner: 'Amélie Dubois' },
-    addresseeAccount: { number: 'BE71 0961 2345 6769', owner: 'Pieter Janssens', saveBeneficiary: true },
+    addresseeAccount: {
+      ...side,
+      ...flags,
+      number: 'BE71 0961 2345 6769',
+      owner: 'Pieter Janssens',
+      saveBeneficiary: true,
+      ownAccount: null,
+    },
     amount: 12.3,
     amountCurrency: 'EUR',
-    formattedExecutionDate: null,
+    amountFormat: '12,30',
     communication: { belgiumStructured: null, europeanStructured: null, unStructured: 'Loyer' },
+    executionDate: 'Dès que possible',
+    formattedExecutionDate: null,
+    expenses: 0,
+    expensesCurrency: 'EUR',
+    fees: 0,
+    feesCurrency: 'EUR',
+    id: '',
+    orderDate: null,
+    originAccount: { ...side, ...flags, number: 'BE68539007547034', owner: 'Amélie Dubois' },
   };
 
   it('sends the creditor without spaces, no date for an immediate transfer, and the fields in order', () => {

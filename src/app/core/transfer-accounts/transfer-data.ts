@@ -5,15 +5,48 @@ export interface TransferCommunication {
   unStructured: string | null;
 }
 
-/** A prepared transfer, as far as the transfer requests read it. */
+/**
+ * One side of a transfer. The origin (the source account) has no `saveBeneficiary` and no
+ * `ownAccount`; the addressee is built by the kind of target (own account, saved beneficiary, new
+ * beneficiary) and then carries both.
+ */
+export interface TransferDataAccount {
+  /** The account number; a new beneficiary's keeps the spaces of its grouped form. */
+  number: string;
+  id: null;
+  alias: string | null;
+  balance: number | null;
+  balanceCurrency: string;
+  familyCode: string | null;
+  owner: string;
+  /** True when the user asked to save a new beneficiary; null otherwise, never false. */
+  saveBeneficiary?: true | null;
+  ownAccount?: true | null;
+  domesticAccount: boolean | null;
+  sepaAccount: boolean | null;
+  participantCode: string | null;
+}
+
+/** A prepared transfer: what the transfer form stores on confirming and the transfer requests read. */
 export interface TransferData {
-  originAccount: { number: string; owner: string };
-  addresseeAccount: { number: string; owner: string; saveBeneficiary: boolean | null };
+  addresseeAccount: TransferDataAccount;
+  /** The amount read from the exact decimal text of `amountFormat`. */
   amount: number;
   amountCurrency: string;
+  /** The amount text as the form completed it ("1 234,50"). */
+  amountFormat: string;
+  communication: TransferCommunication;
+  /** The requested day as "dd/MM/yyyy", or the translated "as soon as possible" text. */
+  executionDate: string;
   /** The requested day as "yyyy-MM-dd", or null for immediate execution. */
   formattedExecutionDate: string | null;
-  communication: TransferCommunication;
+  expenses: number;
+  expensesCurrency: string;
+  fees: number;
+  feesCurrency: string;
+  id: string;
+  orderDate: null;
+  originAccount: TransferDataAccount;
 }
 
 /** The payload of the SEPA credit transfer request. */
@@ -40,7 +73,7 @@ export function buildSepaCreditTransferPayload(data: TransferData, language: str
     currency: data.amountCurrency,
     requestedExecutionDate: data.formattedExecutionDate ?? null,
     communication: data.communication,
-    saveAsNewBeneficiary: data.addresseeAccount.saveBeneficiary,
+    saveAsNewBeneficiary: data.addresseeAccount.saveBeneficiary ?? null,
     language,
   };
 }

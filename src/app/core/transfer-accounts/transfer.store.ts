@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '../store/store';
-import { TransferAccount, TransferAccountList } from './transfer-account';
+import { TransferAccountList } from './transfer-account';
 import { TransferData } from './transfer-data';
 
 /** The state of one transfer while the user goes through the transfer pages. */
@@ -8,14 +8,17 @@ export interface TransferState {
   challenges?: string[];
   communication: string;
   communicationType?: string;
+  /** The day picked in the execution-date calendar. */
+  date?: unknown;
   /** The amount as the amount pad shows it (markup). */
   displayAmount: string;
   duplicateWarning?: unknown;
-  executionDate: string;
+  /** The execution date (a date, or its text), or the empty text for as soon as possible. */
+  executionDate: Date | string | null;
   paymentReference?: string;
-  sourceAccount?: TransferAccount;
+  sourceAccount?: unknown;
   targetAccountBeneficiary?: unknown;
-  targetAccountFree?: TransferAccount;
+  targetAccountFree?: unknown;
   targetAccountNewBeneficiary?: unknown;
   targetAccountType?: string;
   transferAmount: string;
@@ -28,6 +31,7 @@ export const TransferInitialState: TransferState = {
   challenges: undefined,
   communication: '',
   communicationType: undefined,
+  date: undefined,
   displayAmount: '',
   duplicateWarning: undefined,
   executionDate: '',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfirmOptions, ConfirmResult } from '../../ui/overlays/confirm-options';
-import { ConfirmService } from '../../ui/overlays/confirm.service';
+import { ConfirmOptions, ConfirmResult } from '../overlays/confirm-options';
+import { ConfirmService } from '../overlays/confirm.service';
 import { UserPromptService } from './user-prompt.service';
 
 function setup(answer: ConfirmResult) {

@@ -1,5 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { ConfirmOptions, ConfirmResult } from '../../ui/overlays/confirm-options';
+import { Injectable, inject } from '@angular/core';
+import { ConfirmOptions, ConfirmResult } from '../overlays/confirm-options';
+import { ConfirmService } from '../overlays/confirm.service';
 
 type ConfirmVariant = 'action' | 'delete' | 'upgrade';
 
@@ -9,7 +10,7 @@ type ConfirmVariant = 'action' | 'delete' | 'upgrade';
  */
 @Injectable({ providedIn: 'root' })
 export class UserPromptService {
-  private readonly _injector = inject(Injector);
+  private readonly _confirm = inject(ConfirmService);
 
   /**
    * Offers to delete the profile, with the server's message. With `noticeOnly` it is only a notice:
@@ -66,10 +67,9 @@ export class UserPromptService {
     );
   }
 
-  /** The confirm service is loaded on the first question, so that the first screens do not carry it. */
-  private async ask(variant: ConfirmVariant, options: ConfirmOptions): Promise<ConfirmResult> {
-    const { ConfirmService } = await import('../../ui/overlays/confirm.service');
-    return this._injector.get(ConfirmService)[variant](options);
+  /** The kit fetches the confirm modal's code on the first question, so the first screens do not carry it. */
+  private ask(variant: ConfirmVariant, options: ConfirmOptions): Promise<ConfirmResult> {
+    return this._confirm[variant](options);
   }
 }
 

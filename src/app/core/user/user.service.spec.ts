@@ -2,9 +2,9 @@ import { HTTP_INTERCEPTORS, HttpRequest, provideHttpClient, withInterceptorsFrom
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, EmptyError, lastValueFrom } from 'rxjs';
-import { AlertService } from '../../ui/overlays/alert.service';
-import { LoaderService } from '../../ui/overlays/loader.service';
-import { OverlayService } from '../../ui/overlays/overlay.service';
+import { AlertService } from '../overlays/alert.service';
+import { LoaderService } from '../overlays/loader.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { ApiEndpoint, buildApiEndpoints } from '../http/api-endpoint';
 import { ApiInterceptor } from '../http/api.interceptor';
 import { HttpAuthError } from '../http/http-auth-error';

@@ -1,18 +1,16 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, defer, filter, finalize, firstValueFrom } from 'rxjs';
-import { AlertService } from '../../ui/overlays/alert.service';
-import { LoaderService } from '../../ui/overlays/loader.service';
-import { OverlayService } from '../../ui/overlays/overlay.service';
+import { AlertService } from '../overlays/alert.service';
+import { LoaderService } from '../overlays/loader.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { ENVIRONMENT } from '../config/tokens';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { ApiReply } from '../http/api-envelope';
 import { HttpAuthError } from '../http/http-auth-error';
 import { SkipErrorHandling } from '../http/request-flags';
 import { I18nService } from '../i18n/i18n.service';
-import { ExternalLinkService } from '../links/external-link.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
-import { NativeService } from '../native/native.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageId } from '../navigation/page-id';
 import { BiometricService } from '../security/biometric.service';
@@ -21,8 +19,7 @@ import { UserProfile } from '../store/app-state';
 import { AppStore } from '../store/app.store';
 import { DigipassFailure, LoginError, toLoginError } from './login-error';
 import { LoginReplyPayload, buildLoginRequest } from './login-request';
-import { APP_STORE_PAGES } from './store-pages';
-import { UserPromptService } from './user-prompt.service';
+import { BlockedProfileService } from './blocked-profile.service';
 
 /** The message shown after a logout on the client's side (inactivity, an authentication error). */
 export const ClientLogoutMessage = 'app.background-inactivity-logout-popup.message.text';
@@ -78,16 +75,13 @@ export class UserService {
   private readonly _digipass = inject(DigipassService);
   private readonly _biometric = inject(BiometricService);
   private readonly _alert = inject(AlertService);
-  private readonly _prompt = inject(UserPromptService);
+  private readonly _blocked = inject(BlockedProfileService);
   private readonly _navigation = inject(NavigationService);
   private readonly _overlay = inject(OverlayService);
   private readonly _loader = inject(LoaderService);
   private readonly _i18n = inject(I18nService);
-  private readonly _externalLink = inject(ExternalLinkService);
-  private readonly _native = inject(NativeService);
   private readonly _plugins = inject(NATIVE_PLUGINS);
   private readonly _environment = inject(ENVIRONMENT);
-  private readonly _storePages = inject(APP_STORE_PAGES);
   private readonly _document = inject(DOCUMENT);
 
   private _isLoggedIn = false;
@@ -261,25 +255,20 @@ export class UserService {
 
   private async handleLoginFailure(error: LoginError, options: LoginOptions): Promise<void> {
     if (error.isBlocked) {
-      if (!(await this._prompt.canDeleteProfile(error.message ?? ''))) {
-        return;
-      }
-      try {
-        await this.deleteProfile();
-      } catch {
-        void this._alert.generic();
-        return;
-      }
-      if (options.onProfileDelete) {
-        options.onProfileDelete();
-      } else {
-        options.passcode?.close();
-        this.navigate(PageId.Enrollment.Username);
-      }
+      const onProfileDelete = options.onProfileDelete;
+      await this._blocked.offerProfileDeletion(error.message, {
+        deleteProfile: () => this.deleteProfile(),
+        afterDeletion:
+          onProfileDelete ??
+          (() => {
+            options.passcode?.close();
+            this.navigate(PageId.Enrollment.Username);
+          }),
+        // The login page asks the cookie question after a deletion; the enrollment asks its own way.
+        askCookieConsent: !!onProfileDelete,
+      });
     } else if (error.isForceUpdate) {
-      if (await this._prompt.canForceUpdate(error.message ?? '')) {
-        void this._externalLink.openUrl(this._native.isIos ? this._storePages.ios : this._storePages.android);
-      }
+      await this._blocked.offerUpdate(error.message);
     } else {
       void this._alert.generic();
     }

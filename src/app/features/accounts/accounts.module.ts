@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, TransferStore, getPageRef } from '@core';
+import { PageId, getPageRef } from '@core/navigation';
+import { TransferStore } from '@core/transfer-accounts';
 import { BrandHeaderModule, LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { RebrandArticleModule, RecentArticleModule } from '../shared-content';

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { TransferAccountList, TransferAccountService, TransferStore } from '@core';
+import { TransferAccountList, TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { LoaderService } from '@ui';
 import { Observable, Subject, firstValueFrom, isObservable, of, toArray } from 'rxjs';
 import { AccountsStore } from './accounts.store';

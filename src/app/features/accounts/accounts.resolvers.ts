@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn, ResolveFn } from '@angular/router';
-import { TransferAccountList, TransferAccountService, TransferStore } from '@core';
+import { TransferAccountList, TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { LoaderService } from '@ui';
 import { EMPTY, catchError, defer, finalize, of, tap, throwError } from 'rxjs';
 import { AccountsStore } from './accounts.store';

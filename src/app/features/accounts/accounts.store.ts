@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Store } from '@core';
+import { Store } from '@core/store';
 import type { Account } from './models/account';
 import type { AccountTransaction } from './models/account-transaction';
 import type { GlobalPosition } from './models/global-position';

@@ -1,5 +1,5 @@
 import { Directive, input } from '@angular/core';
-import { isAlphanumeric, isDigitsOnly } from '@core';
+import { isAlphanumeric, isDigitsOnly } from '@core/format';
 import { filterInsertion, refuseClipboard } from './form-signal';
 
 export type CodeFieldCharacters = 'digits' | 'alphanumeric';

@@ -1,19 +1,13 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  BiometricService,
-  ExternalLinkService,
-  I18nService,
-  ModuleTracker,
-  NativeService,
-  NavigationService,
-  PageId,
-  PermissionService,
-  WEBTREKK_CREATE_ACCOUNT,
-  WEBTREKK_NEW_PROFILE,
-} from '@core';
+import { ModuleTracker, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService, PermissionService } from '@core/links';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { BiometricService } from '@core/security';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AlertService, LoaderService } from '@ui';
+import { AlertService, LoaderService } from '@core/overlays';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { EnrollmentConfirmationPage } from './confirmation/enrollment-confirmation.page';

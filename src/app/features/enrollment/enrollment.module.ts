@@ -1,7 +1,8 @@
 import { NgModule, Type } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { ModuleTracker, PageId, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE, getPageRef } from '@core';
+import { ModuleTracker, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import { PageId, getPageRef } from '@core/navigation';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../shared';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Store } from '@core';
+import { Store } from '@core/store';
 
 /** The customer as the device-initialisation reply names them. */
 export interface OlbProfileHolder {

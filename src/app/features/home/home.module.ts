@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ModuleTracker, ModuleTrackerToken, NewProfileModuleName, PageId, getPageRef } from '@core';
+import { ModuleTracker, ModuleTrackerToken, NewProfileModuleName } from '@core/analytics';
+import { PageId, getPageRef } from '@core/navigation';
 import { BrandHeaderModule, ForgotPinModalModule } from '@ui';
 import { SharedModule } from '../../shared';
-import { CookieConsentModule } from '../shared-content/cookie-consent/cookie-consent.module';
+import { CookieConsentModule } from '../shared-content';
 import { LoginPage } from './login/login.page';
 import { WelcomePage } from './welcome/welcome.page';
 

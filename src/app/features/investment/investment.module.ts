@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { PageId, placeholderRoutes } from '@core/navigation';
 
 /** The investment pages, served under "investment". */
 @NgModule({

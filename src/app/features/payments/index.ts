@@ -6,3 +6,4 @@ export * from './shared/payment-history-item';
 export * from './shared/payment.store';
 export * from './shared/payment-operations.service';
 export * from './shared/payments-analytics-names';
+export * from './payment.signer';

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { PageId, PlaceholderPage, getPageRef } from '@core';
+import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
-import { SigningModule, SigningService } from '../signing';
+import { SigningModule, SigningPage, SigningService, provideSigner } from '../signing';
 import { MoreFeaturesPage } from './more-features/more-features.page';
+import { ConsentSigner, PaymentSigner } from './payment.signer';
 import { PaymentOperationsService } from './shared/payment-operations.service';
 
 /** The route path of a page (`withParams`: with its parameter segments). */
@@ -53,6 +54,11 @@ export const paymentRoutes: Routes = [
  */
 @NgModule({
   imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(paymentRoutes)],
-  providers: [PaymentOperationsService, SigningService],
+  providers: [
+    PaymentOperationsService,
+    SigningService,
+    provideSigner([SigningPage.SepaSummary, SigningPage.PaymentChallenge], PaymentSigner),
+    provideSigner(SigningPage.Consent, ConsentSigner),
+  ],
 })
 export class PaymentModule {}

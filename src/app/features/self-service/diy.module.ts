@@ -1,28 +1,47 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core';
+import { RouterModule, Routes } from '@angular/router';
+import { PageId, getPageRef, placeholderRoutes } from '@core/navigation';
+import { SharedModule } from '../../shared';
+import { DiyDashboardPage } from './dashboard/diy-dashboard.page';
+import { DiyFlowStore } from './framework';
 
-const TITLE = 'app.placeholder-page.diy.title';
+/** The route path of a page, from the page registry. */
+function pathOf(pageId: string): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref.path;
+}
 
-/** Self-service, served under "diy": the dashboard, the shared success page and the four subtrees. */
+export const DiyRoutes: Routes = [
+  { path: pathOf(PageId.Diy.Dashboard), component: DiyDashboardPage, data: { pageId: PageId.Diy.Dashboard } },
+  {
+    path: pathOf(PageId.Diy.Cards),
+    loadChildren: () => import('./cards/diy-cards.module').then((m) => m.DiyCardsModule),
+  },
+  {
+    path: pathOf(PageId.Diy.Accounts),
+    loadChildren: () => import('./accounts/diy-accounts.module').then((m) => m.DiyAccountsModule),
+  },
+  {
+    path: pathOf(PageId.Diy.Digipass),
+    loadChildren: () => import('./authenticator/diy-digipass.module').then((m) => m.DiyDigipassModule),
+  },
+  {
+    path: pathOf(PageId.Diy.ClientData),
+    loadChildren: () => import('./client-data/diy-client-data.module').then((m) => m.DiyClientDataModule),
+  },
+  // The success page that ends every flow; its page comes with the flow pages.
+  ...placeholderRoutes([PageId.Diy.Success], 'app.placeholder-page.diy.title'),
+];
+
+/**
+ * Self-service, served under "diy": the dashboard, the four areas (each loaded on first use) and
+ * the success page of every flow. Its one flow store is shared by every area and flow below it.
+ */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      ...placeholderRoutes([PageId.Diy.Dashboard, PageId.Diy.Success], TITLE),
-      { path: 'cards', loadChildren: () => import('./cards/diy-cards.module').then((m) => m.DiyCardsModule) },
-      {
-        path: 'accounts',
-        loadChildren: () => import('./accounts/diy-accounts.module').then((m) => m.DiyAccountsModule),
-      },
-      {
-        path: 'digipass',
-        loadChildren: () => import('./authenticator/diy-digipass.module').then((m) => m.DiyDigipassModule),
-      },
-      {
-        path: 'client-data',
-        loadChildren: () => import('./client-data/diy-client-data.module').then((m) => m.DiyClientDataModule),
-      },
-    ]),
-  ],
+  imports: [SharedModule, RouterModule.forChild(DiyRoutes)],
+  providers: [DiyFlowStore],
 })
 export class DiyModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderRoutes } from '@core';
-import { CookieConsentModule } from '../shared-content/cookie-consent/cookie-consent.module';
-import { CookieConsentPage } from '../shared-content/cookie-consent/cookie-consent.page';
+import { PageId, getPageRef, placeholderRoutes } from '@core/navigation';
+import { CookieConsentModule } from '../shared-content';
+import { CookieConsentPage } from '../shared-content';
 
 const cookie = getPageRef(PageId.Settings.Cookie)!;
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { ENVIRONMENT } from '@core';
+import { ENVIRONMENT } from '@core/config';
 
 /**
  * The public website's base address (no trailing slash), put in front of article paths and

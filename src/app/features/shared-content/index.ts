@@ -17,3 +17,6 @@ export * from './pdf/pdf-viewer.modal';
 export * from './pdf/pdf-viewer-modal.module';
 export * from './payment-limit/payment-limit-info.page';
 export * from './payment-limit/payment-limit-info.routes';
+export * from './cookie-consent/cookie-consents';
+export * from './cookie-consent/cookie-consent.page';
+export * from './cookie-consent/cookie-consent.module';

@@ -1,12 +1,15 @@
-import {
-  AdvisoryOutcome,
-  CancelOrderDetails,
-  OrderPreSigning,
-  SigningPortfolio,
-} from '../investment/model/order-signing';
+import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
 import { authenticatorChallenge, sentChallenges } from './signing-challenges';
 import { SigningChallenge } from './signing-session';
 import { SignatureMeans, SigningTokenType } from './signing-types';
+
+/** The investment profile's advisory outcome, as `advisoryOutcome` of a portfolio holds it. */
+export const AdvisoryOutcome = {
+  IncompleteFinancialId: '0001',
+  WithAdvice: '0002',
+  WithoutAdvice: '0003',
+} as const;
+export type AdvisoryOutcome = (typeof AdvisoryOutcome)[keyof typeof AdvisoryOutcome];
 
 /** The body of an order signing, posted as a plain record; members in the back end's order. */
 export interface OrderSigningRequest {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, UserService } from '@core';
+import { ApiEndpoint } from '@core/http';
+import { UserService } from '@core/user';
 import { Observable } from 'rxjs';
 import { PaymentSigningRequest, buildPaymentSigningRequest } from './payment-signing-request';
 import { buildRiskAssessmentRequest } from './risk-assessment-request';

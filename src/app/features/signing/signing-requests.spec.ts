@@ -1,4 +1,4 @@
-import { OrderPreSigning } from '../investment/model/order-signing';
+import { OrderPreSigning } from '../investment/model';
 import {
   advisoryFlag,
   buildCancelOrderSigningRequest,

@@ -1,23 +1,28 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector, NgModule, createNgModule } from '@angular/core';
+import { Injector, NgModule, Provider, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiEndpoint, I18nService, SkipErrorHandling, UserService, buildApiEndpoints } from '@core';
+import { ApiEndpoint, SkipErrorHandling, buildApiEndpoints } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { firstValueFrom } from 'rxjs';
 import { FakeModalController, settle } from '../../ui/testing/fake-overlays';
-import { OrderFailureModal } from '../investment/model/order-failure.modal';
+import { ORDER_FAILURE_MODAL } from './signer';
 import { PaymentSigningRequest } from './payment-signing-request';
 import { SigninModal } from './signin/signin.modal';
 import { SigningRequestService } from './signing-request.service';
 import { SigningPage } from './signing-types';
 import { SigningService } from './signing.service';
 
+/** Stands in for the investment model's order-failure modal, which that module registers. */
+class OrderFailureModal {}
+
 const endpoints = buildApiEndpoints('');
 const user = { personId: 'P0000001', profileId: 'MP-1', profileName: 'Amélie', lastName: 'Dubois' };
 
-function setup() {
+function setup(providers: Provider[] = []) {
   const modals = new FakeModalController();
   TestBed.configureTestingModule({
     providers: [
@@ -29,6 +34,7 @@ function setup() {
       { provide: ModalController, useValue: modals },
       { provide: UserService, useValue: { info: user } },
       { provide: I18nService, useValue: { currentLanguage: 'nl' } },
+      ...providers,
     ],
   });
   return {
@@ -102,7 +108,7 @@ describe('SigningService', () => {
   });
 
   it('opens the order-failure modal with its subject and closes it on the subject', async () => {
-    const { modals, signing } = setup();
+    const { modals, signing } = setup([{ provide: ORDER_FAILURE_MODAL, useValue: async () => OrderFailureModal }]);
     await signing.openOrderSignError();
     const [modal] = modals.created;
     expect(modal.options.component).toBe(OrderFailureModal);
@@ -111,6 +117,12 @@ describe('SigningService', () => {
     signing.orderFailureSubject.next(true);
     await settle();
     expect(modal.isConnected).toBe(false);
+  });
+
+  it('refuses to open the order-failure modal in a route module that does not sign orders', async () => {
+    const { modals, signing } = setup();
+    await expect(signing.openOrderSignError()).rejects.toThrow(/order signing/);
+    expect(modals.created).toHaveLength(0);
   });
 
   it('dismisses the top modal, and nothing without one', async () => {

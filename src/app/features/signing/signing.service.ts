@@ -1,9 +1,11 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiEndpoint, I18nService, SkipErrorHandling, UserService } from '@core';
+import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { BehaviorSubject, Observable, fromEvent, skip, take, takeUntil } from 'rxjs';
-import { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model/order-signing';
+import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
 import {
   CancelOrderSigningRequest,
   OrderSigningContext,
@@ -13,6 +15,7 @@ import {
   signatureChallengesOf,
 } from './order-signing-request';
 import { PaymentSigningRequest } from './payment-signing-request';
+import { ORDER_FAILURE_MODAL } from './signer';
 import { SigningPage } from './signing-types';
 
 /** The reply of a payment signing (`signatureFlag` at its top level). */
@@ -33,7 +36,8 @@ export type SigninModalData = object;
 /**
  * The signing of one route module: opens the PIN signing modal and the order-failure modal,
  * builds the investment signing requests and sends the payment and transfer signing calls. Each
- * route module that signs provides its own, so each has its own subjects.
+ * route module that signs provides its own, so each has its own subjects, with the signers of its
+ * flows (`provideSigner`).
  */
 @Injectable()
 export class SigningService {
@@ -124,9 +128,12 @@ export class SigningService {
 
   /** Presents the order-failure modal; it closes at the first later emission of `orderFailureSubject`. */
   async openOrderSignError(): Promise<HTMLIonModalElement> {
-    const { OrderFailureModal } = await import('../investment/model/order-failure.modal');
+    const loadModal = this._injector.get(ORDER_FAILURE_MODAL, null);
+    if (!loadModal) {
+      throw new Error('Orders are signed from a route module that provides the order signing');
+    }
     const modal = await this._modalCtrl.create({
-      component: OrderFailureModal,
+      component: await loadModal(),
       injector: this._injector,
       componentProps: { orderFailureSubject: this.orderFailureSubject },
     });

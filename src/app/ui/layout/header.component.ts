@@ -22,7 +22,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '@core/navigation';
 import { placeBarAfterHost } from './bar-placement';
 
 export type HeaderType = 'menu' | 'back' | 'modal' | 'custom';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '@core/navigation';
 import { registerIcons } from '../icons/icons';
 import { BrandHeaderModule } from './brand-header.module';
 import { LayoutComponentsModule } from './layout-components.module';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, throwError } from 'rxjs';
-import { InboxMessageService } from '../../core/inbox/inbox-message.service';
-import { PendingOperationStatusService } from '../../core/pending-operations/pending-operation-status.service';
-import { UserService } from '../../core/user/user.service';
+import { InboxMessageService } from '@core/inbox';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { UserService } from '@core/user';
 import { badgeText, moduleOfPage } from './menu-link';
 import { MenuLinksService } from './menu-links.service';
 

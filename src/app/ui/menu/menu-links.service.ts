@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { InboxMessageService } from '../../core/inbox/inbox-message.service';
-import { ModuleId, PageId } from '../../core/navigation/page-id';
-import { PendingOperationStatusService } from '../../core/pending-operations/pending-operation-status.service';
-import { UserService } from '../../core/user/user.service';
+import { InboxMessageService } from '@core/inbox';
+import { ModuleId, PageId } from '@core/navigation';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { UserService } from '@core/user';
 import { MenuLink, badgeText } from './menu-link';
 
 /** Builds the side menu's two lists for the current profile and login state. Provided by the menu. */

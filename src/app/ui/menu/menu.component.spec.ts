@@ -3,22 +3,22 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, ReplaySubject, Subject } from 'rxjs';
-import { BootingService } from '../../core/booting/booting.service';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { i18nStore } from '../../core/i18n/i18n.store';
-import { InboxMessageService } from '../../core/inbox/inbox-message.service';
-import { ExternalLinkService } from '../../core/links/external-link.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { PageId } from '../../core/navigation/page-id';
-import { PendingOperationStatusService } from '../../core/pending-operations/pending-operation-status.service';
-import { AppCacheStore } from '../../core/store/app-cache.store';
-import { AppStore } from '../../core/store/app.store';
-import { UserProfile } from '../../core/store/app-state';
-import { TransferAccountService } from '../../core/transfer-accounts/transfer-account.service';
-import { UserService } from '../../core/user/user.service';
+import { BehaviorSubject, EMPTY, ReplaySubject, Subject, of } from 'rxjs';
+import { BootingService } from '@core/booting';
+import { I18nService } from '@core/i18n';
+import { i18nStore } from '@core/i18n';
+import { InboxMessageService } from '@core/inbox';
+import { ExternalLinkService } from '@core/links';
+import { NavigationService } from '@core/navigation';
+import { PageId } from '@core/navigation';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { AppCacheStore } from '@core/store';
+import { AppStore } from '@core/store';
+import { UserProfile } from '@core/store';
+import { TransferAccountService } from '@core/transfer-accounts';
+import { UserService } from '@core/user';
 import { registerIcons } from '../icons/icons';
-import { AlertService } from '../overlays/alert.service';
+import { AlertService } from '@core/overlays';
 import { MenuComponent } from './menu.component';
 
 async function setup(profile?: UserProfile) {
@@ -59,7 +59,7 @@ async function setup(profile?: UserProfile) {
       provideIonicAngular({}),
       provideTranslateService(),
       provideRouter([]),
-      { provide: BootingService, useValue: { ready$ } },
+      { provide: BootingService, useValue: { ready$, recordLoaded$: of(undefined) } },
       { provide: AppStore, useValue: appStore },
       { provide: UserService, useValue: user },
       { provide: InboxMessageService, useValue: inbox },

@@ -13,19 +13,19 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, filter, map, merge, take } from 'rxjs';
-import { BootingService } from '../../core/booting/booting.service';
-import { i18nStore } from '../../core/i18n/i18n.store';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { InboxMessageService } from '../../core/inbox/inbox-message.service';
-import { ExternalLinkService } from '../../core/links/external-link.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { PageId } from '../../core/navigation/page-id';
-import { PendingOperationStatusService } from '../../core/pending-operations/pending-operation-status.service';
-import { AppCacheStore } from '../../core/store/app-cache.store';
-import { AppStore } from '../../core/store/app.store';
-import { TransferAccountService } from '../../core/transfer-accounts/transfer-account.service';
-import { UserService } from '../../core/user/user.service';
-import { AlertService } from '../overlays/alert.service';
+import { BootingService } from '@core/booting';
+import { i18nStore } from '@core/i18n';
+import { I18nService } from '@core/i18n';
+import { InboxMessageService } from '@core/inbox';
+import { ExternalLinkService } from '@core/links';
+import { NavigationService } from '@core/navigation';
+import { PageId } from '@core/navigation';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { AppCacheStore } from '@core/store';
+import { AppStore } from '@core/store';
+import { TransferAccountService } from '@core/transfer-accounts';
+import { UserService } from '@core/user';
+import { AlertService } from '@core/overlays';
 import { formatLastConnection } from './last-connection';
 import { MenuLink, moduleOfPage } from './menu-link';
 import { MenuLinksService } from './menu-links.service';
@@ -78,17 +78,24 @@ export class MenuComponent implements MenuView {
       : 'assets/images/QV-logo-nl.svg',
   );
 
-  /** The menu below the logo; it loads after the first screen, with its icons and footer bar. */
+  /**
+   * The menu below the logo, with its icons and footer bar. Nobody sees it before the boot is done,
+   * so it loads once the boot has the stored record, while the phone waits for its launch screen.
+   */
   readonly body = signal<Type<unknown> | null>(null);
 
   constructor() {
     // Created with the menu so that the inbox loads the messages at every login from the start.
     void this._inbox;
-    import('./menu-body.component')
-      .then(({ MenuBodyComponent }) => this.body.set(MenuBodyComponent))
-      .catch((error: unknown) =>
-        console.error('Menu not loaded', error instanceof Error ? error.message : String(error)),
-      );
+    this._subscription.add(
+      this._booting.recordLoaded$.pipe(take(1)).subscribe(() => {
+        import('./menu-body.component')
+          .then(({ MenuBodyComponent }) => this.body.set(MenuBodyComponent))
+          .catch((error: unknown) =>
+            console.error('Menu not loaded', error instanceof Error ? error.message : String(error)),
+          );
+      }),
+    );
     this._subscription.add(this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()));
     inject(DestroyRef).onDestroy(() => this._subscription.unsubscribe());
   }

@@ -1,7 +1,7 @@
 import { Component, TemplateRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NativeService } from '../../core/native/native.service';
+import { NativeService } from '@core/native';
 import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-modal.component';
 import {
   ActionRowContext,

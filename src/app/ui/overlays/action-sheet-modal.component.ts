@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NativeService } from '../../core/native/native.service';
+import { NativeService } from '@core/native';
 import {
   ActionSheetAction,
   ActionSheetOptions,

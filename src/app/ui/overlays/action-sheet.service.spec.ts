@@ -5,8 +5,8 @@ import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-mod
 import { ActionSheetAction } from './action-sheet-options';
 import { ActionSheetService } from './action-sheet.service';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
-import { ModalService } from './modal.service';
-import { isDialog } from './overlay-markers';
+import { ModalService } from '@core/overlays';
+import { isDialog } from '@core/overlays';
 
 function setup() {
   const controller = new FakeModalController();

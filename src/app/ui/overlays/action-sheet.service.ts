@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ElementStyleService, ElementStyles } from '../../core/native/element-style.service';
+import { ElementStyleService, ElementStyles } from '@core/native';
 import { ActionSheetModalComponent } from './action-sheet-modal.component';
 import { ActionSheetAction, ActionSheetOptions } from './action-sheet-options';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
-import { markAsDialog } from './overlay-markers';
+import { markAsDialog } from '@core/overlays';
 
 /** The sheet look: a darker backdrop, no background of its own, pushed to the bottom of the screen. */
 export const SheetLook: ElementStyles = {

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../icons/icons';
 import { AlertModalComponent } from './alert-modal.component';
-import { AlertOptions, AlertType } from './alert-options';
+import { AlertOptions, AlertType } from '@core/overlays';
 
 function render(options: AlertOptions | undefined, type?: AlertType) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };

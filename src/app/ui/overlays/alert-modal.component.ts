@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertOptions, AlertType, mergeAlertOptions } from './alert-options';
+import { AlertOptions, AlertType, mergeAlertOptions } from '@core/overlays';
 
 /** The alert modal: icon badge, title, message (sanitised markup) and one button. */
 @Component({

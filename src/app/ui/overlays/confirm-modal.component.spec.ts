@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../icons/icons';
 import { ConfirmModalComponent } from './confirm-modal.component';
-import { ConfirmOptions } from './confirm-options';
+import { ConfirmOptions } from '@core/overlays';
 
 function render(options: ConfirmOptions) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckboxModule } from '../controls/checkbox/checkbox.module';
-import { ConfirmOptions, ConfirmResult, mergeConfirmOptions } from './confirm-options';
+import { ConfirmOptions, ConfirmResult, mergeConfirmOptions } from '@core/overlays';
 
 /** The confirm modal: optional icon badge, title, message, cancel and confirm buttons, do-not-ask-again box. */
 @Component({

@@ -20,9 +20,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { WebTrekkPluginHandlerService } from '../../core/analytics/web-trekk-plugin-handler.service';
-import { LoginEventName, TrackingArea } from '../../core/analytics/tracking-names';
-import { AppCacheStore } from '../../core/store/app-cache.store';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { LoginEventName, TrackingArea } from '@core/analytics';
+import { AppCacheStore } from '@core/store';
 import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
 import { PASSCODE_KEY_ROWS, PasscodeKey, PasscodeKeyCode } from './passcode-key';
 

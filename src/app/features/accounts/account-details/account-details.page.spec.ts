@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NATIVE_PLUGINS, NavigationService, PageId, TransferAccountService, WebTrekkPluginHandlerService } from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { NATIVE_PLUGINS } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { TransferAccountService } from '@core/transfer-accounts';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';

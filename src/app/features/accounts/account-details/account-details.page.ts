@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal, viewChild } from '@angular/core';
-import {
-  ApiErrorCode,
-  ModuleId,
-  NATIVE_PLUGINS,
-  NavigationService,
-  PAGES,
-  PageId,
-  TransferAccountService,
-  WebTrekkPluginHandlerService,
-} from '@core';
+import { PAGES, WebTrekkPluginHandlerService } from '@core/analytics';
+import { ApiErrorCode } from '@core/http';
+import { NATIVE_PLUGINS } from '@core/native';
+import { ModuleId, NavigationService, PageId } from '@core/navigation';
+import { TransferAccountService } from '@core/transfer-accounts';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  InboxMessageService,
-  ModuleId,
-  NavigationService,
-  PageId,
-  PageSource,
-  WebTrekkPluginHandlerService,
-  pendingOperationBadge,
-} from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { PageSource } from '@core/format';
+import { InboxMessageService } from '@core/inbox';
+import { ModuleId, NavigationService, PageId } from '@core/navigation';
+import { pendingOperationBadge } from '@core/pending-operations';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';

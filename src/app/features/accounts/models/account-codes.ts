@@ -1,4 +1,4 @@
-import { NonClearingMap } from '@core';
+import { NonClearingMap } from '@core/format';
 
 /** Account family codes. */
 export enum AccountFamilyCode {

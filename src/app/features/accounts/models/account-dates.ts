@@ -1,4 +1,4 @@
-import type { DateValue } from '@core';
+import type { DateValue } from '@core/format';
 import { parseISO } from 'date-fns';
 
 /**

@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
-import { i18nStore } from '@core';
+import { i18nStore } from '@core/i18n';
 import { AccountRecord } from './account';
 import { AccountStatementRow, AccountTransaction, AccountTransactionContext } from './account-transaction';
 import { CreditCardStatement, CreditCardTransaction, CreditCardTransactionRecord } from './credit-card-statement';

@@ -1,5 +1,5 @@
-import { Formatters, escapeHtml } from '@core';
-import type { AmountValue, DateValue } from '@core';
+import { Formatters, escapeHtml } from '@core/format';
+import type { AmountValue, DateValue } from '@core/format';
 import { AccountTransactionStatus, AccountTransactionType, FuelCardTransactionType } from './account-codes';
 import { hasDate, toDate } from './account-dates';
 import { requireRecord, requireText } from './reply-shape';

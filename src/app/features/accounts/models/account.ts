@@ -1,5 +1,5 @@
-import { FormattedAmount, Formatters } from '@core';
-import type { AmountValue } from '@core';
+import { FormattedAmount, Formatters } from '@core/format';
+import type { AmountValue } from '@core/format';
 
 /** One account row (`result`) of the global position reply. */
 export interface AccountRecord {

@@ -1,5 +1,5 @@
-import { Formatters, decimalText, subtractDecimal, toDecimal } from '@core';
-import type { AmountValue, DateValue } from '@core';
+import { Formatters, decimalText, subtractDecimal, toDecimal } from '@core/format';
+import type { AmountValue, DateValue } from '@core/format';
 import { setDate, subDays, subMonths } from 'date-fns';
 import { SummarisedCardTransactionStatus, creditCardTypeName } from './account-codes';
 import { hasDate, toDate } from './account-dates';

@@ -1,5 +1,5 @@
-import { FormattedAmount, NonClearingMap } from '@core';
-import type { AmountValue } from '@core';
+import { FormattedAmount, NonClearingMap } from '@core/format';
+import type { AmountValue } from '@core/format';
 import { Account, AccountRecord } from './account';
 import { AccountFamilyLabels } from './account-codes';
 import { requireList } from './reply-shape';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { ModuleId, PAGES, WebTrekkPluginHandlerService } from '@core';
+import { PAGES, WebTrekkPluginHandlerService } from '@core/analytics';
+import { ModuleId } from '@core/navigation';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';

@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, I18nService, UserService, apiRequest } from '@core';
+import { ApiEndpoint, apiRequest } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { Observable, map } from 'rxjs';
 import type { Account } from '../models/account';
 import { AccountStatementRow, AccountTransaction, AccountTransactionContext } from '../models/account-transaction';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 import { LanguageTable, lookUp } from './language-table';
 
 /** Names of card transaction types, by language, then code. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 import { lookUp } from './language-table';
 import { CountryNameTable } from './country-names.table';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 import { CardTransactionCodesService } from './card-transaction-codes.service';
 import { CountryNamesService } from './country-names.service';
 import { CountryNameTable } from './country-names.table';

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import {
-  ExternalLinkService,
-  I18nService,
-  ModulePageTracker,
-  ModuleTracker,
-  NavigationService,
-  PageId,
-  WEBTREKK_NEW_PROFILE,
-} from '@core';
+import { ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
+import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AlertService, CheckboxModule, LoaderService } from '@ui';
+import { AlertService, LoaderService } from '@core/overlays';
+import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';

@@ -1,8 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiEndpoint, DigipassService, I18nService, PageId, UserService } from '@core';
-import { AlertService } from '@ui';
+import { ApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { PageId } from '@core/navigation';
+import { DigipassService } from '@core/security';
+import { UserService } from '@core/user';
+import { AlertService } from '@core/overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnrollmentState, EnrollmentStore } from '../enrollment.store';
 import { EnrollmentConfirmationService } from './enrollment-confirmation.service';

@@ -1,7 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, BindingRequest, DigipassService, I18nService, LoginError, PageId, UserService } from '@core';
-import { AlertService } from '@ui';
+import { ApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { PageId } from '@core/navigation';
+import { BindingRequest, DigipassService } from '@core/security';
+import { LoginError, UserService } from '@core/user';
+import { AlertService } from '@core/overlays';
 import { firstValueFrom } from 'rxjs';
 import { EnrollmentStore } from '../enrollment.store';
 import { logFailure } from '../failure-log';

@@ -10,15 +10,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import {
-  BiometricService,
-  ModulePageTracker,
-  ModuleTracker,
-  NativeService,
-  NavigationService,
-  PageId,
-  WEBTREKK_NEW_PROFILE,
-} from '@core';
+import { ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { BiometricService } from '@core/security';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';

@@ -1,8 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiEndpoint, DigipassService, I18nService, NATIVE_PLUGINS } from '@core';
-import { AlertService } from '@ui';
+import { ApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { NATIVE_PLUGINS } from '@core/native';
+import { DigipassService } from '@core/security';
+import { AlertService } from '@core/overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnrollmentStore } from '../enrollment.store';
 import { DeviceActivationService } from './device-activation.service';

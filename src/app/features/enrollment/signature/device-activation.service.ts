@@ -1,14 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import {
-  ActivationRequestArgs,
-  ApiEndpoint,
-  DeviceInitializationRecord,
-  DigipassService,
-  I18nService,
-  NATIVE_PLUGINS,
-} from '@core';
-import { AlertService } from '@ui';
+import { ApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { NATIVE_PLUGINS } from '@core/native';
+import { ActivationRequestArgs, DeviceInitializationRecord, DigipassService } from '@core/security';
+import { AlertService } from '@core/overlays';
 import { firstValueFrom } from 'rxjs';
 import { DeviceActivationReply, DeviceInitializationReply, EnrollmentStore } from '../enrollment.store';
 import { logFailure } from '../failure-log';

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import {
-  ModuleTracker,
-  NativeService,
-  NavigationService,
-  PageId,
-  PermissionService,
-  WEBTREKK_NEW_PROFILE,
-} from '@core';
+import { ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import { PermissionService } from '@core/links';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { LoaderService } from '@ui';
+import { LoaderService } from '@core/overlays';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';

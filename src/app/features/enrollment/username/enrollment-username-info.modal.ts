@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ExternalLinkService, I18nService, ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core';
+import { ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { ModulePageTracker, ModuleTracker, NavigationService, PageId, WEBTREKK_CREATE_ACCOUNT } from '@core';
+import { ModulePageTracker, ModuleTracker, WEBTREKK_CREATE_ACCOUNT } from '@core/analytics';
+import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';

@@ -4,7 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppStore, ExternalLinkService, I18nService } from '@core';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
+import { AppStore } from '@core/store';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { LoginPendingOperationService } from '../login/login-pending-operation.service';
 

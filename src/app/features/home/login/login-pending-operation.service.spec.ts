@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppCacheStore, AppState, AppStore, PageId, PendingOperationStatusService } from '@core';
-import { ConfirmService } from '@ui';
+import { PageId } from '@core/navigation';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { AppCacheStore, AppState, AppStore } from '@core/store';
+import { ConfirmService } from '@core/overlays';
 import { Observable, of, throwError } from 'rxjs';
 import { PaymentOperationsService, PaymentStore, PendingOperation } from '../../payments';
 import { LoginPendingOperationService } from './login-pending-operation.service';

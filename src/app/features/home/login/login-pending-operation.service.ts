@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppCacheStore, AppStore, PendingOperationStatusService } from '@core';
-import { ConfirmService } from '@ui';
+import { PendingOperationStatusService } from '@core/pending-operations';
+import { AppCacheStore, AppStore } from '@core/store';
+import { ConfirmService } from '@core/overlays';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PaymentOperationsService, PaymentStore } from '../../payments';
 import { pendingOperationSummary } from './pending-operation-redirect';

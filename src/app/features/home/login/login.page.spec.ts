@@ -4,24 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import {
-  AppCacheStore,
-  AppState,
-  AppStore,
-  BiometricService,
-  ExternalLinkService,
-  NativeService,
-  NavigationService,
-  PageId,
-  PermissionService,
-  PrivacyScreenService,
-  UserService,
-  WebLoginService,
-  WebTrekkPluginHandlerService,
-} from '@core';
-import { AlertService, LoaderService } from '@ui';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { WebLoginService } from '@core/http';
+import { ExternalLinkService, PermissionService } from '@core/links';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { BiometricService, PrivacyScreenService } from '@core/security';
+import { AppCacheStore, AppState, AppStore } from '@core/store';
+import { UserService } from '@core/user';
+import { AlertService, LoaderService } from '@core/overlays';
 import { BehaviorSubject, EMPTY, Observable, Subject, of } from 'rxjs';
-import { CookieConsentPage } from '../../shared-content/cookie-consent/cookie-consent.page';
+import { CookieConsentPage } from '../../shared-content';
 import { AfterLogoutModal } from '../after-logout/after-logout.modal';
 import { LoginPendingOperationService } from './login-pending-operation.service';
 import { LoginPage } from './login.page';
@@ -346,7 +339,7 @@ describe('LoginPage', () => {
       expect(navigation.root).not.toHaveBeenCalled();
     });
 
-    it('after the deletion of a blocked profile closes the pad, shows the visitor face and asks for cookies', async () => {
+    it('after the deletion of a blocked profile closes the pad and shows the visitor face (the user service asks for cookies)', async () => {
       const state: AppState = { cookieConsent: consent, user: profile };
       const { page, pad, user, q, render, presented } = setup({ state });
       await page.pinLogin('000000', pad);
@@ -358,7 +351,7 @@ describe('LoginPage', () => {
       await settle();
       expect(pad.close).toHaveBeenCalled();
       expect(q('login-create-profile-btn')).not.toBeNull();
-      expect(presented).toEqual([CookieConsentPage]);
+      expect(presented).toEqual([]);
     });
   });
 

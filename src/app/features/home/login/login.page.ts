@@ -5,26 +5,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  AfterLogoutAction,
-  AppCacheStore,
-  AppStore,
-  BiometricService,
-  ExternalLinkService,
-  I18nService,
-  LoginEventName,
-  NativeService,
-  NavigationService,
-  PageId,
-  PermissionService,
-  PrivacyScreenService,
-  ProfilePageName,
-  UserService,
-  WebLoginService,
-  WebTrekkPluginHandlerService,
-} from '@core';
-import { AlertService, BrandHeaderComponent, FooterComponent, LoaderService, PasscodeModalComponent } from '@ui';
-import { CookieConsentPage } from '../../shared-content/cookie-consent/cookie-consent.page';
+import { LoginEventName, ProfilePageName, WebTrekkPluginHandlerService } from '@core/analytics';
+import { WebLoginService } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService, PermissionService } from '@core/links';
+import { timelineMark } from '@core/booting';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { BiometricService, PrivacyScreenService } from '@core/security';
+import { AppCacheStore, AppStore } from '@core/store';
+import { AfterLogoutAction, UserService } from '@core/user';
+import { AlertService, LoaderService } from '@core/overlays';
+import { BrandHeaderComponent, FooterComponent, PasscodeModalComponent } from '@ui';
+import { CookieConsentPage } from '../../shared-content';
 import { AfterLogoutModal, AfterLogoutModalId } from '../after-logout/after-logout.modal';
 import { LoginPendingOperationService } from './login-pending-operation.service';
 import { LoginNotice, OfflineNotice } from './login-notice';
@@ -111,7 +104,8 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._webLogin.askForOtp();
+    timelineMark('login page created');
+    void this._webLogin.askForOtp();
     const hasProfile = this._user.isProfileCreated;
     this.isProfileCreated.set(hasProfile);
     if (hasProfile) {
@@ -231,13 +225,11 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** After a blocked profile was deleted; the cookie question follows (the user service asks it). */
   private onProfileDelete(passcode?: LoginPad): void {
     passcode?.close();
     this.padOpen.set(false);
     this.isProfileCreated.set(this._user.isProfileCreated);
-    if (!this._store.state.cookieConsent) {
-      void this.present(CookieConsentPage);
-    }
   }
 
   /** Closes the pad after a login, hides its overlay element at once, and the loader. */

@@ -1,4 +1,4 @@
-import { PageId } from '@core';
+import { PageId } from '@core/navigation';
 import { ThirdPartyOperationType } from '../../payments';
 
 /** The summary that shows a pending operation of each type; other types have none. */

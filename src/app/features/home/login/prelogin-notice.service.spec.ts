@@ -1,7 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiEndpoint, AppStore, I18nService, NATIVE_PLUGINS, SkipErrorHandling } from '@core';
+import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { NATIVE_PLUGINS } from '@core/native';
+import { AppStore } from '@core/store';
 import { lastValueFrom, toArray } from 'rxjs';
 import { PreloginNoticeService, toLoginNotice } from './prelogin-notice.service';
 

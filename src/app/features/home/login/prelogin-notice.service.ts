@@ -1,6 +1,9 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, AppStore, I18nService, NATIVE_PLUGINS, SkipErrorHandling } from '@core';
+import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { NATIVE_PLUGINS } from '@core/native';
+import { AppStore } from '@core/store';
 import { EMPTY, Observable, catchError, from, map, mergeMap } from 'rxjs';
 import { LoginNotice } from './login-notice';
 

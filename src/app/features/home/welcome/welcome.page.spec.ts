@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModuleTracker, ModuleTrackerToken, NavigationService, PageId } from '@core';
+import { ModuleTracker, ModuleTrackerToken } from '@core/analytics';
+import { NavigationService, PageId } from '@core/navigation';
 import { describe, expect, it, vi } from 'vitest';
-import { CarouselRegistrationService } from '../../../shared';
+import { CarouselRegistrationService } from '@ui';
 import { WelcomePage } from './welcome.page';
 
 function setup() {

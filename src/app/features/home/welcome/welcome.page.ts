@@ -1,17 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import {
-  LoginEventName,
-  ModulePageTracker,
-  ModuleTracker,
-  ModuleTrackerToken,
-  NavigationService,
-  PageId,
-  ProfilePageName,
-} from '@core';
+import { LoginEventName, ModulePageTracker, ModuleTracker, ModuleTrackerToken, ProfilePageName } from '@core/analytics';
+import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BrandHeaderModule } from '@ui';
-import { CarouselRegistrationService, SharedModule } from '../../../shared';
+import { BrandHeaderModule, CarouselRegistrationService } from '@ui';
+import { SharedModule } from '../../../shared';
 
 /** One slide of the walkthrough. */
 export interface WelcomeSlide {

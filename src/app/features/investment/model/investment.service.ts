@@ -1,8 +1,8 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
-import { ApiEndpoint } from '../../../core/http/api-endpoint';
-import { SkipErrorHandling } from '../../../core/http/request-flags';
+import { ApiEndpoint } from '@core/http';
+import { SkipErrorHandling } from '@core/http';
 import { CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from './order-signing';
 
 /**

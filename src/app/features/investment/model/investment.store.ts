@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Store } from '../../../core/store/store';
+import { Store } from '@core/store';
 import { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
 
 /** What the investment flows keep between their pages; empty at the start of each route module. */

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { I18nService, UserService } from '@core';
-import { LoaderService, registerIcons } from '@ui';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
+import { LoaderService } from '@core/overlays';
+import { registerIcons } from '@ui';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { settle } from '../../../ui/testing/fake-overlays';
-import { SigningService } from '../../signing/signing.service';
+import { SigningService } from '../../signing';
 import { InvestmentService } from './investment.service';
 import { InvestmentState, InvestmentStore } from './investment.store';
 import { OrderFailureModal } from './order-failure.modal';

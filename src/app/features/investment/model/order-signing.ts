@@ -1,10 +1,5 @@
-/** The investment profile's advisory outcome, as `advisoryOutcome` of a portfolio holds it. */
-export const AdvisoryOutcome = {
-  IncompleteFinancialId: '0001',
-  WithAdvice: '0002',
-  WithoutAdvice: '0003',
-} as const;
-export type AdvisoryOutcome = (typeof AdvisoryOutcome)[keyof typeof AdvisoryOutcome];
+// The advisory outcome codes are the order signing request's, which reads them.
+export { AdvisoryOutcome } from '../../signing';
 
 /** The signature flag of an order-signing reply. */
 export const OrderSignatureFlag = {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService, PageId, PendingOperationStatusService, WebTrekkPluginHandlerService } from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { NavigationService, PageId } from '@core/navigation';
+import { PendingOperationStatusService } from '@core/pending-operations';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';

@@ -1,4 +1,4 @@
-import { FormattedAmount, escapeHtml } from '@core';
+import { FormattedAmount, escapeHtml } from '@core/format';
 import {
   AccountAccessLevel,
   PaymentHistoryStatus,

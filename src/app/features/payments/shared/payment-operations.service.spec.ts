@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiEndpoint, AppStore, I18nService, SkipErrorHandling } from '@core';
+import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { AppStore } from '@core/store';
 import { firstValueFrom } from 'rxjs';
 import { PaymentOperationsService } from './payment-operations.service';
 import { PaymentStore } from './payment.store';

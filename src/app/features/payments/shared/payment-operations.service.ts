@@ -1,6 +1,8 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, AppStore, I18nService, SkipErrorHandling } from '@core';
+import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { AppStore } from '@core/store';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { PaymentHistoryItem, PaymentHistoryReply } from './payment-history-item';
 import { PendingOperation, PendingOperationReply, toPendingOperation } from './pending-operation';

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { Formatters, FormattedAmount } from '@core';
+import { Formatters, FormattedAmount } from '@core/format';
 
 /** An amount of a reply. */
 export interface ReplyAmount {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Store } from '@core';
+import { Store } from '@core/store';
 import { PendingOperation } from './pending-operation';
 
 export interface PaymentState {

@@ -1,4 +1,4 @@
-import { FormattedAmount } from '@core';
+import { FormattedAmount } from '@core/format';
 import { SignatureMeans, SigningProfileType, sentChallenges } from '../../signing';
 import { ThirdPartyOperationType } from './payment-codes';
 import {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderSubtree } from '@core';
+import { PageId, placeholderSubtree } from '@core/navigation';
 
 /** The account requests of self-service, served under "diy/accounts". */
 @NgModule({

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { ArticleModel, NewsArticlesData, buildNewsArticlesData } from '../news-articles/article.model';

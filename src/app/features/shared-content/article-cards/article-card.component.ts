@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 import { LoaderComponent } from '@ui';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import '../shared-content-icons';

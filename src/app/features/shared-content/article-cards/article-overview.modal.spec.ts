@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { TestBed } from '@angular/core/testing';
-import { ExternalLinkService, I18nService } from '@core';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';

@@ -1,7 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ExternalLinkService, I18nService } from '@core';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { HeaderComponent } from '@ui';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,7 +57,7 @@ export class ArticleOverviewModal implements OnInit {
   }
 
   openArticle(address: string): void {
-    this._system.openUrl(address);
+    void this._system.openUrl(address);
   }
 
   openArticleOrVideo(): void {

@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { TestBed } from '@angular/core/testing';
-import { I18nService, NavigationService, PageId } from '@core';
+import { I18nService } from '@core/i18n';
+import { NavigationService, PageId } from '@core/navigation';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { NewsArticlesData, buildNewsArticlesData } from '../news-articles/article.model';

@@ -2,17 +2,13 @@ import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import {
-  AppState,
-  AppStore,
-  CookieConsent,
-  ExternalLinkService,
-  NativeService,
-  NavigationService,
-  PageId,
-  WebTrekkPluginHandlerService,
-} from '@core';
-import { ConfirmService, registerIcons } from '@ui';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ExternalLinkService } from '@core/links';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { AppState, AppStore, CookieConsent } from '@core/store';
+import { ConfirmService } from '@core/overlays';
+import { registerIcons } from '@ui';
 import { CookieChoice, decideCookies } from './cookie-consents';
 import { CookieConsentPage } from './cookie-consent.page';
 

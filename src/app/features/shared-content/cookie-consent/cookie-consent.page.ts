@@ -5,17 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  AppStore,
-  ExternalLinkService,
-  I18nService,
-  NativeService,
-  NavigationService,
-  PageHooks,
-  PageId,
-  WebTrekkPluginHandlerService,
-} from '@core';
-import { CheckboxComponent, ConfirmService, HeaderComponent } from '@ui';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
+import { NativeService } from '@core/native';
+import { NavigationService, PageHooks, PageId } from '@core/navigation';
+import { AppStore } from '@core/store';
+import { ConfirmService } from '@core/overlays';
+import { CheckboxComponent, HeaderComponent } from '@ui';
 import { CookieChoice, CookieName, DefaultCookieConsent, consents, decideCookies } from './cookie-consents';
 
 /** The route parameter value of the settings page form. */

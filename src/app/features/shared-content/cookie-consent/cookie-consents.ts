@@ -1,4 +1,4 @@
-import { CookieConsent } from '@core';
+import { CookieConsent } from '@core/store';
 
 export type CookieName = keyof CookieConsent;
 

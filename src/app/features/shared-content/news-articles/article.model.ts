@@ -1,4 +1,5 @@
-import { Formatters, I18nService, NonClearingMap } from '@core';
+import { Formatters, NonClearingMap } from '@core/format';
+import { I18nService } from '@core/i18n';
 import { LocalizedText, NewsFeed, NewsFeedArticle } from './news-feed';
 
 /** French for "fr", Dutch for every other language; a missing value reads as empty. */

@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { I18nService, PublicApiEndpoint } from '@core';
-import { AlertService } from '@ui';
+import { PublicApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { AlertService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NewsArticlesData } from './article.model';
 import { ArticleBaseUrl } from '../article-base-url';

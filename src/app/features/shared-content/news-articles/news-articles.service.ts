@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { I18nService, PublicApiEndpoint } from '@core';
-import { AlertService } from '@ui';
+import { PublicApiEndpoint } from '@core/http';
+import { I18nService } from '@core/i18n';
+import { AlertService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, ReplaySubject } from 'rxjs';
 import { ArticleBaseUrl } from '../article-base-url';

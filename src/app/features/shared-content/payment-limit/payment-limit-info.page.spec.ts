@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ExternalLinkService, I18nService, WebTrekkPluginHandlerService } from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import nl from '../../../../assets/locale/nl.json';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ExternalLinkService, I18nService, WebTrekkPluginHandlerService } from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { HeaderComponent } from '@ui';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,6 +47,6 @@ export class PaymentLimitInfoPage {
 
   openPaymentLimitsPage(): void {
     this._webtrekk.registerEventEntry(PaymentLimitTracking.eventArea, PaymentLimitTracking.event);
-    this._system.openUrl(this._i18n.translate('information.paymentlimit.qv.be.website'));
+    void this._system.openUrl(this._i18n.translate('information.paymentlimit.qv.be.website'));
   }
 }

@@ -1,8 +1,9 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
-import { NATIVE_PLUGINS, NativeHttpClient, NativeService } from '@core';
-import { AlertService, LoaderService } from '@ui';
+import { NativeHttpClient } from '@core/http';
+import { NATIVE_PLUGINS, NativeService } from '@core/native';
+import { AlertService, LoaderService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import type { ArticleModel } from '../news-articles/article.model';
@@ -172,10 +173,10 @@ export class PdfDocumentService {
       blob = await this.fetchPdf(url);
     } catch {
       void this._alert.generic();
-      this._loader.hide();
+      void this._loader.hide();
       return;
     }
-    this._loader.hide();
+    void this._loader.hide();
     await this._openPdfViewer(blob, fileName);
   }
 

@@ -9,7 +9,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { I18nService } from '@core';
+import { I18nService } from '@core/i18n';
 
 /** Where the viewer's own files are served (its page, script, styles and the PDF library). */
 export const PDF_VIEWER_PAGE = 'assets/pdf-viewer/viewer.html';

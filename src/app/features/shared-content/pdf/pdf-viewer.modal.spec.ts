@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { I18nService, WebTrekkPluginHandlerService } from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentService, WebtrekData } from './pdf-document.service';

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, Input, OnInit, inject } from '@angular/core';
-import { WebTrekkPluginHandlerService } from '@core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';

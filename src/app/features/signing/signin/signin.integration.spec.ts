@@ -14,19 +14,15 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
-import {
-  ApiEndpoint,
-  AppStore,
-  DigipassService,
-  NavigationService,
-  PageId,
-  SHELL_PLATFORM,
-  UserPromptService,
-  UserService,
-  WebTrekkPluginHandlerService,
-  buildApiEndpoints,
-} from '@core';
-import { AlertService, LoaderService, registerIcons } from '@ui';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ApiEndpoint, buildApiEndpoints } from '@core/http';
+import { SHELL_PLATFORM } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { DigipassService } from '@core/security';
+import { AppStore } from '@core/store';
+import { UserPromptService, UserService } from '@core/user';
+import { AlertService, LoaderService } from '@core/overlays';
+import { registerIcons } from '@ui';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Observable, from } from 'rxjs';
@@ -37,14 +33,18 @@ import { SandboxClient, startSandbox, type RunningSandbox } from '../../../../..
 // build does before the app starts. The app's code still reaches it only through the plugin globals.
 // eslint-disable-next-line no-restricted-imports
 import { installDeviceSimulator, type SimulatorHandle } from '../../../../device-sim/simulator';
-import { ApiInterceptor } from '../../../core/http/api.interceptor';
-import { HttpErrorHandler } from '../../../core/http/http-error-handler';
-import { NativeHttpClient } from '../../../core/http/native-http-client';
+import { ApiInterceptor } from '@core/http';
+import { HttpErrorHandler } from '@core/http';
+import { NativeHttpClient } from '@core/http';
 import { SigningRequestService } from '../signing-request.service';
 import { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
 import { SigningService } from '../signing.service';
 import { SigninModal } from './signin.modal';
+import { ConsentSigner, PaymentSigner } from '../../payments';
+import { DiySigner } from '../../self-service';
+import { TransferSigner } from '../../transfers';
+import { provideSigner } from '../signer';
 
 /**
  * The PIN signing modal end to end in one process: the real modal, signing service, HTTP client
@@ -150,6 +150,10 @@ async function setup() {
       { provide: ApiEndpoint, useValue: buildApiEndpoints('') },
       provideTranslateService(),
       SigningService,
+      provideSigner([SigningPage.SepaSummary, SigningPage.PaymentChallenge], PaymentSigner),
+      provideSigner(SigningPage.Consent, ConsentSigner),
+      provideSigner(SigningPage.Diy, DiySigner),
+      provideSigner(SigningPage.Transfer, TransferSigner),
       { provide: UserService, useValue: user },
       { provide: UserPromptService, useValue: prompt },
       { provide: NavigationService, useValue: navigation },

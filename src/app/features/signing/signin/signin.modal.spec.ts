@@ -5,32 +5,32 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
-import {
-  ApiEndpoint,
-  AppStore,
-  DigipassService,
-  NavigationService,
-  PageId,
-  SHELL_PLATFORM,
-  UserPromptService,
-  UserService,
-  WebTrekkPluginHandlerService,
-  buildApiEndpoints,
-} from '@core';
-import { AlertService, LoaderService, registerIcons, PasscodeModalComponent } from '@ui';
-import { ApiInterceptor } from '../../../core/http/api.interceptor';
-import { HttpErrorHandler } from '../../../core/http/http-error-handler';
-import { NativeHttpClient } from '../../../core/http/native-http-client';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ApiEndpoint, buildApiEndpoints } from '@core/http';
+import { SHELL_PLATFORM } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { DigipassService } from '@core/security';
+import { AppStore } from '@core/store';
+import { COOKIE_CONSENT_PAGE, UserPromptService, UserService } from '@core/user';
+import { AlertService, LoaderService } from '@core/overlays';
+import { registerIcons, PasscodeModalComponent } from '@ui';
+import { ApiInterceptor } from '@core/http';
+import { HttpErrorHandler } from '@core/http';
+import { NativeHttpClient } from '@core/http';
 import { settle } from '../../../ui/testing/fake-overlays';
-import { InvestmentService } from '../../investment/model/investment.service';
-import { InvestmentStore } from '../../investment/model/investment.store';
-import { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model/order-signing';
-import { COOKIE_CONSENT_PAGE } from '../cookie-consent-page';
+import { InvestmentService } from '../../investment/model';
+import { InvestmentStore } from '../../investment/model';
+import { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model';
 import { PaymentSigningRequest } from '../payment-signing-request';
 import { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
 import { SigningService } from '../signing.service';
 import { SigninModal } from './signin.modal';
+import { provideOrderSigning } from '../../investment/model';
+import { ConsentSigner, PaymentSigner } from '../../payments';
+import { DiySigner } from '../../self-service';
+import { TransferSigner } from '../../transfers';
+import { provideSigner } from '../signer';
 
 const endpoints = buildApiEndpoints('');
 const SIGNATURE = '40414243';
@@ -93,6 +93,11 @@ function setup(options: { online?: boolean; signature?: Promise<string>; cookieC
       { provide: NativeHttpClient, useValue: {} },
       { provide: ApiEndpoint, useValue: endpoints },
       SigningService,
+      provideSigner([SigningPage.SepaSummary, SigningPage.PaymentChallenge], PaymentSigner),
+      provideSigner(SigningPage.Consent, ConsentSigner),
+      provideSigner(SigningPage.Diy, DiySigner),
+      provideSigner(SigningPage.Transfer, TransferSigner),
+      provideOrderSigning(),
       InvestmentService,
       InvestmentStore,
       { provide: LoaderService, useValue: loader },

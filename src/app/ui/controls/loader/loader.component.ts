@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Signal, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { ElementStyleService } from '../../../core/native/element-style.service';
+import { ElementStyleService } from '@core/native';
 
 /** What assistive technology announces for the loader. */
 const LOADER_LABEL = 'app.loader.label';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { WebTrekkPluginHandlerService } from '../../../core/analytics/web-trekk-plugin-handler.service';
-import { CarouselRegistrationService } from '../../../shared/carousel-registration.service';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { CarouselRegistrationService } from '../../controls/carousel/carousel-registration.service';
 import { registerIcons } from '../../icons/icons';
 import { WhatsNewModalComponent } from './whats-new-modal.component';
 

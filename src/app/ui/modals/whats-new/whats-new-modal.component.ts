@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { WebTrekkPluginHandlerService } from '../../../core/analytics/web-trekk-plugin-handler.service';
-import { TrackingArea } from '../../../core/analytics/tracking-names';
-import { CarouselRegistrationService } from '../../../shared/carousel-registration.service';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { TrackingArea } from '@core/analytics';
+import { CarouselRegistrationService } from '../../controls/carousel/carousel-registration.service';
 import { WHATS_NEW_SLIDES } from './whats-new-slides';
 
 /** The new features of the installed version, in a carousel that keeps playing. */

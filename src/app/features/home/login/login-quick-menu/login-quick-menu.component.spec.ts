@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppState, AppStore, NavigationService, PageId, WebTrekkPluginHandlerService } from '@core';
-import { AlertService, ConfirmService, registerIcons } from '@ui';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { NavigationService, PageId } from '@core/navigation';
+import { AppState, AppStore } from '@core/store';
+import { AlertService, ConfirmService } from '@core/overlays';
+import { registerIcons } from '@ui';
 import { PayconiqAppLauncherService } from '../../../../shared';
 import { LoginQuickMenuComponent } from './login-quick-menu.component';
 

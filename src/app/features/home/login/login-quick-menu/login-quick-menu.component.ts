@@ -1,10 +1,12 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppStore, NavigationService, PageId, ProfilePageName, WebTrekkPluginHandlerService } from '@core';
+import { ProfilePageName, WebTrekkPluginHandlerService } from '@core/analytics';
+import { NavigationService, PageId } from '@core/navigation';
+import { AppStore } from '@core/store';
 import { PayconiqAppLauncherService } from '../../../../shared';
-import { AlertService, ConfirmService } from '@ui';
-import { ContactAnalyticsNames } from '../../../content/contacts/contact-analytics-names';
+import { AlertService, ConfirmService } from '@core/overlays';
+import { ContactAnalyticsNames } from '../../../content/contacts';
 import { NewsAnalyticsNames } from '../../../payments';
 
 /** The three shortcuts under the login card: contacts, news and advice, the outside payment app. */

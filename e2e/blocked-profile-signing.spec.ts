@@ -1,0 +1,64 @@
+import { Page } from '@playwright/test';
+import { cookieQuestion } from './support/cookies';
+import { PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
+import { expect, test } from './support/fixtures';
+
+const pad = (page: Page) => page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode');
+const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
+const confirm = (page: Page) => page.locator('tqbe-modal-confirm');
+
+async function typeOn(target: ReturnType<Page['locator']>, pin: string): Promise<void> {
+  for (const digit of pin) {
+    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
+  }
+}
+
+/** Logs in with the PIN, then opens the signing gallery inside the running app. */
+async function loggedInGallery(page: Page): Promise<void> {
+  await page.locator('tqbe-page-home-login #login-btn-title').click();
+  await expect(pad(page).locator('#passcode-modal-grid')).toBeVisible();
+  await typeOn(pad(page), PIN);
+  await expect(page).toHaveURL(/\/accounts\/global-position$/);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/dev/signing-gallery');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.locator('#signing-gallery-open-diy')).toBeVisible();
+}
+
+test.describe('a profile blocked while signing', () => {
+  test('is deleted from the login page, which then greets a visitor and asks the cookie question', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page);
+    await loggedInGallery(page);
+
+    await page.locator('#signing-gallery-open-diy').click();
+    const modal = signingPad(page);
+    await expect(modal.locator('#passcode-modal-grid')).toBeVisible();
+    // Two wrong PINs show the attempts left; the third blocks the profile.
+    for (const left of ['2', '1']) {
+      await typeOn(modal, WRONG_PIN);
+      await expect(modal.locator('#passcode-modal-error')).toContainText(left);
+    }
+    await typeOn(modal, WRONG_PIN);
+
+    await expect(signingPad(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/login/);
+    await expect(confirm(page)).toBeVisible();
+    await shot('blocked-profile-delete-offer');
+    await confirm(page).locator('#modal-confirm-ok-btn').click();
+
+    // The deletion forgets the cookie choice with the profile: the question comes back.
+    await expect(cookieQuestion(page)).toBeVisible();
+    await shot('blocked-profile-cookie-question');
+    const record = await readRecord(page);
+    expect(record['user']).toBeUndefined();
+    expect(record['cookieConsent']).toBeUndefined();
+    await cookieQuestion(page).locator('#cookie-consent-accept-btn').click();
+    await expect(cookieQuestion(page)).toHaveCount(0);
+    await expect(page.locator('tqbe-page-home-login #login-create-profile-btn')).toBeVisible();
+    await shot('blocked-profile-visitor-face');
+  });
+});

@@ -1,0 +1,286 @@
+/**
+ * SEPA credit transfers and the customers' saved beneficiaries.
+ *
+ * The initiation checks the transfer as a bank would before it assesses and signs it: the debtor
+ * account is the session's customer's own, one with the transfer right (listed among the transfer
+ * accounts), and only a current account pays other people; the
+ * creditor IBAN is well formed, the amount is an exact decimal in range and within the limit and,
+ * for an immediate transfer, the funds, and the execution date is a coming day. Each initiation
+ * gets a new payment reference and is kept (`state.transfers.initiated`) for the authorization;
+ * an initiation equal to an earlier one of the same customer carries a duplicate warning.
+ */
+import { randomBytes } from 'node:crypto';
+import type { RouteContext, SandboxApi, SandboxReply } from '../api';
+import type { Customer, Language } from '../state';
+
+interface TransferAccount {
+  id: string;
+  personId: string;
+  accountNumber: string;
+  availableBalance: number;
+  creditLimit: number;
+  familyCode: string;
+  /** The list member of a transfer account; an account without one has no transfer right. */
+  category?: string;
+}
+
+interface Beneficiary {
+  id: string;
+  personId: string;
+  name: string;
+  iban: string;
+  address?: { addressLine1?: string; addressLine2?: string; countryCode?: string };
+}
+
+/** A transfer the customer initiated, waiting for its authorization and signature. */
+export interface InitiatedTransfer {
+  paymentReference: string;
+  personId: string;
+  debtorAccountIban: string;
+  creditorAccountIban: string;
+  creditorName: string;
+  /** The amount in cents, as an exact text of digits. */
+  amountCents: string;
+  currency: string;
+  requestedExecutionDate: string | null;
+  communication: Record<string, string | null>;
+  saveAsNewBeneficiary: boolean;
+  initiatedAt: string;
+}
+
+const CURRENT_ACCOUNT = '1';
+const LIMIT_OWN_CENTS = 12_500_000n;
+const LIMIT_OTHER_CENTS = 10_000_000n;
+const MAX_CENTS = 99_999_999n;
+const MAX_DAYS_AHEAD = 90;
+
+/** IBAN lengths of the countries the sandbox's customers pay to; another country is refused. */
+const IBAN_LENGTHS: Record<string, number> = {
+  AT: 20,
+  BE: 16,
+  CH: 21,
+  DE: 22,
+  ES: 24,
+  FR: 27,
+  GB: 22,
+  IE: 22,
+  IT: 27,
+  LU: 20,
+  NL: 18,
+  PT: 25,
+};
+
+const MESSAGES: Record<string, Record<Language, string>> = {
+  INVALID_CREDITOR_IBAN: {
+    fr: "Le numéro de compte du bénéficiaire n'est pas valable.",
+    nl: 'Het rekeningnummer van de begunstigde is niet geldig.',
+    en: "The beneficiary's account number is not valid.",
+  },
+  INVALID_CREDITOR_NAME: {
+    fr: 'Le nom du bénéficiaire est manquant.',
+    nl: 'De naam van de begunstigde ontbreekt.',
+    en: "The beneficiary's name is missing.",
+  },
+  SAME_ACCOUNT: {
+    fr: 'Le compte du bénéficiaire est le compte à débiter.',
+    nl: 'De rekening van de begunstigde is de te debiteren rekening.',
+    en: "The beneficiary's account is the account to debit.",
+  },
+  INVALID_AMOUNT: {
+    fr: "Le montant n'est pas valable.",
+    nl: 'Het bedrag is niet geldig.',
+    en: 'The amount is not valid.',
+  },
+  AMOUNT_LIMIT_EXCEEDED: {
+    fr: 'Le montant dépasse la limite de ce virement.',
+    nl: 'Het bedrag overschrijdt de limiet van deze overschrijving.',
+    en: 'The amount exceeds the limit of this transfer.',
+  },
+  INSUFFICIENT_FUNDS: {
+    fr: 'Le solde disponible est insuffisant.',
+    nl: 'Het beschikbare saldo is ontoereikend.',
+    en: 'The available balance is too low.',
+  },
+  TRANSFER_NOT_ALLOWED: {
+    fr: 'Ce compte ne permet pas ce virement.',
+    nl: 'Deze overschrijving is met deze rekening niet mogelijk.',
+    en: 'This account cannot make this transfer.',
+  },
+  INVALID_EXECUTION_DATE: {
+    fr: "La date d'exécution n'est pas valable.",
+    nl: 'De uitvoeringsdatum is niet geldig.',
+    en: 'The execution date is not valid.',
+  },
+  DUPLICATE_TRANSFER: {
+    fr: 'Vous avez déjà introduit un virement identique. Vérifiez avant de le confirmer.',
+    nl: 'U hebt al een identieke overschrijving ingevoerd. Controleer ze voor u bevestigt.',
+    en: 'You have already entered an identical transfer. Check it before you confirm.',
+  },
+};
+
+function payloadOf(ctx: RouteContext): Record<string, unknown> {
+  const payload = (ctx.body as { payload?: unknown } | null)?.payload;
+  return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** ISO 13616: the country's length, letters and digits only, remainder 1 by 97. */
+export function isValidIban(iban: string): boolean {
+  if (!/^[A-Z]{2}[0-9]{2}[A-Z0-9]+$/.test(iban) || IBAN_LENGTHS[iban.slice(0, 2)] !== iban.length) {
+    return false;
+  }
+  const digits = [...(iban.slice(4) + iban.slice(0, 4))]
+    .map((char) => (char >= 'A' ? String(char.charCodeAt(0) - 55) : char))
+    .join('');
+  return BigInt(digits) % 97n === 1n;
+}
+
+/**
+ * The amount in cents: a JSON number or a decimal text, positive, with at most two decimals; read
+ * from its decimal digits, never through binary floating point arithmetic. Null otherwise.
+ */
+export function amountInCents(value: unknown): bigint | null {
+  const written = typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(written);
+  if (!match) {
+    return null;
+  }
+  const cents = BigInt(match[1]) * 100n + BigInt((match[2] ?? '').padEnd(2, '0'));
+  return cents > 0n ? cents : null;
+}
+
+/** Cents of an account figure of the fixtures (numbers with at most two decimals). */
+function fixtureCents(value: number): bigint {
+  const [int, frac = ''] = String(Math.abs(value)).split('.');
+  const cents = BigInt(int) * 100n + BigInt(frac.padEnd(2, '0').slice(0, 2));
+  return value < 0 ? -cents : cents;
+}
+
+/** The calendar day of the server's clock, as "yyyy-MM-dd" (UTC). */
+function day(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+function isValidExecutionDate(value: unknown, now: number): boolean {
+  if (value === null || value === undefined) {
+    return true;
+  }
+  const written = text(value);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(written) || day(Date.parse(`${written}T00:00:00Z`)) !== written) {
+    return false;
+  }
+  return written >= day(now) && written <= day(now + MAX_DAYS_AHEAD * 86_400_000);
+}
+
+function communicationOf(value: unknown): Record<string, string | null> | null {
+  const record = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const fields = ['belgiumStructured', 'europeanStructured', 'unStructured'];
+  const communication: Record<string, string | null> = {};
+  for (const field of fields) {
+    const item = record[field] ?? null;
+    if (item !== null && (typeof item !== 'string' || item.length > 140)) {
+      return null;
+    }
+    communication[field] = item as string | null;
+  }
+  return communication;
+}
+
+export function transfersState(ctx: { state: Record<string, unknown> }): { initiated: InitiatedTransfer[] } {
+  const transfers = (ctx.state['transfers'] ??= {}) as { initiated?: InitiatedTransfer[] };
+  transfers.initiated ??= [];
+  return transfers as { initiated: InitiatedTransfer[] };
+}
+
+function refuse(ctx: RouteContext, code: string): SandboxReply {
+  return ctx.fail(code, MESSAGES[code][(ctx.customer as Customer).language] ?? code);
+}
+
+function initiate(ctx: RouteContext): SandboxReply {
+  ctx.assertPerson();
+  const customer = ctx.customer as Customer;
+  const request = payloadOf(ctx);
+  const accounts = (ctx.state['transfer-accounts'] as { accounts: TransferAccount[] }).accounts;
+  const debtorIban = text(request['debtorAccountIban']).replace(/ /g, '');
+  const debtor = ctx.assertOwned(accounts.find((account) => account.accountNumber === debtorIban));
+  if (!debtor.category) {
+    return refuse(ctx, 'TRANSFER_NOT_ALLOWED');
+  }
+
+  const creditorIban = text(request['creditorAccountIban']).replace(/ /g, '').toUpperCase();
+  if (!isValidIban(creditorIban)) {
+    return refuse(ctx, 'INVALID_CREDITOR_IBAN');
+  }
+  if (creditorIban === debtorIban) {
+    return refuse(ctx, 'SAME_ACCOUNT');
+  }
+  const creditorName = text(request['creditorName']).trim();
+  if (creditorName === '' || creditorName.length > 70) {
+    return refuse(ctx, 'INVALID_CREDITOR_NAME');
+  }
+  const cents = amountInCents(request['amount']);
+  const communication = communicationOf(request['communication']);
+  if (cents === null || cents > MAX_CENTS || request['currency'] !== 'EUR' || communication === null) {
+    return refuse(ctx, 'INVALID_AMOUNT');
+  }
+  const ownCreditor = accounts.some(
+    (account) => account.personId === customer.personId && !!account.category && account.accountNumber === creditorIban,
+  );
+  if (debtor.familyCode !== CURRENT_ACCOUNT && !ownCreditor) {
+    return refuse(ctx, 'TRANSFER_NOT_ALLOWED');
+  }
+  if (cents > (ownCreditor ? LIMIT_OWN_CENTS : LIMIT_OTHER_CENTS)) {
+    return refuse(ctx, 'AMOUNT_LIMIT_EXCEEDED');
+  }
+  const executionDate = request['requestedExecutionDate'] ?? null;
+  if (!isValidExecutionDate(executionDate, ctx.now())) {
+    return refuse(ctx, 'INVALID_EXECUTION_DATE');
+  }
+  if (executionDate === null && cents > fixtureCents(debtor.availableBalance) + fixtureCents(debtor.creditLimit)) {
+    return refuse(ctx, 'INSUFFICIENT_FUNDS');
+  }
+
+  const transfer: InitiatedTransfer = {
+    paymentReference: `SCT${randomBytes(6).toString('hex').toUpperCase()}`,
+    personId: customer.personId,
+    debtorAccountIban: debtorIban,
+    creditorAccountIban: creditorIban,
+    creditorName,
+    amountCents: cents.toString(),
+    currency: 'EUR',
+    requestedExecutionDate: executionDate as string | null,
+    communication,
+    saveAsNewBeneficiary: request['saveAsNewBeneficiary'] === true,
+    initiatedAt: new Date(ctx.now()).toISOString(),
+  };
+  const { initiated } = transfersState(ctx);
+  const repeated = initiated.some(
+    (earlier) =>
+      earlier.personId === transfer.personId &&
+      earlier.debtorAccountIban === transfer.debtorAccountIban &&
+      earlier.creditorAccountIban === transfer.creditorAccountIban &&
+      earlier.amountCents === transfer.amountCents &&
+      earlier.requestedExecutionDate === transfer.requestedExecutionDate &&
+      JSON.stringify(earlier.communication) === JSON.stringify(transfer.communication),
+  );
+  initiated.push(transfer);
+  return ctx.json({
+    paymentReference: transfer.paymentReference,
+    duplicateWarning: repeated ? MESSAGES['DUPLICATE_TRANSFER'][customer.language] : '',
+  });
+}
+
+export function register(api: SandboxApi): void {
+  api.post('/secure/payment/initiateSepaCreditTransfer', initiate);
+
+  // The customer's saved beneficiaries, in the order the bank keeps them.
+  api.post('/secure/payment/sepaBeneficiaryList', (ctx) => {
+    ctx.assertPerson();
+    const all = (ctx.state['beneficiaries'] as { beneficiaries: Beneficiary[] }).beneficiaries;
+    const items = all
+      .filter((beneficiary) => beneficiary.personId === ctx.customer!.personId)
+      .map(({ personId: _personId, ...item }) => item);
+    return ctx.ok({ items });
+  });
+}

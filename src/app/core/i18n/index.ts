@@ -1,0 +1,3 @@
+// Translations and the chosen language.
+export * from './i18n.service';
+export * from './i18n.store';

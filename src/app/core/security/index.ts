@@ -1,0 +1,5 @@
+// Security plugins: the authenticator, biometrics and the privacy screen.
+export * from './biometric.service';
+export * from './digipass.service';
+export * from './privacy-screen.service';
+export * from './security-plugins';

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { InvestmentStore } from '../../features/investment/model';
+import { firstValueFrom } from 'rxjs';
+import { PaymentSigningRequest, SigningPage, SigningRequestService, SigningService } from '../../features/signing';
+
+/**
+ * A page of the development build only: it opens the PIN signing modal over a made-up operation
+ * and the order-failure modal in its two forms, through the page's own signing service, so that
+ * they can be looked at before a feature signs.
+ */
+@Component({
+  selector: 'tqbe-signing-gallery',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Signing gallery</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-button id="signing-gallery-open-pin" expand="block" (click)="openPin()">PIN signing</ion-button>
+      <ion-button id="signing-gallery-open-diy" expand="block" (click)="openDiy()"
+        >Self-service request (logged in)</ion-button
+      >
+      <ion-button id="signing-gallery-open-failure" expand="block" (click)="openFailure(false)"
+        >Order failure</ion-button
+      >
+      <ion-button id="signing-gallery-open-daily-limit" expand="block" (click)="openFailure(true)"
+        >Daily limit</ion-button
+      >
+      <p id="signing-gallery-closed">{{ closed() }}</p>
+    </ion-content>
+  `,
+})
+export class SigningGalleryPage {
+  private readonly _signing = inject(SigningService);
+  private readonly _store = inject(InvestmentStore);
+  private readonly _signingRequest = inject(SigningRequestService);
+
+  /** How many times the page's signing subject asked the modals to close. */
+  readonly closed = signal(0);
+
+  constructor() {
+    this._signing.dataSubject.subscribe((close) => close && this.closed.update((count) => count + 1));
+  }
+
+  openPin(): void {
+    const request: PaymentSigningRequest = {
+      challenges: ['48213907', '125000'],
+      operationType: 'SEPA_CREDIT_TRANSFER',
+      signingSessionId: 'SS-GALLERY',
+      signatureToken: '',
+      personId: '',
+      profileId: '',
+      tokenType: 'SOFTWARE_TOKEN',
+      signatureMeans: 'PIN',
+      channel: 'TESSALY',
+      profileType: 'TESSALY',
+      operationId: 'OP-GALLERY',
+    };
+    void this._signing.openSigninModal(request, SigningPage.SepaSummary);
+  }
+
+  /** A self-service request signed for real: the bank's risk assessment gives its signing session. */
+  async openDiy(): Promise<void> {
+    const session = await firstValueFrom(this._signingRequest.getRiskAssessment([], 'DIY_GALLERY'));
+    await this._signing.openSigninModal(this._signingRequest.getPaymentSigningRequest(session), SigningPage.Diy);
+  }
+
+  openFailure(dailyLimit: boolean): void {
+    this._store.patch({
+      isDailyLimitExceed: dailyLimit,
+      navigatedFromPinScrn: false,
+      isNavigatedFromCancelOrder: false,
+    });
+    void this._signing.openOrderSignError();
+  }
+}

@@ -1,0 +1,228 @@
+import { Injectable, Provider, inject } from '@angular/core';
+import { ApiErrorCode } from '@core/http';
+import { NavigationService, PageId } from '@core/navigation';
+import { LoaderService } from '@core/overlays';
+import { UserService } from '@core/user';
+import { take } from 'rxjs';
+import {
+  ORDER_FAILURE_MODAL,
+  Signer,
+  SigninInputs,
+  SigningPage,
+  SigningService,
+  SigningStep,
+  provideSigner,
+  replyAttempts,
+} from '../../signing';
+import { InvestmentService } from './investment.service';
+import { InvestmentStore } from './investment.store';
+import {
+  CancelOrderDetails,
+  CancelOrderPreSigning,
+  OrderPreSigning,
+  OrderSignatureFlag,
+  OrderSigningResult,
+  SigningPortfolio,
+} from './order-signing';
+
+/** After an investment success the signing modal stays over the success page this long. */
+const CLOSE_AFTER_SUCCESS_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * What the two investment signings share: the refused signing with or without attempt counts, the
+ * order-failure modal, and the success page over which the signing modal closes.
+ */
+abstract class InvestmentSigner implements Signer {
+  protected readonly signing = inject(SigningService);
+  protected readonly investment = inject(InvestmentService);
+  protected readonly store = inject(InvestmentStore);
+  protected readonly loader = inject(LoaderService);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _user = inject(UserService);
+
+  abstract challenges(inputs: SigninInputs): string[] | undefined;
+  abstract sign(signature: string, step: SigningStep): Promise<void>;
+
+  /**
+   * A refused order signing. With attempt counts in the reply: a wrong PIN shows the attempts
+   * left, a blocked profile logs out and takes the blocked-profile steps, anything else leaves the
+   * pad open. Without them, the order-failure modal takes over.
+   */
+  handlePinErrorsForOrderSigning(
+    result: OrderSigningResult,
+    details: CancelOrderDetails | undefined,
+    step: SigningStep,
+  ): void {
+    const { maximumAttempts, failedAttempts } = replyAttempts(result.error.body);
+    if (result.signatureFlag === OrderSignatureFlag.Failed && maximumAttempts && failedAttempts) {
+      switch (result.error.code) {
+        // A failed one-time password ("02") carries the same counts as a wrong PIN.
+        case ApiErrorCode.OtpInvalid:
+        case ApiErrorCode.OtpFailed:
+          step.showAttemptsLeft(maximumAttempts - failedAttempts);
+          return;
+        case ApiErrorCode.MobileProfileBlocked:
+          this._user.quietLogout();
+          void step.blockedProfile(result.error.message);
+          return;
+        default:
+          return;
+      }
+    }
+    this.navigateToSiginingErrorScreen(step, details);
+  }
+
+  /** Closes the signing modal and opens the order-failure modal, whose retry signs again. */
+  navigateToSiginingErrorScreen(step: SigningStep, details?: CancelOrderDetails): void {
+    step.close();
+    this.store.patch({
+      navigatedFromPinScrn: true,
+      isDailyLimitExceed: false,
+      cancelOrderReqDetails: details,
+      isNavigatedFromCancelOrder: !!details,
+    });
+    void this.signing.openOrderSignError();
+  }
+
+  /** Goes to the investment success page and closes the signing modal over it a moment later. */
+  protected async closeOverSuccessPage(step: SigningStep): Promise<void> {
+    await this._navigation.goto(PageId.Investment.OrderSuccess);
+    await delay(CLOSE_AFTER_SUCCESS_MS);
+    step.close();
+  }
+}
+
+/** An order: the proposal (the shared one when the order comes from a shared proposal) signed. */
+@Injectable()
+export class OrderSigner extends InvestmentSigner {
+  challenges(inputs: SigninInputs): string[] | undefined {
+    return this.signing.getSignatureChallengesOrder((inputs.orderPreSign as OrderPreSigning | undefined) ?? {});
+  }
+
+  async sign(signature: string, step: SigningStep): Promise<void> {
+    const store = this.store.state;
+    this.orderSign(
+      signature,
+      step.inputs.orderPreSign as OrderPreSigning | undefined,
+      store.selectedPortfolio,
+      store.signProposalDetails,
+      step,
+    );
+  }
+
+  orderSign(
+    signature: string,
+    preSign: OrderPreSigning | undefined,
+    portfolio: SigningPortfolio | undefined,
+    signProposalDetails: { proposalId?: string } | undefined,
+    step: SigningStep,
+  ): void {
+    const store = this.store.state;
+    const proposalId = store.isNavigatedFromShared ? store.sharedProposalId : signProposalDetails?.proposalId;
+    const request = this.signing.getOrderSigningRequestObject(
+      signature,
+      preSign ?? new OrderPreSigning({}),
+      portfolio,
+      proposalId,
+    );
+    this.investment
+      .getOrderSigned(request)
+      .pipe(take(1))
+      .subscribe({
+        next: (result) => {
+          void this.loader.hide();
+          if (result.signatureFlag === OrderSignatureFlag.Signed) {
+            void this.closeOverSuccessPage(step);
+          } else {
+            this.handlePinErrorsForOrderSigning(result, undefined, step);
+          }
+        },
+        error: (failure: unknown) => {
+          void this.loader.hide();
+          this.handlePinErrorsForOrderSigning(OrderSigningResult.fromFailure(failure), undefined, step);
+        },
+      });
+  }
+}
+
+/** The cancellation of the order kept in the investment store. */
+@Injectable()
+export class CancelOrderSigner extends InvestmentSigner {
+  challenges(inputs: SigninInputs): string[] | undefined {
+    return this.signing.getSignatureChallengesOrder(
+      (inputs.preOrderCancelSignIn as CancelOrderPreSigning | undefined) ?? {},
+    );
+  }
+
+  async sign(signature: string, step: SigningStep): Promise<void> {
+    const store = this.store.state;
+    this.cancelOrderSign(
+      signature,
+      step.inputs.preOrderCancelSignIn as CancelOrderPreSigning | undefined,
+      store.selectedPortfolio,
+      store.isperiodic,
+      step,
+    );
+  }
+
+  cancelOrderSign(
+    signature: string,
+    preSign: CancelOrderPreSigning | undefined,
+    portfolio: SigningPortfolio | undefined,
+    isPeriodic: boolean | undefined,
+    step: SigningStep,
+  ): void {
+    const details = this.store.state.cancelOrderReqDetails;
+    const presigned = preSign ?? new CancelOrderPreSigning({});
+    const request = this.signing.getCancelOrderSigningRequestObject(
+      signature,
+      presigned,
+      details,
+      portfolio,
+      isPeriodic,
+    );
+    this.investment
+      .getCancelOrderSigning(request)
+      .pipe(take(1))
+      .subscribe({
+        next: (result) => {
+          void this.loader.hide();
+          if (result.signatureFlag === OrderSignatureFlag.Signed) {
+            this.navigationToSignedSummary(presigned, details, step);
+          } else {
+            this.handlePinErrorsForOrderSigning(result, details, step);
+          }
+        },
+        error: () => void this.loader.hide(),
+      });
+  }
+
+  /** After a signed cancel-order: the investment store tells the success page what was signed. */
+  navigationToSignedSummary(
+    preSign: CancelOrderPreSigning,
+    details: CancelOrderDetails | undefined,
+    step: SigningStep,
+  ): void {
+    this.store.patch({
+      operationSigningData: preSign,
+      fromCancelOrder: true,
+      cancelOrderReqDetails: details,
+      isNavigatedFromCancelOrder: true,
+    });
+    void this.closeOverSuccessPage(step);
+  }
+}
+
+/**
+ * The order signing of a route module that signs orders: the two signers and the order-failure
+ * modal that the signing service opens. The module provides the investment service and store too.
+ */
+export function provideOrderSigning(): Provider[] {
+  return [
+    ...provideSigner(SigningPage.Order, OrderSigner),
+    ...provideSigner(SigningPage.CancelOrder, CancelOrderSigner),
+    { provide: ORDER_FAILURE_MODAL, useValue: () => import('./order-failure.modal').then((m) => m.OrderFailureModal) },
+  ];
+}

@@ -1,0 +1,37 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { PaymentSigningRequest } from '../payment-signing-request';
+import { Signer, SigninInputs, SigningStep } from '../signer';
+import { authenticatorChallenge } from '../signing-challenges';
+import { SigningService } from '../signing.service';
+
+/**
+ * The signing of a payment signing request (operations left by outside payment providers,
+ * self-service requests): every challenge of the request signed, the signature sent to the
+ * signing call for such operations, then the flow's success step.
+ */
+export abstract class ThirdPartySigner implements Signer {
+  protected readonly signing = inject(SigningService);
+
+  /** After the signing call succeeded and the modal has closed. */
+  protected abstract succeeded(inputs: SigninInputs): Promise<unknown>;
+
+  challenges(inputs: SigninInputs): string[] | undefined {
+    return inputs.operationData?.challenges.map(authenticatorChallenge);
+  }
+
+  async sign(signature: string, step: SigningStep): Promise<void> {
+    const request = step.inputs.operationData as PaymentSigningRequest;
+    request.signatureToken = signature;
+    try {
+      await firstValueFrom(this.signing.signPayment(request));
+    } catch (failure) {
+      void step.hideLoader();
+      step.paymentPinErrors(failure);
+      return;
+    }
+    void step.hideLoader();
+    step.close();
+    void this.succeeded(step.inputs);
+  }
+}

@@ -1,0 +1,9 @@
+import { inject } from '@angular/core';
+import { CanDeactivateFn } from '@angular/router';
+import { TransferStore } from '@core/transfer-accounts';
+
+/** Leaving the transfer area empties its store; the navigation always goes ahead. */
+export const transferExitGuard: CanDeactivateFn<unknown> = () => {
+  inject(TransferStore).reset();
+  return true;
+};
