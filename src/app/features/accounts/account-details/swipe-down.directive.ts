@@ -24,12 +24,12 @@ export class SwipeDownDirective {
   private _scroller?: HTMLElement;
 
   /** The scroll container; by default the scroll element of the page content around the host. */
-  readonly scrollContainer = input<HTMLElement | undefined>(undefined, { alias: 'tqbeSwipeDownScroller' });
+  readonly tqbeSwipeDownScroller = input<HTMLElement | undefined>(undefined);
   readonly tqbeSwipeDown = output<TouchEvent>();
 
   onTouchStart(event: TouchEvent): void {
     this._lastY = event.touches[0]?.clientY;
-    if (!this.scrollContainer() && !this._scroller) {
+    if (!this.tqbeSwipeDownScroller() && !this._scroller) {
       const content = this._host.nativeElement.closest('ion-content') as (HTMLElement & ScrollHost) | null;
       void content
         ?.getScrollElement?.()
@@ -43,7 +43,7 @@ export class SwipeDownDirective {
     if (y === undefined) {
       return;
     }
-    const scroller = this.scrollContainer() ?? this._scroller;
+    const scroller = this.tqbeSwipeDownScroller() ?? this._scroller;
     if (this._lastY !== undefined && y - this._lastY > SWIPE_DOWN_THRESHOLD && (scroller?.scrollTop ?? 0) <= 0) {
       this.tqbeSwipeDown.emit(event);
     }
