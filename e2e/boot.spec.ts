@@ -40,6 +40,12 @@ async function firstStart(page: Page, screenshot: () => Promise<void>): Promise<
   await expect(page.locator('#tqsim-splash')).toHaveCount(0);
   await expect(page).toHaveURL(/\/landing$/);
   await expect(landing(page)).toBeVisible();
+  // The brand header: the bank's logo on a transparent bar, without a menu button.
+  const bar = landing(page).locator('tqbe-brand-header#landing-header + ion-header #brand-header-header');
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveClass(/tq-brand-header__bar_is-transparent/);
+  await expect(bar.locator('#brand-header-qv-icon')).toBeVisible();
+  await expect(bar.locator('#brand-header-menu-btn')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(names(await bootCalls(page)).filter((name) => name.startsWith('FingerPrint'))).toEqual([]);
   await screenshot();

@@ -224,6 +224,36 @@ async function openHelp(
 }
 
 test.describe('enrollment', () => {
+  test('the fields close the keyboard on Enter; a different confirmation shows its message once left', async ({
+    page,
+    shot,
+  }) => {
+    await startToWelcome(page, 'android', async () => undefined);
+    const usernamePage = await expectStep(page, 1);
+    const username = field(usernamePage, 'enrollment-username-txt');
+    await username.pressSequentially('demo01');
+    await username.press('Enter');
+    await expect(username).not.toBeFocused();
+    await usernamePage.locator('#enrollment-username-btn').click();
+
+    // A fresh PIN step: the PIN, then a confirmation that differs in its last digit.
+    await expect(page).toHaveURL(/\/enrollment\/pin$/);
+    const view = await expectStep(page, 2);
+    const pin = field(view, 'enrollment-create-pin-txt');
+    const confirm = field(view, 'enrollment-confirm-pin-txt');
+    const confirmError = view.locator('#enrollment-pin-confirm-error');
+    await pin.pressSequentially(PIN);
+    await confirm.pressSequentially('135791');
+    await expect(confirmError).toHaveCount(0);
+    await confirm.press('Enter');
+    await expect(confirm).not.toBeFocused();
+    await expect(confirmError).toHaveText('Les 2 codes PIN doivent être identiques');
+    await expect(view.locator('#enrollment-confirm-pin-txt')).toHaveClass(/tq-form__ctrl-invalid/);
+    await expect(view.locator('#enrollment-create-pin-error')).toHaveCount(0);
+    await expectButtons(view, 'enrollment-pin-btn', false);
+    await shot('pin-confirmation-differs');
+  });
+
   test('a new Android phone enrols from its first start to the global position', async ({ page, shot }) => {
     await startToWelcome(page, 'android', shot);
     await enterUsername(page, 'demo01', shot, 'android');

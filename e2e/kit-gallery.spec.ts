@@ -67,9 +67,22 @@ test.describe('screen kit gallery on a small Android screen', () => {
     }
     await expect(modals(page)).toHaveCount(0);
 
-    // The hardware back button closes an alert as its button does.
+    // A link in the server's message opens in the system browser, never in the app's web view.
+    await page
+      .context()
+      .route(/^https:\/\/www\.vossmere\.be\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>vossmere.be</title>' }),
+      );
+    const galleryUrl = page.url();
     await page.locator('#kit-gallery-alert-info').click();
-    await shown(page, 'tqbe-modal-alert');
+    const info = await shown(page, 'tqbe-modal-alert');
+    const [browser] = await Promise.all([page.waitForEvent('popup'), info.locator('#alert-message a').click()]);
+    expect(browser.url()).toBe('https://www.vossmere.be/fr/limites');
+    await browser.close();
+    expect(page.url()).toBe(galleryUrl);
+    await expect(info).toBeVisible();
+
+    // The hardware back button closes an alert as its button does.
     await pressBack(page);
     await expect(modals(page)).toHaveCount(0);
     await expect(result(page)).toHaveText('alert info: closed');
@@ -219,6 +232,8 @@ test.describe('screen kit gallery on a small Android screen', () => {
       await expect(page.locator('#kit-gallery-footer-btn')).toBeVisible();
       if (chrome === 'brand') {
         await expect(gallery.locator('#brand-header-menu-btn')).toBeVisible();
+        // Named in the app's language, as the page header's menu button is.
+        await expect(gallery.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
         await expect.poll(() => drawn(gallery.locator('#brand-header-qv-icon'))).toBe(true);
       } else {
         await page.locator('#header-component-end-btn').click();
@@ -250,8 +265,20 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await field.press('Enter');
     await expect(field).not.toBeFocused();
 
+    // The drawn box follows the form: ticked by a tap, empty again when the form is reset.
+    const tick = page.locator('#kit-gallery-checkbox #checkbox-tick');
+    const tickOpacity = () => tick.evaluate((el) => getComputedStyle(el).opacity);
     await page.locator('label[for="kit-gallery-agree"]').click();
     await expect(page.locator('#kit-gallery-agree')).toBeChecked();
+    await expect.poll(tickOpacity).toBe('1');
+    await expect(page.locator('label[for="kit-gallery-agree"]')).toContainText('(true)');
+    // The box has lost the focus before the form is reset: only the form's value can redraw it.
+    await page.getByRole('heading', { name: 'Controls' }).click();
+    await expect(page.locator('#kit-gallery-agree')).not.toBeFocused();
+    await page.locator('#kit-gallery-checkbox-reset').click();
+    await expect(page.locator('label[for="kit-gallery-agree"]')).toContainText('(false)');
+    await expect.poll(tickOpacity).toBe('0');
+    await expect(page.locator('#kit-gallery-agree')).not.toBeChecked();
     await page.locator('#tabs-component-securities').click();
     await expect(result(page)).toHaveText('tab 1');
     await page.locator('#tabs-component-').click({ force: true });
