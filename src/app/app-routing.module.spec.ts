@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { APP_BOOTSTRAP_LISTENER, ComponentRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
@@ -15,6 +16,7 @@ import { PaymentLimitInfoPage } from './features/shared-content/payment-limit/pa
 import { NonClearingMap } from '@core/format';
 import { AlertService, LoaderService } from '@core/overlays';
 import { TransferAccountService } from '@core/transfer-accounts';
+import { UserService } from '@core/user';
 import { of } from 'rxjs';
 import { GlobalPosition } from './features/accounts/models/global-position';
 import { AccountsService } from './features/accounts/services/accounts.service';
@@ -38,6 +40,9 @@ function setUp(isReady: boolean) {
           getSourceList: () => of({ accountsByFamily: [], accountsByNumber: new NonClearingMap() }),
         },
       },
+      // The saved beneficiaries of the payments area's list page: none.
+      { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
+      { provide: UserService, useValue: { info: undefined } },
     ],
   });
   // The accounts area's own service, which its global position route asks: an empty position.

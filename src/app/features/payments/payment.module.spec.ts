@@ -6,6 +6,7 @@ import { PageId, PlaceholderPage } from '@core/navigation';
 import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BeneficiaryListPage, beneficiaryListResolver } from '../beneficiaries';
 import { SignatureMeans as SigningMeans, SigningService } from '../signing';
 import { MoreFeaturesPage } from './more-features/more-features.page';
 import { PaymentModule, paymentRoutes } from './payment.module';
@@ -29,7 +30,11 @@ describe('PaymentModule', () => {
       'beneficiary',
     ]);
     expect(paymentRoutes[0].component).toBe(MoreFeaturesPage);
-    expect(paymentRoutes.slice(1).every((route) => route.component === PlaceholderPage)).toBe(true);
+    expect(paymentRoutes.slice(1, -1).every((route) => route.component === PlaceholderPage)).toBe(true);
+    expect(paymentRoutes[10]).toMatchObject({
+      component: BeneficiaryListPage,
+      resolve: { beneficiary: beneficiaryListResolver },
+    });
     expect(paymentRoutes.every((route) => !route.canActivate)).toBe(true);
   });
 

@@ -3,6 +3,7 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
+import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
 import { SigningModule, SigningPage, SigningService, provideSigner } from '../signing';
 import { MoreFeaturesPage } from './more-features/more-features.page';
 import { ConsentSigner, PaymentSigner } from './payment.signer';
@@ -43,7 +44,12 @@ export const paymentRoutes: Routes = [
   standIn(PageId.Payments.ConsentSuccess),
   standIn(PageId.Payments.ConsentSummary, true),
   standIn(PageId.Payments.ConsentSuccess, true),
-  standIn(PageId.Payments.Beneficiary),
+  {
+    path: pathOf(PageId.Payments.Beneficiary),
+    component: BeneficiaryListPage,
+    resolve: { beneficiary: beneficiaryListResolver },
+    data: { pageId: PageId.Payments.Beneficiary },
+  },
 ];
 
 /**
@@ -53,7 +59,7 @@ export const paymentRoutes: Routes = [
  * login keeps the app's.
  */
 @NgModule({
-  imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(paymentRoutes)],
+  imports: [SharedModule, LoaderModule, SigningModule, BeneficiaryModule, RouterModule.forChild(paymentRoutes)],
   providers: [
     PaymentOperationsService,
     SigningService,
