@@ -9,6 +9,9 @@ import { atRest, loginWithPin } from './support/login';
  * information modals.
  */
 
+/** An account number as the screens show it: groups of four characters. */
+const GROUPED_IBAN = /^BE\d\d( \d{4}){3}$/;
+
 const api = (path: string) => (request: Request) => request.url().endsWith(`/tessaly2-BE${path}`);
 const GLOBAL_POSITION = api('/secure/customer/globalpos');
 const STATEMENTS = api('/secure/customer/account/statements/pagination');
@@ -65,12 +68,16 @@ test.describe('accounts', () => {
       "Compte(s) d'épargne",
       'Compte(s) investisseur',
     ]);
-    await expect(position.locator('[id^="accounts-global-position-acc-number-"]')).toHaveText([
-      'BE68 5390 0754 7034',
-      'BE57 5390 0754 7135',
-      'BE46 5390 0754 7236',
-      'BE71 0961 2345 6769',
-      'BE43 0689 9999 9501',
+    // Each test's customer has accounts of its own, numbered afresh: five, in groups of four.
+    await expect(position.locator('[id^="accounts-global-position-acc-number-"]')).toHaveText(
+      Array.from({ length: 5 }, () => GROUPED_IBAN),
+    );
+    await expect(position.locator('[id^="accounts-global-position-acc-aliasName-"]')).toHaveText([
+      'Compte à vue',
+      'Compte en devises USD',
+      'Compte à vue',
+      "Compte d'épargne",
+      'Compte investisseur',
     ]);
     await expect(position.locator('[id^="accounts-global-position-proxy-account-lbl-"]')).toHaveCount(1);
     await expect(position.locator('#accounts-global-position-proxy-account-lbl-0-2')).toHaveText('Mandat');
@@ -206,7 +213,9 @@ test.describe('accounts', () => {
     await openSheet(page, details);
     await sheet(page).locator('.tq-sheet__action', { hasText: 'Copier mon n° de compte' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('BE68 5390 0754 7034');
+    const number = (await details.locator('#accounts-details-acc-number').textContent())!.trim();
+    expect(number).toMatch(GROUPED_IBAN);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(number);
 
     // About this screen: four blocks for an account with a reserve.
     await openSheet(page, details);

@@ -73,6 +73,6 @@ test.describe('language and navigation', () => {
     await expect(page).toHaveURL(/\/home\/login$/);
     await expect(loginPage(page).locator('#login-btn-title')).toBeVisible();
     const position = await loginWithPin(page);
-    await expect(position.locator('#accounts-global-position-acc-number-0-0')).toHaveText('BE68 5390 0754 7034');
+    await expect(position.locator('#accounts-global-position-acc-aliasName-0-0')).toHaveText('Compte à vue');
   });
 });
