@@ -11,7 +11,10 @@ describe('describeError', () => {
     ['a record without code or message', { pin: '135790' }, 'no description'],
     [
       'a refused reply by its status and the bank’s code and message',
-      new HttpErrorResponse({ status: 200, error: { code: 'OTP_INVALID', message: 'Code refusé', body: { pin: 'x' } } }),
+      new HttpErrorResponse({
+        status: 200,
+        error: { code: 'OTP_INVALID', message: 'Code refusé', body: { pin: 'x' } },
+      }),
       'HTTP 200 OTP_INVALID: Code refusé',
     ],
   ])('describes %s', (_, error, text) => {

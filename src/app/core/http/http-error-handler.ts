@@ -37,8 +37,6 @@ export class HttpErrorHandler {
   }
 
   private show(popup: Promise<void>): void {
-    popup.catch((reason: unknown) =>
-      console.warn('Error popup could not be shown', describeError(reason)),
-    );
+    popup.catch((reason: unknown) => console.warn('Error popup could not be shown', describeError(reason)));
   }
 }

@@ -17,9 +17,7 @@ import { describeError } from './describe-error';
       }
       inject(NativeHttpClient)
         .pin()
-        .catch((error: unknown) =>
-          console.error('Certificate pinning failed', describeError(error)),
-        );
+        .catch((error: unknown) => console.error('Certificate pinning failed', describeError(error)));
     }),
   ],
 })
