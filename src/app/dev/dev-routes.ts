@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { BeneficiaryGalleryRoutes } from './beneficiary-gallery/beneficiary-gallery.route';
+import { FormFieldGalleryRoute } from './form-field-gallery/form-field-gallery.route';
 import { DiyControlsGalleryRoute } from './diy-controls-gallery/diy-controls-gallery.route';
 import { HttpCheckRoute } from './http-check/http-check.route';
 import { SharedContentGalleryRoute } from './shared-content-gallery/shared-content-gallery.route';
@@ -16,6 +17,7 @@ import { TransferControlsGalleryRoute } from './transfer-controls-gallery/transf
 export const DevRoutes: Routes = [
   ...BeneficiaryGalleryRoutes,
   DiyControlsGalleryRoute,
+  FormFieldGalleryRoute,
   HttpCheckRoute,
   KitGalleryRoute,
   MarkupCheckRoute,

@@ -22,6 +22,8 @@ export * from './layout/brand-header.component';
 export * from './layout/brand-header.module';
 export * from './controls/checkbox/checkbox.component';
 export * from './controls/checkbox/checkbox.module';
+export * from './controls/form-field/control-changes';
+export * from './controls/form-field/form-field.component';
 export * from './controls/loader/loader.component';
 export * from './controls/loader/loader.module';
 export * from './controls/tabs/tabs.component';

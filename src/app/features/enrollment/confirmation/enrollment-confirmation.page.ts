@@ -8,11 +8,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertService, LoaderService } from '@core/overlays';
-import { CheckboxModule } from '@ui';
+import { CheckboxModule, controlChanges } from '@ui';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
-import { controlChanges } from '../form-signal';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
 import { EnrollmentConfirmationService } from './enrollment-confirmation.service';
 

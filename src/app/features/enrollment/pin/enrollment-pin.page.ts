@@ -20,11 +20,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { controlChanges, FormFieldComponent } from '@ui';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsEvent, EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { CodeFieldDirective } from '../code-field.directive';
-import { controlChanges } from '../form-signal';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
 import { EnrollmentBiometricInfoModal } from './enrollment-biometric-info.modal';
 import { EnrollmentPinInfoModal } from './enrollment-pin-info.modal';
@@ -44,6 +44,7 @@ const BiometricLabel = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
+    FormFieldComponent,
     IonInput,
     IonToggle,
     IonContent,

@@ -10,11 +10,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LoaderService } from '@core/overlays';
+import { controlChanges, FormFieldComponent } from '@ui';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { CodeFieldDirective } from '../code-field.directive';
-import { controlChanges } from '../form-signal';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
 import { DeviceActivationService } from './device-activation.service';
 import { EnrollmentSignatureInfoModal } from './enrollment-signature-info.modal';
@@ -29,7 +29,16 @@ export const ResponseLength = 8;
 @Component({
   selector: 'tqbe-page-enrollment-signature',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent, CodeFieldDirective],
+  imports: [
+    SharedModule,
+    FormFieldComponent,
+    IonInput,
+    IonContent,
+    IonIcon,
+    IonButton,
+    EnrollmentStepperComponent,
+    CodeFieldDirective,
+  ],
   templateUrl: './enrollment-signature.page.html',
   styleUrl: '../enrollment-page.scss',
   providers: [DeviceActivationService],

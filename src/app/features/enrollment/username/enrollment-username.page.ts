@@ -7,11 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { controlChanges, FormFieldComponent } from '@ui';
 import { SharedModule } from '../../../shared';
 import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { CodeFieldDirective } from '../code-field.directive';
-import { controlChanges } from '../form-signal';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
 import { EnrollmentUsernameInfoModal } from './enrollment-username-info.modal';
 
@@ -22,7 +22,16 @@ export const UsernameMaxLength = 20;
 @Component({
   selector: 'tqbe-page-enrollment-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonInput, IonContent, IonIcon, IonButton, EnrollmentStepperComponent, CodeFieldDirective],
+  imports: [
+    SharedModule,
+    FormFieldComponent,
+    IonInput,
+    IonContent,
+    IonIcon,
+    IonButton,
+    EnrollmentStepperComponent,
+    CodeFieldDirective,
+  ],
   templateUrl: './enrollment-username.page.html',
   styleUrl: '../enrollment-page.scss',
 })
@@ -44,7 +53,6 @@ export class EnrollmentUsernamePage {
 
   private readonly _changes = controlChanges(this.formCtrl);
   readonly invalid = computed(() => (this._changes(), this.formCtrl.invalid));
-  readonly showError = computed(() => (this._changes(), this.formCtrl.touched && this.formCtrl.hasError('pattern')));
 
   next(): void {
     if (this.formCtrl.invalid) {
