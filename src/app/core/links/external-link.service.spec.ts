@@ -18,7 +18,9 @@ function setup(online = true) {
   });
   const view = TestBed.inject(DOCUMENT).defaultView!;
   const systemOpen = vi.spyOn(view, 'open').mockImplementation(() => null);
-  return { links: TestBed.inject(ExternalLinkService), plugins, alert, systemOpen };
+  // A refused address is logged, and only as refused: the address itself stays out of the log.
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return { links: TestBed.inject(ExternalLinkService), plugins, alert, systemOpen, warn };
 }
 
 describe('ExternalLinkService', () => {
@@ -46,11 +48,12 @@ describe('ExternalLinkService', () => {
     ['tel:+3225551234', false],
     ['www.vossmere.be', false],
   ])('openUrl(%s) hands it to the system browser: %s', async (address, opens) => {
-    const { links, plugins, alert, systemOpen } = setup();
+    const { links, plugins, alert, systemOpen, warn } = setup();
     await links.openUrl(address);
     expect(plugins.browser.open.mock.calls).toEqual(opens ? [[{ url: address }]] : []);
     expect(systemOpen).not.toHaveBeenCalled();
     expect(alert.network).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual(opens ? [] : [['Address not opened: unsupported scheme']]);
   });
 
   it('shows the network popup and opens nothing while offline', async () => {
@@ -64,11 +67,12 @@ describe('ExternalLinkService', () => {
   });
 
   it('opens an outside app address only once the app has named it, and only that exact address', async () => {
-    const { links, systemOpen } = setup();
+    const { links, systemOpen, warn } = setup();
     await links.openUrl('BEPbcmc://');
     links.permitAppAddress('BEPbcmc://');
     await links.openUrl('BEPbcmc://pay?token=x');
     await links.openUrl('BEPbcmc://');
     expect(systemOpen.mock.calls).toEqual([['BEPbcmc://', '_system']]);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });

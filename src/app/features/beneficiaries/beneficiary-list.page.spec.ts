@@ -7,7 +7,6 @@ import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LoaderService } from '@core/overlays';
-import { registerIcons } from '@ui';
 import { Observable, firstValueFrom } from 'rxjs';
 import fr from '../../../assets/locale/fr.json';
 import { BeneficiaryListMode } from './beneficiary-list-mode';
@@ -24,7 +23,6 @@ const payload = {
   ],
 };
 
-registerIcons();
 
 function setup(model: BeneficiaryListModel | null, type?: string) {
   const modal = { dismiss: vi.fn(async () => true) };

@@ -4,7 +4,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '@core/navigation';
-import { registerIcons } from '../icons/icons';
 import { BrandHeaderModule } from './brand-header.module';
 import { LayoutComponentsModule } from './layout-components.module';
 
@@ -74,7 +73,6 @@ function setup(init: (page: PageComponent) => void = () => undefined) {
 }
 
 describe('HeaderComponent', () => {
-  beforeAll(() => registerIcons());
 
   it('puts its bar, with the placed content under the toolbar, right after its own hidden element', () => {
     const { q } = setup();

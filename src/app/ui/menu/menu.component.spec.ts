@@ -17,7 +17,6 @@ import { AppStore } from '@core/store';
 import { UserProfile } from '@core/store';
 import { TransferAccountService } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
-import { registerIcons } from '../icons/icons';
 import { AlertService } from '@core/overlays';
 import { MenuComponent } from './menu.component';
 
@@ -116,7 +115,6 @@ async function setup(profile?: UserProfile) {
 }
 
 describe('MenuComponent', () => {
-  beforeAll(() => registerIcons());
   afterEach(() => vi.restoreAllMocks());
 
   it('before booting is done shows no profile block, no entries and the sign-up button', async () => {

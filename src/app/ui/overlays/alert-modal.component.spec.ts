@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '../icons/icons';
 import { AlertModalComponent } from './alert-modal.component';
 import { AlertOptions, AlertType } from '@core/overlays';
+import { captureWarnings } from '../../../testing/console';
 
 function render(options: AlertOptions | undefined, type?: AlertType) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
@@ -26,7 +26,6 @@ function render(options: AlertOptions | undefined, type?: AlertType) {
 }
 
 describe('AlertModalComponent', () => {
-  beforeAll(() => registerIcons());
 
   it('shows a server text as the message under the default icon, title and button', () => {
     const { el, q, icon } = render({ message: 'Le service est momentanément indisponible.' });
@@ -38,11 +37,16 @@ describe('AlertModalComponent', () => {
   });
 
   it('renders the message as sanitised markup', () => {
+    const warnings = captureWarnings();
     const { q } = render({ message: 'Ligne 1<br>Ligne 2<img src="x" onerror="alert(1)"><script>alert(2)</script>' });
     const message = q('alert-message');
     expect(message.querySelector('br')).not.toBeNull();
     expect(message.querySelector('script')).toBeNull();
     expect(message.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    // The sanitiser says what it stripped.
+    expect(warnings.texts).toContainEqual(expect.stringContaining('sanitizing HTML stripped some content'));
+    expect(warnings.texts.filter((text) => !text.startsWith('WARNING: sanitizing'))).toEqual([]);
+    warnings.restore();
   });
 
   it.each([

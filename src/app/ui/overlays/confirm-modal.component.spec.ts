@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '../icons/icons';
 import { ConfirmModalComponent } from './confirm-modal.component';
 import { ConfirmOptions } from '@core/overlays';
+import { captureWarnings } from '../../../testing/console';
 
 function render(options: ConfirmOptions) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
@@ -29,7 +29,6 @@ function render(options: ConfirmOptions) {
 }
 
 describe('ConfirmModalComponent', () => {
-  beforeAll(() => registerIcons());
 
   it('shows the default buttons and no badge or box without options', () => {
     const { el, q } = render({});
@@ -42,6 +41,7 @@ describe('ConfirmModalComponent', () => {
   });
 
   it('shows the badge, the caller classes and the sanitised message', () => {
+    const warnings = captureWarnings();
     const { q } = render({
       iconName: 'tqi-warning',
       largeIcon: true,
@@ -56,6 +56,10 @@ describe('ConfirmModalComponent', () => {
     expect(q('modal-confirm-title')!.parentElement!.classList).toContain('cancel');
     expect(q('modal-confirm-msg')!.querySelector('p.message')!.textContent).toBe('Texte');
     expect(q('modal-confirm-msg')!.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    // The sanitiser says what it stripped.
+    expect(warnings.texts).toContainEqual(expect.stringContaining('sanitizing HTML stripped some content'));
+    expect(warnings.texts.filter((text) => !text.startsWith('WARNING: sanitizing'))).toEqual([]);
+    warnings.restore();
   });
 
   it('with hideOkBtn shows the cancel button alone in the main style, which can only answer false', () => {

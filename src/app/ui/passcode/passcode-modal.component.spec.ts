@@ -7,11 +7,9 @@ import { Subject } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { AppCacheStore } from '@core/store';
 import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
-import { registerIcons } from '../icons/icons';
 import { PasscodeKeyCode } from './passcode-key';
 import { PasscodeModalComponent } from './passcode-modal.component';
 
-beforeAll(() => registerIcons());
 
 function setup(inputs: Record<string, unknown> = {}) {
   const resume = new Subject<void>();

@@ -6,12 +6,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { ExternalLinkService } from '@core/links';
 import { AppStore } from '@core/store';
-import { registerIcons } from '@ui';
 import { LoginPendingOperationService } from '../login/login-pending-operation.service';
 import { AfterLogoutModal, AfterLogoutModalId } from './after-logout.modal';
 
 describe('AfterLogoutModal', () => {
-  beforeAll(() => registerIcons());
 
   function setup() {
     const order: string[] = [];

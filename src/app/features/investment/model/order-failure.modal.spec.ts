@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import { LoaderService } from '@core/overlays';
-import { registerIcons } from '@ui';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { SigningService } from '../../signing';
@@ -13,7 +12,6 @@ import { InvestmentState, InvestmentStore } from './investment.store';
 import { OrderFailureModal } from './order-failure.modal';
 import { OrderPreSigning } from './order-signing';
 
-beforeAll(() => registerIcons());
 
 const pinReply = (status: string, means = 'PIN') =>
   new OrderPreSigning({

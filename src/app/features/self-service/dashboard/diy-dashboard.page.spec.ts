@@ -7,7 +7,6 @@ import { ExternalLinkService } from '@core/links';
 import { NavigationService, PageId } from '@core/navigation';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '@ui';
 import en from '../../../../assets/locale/en.json';
 import fr from '../../../../assets/locale/fr.json';
 import nl from '../../../../assets/locale/nl.json';
@@ -15,7 +14,6 @@ import { DiyContactForm } from '../framework';
 import { DiyDashboardPage } from './diy-dashboard.page';
 
 // The app registers its icons before it starts.
-beforeAll(() => registerIcons());
 
 type Language = 'fr' | 'nl' | 'en';
 

@@ -10,6 +10,7 @@ import { NewsArticlesService } from '../news-articles/news-articles.service';
 import { NewsFeedArticle } from '../news-articles/news-feed';
 import { ArticleCardComponent } from './article-card.component';
 import { RebrandArticleCardComponent } from './rebrand-article-card.component';
+import { captureWarnings } from '../../../../testing/console';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 
@@ -146,6 +147,7 @@ describe('article cards', () => {
   });
 
   it('insert the title as sanitised markup', async () => {
+    const warnings = captureWarnings();
     const { card, show } = setup();
     const { list } = articles({
       articleTitle: { fr: '<em>Taux</em> <img src="x" onerror="alert(1)"><script>alert(2)</script>', nl: '' },
@@ -154,5 +156,9 @@ describe('article cards', () => {
     const title = card().querySelector('[id="news-and-article-article-component-title-4"]')!;
     expect(title.querySelector('em')!.textContent).toBe('Taux');
     expect(title.innerHTML).not.toMatch(/onerror|script/);
+    // The sanitiser says what it stripped.
+    expect(warnings.texts).toContainEqual(expect.stringContaining('sanitizing HTML stripped some content'));
+    expect(warnings.texts.filter((text) => !text.startsWith('WARNING: sanitizing'))).toEqual([]);
+    warnings.restore();
   });
 });

@@ -10,6 +10,7 @@ import { NewsArticlesData, buildNewsArticlesData } from '../news-articles/articl
 import { NewsArticlesService } from '../news-articles/news-articles.service';
 import { NewsFeedArticle } from '../news-articles/news-feed';
 import { ArticleOverviewModal } from './article-overview.modal';
+import { captureWarnings } from '../../../../testing/console';
 
 registerLocaleData(localeNlBe, 'nl-BE');
 
@@ -63,6 +64,7 @@ function setup(data: NewsArticlesData) {
 
 describe('ArticleOverviewModal', () => {
   it('shows the article with its tag, hats, date and reading time, the description sanitised', () => {
+    const warnings = captureWarnings();
     const { find } = setup(
       articleData({
         readingTime: 5,
@@ -81,6 +83,10 @@ describe('ArticleOverviewModal', () => {
     const description = find('newsArticles-overview-modal-desc')!;
     expect(description.textContent).toBe('Tekst link');
     expect(description.querySelector('a')!.getAttribute('href')).not.toMatch(/^javascript:/);
+    // The sanitiser says what it stripped.
+    expect(warnings.texts).toContainEqual(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
+    expect(warnings.texts.filter((text) => !text.startsWith('WARNING: sanitizing'))).toEqual([]);
+    warnings.restore();
   });
 
   it('shows no clock without a reading time', () => {

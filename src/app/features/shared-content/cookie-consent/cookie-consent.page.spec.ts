@@ -8,7 +8,6 @@ import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AppState, AppStore, CookieConsent } from '@core/store';
 import { ConfirmService } from '@core/overlays';
-import { registerIcons } from '@ui';
 import { CookieChoice, decideCookies } from './cookie-consents';
 import { CookieConsentPage } from './cookie-consent.page';
 import { settle } from '../../../../testing/settle';
@@ -42,7 +41,6 @@ describe('decideCookies', () => {
 });
 
 describe('CookieConsentPage', () => {
-  beforeAll(() => registerIcons());
 
   function render(state: AppState, type?: string) {
     const store = { state, patch: vi.fn() };

@@ -22,7 +22,6 @@ import { DigipassService } from '@core/security';
 import { AppStore } from '@core/store';
 import { UserPromptService, UserService } from '@core/user';
 import { AlertService, LoaderService } from '@core/overlays';
-import { registerIcons } from '@ui';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Observable, from } from 'rxjs';
@@ -94,7 +93,6 @@ let simulator: SimulatorHandle | null;
 // One phone for the file, with the device shell's web layer over its bridge as in the app; each
 // test enrols its token anew with a fresh sandbox.
 beforeAll(async () => {
-  registerIcons();
   localStorage.clear();
   simulator = installDeviceSimulator(window, '?device=android');
   await import('@capacitor/core');

@@ -13,7 +13,7 @@ import { DigipassService } from '@core/security';
 import { AppStore } from '@core/store';
 import { COOKIE_CONSENT_PAGE, UserPromptService, UserService } from '@core/user';
 import { AlertService, LoaderService } from '@core/overlays';
-import { registerIcons, PasscodeModalComponent } from '@ui';
+import { PasscodeModalComponent } from '@ui';
 import { ApiInterceptor } from '@core/http';
 import { HttpErrorHandler } from '@core/http';
 import { NativeHttpClient } from '@core/http';
@@ -38,7 +38,6 @@ const USER = { personId: 'P0000001', profileId: 'MP-1' };
 
 class CookieConsentStandIn {}
 
-beforeAll(() => registerIcons());
 
 function setup(options: { online?: boolean; signature?: Promise<string>; cookieConsent?: boolean } = {}) {
   const calls: string[] = [];

@@ -3,10 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '@core/navigation';
-import { registerIcons } from '../../icons/icons';
 import { ForgotPinModalComponent } from './forgot-pin-modal.component';
 
-beforeAll(() => registerIcons());
 
 describe('ForgotPinModalComponent', () => {
   it('shows the texts in order, with their ids and text classes, and closes the topmost modal', () => {

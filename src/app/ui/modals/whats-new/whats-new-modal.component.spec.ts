@@ -6,11 +6,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { CarouselRegistrationService } from '../../controls/carousel/carousel-registration.service';
 import { NavigationService } from '@core/navigation';
-import { registerIcons } from '../../icons/icons';
 import { WhatsNewModalComponent } from './whats-new-modal.component';
 import { settle } from '../../../../testing/settle';
 
-beforeAll(() => registerIcons());
 
 function setup() {
   const order: string[] = [];

@@ -4,7 +4,6 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { NavigationService, PageId } from '@core/navigation';
 import { AppState, AppStore } from '@core/store';
 import { AlertService, ConfirmService } from '@core/overlays';
-import { registerIcons } from '@ui';
 import { PayconiqAppLauncherService } from '../../../../shared';
 import { LoginQuickMenuComponent } from './login-quick-menu.component';
 import { settle } from '../../../../../testing/settle';
@@ -39,7 +38,6 @@ function setup(state: AppState = {}, answer: unknown = { isConfirmed: true, shou
 }
 
 describe('LoginQuickMenuComponent', () => {
-  beforeAll(() => registerIcons());
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the contact page, also offline, and the news only online', async () => {

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '@ui';
 import fr from '../../../../../assets/locale/fr.json';
 import { DiySelectConfig, DiySelectOption } from './diy-select-config';
 import { DiySelectComponent } from './diy-select/diy-select.component';
@@ -12,7 +11,6 @@ import { RadioControlComponent } from './radio-control/radio-control.component';
 import { SelectOptionsModal } from './select-options/select-options.modal';
 
 // The app registers its icons before it starts.
-beforeAll(() => registerIcons());
 
 const ACCOUNT: DiySelectOption = { label: 'BE68 5390 0754 7034', value: 'BE68 5390 0754 7034', name: 'Amélie Dubois' };
 const OTHER: DiySelectOption = { label: 'BE71 0961 2345 6769', value: 'BE71 0961 2345 6769' };

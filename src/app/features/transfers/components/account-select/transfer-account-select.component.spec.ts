@@ -10,9 +10,7 @@ import fr from '../../../../../assets/locale/fr.json';
 import { TransferAccountOption, TransferSelectConfig, toTransferAccountOption } from '../../form/transfer-form.models';
 import { TransferAccountOptionsModal } from './transfer-account-options.modal';
 import { TransferAccountSelectComponent } from './transfer-account-select.component';
-import { registerIcons } from '@ui';
 
-beforeAll(() => registerIcons());
 
 function account(number: string, accountName: string, available: number): TransferAccount {
   const iban = number.replace(/(.{4})(?=.)/g, '$1 ');

@@ -2,12 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { registerIcons } from '@ui';
 import fr from '../../../../../assets/locale/fr.json';
 import { BeneficiaryListModel } from '../../../beneficiaries';
 import { AddBeneficiaryModal } from './add-beneficiary.modal';
 
-beforeAll(() => registerIcons());
 
 const SAVED = new BeneficiaryListModel({
   items: [

@@ -1,10 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '@ui';
 import { AmountKeyboardComponent } from './amount-keyboard.component';
 
-beforeAll(() => registerIcons());
 
 @Component({
   imports: [AmountKeyboardComponent],

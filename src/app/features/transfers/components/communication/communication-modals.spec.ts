@@ -4,7 +4,6 @@ import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { registerIcons } from '@ui';
 import fr from '../../../../../assets/locale/fr.json';
 import nl from '../../../../../assets/locale/nl.json';
 import { BelgianStructuredSkeleton } from '../../tables/communication-masks';
@@ -13,7 +12,6 @@ import { BelgianStructuredCommunicationService, belgianStructuredValidator } fro
 import { EuropeanCommunicationModal, withReferencePrefix } from './european-communication.modal';
 import { FreeCommunicationModal } from './free-communication.modal';
 
-beforeAll(() => registerIcons());
 
 function setup<T>(component: Type<T>, fieldId: string) {
   const modal = { dismiss: vi.fn(async () => true) };

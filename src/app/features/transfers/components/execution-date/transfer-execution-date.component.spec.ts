@@ -4,14 +4,12 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TransferStore } from '@core/transfer-accounts';
 import { DIALOG_MARKER } from '@core/overlays';
-import { registerIcons } from '@ui';
 import { format, parseISO } from 'date-fns';
 import fr from '../../../../../assets/locale/fr.json';
 import { TransferFormValidators } from '../../form/transfer-form.validators';
 import { isSelectableDay, maxExecutionDate, nextWorkingDay, pickedDayAt } from './execution-date';
 import { TransferExecutionDateComponent } from './transfer-execution-date.component';
 
-beforeAll(() => registerIcons());
 
 // jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
 class NoIntersectionObserver {
