@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { setCookieQuestionAside } from './support/cookies';
 import { chooseLanguage } from './support/language';
+import { atRest, menuOpened as menuSlidIn } from './support/screen';
 
 interface Call {
   plugin: string;
@@ -42,10 +43,24 @@ const pressBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
 
 /** Lets the menu finish opening: a press that comes while the previous one is handled is ignored. */
-const menuOpened = async (page: Page) => {
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  await page.waitForTimeout(600);
-};
+const menuOpened = (page: Page) => menuSlidIn(page, menu(page));
+
+/**
+ * Waits until the boot's version check has run: it stores the record once it has decided (and,
+ * after an update with a profile, once the what's-new modal is in the page).
+ */
+async function versionChecked(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { tqsim: { calls: { method: string }[] } }).tqsim.calls.some(
+          (call) => call.method === 'setProfileData',
+        ),
+      ),
+    )
+    .toBe(true);
+  await atRest(page);
+}
 
 /** A first start on a fresh Android phone, answered in French, until the login page is open. */
 async function firstStart(page: Page): Promise<void> {
@@ -70,7 +85,6 @@ test.describe('after boot', () => {
     await expect(whatsNew(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home\/login$/);
     await expect.poll(() => storedVersion(page)).toBe('8.0.3');
-    await page.waitForTimeout(500);
     await shot('whats-new-after-update');
 
     // The hardware back button closes it, as any overlay without a hook of its own.
@@ -80,7 +94,7 @@ test.describe('after boot', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/home\/login$/);
-    await page.waitForTimeout(1_000);
+    await versionChecked(page);
     await expect(whatsNew(page)).toHaveCount(0);
   });
 
@@ -93,7 +107,7 @@ test.describe('after boot', () => {
       await storeRecord(page, record);
       await page.reload();
       await expect(page).toHaveURL(/\/home\/login$/);
-      await page.waitForTimeout(1_000);
+      await versionChecked(page);
       await expect(whatsNew(page)).toHaveCount(0);
       await expect.poll(() => storedVersion(page)).toBe('8.0.3');
     }
@@ -108,7 +122,6 @@ test.describe('after boot', () => {
     await pressBack(page);
     await expect(confirm(page)).toBeVisible();
     await expect(confirm(page).locator('#modal-confirm-title')).toHaveText("Fermer l'app ?");
-    await page.waitForTimeout(300);
     await shot('exit-confirmation');
     await confirm(page).locator('#modal-confirm-cancel-btn').click();
     await expect(confirm(page)).toHaveCount(0);
@@ -117,8 +130,9 @@ test.describe('after boot', () => {
     // The press that asked is handled until the question is answered: back meanwhile changes nothing.
     await pressBack(page);
     await expect(confirm(page)).toBeVisible();
+    // The press is handled as it is dispatched; a closing question would now be sliding away.
     await pressBack(page);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(confirm(page)).toBeVisible();
     await confirm(page).locator('#modal-confirm-cancel-btn').click();
     await expect(confirm(page)).toHaveCount(0);

@@ -11,6 +11,7 @@ import {
 import type { SandboxState } from '../sandbox/state';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
+import { atRest } from './support/screen';
 
 interface Call {
   plugin: string;
@@ -46,7 +47,8 @@ async function firstStart(page: Page, screenshot: () => Promise<void>): Promise<
   await expect(bar).toHaveClass(/tq-brand-header__bar_is-transparent/);
   await expect(bar.locator('#brand-header-qv-icon')).toBeVisible();
   await expect(bar.locator('#brand-header-menu-btn')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // The sheet has come to rest over the landing page, and the boot still waits for it.
+  await atRest(page);
   expect(names(await bootCalls(page)).filter((name) => name.startsWith('FingerPrint'))).toEqual([]);
   await screenshot();
   await chooseLanguage(page);
@@ -86,7 +88,9 @@ async function expectReady(page: Page): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   });
   await expect(page).toHaveURL(/\/home\/login$/);
-  await page.waitForTimeout(300);
+  // The login page has opened and come to rest: a guard sending the app back would have done so.
+  await expect(page.locator('tqbe-page-home-login').last()).toBeVisible();
+  await atRest(page);
   await expect(page).toHaveURL(/\/home\/login$/);
 }
 
@@ -94,11 +98,7 @@ async function expectReady(page: Page): Promise<void> {
  * What the boot reads and writes on a first start, before biometrics: the record once (read while
  * the landing page opens, and kept for the migration check), the chosen language.
  */
-const FIRST_START = [
-  'ManageProfileDetails.getProfileData',
-  'SplashScreen.hide',
-  'ManageProfileDetails.setProfileData',
-];
+const FIRST_START = ['ManageProfileDetails.getProfileData', 'SplashScreen.hide', 'ManageProfileDetails.setProfileData'];
 
 test.describe('boot', () => {
   test('as an Android phone: landing, record, splash 250 ms later, language, biometrics', async ({ page, shot }) => {
@@ -155,7 +155,8 @@ test.describe('boot', () => {
     );
     await page.reload();
     await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
-    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/home\/login$/);
+    await atRest(page);
     expect(names(await bootCalls(page))).toEqual([
       'ManageProfileDetails.getProfileData',
       'SplashScreen.hide',

@@ -4,6 +4,7 @@ import { cookieQuestion } from './support/cookies';
 import { BankCustomer, freshCustomer, hardwareResponse } from './support/customers';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
+import { atRest } from './support/screen';
 
 type Shot = (name: string) => Promise<void>;
 
@@ -25,7 +26,7 @@ async function shownPage(page: Page, tag: string): Promise<Locator> {
   await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
   // The page it replaced has been put away.
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await atRest(page);
   return view;
 }
 
@@ -146,7 +147,6 @@ async function confirmTerms(page: Page, customer: BankCustomer, shot: Shot, pref
   await expectButtons(view, 'enrollment-confirmation-btn', false);
   await view.locator('#enrollment-confirmation-chk').check();
   await expectButtons(view, 'enrollment-confirmation-btn', true);
-  await page.waitForTimeout(400);
   await shot(`${prefix}-06-confirmation`);
   await view.locator('#enrollment-confirmation-btn').click();
 }
@@ -157,7 +157,6 @@ async function expectGlobalPosition(page: Page, shot: Shot, prefix: string) {
   const alert = page.locator('tqbe-modal-alert');
   await expect(alert.locator('#alert-title')).toHaveText('Profil créé');
   await expect(alert.locator('#alert-message')).toContainText('Votre profil est créé.');
-  await page.waitForTimeout(400);
   await shot(`${prefix}-07-global-position`);
   await alert.locator('#alert-btn').click();
   await expect(alert).toHaveCount(0);
@@ -209,7 +208,6 @@ async function openHelp(
     await expect(modal.locator(selector)).toHaveText(text);
   }
   await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
-  await page.waitForTimeout(500);
   await shot(name);
   await modal.locator('#header-component-modal-btn').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -284,7 +282,6 @@ test.describe('enrollment', () => {
     await slider.click();
     await expect(slider).toContainText('Oui');
     await expect(slider).toHaveClass(/toggle-checked/);
-    await page.waitForTimeout(300);
     await shot('ios-04-pin-face-id');
     await pinPage.locator('#enrollment-pin-btn').click();
     await enterResponse(page, customer, shot, 'ios');
@@ -332,7 +329,6 @@ test.describe('enrollment', () => {
     await expect(alert.locator('#alert-message')).toHaveText(
       'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer.',
     );
-    await page.waitForTimeout(400);
     await shot('wrong-response');
     await alert.locator('#alert-btn').click();
     await expect(alert).toHaveCount(0);

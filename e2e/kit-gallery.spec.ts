@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDevPage } from './support/dev-page';
 import { expect, test } from './support/fixtures';
+import { atRest } from './support/screen';
 
 interface SimWindow {
   tqsim: { pressBack(): void };
@@ -191,7 +192,7 @@ test.describe('screen kit gallery on a small Android screen', () => {
     // The loader goes by itself after 2.5 s: the back press comes first, the screenshot (with its
     // accessibility scan, slow on a busy machine) once the loader has been seen to stay.
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(page.locator('ion-modal tqbe-loader')).toBeVisible();
     await shot('loader');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
@@ -201,7 +202,7 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await shown(page, 'tqbe-loader');
     await expect(page.locator('tqbe-modal-confirm')).toBeVisible();
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(modals(page)).toHaveCount(2);
     await shot('loader-over-confirm');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
@@ -211,7 +212,8 @@ test.describe('screen kit gallery on a small Android screen', () => {
 
     await page.locator('#kit-gallery-loader-race').click();
     await expect(result(page)).toHaveText('loader race: in use false');
-    await page.waitForTimeout(400);
+    // A loader created during the race would be in the page by now, sliding in.
+    await atRest(page);
     await expect(modals(page)).toHaveCount(0);
   });
 
@@ -286,7 +288,6 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await page
       .locator('ion-content.kit-gallery')
       .evaluate((el) => (el as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
-    await page.waitForTimeout(400);
     await shot('controls');
   });
 });

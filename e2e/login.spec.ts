@@ -4,6 +4,7 @@ import { CUSTOMERS, PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
 import { expectGlobalPosition, loginPage, loginWithPin, openPinPad, pinPadOverlay, typePin } from './support/login';
+import { atRest } from './support/screen';
 
 interface Call {
   plugin: string;
@@ -15,8 +16,8 @@ const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
 const placeholderTitle = (page: Page) => page.locator('tqbe-page-placeholder #placeholder-title').last();
 const biometricPrompt = (page: Page) => page.locator('#tqsim-biometric-prompt');
 
-/** Lets an overlay or a page finish sliding in before a screenshot. */
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
+/** Lets an overlay or a page finish sliding in (or out) before the next look or tap. */
+const settle = (page: Page) => atRest(page);
 
 const calls = (page: Page): Promise<Call[]> =>
   page.evaluate(() => (window as unknown as { tqsim: { calls: Call[] } }).tqsim.calls);
@@ -76,7 +77,7 @@ test.describe('login page', () => {
     await expect(pad.locator('#passcode-modal-error')).toBeVisible();
     await expect(pad.locator('#passcode-modal-attempt')).toHaveText('\u00a02\u00a0');
     await expect(pad.locator('#passcode-modal-disc.tq-pass__disc--filled')).toHaveCount(0);
-    await settle(page, 700);
+    await settle(page);
     await shot('04-wrong-pin-two-attempts-left');
 
     await typePin(pad, WRONG_PIN);
@@ -127,7 +128,7 @@ test.describe('login page', () => {
     await loginPage(page).locator('#login-btn-title').click();
     await page.locator('#tqsim-biometric-cancel').click();
     await expect(biometricPrompt(page)).toHaveCount(0);
-    await settle(page, 600);
+    await settle(page);
     await expect(pinPadOverlay(page)).not.toHaveClass(/show-modal/);
     expect(await privacyCalls()).toBe(4);
 
@@ -159,7 +160,7 @@ test.describe('login page', () => {
     await loginWithPin(page);
     await pressBack(page);
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await settle(page, 600);
+    await settle(page);
     await pressBack(page);
     await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Se déconnecter ?');
     await confirm(page).locator('#modal-confirm-ok-btn').click();
@@ -186,7 +187,7 @@ test.describe('login page', () => {
     // The prompt starts the login itself.
     await expect(pinPadOverlay(page)).toHaveClass(/show-modal/);
     const pad = pinPadOverlay(page).locator('tqbe-modal-passcode');
-    await settle(page, 400);
+    await settle(page);
     await typePin(pad, PIN);
     await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
     await expect(placeholderTitle(page)).toHaveText('Paiements');
@@ -210,7 +211,7 @@ test.describe('login page', () => {
     const logout = async () => {
       await pressBack(page);
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await settle(page, 600);
+      await settle(page);
       await pressBack(page);
       await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Se déconnecter ?');
       await confirm(page).locator('#modal-confirm-ok-btn').click();
@@ -355,7 +356,7 @@ test.describe('cookie consent', () => {
     await expect(choice(1)).not.toBeChecked();
     await question.locator('label[for="tq-consent-choice-1"]').click();
     await expect(choice(1)).toBeChecked();
-    await settle(page, 800);
+    await settle(page);
     await shot('21-cookie-consent-choices');
     await question.locator('#cookie-consent-accept-less-btn').click();
     await expect(question).toHaveCount(0);
@@ -367,7 +368,7 @@ test.describe('cookie consent', () => {
 
     await page.reload();
     await expect(loginPage(page).locator('#login-create-profile-btn')).toBeVisible();
-    await settle(page, 1_000);
+    await settle(page);
     await expect(question).toHaveCount(0);
     expect((await readRecord(page))['cookieConsent']).toEqual({
       functionalCookie: true,

@@ -4,6 +4,7 @@ import { freshCustomer, hardwareResponse } from './support/customers';
 import { CUSTOMERS, PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { expectGlobalPosition, openPinPad, typePin } from './support/login';
+import { atRest, menuOpened, modalShown } from './support/screen';
 
 /**
  * The main road in one run, as a new customer walks it on an Android phone: first start, language,
@@ -25,23 +26,21 @@ async function shownPage(page: Page, tag: string): Promise<Locator> {
   await expect(view).toBeVisible();
   await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await atRest(page);
   return view;
 }
 
 /** Waits until a modal has finished its entrance. */
 async function shownModal(page: Page, tag: string): Promise<Locator> {
   const modal = page.locator(`ion-modal:has(${tag})`).last();
-  await expect(modal).toHaveClass(/show-modal/);
-  await page.waitForTimeout(500);
+  await modalShown(page, modal);
   return modal.locator(tag);
 }
 
 /** On a root page the phone's back button opens the menu, and once more asks to log out. */
 async function logOut(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   await pressBack(page);
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.waitForTimeout(600);
+  await menuOpened(page, page.locator('ion-menu'));
   await pressBack(page);
   const confirm = await shownModal(page, 'tqbe-modal-confirm');
   await expect(confirm.locator('#modal-confirm-title')).toHaveText('Se déconnecter ?');
@@ -65,7 +64,6 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   await page.goto('/?device=android');
   const sheet = page.locator('ion-action-sheet.tq-lang');
   await expect(sheet.locator('#language-fr-btn')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot('01-language');
   await sheet.locator('#language-fr-btn').click();
   await expect(sheet).toHaveCount(0);
@@ -73,7 +71,6 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   // The login page of a phone without a profile asks about cookies first.
   await expect(page).toHaveURL(/\/home\/login/);
   await expect(cookieQuestion(page)).toBeVisible();
-  await page.waitForTimeout(500);
   await shot('02-cookie-question');
   await cookieQuestion(page).locator('#cookie-consent-accept-btn').click();
   await expect(cookieQuestion(page)).toHaveCount(0);
@@ -114,7 +111,6 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   const terms = await shownPage(page, 'tqbe-page-enrollment-confirmation');
   await expect(terms.locator('#enrollment-confirmation-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
   await terms.locator('#enrollment-confirmation-chk').check();
-  await page.waitForTimeout(400);
   await shot('08-enrol-terms');
   await terms.locator('#enrollment-confirmation-btn').click();
 
@@ -133,19 +129,16 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   const menu = page.locator('tqbe-menu');
   await expect(menu.locator('#menu-component-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
   await expect(menu.locator('#menu-component-investment-lbl')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot('10-side-menu');
   await menu.locator('#menu-component-investment-lbl').click();
   await expect(page).toHaveURL(/\/investment\//);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(400);
   await shot('11-feature-page');
 
   // Log out from the menu.
   await page.locator('ion-menu').evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open());
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.waitForTimeout(600);
+  await menuOpened(page, page.locator('ion-menu'));
   await menu.locator('#menu-component-bottom-logout-lbl').click();
   await expect(page).toHaveURL(/\/home\/login\/after-logout$/);
   const afterLogout = await shownModal(page, 'tqbe-modal-after-logout');

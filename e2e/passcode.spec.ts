@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { openDevPage } from './support/dev-page';
 import { expect, test } from './support/fixtures';
+import { atRest, modalShown } from './support/screen';
 
 interface Hit {
   trekkingType: string;
@@ -32,8 +33,7 @@ async function openPad(page: Page) {
   const pad = page.locator('ion-modal tqbe-modal-passcode');
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
   // Let the modal's opening animation finish before screenshots and taps.
-  await expect(page.locator('ion-modal#tq-gallery-passcode')).toHaveClass(/show-modal/);
-  await page.waitForTimeout(400);
+  await modalShown(page, page.locator('ion-modal#tq-gallery-passcode'));
   return pad;
 }
 
@@ -71,7 +71,6 @@ test.describe('passcode pad', () => {
     await expect(page.locator('#gallery-codes-received')).toHaveText('1');
     // The error line kept its room: the keypad did not move.
     expect((await pad.locator('#passcode-modal-grid').boundingBox())?.y).toBe(keypadTop?.y);
-    await page.waitForTimeout(600);
     await shot('passcode-failed');
 
     // The keys take the keyboard too: a focused key answers Enter and Space, and Tab moves to the next key.
@@ -112,7 +111,6 @@ test.describe('passcode pad', () => {
     // The kit's page header in its modal form: its ids, the title and the close cross.
     await expect(forgot.locator('#forget-pin-header + ion-header #header-component-title')).toContainText('PIN oublié');
     await expect(forgot.locator('#forget-pin-step1-subtext1')).toHaveText('Supprimez votre profil');
-    await page.waitForTimeout(400);
     await shot('forgot-pin');
     await forgot.locator('#header-component-modal-btn').click();
     await expect(forgot).toHaveCount(0);
@@ -126,14 +124,12 @@ test.describe('passcode pad', () => {
     await expect(whatsNew.locator('#whats-new-modal-click + ion-header #header-component-title')).not.toBeEmpty();
     await expect(whatsNew.locator('ion-footer.tq-footer #whats-new-close-btn')).toBeVisible();
     await expect(whatsNew.locator('#whats-new-data-0')).toHaveClass(/swiper-slide-active/);
-    await page.waitForTimeout(500);
     await shot('whats-new');
     const bullets = whatsNew.locator('swiper-container .swiper-pagination-bullet');
     await expect(bullets).toHaveCount(2);
     await bullets.nth(1).click();
     await expect(whatsNew.locator('#whats-new-data-1')).toHaveClass(/swiper-slide-active/);
     await expect(whatsNew.locator('#whats-new-title-1')).toHaveText('Mise à jour technique');
-    await page.waitForTimeout(500);
     await shot('whats-new-second');
     // It keeps playing after the user has moved it, and comes round to the first slide again.
     await expect(whatsNew.locator('#whats-new-data-0')).toHaveClass(/swiper-slide-active/, { timeout: 8000 });
@@ -174,7 +170,7 @@ test.describe('passcode pad', () => {
       const pad = await openPad(page);
       await pad.locator('#passcode-modal-forgetbtn ion-button').click();
       await expect(page.locator('tqbe-modal-forgot-pin #forget-pin-subheader')).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect(await hits(page)).toEqual([]);
     });
   }

@@ -3,6 +3,7 @@ import { openDevPage } from './support/dev-page';
 import { enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { atRest } from './support/screen';
 
 interface Hit {
   trekkingType: string;
@@ -18,10 +19,6 @@ type Plugin = Record<
   string,
   (success: (answer: unknown) => void, failure: (answer: unknown) => void, args: unknown) => void
 >;
-
-/** Waits until no transition of the control kit is running, so a screenshot shows the screen at rest. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 const phoneTaps = (page: Page) =>
   page.evaluate(() =>

@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDevPage } from './support/dev-page';
+import { atRest } from './support/screen';
 
 interface SimWindow {
   tqsim: { calls: { plugin: string; method: string }[] };
@@ -32,7 +33,7 @@ async function settled(page: Page, selector: string): Promise<void> {
       page.locator(selector).evaluate((el) => el.closest('ion-modal')?.classList.contains('show-modal') ?? true),
     )
     .toBe(true);
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 async function viewerFrame(page: Page): Promise<Frame> {
@@ -139,7 +140,8 @@ test.describe('shared content on the simulated phone', () => {
     expect(start).toBeLessThan(0.7);
     await shot('pdf-viewer');
 
-    // The limits hook in one second after the viewer is shown.
+    // The limits hook in one second after the viewer is shown, on a timer of the app's own that
+    // leaves no mark on the screen: this is the one wait on time, for that timer.
     await page.waitForTimeout(1200);
     for (let i = 0; i < 8; i++) {
       await frame.locator('#zoomIn').click();
@@ -198,7 +200,6 @@ test.describe('shared content on the simulated phone', () => {
     await expect(pageForm.locator('#payment-limit-subheader1-subtext-para')).toHaveText(
       /notre aperçu des limites\u00a0\.\s*$/,
     );
-    await page.waitForTimeout(800);
     await shot('payment-limit-page');
     const [limits] = await Promise.all([
       page.waitForEvent('popup'),

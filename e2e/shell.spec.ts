@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { atRest } from './support/screen';
 
 test.describe('app shell', () => {
   test('runs as a simulated Android phone with the menu beside the outlet', async ({ page, shot }) => {
@@ -21,7 +22,9 @@ test.describe('app shell', () => {
   test('runs as a simulated iPhone without safe-area variables from the app', async ({ page }) => {
     await page.goto('/?device=ios');
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-ios/);
-    await page.waitForTimeout(300);
+    // The first screen is up: the app has had its chance to set the variables at start.
+    await expect(page.locator('ion-action-sheet.tq-lang')).toBeVisible();
+    await atRest(page);
     const top = await page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-safe-area-top'));
     expect(top).toBe('');
   });

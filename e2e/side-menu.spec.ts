@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CUSTOMERS, PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
+import { atRest } from './support/screen';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=new-titanium-plus';
@@ -54,7 +55,7 @@ async function loginWithPin(page: Page): Promise<void> {
   await expect(overlay).toHaveClass(/show-modal/);
   const pad = overlay.locator('tqbe-modal-passcode');
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   for (const key of PIN) {
     await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
   }
@@ -75,7 +76,7 @@ async function logoutFromMenu(page: Page): Promise<void> {
 /** Waits until no overlay (the loader, a modal) is left over the page. */
 async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 /** What the bank recorded of this phone's push registrations (other tests enrol other phones). */
@@ -103,7 +104,6 @@ test.describe('side menu, app links and push notifications', () => {
     await expect.poll(() => entries(menu)).toEqual(['contact', 'info', 'language']);
     await expect(menu.locator('#menu-component-sign-up-btn')).toHaveText('Devenir client');
     await expect(menu.locator('#menu-component-qv-brand-img')).toHaveAttribute('src', 'assets/images/QV-logo-fr.svg');
-    await page.waitForTimeout(300);
     await shot('menu-no-profile');
   });
 
@@ -122,7 +122,6 @@ test.describe('side menu, app links and push notifications', () => {
     await expect(menu.locator('#menu-component-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
     await expect(menu.locator('#menu-component-profile-login-time')).toHaveCount(0);
     await expect(menu.locator('.tq-menu__badge')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await shot('menu-profile-logged-out');
     await closeMenu(page);
 
@@ -145,7 +144,6 @@ test.describe('side menu, app links and push notifications', () => {
     await expect.poll(() => footer(menu)).toEqual(['logout', 'contact', 'info']);
     await expect(menu.locator('.tq-menu__item_is-active .tq-menu__label')).toHaveId('menu-component-diy-lbl');
     await expect(menu.locator('#menu-component-global-position-icon')).toHaveClass(/tq-menu__icon-logged-in/);
-    await page.waitForTimeout(300);
     await shot('menu-logged-in');
     await closeMenu(page);
 
@@ -185,7 +183,6 @@ test.describe('side menu, app links and push notifications', () => {
     menu = await openMenu(page);
     await expect(menu.locator('#menu-component-last-connection-lbl')).toHaveText('Dernière connexion :');
     await expect(menu.locator('#menu-component-profile-login-time')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
-    await page.waitForTimeout(300);
     await shot('menu-after-logout');
   });
 });

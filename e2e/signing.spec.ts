@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { openDevPage } from './support/dev-page';
 import { expect, test } from './support/fixtures';
+import { modalShown } from './support/screen';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void; calls: { plugin: string; method: string }[] };
@@ -16,8 +17,7 @@ async function openPinModal(page: Page) {
   await page.locator('#signing-gallery-open-pin').click();
   const modal = page.locator('ion-modal tqbe-modal-signin');
   await expect(modal.locator('#passcode-modal-grid')).toBeVisible();
-  await expect(page.locator('ion-modal').last()).toHaveClass(/show-modal/);
-  await page.waitForTimeout(400);
+  await modalShown(page, page.locator('ion-modal').last());
   return modal;
 }
 
@@ -67,7 +67,6 @@ test.describe('PIN signing modal', () => {
     const popup = page.locator('tqbe-modal-alert');
     await expect(popup.locator('#alert-title')).toHaveText('Pas de connexion internet');
     // Let the popup finish its entrance before the screenshot.
-    await page.waitForTimeout(400);
     await shot('signing-offline');
     expect(await authenticatorCalls(page)).toBe(0);
     await popup.locator('#alert-btn').click();
@@ -85,7 +84,6 @@ test.describe('order-failure modal', () => {
     const failure = page.locator('ion-modal tqbe-modal-investment-order-failure');
     await expect(failure.locator('#inv-order-failure-error-retry-btn')).toBeVisible();
     await expect(failure.locator('#inv-order-failure-header-msg-1-lbl')).toContainText("Votre ordre n'a pas pu");
-    await page.waitForTimeout(400);
     await shot('order-failure-technical');
     // Not opened from the PIN signing modal: "try again" only closes.
     await failure.locator('#inv-order-failure-error-retry-btn').click();
@@ -93,7 +91,6 @@ test.describe('order-failure modal', () => {
 
     await page.locator('#signing-gallery-open-daily-limit').click();
     await expect(failure.locator('#inv-order-failure-header-msg-1-lbl')).toHaveText('Limite journalière dépassée');
-    await page.waitForTimeout(400);
     await shot('order-failure-daily-limit');
     await failure.locator('#inv-order-failure-cancel-transaction-btn').click();
     await expect(page.locator('ion-modal tqbe-modal-investment-order-failure')).toHaveCount(0);

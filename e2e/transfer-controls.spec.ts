@@ -47,7 +47,10 @@ async function openGallery(page: Page, language: 'fr' | 'nl' = 'fr'): Promise<vo
 }
 
 test.describe('transfer form controls', () => {
-  test('the source picker opens the account list, shows the choice and highlights it next time', async ({ page, shot }) => {
+  test('the source picker opens the account list, shows the choice and highlights it next time', async ({
+    page,
+    shot,
+  }) => {
     await openGallery(page);
     await expect(page.locator('#transfers-component-placeholder')).toHaveText('Choisissez le compte à débiter');
     await expectThumbSized(page.locator('tqbe-transfer-select button'));
@@ -80,7 +83,10 @@ test.describe('transfer form controls', () => {
     await expect(page.locator('#gallery-own-account-result')).toHaveText('Épargne BE68 5390 0754 7034');
   });
 
-  test('the keypad reports its keys, a tap outside as one OK and a tap on the amount as nothing', async ({ page, shot }) => {
+  test('the keypad reports its keys, a tap outside as one OK and a tap on the amount as nothing', async ({
+    page,
+    shot,
+  }) => {
     await openGallery(page);
     await page.locator('#transfers-landing-openkeyboard').click();
     const keypad = page.locator('#transfers-landing-keyboard');
@@ -88,7 +94,8 @@ test.describe('transfer form controls', () => {
     await expectThumbSized(keypad.locator('ion-button'));
     await shot('amount-keypad');
 
-    const key = (label: string) => keypad.locator('#transfers-component-amt-keyboard-comp-code-btn', { hasText: label });
+    const key = (label: string) =>
+      keypad.locator('#transfers-component-amt-keyboard-comp-code-btn', { hasText: label });
     await key('1').click();
     await key('2').click();
     await key(',').click();
@@ -162,7 +169,10 @@ test.describe('transfer form controls', () => {
     await expect(page.locator('#gallery-communication-result')).toHaveText('european: RF47 ABC1 23');
   });
 
-  test('the add-beneficiary modal prefixes BE, fills in a saved beneficiary and hands back the new one', async ({ page, shot }) => {
+  test('the add-beneficiary modal prefixes BE, fills in a saved beneficiary and hands back the new one', async ({
+    page,
+    shot,
+  }) => {
     await openGallery(page, 'nl');
     await page.locator('#gallery-open-add-beneficiary').click();
     const modal = await topModal(page);
@@ -171,9 +181,13 @@ test.describe('transfer form controls', () => {
     await number.click();
     await expect(number).toHaveValue('BE');
     await name.click();
-    await expect(modal.locator('#transfers-modals-add-beneficiary-acc-num-err')).toHaveText('Het rekeningnummer is niet correct');
+    await expect(modal.locator('#transfers-modals-add-beneficiary-acc-num-err')).toHaveText(
+      'Het rekeningnummer is niet correct',
+    );
     await name.pressSequentially('J');
-    await expect(modal.locator('#transfers-modals-add-beneficiary-min-char-err')).toHaveText('Voer minstens twee tekens in.');
+    await expect(modal.locator('#transfers-modals-add-beneficiary-min-char-err')).toHaveText(
+      'Voer minstens twee tekens in.',
+    );
     await shot('add-beneficiary-errors-nl');
 
     await modal.locator('#transfers-modals-add-beneficiary-acc').click();
@@ -191,7 +205,11 @@ test.describe('transfer form controls', () => {
     await name.fill('Jan Peeters');
     await expect(modal.locator('#transfers-modals-add-beneficiary-checkbox')).toBeVisible();
     await modal.locator('#transfers-modals-add-beneficiary-save-lbl').click();
-    await expectThumbSized(modal.locator('#transfers-modals-add-beneficiary-save-lbl, #transfers-modals-add-beneficiary-ok-btn, .tq-beneficiary__field, .tq-beneficiary__display'));
+    await expectThumbSized(
+      modal.locator(
+        '#transfers-modals-add-beneficiary-save-lbl, #transfers-modals-add-beneficiary-ok-btn, .tq-beneficiary__field, .tq-beneficiary__display',
+      ),
+    );
     await shot('add-beneficiary-nl');
     await modal.locator('#transfers-modals-add-beneficiary-ok-btn').click();
     await expect(page.locator('#gallery-beneficiary-result')).toHaveText(
@@ -210,7 +228,9 @@ test.describe('transfer form controls', () => {
     await expect(dialog).toHaveAttribute('dialog', 'true');
     await expect(dialog.locator('#transfers-landing-date-picker-cancel-btn')).toBeVisible();
     await settled(page);
-    await expectThumbSized(dialog.locator('#transfers-landing-date-picker-cancel-btn, #transfers-landing-date-picker-ok-btn'));
+    await expectThumbSized(
+      dialog.locator('#transfers-landing-date-picker-cancel-btn, #transfers-landing-date-picker-ok-btn'),
+    );
     await shot('execution-date-calendar');
     await dialog.locator('#transfers-landing-date-picker-ok-btn').click();
     await expect(field).toHaveText('13/05/2024');
@@ -221,7 +241,9 @@ test.describe('transfer form controls', () => {
     await settled(page);
     await dialog.locator('ion-datetime').evaluate((calendar) => {
       const days = calendar.shadowRoot!.querySelectorAll<HTMLButtonElement>('.calendar-day:not([disabled])');
-      Array.from(days).find((day) => day.textContent?.trim() === '22')!.click();
+      Array.from(days)
+        .find((day) => day.textContent?.trim() === '22')!
+        .click();
     });
     await pressBack(page);
     await closedModals(page);

@@ -9,6 +9,10 @@ import { openDevPage } from './support/dev-page';
  * tests check what reaches the page from outside.
  */
 
+/** Waits until every image of the page has loaded or failed: a handler left on one would have run. */
+const imagesSettled = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+
 const injected = (page: Page) => page.evaluate(() => (window as { __markupInjected?: boolean }).__markupInjected);
 
 /**
@@ -36,7 +40,7 @@ test.describe('Trusted Types on the simulated phone', () => {
     await expect(span).toHaveText('ce soir');
     expect(await span.getAttribute('onclick')).toBeNull();
     await span.click();
-    await page.waitForTimeout(300);
+    await imagesSettled(page);
     expect(await injected(page)).toBeUndefined();
     await shot('kit-alert-with-markup');
 
@@ -63,7 +67,7 @@ test.describe('Trusted Types on the simulated phone', () => {
     await expect(popup.locator('#alert-message')).toHaveText(/Service\s+indisponible/);
     await expect(popup.locator('#alert-message b')).toHaveText('Service');
     await expect(popup.locator('#alert-message img[onerror]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await imagesSettled(page);
     expect(await injected(page)).toBeUndefined();
     await shot('server-message-with-markup');
   });
@@ -78,7 +82,7 @@ test.describe('Trusted Types on the simulated phone', () => {
     expectBlockedHandlers(allowConsoleError);
     await openDevPage(page, '/dev/markup-check');
 
-    const outcome = await page.evaluate(() => {
+    const outcome = await page.evaluate(async () => {
       const box = document.createElement('div');
       box.innerHTML =
         '<i>kept</i><img src="x" onerror="window.__markupInjected = true"><script>window.__markupInjected = true</script>';
@@ -92,13 +96,20 @@ test.describe('Trusted Types on the simulated phone', () => {
         scriptRefused = error instanceof TypeError;
       }
       const markup = box.innerHTML;
+      // Its image fails to load: a handler left on it would run then.
+      const image = box.querySelector('img');
+      if (image && !image.complete) {
+        await new Promise((done) => {
+          image.addEventListener('error', done, { once: true });
+          image.addEventListener('load', done, { once: true });
+        });
+      }
       box.remove();
       return { markup, scriptRefused };
     });
 
     expect(outcome.markup).toBe('<i>kept</i><img src="x">');
     expect(outcome.scriptRefused).toBe(true);
-    await page.waitForTimeout(300);
     expect(await injected(page)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
-import { setCookieQuestionAside } from './cookies';
+import { cookieQuestion, setCookieQuestionAside } from './cookies';
+import { atRest } from './screen';
 import { chooseLanguage } from './language';
 
 /**
@@ -16,7 +17,7 @@ export async function openDevPage(
   if (options.language !== false) {
     await chooseLanguage(page, options.language || 'fr');
   }
-  await waitForSettledUrl(page);
+  await bootedToLogin(page);
   await setLoginOverlaysAside(page);
   await page.evaluate((target) => {
     history.pushState(null, '', target);
@@ -25,18 +26,44 @@ export async function openDevPage(
   await expect(page).toHaveURL(new RegExp(path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
 }
 
-/** Waits until the app has stopped moving between its start pages. */
-async function waitForSettledUrl(page: Page): Promise<void> {
-  await page.waitForLoadState('load');
-  let last = page.url();
-  let stableSince = Date.now();
-  while (Date.now() - stableSince < 700) {
-    await page.waitForTimeout(100);
-    if (page.url() !== last) {
-      last = page.url();
-      stableSince = Date.now();
-    }
+/**
+ * Waits until the boot has ended on the login page and the page has come to rest, and, while the
+ * phone holds no cookie choice, until the login page has asked its cookie question.
+ */
+async function bootedToLogin(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home\/login$/);
+  await expect(page.locator('tqbe-page-home-login').last()).toBeVisible();
+  await atRest(page);
+  const choice = await cookieChoice(page);
+  if (choice === 'browser') {
+    // Outside the phone the login page asks for a one-time password first.
+    await expect(page.locator('ion-alert input[name="otp"], ion-alert input[placeholder="OTP"]')).toBeVisible();
+  } else if (choice === 'none') {
+    await expect(cookieQuestion(page)).toBeVisible();
   }
+}
+
+/** Whether the phone holds a cookie choice; 'browser' outside the phone, which has no profile plugin. */
+async function cookieChoice(page: Page): Promise<'stored' | 'none' | 'browser'> {
+  return page.evaluate(
+    () =>
+      new Promise<'stored' | 'none' | 'browser'>((resolve) => {
+        const plugin = (
+          window as unknown as {
+            ManageProfileDetails?: { getProfileData(ok: (text: string) => void, fail: () => void, args: object): void };
+          }
+        ).ManageProfileDetails;
+        if (!plugin) {
+          resolve('browser');
+          return;
+        }
+        plugin.getProfileData(
+          (text) => resolve(text && JSON.parse(text).userObject?.cookieConsent ? 'stored' : 'none'),
+          () => resolve('none'),
+          {},
+        );
+      }),
+  );
 }
 
 /**

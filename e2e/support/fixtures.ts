@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page, TestInfo } from '@playwright/test';
+import { atRest } from './screen';
 
 export interface AppFixtures {
   /** Problems seen in the page: console errors, uncaught errors and CSP violations. */
@@ -10,8 +11,9 @@ export interface AppFixtures {
    */
   allowConsoleError: (pattern: RegExp) => void;
   /**
-   * Saves a screenshot of the current screen in the test output, and checks the screen's
-   * accessibility as `scan` does (unless `{ scan: false }`, for a screen caught mid-animation).
+   * Saves a screenshot of the current screen in the test output once it is at rest (no page or
+   * overlay still sliding), and checks the screen's accessibility as `scan` does. With
+   * `{ scan: false }`, for a screen caught mid-animation on purpose, it neither waits nor scans.
    */
   shot: (name: string, options?: { scan?: boolean }) => Promise<void>;
   /**
@@ -66,6 +68,9 @@ export const test = base.extend<AppFixtures & Internal>({
   },
   shot: async ({ page, scan }, use, testInfo) => {
     await use(async (name, options) => {
+      if (options?.scan !== false) {
+        await atRest(page);
+      }
       await screenshot(page, testInfo, name);
       if (options?.scan !== false) {
         await scan(name);

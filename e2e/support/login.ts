@@ -1,25 +1,13 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { PIN } from './enrolled-phone';
+import { atRest } from './screen';
+
+export { atRest };
 
 /** The login page on screen (the kit keeps earlier copies of a page hidden in its stack). */
 export const loginPage = (page: Page) => page.locator('tqbe-page-home-login').last();
 /** The login's PIN pad overlay. */
 export const pinPadOverlay = (page: Page) => page.locator('ion-modal#tq-home-login-passcode');
-
-/**
- * Waits until no finite animation of the page runs (pages and overlays sliding in); endless ones,
- * such as a loader's pulsing dots, do not count.
- */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /** Opens the PIN pad from the login button and waits until it has slid in. */
 export async function openPinPad(page: Page): Promise<Locator> {

@@ -1,0 +1,28 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/**
+ * Waits until no finite animation of the page runs (pages and overlays sliding in, a toggle
+ * moving, a ripple); endless ones, such as a loader's pulsing dots, do not count.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Waits until the modal has been presented (the kit gives it "show-modal") and has come to rest. */
+export async function modalShown(page: Page, modal: Locator): Promise<void> {
+  await expect(modal).toHaveClass(/show-modal/);
+  await atRest(page);
+}
+
+/** Waits until the side menu has opened and its slide has ended; a press meanwhile would be lost. */
+export async function menuOpened(page: Page, menu: Locator): Promise<void> {
+  await expect(menu).toHaveClass(/show-menu/);
+  await atRest(page);
+}
