@@ -16,6 +16,7 @@ import type { Account } from './models/account';
 import type { AccountTransaction } from './models/account-transaction';
 import type { GlobalPosition } from './models/global-position';
 import { AccountsService } from './services/accounts.service';
+import { settle } from '../../../testing/settle';
 
 const position = { accountFamilies: [] } as unknown as GlobalPosition;
 
@@ -63,8 +64,6 @@ function setup({ loaderUp = false } = {}) {
     transferStore: TestBed.inject(TransferStore),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('position resolver', () => {
   it('fetches under its own loader, keeps the position, and then serves it from the store with no request or loader', async () => {

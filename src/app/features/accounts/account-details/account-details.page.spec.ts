@@ -6,7 +6,7 @@ import { TransferAccountService } from '@core/transfer-accounts';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ActionSheetOptions, ActionSheetService, LoaderService, registerIcons } from '@ui';
+import { ActionSheetOptions, ActionSheetService, LoaderService } from '@ui';
 import { Subject } from 'rxjs';
 import { AccountsStore } from '../accounts.store';
 import { AccountRecord } from '../models/account';
@@ -108,8 +108,6 @@ function setup({ record = {}, isError = false }: { record?: Partial<AccountRecor
   const shownIds = () => details.transactions().map((t) => t.id);
   return { details, calls, fixture, sheetLabels, shownIds, ...fakes };
 }
-
-beforeAll(() => registerIcons());
 
 describe('searchQuery', () => {
   it.each([

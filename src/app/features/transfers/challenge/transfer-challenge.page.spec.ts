@@ -9,12 +9,10 @@ import { TransferData, TransferStore } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '@ui';
 import fr from '../../../../assets/locale/fr.json';
 import { ChallengeBlockedProfileService, SigningSession } from '../../signing';
 import { TransferChallengePage } from './transfer-challenge.page';
-
-registerIcons();
+import { settle } from '../../../../testing/settle';
 
 const challenges = [{ value: '07547061' }, { value: '25075' }, { value: '48213907' }];
 const session: SigningSession = {
@@ -75,7 +73,6 @@ function setup(amountFormat = '250,75') {
 }
 
 const disabled = (button: HTMLElement | null) => (button as HTMLIonButtonElement).disabled;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TransferChallengePage', () => {
   it('shows the grouped source, the target with the first code highlighted, every code and the split amount', () => {

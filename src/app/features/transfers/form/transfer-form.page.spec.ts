@@ -6,13 +6,11 @@ import { LoaderService } from '@core/overlays';
 import { TransferAccount, TransferAccountList, TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ActionSheetService, registerIcons } from '@ui';
+import { ActionSheetService } from '@ui';
 import { BehaviorSubject, of } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
 import { BeneficiaryService } from '../../beneficiaries';
 import { TransferFormPage } from './transfer-form.page';
-
-registerIcons();
 
 // jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
 class NoIntersectionObserver {

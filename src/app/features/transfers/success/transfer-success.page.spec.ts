@@ -5,12 +5,9 @@ import { LoaderService } from '@core/overlays';
 import { AppCacheStore } from '@core/store';
 import { TransferAccountService, TransferData, TransferStore } from '@core/transfer-accounts';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '@ui';
 import { BehaviorSubject } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
 import { TransferSuccessPage } from './transfer-success.page';
-
-registerIcons();
 
 function setup(reference = 'SCT<b>1</b>', saveBeneficiary: true | null = true) {
   const navigation = { goto: vi.fn(async () => true) };

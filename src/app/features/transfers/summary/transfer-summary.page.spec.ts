@@ -6,13 +6,10 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { TransferAccountService, TransferData, TransferStore } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '@ui';
 import { Observable, of, throwError } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
 import { SigningService, SigningSession } from '../../signing';
 import { TransferSummaryPage } from './transfer-summary.page';
-
-registerIcons();
 
 function transferData(change: Partial<TransferData> = {}): TransferData {
   return {
