@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormFieldComponent } from '@ui';
 
 const username = () =>
@@ -17,9 +18,23 @@ const username = () =>
 @Component({
   selector: 'tqbe-form-field-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, FormFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonTitle,
+    IonToolbar,
+    FormFieldComponent,
+  ],
   host: { class: 'ion-page' },
   styles: `
+    .gallery {
+      --padding-start: 1.6rem;
+      --padding-end: 1.6rem;
+      --padding-bottom: 1.6rem;
+    }
     .gallery-input {
       --padding-start: 0;
       min-height: 4.4rem;
@@ -42,7 +57,7 @@ const username = () =>
         <ion-title>Form field</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="gallery">
       @for (field of fields; track field.id) {
         <h2>{{ field.title }}</h2>
         <tqbe-form-field
@@ -61,7 +76,7 @@ const username = () =>
             [id]="'gallery-field-' + field.id + '-txt'"
             [attr.aria-labelledby]="'gallery-field-' + field.id + '-lbl'"
             [formControl]="field.control"
-            [placeholder]="'Identifiant'"
+            [placeholder]="'enrollment.user-entry.user-id.placeholder' | translate"
           />
         </tqbe-form-field>
       }
