@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { HARDWARE_TOKEN, totp } from '../sandbox/totp';
 import { cookieQuestion } from './support/cookies';
+import { freshCustomer, hardwareResponse } from './support/customers';
 import { CUSTOMERS, PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { expectGlobalPosition, openPinPad, typePin } from './support/login';
 
 /**
  * The main road in one run, as a new customer walks it on an Android phone: first start, language,
@@ -53,16 +54,12 @@ async function logOut(page: Page, shot: (name: string) => Promise<void>, name: s
   await shot(name);
 }
 
-async function expectGlobalPosition(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/accounts\/global-position$/);
-  await expect(page.locator('tqbe-page-placeholder #placeholder-title').last()).toHaveText('Comptes');
-}
-
 test('main road: first start, enrollment, menu and a feature page, logout, PIN login and logout on an Android phone', async ({
   page,
   shot,
 }) => {
   test.setTimeout(120_000);
+  const customer = await freshCustomer(page.request, 'demo01');
 
   // First start: the language sheet over the landing page.
   await page.goto('/?device=android');
@@ -95,7 +92,7 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   // Enrollment: username, PIN, the hardware authenticator's response, the terms.
   await expect(page).toHaveURL(/\/enrollment\/user$/);
   const username = await shownPage(page, 'tqbe-page-enrollment-username');
-  await field(username, 'enrollment-username-txt').pressSequentially('demo01');
+  await field(username, 'enrollment-username-txt').pressSequentially(customer.username);
   await shot('05-enrol-username');
   await username.locator('#enrollment-username-btn').click();
 
@@ -109,9 +106,7 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
 
   await expect(page).toHaveURL(/\/enrollment\/signature$/);
   const response = await shownPage(page, 'tqbe-page-enrollment-signature');
-  await field(response, 'enrollment-sign-txt').pressSequentially(
-    totp(CUSTOMERS.demo01.seed, Date.now(), HARDWARE_TOKEN),
-  );
+  await field(response, 'enrollment-sign-txt').pressSequentially(hardwareResponse(customer));
   await shot('07-enrol-response');
   await response.locator('#enrollment-sign-btn').click();
 
@@ -124,13 +119,13 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   await terms.locator('#enrollment-confirmation-btn').click();
 
   // Logged in: the global position with the profile-created message over it.
-  await expectGlobalPosition(page);
+  await expectGlobalPosition(page, { overlays: true });
   const created = await shownModal(page, 'tqbe-modal-alert');
   await expect(created.locator('#alert-title')).toHaveText('Profil créé');
   await shot('09-logged-in');
   await created.locator('#alert-btn').click();
   await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
-  await shownPage(page, 'tqbe-page-placeholder');
+  await shownPage(page, 'tqbe-page-accounts-global-position');
 
   // The side menu, opened by the phone's back button on a root page, and a feature page from it.
   await pressBack(page);
@@ -165,19 +160,11 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   await expect(login.locator('#login-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
   await shot('13-login-with-profile');
 
-  await login.locator('#login-btn-title').click();
-  const padOverlay = page.locator('ion-modal#tq-home-login-passcode');
-  await expect(padOverlay).toHaveClass(/show-modal/);
-  const pad = padOverlay.locator('tqbe-modal-passcode');
-  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  await page.waitForTimeout(400);
+  const pad = await openPinPad(page);
   await shot('14-pin-pad');
-  for (const key of PIN) {
-    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-  }
+  await typePin(pad, PIN);
   await expectGlobalPosition(page);
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await shownPage(page, 'tqbe-page-placeholder');
+  await shownPage(page, 'tqbe-page-accounts-global-position');
   await shot('15-logged-in-again');
 
   // Log out once more, with the phone's back button: the after-logout modal over the login page.
