@@ -25,12 +25,14 @@ export class PaymentsPage {
   private readonly _actionSheet = inject(ActionSheetService);
   private readonly _tabsProvider = inject(PaymentTabsProvider);
 
-  readonly paymentTabs = PaymentTab;
+  /** The tab ids the template compares with; assigned in the constructor, since a field initialiser saw the table unset in the unit-test bundle. */
+  readonly paymentTabs: typeof PaymentTab;
   readonly tabs = this._tabsProvider.createTabs();
   readonly activeTab = signal<PaymentTabData>(this.tabs[0].data!);
   readonly activeTabIndex = 0;
 
   constructor() {
+    this.paymentTabs = PaymentTab;
     inject(WebTrekkPluginHandlerService).registerPageEntry(PaymentAnalyticsPage.Tpp);
   }
 
