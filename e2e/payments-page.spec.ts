@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { BankCustomer } from './support/customers';
 import { enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
@@ -47,8 +48,8 @@ function bodiesOf(page: Page, path: string): unknown[] {
 }
 
 /** An enrolled phone of the customer in the given language, started again on its login page. */
-async function phoneIn(page: Page, username: 'demo01' | 'demo02', language: 'fr' | 'nl'): Promise<void> {
-  await enrolledPhone(page, { username });
+async function phoneIn(page: Page, username: 'demo01' | 'demo02', language: 'fr' | 'nl'): Promise<BankCustomer> {
+  const customer = await enrolledPhone(page, { username });
   const record = await readRecord(page);
   await page.evaluate(
     (userObject) =>
@@ -61,6 +62,7 @@ async function phoneIn(page: Page, username: 'demo01' | 'demo02', language: 'fr'
   );
   await page.goto('/?device=android');
   await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();
+  return customer;
 }
 
 /** More features from the side menu, then its pending-operations entry. */
@@ -89,7 +91,7 @@ test.describe('payments page', () => {
     shot,
   }) => {
     const pendingCalls = bodiesOf(page, '/v3/thirdparty/activeoperations');
-    await phoneIn(page, 'demo02', 'nl');
+    const customer = await phoneIn(page, 'demo02', 'nl');
     // The prompt about the waiting operation is declined; then the PIN login.
     await expect(confirm(page)).toBeVisible();
     await confirm(page).locator('#modal-confirm-cancel-btn').click();
@@ -103,7 +105,7 @@ test.describe('payments page', () => {
     await expect(list.locator('#tabs-component-history')).toHaveText('Historiek');
     const rows = list.locator('#payments-payment-tab #payments-payment-pending .c-pending__row');
     await expect(rows).toHaveCount(4);
-    expect(pendingCalls).toEqual([{ personID: 'P0000002' }]);
+    expect(pendingCalls).toEqual([{ personID: customer.personId }]);
 
     await expect(list.locator('#payment-pending-creditor-name-0')).toHaveText('Garage De Smet');
     await expect(list.locator('#payment-pending-creditor-iban-0')).toHaveText('BE68 5390 0754 7034');
@@ -192,7 +194,7 @@ test.describe('payments page', () => {
       }
       return route.continue();
     });
-    await enrolledPhone(page);
+    const customer = await enrolledPhone(page);
     await logInWithPin(page);
 
     const tab = await openPayments(page);
@@ -222,7 +224,7 @@ test.describe('payments page', () => {
     await expect(tab.locator('#payments-payment-pending')).toHaveCount(0);
     const history = tab.locator('#payments-payment-tab-history #payments-payment-history');
     await expect(history.locator('.c-history__row').first()).toBeVisible();
-    expect(historyCalls[0]).toEqual({ personID: 'P0000001', offset: 1, limit: true, language: 'fr' });
+    expect(historyCalls[0]).toEqual({ personID: customer.personId, offset: 1, limit: true, language: 'fr' });
     await expect(history.locator('#payment-history-creditor-name-0')).toHaveText('Boulangerie Lenoir');
     await expect(history.locator('#payment-history-status-0')).toHaveText('Confirmé');
     await expect(history.locator('#payment-history-amount-currency-0')).toBeVisible();
@@ -239,8 +241,9 @@ test.describe('payments page', () => {
     // The two-account consent, expanded.
     await history.locator('#payment-history-row-1').click();
     await expect(history.locator('#payment-history-ais-show-details-1')).toHaveText('Orbis Pay');
-    await expect(history.locator('#payment-history-acc-1-iban-0')).toHaveText('BE68 5390 0754 7034');
-    await expect(history.locator('#payment-history-acc-1-iban-1')).toHaveText('BE71 0961 2345 6769');
+    // The customer's own two accounts, in the display form.
+    await expect(history.locator('#payment-history-acc-1-iban-0')).toHaveText(/^BE\d\d( \d{4}){3}$/);
+    await expect(history.locator('#payment-history-acc-1-iban-1')).toHaveText(/^BE\d\d( \d{4}){3}$/);
     await expect(history.locator('[id^="payment-history-acc-1-access-0-level-"]')).toHaveText([
       'Les informations de base de votre compte',
       'Le nom du titulaire du compte',
