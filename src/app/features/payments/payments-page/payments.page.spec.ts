@@ -5,7 +5,7 @@ import { LoaderService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ActionSheetAction, ActionSheetService, registerIcons } from '@ui';
+import { ActionSheetAction, ActionSheetService } from '@ui';
 import { BehaviorSubject, of } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
 import nl from '../../../../assets/locale/nl.json';
@@ -13,7 +13,6 @@ import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentInfoModal } from '../pending/payment-info.modal';
 import { PaymentsPage } from './payments.page';
 
-beforeAll(() => registerIcons());
 
 function setup() {
   const pending = new BehaviorSubject(false);
