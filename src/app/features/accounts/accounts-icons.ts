@@ -2,17 +2,15 @@ import { addIcons } from 'ionicons';
 import {
   chatbubblesOutline,
   constructOutline,
-  ellipsisVertical,
   mailOutline,
   settingsOutline,
   swapHorizontal,
   trendingUpOutline,
 } from 'ionicons/icons';
 
-// The glyphs of the global position's shortcuts and of the account details page (its info and
-// arrow glyphs are the app's own "tqi-info" and "tqi-right-arrow").
+// The glyphs of the global position's shortcuts and of the account details page (its action,
+// info and arrow glyphs are the app's own "tqi-action", "tqi-info" and "tqi-right-arrow").
 addIcons({
-  'tqi-action': ellipsisVertical,
   'tqi-contact-new': chatbubblesOutline,
   'tqi-investment-new': trendingUpOutline,
   'tqi-message-new': mailOutline,
