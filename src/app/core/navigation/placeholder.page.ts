@@ -22,8 +22,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   styles: `
     .tq-placeholder__bar {
       padding: calc(var(--ion-safe-area-top, 0px) + 1.2rem) 1.6rem 1.2rem;
-      background: #003087;
-      color: #fff;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
     }
 
     #placeholder-title {
