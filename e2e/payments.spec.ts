@@ -49,7 +49,7 @@ test.describe('more features', () => {
         counts.push(request.postData() ?? '');
       }
     });
-    await enrolledPhone(page, { username: 'demo02' });
+    const customer = await enrolledPhone(page, { username: 'demo02' });
     await loginDecliningThePrompt(page);
     const asked = counts.length;
 
@@ -63,7 +63,7 @@ test.describe('more features', () => {
     );
     await expect(moreFeatures.locator('#payments-more-feature-count-badge')).toHaveText('4');
     expect(counts.length).toBeGreaterThan(asked);
-    expect(JSON.parse(counts.at(-1)!)).toEqual({ personID: 'P0000002' });
+    expect(JSON.parse(counts.at(-1)!)).toEqual({ personID: customer.personId });
     for (const row of await moreFeatures.locator('.p-more-feature__item').all()) {
       expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     }
