@@ -55,7 +55,7 @@ async function logOut(page: Page, shot: (name: string) => Promise<void>, name: s
 
 async function expectGlobalPosition(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/accounts\/global-position$/);
-  await expect(page.locator('tqbe-page-placeholder #placeholder-title').last()).toHaveText('Comptes');
+  await expect(page.locator('tqbe-page-placeholder #header-component-title').last()).toHaveText('Comptes');
 }
 
 test('main road: first start, enrollment, menu and a feature page, logout, PIN login and logout on an Android phone', async ({

@@ -63,9 +63,7 @@ function isLiteral(value) {
 
 function stripComments(css) {
   // Block comments keep their line breaks so that line numbers stay right.
-  return css
-    .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
-    .replace(/(^|[^:'"])\/\/[^\n]*/g, '$1');
+  return css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' ')).replace(/(^|[^:'"])\/\/[^\n]*/g, '$1');
 }
 
 /** The style texts of a component source: inline `styles` and `style="…"` attributes. */
@@ -103,7 +101,7 @@ const selfCases = [
 ];
 
 function selfCheck() {
-  const wrong = selfCases.filter(([css, flagged]) => (findColourLiterals(css).length > 0) !== flagged);
+  const wrong = selfCases.filter(([css, flagged]) => findColourLiterals(css).length > 0 !== flagged);
   for (const [css, flagged] of wrong) {
     console.error(`lint-colours: the rule ${flagged ? 'misses' : 'wrongly flags'} ${JSON.stringify(css)}`);
   }
@@ -127,7 +125,8 @@ function scan() {
     if (path.startsWith(join(root, 'src', 'device-sim'))) continue;
     let parts;
     if (/\.s?css$/.test(path)) parts = [readFileSync(path, 'utf8')];
-    else if (/\.html$/.test(path) && !path.endsWith('index.html') && !/index\.\w+\.html$/.test(path)) parts = stylesOfTemplate(readFileSync(path, 'utf8'));
+    else if (/\.html$/.test(path) && !path.endsWith('index.html') && !/index\.\w+\.html$/.test(path))
+      parts = stylesOfTemplate(readFileSync(path, 'utf8'));
     else if (/\.ts$/.test(path) && !path.endsWith('.spec.ts')) parts = stylesOfSource(readFileSync(path, 'utf8'));
     else continue;
     for (const part of parts) {
