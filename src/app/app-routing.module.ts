@@ -70,7 +70,7 @@ export const routes: Routes = [
       },
     ],
   },
-  { path: 'landing', component: LandingPageComponent },
+  { path: 'landing', component: LandingPageComponent, canActivate: [historyFloorGuard] },
   ...DevRoutes,
 ];
 

@@ -91,7 +91,15 @@ describe('WebLoginService', () => {
     await service.askForOtp();
     expect(alerts.create).toHaveBeenCalledWith({
       header: 'Connexion web',
-      inputs: [{ name: 'otp', type: 'text', placeholder: 'Code unique', attributes: { 'aria-label': 'Code unique' } }],
+      inputs: [
+        {
+          name: 'otp',
+          id: 'web-login-otp',
+          type: 'text',
+          placeholder: 'Code unique',
+          attributes: { 'aria-label': 'Code unique' },
+        },
+      ],
       buttons: [expect.objectContaining({ text: 'Se connecter' })],
     });
     expect(alert.present).toHaveBeenCalled();

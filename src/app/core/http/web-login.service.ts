@@ -39,6 +39,7 @@ export class WebLoginService {
       inputs: [
         {
           name: 'otp',
+          id: 'web-login-otp',
           type: 'text',
           placeholder: this._i18n.translate('app.web-login.otp.placeholder'),
           attributes: { 'aria-label': this._i18n.translate('app.web-login.otp.placeholder') },

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivateChildFn, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { CanActivateChildFn, CanActivateFn, NavigationEnd, NavigationStart, Router } from '@angular/router';
 
 /** Marks, in a navigation's history state, a navigation that closes a flow. */
 export const CLOSES_FLOW = 'tqClosesFlow';
@@ -20,8 +20,16 @@ export class HistoryFloor {
   constructor() {
     this._router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        const restored = event.restoredState?.navigationId ?? 0;
-        this._belowFloor = event.navigationTrigger === 'popstate' && restored < this._floor;
+        // Only the router's own entries carry a navigation id; an entry written by someone else
+        // (a page's own pushState) is no step of a flow.
+        const restored = event.restoredState?.navigationId;
+        this._belowFloor = event.navigationTrigger === 'popstate' && restored !== undefined && restored < this._floor;
+        if (this._belowFloor) {
+          // The guard refuses the move where a route is found; for an address without one (the
+          // app's first entry) the current page is written back into the entry all the same.
+          const current = this._router.url;
+          setTimeout(() => void this._router.navigateByUrl(current, { replaceUrl: true }).catch(() => false));
+        }
       } else if (event instanceof NavigationEnd) {
         const state = this._router.lastSuccessfulNavigation()?.extras.state;
         if (state?.[CLOSES_FLOW]) {
@@ -37,5 +45,5 @@ export class HistoryFloor {
   }
 }
 
-/** Refuses a browser back or forward move to a page of a closed flow. */
-export const historyFloorGuard: CanActivateChildFn = () => inject(HistoryFloor).allows();
+/** Refuses a browser back or forward move to a page of a closed flow (as `canActivate` or `canActivateChild`). */
+export const historyFloorGuard: CanActivateFn & CanActivateChildFn = () => inject(HistoryFloor).allows();
