@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
@@ -8,7 +8,8 @@ import { NavigationService } from '../navigation/navigation.service';
 import { PageId } from '../navigation/page-id';
 import { AlertService } from '../overlays/alert.service';
 import { ApiEndpoint } from './api-endpoint';
-import { SkipErrorHandling } from './request-flags';
+import { describeError } from './describe-error';
+import { silent } from './request-options';
 import { WebLoginRequest } from './web-login-request';
 
 /**
@@ -71,9 +72,7 @@ export class WebLoginService {
     await loading.present();
     const request = { ...template, payload: { ...template.payload, otp } };
     try {
-      await firstValueFrom(
-        this._http.post(this._endpoint.Login, request, { context: new HttpContext().set(SkipErrorHandling, true) }),
-      );
+      await firstValueFrom(this._http.post(this._endpoint.Login, request, silent()));
       await loading.dismiss();
       await this._navigation.goto(PageId.Accounts.GlobalPosition);
     } catch (error) {
@@ -99,5 +98,5 @@ export function failureOf(error: unknown): { code: string; message: string } {
         typeof reported.message === 'string' && reported.message ? reported.message : error.statusText || error.message,
     };
   }
-  return { code: '-', message: error instanceof Error ? error.message : String(error) };
+  return { code: '-', message: describeError(error) };
 }
