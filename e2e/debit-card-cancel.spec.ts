@@ -3,7 +3,8 @@ import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
 
-const APP_LINK = 'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=cancel-debit-card';
+const APP_LINK =
+  'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=cancel-debit-card';
 
 interface SimWindow {
   tqsim: { openAppLink(url: string): void; dialled: string[] };
@@ -228,7 +229,9 @@ test('lost debit card: the card-stop number dials, with no network', async ({ pa
   await expect(lost.locator('#diy-lost-card-contact-button')).toHaveText('02 345 67 89');
   await atRest(page);
   await shot('diy-lost-debit-card');
-  await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false));
+  await page.evaluate(() =>
+    (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false),
+  );
   await lost.locator('#diy-lost-card-contact-button').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as SimWindow).tqsim.dialled))

@@ -303,11 +303,10 @@ describe('calls a page of another site could make', () => {
 
   it('takes JSON from its own origin and from clients that send no origin', async () => {
     const { client, mobileProfileId } = await loggedInCustomer();
-    const own = await client.api(
-      '/v3/diy/diyRiskAssesment',
-      diyRequest(mobileProfileId),
-      { Origin: sandbox.base, 'Content-Type': 'application/json; charset=utf-8' },
-    );
+    const own = await client.api('/v3/diy/diyRiskAssesment', diyRequest(mobileProfileId), {
+      Origin: sandbox.base,
+      'Content-Type': 'application/json; charset=utf-8',
+    });
     expect(own.status).toBe(200);
   });
 

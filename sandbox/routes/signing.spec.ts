@@ -369,11 +369,10 @@ describe('order fields', () => {
 
 describe('risk assessment', () => {
   const ACCOUNT = 'BE68 5390 0754 7034';
-  const cancel = (extra: object = {}) => [
+  const cancel = (): { name: string; value: unknown }[] => [
     { name: 'requestType', value: 'Résilier une carte de débit' },
     { name: 'ibanAccountNumber', value: ACCOUNT },
     { name: 'cardNumberLastDigits', value: 'XXXX XXXX XXXX 1234 (X) NX' },
-    ...(Object.keys(extra).length ? [extra] : []),
   ];
   const filed = async (phone: Phone) =>
     ((await phone.client.send('/__sandbox/state')).body.state['diy-requests'] ?? []).filter(
@@ -434,23 +433,27 @@ describe('risk assessment', () => {
   it.each([
     ['another requester', { requesterId: 'P0000002' }, 403],
     ['no mobile profile', { profileId: undefined }, 403],
-    ['a mobile profile that is not the customer\'s', { profileId: 'MP000000000000' }, 403],
+    ["a mobile profile that is not the customer's", { profileId: 'MP000000000000' }, 403],
     ['an unknown form type', { requestFormType: 'CANCEL_EVERYTHING' }, 'DIY_REQUEST_INVALID'],
     ['no form type', { requestFormType: undefined }, 'DIY_REQUEST_INVALID'],
-    [
-      'a first entry other than the request type',
-      { listOfFormEntryVO: cancel().slice(1) },
-      'DIY_REQUEST_INVALID',
-    ],
+    ['a first entry other than the request type', { listOfFormEntryVO: cancel().slice(1) }, 'DIY_REQUEST_INVALID'],
     ['an entry that is not text', { listOfFormEntryVO: [...cancel(), { name: 'x', value: 4 }] }, 'DIY_REQUEST_INVALID'],
     [
       'an account of another customer',
-      { listOfFormEntryVO: cancel().map((e) => (e.name === 'ibanAccountNumber' ? { ...e, value: 'BE73 7350 1234 5660' } : e)) },
+      {
+        listOfFormEntryVO: cancel().map((e) =>
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE73 7350 1234 5660' } : e,
+        ),
+      },
       'DIY_REQUEST_INVALID',
     ],
     [
       'a savings account of the customer',
-      { listOfFormEntryVO: cancel().map((e) => (e.name === 'ibanAccountNumber' ? { ...e, value: 'BE57 0633 4567 8935' } : e)) },
+      {
+        listOfFormEntryVO: cancel().map((e) =>
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE57 0633 4567 8935' } : e,
+        ),
+      },
       'DIY_REQUEST_INVALID',
     ],
   ])('refuses a request with %s', async (_case, change, expected) => {
@@ -475,4 +478,3 @@ describe('risk assessment', () => {
     expect(await sessions()).toBe(before);
   });
 });
-

@@ -1,5 +1,6 @@
-import { DOCUMENT, ProviderToken, inject } from '@angular/core';
+import { ProviderToken, inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
+import { NativeService } from '@core/native';
 import { LoaderService } from '@core/overlays';
 import { Store } from '@core/store';
 import { EMPTY, Observable, catchError, finalize, of } from 'rxjs';
@@ -29,7 +30,7 @@ export function cardAccountListResolver(options: CardAccountListOptions): Resolv
       return of(kept);
     }
     const loader = inject(LoaderService);
-    const online = inject(DOCUMENT).defaultView?.navigator.onLine !== false;
+    const online = inject(NativeService).online();
     if (online) {
       void loader.show().catch(() => undefined);
     }

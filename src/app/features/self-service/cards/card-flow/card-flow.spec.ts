@@ -2,6 +2,7 @@ import { Component, Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { NativeService } from '@core/native';
 import { LoaderService } from '@core/overlays';
 import { Store } from '@core/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,7 +11,11 @@ import { Observable, firstValueFrom, isObservable, of, throwError, toArray } fro
 import { DiyAccountService, DiyCashAccount } from '../../framework';
 import { cardAccountSelectConfig } from './card-account-select';
 import { CardAccountsState, cardAccountListResolver } from './card-account-list.resolver';
-import { CardDigitsFieldComponent, cardDigitsError, cardDigitsValidators } from './card-digits/card-digits-field.component';
+import {
+  CardDigitsFieldComponent,
+  cardDigitsError,
+  cardDigitsValidators,
+} from './card-digits/card-digits-field.component';
 import { maskedCardNumber } from './masked-card-number';
 
 beforeAll(() => registerIcons());
@@ -40,7 +45,12 @@ describe('card digits', () => {
 
 @Component({
   imports: [CardDigitsFieldComponent],
-  template: `<tqbe-diy-card-digits [control]="control" [end]="end()" [allowClipboard]="clipboard()" (info)="infos = infos + 1" />`,
+  template: `<tqbe-diy-card-digits
+    [control]="control"
+    [end]="end()"
+    [allowClipboard]="clipboard()"
+    (info)="infos = infos + 1"
+  />`,
 })
 class HostComponent {
   readonly control = new FormControl('', { nonNullable: true, validators: cardDigitsValidators() });
@@ -134,7 +144,7 @@ class FlowStore extends Store<CardAccountsState> {
 }
 
 describe('cardAccountListResolver', () => {
-  function resolve(kept: DiyCashAccount[] | undefined, reply: () => Observable<DiyCashAccount[]>) {
+  function resolve(kept: DiyCashAccount[] | undefined, reply: () => Observable<DiyCashAccount[]>, online = true) {
     const loader = { isInUse: false, show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
     const list = vi.fn(reply);
     TestBed.configureTestingModule({
@@ -142,10 +152,14 @@ describe('cardAccountListResolver', () => {
         FlowStore,
         { provide: LoaderService, useValue: loader },
         { provide: DiyAccountService, useValue: { getOwnCurrentCashAccounts: list } },
+        { provide: NativeService, useValue: { online: signal(online) } },
       ],
     });
     TestBed.inject(FlowStore).patch({ accounts: kept });
-    const resolver = cardAccountListResolver({ store: FlowStore, list: (service) => service.getOwnCurrentCashAccounts() });
+    const resolver = cardAccountListResolver({
+      store: FlowStore,
+      list: (service) => service.getOwnCurrentCashAccounts(),
+    });
     const result = TestBed.runInInjectionContext(() =>
       resolver({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
     ) as Observable<DiyCashAccount[]>;
@@ -168,6 +182,13 @@ describe('cardAccountListResolver', () => {
     expect(list).toHaveBeenCalledOnce();
     expect(loader.show).toHaveBeenCalledOnce();
     expect(loader.hide).toHaveBeenCalledOnce();
+  });
+
+  it('offline, fetches without the loader', async () => {
+    const { values, loader } = resolve(undefined, () => throwError(() => new Error('offline')), false);
+    expect(await values).toEqual([]);
+    expect(loader.show).not.toHaveBeenCalled();
+    expect(loader.hide).not.toHaveBeenCalled();
   });
 
   it('a failed fetch completes without a value, which cancels the navigation', async () => {

@@ -55,7 +55,13 @@ describe('DiyFlowSuccessPage', () => {
       null,
       'Prochaine étape\u00a0:',
     ],
-    ['the close-account section alone', { isDiyCloseAccountsSection: true }, 'Votre demande de clôture\u00a0:', null, null],
+    [
+      'the close-account section alone',
+      { isDiyCloseAccountsSection: true },
+      'Votre demande de clôture\u00a0:',
+      null,
+      null,
+    ],
   ])('%s: the request and next-steps titles', (_flow, flags, request, cardSteps, accountSteps) => {
     const { text } = setup(successOf(flags));
     expect(text('diy-success-confirm-title')).toBe(request);

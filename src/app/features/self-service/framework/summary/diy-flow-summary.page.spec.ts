@@ -1,4 +1,6 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -31,7 +33,11 @@ function summaryOf(change: Partial<DiyFlowSummary> = {}): DiyFlowSummary {
     title: 'selfService.card-summary.formField.subtitle1',
     inputs: [
       { label: 'selfService.card-summary.ibanNumber.formField.info', value: 'BE84 0632 3456 7859' },
-      { label: 'selfService.card-summary.carNumber.formField.info', value: 'line one\nline two', name: 'Amélie Dubois' },
+      {
+        label: 'selfService.card-summary.carNumber.formField.info',
+        value: 'line one\nline two',
+        name: 'Amélie Dubois',
+      },
     ],
     formEntries: [{ name: 'requestType', value: 'Résilier une carte de débit' }],
     messages: ['selfService.cancel-debit-card-summary.infoList.desc'],
@@ -40,7 +46,11 @@ function summaryOf(change: Partial<DiyFlowSummary> = {}): DiyFlowSummary {
   };
 }
 
-function setup(summary: DiyFlowSummary | undefined, assessment: () => Observable<unknown> = () => of(SESSION)) {
+function setup(
+  summary: DiyFlowSummary | undefined,
+  assessment: () => Observable<unknown> = () => of(SESSION),
+  online = true,
+) {
   const fakes = {
     navigation: { goto: vi.fn(async () => true), createUrl: vi.fn(() => null) },
     loader: { isInUse: false, show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) },
@@ -59,6 +69,7 @@ function setup(summary: DiyFlowSummary | undefined, assessment: () => Observable
       { provide: SigningRequestService, useValue: fakes.requests },
       { provide: SigningService, useValue: fakes.signing },
       { provide: MenuController, useValue: { swipeGesture: async () => undefined } },
+      { provide: NativeService, useValue: { online: signal(online) } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -120,7 +131,11 @@ describe('summary flags', () => {
     [{}, 'diy-card-summary-continue-btn', false],
     [{ buttonPosition: SummaryButtonPosition.Footer }, 'diy-card-summary-continue-btn', false],
     [{ buttonPosition: SummaryButtonPosition.Sticky }, 'diy-card-summary-continue-btn', true],
-    [{ isDiyAccountsFlow: true, buttonPosition: SummaryButtonPosition.Footer }, 'diy-card-summary-continue-btn-2', true],
+    [
+      { isDiyAccountsFlow: true, buttonPosition: SummaryButtonPosition.Footer },
+      'diy-card-summary-continue-btn-2',
+      true,
+    ],
   ])('the confirm button of %o: %s, pinned %s', (flags, id, pinned) => {
     expect(summaryConfirmButton(summaryOf(flags))).toEqual({ id, pinned });
   });
@@ -150,7 +165,12 @@ describe('DiyFlowSummaryPage', () => {
       'Informations:',
       'diy-card-summary-continue-btn-2',
     ],
-    ['credit card new PIN', { isNewPin: true, buttonPosition: SummaryButtonPosition.Sticky }, 'Information', 'diy-card-summary-continue-btn'],
+    [
+      'credit card new PIN',
+      { isNewPin: true, buttonPosition: SummaryButtonPosition.Sticky },
+      'Information',
+      'diy-card-summary-continue-btn',
+    ],
   ])('%s: its title and its button pinned to the bottom', (_flow, flags, title, buttonId) => {
     const { find } = setup(summaryOf(flags));
     expect(find('diy-card-summary-personal-data-change-segment-subtitle')?.textContent?.trim()).toBe(title);
@@ -185,27 +205,25 @@ describe('DiyFlowSummaryPage', () => {
   it.each([
     ['fails', () => throwError(() => new Error('503'))],
     ['ends without a reply', () => EMPTY],
-  ])('when the assessment %s: the loader hides, no signing; confirming again is a new assessment', async (_case, failing) => {
-    const { page, loader, requests, signing } = setup(summaryOf(), failing);
-    await page.next();
-    expect(loader.hide).toHaveBeenCalledOnce();
-    expect(signing.openSigninModal).not.toHaveBeenCalled();
-    requests.getRiskAssessment.mockImplementation(() => of(SESSION));
-    await page.next();
-    expect(requests.getRiskAssessment).toHaveBeenCalledTimes(2);
-    expect(signing.openSigninModal).toHaveBeenCalledOnce();
-  });
+  ])(
+    'when the assessment %s: the loader hides, no signing; confirming again is a new assessment',
+    async (_case, failing) => {
+      const { page, loader, requests, signing } = setup(summaryOf(), failing);
+      await page.next();
+      expect(loader.hide).toHaveBeenCalledOnce();
+      expect(signing.openSigninModal).not.toHaveBeenCalled();
+      requests.getRiskAssessment.mockImplementation(() => of(SESSION));
+      await page.next();
+      expect(requests.getRiskAssessment).toHaveBeenCalledTimes(2);
+      expect(signing.openSigninModal).toHaveBeenCalledOnce();
+    },
+  );
 
   it('offline: no loader; the request fails at once with the central popup', async () => {
-    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    try {
-      const { page, loader } = setup(summaryOf(), () => throwError(() => new Error('offline')));
-      await page.next();
-      expect(loader.show).not.toHaveBeenCalled();
-      expect(loader.hide).not.toHaveBeenCalled();
-    } finally {
-      online.mockRestore();
-    }
+    const { page, loader } = setup(summaryOf(), () => throwError(() => new Error('offline')), false);
+    await page.next();
+    expect(loader.show).not.toHaveBeenCalled();
+    expect(loader.hide).not.toHaveBeenCalled();
   });
 
   it('opened without a summary, goes to the self-service dashboard', () => {

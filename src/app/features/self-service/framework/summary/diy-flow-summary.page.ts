@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,7 +35,7 @@ export class DiyFlowSummaryPage implements OnInit {
   private readonly _loader = inject(LoaderService);
   private readonly _signingRequest = inject(SigningRequestService);
   private readonly _signing = inject(SigningService);
-  private readonly _document = inject(DOCUMENT);
+  private readonly _native = inject(NativeService);
 
   /** The summary the flow wrote, taken once. */
   readonly summary: DiyFlowSummary | undefined = inject(DiyFlowStore).state.flowSummary;
@@ -80,7 +81,7 @@ export class DiyFlowSummaryPage implements OnInit {
 
   /** The signing session of the request; nothing when the assessment failed (the popup has shown why). */
   private async assess(summary: DiyFlowSummary): Promise<SigningSession | undefined> {
-    const online = this._document.defaultView?.navigator.onLine !== false;
+    const online = this._native.online();
     if (online) {
       void this._loader.show().catch(() => undefined);
     }

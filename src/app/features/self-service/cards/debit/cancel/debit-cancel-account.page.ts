@@ -26,7 +26,15 @@ export const UrgentBlockNumberKey = 'selfService.cancel-debit-card-IBAN.note2.de
 @Component({
   selector: 'tqbe-page-diy-cancel-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, ReactiveFormsModule, TranslatePipe, DiySubheaderComponent, DiySelectComponent],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    TranslatePipe,
+    DiySubheaderComponent,
+    DiySelectComponent,
+  ],
   templateUrl: './debit-cancel-account.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })
@@ -47,7 +55,10 @@ export class DebitCancelAccountPage {
   readonly urgentNumberKey = UrgentBlockNumberKey;
 
   constructor() {
-    inject(WebTrekkPluginHandlerService).registerPageEntry(ModuleId.Diy, DebitCardAnalyticsNames.CancelDdebitAccountPage);
+    inject(WebTrekkPluginHandlerService).registerPageEntry(
+      ModuleId.Diy,
+      DebitCardAnalyticsNames.CancelDdebitAccountPage,
+    );
   }
 
   next(): void {

@@ -21,7 +21,15 @@ import { DebitCancelStore } from './debit-cancel.store';
 @Component({
   selector: 'tqbe-page-diy-card-number',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, FooterComponent, IonContent, IonButton, TranslatePipe, DiySubheaderComponent, CardDigitsFieldComponent],
+  imports: [
+    HeaderComponent,
+    FooterComponent,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    DiySubheaderComponent,
+    CardDigitsFieldComponent,
+  ],
   templateUrl: './debit-cancel-card-number.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })
@@ -46,7 +54,10 @@ export class DebitCancelCardNumberPage {
     if (this.digits.invalid) {
       return;
     }
-    this._webtrekk.registerEventEntry(DebitCardAnalyticsNames.CancelDdebitCardNumberPage, DiyAnalyticsNames.CardNumberEvent);
+    this._webtrekk.registerEventEntry(
+      DebitCardAnalyticsNames.CancelDdebitCardNumberPage,
+      DiyAnalyticsNames.CardNumberEvent,
+    );
     this._store.patch({ cardNumber: maskedCardNumber(this.digits.value, 'debit') });
     this._flowStore.patch({
       flowSummary: new DebitCancelSummary(this._store.state, this._i18n),

@@ -92,7 +92,9 @@ describe('debit card cancellation steps', () => {
     const { links } = setup();
     const fixture = TestBed.createComponent(DebitCancelAccountPage);
     fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#diy-debit-cancel-card-iban-note-desc-2')!.click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('#diy-debit-cancel-card-iban-note-desc-2')!
+      .click();
     expect(links.dial).toHaveBeenCalledExactlyOnceWith('tel:+3223456789');
   });
 
