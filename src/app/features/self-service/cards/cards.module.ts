@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderSubtree } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex, placeholderSubtree } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { CardsDashboardPage } from './dashboard/cards-dashboard.page';
 
@@ -13,6 +13,7 @@ function pathOf(pageId: string): string {
 }
 
 export const CardsRoutes: Routes = [
+  placeholderIndex(PageId.Diy.Cards, 'app.placeholder-page.diy.title'),
   {
     path: pathOf(PageId.Diy.CardsDashboard),
     component: CardsDashboardPage,

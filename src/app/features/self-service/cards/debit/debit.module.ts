@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderSubtree } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex, placeholderSubtree } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
 import { DiySharedModule } from '../../framework';
 import { LostDebitCardPage } from './lost-card/lost-debit-card.page';
@@ -19,6 +19,7 @@ function comingFlow(pageId: string): Route {
 }
 
 export const DebitRoutes: Routes = [
+  placeholderIndex(PageId.Diy.DebitCards, 'app.placeholder-page.diy.title'),
   { path: pathOf(PageId.Diy.LostDebitCard), component: LostDebitCardPage, data: { pageId: PageId.Diy.LostDebitCard } },
   {
     path: pathOf(PageId.Diy.CancelDebitCard),

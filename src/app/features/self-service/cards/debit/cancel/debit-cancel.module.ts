@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../../framework';
 import { cardAccountListResolver } from '../../card-flow';
@@ -18,6 +18,7 @@ function segmentOf(pageId: string): string {
 }
 
 export const DebitCancelRoutes: Routes = [
+  placeholderIndex(PageId.Diy.CancelDebitCard, 'app.placeholder-page.diy.title'),
   {
     path: segmentOf(PageId.Diy.CancelDebitCardStep1),
     component: DebitCancelAccountPage,
