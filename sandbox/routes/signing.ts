@@ -10,7 +10,9 @@
  * codes are counted per token (the soft token's on the login record of its mobile profile, as the
  * PIN is the same); at the maximum the profile is blocked until the state is reset.
  * A valid signature closes the session and is recorded in `state.signing.signatures` (never the
- * code itself): that is what later calls read before they move money.
+ * code itself): that is what later calls read before they move money. The operations that outside
+ * payment providers queue (`routes/pending-operations.ts`) are signing sessions of the kind
+ * "thirdParty" too, open while they wait; signing one marks it signed.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteContext, SandboxApi, SandboxReply } from '../api';
@@ -18,6 +20,7 @@ import { findDevice, verifySignature } from '../authenticator';
 import type { Customer, Language } from '../state';
 import { HARDWARE_TOKEN, verifyTotp } from '../totp';
 import { loginRecord, type LoginSettings } from './login';
+import { queuedOperationSession } from './pending-operations';
 
 /** Which signature call closes a session. */
 export type SigningKind = 'payment' | 'thirdParty' | 'order' | 'cancelOrder';
@@ -37,6 +40,8 @@ export interface IssuedSigningSession {
   operationVOs: { operationType?: string; operationId?: string }[];
   /** For a transfer: the payment reference that the signing reply gives. */
   externalPaymentReferences?: string;
+  /** Runs once a valid signature has closed the session, with the time of the signature. */
+  onSigned?: (signedAt: string) => void;
 }
 
 /** What was signed: one record per closed session. */
@@ -202,7 +207,9 @@ function sameList(a: unknown, b: readonly string[]): boolean {
 function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
   const customer = ctx.customer as Customer;
   const signing = signingState(ctx);
-  const session = signing.sessions.find((item) => item.id === claim.sessionId);
+  const session =
+    signing.sessions.find((item) => item.id === claim.sessionId) ??
+    (claim.kind === 'thirdParty' ? queuedOperationSession(ctx.state, claim.sessionId) : undefined);
   if (!session || session.kind !== claim.kind) {
     return { code: 'SIGNING_SESSION_UNKNOWN' };
   }
@@ -242,6 +249,7 @@ function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
     ...(claim.order ? { order: claim.order } : {}),
   };
   signing.signatures.push(signed);
+  session.onSigned?.(signed.signedAt);
   return { session, signed };
 }
 

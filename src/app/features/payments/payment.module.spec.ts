@@ -7,7 +7,12 @@ import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SignatureMeans as SigningMeans, SigningService } from '../signing';
+import { PaymentChallengePage } from './challenge/payment-challenge.page';
+import { ConsentSummaryPage } from './consent-summary/consent-summary.page';
 import { MoreFeaturesPage } from './more-features/more-features.page';
+import { SepaSummaryPage } from './sepa-summary/sepa-summary.page';
+import { ConsentSuccessPage } from './success/consent-success.page';
+import { PaymentSuccessPage } from './success/payment-success.page';
 import { PaymentModule, paymentRoutes } from './payment.module';
 import { AccountAccessLevel, SignatureMeans } from './payment-tables';
 import { AccountAccessLevel as SharedAccessLevel } from './shared/payment-codes';
@@ -28,8 +33,19 @@ describe('PaymentModule', () => {
       'consent-success/:headerType',
       'beneficiary',
     ]);
-    expect(paymentRoutes[0].component).toBe(MoreFeaturesPage);
-    expect(paymentRoutes.slice(1).every((route) => route.component === PlaceholderPage)).toBe(true);
+    expect(paymentRoutes.map((route) => route.component)).toEqual([
+      MoreFeaturesPage,
+      PlaceholderPage,
+      SepaSummaryPage,
+      SepaSummaryPage,
+      PaymentSuccessPage,
+      PaymentChallengePage,
+      ConsentSummaryPage,
+      ConsentSuccessPage,
+      ConsentSummaryPage,
+      ConsentSuccessPage,
+      PlaceholderPage,
+    ]);
     expect(paymentRoutes.every((route) => !route.canActivate)).toBe(true);
   });
 

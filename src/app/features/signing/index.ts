@@ -3,6 +3,7 @@ export * from './signing-types';
 export * from './signing-session';
 export * from './signing-challenges';
 export * from './signing-errors';
+export * from './challenge-blocked-profile';
 export * from './payment-signing-request';
 export * from './risk-assessment-request';
 export * from './order-signing-request';
