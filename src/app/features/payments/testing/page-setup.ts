@@ -12,6 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
+import { vi } from 'vitest';
 import en from '../../../../assets/locale/en.json';
 import { ChallengeBlockedProfile, SigningService } from '../../signing';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
