@@ -40,6 +40,12 @@ async function firstStart(page: Page, screenshot: () => Promise<void>): Promise<
   await expect(page.locator('#tqsim-splash')).toHaveCount(0);
   await expect(page).toHaveURL(/\/landing$/);
   await expect(landing(page)).toBeVisible();
+  // The brand header: the bank's logo on a transparent bar, without a menu button.
+  const bar = landing(page).locator('tqbe-brand-header#landing-header + ion-header #brand-header-header');
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveClass(/tq-brand-header__bar_is-transparent/);
+  await expect(bar.locator('#brand-header-qv-icon')).toBeVisible();
+  await expect(bar.locator('#brand-header-menu-btn')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(names(await bootCalls(page)).filter((name) => name.startsWith('FingerPrint'))).toEqual([]);
   await screenshot();
@@ -84,9 +90,11 @@ async function expectReady(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home\/login$/);
 }
 
-/** What the boot reads and writes on a first start, before biometrics: the record twice, the chosen language. */
+/**
+ * What the boot reads and writes on a first start, before biometrics: the record once (read while
+ * the landing page opens, and kept for the migration check), the chosen language.
+ */
 const FIRST_START = [
-  'ManageProfileDetails.getProfileData',
   'ManageProfileDetails.getProfileData',
   'SplashScreen.hide',
   'ManageProfileDetails.setProfileData',
@@ -103,7 +111,7 @@ test.describe('boot', () => {
       'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication',
       VERSION_WRITE,
     ]);
-    expect(calls[2].time - calls[1].time).toBeGreaterThanOrEqual(250);
+    expect(calls[1].time - calls[0].time).toBeGreaterThanOrEqual(250);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-android/);
     await expectLoginPage(page);
     await shot('boot-android');
@@ -122,7 +130,7 @@ test.describe('boot', () => {
       'FingerPrintUtilityPlugin.deenrolUserForBiometricAuthentication',
       VERSION_WRITE,
     ]);
-    expect(calls[2].time - calls[1].time).toBeLessThan(200);
+    expect(calls[1].time - calls[0].time).toBeLessThan(200);
     await expect(page.locator('tqbe-root')).toHaveClass(/tq-ios/);
     await expectLoginPage(page);
     await shot('boot-ios');
@@ -149,7 +157,6 @@ test.describe('boot', () => {
     await bootedUntil(page, 'FingerPrintVascoPlugin.isDeviceReadyforBiometricAuthentication');
     await page.waitForTimeout(300);
     expect(names(await bootCalls(page))).toEqual([
-      'ManageProfileDetails.getProfileData',
       'ManageProfileDetails.getProfileData',
       'SplashScreen.hide',
       'ManageProfileDetails.setProfileData',

@@ -1,25 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { HARDWARE_TOKEN, totp } from '../sandbox/totp';
 import { cookieQuestion } from './support/cookies';
+import { BankCustomer, freshCustomer, hardwareResponse } from './support/customers';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
 
-/** The demo customers' hardware authenticators, as in the sandbox's customer fixture. */
-const CUSTOMERS = {
-  demo01: { seed: 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL', personId: 'P0000001', firstName: 'Amélie' },
-  demo02: { seed: 'ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J', personId: 'P0000002', firstName: 'Pieter' },
-} as const;
-type Username = keyof typeof CUSTOMERS;
 type Shot = (name: string) => Promise<void>;
 
 const PIN = '135790';
 
-/** What the customer's hardware authenticator shows now. */
-const hardwareResponse = (username: Username) => totp(CUSTOMERS[username].seed, Date.now(), HARDWARE_TOKEN);
-
 /** An 8-digit code that is not the customer's response now, nor one step either side. */
-function wrongResponse(username: Username): string {
-  const near = [-1, 0, 1].map((step) => totp(CUSTOMERS[username].seed, Date.now() + step * 30_000, HARDWARE_TOKEN));
+function wrongResponse(customer: BankCustomer): string {
+  const near = [-1, 0, 1].map((step) => totp(customer.hardwareTokenSeed, Date.now() + step * 30_000, HARDWARE_TOKEN));
   return ['00000000', '11111111', '22222222', '33333333'].find((code) => !near.includes(code))!;
 }
 
@@ -87,7 +79,7 @@ async function startToWelcome(page: Page, device: 'android' | 'ios', shot: Shot)
   await welcome.locator('#welcome-create-profile-btn').click();
 }
 
-async function enterUsername(page: Page, username: Username, shot: Shot, prefix: string) {
+async function enterUsername(page: Page, { username }: BankCustomer, shot: Shot, prefix: string) {
   await expect(page).toHaveURL(/\/enrollment\/user$/);
   const view = await expectStep(page, 1);
   await expectButtons(view, 'enrollment-username-btn', false);
@@ -134,23 +126,23 @@ async function choosePin(page: Page, shot: Shot, prefix: string): Promise<Locato
   return view;
 }
 
-async function enterResponse(page: Page, username: Username, shot: Shot, prefix: string) {
+async function enterResponse(page: Page, customer: BankCustomer, shot: Shot, prefix: string) {
   await expect(page).toHaveURL(/\/enrollment\/signature$/);
   const view = await expectStep(page, 3);
   const response = field(view, 'enrollment-sign-txt');
   await response.pressSequentially('1234567');
   await expectButtons(view, 'enrollment-sign-btn', false);
   await response.fill('');
-  await response.pressSequentially(hardwareResponse(username));
+  await response.pressSequentially(hardwareResponse(customer));
   await expectButtons(view, 'enrollment-sign-btn', true);
   await shot(`${prefix}-05-response`);
   await view.locator('#enrollment-sign-btn').click();
 }
 
-async function confirmTerms(page: Page, username: Username, shot: Shot, prefix: string) {
+async function confirmTerms(page: Page, customer: BankCustomer, shot: Shot, prefix: string) {
   await expect(page).toHaveURL(/\/enrollment\/confirmation$/);
   const view = await expectStep(page, 4);
-  await expect(view.locator('#enrollment-confirmation-profile-name')).toHaveText(CUSTOMERS[username].firstName);
+  await expect(view.locator('#enrollment-confirmation-profile-name')).toHaveText(customer.firstName);
   await expectButtons(view, 'enrollment-confirmation-btn', false);
   await view.locator('#enrollment-confirmation-chk').check();
   await expectButtons(view, 'enrollment-confirmation-btn', true);
@@ -224,35 +216,67 @@ async function openHelp(
 }
 
 test.describe('enrollment', () => {
+  test('the fields close the keyboard on Enter; a different confirmation shows its message once left', async ({
+    page,
+    shot,
+  }) => {
+    await startToWelcome(page, 'android', async () => undefined);
+    const usernamePage = await expectStep(page, 1);
+    const username = field(usernamePage, 'enrollment-username-txt');
+    await username.pressSequentially('demo01');
+    await username.press('Enter');
+    await expect(username).not.toBeFocused();
+    await usernamePage.locator('#enrollment-username-btn').click();
+
+    // A fresh PIN step: the PIN, then a confirmation that differs in its last digit.
+    await expect(page).toHaveURL(/\/enrollment\/pin$/);
+    const view = await expectStep(page, 2);
+    const pin = field(view, 'enrollment-create-pin-txt');
+    const confirm = field(view, 'enrollment-confirm-pin-txt');
+    const confirmError = view.locator('#enrollment-pin-confirm-error');
+    await pin.pressSequentially(PIN);
+    await confirm.pressSequentially('135791');
+    await expect(confirmError).toHaveCount(0);
+    await confirm.press('Enter');
+    await expect(confirm).not.toBeFocused();
+    await expect(confirmError).toHaveText('Les 2 codes PIN doivent être identiques');
+    await expect(view.locator('#enrollment-confirm-pin-txt')).toHaveClass(/tq-form__ctrl-invalid/);
+    await expect(view.locator('#enrollment-create-pin-error')).toHaveCount(0);
+    await expectButtons(view, 'enrollment-pin-btn', false);
+    await shot('pin-confirmation-differs');
+  });
+
   test('a new Android phone enrols from its first start to the global position', async ({ page, shot }) => {
+    const customer = await freshCustomer(page.request, 'demo01');
     await startToWelcome(page, 'android', shot);
-    await enterUsername(page, 'demo01', shot, 'android');
+    await enterUsername(page, customer, shot, 'android');
     const pinPage = await choosePin(page, shot, 'android');
     await expect(pinPage.locator('#enrollment-biometric-lbl')).toHaveText("Activer l'empreinte digitale");
     await shot('android-04-pin');
     await pinPage.locator('#enrollment-pin-btn').click();
-    await enterResponse(page, 'demo01', shot, 'android');
-    await confirmTerms(page, 'demo01', shot, 'android');
+    await enterResponse(page, customer, shot, 'android');
+    await confirmTerms(page, customer, shot, 'android');
     await expectGlobalPosition(page, shot, 'android');
 
     const { user, texts } = await phoneStorage(page);
     expect(user).toMatchObject({
       isBiometricEnabled: false,
       lastName: 'Dubois',
-      personId: 'P0000001',
+      personId: customer.personId,
       profileName: 'Amélie',
       profileId: expect.stringMatching(/^MP/),
     });
     expect(texts.filter((text) => text.includes(PIN))).toEqual([]);
-    expect(await bankDevice(page, 'P0000001')).toMatchObject({
+    expect(await bankDevice(page, customer.personId)).toMatchObject({
       status: 'active',
       device: { manufacturer: 'Google', model: 'Pixel 8', osName: 'Android' },
     });
   });
 
   test('an iPhone enrols with Face ID chosen', async ({ page, shot }) => {
+    const customer = await freshCustomer(page.request, 'demo02');
     await startToWelcome(page, 'ios', shot);
-    await enterUsername(page, 'demo02', shot, 'ios');
+    await enterUsername(page, customer, shot, 'ios');
     const pinPage = await choosePin(page, shot, 'ios');
     await expect(pinPage.locator('#enrollment-biometric-lbl')).toHaveText('Activer Face ID');
     const slider = pinPage.locator('#enrollment-biometric-slider');
@@ -263,27 +287,28 @@ test.describe('enrollment', () => {
     await page.waitForTimeout(300);
     await shot('ios-04-pin-face-id');
     await pinPage.locator('#enrollment-pin-btn').click();
-    await enterResponse(page, 'demo02', shot, 'ios');
-    await confirmTerms(page, 'demo02', shot, 'ios');
+    await enterResponse(page, customer, shot, 'ios');
+    await confirmTerms(page, customer, shot, 'ios');
     await expectGlobalPosition(page, shot, 'ios');
 
     const { user, texts } = await phoneStorage(page);
-    expect(user).toMatchObject({ isBiometricEnabled: true, personId: 'P0000002', profileName: 'Pieter' });
+    expect(user).toMatchObject({ isBiometricEnabled: true, personId: customer.personId, profileName: 'Pieter' });
     expect(texts.filter((text) => text.includes(PIN))).toEqual([]);
-    expect(await bankDevice(page, 'P0000002')).toMatchObject({ status: 'active', device: { osName: 'iOS' } });
+    expect(await bankDevice(page, customer.personId)).toMatchObject({ status: 'active', device: { osName: 'iOS' } });
   });
 
   test('the help modals, and a wrong response that shows the bank refusal and stays on the step', async ({
     page,
     shot,
   }) => {
+    const customer = await freshCustomer(page.request, 'demo01');
     await startToWelcome(page, 'android', async () => undefined);
     await expectStep(page, 1);
     await openHelp(page, '#enrollment-username-info', 'tqbe-modal-enrollment-username', shot, 'help-username', {
       '#enrollment-username-info-question-1': 'Où trouver mon identifiant ?',
       '#enrollment-username-client-sign-up-btn': 'Devenir client',
     });
-    await enterUsername(page, 'demo01', async () => undefined, 'wrong');
+    await enterUsername(page, customer, async () => undefined, 'wrong');
     const pinPage = await choosePin(page, async () => undefined, 'wrong');
     await openHelp(page, '#enrollment-pin-info', 'tqbe-modal-enrollment-pin', shot, 'help-pin', {
       '#enrollment-pin-info-question-2': 'Comment choisir un bon code PIN ?',
@@ -299,7 +324,7 @@ test.describe('enrollment', () => {
       '#enrollment-sign-info-question-1': 'Comment obtenir la réponse ?',
     });
 
-    const wrong = wrongResponse('demo01');
+    const wrong = wrongResponse(customer);
     await field(view, 'enrollment-sign-txt').pressSequentially(wrong);
     await view.locator('#enrollment-sign-btn').click();
 
@@ -325,7 +350,7 @@ test.describe('enrollment', () => {
     // The phone's back button: one page back to the username, still typed; from there, the login page.
     await page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
     const usernamePage = await expectStep(page, 1);
-    await expect(field(usernamePage, 'enrollment-username-txt')).toHaveValue('demo01');
+    await expect(field(usernamePage, 'enrollment-username-txt')).toHaveValue(customer.username);
     await page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
     await expect(page).toHaveURL(/\/home\/login/);
   });

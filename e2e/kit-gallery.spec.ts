@@ -30,7 +30,7 @@ async function shown(page: Page, component: string): Promise<Locator> {
   return modal;
 }
 
-/** Whether an icon has drawn its glyph. */
+/** Whether an icon has drawn its glyph (read from its file when the icon first shows). */
 const drawn = (icon: Locator) => icon.evaluate((el) => !!el.shadowRoot?.querySelector('svg'));
 
 test.describe('screen kit gallery on a small Android screen', () => {
@@ -52,7 +52,7 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await expect(error.locator('#alert-message')).toHaveText('Le serveur a répondu : service indisponible.');
     expect(await error.locator('#alert-message b').getAttribute('onclick')).toBeNull();
     await expect(error.locator('#alert-message script')).toHaveCount(0);
-    expect(await drawn(error.locator('#alert-icon ion-icon'))).toBe(true);
+    await expect.poll(() => drawn(error.locator('#alert-icon ion-icon'))).toBe(true);
     await shot('alert-error');
     await error.locator('#alert-btn').click();
     await expect(modals(page)).toHaveCount(0);
@@ -67,9 +67,22 @@ test.describe('screen kit gallery on a small Android screen', () => {
     }
     await expect(modals(page)).toHaveCount(0);
 
-    // The hardware back button closes an alert as its button does.
+    // A link in the server's message opens in the system browser, never in the app's web view.
+    await page
+      .context()
+      .route(/^https:\/\/www\.vossmere\.be\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>vossmere.be</title>' }),
+      );
+    const galleryUrl = page.url();
     await page.locator('#kit-gallery-alert-info').click();
-    await shown(page, 'tqbe-modal-alert');
+    const info = await shown(page, 'tqbe-modal-alert');
+    const [browser] = await Promise.all([page.waitForEvent('popup'), info.locator('#alert-message a').click()]);
+    expect(browser.url()).toBe('https://www.vossmere.be/fr/limites');
+    await browser.close();
+    expect(page.url()).toBe(galleryUrl);
+    await expect(info).toBeVisible();
+
+    // The hardware back button closes an alert as its button does.
     await pressBack(page);
     await expect(modals(page)).toHaveCount(0);
     await expect(result(page)).toHaveText('alert info: closed');
@@ -112,7 +125,7 @@ test.describe('screen kit gallery on a small Android screen', () => {
     for (const kind of ['faceId', 'touchId', 'pending', 'cancel']) {
       await page.locator(`#kit-gallery-confirm-${kind}`).click();
       confirm = await shown(page, 'tqbe-modal-confirm');
-      expect(await drawn(confirm.locator('#modal-confirm-icon'))).toBe(true);
+      await expect.poll(() => drawn(confirm.locator('#modal-confirm-icon'))).toBe(true);
       await shot(`confirm-${kind}`);
       await confirm.locator('#modal-confirm-ok-btn').click();
       await expect(result(page)).toHaveText(`confirm ${kind}: {"isConfirmed":true}`);
@@ -175,20 +188,22 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await page.locator('#kit-gallery-loader-show').click();
     await shown(page, 'tqbe-loader');
     await expect(result(page)).toHaveText('loader: shown');
-    await shot('loader');
+    // The loader goes by itself after 2.5 s: the back press comes first, the screenshot (with its
+    // accessibility scan, slow on a busy machine) once the loader has been seen to stay.
     await pressBack(page);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-modal tqbe-loader')).toBeVisible();
+    await shot('loader');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
     await expect(modals(page)).toHaveCount(0);
 
     await page.locator('#kit-gallery-loader-over-confirm').click();
     await shown(page, 'tqbe-loader');
     await expect(page.locator('tqbe-modal-confirm')).toBeVisible();
-    await shot('loader-over-confirm');
     await pressBack(page);
     await page.waitForTimeout(300);
     await expect(modals(page)).toHaveCount(2);
+    await shot('loader-over-confirm');
     await expect(result(page)).toHaveText('loader: hidden', { timeout: 5000 });
     await pressBack(page);
     await expect(modals(page)).toHaveCount(0);
@@ -217,7 +232,9 @@ test.describe('screen kit gallery on a small Android screen', () => {
       await expect(page.locator('#kit-gallery-footer-btn')).toBeVisible();
       if (chrome === 'brand') {
         await expect(gallery.locator('#brand-header-menu-btn')).toBeVisible();
-        expect(await drawn(gallery.locator('#brand-header-qv-icon'))).toBe(true);
+        // Named in the app's language, as the page header's menu button is.
+        await expect(gallery.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+        await expect.poll(() => drawn(gallery.locator('#brand-header-qv-icon'))).toBe(true);
       } else {
         await page.locator('#header-component-end-btn').click();
         await expect(result(page)).toHaveText('header end');
@@ -248,8 +265,20 @@ test.describe('screen kit gallery on a small Android screen', () => {
     await field.press('Enter');
     await expect(field).not.toBeFocused();
 
+    // The drawn box follows the form: ticked by a tap, empty again when the form is reset.
+    const tick = page.locator('#kit-gallery-checkbox #checkbox-tick');
+    const tickOpacity = () => tick.evaluate((el) => getComputedStyle(el).opacity);
     await page.locator('label[for="kit-gallery-agree"]').click();
     await expect(page.locator('#kit-gallery-agree')).toBeChecked();
+    await expect.poll(tickOpacity).toBe('1');
+    await expect(page.locator('label[for="kit-gallery-agree"]')).toContainText('(true)');
+    // The box has lost the focus before the form is reset: only the form's value can redraw it.
+    await page.getByRole('heading', { name: 'Controls' }).click();
+    await expect(page.locator('#kit-gallery-agree')).not.toBeFocused();
+    await page.locator('#kit-gallery-checkbox-reset').click();
+    await expect(page.locator('label[for="kit-gallery-agree"]')).toContainText('(false)');
+    await expect.poll(tickOpacity).toBe('0');
+    await expect(page.locator('#kit-gallery-agree')).not.toBeChecked();
     await page.locator('#tabs-component-securities').click();
     await expect(result(page)).toHaveText('tab 1');
     await page.locator('#tabs-component-').click({ force: true });

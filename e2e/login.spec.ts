@@ -164,6 +164,44 @@ test.describe('login page', () => {
     expect(await privacyCalls()).toBe(6);
   });
 
+  test('a double tap on the login button starts one biometric prompt', async ({ page }) => {
+    await enrolledPhone(page, { device: 'ios', biometric: true });
+    await loginPage(page).locator('#login-btn-title').dblclick();
+    await expect(biometricPrompt(page)).toHaveCount(1);
+    await page.locator('#tqsim-biometric-accept').click();
+    await expectGlobalPosition(page);
+    await expect(biometricPrompt(page)).toHaveCount(0);
+    const prompts = (await calls(page)).filter((call) => call.method === 'authenticateUserWithBiometric');
+    expect(prompts).toHaveLength(1);
+  });
+
+  test('the back button on the after-logout modal runs the pending-operation check as its button does', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page, { username: 'demo02' });
+    await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Opération en attente');
+    await confirm(page).locator('#modal-confirm-cancel-btn').click();
+    await expect(confirm(page)).toHaveCount(0);
+    await loginWithPin(page);
+    await pressBack(page);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await settle(page, 600);
+    await pressBack(page);
+    await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Se déconnecter ?');
+    await confirm(page).locator('#modal-confirm-ok-btn').click();
+    await expect(page).toHaveURL(/\/home\/login\/after-logout$/);
+    const modal = page.locator('ion-modal tqbe-modal-after-logout');
+    await expect(modal).toBeVisible();
+    await settle(page);
+
+    await pressBack(page);
+    await expect(modal).toHaveCount(0);
+    await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Opération en attente');
+    await settle(page);
+    await shot('after-logout-back-pending-operation');
+  });
+
   test('a pending operation is offered before login and opens its summary after it', async ({ page, shot }) => {
     await enrolledPhone(page, { username: 'demo02' });
     await expect(confirm(page)).toBeVisible();
@@ -178,9 +216,11 @@ test.describe('login page', () => {
     await settle(page, 400);
     await typePin(pad, PIN);
     await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
-    await expect(placeholderTitle(page)).toHaveText('Paiements');
+    const summary = page.locator('tqbe-page-payments-sepa-summary').last();
+    await expect(summary.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
+    await expect(summary.locator('#header-component-modal-btn')).toBeVisible();
     await settle(page);
-    await shot('11-pending-operation-summary-stand-in');
+    await shot('11-pending-operation-summary');
   });
 
   test('a declined pending operation leaves the login to the global position', async ({ page }) => {

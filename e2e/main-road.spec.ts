@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { HARDWARE_TOKEN, totp } from '../sandbox/totp';
 import { cookieQuestion } from './support/cookies';
+import { freshCustomer, hardwareResponse } from './support/customers';
 import { CUSTOMERS, PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 
@@ -63,6 +63,7 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   shot,
 }) => {
   test.setTimeout(120_000);
+  const customer = await freshCustomer(page.request, 'demo01');
 
   // First start: the language sheet over the landing page.
   await page.goto('/?device=android');
@@ -95,7 +96,7 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   // Enrollment: username, PIN, the hardware authenticator's response, the terms.
   await expect(page).toHaveURL(/\/enrollment\/user$/);
   const username = await shownPage(page, 'tqbe-page-enrollment-username');
-  await field(username, 'enrollment-username-txt').pressSequentially('demo01');
+  await field(username, 'enrollment-username-txt').pressSequentially(customer.username);
   await shot('05-enrol-username');
   await username.locator('#enrollment-username-btn').click();
 
@@ -109,9 +110,7 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
 
   await expect(page).toHaveURL(/\/enrollment\/signature$/);
   const response = await shownPage(page, 'tqbe-page-enrollment-signature');
-  await field(response, 'enrollment-sign-txt').pressSequentially(
-    totp(CUSTOMERS.demo01.seed, Date.now(), HARDWARE_TOKEN),
-  );
+  await field(response, 'enrollment-sign-txt').pressSequentially(hardwareResponse(customer));
   await shot('07-enrol-response');
   await response.locator('#enrollment-sign-btn').click();
 

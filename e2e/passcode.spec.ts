@@ -10,7 +10,10 @@ interface Hit {
 
 /** Puts a profile record on the simulated phone before the app starts, as an earlier run left it. */
 async function phoneHolds(page: Page, record: object): Promise<void> {
-  await page.addInitScript((text) => localStorage.setItem('tqsim.profileDetails', text), JSON.stringify({ userObject: record }));
+  await page.addInitScript(
+    (text) => localStorage.setItem('tqsim.profileDetails', text),
+    JSON.stringify({ userObject: record }),
+  );
 }
 
 /** An earlier run in French in which the user has not answered the cookie page yet. */
@@ -53,6 +56,11 @@ test.describe('passcode pad', () => {
       await digit(pad, key).click();
     }
     await expect(filled).toHaveCount(5);
+    // The discs say nothing to a screen reader; a polite live region tells how many digits, never which.
+    const count = pad.locator('#passcode-modal-count');
+    await expect(count).toHaveAttribute('aria-live', 'polite');
+    await expect(count).toHaveText('Chiffres saisis : 5 sur 6');
+    await expect(pad.locator('.tq-pass__discs')).toHaveAttribute('aria-hidden', 'true');
     await digit(pad, '6').click();
 
     await expect(error).toBeVisible();
@@ -80,6 +88,7 @@ test.describe('passcode pad', () => {
     await expect(filled).toHaveCount(5);
     await pressOn('DEL', 'Space');
     await expect(filled).toHaveCount(4);
+    await expect(count).toHaveText('Chiffres saisis : 4 sur 6');
     await shot('passcode-keyboard');
     await pressOn('6');
     await pressOn('3');
@@ -100,11 +109,12 @@ test.describe('passcode pad', () => {
     await pad.locator('#passcode-modal-forgetbtn ion-button').click();
     const forgot = page.locator('tqbe-modal-forgot-pin');
     await expect(forgot.locator('#forget-pin-subheader')).toHaveText('Vous avez oublié votre code PIN ?');
-    await expect(forgot.locator('#forget-pin-header')).toContainText('PIN oublié');
+    // The kit's page header in its modal form: its ids, the title and the close cross.
+    await expect(forgot.locator('#forget-pin-header + ion-header #header-component-title')).toContainText('PIN oublié');
     await expect(forgot.locator('#forget-pin-step1-subtext1')).toHaveText('Supprimez votre profil');
     await page.waitForTimeout(400);
     await shot('forgot-pin');
-    await forgot.locator('#forget-pin-header ion-button').click();
+    await forgot.locator('#header-component-modal-btn').click();
     await expect(forgot).toHaveCount(0);
     await expect(pad.locator('#passcode-modal-disc.tq-pass__disc--filled')).toHaveCount(2);
     await pad.locator('#passcode-modal-cancel').click();
@@ -113,6 +123,8 @@ test.describe('passcode pad', () => {
     await page.locator('#gallery-open-whats-new').click();
     const whatsNew = page.locator('tqbe-modal-whats-new');
     await expect(whatsNew.locator('#whats-new-title-0')).toHaveText('Un nouveau look');
+    await expect(whatsNew.locator('#whats-new-modal-click + ion-header #header-component-title')).not.toBeEmpty();
+    await expect(whatsNew.locator('ion-footer.tq-footer #whats-new-close-btn')).toBeVisible();
     await expect(whatsNew.locator('#whats-new-data-0')).toHaveClass(/swiper-slide-active/);
     await page.waitForTimeout(500);
     await shot('whats-new');
@@ -127,12 +139,29 @@ test.describe('passcode pad', () => {
     await expect(whatsNew.locator('#whats-new-data-0')).toHaveClass(/swiper-slide-active/, { timeout: 8000 });
     await whatsNew.locator('#whats-new-close-btn').click();
     await expect(whatsNew).toHaveCount(0);
+    // The header's cross closes it too.
+    await page.locator('#gallery-open-whats-new').click();
+    await expect(whatsNew.locator('#whats-new-data-0')).toBeVisible();
+    await whatsNew.locator('#header-component-modal-btn').click();
+    await expect(whatsNew).toHaveCount(0);
 
     await expect
       .poll(async () => (await hits(page)).map((hit) => hit.screenId))
-      .toEqual(['app/General/login/pin-forgotten', 'app/General/upgrade-new-features']);
+      .toEqual([
+        'app/General/login/pin-forgotten',
+        'app/General/upgrade-new-features',
+        'app/General/upgrade-new-features',
+      ]);
     const [forgotHit] = await hits(page);
-    expect(forgotHit.additionalInfo).toMatchObject({ cg1: 'app', cg2: 'General', cg5: 'login/pin-forgotten', la: 'fr', cb1: 'BE', cd: '', cg6: 'DEV' });
+    expect(forgotHit.additionalInfo).toMatchObject({
+      cg1: 'app',
+      cg2: 'General',
+      cg5: 'login/pin-forgotten',
+      la: 'fr',
+      cb1: 'BE',
+      cd: '',
+      cg6: 'DEV',
+    });
     expect(String(forgotHit.additionalInfo['cb2'])).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 

@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 
+interface ScrollableContent {
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+}
 interface MenuElement {
   open(animated: boolean): Promise<boolean>;
 }
@@ -46,7 +49,7 @@ test.describe('more features', () => {
         counts.push(request.postData() ?? '');
       }
     });
-    await enrolledPhone(page, { username: 'demo02' });
+    const customer = await enrolledPhone(page, { username: 'demo02' });
     await loginDecliningThePrompt(page);
     const asked = counts.length;
 
@@ -60,7 +63,7 @@ test.describe('more features', () => {
     );
     await expect(moreFeatures.locator('#payments-more-feature-count-badge')).toHaveText('4');
     expect(counts.length).toBeGreaterThan(asked);
-    expect(JSON.parse(counts.at(-1)!)).toEqual({ personID: 'P0000002' });
+    expect(JSON.parse(counts.at(-1)!)).toEqual({ personID: customer.personId });
     for (const row of await moreFeatures.locator('.p-more-feature__item').all()) {
       expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     }
@@ -95,5 +98,95 @@ test.describe('more features', () => {
     await expect(moreFeatures.locator('#payments-more-feature-count-badge')).toHaveCount(0);
     await atRest(page);
     await shot('02-more-features-none');
+  });
+});
+
+test.describe('saved beneficiaries from more features', () => {
+  // A small phone, so that the list is longer than the screen and the index band has work to do.
+  test.use({ viewport: { width: 390, height: 460 } });
+
+  const beneficiaries = (page: Page) => shownPage(page, 'tqbe-page-beneficiary');
+  const band = (page: Page) => beneficiaries(page).locator('.p-beneficiary__index');
+  const top = (locator: Locator) => locator.evaluate((element) => Math.round(element.getBoundingClientRect().top));
+
+  async function openBeneficiaries(page: Page): Promise<Locator> {
+    await enrolledPhone(page);
+    await page.locator('tqbe-page-home-login #login-btn-title').click();
+    const pad = page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode');
+    await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
+    for (const key of PIN) {
+      await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
+    }
+    await expect(page).toHaveURL(/\/accounts\/global-position$/);
+    const moreFeatures = await openMoreFeaturesFromMenu(page);
+    await moreFeatures.locator('#payments-more-feature-beneficiaries-lbl').click();
+    await expect(page).toHaveURL(/\/payments\/beneficiary$/);
+    return beneficiaries(page);
+  }
+
+  test("demo01's list in page mode: groups, index band, search highlight", async ({ page, shot }) => {
+    const list = await openBeneficiaries(page);
+    await expect(list.locator('#header-component-back-btn')).toBeVisible();
+    await expect(list.locator('.p-beneficiary__letter')).toHaveText(['2', '<', 'A', 'B', 'É']);
+    await expect(list.locator('#transfer-beneficiary-name-a-0')).toHaveText('alain');
+    await expect(list.locator('#transfer-beneficiary-name-a-1')).toHaveText('Alice');
+    await expect(list.locator('#transfer-beneficiary-accnumber-a-1')).toHaveText('NL91 ABNA 0417 1643 00');
+    await expect(list.locator('.p-beneficiary__name').filter({ hasText: '<img src=x>' })).toHaveCount(1);
+    await expect(list.locator('.p-beneficiary__index-entry_can-highlight')).toHaveText(['A', 'B']);
+    await expect(band(page)).not.toHaveClass(/_is-visible/);
+    await atRest(page);
+    await shot('03-beneficiaries');
+
+    // A scroll shows the band; a tap on "A" brings the A group 100 px below the top.
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as ScrollableContent).scrollToPoint(0, 60, 0));
+    await expect(band(page)).toHaveClass(/_is-visible/);
+    await band(page).locator('#transfer-beneficiary-hidden-a').click();
+    await expect.poll(() => top(list.locator('#alphabet-A'))).toBe(100);
+    await atRest(page);
+    await shot('04-beneficiaries-index-band');
+
+    // Once scrolling stops, the band goes 5 s later; the next scroll brings it back at once.
+    await expect(band(page)).not.toHaveClass(/_is-visible/, { timeout: 10_000 });
+    await list.locator('ion-content').evaluate((content) => {
+      const marks = window as unknown as { scrollEndedAt?: number };
+      content.addEventListener('ionScrollEnd', () => (marks.scrollEndedAt ??= Date.now()), { once: true });
+      void (content as unknown as ScrollableContent).scrollToPoint(0, 0, 0);
+    });
+    await expect(band(page)).toHaveClass(/_is-visible/);
+    const shownFor = await page.waitForFunction(() => {
+      const { scrollEndedAt } = window as unknown as { scrollEndedAt?: number };
+      const shown = document.querySelector('tqbe-page-beneficiary .p-beneficiary__index_is-visible');
+      return scrollEndedAt !== undefined && !shown && Date.now() - scrollEndedAt;
+    });
+    expect(await shownFor.jsonValue()).toBeGreaterThanOrEqual(4_900);
+    expect(await shownFor.jsonValue()).toBeLessThan(6_500);
+
+    // A search for "ali" highlights Alice only and leaves the one group A.
+    await list.locator('#transfer-beneficiary-search-bar-2 input').fill('ali');
+    await expect(list.locator('.p-beneficiary__letter')).toHaveText(['A']);
+    await expect(list.locator('#transfer-beneficiary-name-a-0 strong.tq-blue')).toHaveText('Ali');
+    await expect(list.locator('strong.tq-blue')).toHaveCount(1);
+    await atRest(page);
+    await shot('05-beneficiaries-search');
+
+    // Page mode: a tap on a beneficiary does nothing.
+    await list.locator('#transfer-beneficiary-name-a-0').click();
+    await expect(page).toHaveURL(/\/payments\/beneficiary$/);
+  });
+
+  test('a failed fetch opens the page with the no-beneficiary text and no search bar', async ({ page, shot }) => {
+    await page.route('**/tessaly2-BE/secure/payment/sepaBeneficiaryList', (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-sandbox-scenario': 'code=KO' } }),
+    );
+    const list = await openBeneficiaries(page);
+    await expect(list.locator('#transfer-beneficiary-no-beneficiary')).toHaveText(
+      "Vous n'avez aucun bénéficiaire sauvegardé.",
+    );
+    await expect(list.locator('ion-searchbar')).toHaveCount(0);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await atRest(page);
+    await shot('06-beneficiaries-none');
   });
 });

@@ -111,7 +111,7 @@ test.describe('side menu, app links and push notifications', () => {
     page,
     shot,
   }) => {
-    await enrolledPhone(page);
+    const customer = await enrolledPhone(page);
 
     // A profile, nobody logged in.
     let menu = await openMenu(page);
@@ -152,7 +152,7 @@ test.describe('side menu, app links and push notifications', () => {
     // The login registered the phone for push notifications, with the phone's local time.
     await expect.poll(async () => (await registrations(page)).length).toBe(1);
     expect((await registrations(page))[0]).toMatchObject({
-      personId: CUSTOMERS.demo01.personId,
+      personId: customer.personId,
       platformId: '3',
       lastLogin: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
     });

@@ -13,6 +13,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { SessionScope } from './sessions';
 import type { Customer, OwnedRecord, SandboxState } from './state';
 
 /** Path prefix of the back-end API. */
@@ -56,10 +57,13 @@ export interface RouteContext {
   readonly body: unknown;
   readonly headers: IncomingHttpHeaders;
   readonly state: SandboxState;
-  /** The customer of the request's live session, if any. */
+  /** The customer of the request's live session, if any (and if the route takes its scope). */
   readonly customer: Customer | undefined;
-  /** Opens a new session for this customer (replacing the request's own) and sets its cookie. */
-  startSession(personId: string): void;
+  /**
+   * Opens a new session for this customer (replacing the request's own) and sets its cookie. A
+   * login's session is "full"; the device initialisation opens an "enrolling" one.
+   */
+  startSession(personId: string, scope?: SessionScope): void;
   /** Ends the request's session and clears its cookie. */
   endSession(): void;
   ok(payload?: unknown): SandboxReply;
@@ -88,11 +92,17 @@ export interface RouteOptions {
    * (login, device enrollment). The handler does its own checks.
    */
   public?: boolean;
+  /**
+   * The session scope the route takes (default "full", a login's). The enrolment calls take
+   * "enrolling" sessions only; any other route sees an enrolling session as no session.
+   */
+  scope?: SessionScope;
 }
 
 export interface Route {
   handler: RouteHandler;
   public: boolean;
+  scope: SessionScope;
 }
 
 export interface SandboxApi {
@@ -111,7 +121,7 @@ export class RouteTable implements SandboxApi {
     if (this.routes.has(path)) {
       throw new Error(`Route registered twice: ${path}`);
     }
-    this.routes.set(path, { handler, public: options.public ?? false });
+    this.routes.set(path, { handler, public: options.public ?? false, scope: options.scope ?? 'full' });
   }
 
   get(path: string): Route | undefined {

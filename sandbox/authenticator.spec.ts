@@ -7,6 +7,7 @@ import {
   confirmDevice,
   findDevice,
   initialiseDevice,
+  matchOtp,
   mobileDevices,
   ocra,
   verifyOtp,
@@ -142,6 +143,19 @@ describe('soft-token round trip, phone and bank', () => {
     expect(bad).toMatch(/^\d{8}$/);
     expect(verifyOtp(device(), good, w.clock.bank)).toBe(true);
     expect(verifyOtp(device(), bad, w.clock.bank)).toBe(false);
+  });
+
+  it('gives the next step\'s code when asked twice within a step, and goes no further ahead', async () => {
+    const w = world();
+    const { device } = await enrol(w);
+    const step = Math.floor(T0 / 30_000);
+    const steps = [];
+    for (let i = 0; i < 3; i++) {
+      steps.push(matchOtp(device(), await w.phone.generateOTP([{ pin: PIN }]), T0));
+    }
+    expect(steps).toEqual([step, step + 1, step]);
+    w.clock.phone = T0 + 30_000;
+    expect(matchOtp(device(), await w.phone.generateOTP([{ pin: PIN }]), T0 + 30_000)).toBe(step + 1);
   });
 
   it('accepts one OTP step of clock skew either way, not two', async () => {

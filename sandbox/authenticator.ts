@@ -22,7 +22,7 @@ import {
   timingSafeEqual,
 } from 'node:crypto';
 import type { SandboxState } from './state';
-import { verifyTotp } from './totp';
+import { matchTotp } from './totp';
 
 /** The soft token's settings, the same on the phone. */
 export const SOFT_TOKEN = {
@@ -228,10 +228,18 @@ export function confirmDevice(state: SandboxState, mobileProfileId: unknown): Mo
 
 /** Whether `otp` is the one-time password of the active phone at `now`, one step either side. */
 export function verifyOtp(device: MobileDevice | undefined, otp: unknown, now: number): boolean {
+  return matchOtp(device, otp, now) !== undefined;
+}
+
+/**
+ * The time step of `otp` when it is the active phone's one-time password at `now` (one step either
+ * side); undefined otherwise. The login keeps the step, so that a code is good once.
+ */
+export function matchOtp(device: MobileDevice | undefined, otp: unknown, now: number): number | undefined {
   if (device?.status !== 'active' || !device.otpSecret || typeof otp !== 'string') {
-    return false;
+    return undefined;
   }
-  return verifyTotp(otp, Buffer.from(device.otpSecret, 'base64'), now, {
+  return matchTotp(otp, Buffer.from(device.otpSecret, 'base64'), now, {
     digits: SOFT_TOKEN.otpDigits,
     stepSeconds: SOFT_TOKEN.otpStepSeconds,
     window: SOFT_TOKEN.window,

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import customers from './fixtures/customers.json';
+import { verifyHardwareSignature } from './hardware-token';
 import { HARDWARE_TOKEN, verifyTotp } from './totp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -57,6 +58,22 @@ describe('sandbox/tools/token.ts', () => {
     expect(code).toMatch(/^\d{8}$/);
     const seed = customers.find((customer) => customer.username === 'demo01')!.hardwareTokenSeed;
     expect(verifyTotp(code, seed, Date.now(), HARDWARE_TOKEN)).toBe(true);
+  }, 20_000);
+
+  it("prints the signing key's response over the challenges given, in their order", () => {
+    const args = ['sandbox/tools/token.ts', 'demo01', '--challenge', '31415926', '--challenge', '4500'];
+    const result = spawnSync(tsx, args, { cwd: root, encoding: 'utf8' });
+    expect(result.status).toBe(0);
+    const seed = customers.find((customer) => customer.username === 'demo01')!.hardwareTokenSeed;
+    const code = result.stdout.trim();
+    expect(verifyHardwareSignature(seed, ['31415926', '4500'], code, Date.now())).toBe(true);
+    expect(verifyHardwareSignature(seed, ['4500', '31415926'], code, Date.now())).toBe(false);
+    const wrong = spawnSync(tsx, ['sandbox/tools/token.ts', 'demo01', '--challenge', 'abc'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(wrong.status).toBe(1);
+    expect(wrong.stderr).toContain('Usage:');
   }, 20_000);
 
   it('names the known usernames for an unknown one', () => {

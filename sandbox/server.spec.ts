@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteModule } from './api';
 import { CONTENT_SECURITY_POLICY } from './csp';
-import { createSandboxServer } from './server';
+import { CONTROL_HEADER, createSandboxServer } from './server';
 import { loadFixtures, type Customer } from './state';
 import { SandboxClient, startSandbox, type RunningSandbox } from './test-support';
 
@@ -354,6 +354,7 @@ describe('sandbox server', () => {
       const answer = await client.send(`/__sandbox/${name}`, {
         method: 'POST',
         body: typeof body === 'string' ? body : JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
       });
       expect(answer.status).toBe(status);
     });

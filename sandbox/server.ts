@@ -28,6 +28,7 @@ import {
   type RouteModule,
 } from './api';
 import { SECURITY_HEADERS } from './csp';
+import { copyCustomer } from './customer-copy';
 import { checkRequestPath, contentType, findFile, looksLikeFile, type FoundFile } from './files';
 import { parseScenario, parseScenarioHeader, ScenarioStore, SCENARIO_HEADER, type ScenarioReply } from './scenarios';
 import {
@@ -55,6 +56,12 @@ export const DEFAULT_STATIC_DIR = join(REPO_ROOT, 'dist', 'tessaly-sandbox', 'br
 
 const CONTROL_PREFIX = '/__sandbox/';
 const MAX_BODY_BYTES = 1024 * 1024;
+
+/**
+ * The header every state-changing test control needs. A page of another site cannot send it
+ * without the browser asking first (a preflight), which the sandbox never grants.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
 
 export interface SandboxServerOptions {
   /** The built app (default dist/tessaly-sandbox/browser). */
@@ -115,15 +122,30 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
         state: redactSecrets(state),
       });
     }
-    if (!['reset', 'scenario', 'clock'].includes(name)) {
+    if (!['reset', 'scenario', 'clock', 'customer'].includes(name)) {
       return sendJson(res, 404, { error: `No sandbox control "${name}"` });
     }
     if (req.method !== 'POST') {
       return sendJson(res, 405, { error: 'Use POST' }, { Allow: 'POST' });
     }
+    const refused = refuseForeignCall(req);
+    if (refused) {
+      return sendJson(res, refused.status, { error: refused.message });
+    }
+    if (req.headers[CONTROL_HEADER] !== '1') {
+      return sendJson(res, 403, { error: `Test controls need the header ${CONTROL_HEADER}: 1` });
+    }
     const body = await readJson(req);
     if (!body.ok) {
       return sendJson(res, body.status, { error: 'The body must be JSON' });
+    }
+    if (name === 'customer') {
+      const from = (body.value as { from?: unknown } | null)?.from;
+      const copied = typeof from === 'string' ? copyCustomer(state, seedState(readFixtures()), from) : undefined;
+      if (!copied) {
+        return sendJson(res, 400, { error: 'from must be the username of a fixture customer' });
+      }
+      return sendJson(res, 200, copied);
     }
     if (name === 'reset') {
       state = seedState(readFixtures());
@@ -161,9 +183,16 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     if (req.method !== 'POST') {
       return httpErrorReply(405, '405', 'API calls are POST requests');
     }
+    const refused = refuseForeignCall(req);
+    if (refused) {
+      return httpErrorReply(refused.status, String(refused.status), refused.message);
+    }
     const body = await readJson(req);
     if (!body.ok) {
       return httpErrorReply(body.status, String(body.status), 'The body must be JSON');
+    }
+    if (typeof body.value !== 'object' || body.value === null) {
+      return httpErrorReply(400, INVALID_REQUEST, 'The body must be a JSON record or list');
     }
 
     const scenario = parseScenarioHeader(req.headers[SCENARIO_HEADER]) ?? scenarios.take(path);
@@ -172,10 +201,12 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     }
 
     const cookieId = readCookie(req.headers.cookie, SESSION_COOKIE);
-    let session: Session | undefined = sessions.use(cookieId, now());
+    const live: Session | undefined = sessions.use(cookieId, now());
     const route = routes.get(path);
+    // A session serves only the routes of its scope: an enrolling session is no login.
+    let session: Session | undefined = live && live.scope === (route?.scope ?? 'full') ? live : undefined;
     if (needsSession(path) && !route?.public && !session) {
-      if (cookieId !== undefined) {
+      if (cookieId !== undefined && !live) {
         cookies.push(clearedSessionCookie());
       }
       return httpErrorReply(401, '401', 'No live session');
@@ -194,21 +225,25 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       get customer() {
         return customerOf();
       },
-      startSession(personId) {
+      startSession(personId, scope = 'full') {
         if (!findCustomer(state, personId)) {
           throw new Error(`startSession: no customer ${personId}`);
         }
-        if (session) {
-          sessions.end(session.id);
+        for (const replaced of [live, session]) {
+          if (replaced) {
+            sessions.end(replaced.id);
+          }
         }
-        session = sessions.start(personId, now());
+        session = sessions.start(personId, now(), scope);
         cookies.push(sessionCookie(session.id));
       },
       endSession() {
-        if (session) {
-          sessions.end(session.id);
-          session = undefined;
+        for (const ended of [live, session]) {
+          if (ended) {
+            sessions.end(ended.id);
+          }
         }
+        session = undefined;
         cookies.push(clearedSessionCookie());
       },
       ok: okReply,
@@ -329,6 +364,34 @@ function scenarioReply(scenario: ScenarioReply): SandboxReply {
     body['payload'] = scenario.payload;
   }
   return new SandboxReply(scenario.status ?? 200, body);
+}
+
+const INVALID_REQUEST = 'INVALID_REQUEST';
+
+/**
+ * Refuses what a page of another site could make a browser send: an API call or test control must
+ * say it is JSON (a form or a plain-text post cannot), and a browser's `Origin`, when it sends one,
+ * must be this server's own. Calls without an `Origin` (the phone's native client, curl) pass.
+ */
+function refuseForeignCall(req: IncomingMessage): { status: number; message: string } | undefined {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') {
+    return { status: 415, message: 'The body must be sent as application/json' };
+  }
+  const origin = req.headers['origin'];
+  if (origin !== undefined && !sameOrigin(origin, req.headers.host)) {
+    return { status: 403, message: 'Calls from another origin are refused' };
+  }
+  return undefined;
+}
+
+function sameOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && host !== undefined && url.host === host.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 /** The person ids a request names: `personID` / `personId` at its top and in its `payload`. */

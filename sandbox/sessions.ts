@@ -18,9 +18,16 @@ export const DEFAULT_SESSION_LIMITS: SessionLimits = {
   absoluteLimitMs: 8 * 60 * 60 * 1000,
 };
 
+/**
+ * What a session may do: "enrolling" is the session a right device-initialisation response opens,
+ * good for the enrolment calls alone; "full" is a login's.
+ */
+export type SessionScope = 'enrolling' | 'full';
+
 export interface Session {
   readonly id: string;
   readonly personId: string;
+  readonly scope: SessionScope;
   readonly startedAt: number;
   lastSeenAt: number;
 }
@@ -30,10 +37,11 @@ export class SessionStore {
 
   constructor(private readonly limits: SessionLimits) {}
 
-  start(personId: string, now: number): Session {
+  start(personId: string, now: number, scope: SessionScope = 'full'): Session {
     const session: Session = {
       id: randomBytes(32).toString('hex'),
       personId,
+      scope,
       startedAt: now,
       lastSeenAt: now,
     };
@@ -67,6 +75,7 @@ export class SessionStore {
   describe(now: number): Array<Record<string, unknown>> {
     return [...this.sessions.values()].map((session) => ({
       personId: session.personId,
+      scope: session.scope,
       startedAt: new Date(session.startedAt).toISOString(),
       lastSeenAt: new Date(session.lastSeenAt).toISOString(),
       expired: this.isExpired(session, now),

@@ -1,7 +1,8 @@
 /** Helpers for the sandbox's own tests: a server on a free port and a client with a cookie jar. */
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createSandboxServer, type SandboxServerOptions } from './server';
+import type { CopiedCustomer } from './customer-copy';
+import { CONTROL_HEADER, createSandboxServer, type SandboxServerOptions } from './server';
 
 export interface RunningSandbox {
   readonly base: string;
@@ -51,7 +52,24 @@ export class SandboxClient {
   }
 
   async control(name: string, body: unknown = {}): Promise<ApiAnswer> {
-    return this.send(`/__sandbox/${name}`, { method: 'POST', body: JSON.stringify(body) });
+    return this.send(`/__sandbox/${name}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
+    });
+  }
+
+  /**
+   * A new customer of the bank, copied from the fixture customer `from` (its accounts, operations,
+   * messages…), with a username, person id and hardware-token seed of its own: for tests that
+   * change the bank's state, so that no other test sees the change.
+   */
+  async freshCustomer(from = 'demo01'): Promise<CopiedCustomer> {
+    const answer = await this.control('customer', { from });
+    if (answer.status !== 200) {
+      throw new Error(`No copy of ${from}: ${JSON.stringify(answer.body)}`);
+    }
+    return answer.body as CopiedCustomer;
   }
 
   async send(path: string, init: RequestInit = {}): Promise<ApiAnswer> {

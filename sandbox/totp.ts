@@ -83,15 +83,28 @@ export function verifyTotp(
   timeMs: number,
   options: VerifyOptions = {},
 ): boolean {
+  return matchTotp(code, seed, timeMs, options) !== undefined;
+}
+
+/**
+ * The time step whose TOTP code `code` is, within ±`window` steps of the one at `timeMs`; undefined
+ * when it is none of them. A bank keeps the step to refuse the same code a second time.
+ */
+export function matchTotp(
+  code: string,
+  seed: Uint8Array | string,
+  timeMs: number,
+  options: VerifyOptions = {},
+): number | undefined {
   const digits = options.digits ?? 6;
   const window = options.window ?? 1;
   if (!new RegExp(`^\\d{${digits}}$`).test(code)) {
-    return false;
+    return undefined;
   }
   const key = toKey(seed);
   const current = timeStep(timeMs, options);
   const given = new TextEncoder().encode(code);
-  let matched = false;
+  let matched: number | undefined;
   for (let delta = -window; delta <= window; delta++) {
     const counter = current + delta;
     if (counter < 0) {
@@ -99,7 +112,9 @@ export function verifyTotp(
     }
     const expected = new TextEncoder().encode(hotp(key, counter, digits));
     // Every candidate is compared, so the time taken does not tell which step matched.
-    matched = timingSafeEqual(given, expected) || matched;
+    if (timingSafeEqual(given, expected)) {
+      matched = counter;
+    }
   }
   return matched;
 }

@@ -1,13 +1,13 @@
 import { Page, expect } from '@playwright/test';
-import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
+import { BankCustomer, FixtureCustomer, freshCustomer, hardwareResponse } from './customers';
 import { chooseLanguage } from './language';
 
-/** The demo customers' hardware authenticators, as in the sandbox's customer fixture. */
+/** The demo customers of the sandbox's fixtures, whose copies the tests enrol. */
 export const CUSTOMERS = {
-  demo01: { seed: 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL', personId: 'P0000001', firstName: 'Amélie' },
-  demo02: { seed: 'ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J', personId: 'P0000002', firstName: 'Pieter' },
+  demo01: { firstName: 'Amélie', lastName: 'Dubois' },
+  demo02: { firstName: 'Pieter', lastName: 'Janssens' },
 } as const;
-export type Username = keyof typeof CUSTOMERS;
+export type Username = FixtureCustomer;
 
 /** The PIN every enrolled test phone is given. */
 export const PIN = '135790';
@@ -17,6 +17,7 @@ export const WRONG_PIN = '246802';
 export const COOKIES_CHOSEN = { functionalCookie: true, analysisCookie: false, commercialCookie: false };
 
 export interface EnrolOptions {
+  /** The fixture customer the test's own customer is copied from. */
   username?: Username;
   device?: 'android' | 'ios';
   /** Biometric login set up, with the PIN saved for it. */
@@ -40,22 +41,23 @@ type Plugin = Record<
 >;
 
 /**
- * A phone enrolled for a demo customer, started again on its login page: a first start (language
- * sheet), then the device enrollment through the phone's own authenticator plugin and the bank's
- * enrollment calls (the 8-digit response of the customer's hardware token computed from its seed),
- * the profile record the app keeps at the end of an enrollment, and a new start of the app.
+ * A phone enrolled for a customer of its own (a fresh copy of a demo customer), started again on
+ * its login page: a first start (language sheet), then the device enrollment through the phone's
+ * own authenticator plugin and the bank's enrollment calls (the 8-digit response of the
+ * customer's hardware token computed from its seed), the profile record the app keeps at the end
+ * of an enrollment, and a new start of the app. Answers the customer.
  */
-export async function enrolledPhone(page: Page, options: EnrolOptions = {}): Promise<void> {
+export async function enrolledPhone(page: Page, options: EnrolOptions = {}): Promise<BankCustomer> {
   const { username = 'demo01', device = 'android', biometric = false, cookieConsent = true, query = '' } = options;
   const settings = `device=${device}${query ? `&${query}` : ''}`;
+  const customer = await freshCustomer(page.request, username);
   await page.goto(`/?${settings}`);
   await chooseLanguage(page);
   await expect(page).toHaveURL(/\/home\/login/);
 
-  const customer = CUSTOMERS[username];
   const args: EnrolArgs = {
-    username,
-    response: totp(customer.seed, Date.now(), HARDWARE_TOKEN),
+    username: customer.username,
+    response: hardwareResponse(customer),
     pin: PIN,
     biometric,
   };
@@ -143,6 +145,7 @@ export async function enrolledPhone(page: Page, options: EnrolOptions = {}): Pro
   await page.goto(`/?${settings}`);
   await expect(page).toHaveURL(/\/home\/login/);
   await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();
+  return customer;
 }
 
 /** The app's stored record on the simulated phone. */

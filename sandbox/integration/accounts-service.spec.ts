@@ -48,7 +48,7 @@ import { LoaderService } from '../../src/app/core/overlays/loader.service';
 import { ModalService } from '../../src/app/core/overlays/modal.service';
 import { OverlayService } from '../../src/app/core/overlays/overlay.service';
 import type { RouteModule } from '../api';
-import { createSandboxServer } from '../server';
+import { CONTROL_HEADER, createSandboxServer } from '../server';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 
@@ -134,7 +134,7 @@ describe('AccountsService against the sandbox', () => {
     i18nStore.patch({ language: 'fr', locale: 'fr-BE' });
     http = TestBed.inject(HttpClient);
     TestBed.inject(HttpAuthError).subscribe((failure) => authFailures.push(failure));
-    await firstValueFrom(http.post('/__sandbox/reset', {}));
+    await firstValueFrom(http.post('/__sandbox/reset', {}, { headers: { [CONTROL_HEADER]: '1' } }));
     await firstValueFrom(http.post('/tessaly2-BE/test/login', { personId: 'P0000001' }));
     await TestBed.inject(AppStore).setState({ language: 'fr', user: { personId: 'P0000001', profileId: 'MP1' } });
     accounts = TestBed.inject(AccountsService);

@@ -32,7 +32,10 @@ import { DiyAccountService } from '../../src/app/features/self-service/framework
 import { ProductCodeLabelService } from '../../src/app/features/self-service/framework/product-codes/product-code-label.service';
 import { AlertService } from '../../src/app/core/overlays/alert.service';
 import type { RouteModule } from '../api';
-import { createSandboxServer } from '../server';
+import { CONTROL_HEADER, createSandboxServer } from '../server';
+
+/** What a test control takes: JSON, with the control header. */
+const CONTROL_HEADERS = { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' };
 
 /** The port of the jsdom page's address above. */
 const PORT = 43320;
@@ -98,7 +101,11 @@ describe('DiyAccountService against the sandbox', () => {
         ProductCodeLabelService,
       ],
     });
-    const reset = await fetch(`http://127.0.0.1:${PORT}/__sandbox/reset`, { method: 'POST', body: '{}' });
+    const reset = await fetch(`http://127.0.0.1:${PORT}/__sandbox/reset`, {
+      method: 'POST',
+      body: '{}',
+      headers: CONTROL_HEADERS,
+    });
     expect(reset.status).toBe(200);
   });
 
@@ -159,7 +166,11 @@ describe('DiyAccountService against the sandbox', () => {
   it('an error code in the reply shows the server message and fails the stream', async () => {
     await logIn('P0000001');
     const scenario = { path: '/diy/accountList', code: '500', message: 'Service indisponible' };
-    await fetch(`http://127.0.0.1:${PORT}/__sandbox/scenario`, { method: 'POST', body: JSON.stringify(scenario) });
+    await fetch(`http://127.0.0.1:${PORT}/__sandbox/scenario`, {
+      method: 'POST',
+      body: JSON.stringify(scenario),
+      headers: CONTROL_HEADERS,
+    });
     const failure = await firstValueFrom(service().getOwnAndCustodyAccounts()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(popups).toEqual(['error:Service indisponible']);

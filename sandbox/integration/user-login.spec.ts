@@ -41,7 +41,7 @@ import { ModalService } from '../../src/app/core/overlays/modal.service';
 import { OverlayService } from '../../src/app/core/overlays/overlay.service';
 import type { RouteModule } from '../api';
 import { activateDevice, bindDevice, confirmDevice, initialiseDevice } from '../authenticator';
-import { createSandboxServer } from '../server';
+import { CONTROL_HEADER, createSandboxServer } from '../server';
 import type { SandboxState } from '../state';
 
 /** The port of the jsdom page's address above. */
@@ -160,7 +160,7 @@ describe('UserService against the sandbox, with the simulator soft token', () =>
       ],
     });
     http = TestBed.inject(HttpClient);
-    await firstValueFrom(http.post('/__sandbox/reset', {}));
+    await firstValueFrom(http.post('/__sandbox/reset', {}, { headers: { [CONTROL_HEADER]: '1' } }));
     await firstValueFrom(http.post('/tessaly2-BE/test/state', {}));
     await TestBed.inject(AppStore).setState({ language: 'en' });
     user = TestBed.inject(UserService);

@@ -9,9 +9,14 @@
  * 3. `/secure/device/bind`: the phone proves it derived the same keys.
  * 4. `/secure/device/confirmation`: the bound soft token may now log in and sign.
  *
- * Steps 2 to 4 run in the session of step 1, on a mobile profile of that session's customer.
- * An unknown username and a wrong response get the same reply, so the reply never tells whether a
- * username exists; a blocked customer is told so only after a right response.
+ * Steps 2 to 4 run in the session of step 1, on a mobile profile of that session's customer. That
+ * session is an enrolling one: it serves these three calls and nothing else (the login opens the
+ * full session). An unknown username and a wrong response get the same reply, so the reply never
+ * tells whether a username exists; a blocked customer is told so only after a right response.
+ *
+ * Wrong responses count on the customer's hardware-token counter, the one hardware-means signing
+ * uses: at the maximum the token is blocked ("OLB_PROFILE_TEMP_BLOCKED") for both. A response is
+ * good once: the same one (or an older one) is refused as a wrong one.
  */
 import type { RouteContext, SandboxApi } from '../api';
 import {
@@ -23,22 +28,26 @@ import {
   initialiseDevice,
   type MobileDevice,
 } from '../authenticator';
-import type { Customer, Language } from '../state';
-import { HARDWARE_TOKEN, verifyTotp } from '../totp';
+import { acceptHardwareTimeCode, countHardwareAttempt } from '../hardware-token';
+import type { Language } from '../state';
 
 /** Error codes of the enrollment replies (the phone's own refusals keep the authenticator's codes). */
 export const EnrollmentErrorCode = {
   WrongResponseOrUser: 'WRONG_DIGIPASS_OR_USER',
   Blocked: 'OLB_PROFILE_BLOCKED',
+  TokenBlocked: 'OLB_PROFILE_TEMP_BLOCKED',
 } as const;
 
-type MessageName = 'wrongResponseOrUser' | 'blocked' | 'deviceRefused';
+type MessageName = 'wrongResponseOrUser' | 'blocked' | 'tokenBlocked' | 'deviceRefused';
 
 interface EnrollmentState {
   messages: Record<MessageName, Record<Language, string>>;
 }
 
 const LANGUAGES: readonly Language[] = ['fr', 'nl', 'en'];
+
+/** Steps 2 to 4 take the enrolling session of step 1, and only it. */
+const ENROLLING = { scope: 'enrolling' } as const;
 
 export function register(api: SandboxApi): void {
   api.post(
@@ -49,14 +58,27 @@ export function register(api: SandboxApi): void {
       const response = payload['otp'];
       const customer =
         typeof username === 'string' ? ctx.state.customers.find((item) => item.username === username) : undefined;
-      if (!customer || typeof response !== 'string' || !rightResponse(customer, response, ctx.now())) {
+      if (!customer) {
         return refuse(ctx, EnrollmentErrorCode.WrongResponseOrUser, 'wrongResponseOrUser');
+      }
+      const right = acceptHardwareTimeCode(
+        ctx.state,
+        customer.personId,
+        customer.hardwareTokenSeed,
+        response,
+        ctx.now(),
+      );
+      const counted = countHardwareAttempt(ctx.state, customer.personId, right);
+      if (!counted.ok) {
+        return counted.blocked
+          ? refuse(ctx, EnrollmentErrorCode.TokenBlocked, 'tokenBlocked')
+          : refuse(ctx, EnrollmentErrorCode.WrongResponseOrUser, 'wrongResponseOrUser');
       }
       if (customer.status !== 'active') {
         return refuse(ctx, EnrollmentErrorCode.Blocked, 'blocked');
       }
       const issued = initialiseDevice(ctx.state, customer.personId, ctx.now(), ctx.body);
-      ctx.startSession(customer.personId);
+      ctx.startSession(customer.personId, 'enrolling');
       return ctx.ok({
         olbProfileHolder: {
           id: customer.personId,
@@ -70,26 +92,31 @@ export function register(api: SandboxApi): void {
     { public: true },
   );
 
-  api.post('/secure/device/generateData', (ctx) => onOwnDevice(ctx, () => activateDevice(ctx.state, payloadOf(ctx))));
-
-  api.post('/secure/device/bind', (ctx) =>
-    onOwnDevice(ctx, () => {
-      const device = bindDevice(ctx.state, payloadOf(ctx));
-      return { mobileProfileID: device.id, status: device.status };
-    }),
+  api.post(
+    '/secure/device/generateData',
+    (ctx) => onOwnDevice(ctx, () => activateDevice(ctx.state, payloadOf(ctx))),
+    ENROLLING,
   );
 
-  api.post('/secure/device/confirmation', (ctx) =>
-    onOwnDevice(ctx, () => {
-      const device = confirmDevice(ctx.state, payloadOf(ctx)['mobileProfileID']);
-      return { mobileProfileID: device.id, status: device.status };
-    }),
+  api.post(
+    '/secure/device/bind',
+    (ctx) =>
+      onOwnDevice(ctx, () => {
+        const device = bindDevice(ctx.state, payloadOf(ctx));
+        return { mobileProfileID: device.id, status: device.status };
+      }),
+    ENROLLING,
   );
-}
 
-/** The response of the customer's hardware authenticator: 8 digits, one step either side. */
-function rightResponse(customer: Customer, response: string, now: number): boolean {
-  return verifyTotp(response, customer.hardwareTokenSeed, now, { ...HARDWARE_TOKEN, window: 1 });
+  api.post(
+    '/secure/device/confirmation',
+    (ctx) =>
+      onOwnDevice(ctx, () => {
+        const device = confirmDevice(ctx.state, payloadOf(ctx)['mobileProfileID']);
+        return { mobileProfileID: device.id, status: device.status };
+      }),
+    ENROLLING,
+  );
 }
 
 /**

@@ -57,6 +57,9 @@ export function register(api: SandboxApi): void {
     if (!Array.isArray(body.commands) || body.commands.length === 0) {
       return ctx.fail('INVALID_REQUEST', 'A batch needs at least one command');
     }
+    if (!body.commands.every(isRecord)) {
+      return ctx.httpError(400, 'INVALID_REQUEST', 'Every command is a record');
+    }
     const commands = body.commands as Command[];
     // Ending an interaction session needs nothing more: the app ends it after the bank's logout.
     if (commands.every((command) => command.action === 'endSession')) {
@@ -69,7 +72,9 @@ export function register(api: SandboxApi): void {
     const responses = commands.map((command) => {
       switch (command.action) {
         case 'startSession': {
-          const audience = command.audienceID?.find((item) => item.n === 'person_id_bab');
+          const audience = (Array.isArray(command.audienceID) ? command.audienceID : []).find(
+            (item) => isRecord(item) && item.n === 'person_id_bab',
+          );
           if (audience?.v !== personId) {
             throw ctx.httpError(403, '403', 'The audience is another customer');
           }
@@ -106,6 +111,9 @@ export function register(api: SandboxApi): void {
     if (!Array.isArray(ctx.body)) {
       return ctx.fail('INVALID_REQUEST', 'The title request is a list');
     }
+    if (!ctx.body.every(isRecord)) {
+      return ctx.httpError(400, 'INVALID_REQUEST', 'Every title request is a record');
+    }
     const personId = ctx.customer.personId;
     const list = (ctx.body as { reference?: unknown; lang?: unknown }[]).flatMap((entry) => {
       const message = inbox(ctx).messages.find(
@@ -119,4 +127,8 @@ export function register(api: SandboxApi): void {
     });
     return ctx.json({ list });
   });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

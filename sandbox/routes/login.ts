@@ -4,11 +4,17 @@
  * maximum the profile is blocked. An app older than `minimumAppVersion` of the login fixture is
  * told to update ("METHOD-DEPRECATED"); raising that setting is the deprecated-version switch.
  *
+ * A one-time password is good once: the profile's last accepted time step is kept, and a code of
+ * that step or an earlier one is refused like a wrong one. While the customer's hardware token is
+ * blocked (too many wrong responses at device initialisation or hardware signing), the login
+ * answers "OLB_PROFILE_TEMP_BLOCKED".
+ *
  * The reply's `lastLoginTimeStamp` is the time of the profile's previous successful login (absent
  * on the first one).
  */
 import type { SandboxApi } from '../api';
-import { findDevice, verifyOtp } from '../authenticator';
+import { findDevice, matchOtp } from '../authenticator';
+import { isHardwareTokenBlocked } from '../hardware-token';
 import type { Language, SandboxState } from '../state';
 
 type Texts = Record<Language, string>;
@@ -17,7 +23,7 @@ export interface LoginSettings {
   maximumAttempts: number;
   /** The lowest app version the bank still serves. */
   minimumAppVersion: string;
-  messages: { blocked: Texts; deprecated: Texts; unknown: Texts };
+  messages: { blocked: Texts; deprecated: Texts; unknown: Texts; tokenBlocked: Texts };
 }
 
 /** What the bank keeps about the logins of one mobile profile. */
@@ -25,6 +31,8 @@ export interface LoginRecord {
   failedAttempts: number;
   blocked: boolean;
   lastLoginAt?: string;
+  /** The time step of the last one-time password accepted. */
+  lastOtpStep?: number;
 }
 
 const LANGUAGES: readonly Language[] = ['fr', 'nl', 'en'];
@@ -51,7 +59,11 @@ export function register(api: SandboxApi): void {
       if (!customer || customer.status === 'blocked' || logins.blocked) {
         return ctx.fail('MOBILE_PROFILE_BLOCKED', settings.messages.blocked[language]);
       }
-      if (!verifyOtp(device, payload['otp'], ctx.now())) {
+      if (isHardwareTokenBlocked(ctx.state, device.personId)) {
+        return ctx.fail('OLB_PROFILE_TEMP_BLOCKED', settings.messages.tokenBlocked[language]);
+      }
+      const step = matchOtp(device, payload['otp'], ctx.now());
+      if (step === undefined || (logins.lastOtpStep !== undefined && step <= logins.lastOtpStep)) {
         logins.failedAttempts += 1;
         if (logins.failedAttempts >= settings.maximumAttempts) {
           logins.blocked = true;
@@ -64,6 +76,7 @@ export function register(api: SandboxApi): void {
       }
       const previous = logins.lastLoginAt;
       logins.failedAttempts = 0;
+      logins.lastOtpStep = step;
       logins.lastLoginAt = new Date(ctx.now()).toISOString();
       ctx.startSession(device.personId);
       return ctx.ok(previous === undefined ? {} : { lastLoginTimeStamp: previous });

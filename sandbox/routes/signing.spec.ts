@@ -3,11 +3,14 @@ import { MemoryVault, SoftToken } from '../../src/device-sim/plugins/soft-token'
 import { TEST_ENROLMENT, testEnrolmentRoutes } from '../test-enrolment';
 import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
 import { HARDWARE_TOKEN, totp } from '../totp';
-import type { SigningState } from './signing';
+import { hardwareSignature } from '../hardware-token';
+import { SIGNING_SESSION_LIFETIME_MS, type SigningState } from './signing';
 
 const PIN = '135790';
 const WRONG_PIN = '135791';
 const PERSON = 'P0000001';
+const SEED = 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL';
+const OTHER_SEED = 'ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J';
 
 /** A phone with an enrolled soft token and a logged-in session for the customer. */
 async function enrolledPhone(base: string, personId = PERSON) {
@@ -129,18 +132,53 @@ describe('signature calls', () => {
     expect(answer.body).toEqual({ signatureFlag: '01', externalPaymentReferences: 'TQ2027000103' });
   });
 
-  it('check a hardware-token response against the customer seed', async () => {
+  it.each([
+    ['its response over the issued challenge', (now: number) => hardwareSignature(SEED, ['31415926'], now), '01'],
+    ['its response over other challenges', (now: number) => hardwareSignature(SEED, ['27182818'], now), 'OTP_INVALID'],
+    ['a plain time code, which signs nothing', (now: number) => totp(SEED, now, HARDWARE_TOKEN), 'OTP_INVALID'],
+    [
+      'another token over the issued challenge',
+      (now: number) => hardwareSignature(OTHER_SEED, ['31415926'], now),
+      'OTP_INVALID',
+    ],
+  ])('sign with the hardware token: %s', async (_case, code, expected) => {
     const phone = await enrolledPhone(sandbox.base);
-    const response = totp('B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL', Date.now(), HARDWARE_TOKEN);
-    const wrong = String((Number(response) + 1) % 10 ** 8).padStart(8, '0');
-    const request = (code: string) =>
-      paymentRequest(phone, 'SS-TRF-0004', ['31415926'], code, {
+    const answer = await phone.client.api(
+      '/secure/payment/signing',
+      paymentRequest(phone, 'SS-TRF-0004', ['31415926'], code(Date.now()), {
         signatureMeans: 'PIN_WITH_CHALLENGE',
         profileType: 'OLB',
         profileId: 'OLB-P0000001',
+      }),
+    );
+    expect(answer.body.signatureFlag === '01' ? '01' : answer.body.error.code).toBe(expected);
+  });
+
+  it('take a signing session only while it is young: an expired one is unknown', async () => {
+    const phone = await enrolledPhone(sandbox.base);
+    const issue = async () =>
+      (await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: PERSON, requestFormType: 'NEW_CREDIT_CARD' }))
+        .body;
+    const sign = async (session: {
+      id: string;
+      signatureContext: { challenges: { value: string }[] }[];
+      operationVOs: { operationId: string }[];
+    }) => {
+      const challenges = session.signatureContext[0].challenges.map((challenge) => challenge.value);
+      const request = paymentRequest(phone, session.id, challenges, await phone.sign(challenges), {
+        operationType: 'NEW_CREDIT_CARD',
+        operationId: session.operationVOs[0].operationId,
       });
-    expect((await phone.client.api('/secure/payment/signing', request(wrong))).body.error.code).toBe('OTP_INVALID');
-    expect((await phone.client.api('/secure/payment/signing', request(response))).body.signatureFlag).toBe('01');
+      return (await phone.client.api('/v3/thirdparty/signature', request)).body;
+    };
+    const young = await issue();
+    const old = await issue();
+    expect(await sign(young)).toEqual({ signatureFlag: '01' });
+    // Two hops, with a call between them that keeps the login session alive.
+    await phone.client.control('clock', { offsetMs: SIGNING_SESSION_LIFETIME_MS / 2 });
+    expect((await issue()).status).toBe('OK');
+    await phone.client.control('clock', { offsetMs: SIGNING_SESSION_LIFETIME_MS + 30_000 });
+    expect(await sign(old)).toMatchObject({ signatureFlag: '02', error: { code: 'SIGNING_SESSION_UNKNOWN' } });
   });
 
   it('refuse a signature over other challenges than the issued ones', async () => {
@@ -296,6 +334,53 @@ describe('order signing calls', () => {
   });
 });
 
+describe('order fields', () => {
+  it.each([
+    ['another portfolio', 'order', { portfolioId: 'PF-2' }],
+    ['another proposal', 'order', { proposalId: 'PROP-2' }],
+    ['advice turned off', 'order', { advisoryFlag: false }],
+    ['no portfolio', 'order', { portfolioId: undefined }],
+    [
+      'another quantity to cancel',
+      'cancelOrder',
+      { payload: { transactionNumber: 'T-2027-0455', mandateCancel: false, remainingQuantity: 40 } },
+    ],
+    [
+      'another order to cancel',
+      'cancelOrder',
+      { payload: { transactionNumber: 'T-2027-0999', mandateCancel: false, remainingQuantity: 4 } },
+    ],
+  ])('refuse a signing request with %s than the session was issued for', async (_case, kind, change) => {
+    const phone = await enrolledPhone(sandbox.base);
+    const [path, sessionId, challenges, base] =
+      kind === 'order'
+        ? ['/secure/customer/invest/order/signing', 'SS-ORD-0001', ['55028316', '12'], {}]
+        : [
+            '/secure/customer/invest/cancel/signing',
+            'SS-CNL-0001',
+            ['80246913'],
+            {
+              proposalId: undefined,
+              operationId: undefined,
+              advisoryFlag: undefined,
+              payload: { transactionNumber: 'T-2027-0455', mandateCancel: false, remainingQuantity: 4 },
+            },
+          ];
+    const request = (extra: object) => ({
+      ...orderRequest(phone, sessionId as string, challenges as string[], ''),
+      ...(base as object),
+      ...extra,
+    });
+    const sign = async (extra: object) => {
+      const body = request(extra);
+      body.otp = await phone.sign(challenges as string[]);
+      return (await phone.client.api(path as string, body)).body;
+    };
+    expect(await sign(change)).toMatchObject({ signatureFlag: '02', error: { code: 'SIGNATURE_REQUEST_INVALID' } });
+    expect(await sign({})).toMatchObject({ signatureFlag: '01' });
+  });
+});
+
 describe('risk assessment', () => {
   it('hands out a fresh signing session that the pending-operation signature closes', async () => {
     const phone = await enrolledPhone(sandbox.base);
@@ -390,7 +475,8 @@ describe('operations queued by outside payment providers', () => {
       { signatureFlag: '01' },
     );
 
-    const response = totp(DEMO02_SEED, Date.now(), HARDWARE_TOKEN);
+    // The token's response once the two codes are typed into it.
+    const response = hardwareSignature(DEMO02_SEED, ['75000', '4514'], Date.now());
     const wrong = String((Number(response) + 1) % 10 ** 8).padStart(8, '0');
     const hardware = (code: string) =>
       queuedRequest(phone, 'SS-2026-0205', ['75000', '4514'], code, {

@@ -6,9 +6,13 @@
  * the customer's, still open and of the call's kind, and the request must carry the session's own
  * challenges (the first two, as the app sends them). A soft-token signature ("PIN") is then
  * verified with the phone's token over the issued challenges (sandbox/authenticator.ts), a
- * hardware-token response ("PIN_WITH_CHALLENGE") against the customer's hardware seed. Wrong
- * codes are counted per token (the soft token's on the login record of its mobile profile, as the
- * PIN is the same); at the maximum the profile is blocked until the state is reset.
+ * hardware-token response ("PIN_WITH_CHALLENGE") as the challenge–response of the customer's
+ * hardware token over the same challenges (sandbox/hardware-token.ts). Wrong codes are counted per
+ * token: the soft token's on the login record of its mobile profile, as the PIN is the same; the
+ * hardware token's on the customer's counter, which the device initialisation shares. At the
+ * maximum the profile or token is blocked until the state is reset.
+ * Issued sessions expire a few minutes after they were handed out (then "SIGNING_SESSION_UNKNOWN"),
+ * and an order's or cancellation's fields must be those the session was issued for.
  * A valid signature closes the session and is recorded in `state.signing.signatures` (never the
  * code itself): that is what later calls read before they move money. The operations that outside
  * payment providers queue (`routes/pending-operations.ts`) are signing sessions of the kind
@@ -17,8 +21,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteContext, SandboxApi, SandboxReply } from '../api';
 import { findDevice, verifySignature } from '../authenticator';
+import { countHardwareAttempt, verifyHardwareSignature } from '../hardware-token';
 import type { Customer, Language } from '../state';
-import { HARDWARE_TOKEN, verifyTotp } from '../totp';
 import { loginRecord, type LoginSettings } from './login';
 import { queuedOperationSession } from './pending-operations';
 
@@ -40,9 +44,19 @@ export interface IssuedSigningSession {
   operationVOs: { operationType?: string; operationId?: string }[];
   /** For a transfer: the payment reference that the signing reply gives. */
   externalPaymentReferences?: string;
+  /** When the session stops being signable (ms); a fixture session's clock starts at its first use. */
+  expiresAt?: number;
+  /** For an order or cancellation: the fields the signing request must repeat. */
+  order?: OrderFields;
   /** Runs once a valid signature has closed the session, with the time of the signature. */
   onSigned?: (signedAt: string) => void;
 }
+
+/** The order fields a signing session binds: `portfolioId`, and `proposalId` / `advisoryFlag` or `cancellation`. */
+export type OrderFields = Record<string, unknown>;
+
+/** How long an issued signing session can be signed. */
+export const SIGNING_SESSION_LIFETIME_MS = 5 * 60 * 1000;
 
 /** What was signed: one record per closed session. */
 export interface SignedOperation {
@@ -62,8 +76,6 @@ export interface SigningState {
   maximumAttempts: number;
   sessions: IssuedSigningSession[];
   signatures: SignedOperation[];
-  /** Failed hardware-token codes per customer ("hardware:<person>") and whether the token is blocked. */
-  attempts: Record<string, { failed: number; blocked: boolean }>;
 }
 
 const MEANS = { hardware: 'PIN_WITH_CHALLENGE', pin: 'PIN', none: 'NO_SIGNATURE' } as const;
@@ -108,7 +120,6 @@ export function signingState(ctx: { state: Record<string, unknown> }): SigningSt
   signing.maximumAttempts ??= 3;
   signing.sessions ??= [];
   signing.signatures ??= [];
-  signing.attempts ??= {};
   return signing as SigningState;
 }
 
@@ -121,6 +132,8 @@ export interface IssueOptions {
   challengeCount?: number;
   signeeProfileId?: string;
   externalPaymentReferences?: string;
+  /** For an order or cancellation: the fields its signing request must carry. */
+  order?: OrderFields;
 }
 
 /**
@@ -129,7 +142,7 @@ export interface IssueOptions {
  * pre-signings) to answer with.
  */
 export function issueSigningSession(
-  ctx: { state: Record<string, unknown> },
+  ctx: { state: Record<string, unknown>; now(): number },
   personId: string,
   options: IssueOptions,
 ): IssuedSigningSession {
@@ -150,6 +163,8 @@ export function issueSigningSession(
     signees: [{ signeeProfile: [{ profileId: options.signeeProfileId ?? personId }] }],
     operationVOs: [{ operationType: options.operationType, operationId: options.operationId }],
     externalPaymentReferences: options.externalPaymentReferences,
+    expiresAt: ctx.now() + SIGNING_SESSION_LIFETIME_MS,
+    ...(options.order ? { order: structuredClone(options.order) } : {}),
   };
   signingState(ctx).sessions.push(session);
   return session;
@@ -200,6 +215,29 @@ function sentValues(session: IssuedSigningSession): string[] {
   return context?.signatureMeans === MEANS.none ? [] : challengeValues(context?.challenges ?? []).slice(0, 2);
 }
 
+/** Whether the order fields of a request are those the session was issued for (all of them, alike). */
+function sameOrder(claimed: OrderFields, issued: OrderFields | undefined): boolean {
+  if (!issued) {
+    return false;
+  }
+  const keys = new Set([...Object.keys(claimed), ...Object.keys(issued)]);
+  return [...keys].every((key) => canonical(claimed[key]) === canonical(issued[key]));
+}
+
+/** JSON text with the members in name order, so that two equal values give the same text. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) {
+    return `[${value.map(canonical).join(',')}]`;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value)
+      .filter(([, item]) => item !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonical(item)}`).join(',')}}`;
+  }
+  return value === undefined ? 'undefined' : JSON.stringify(value);
+}
+
 function sameList(a: unknown, b: readonly string[]): boolean {
   return Array.isArray(a) && a.length === b.length && a.every((item, index) => item === b[index]);
 }
@@ -214,6 +252,10 @@ function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
     return { code: 'SIGNING_SESSION_UNKNOWN' };
   }
   ctx.assertOwned(session);
+  session.expiresAt ??= ctx.now() + SIGNING_SESSION_LIFETIME_MS;
+  if (session.state === 'OPEN' && ctx.now() > session.expiresAt) {
+    return { code: 'SIGNING_SESSION_UNKNOWN' };
+  }
   if (session.state !== 'OPEN') {
     return { code: 'SIGNING_SESSION_CLOSED' };
   }
@@ -225,7 +267,8 @@ function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
     !sameList(claim.challenges, sentValues(session)) ||
     !names(claim.signatureMeans, means) ||
     !names(claim.operationId, operation.operationId) ||
-    !names(claim.operationType, operation.operationType)
+    !names(claim.operationType, operation.operationType) ||
+    (claim.order !== undefined && !sameOrder(claim.order, session.order))
   ) {
     return { code: 'SIGNATURE_REQUEST_INVALID' };
   }
@@ -260,31 +303,31 @@ function verifyCode(
   session: IssuedSigningSession,
   claim: SignatureClaim,
 ): Refusal | undefined {
-  const signing = signingState(ctx);
   const means = session.signatureContext[0]?.signatureMeans;
-  let counter: AttemptCounter;
-  let valid: boolean;
-  let blockedCode: string;
+  const issued = challengeValues(session.signatureContext[0]?.challenges ?? []);
   if (means === MEANS.hardware) {
-    counter = hardwareCounter(signing, customer.personId);
-    blockedCode = 'OLB_PROFILE_TEMP_BLOCKED';
-    valid =
-      typeof claim.signature === 'string' &&
-      verifyTotp(claim.signature, customer.hardwareTokenSeed, ctx.now(), HARDWARE_TOKEN);
-  } else {
-    const device = typeof claim.profileId === 'string' ? findDevice(ctx.state, claim.profileId) : undefined;
-    if (!device || device.personId !== customer.personId) {
-      return { code: 'SIGNATURE_REQUEST_INVALID' };
+    // The customer keys the challenges the screen shows into the token: all of them, or the two sent.
+    const valid =
+      verifyHardwareSignature(customer.hardwareTokenSeed, issued, claim.signature, ctx.now()) ||
+      verifyHardwareSignature(customer.hardwareTokenSeed, sentValues(session), claim.signature, ctx.now());
+    const counted = countHardwareAttempt(ctx.state, customer.personId, valid);
+    if (counted.ok) {
+      return undefined;
     }
-    counter = mobileCounter(ctx, device.id, customer);
-    blockedCode = 'MOBILE_PROFILE_BLOCKED';
-    const issued = challengeValues(session.signatureContext[0]?.challenges ?? []);
-    // The app signs every issued challenge for transfers and orders, and the (at most two) sent
-    // ones for the other operations; both are the issued challenges.
-    valid =
-      verifySignature(device, issued, claim.signature, ctx.now()) ||
-      verifySignature(device, sentValues(session), claim.signature, ctx.now());
+    const counts = { maximumAttempts: counted.maximumAttempts, failedAttempts: counted.failedAttempts };
+    return { code: counted.blocked ? 'OLB_PROFILE_TEMP_BLOCKED' : 'OTP_INVALID', counts };
   }
+  const device = typeof claim.profileId === 'string' ? findDevice(ctx.state, claim.profileId) : undefined;
+  if (!device || device.personId !== customer.personId) {
+    return { code: 'SIGNATURE_REQUEST_INVALID' };
+  }
+  const counter = mobileCounter(ctx, device.id, customer);
+  const blockedCode = 'MOBILE_PROFILE_BLOCKED';
+  // The app signs every issued challenge for transfers and orders, and the (at most two) sent
+  // ones for the other operations; both are the issued challenges.
+  const valid =
+    verifySignature(device, issued, claim.signature, ctx.now()) ||
+    verifySignature(device, sentValues(session), claim.signature, ctx.now());
   const counts = () => ({ maximumAttempts: counter.maximum, failedAttempts: counter.failed() });
   if (counter.blocked()) {
     return { code: blockedCode, counts: counts() };
@@ -324,19 +367,6 @@ function mobileCounter(ctx: RouteContext, mobileProfileId: string, customer: Cus
     blocked: () => record.blocked || customer.status === 'blocked',
     fail: () => (record.failedAttempts += 1),
     reset: () => void (record.failedAttempts = 0),
-    block: () => void (record.blocked = true),
-  };
-}
-
-/** The customer's hardware authenticator, counted by the signing calls alone. */
-function hardwareCounter(signing: SigningState, personId: string): AttemptCounter {
-  const record = (signing.attempts[`hardware:${personId}`] ??= { failed: 0, blocked: false });
-  return {
-    maximum: signing.maximumAttempts,
-    failed: () => record.failed,
-    blocked: () => record.blocked,
-    fail: () => (record.failed += 1),
-    reset: () => void (record.failed = 0),
     block: () => void (record.blocked = true),
   };
 }

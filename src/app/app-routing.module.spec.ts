@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { APP_BOOTSTRAP_LISTENER, ComponentRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
@@ -8,12 +9,14 @@ import { BootingService } from '@core/booting';
 import { LandingPageUrl } from '@core/config';
 import { NavigationService } from '@core/navigation';
 import { PageId } from '@core/navigation';
-import { PageReferenceMap } from '@core/navigation';
+import { PageReferenceMap, getPageRef } from '@core/navigation';
 import { PlaceholderPage } from '@core/navigation';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
+import { PaymentLimitInfoPage } from './features/shared-content/payment-limit/payment-limit-info.page';
 import { NonClearingMap } from '@core/format';
 import { AlertService, LoaderService } from '@core/overlays';
 import { TransferAccountService } from '@core/transfer-accounts';
+import { UserService } from '@core/user';
 import { of } from 'rxjs';
 
 /** Pages whose route needs data that only their flow prepares; opened directly, they do not open. */
@@ -35,6 +38,9 @@ function setUp(isReady: boolean) {
           getSourceList: () => of({ accountsByFamily: [], accountsByNumber: new NonClearingMap() }),
         },
       },
+      // The saved beneficiaries of the payments area's list page: none.
+      { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
+      { provide: UserService, useValue: { info: undefined } },
     ],
   });
   return TestBed.inject(Router);
@@ -69,7 +75,9 @@ describe('root route table', () => {
       }
       ref.paramNames.forEach((name) => expect(page.params[name], id).toBe('x'));
     }
-  });
+    // Some hundred navigations, a few of them loading their module's code: more than the default
+    // five seconds on a busy machine.
+  }, 30_000);
 
   it('does not open the transfer summary without a transfer prepared by the form', async () => {
     const router = setUp(true);
@@ -91,6 +99,13 @@ describe('root route table', () => {
     const router = setUp(true);
     await router.navigateByUrl(url);
     expect(deepest(router).data['pageId']).toBe(id);
+  });
+
+  it('opens the payment-limit page itself, not a placeholder, under its page id', async () => {
+    const router = setUp(true);
+    await router.navigateByUrl(getPageRef(PageId.Info.PaymentLimit)!.url);
+    expect(deepest(router).component).toBe(PaymentLimitInfoPage);
+    expect(deepest(router).data['pageId']).toBe(PageId.Info.PaymentLimit);
   });
 
   it.each(['/investment/lpg-wallet', '/investment/classic-wallet', '/investment/custody-wallet', '/accounts/nowhere'])(

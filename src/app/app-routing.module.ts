@@ -1,7 +1,8 @@
 import { APP_BOOTSTRAP_LISTENER, ComponentRef, Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular';
-import { Observable, of } from 'rxjs';
+import { Observable, of, switchMap, take } from 'rxjs';
+import { BootingService } from '@core/booting';
 import { bootGuard } from '@core/navigation';
 import { NavigationService } from '@core/navigation';
 import { ModuleId } from '@core/navigation';
@@ -73,11 +74,17 @@ export const routes: Routes = [
   ...DevRoutes,
 ];
 
-/** Loads ahead, once the first navigation has ended, the modules whose route says `preload`. */
+/**
+ * Loads ahead the modules whose route says `preload`, once the boot has loaded the stored record:
+ * on a phone the boot then waits for the launch screen, and the module loads in that time instead
+ * of competing with the start of the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class MarkedRoutesPreloading implements PreloadingStrategy {
+  private readonly _booting = inject(BootingService);
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? load() : of(null);
+    return route.data?.['preload'] === true ? this._booting.recordLoaded$.pipe(take(1), switchMap(load)) : of(null);
   }
 }
 

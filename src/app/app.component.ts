@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { take } from 'rxjs';
-import { BootingService } from '@core/booting';
+import { BootingService, timelineMark } from '@core/booting';
 import { NativeService } from '@core/native';
 import { AfterBootService } from './root/after-boot.service';
 import { MenuComponent } from './ui/menu/menu.component';
@@ -31,6 +31,7 @@ export class AppComponent {
   readonly routerOutlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
+    afterNextRender(() => timelineMark('root frame drawn'));
     const afterBoot = inject(AfterBootService);
     inject(BootingService)
       .ready$.pipe(take(1), takeUntilDestroyed())

@@ -2,7 +2,6 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { LandingPageUrl } from '@core/config';
 import { COOKIE_CONSENT_PAGE } from '@core/user';
@@ -10,6 +9,7 @@ import { SessionModule } from '@core/session';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { provideOverlays } from './ui/overlays/provide-overlays';
+import { provideControlKit } from './root/control-kit';
 
 /**
  * The root module. The page chrome (`LayoutComponentsModule`) comes with the pages that draw it;
@@ -20,7 +20,7 @@ import { provideOverlays } from './ui/overlays/provide-overlays';
   providers: [
     provideZonelessChangeDetection(),
     provideOverlays(),
-    provideIonicAngular({
+    provideControlKit({
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: true,
       mode: 'ios',

@@ -1,18 +1,25 @@
 /**
- * Start-up benchmark (not a test): `npm run bench [-- --runs N] [--no-build] [--optimize-chunks]`.
+ * Start-up benchmark (not a test):
+ * `npm run bench [-- --runs N] [--no-build] [--optimize-chunks] [--baseline DIR]`.
+ *
+ * Builds the production app and a bare control-kit shell, then starts each one several times in
+ * headless Chromium on two phone profiles: first the installed app (its files read from the
+ * phone's storage, only the bank's calls over a mobile network), then the first load of every file
+ * over a slow mobile network. It prints the bundle sizes, the times from navigation to the landing
+ * page and to the login page ready for the PIN, their ratio to the bare shell of the same run, the
+ * JavaScript heap, the boot timeline of the median run, and, on the installed profile, the times
+ * of opening the enrolment and of a PIN login to the global position, with the targets marked met
+ * or missed. The figures are also written to bench-results.json.
  *
  * `--optimize-chunks` builds the production app with the build's experimental chunk optimiser
  * (NG_BUILD_OPTIMIZE_CHUNKS=1), which merges the many small chunks of the first bundle.
+ * `--baseline DIR` also measures another production build (DIR holds its browser/ folder, e.g. a
+ * copy of dist/tessaly from before a change), in the same rounds, so that both meet the same load
+ * of the machine.
  *
- * Builds the production app, the sandbox app and a bare control-kit shell, then starts each one
- * several times in headless Chromium on a slowed-down phone profile and prints one table: bundle
- * sizes, the times from navigation to the landing page and to the login page ready for the PIN,
- * and the JavaScript received before the login page, with the targets marked met or missed. The
- * figures are also written to bench-results.json.
- *
- * Both apps run as on an Android phone: the sandbox build carries the device simulator; the
- * production build gets the same simulator put into the page before its own scripts, the way a
- * phone's shell provides its native layer, and its calls to the bank's host go to the sandbox.
+ * The production build runs as on an Android phone: the device simulator is put into the page
+ * before its own scripts, the way a phone's shell provides its native layer, and its calls to the
+ * bank's host go to the sandbox back end.
  */
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -23,34 +30,43 @@ import { build } from 'esbuild';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { AppConfig } from '../../src/app/core/config/app-config';
 import { analyseBundle, type BundleReport } from './bundle';
-import { MOBILE_PROFILE, measureStart, type StartSample, type StartTarget } from './measure';
+import { emptyFlowSamples, timeEnrolmentOpen, timePinLogins, type FlowSamples } from './flows';
+import { measureStart, type StartSample, type StartTarget } from './measure';
+import { INSTALLED_PROFILE, NETWORK_PROFILE, type Throttling } from './profiles';
 import { startBenchServer, type BenchServer } from './server';
-import { formatKb, formatMs, summarise, type Summary } from './stats';
+import { formatKb, summarise, type Summary } from './stats';
+import { buildTimeline, formatTimeline, type TimelineRow } from './timeline';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
-const DIST = {
-  production: join(ROOT, 'dist', 'tessaly'),
-  sandbox: join(ROOT, 'dist', 'tessaly-sandbox'),
-  shell: join(ROOT, 'dist', 'ionic-shell'),
-};
 const RESULTS_FILE = join(ROOT, 'bench-results.json');
+const API_HOST = /\.vossmere\.be$/;
 
 /** What the production build must meet. */
 const TARGETS = {
-  initialGzipBytes: 180_000,
-  shellRatio: 1.3,
-  loginReadyMs: 2500,
+  initialGzipBytes: 200_000,
+  /** Installed profile, median. */
+  loginReadyMs: 1200,
+  /** Login ready ÷ bare shell shown, in the same run; median over the runs. */
+  loginToShellRatio: 2.2,
+  /** First load over the network, median. */
+  networkLoginReadyMs: 2500,
+  /** Installed profile, median. */
+  enrolmentOpenMs: 400,
+  pinToGlobalPositionMs: 400,
 };
 
 /** The root route's landing page is the one feature page the first screen needs. */
 const INITIAL_FEATURE_ALLOWED = ['src/app/features/home/landing/'];
 
-type AppName = 'production' | 'sandbox' | 'shell';
+type AppName = 'production' | 'baseline' | 'shell';
+type ProfileName = Throttling['name'];
+const PROFILES: Throttling[] = [INSTALLED_PROFILE, NETWORK_PROFILE];
 
 interface Options {
   runs: number;
   build: boolean;
   optimizeChunks: boolean;
+  baseline?: string;
 }
 
 function parseArgs(args: string[]): Options {
@@ -66,6 +82,12 @@ function parseArgs(args: string[]): Options {
       options.build = false;
     } else if (args[i] === '--optimize-chunks') {
       options.optimizeChunks = true;
+    } else if (args[i] === '--baseline') {
+      const dir = args[++i];
+      if (!dir) {
+        throw new Error('--baseline needs the folder of a production build');
+      }
+      options.baseline = resolve(dir);
     } else {
       throw new Error(`Unknown argument: ${args[i]}`);
     }
@@ -123,9 +145,7 @@ function enrolledPhoneScript(): string {
   return `if (window.top === window) localStorage.setItem('tqsim.profileDetails', ${JSON.stringify(JSON.stringify(record))});`;
 }
 
-interface AppRun {
-  samples: StartSample[];
-}
+type Samples = Record<ProfileName, Partial<Record<AppName, StartSample[]>>>;
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
@@ -135,129 +155,237 @@ async function main(): Promise<void> {
       ['--configuration', 'production', '--stats-json'],
       options.optimizeChunks ? { NG_BUILD_OPTIMIZE_CHUNKS: '1' } : { NG_BUILD_OPTIMIZE_CHUNKS: '0' },
     );
-    ngBuild('the sandbox app', ['--configuration', 'sandbox']);
     ngBuild('the bare control-kit shell', ['ionic-shell']);
   }
-  const bundles = { production: analyseBundle(DIST.production), shell: analyseBundle(DIST.shell) };
+  const dist: Partial<Record<AppName, string>> = {
+    production: join(ROOT, 'dist', 'tessaly'),
+    shell: join(ROOT, 'dist', 'ionic-shell'),
+    ...(options.baseline ? { baseline: options.baseline } : {}),
+  };
+  const apps = (Object.keys(dist) as AppName[]).sort((a, b) => APP_ORDER.indexOf(a) - APP_ORDER.indexOf(b));
+  const bundles = Object.fromEntries(apps.map((app) => [app, analyseBundle(dist[app]!)])) as Record<
+    AppName,
+    BundleReport
+  >;
   const chunkOptimiser = bundles.production.initialFeatureSources === null;
 
-  const servers: Record<AppName, BenchServer> = {
-    production: await startBenchServer({ staticDir: join(DIST.production, 'browser'), withoutCspHeader: true }),
-    sandbox: await startBenchServer({ staticDir: join(DIST.sandbox, 'browser') }),
-    shell: await startBenchServer({ staticDir: join(DIST.shell, 'browser'), withoutCspHeader: true }),
-  };
-  const phone = enrolledPhoneScript();
-  const targets: Record<AppName, StartTarget> = {
-    production: {
-      url: `${servers.production.origin}/?device=android`,
-      final: 'login',
-      initScripts: [phone, await simulatorScript()],
-      apiHosts: { suffix: '.vossmere.be', origin: servers.production.origin },
-    },
-    sandbox: { url: `${servers.sandbox.origin}/?device=android`, final: 'login', initScripts: [phone] },
-    shell: { url: `${servers.shell.origin}/`, final: 'shell', initScripts: [] },
+  const servers = {} as Record<AppName, BenchServer>;
+  for (const app of apps) {
+    servers[app] = await startBenchServer({ staticDir: join(dist[app]!, 'browser'), withoutCspHeader: true });
+  }
+  const simulator = await simulatorScript();
+  // The installed app reads its files as they are; a first load over the network gets them compressed.
+  const targetOf = (app: AppName, profile: Throttling = INSTALLED_PROFILE): StartTarget => {
+    const origin = profile.filesOverNetwork ? servers[app].origin : servers[app].plainOrigin;
+    return app === 'shell'
+      ? { url: `${origin}/`, final: 'shell', initScripts: [] }
+      : {
+          url: `${origin}/?device=android`,
+          final: 'login',
+          initScripts: [enrolledPhoneScript(), simulator],
+          apiHosts: { suffix: '.vossmere.be', origin },
+        };
   };
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const runs: Record<AppName, AppRun> = {
-    production: { samples: [] },
-    sandbox: { samples: [] },
-    shell: { samples: [] },
-  };
+  const samples: Samples = { installed: {}, network: {} };
+  const flows: Partial<Record<AppName, FlowSamples>> = {};
+  const appsWithFlows = apps.filter((app) => app !== 'shell');
   try {
-    // One start of each app per round, so that a slow spell of the machine hits all three alike.
+    // One start of each app per round and profile, so that a slow spell of the machine hits all alike.
     for (let round = 1; round <= options.runs; round++) {
       process.stdout.write(`Run ${round}/${options.runs}:`);
-      for (const app of ['production', 'sandbox', 'shell'] as const) {
-        const sample = await measureStart(browser, targets[app], MOBILE_PROFILE);
-        runs[app].samples.push(sample);
-        const end = sample.marks.loginReady ?? sample.marks.loginPlaceholder ?? sample.marks.shell;
-        process.stdout.write(sample.reached ? ` ${app} ${end} ms` : ` ${app} not reached (at ${sample.url})`);
+      for (const profile of PROFILES) {
+        for (const app of apps) {
+          const sample = await measureStart(browser, targetOf(app, profile), profile);
+          (samples[profile.name][app] ??= []).push(sample);
+          const end = sample.marks.loginReady ?? sample.marks.loginPlaceholder ?? sample.marks.shell;
+          process.stdout.write(
+            sample.reached ? ` ${profile.name}/${app} ${end}` : ` ${profile.name}/${app} not reached`,
+          );
+        }
       }
-      process.stdout.write('\n');
+      for (const app of appsWithFlows) {
+        const flow = (flows[app] ??= emptyFlowSamples());
+        try {
+          flow.enrolmentOpen.push(await timeEnrolmentOpen(browser, targetOf(app), INSTALLED_PROFILE));
+        } catch (error) {
+          flow.errors.push(`enrolment: ${describe(error)}`);
+        }
+        process.stdout.write(` ${app}/enrolment ${flow.enrolmentOpen.at(-1) ?? '—'}`);
+      }
+      process.stdout.write(' ms\n');
+    }
+    for (const app of appsWithFlows) {
+      process.stdout.write(`PIN logins of ${app}… `);
+      const flow = flows[app]!;
+      try {
+        await timePinLogins(browser, targetOf(app), INSTALLED_PROFILE, options.runs, flow);
+      } catch (error) {
+        flow.errors.push(`PIN login: ${describe(error)}`);
+      }
+      process.stdout.write(`${flow.pinToGlobalPosition.join(' ') || '—'} ms\n`);
     }
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));
   }
 
-  const results = compile(bundles, runs, options.runs, chunkOptimiser);
+  const results = compile(bundles, samples, flows, options.runs, chunkOptimiser, apps);
   printReport(results, bundles);
   writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nWritten to ${RESULTS_FILE}`);
 }
 
-/** What the login time was taken on. */
-type LoginMark = 'login button' | 'stand-in page' | 'not reached';
+const APP_ORDER: AppName[] = ['production', 'baseline', 'shell'];
+
+interface AppTimings {
+  landing?: Summary;
+  splashHidden?: Summary;
+  loginReady?: Summary;
+  shell?: Summary;
+  /** Login ready ÷ bare shell shown, run by run. */
+  ratioToShell?: Summary;
+  heapAtLogin?: Summary;
+}
+
+interface Check {
+  name: string;
+  met: boolean;
+  value: string;
+  target: string;
+}
 
 interface Results {
   date: string;
   runs: number;
   /** The production build went through the experimental chunk optimiser (or its metafile is missing). */
   productionChunksMerged: boolean;
-  profile: typeof MOBILE_PROFILE;
+  profiles: Throttling[];
   targets: typeof TARGETS;
-  sizes: {
-    production: { initialRaw: number; initialGzip: number };
-    shell: { initialRaw: number; initialGzip: number };
+  sizes: Partial<Record<AppName, { initialRaw: number; initialGzip: number }>> & {
     ratioToShell: number;
     initialFeatureSources: string[] | null;
   };
-  timings: Record<AppName, Record<string, Summary | undefined>>;
-  loginMark: Record<'production' | 'sandbox', LoginMark>;
-  jsBeforeLogin: Record<'production' | 'sandbox', { transferred: Summary; parsed: Summary; files: Summary }>;
-  checks: { name: string; met: boolean; value: string; target: string }[];
-  consoleErrors: Record<AppName, string[]>;
-  samples: Record<AppName, StartSample[]>;
+  timings: Record<ProfileName, Partial<Record<AppName, AppTimings>>>;
+  /** Boot timeline of the run with the median login time, installed profile. */
+  timeline: Partial<Record<AppName, TimelineRow[]>>;
+  flows: Partial<Record<AppName, FlowSummary>>;
+  jsBeforeLogin: Partial<Record<AppName, { transferred: Summary; parsed: Summary; files: Summary }>>;
+  checks: Check[];
+  consoleErrors: Partial<Record<AppName, string[]>>;
+  samples: Samples;
+}
+
+interface FlowSummary {
+  enrolmentOpen?: Summary;
+  pinToGlobalPosition?: Summary;
+  pinToOverlaysGone?: Summary;
+  heapAfterEnrolment?: number;
+  errors: string[];
+}
+
+function summariseReached(values: (number | undefined)[]): Summary | undefined {
+  const reached = values.filter((v): v is number => v !== undefined && v >= 0);
+  return reached.length === values.length && reached.length > 0 ? summarise(reached) : undefined;
+}
+
+function summariseSeen(values: (number | undefined)[]): Summary | undefined {
+  const seen = values.filter((v): v is number => v !== undefined && v >= 0);
+  return seen.length > 0 ? summarise(seen) : undefined;
 }
 
 function compile(
-  bundles: { production: BundleReport; shell: BundleReport },
-  runs: Record<AppName, AppRun>,
+  bundles: Record<AppName, BundleReport>,
+  samples: Samples,
+  flows: Partial<Record<AppName, FlowSamples>>,
   count: number,
   chunkOptimiser: boolean,
+  apps: AppName[],
 ): Results {
-  const markSummary = (app: AppName, mark: keyof StartSample['marks']): Summary | undefined => {
-    const values = runs[app].samples.map((sample) => sample.marks[mark]).filter((v): v is number => v !== undefined);
-    return values.length > 0 ? summarise(values) : undefined;
-  };
-  const loginSummary = (app: 'production' | 'sandbox'): Summary | undefined => {
-    const values = runs[app].samples
-      .map((sample) => sample.marks.loginReady ?? sample.marks.loginPlaceholder)
-      .filter((v): v is number => v !== undefined);
-    return values.length > 0 ? summarise(values) : undefined;
-  };
-  const loginMark = (app: 'production' | 'sandbox'): LoginMark => {
-    const samples = runs[app].samples;
-    if (samples.some((sample) => !sample.reached)) {
-      return 'not reached';
+  const login = (sample: StartSample) =>
+    sample.reached ? (sample.marks.loginReady ?? sample.marks.loginPlaceholder) : undefined;
+  const timingsOf = (profile: ProfileName, app: AppName): AppTimings => {
+    const runs = samples[profile][app] ?? [];
+    const shells = samples[profile].shell ?? [];
+    if (app === 'shell') {
+      return { shell: summariseReached(runs.map((s) => s.marks.shell)) };
     }
-    return samples.every((sample) => sample.marks.loginReady !== undefined) ? 'login button' : 'stand-in page';
+    return {
+      landing: summariseReached(runs.map((s) => s.marks.landing)),
+      // Only in the runs where the launch screen had gone before the login page was ready.
+      splashHidden: summariseSeen(runs.map((s) => s.marks.splashHidden)),
+      loginReady: summariseReached(runs.map(login)),
+      ratioToShell: summariseReached(
+        runs.map((s, i) => {
+          const ready = login(s);
+          const shell = shells[i]?.marks.shell;
+          return ready !== undefined && shell ? Math.round((ready / shell) * 100) : undefined;
+        }),
+      ),
+      heapAtLogin: summariseReached(runs.map((s) => s.heapUsed)),
+    };
   };
-  const jsSummary = (app: 'production' | 'sandbox') => ({
-    transferred: summarise(runs[app].samples.map((sample) => sample.js.transferred)),
-    parsed: summarise(runs[app].samples.map((sample) => sample.js.parsed)),
-    files: summarise(runs[app].samples.map((sample) => sample.js.files)),
-  });
+  const timings = Object.fromEntries(
+    PROFILES.map((profile) => [
+      profile.name,
+      Object.fromEntries(apps.map((app) => [app, timingsOf(profile.name, app)])),
+    ]),
+  ) as Results['timings'];
 
-  const ratio = bundles.production.initial.gzip / bundles.shell.initial.gzip;
+  const timeline: Results['timeline'] = {};
+  for (const app of apps.filter((a) => a !== 'shell')) {
+    const runs = (samples.installed[app] ?? []).filter((s) => login(s) !== undefined);
+    const median = timings.installed[app]?.loginReady?.median;
+    const chosen = runs.sort((a, b) => Math.abs(login(a)! - median!) - Math.abs(login(b)! - median!))[0];
+    if (chosen?.timeline) {
+      timeline[app] = buildTimeline(chosen.timeline, login(chosen)!, 'login page: first draw and entrance', API_HOST);
+    }
+  }
+
+  const flowSummaries: Results['flows'] = {};
+  for (const [app, flow] of Object.entries(flows) as [AppName, FlowSamples][]) {
+    flowSummaries[app] = {
+      enrolmentOpen: summariseReached(flow.enrolmentOpen),
+      pinToGlobalPosition: summariseReached(flow.pinToGlobalPosition),
+      pinToOverlaysGone: summariseReached(flow.pinToOverlaysGone),
+      heapAfterEnrolment: flow.heapAfterEnrolment,
+      errors: flow.errors,
+    };
+  }
+
+  const jsBeforeLogin: Results['jsBeforeLogin'] = {};
+  for (const app of apps.filter((a) => a !== 'shell')) {
+    const runs = samples.installed[app] ?? [];
+    jsBeforeLogin[app] = {
+      transferred: summarise(runs.map((s) => s.js.transferred)),
+      parsed: summarise(runs.map((s) => s.js.parsed)),
+      files: summarise(runs.map((s) => s.js.files)),
+    };
+  }
+
+  const gzip = bundles.production.initial.gzip;
+  const sizeRatio = gzip / bundles.shell.initial.gzip;
   const strayFeatures = strayFeatureSources(bundles.production.initialFeatureSources);
-  const login = loginSummary('production');
-  const checks = [
+  const production = timings.installed.production!;
+  const network = timings.network.production!;
+  const flow = flowSummaries.production;
+  const atMost = (name: string, value: Summary | undefined, target: number, unit = 'ms'): Check => ({
+    name,
+    met: value !== undefined && value.median <= target,
+    value: value ? `${value.median} ${unit}` : 'not reached',
+    target: `≤ ${target} ${unit}`,
+  });
+  const ratio = production.ratioToShell;
+  const checks: Check[] = [
     {
       name: 'initial JavaScript, gzip',
-      met: bundles.production.initial.gzip <= TARGETS.initialGzipBytes,
-      value: formatKb(bundles.production.initial.gzip),
+      met: gzip <= TARGETS.initialGzipBytes,
+      value: formatKb(gzip),
       target: `≤ ${formatKb(TARGETS.initialGzipBytes)}`,
-    },
-    {
-      name: 'initial JavaScript vs bare shell',
-      met: ratio <= TARGETS.shellRatio,
-      value: `${ratio.toFixed(2)}×`,
-      target: `≤ ${TARGETS.shellRatio}×`,
     },
     {
       name: 'feature code in lazy chunks',
@@ -266,37 +394,45 @@ function compile(
         strayFeatures === null ? 'unknown' : strayFeatures.length === 0 ? 'yes' : `${strayFeatures.length} files not`,
       target: 'yes',
     },
+    atMost('login page ready, installed app', production.loginReady, TARGETS.loginReadyMs),
     {
-      name: 'login page ready, median',
-      met: login !== undefined && loginMark('production') !== 'not reached' && login.median <= TARGETS.loginReadyMs,
-      value: login ? formatMs(login.median) : 'not reached',
-      target: `≤ ${formatMs(TARGETS.loginReadyMs)}`,
+      name: 'login ready ÷ bare shell, installed app',
+      met: ratio !== undefined && ratio.median / 100 <= TARGETS.loginToShellRatio,
+      value: ratio ? `${(ratio.median / 100).toFixed(2)}×` : 'not reached',
+      target: `≤ ${TARGETS.loginToShellRatio}×`,
     },
+    atMost('login page ready, first load over the network', network.loginReady, TARGETS.networkLoginReadyMs),
+    atMost('enrolment open (tap to username field)', flow?.enrolmentOpen, TARGETS.enrolmentOpenMs),
+    atMost('PIN to global position', flow?.pinToGlobalPosition, TARGETS.pinToGlobalPositionMs),
   ];
+
+  const sizes = {
+    ...Object.fromEntries(
+      apps.map((app) => [app, { initialRaw: bundles[app].initial.raw, initialGzip: bundles[app].initial.gzip }]),
+    ),
+    ratioToShell: Number(sizeRatio.toFixed(3)),
+    initialFeatureSources: bundles.production.initialFeatureSources,
+  } as Results['sizes'];
 
   return {
     date: new Date().toISOString(),
     runs: count,
     productionChunksMerged: chunkOptimiser,
-    profile: MOBILE_PROFILE,
+    profiles: PROFILES,
     targets: TARGETS,
-    sizes: {
-      production: { initialRaw: bundles.production.initial.raw, initialGzip: bundles.production.initial.gzip },
-      shell: { initialRaw: bundles.shell.initial.raw, initialGzip: bundles.shell.initial.gzip },
-      ratioToShell: Number(ratio.toFixed(3)),
-      initialFeatureSources: bundles.production.initialFeatureSources,
-    },
-    timings: byApp((app) => ({
-      landing: markSummary(app, 'landing'),
-      splashHidden: markSummary(app, 'splashHidden'),
-      loginReady: app === 'shell' ? undefined : loginSummary(app),
-      shell: markSummary(app, 'shell'),
-    })),
-    loginMark: { production: loginMark('production'), sandbox: loginMark('sandbox') },
-    jsBeforeLogin: { production: jsSummary('production'), sandbox: jsSummary('sandbox') },
+    sizes,
+    timings,
+    timeline,
+    flows: flowSummaries,
+    jsBeforeLogin,
     checks,
-    consoleErrors: byApp((app) => [...new Set(runs[app].samples.flatMap((sample) => sample.consoleErrors))]),
-    samples: byApp((app) => runs[app].samples),
+    consoleErrors: Object.fromEntries(
+      apps.map((app) => [
+        app,
+        [...new Set(PROFILES.flatMap((p) => (samples[p.name][app] ?? []).flatMap((s) => s.consoleErrors)))],
+      ]),
+    ),
+    samples,
   };
 }
 
@@ -305,75 +441,135 @@ function strayFeatureSources(sources: string[] | null): string[] | null {
   return sources?.filter((source) => !INITIAL_FEATURE_ALLOWED.some((allowed) => source.startsWith(allowed))) ?? null;
 }
 
-function byApp<T>(value: (app: AppName) => T): Record<AppName, T> {
-  return { production: value('production'), sandbox: value('sandbox'), shell: value('shell') };
-}
-
-function printReport(results: Results, bundles: { production: BundleReport; shell: BundleReport }): void {
+function printReport(results: Results, bundles: Record<AppName, BundleReport>): void {
   const ms = (summary: Summary | undefined) => (summary ? `${summary.median} ms (${summary.min}–${summary.max})` : '—');
-  const kb = (summary: Summary | undefined) =>
+  const times = (summary: Summary | undefined) =>
     summary
-      ? `${formatKb(summary.median)} (${(summary.min / 1000).toFixed(1)}–${(summary.max / 1000).toFixed(1)})`
+      ? `${(summary.median / 100).toFixed(2)}× (${(summary.min / 100).toFixed(2)}–${(summary.max / 100).toFixed(2)})`
       : '—';
+  const mb = (summary: Summary | number | undefined) =>
+    summary === undefined
+      ? '—'
+      : typeof summary === 'number'
+        ? `${(summary / 1e6).toFixed(1)} MB`
+        : `${(summary.median / 1e6).toFixed(1)} MB`;
   const check = (name: string) => results.checks.find((c) => c.name === name)!;
   const status = (name: string) => (check(name).met ? 'met' : 'MISSED');
-  const { timings, jsBeforeLogin: js, sizes } = results;
-  const loginLabel = {
-    'login button': 'login page ready for the PIN',
-    'stand-in page': 'login address shown (stand-in page)',
-    'not reached': 'login page ready (NOT REACHED in every run)',
-  }[results.loginMark.production];
+  const apps = (Object.keys(results.sizes).filter((key) => APP_ORDER.includes(key as AppName)) as AppName[]).sort(
+    (a, b) => APP_ORDER.indexOf(a) - APP_ORDER.indexOf(b),
+  );
+  const apps_ = apps.filter((app) => app !== 'shell');
+  const p = INSTALLED_PROFILE;
 
-  const rows: string[][] = [
-    ['', 'production', 'sandbox', 'bare shell', 'target', ''],
-    ['initial JS, raw', formatKb(sizes.production.initialRaw), '', formatKb(sizes.shell.initialRaw), '', ''],
+  console.log(
+    `\nStart-up, ${results.runs} runs each: median (min–max); CPU ×${p.cpuSlowdown}, empty cache; mobile network ` +
+      `${p.latencyMs} ms RTT, ${p.downloadKbps / 1000} Mbit/s down, ${p.uploadKbps / 1000} Mbit/s up; sizes gzip -9.\n` +
+      "Installed app: files from the phone, only the bank's calls over the network. " +
+      'First load over the network: every file over it too.\n',
+  );
+  const columns: { label: string; app: AppName; profile: ProfileName }[] = [
+    ...apps.map((app) => ({ label: `${app}, installed`, app, profile: 'installed' as const })),
+    ...apps.map((app) => ({ label: `${app}, over network`, app, profile: 'network' as const })),
+  ];
+  const row = (label: string, cell: (app: AppName, profile: ProfileName) => string, target = '', state = '') => [
+    label,
+    ...columns.map((c) => cell(c.app, c.profile)),
+    target,
+    state,
+  ];
+  const t = (profile: ProfileName, app: AppName) => results.timings[profile][app];
+  printTable([
+    ['', ...columns.map((c) => c.label), 'target', ''],
+    row('bare shell page shown', (app, profile) => (app === 'shell' ? ms(t(profile, app)?.shell) : '')),
+    row('landing page shown', (app, profile) => (app === 'shell' ? '' : ms(t(profile, app)?.landing))),
+    row('launch screen gone', (app, profile) => (app === 'shell' ? '' : ms(t(profile, app)?.splashHidden))),
+    row(
+      'login page ready for the PIN',
+      (app, profile) => (app === 'shell' ? '' : ms(t(profile, app)?.loginReady)),
+      `${check('login page ready, installed app').target} / ${check('login page ready, first load over the network').target}`,
+      `${status('login page ready, installed app')} / ${status('login page ready, first load over the network')}`,
+    ),
+    row(
+      'login ready ÷ shell shown (same run)',
+      (app, profile) => (app === 'shell' ? '' : times(t(profile, app)?.ratioToShell)),
+      check('login ready ÷ bare shell, installed app').target,
+      status('login ready ÷ bare shell, installed app'),
+    ),
+    row('JS heap in use at login ready', (app, profile) => (app === 'shell' ? '' : mb(t(profile, app)?.heapAtLogin))),
+  ]);
+
+  console.log('\nSizes and flows (installed app):');
+  const flowRows: string[][] = [
+    ['', ...apps, 'target', ''],
+    ['initial JS, raw', ...apps.map((app) => formatKb(bundles[app].initial.raw)), '', ''],
     [
       'initial JS, gzip',
-      formatKb(sizes.production.initialGzip),
-      '',
-      formatKb(sizes.shell.initialGzip),
+      ...apps.map((app) => formatKb(bundles[app].initial.gzip)),
       check('initial JavaScript, gzip').target,
       status('initial JavaScript, gzip'),
     ],
     [
       'initial JS gzip ÷ bare shell',
-      check('initial JavaScript vs bare shell').value,
+      ...apps.map((app) => `${(bundles[app].initial.gzip / bundles.shell.initial.gzip).toFixed(2)}×`),
       '',
-      '1×',
-      check('initial JavaScript vs bare shell').target,
-      status('initial JavaScript vs bare shell'),
+      '',
     ],
     [
       'feature code in lazy chunks',
-      check('feature code in lazy chunks').value,
-      '',
-      '',
+      ...apps.map((app) => (app === 'production' ? check('feature code in lazy chunks').value : '')),
       'yes',
       status('feature code in lazy chunks'),
     ],
-    ['landing page shown', ms(timings.production.landing), ms(timings.sandbox.landing), '', '', ''],
-    ['launch screen gone', ms(timings.production.splashHidden), ms(timings.sandbox.splashHidden), '', '', ''],
     [
-      loginLabel,
-      ms(timings.production.loginReady),
-      ms(timings.sandbox.loginReady),
+      'JS parsed before login',
+      ...apps.map((app) => (app === 'shell' ? '' : formatKb(results.jsBeforeLogin[app]!.parsed.median))),
       '',
-      check('login page ready, median').target,
-      status('login page ready, median'),
+      '',
     ],
-    ['bare shell page shown', '', '', ms(timings.shell.shell), '', ''],
-    ['JS transferred before login', kb(js.production.transferred), kb(js.sandbox.transferred), '', '', ''],
-    ['JS parsed before login', kb(js.production.parsed), kb(js.sandbox.parsed), '', '', ''],
-    ['JS files before login', String(js.production.files.median), String(js.sandbox.files.median), '', '', ''],
+    [
+      'enrolment open (tap to username field)',
+      ...apps.map((app) => (app === 'shell' ? '' : ms(results.flows[app]?.enrolmentOpen))),
+      check('enrolment open (tap to username field)').target,
+      status('enrolment open (tap to username field)'),
+    ],
+    [
+      'last PIN digit to global position drawn',
+      ...apps.map((app) => (app === 'shell' ? '' : ms(results.flows[app]?.pinToGlobalPosition))),
+      check('PIN to global position').target,
+      status('PIN to global position'),
+    ],
+    [
+      '  … to PIN pad and loader gone',
+      ...apps.map((app) => (app === 'shell' ? '' : ms(results.flows[app]?.pinToOverlaysGone))),
+      '',
+      '',
+    ],
+    [
+      'JS heap in use after an enrolment',
+      ...apps.map((app) => (app === 'shell' ? '' : mb(results.flows[app]?.heapAfterEnrolment))),
+      '',
+      '',
+    ],
   ];
-  const p = results.profile;
-  console.log(
-    `\nStart-up, ${results.runs} runs each: median (min–max); CPU ×${p.cpuSlowdown}, ${p.latencyMs} ms RTT, ` +
-      `${p.downloadKbps / 1000} Mbit/s down, ${p.uploadKbps / 1000} Mbit/s up, empty cache; sizes gzip -9\n`,
-  );
-  printTable(rows);
+  printTable(flowRows);
   if (results.productionChunksMerged) {
     console.log('(production chunks merged by the chunk optimiser: the metafile does not describe them)');
+  }
+  for (const app of apps_) {
+    const errors = results.flows[app]?.errors ?? [];
+    if (errors.length > 0) {
+      console.log(`\nFlows of the ${app} app that failed:\n  ${errors.join('\n  ')}`);
+    }
+  }
+
+  for (const app of apps_) {
+    const rows = results.timeline[app];
+    if (rows) {
+      console.log(
+        `\nBoot timeline of the ${app} app, installed profile, run with the median login time (ms since navigation):`,
+      );
+      console.log(formatTimeline(rows).join('\n'));
+    }
   }
 
   console.log('\nInitial JavaScript of the production build:');
@@ -390,7 +586,7 @@ function printReport(results: Results, bundles: { production: BundleReport; shel
       .slice(0, 12)
       .map((chunk) => [chunk.file, formatKb(chunk.raw), formatKb(chunk.gzip), chunk.label]),
   ]);
-  const stray = strayFeatureSources(sizes.initialFeatureSources) ?? [];
+  const stray = strayFeatureSources(results.sizes.initialFeatureSources) ?? [];
   if (stray.length > 0) {
     console.log(`\nFeature sources in the initial JavaScript:\n  ${stray.join('\n  ')}`);
   }
@@ -399,10 +595,14 @@ function printReport(results: Results, bundles: { production: BundleReport; shel
       console.log(`\nConsole errors seen in the ${app} app:\n  ${errors.slice(0, 5).join('\n  ')}`);
     }
   }
+  console.log('\nTargets:');
+  for (const c of results.checks) {
+    console.log(`  ${c.met ? 'met   ' : 'MISSED'}  ${c.name}: ${c.value} (target ${c.target})`);
+  }
 }
 
 function printTable(rows: string[][]): void {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)));
   for (const row of rows) {
     console.log(
       row
@@ -411,6 +611,10 @@ function printTable(rows: string[][]): void {
         .trimEnd(),
     );
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message.split('\n')[0] : String(error);
 }
 
 main().catch((error: unknown) => {

@@ -70,3 +70,68 @@ export function pageMarksScript(final: FinalMark): string {
   requestAnimationFrame(tick);
 })();`;
 }
+
+/**
+ * Run after the phone's native layer and before the app: notes every call the app makes to a
+ * native plugin (the maker's plugins through `cordova.exec`, the device shell's through
+ * `Capacitor.nativePromise`), with its start and its answer, in milliseconds since navigation, in
+ * `window.__benchPlugins`.
+ */
+export const pluginProbeScript = `(() => {
+  if (window.top !== window) return;
+  const calls = (window.__benchPlugins = []);
+  const note = (name) => {
+    const call = { name, start: Math.round(performance.now() * 10) / 10, end: undefined };
+    calls.push(call);
+    return () => { if (call.end === undefined) call.end = Math.round(performance.now() * 10) / 10; };
+  };
+  const cordova = window.cordova;
+  if (cordova && typeof cordova.exec === 'function') {
+    const exec = cordova.exec.bind(cordova);
+    cordova.exec = (success, failure, service, action, args) => {
+      const done = note(service + '.' + action);
+      exec((answer) => { done(); success && success(answer); }, (error) => { done(); failure && failure(error); }, service, action, args);
+    };
+  }
+  const shell = window.Capacitor;
+  if (shell && typeof shell.nativePromise === 'function') {
+    const nativePromise = shell.nativePromise.bind(shell);
+    shell.nativePromise = (plugin, method, options) => {
+      const done = note(plugin + '.' + method);
+      return nativePromise(plugin, method, options).finally(done);
+    };
+  }
+})();`;
+
+/** Page-side checks of the screens the flows wait for, by name, as `window.__benchScreens`. */
+export const SCREEN_CHECKS = `window.__benchScreens = {
+  shown(element) {
+    if (!element || !element.isConnected) return false;
+    if (element.closest('.ion-page-invisible, .ion-page-hidden, [hidden]')) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  },
+  enabled(element) {
+    return !!element && !element.disabled && element.getAttribute('aria-disabled') !== 'true' && !element.closest('[disabled]');
+  },
+  loginReady() {
+    const button = document.querySelector('tqbe-page-home-login #login-btn-title');
+    return location.pathname.startsWith('/home/login') && this.shown(button) && this.enabled(button);
+  },
+  usernameReady() {
+    const input = document.querySelector('tqbe-page-enrollment-username #enrollment-username-txt input');
+    return location.pathname.startsWith('/enrollment/user') && this.shown(input) && this.enabled(input);
+  },
+  padReady() {
+    return this.shown(document.querySelector('ion-modal#tq-home-login-passcode.show-modal #passcode-modal-grid'));
+  },
+  globalPosition() {
+    if (!location.pathname.startsWith('/accounts/global-position')) return false;
+    const pages = document.querySelectorAll('ion-router-outlet#main-outlet > .ion-page');
+    const top = pages[pages.length - 1];
+    return !!top && !top.matches('tqbe-page-home-login') && this.shown(top);
+  },
+  overlaysGone() {
+    return document.querySelector('ion-modal.show-modal, ion-loading') === null;
+  },
+};`;

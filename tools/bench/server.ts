@@ -1,7 +1,9 @@
 /**
- * What the benchmark loads the app from: a sandbox back end serving one build, behind a small
- * front that compresses text with gzip as a web server would (the sandbox itself sends files
- * uncompressed, which would make every byte count on the throttled network).
+ * What the benchmark loads the app from: a sandbox back end serving one build, behind two small
+ * fronts: one compresses text with gzip as a web server would (the sandbox itself sends files
+ * uncompressed, which would make every byte count on the throttled network), the other passes the
+ * files on as they are, as an installed app reads them from the phone's storage (compressing each
+ * file again for every start would only measure the bench machine).
  */
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,8 +11,10 @@ import { createGzip } from 'node:zlib';
 import { createSandboxServer } from '../../sandbox/server';
 
 export interface BenchServer {
-  /** The front, e.g. http://127.0.0.1:40123. */
+  /** The compressing front, e.g. http://127.0.0.1:40123. */
   origin: string;
+  /** The front that passes the files on uncompressed. */
+  plainOrigin: string;
   close(): Promise<void>;
 }
 
@@ -30,40 +34,45 @@ export async function startBenchServer(options: BenchServerOptions): Promise<Ben
   const backEnd = await createSandboxServer({ staticDir: options.staticDir });
   const backEndPort = await listen(backEnd);
 
-  const front = createServer((req, res) => {
-    const upstream = request(
-      { host: '127.0.0.1', port: backEndPort, path: req.url, method: req.method, headers: req.headers },
-      (reply: IncomingMessage) => {
-        const headers = { ...reply.headers };
-        if (options.withoutCspHeader) {
-          delete headers['content-security-policy'];
-        }
-        const type = String(headers['content-type'] ?? '');
-        const accepts = String(req.headers['accept-encoding'] ?? '').includes('gzip');
-        if (accepts && COMPRESSIBLE.test(type) && !headers['content-encoding'] && req.method !== 'HEAD') {
-          delete headers['content-length'];
-          headers['content-encoding'] = 'gzip';
-          headers['vary'] = 'Accept-Encoding';
-          res.writeHead(reply.statusCode ?? 502, headers);
-          reply.pipe(createGzip({ level: 9 })).pipe(res);
-        } else {
-          res.writeHead(reply.statusCode ?? 502, headers);
-          reply.pipe(res);
-        }
-      },
-    );
-    upstream.on('error', (error) => {
-      res.writeHead(502, { 'Content-Type': 'text/plain' });
-      res.end(`Bench front: ${error.message}`);
+  const frontOf = (compress: boolean) =>
+    createServer((req, res) => {
+      const upstream = request(
+        { host: '127.0.0.1', port: backEndPort, path: req.url, method: req.method, headers: req.headers },
+        (reply: IncomingMessage) => {
+          const headers = { ...reply.headers };
+          if (options.withoutCspHeader) {
+            delete headers['content-security-policy'];
+          }
+          const type = String(headers['content-type'] ?? '');
+          const accepts = String(req.headers['accept-encoding'] ?? '').includes('gzip');
+          if (compress && accepts && COMPRESSIBLE.test(type) && !headers['content-encoding'] && req.method !== 'HEAD') {
+            delete headers['content-length'];
+            headers['content-encoding'] = 'gzip';
+            headers['vary'] = 'Accept-Encoding';
+            res.writeHead(reply.statusCode ?? 502, headers);
+            reply.pipe(createGzip({ level: 9 })).pipe(res);
+          } else {
+            res.writeHead(reply.statusCode ?? 502, headers);
+            reply.pipe(res);
+          }
+        },
+      );
+      upstream.on('error', (error) => {
+        res.writeHead(502, { 'Content-Type': 'text/plain' });
+        res.end(`Bench front: ${error.message}`);
+      });
+      req.pipe(upstream);
     });
-    req.pipe(upstream);
-  });
+  const front = frontOf(true);
+  const plainFront = frontOf(false);
   const port = await listen(front);
+  const plainPort = await listen(plainFront);
 
   return {
     origin: `http://127.0.0.1:${port}`,
+    plainOrigin: `http://127.0.0.1:${plainPort}`,
     close: async () => {
-      await Promise.all([front, backEnd].map(close));
+      await Promise.all([front, plainFront, backEnd].map(close));
     },
   };
 }

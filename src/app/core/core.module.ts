@@ -3,6 +3,7 @@ import { HTTP_INTERCEPTORS, HttpInterceptor, provideHttpClient, withInterceptors
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { NgModule, Provider, Type, inject, provideAppInitializer } from '@angular/core';
+import { timelineMark } from './booting/boot-timeline';
 import { BootingService } from './booting/booting.service';
 import { ApiInterceptor } from './http/api.interceptor';
 import { HttpPinningModule } from './http/http-pinning.module';
@@ -37,6 +38,7 @@ export function provideHttpInterceptors(order: readonly Type<HttpInterceptor>[] 
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpInterceptors(),
     provideAppInitializer(() => {
+      timelineMark('app initializers');
       inject(BootingService);
     }),
   ],

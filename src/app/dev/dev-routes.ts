@@ -7,6 +7,7 @@ import { SigningGalleryRoute } from './signing-gallery/signing-gallery.route';
 import { KitGalleryRoute } from './kit-gallery/kit-gallery.route';
 import { PasscodeGalleryRoute } from './passcode-gallery/passcode-gallery.route';
 import { MarkupCheckRoute } from './markup-check.route';
+import { TransferControlsGalleryRoute } from './transfer-controls-gallery/transfer-controls-gallery.route';
 
 /**
  * Developer pages of the sandbox build (kit galleries, request checks). Release builds replace this
@@ -21,4 +22,5 @@ export const DevRoutes: Routes = [
   PasscodeGalleryRoute,
   SharedContentGalleryRoute,
   SigningGalleryRoute,
+  TransferControlsGalleryRoute,
 ];

@@ -1,17 +1,21 @@
 import { NgModule } from '@angular/core';
 import { InvestmentService } from '../features/investment/model';
 import { InvestmentStore } from '../features/investment/model';
-import { LayoutComponentsModule } from '@ui';
+import { BlurOnEnterDirective, FieldAutofocusDirective, LayoutComponentsModule, MaxLengthDirective } from '@ui';
 import { SharedComponentsModule } from '@ui';
+
+/** The text-field directives every feature page gets: focus when shown, leave on Enter, cut to maxlength. */
+const FIELD_DIRECTIVES = [FieldAutofocusDirective, BlurOnEnterDirective, MaxLengthDirective];
 
 /**
  * What nearly every lazily loaded route module imports: the common directives, translations,
- * forms and the page chrome. It also provides the investment service and store, so each route
- * module that imports it (the root module does not) has its own, shared by its pages only.
+ * forms, the page chrome and the text-field directives. It also provides the investment service
+ * and store, so each route module that imports it (the root module does not) has its own, shared
+ * by its pages only.
  */
 @NgModule({
-  imports: [SharedComponentsModule, LayoutComponentsModule],
-  exports: [SharedComponentsModule, LayoutComponentsModule],
+  imports: [SharedComponentsModule, LayoutComponentsModule, ...FIELD_DIRECTIVES],
+  exports: [SharedComponentsModule, LayoutComponentsModule, ...FIELD_DIRECTIVES],
   providers: [InvestmentService, InvestmentStore],
 })
 export class SharedModule {}

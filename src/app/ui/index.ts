@@ -39,6 +39,7 @@ export * from './modals/forgot-pin/forgot-pin-modal.module';
 export * from './modals/whats-new/whats-new-slides';
 export * from './modals/whats-new/whats-new-modal.component';
 export * from './modals/whats-new/whats-new-modal.module';
+export * from './controls/directives/external-links.directive';
 // The overlay services themselves are the core's (`@core/overlays`); they are also reachable here
 // for pages that take them together with the kit's components.
 export * from '@core/overlays';

@@ -56,16 +56,45 @@ describe('BiometricAuthentication', () => {
     expect(document.getElementById('tqsim-biometric-prompt')).toBeNull();
   });
 
+  it('stores no key that decrypts, and opens the PIN only on the accept path of the prompt', async () => {
+    reinstall('');
+    const wrapKey = vi.spyOn(crypto.subtle, 'wrapKey');
+    await start('savePINToStorage', [{ pin: '975312' }]);
+    const wrappingKey = wrapKey.mock.calls[0][2] as CryptoKey;
+    expect(wrappingKey.extractable).toBe(false);
+    expect([...wrappingKey.usages].sort()).toEqual(['unwrapKey', 'wrapKey']);
+    await expect(
+      crypto.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(12) }, wrappingKey, new Uint8Array(32)),
+    ).rejects.toThrow();
+
+    reinstall('');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    const unwrap = vi.spyOn(crypto.subtle, 'unwrapKey');
+    const answer = start('authenticateUserWithBiometric');
+    await prompt();
+    await settle();
+    expect(decrypt).not.toHaveBeenCalled();
+    expect(unwrap).not.toHaveBeenCalled();
+    (document.getElementById('tqsim-biometric-accept') as HTMLButtonElement).click();
+    expect(await answer).toEqual({ ok: true, answer: JSON.stringify({ CustomerPIN: '975312' }) });
+    expect(unwrap.mock.calls[0][6]).toEqual(['decrypt']);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['fail', 'FINGERPRINTAUTHFAILED'],
     ['cancel', 'USERCANCELLED'],
   ])('answers "%s" on the prompt with a failure %s', async (button, code) => {
     reinstall('?device=ios');
     await start('savePINToStorage', [{ pin: '975312' }]);
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
     const answer = start('authenticateUserWithBiometric');
     expect((await prompt()).textContent).toContain('Face ID');
     (document.getElementById(`tqsim-biometric-${button}`) as HTMLButtonElement).click();
     const result = await answer;
+    expect(decrypt).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
     expect(result.ok).toBe(false);
     expect(result.answer).toContain(code);
     expect(result.answer).not.toContain('975312');

@@ -67,6 +67,8 @@ export const SOFT_TOKEN = {
 
 const PENDING = 'pending';
 const TOKEN = 'token';
+/** The time step of the last one-time password given. */
+const OTP_STEP = 'otpStep';
 
 interface PendingActivation {
   mobileProfileId: string;
@@ -237,11 +239,18 @@ export class SoftToken {
     });
   }
 
-  /** "generateOTP": the time-based one-time password for this PIN, as text. */
+  /**
+   * "generateOTP": the time-based one-time password for this PIN, as text. The bank takes a code
+   * once, so a second code asked within the same time step is the next step's (which the bank's
+   * clock-skew window accepts), and never more than one step ahead of the clock.
+   */
   async generateOTP(args: unknown[]): Promise<string> {
     const pin = pinOf(args[0]);
     const key = await this.pinBoundKey('otp', pin, 'SHA-1');
-    const counter = Math.floor(this.now() / 1000 / SOFT_TOKEN.otpStepSeconds);
+    const current = Math.floor(this.now() / 1000 / SOFT_TOKEN.otpStepSeconds);
+    const last = await this.vault.get<number>(OTP_STEP);
+    const counter = last === current ? current + 1 : current;
+    await this.vault.put(OTP_STEP, counter);
     return truncate(await hmac(key, counterBytes(counter)), SOFT_TOKEN.otpDigits);
   }
 
@@ -262,6 +271,7 @@ export class SoftToken {
   async deleteToken(): Promise<string> {
     await this.vault.delete(TOKEN);
     await this.vault.delete(PENDING);
+    await this.vault.delete(OTP_STEP);
     return 'OK';
   }
 

@@ -33,6 +33,9 @@ function setup(platform: Platform, options: Options = {}) {
   const routerEvents = new Subject<unknown>();
   const currentNavigation = signal<object | null>(options.routerBusy ? {} : null);
   const state: AppState = {};
+  /** Reads of the stored record started ahead of the store step, and what each step was handed. */
+  const reads: { at: number; handed: boolean }[] = [];
+  const preloads: number[] = [];
   const call = (step: Step, result?: unknown) => {
     log.push(`${step}@${Date.now()}`);
     const fails = options.failing?.includes(step);
@@ -59,10 +62,19 @@ function setup(platform: Platform, options: Options = {}) {
           get state() {
             return state;
           },
-          init: () => call('store').then(() => Object.assign(state, options.stored ?? {})),
+          readStored: () => {
+            reads.push({ at: Date.now(), handed: false });
+            return Promise.resolve(options.stored ?? {});
+          },
+          init: (read?: Promise<AppState>) => {
+            if (read && reads.length > 0) {
+              reads[reads.length - 1].handed = true;
+            }
+            return call('store').then(() => Object.assign(state, options.stored ?? {}));
+          },
         },
       },
-      { provide: I18nService, useValue: { init: () => call('i18n') } },
+      { provide: I18nService, useValue: { init: () => call('i18n'), preload: () => preloads.push(Date.now()) } },
       { provide: BiometricService, useValue: { init: () => call('biometric'), disenroll: () => call('disenroll') } },
       { provide: NATIVE_PLUGINS, useValue: { splashScreen: { hide: () => call('splash') } } },
       { provide: NavController, useValue: { navigateRoot: (url: string) => call('landing', url === '/landing') } },
@@ -81,7 +93,17 @@ function setup(platform: Platform, options: Options = {}) {
     routerEvents.next(new NavigationEnd(1, '/dev', '/dev'));
     currentNavigation.set(null);
   };
-  return { service, log, steps, times, start, finishFirstNavigation, release: (step: Step) => release.get(step)?.() };
+  return {
+    service,
+    log,
+    steps,
+    times,
+    reads,
+    preloads,
+    start,
+    finishFirstNavigation,
+    release: (step: Step) => release.get(step)?.(),
+  };
 }
 
 describe('BootingService', () => {
@@ -102,6 +124,39 @@ describe('BootingService', () => {
     expect(steps()).toEqual(expected);
     expect(readyAt).toEqual(expected);
     expect(service.isReady).toBe(true);
+  });
+
+  it.each<[string, Platform, number]>([
+    ['Android', 'android', 1],
+    ['iOS', 'ios', 0],
+  ])(
+    'on %s, reads the record while the landing page opens, and loads the table ahead only during the splash wait',
+    async (_name, platform, preloadCount) => {
+      const { reads, preloads, times, start } = setup(platform, { stored: { language: 'fr' } });
+      await start();
+      expect(reads).toEqual([{ at: times()['landing'], handed: true }]);
+      expect(preloads.length).toBe(preloadCount);
+      if (preloadCount > 0) {
+        // After the record is loaded, before the splash hides and well before the translations step.
+        expect(preloads[0]).toBe(times()['store']);
+        expect(times()['i18n']).toBe(times()['splash']);
+      }
+    },
+  );
+
+  it('in a desktop browser, reads the record in its own step and loads nothing ahead', async () => {
+    const { reads, preloads, start } = setup('browser');
+    await start();
+    expect(reads).toEqual([]);
+    expect(preloads).toEqual([]);
+  });
+
+  it('tells, once, when the record is loaded, before the boot goes on', async () => {
+    const { service, steps, start } = setup('android', { held: ['i18n'] });
+    const seen: string[][] = [];
+    service.recordLoaded$.subscribe(() => seen.push(steps()));
+    await start();
+    expect(seen).toEqual([['landing', 'store']]);
   });
 
   it('waits for the platform before the first step', async () => {

@@ -7,7 +7,9 @@ import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { NativeService } from '../native/native.service';
 import { BiometricService } from '../security/biometric.service';
+import { AppState } from '../store/app-state';
 import { AppStore } from '../store/app.store';
+import { timelineMark, timelineMeasure, timelineNow } from './boot-timeline';
 
 /** How long the Android splash screen stays after the stored record is loaded. */
 export const ANDROID_SPLASH_DELAY_MS = 250;
@@ -33,12 +35,19 @@ export class BootingService {
   private readonly _router = inject(Router);
   private readonly _landingPageUrl = inject(LandingPageUrl);
   private readonly _ready = new ReplaySubject<boolean>(1);
+  private readonly _recordLoaded = new ReplaySubject<void>(1);
   private _landingShown = false;
   private _splashHidden = false;
 
   /** Emits true once, when the boot has succeeded, and replays it to every later subscriber. */
   readonly ready$: Observable<boolean> = this._ready.asObservable();
   isReady = false;
+  /**
+   * Emits once, when the stored record is loaded: from here on, on a phone, the boot mostly waits
+   * (the launch screen's delay), which is the time to load ahead what the first page after the boot
+   * needs. Replayed to later subscribers.
+   */
+  readonly recordLoaded$: Observable<void> = this._recordLoaded.asObservable();
 
   constructor() {
     void this.boot();
@@ -46,40 +55,66 @@ export class BootingService {
 
   private async boot(): Promise<void> {
     await firstValueFrom(this._native.ready$);
+    timelineMark('platform ready');
     const steps = this.sequence();
     if (!steps) {
       return;
     }
     for (const step of steps) {
+      const started = timelineNow();
       try {
         await step.run();
+        timelineMeasure(`boot: ${step.name}`, started);
       } catch (error) {
         console.error(`Boot stopped at "${step.name}":`, describe(error));
         await this.recover();
         return;
       }
     }
+    timelineMark('boot ready');
     this.isReady = true;
     this._ready.next(true);
   }
 
-  /** The steps of this platform, or nothing on a platform the app does not know. */
+  /**
+   * The steps of this platform, or nothing on a platform the app does not know. The steps finish
+   * one after the other in the platform's order; reads that no step depends on the order of start
+   * earlier, so that the phone answers them while the boot waits: the stored record is read while
+   * the landing page opens, and the stored language's table loads while the Android launch screen
+   * waits its delay. Biometrics are asked only after the language, as on a first start the choice
+   * of language comes before them.
+   */
   private sequence(): BootStep[] | null {
     const landing: BootStep = { name: 'landing page', run: () => this.showLanding() };
-    const store: BootStep = { name: 'stored record', run: () => this._appStore.init() };
+    let stored: Promise<AppState> | undefined;
+    const readStored = () => (stored = this._appStore.readStored());
+    const store: BootStep = {
+      name: 'stored record',
+      run: async () => {
+        await this._appStore.init(stored);
+        this._recordLoaded.next();
+        this._recordLoaded.complete();
+      },
+    };
     const translations: BootStep = { name: 'translations', run: () => this._i18n.init() };
     const biometrics: BootStep = { name: 'biometrics', run: () => this._biometric.init() };
     if (this._native.isBrowser) {
       return [store, translations];
     }
     if (this._native.isAndroid) {
-      const splash = { name: 'splash screen', run: () => delay(ANDROID_SPLASH_DELAY_MS).then(() => this.hideSplash()) };
-      return [landing, store, splash, translations, biometrics];
+      const splash: BootStep = {
+        name: 'splash screen',
+        run: () => {
+          this._i18n.preload();
+          return delay(ANDROID_SPLASH_DELAY_MS).then(() => this.hideSplash());
+        },
+      };
+      return [withRead(landing, readStored), store, splash, translations, biometrics];
     }
     if (this._native.isIos) {
       const splash = { name: 'splash screen', run: () => this.hideSplash() };
       const firstStart = { name: 'biometric reset', run: () => this.disenrollOnFirstStart() };
-      return [landing, store, splash, translations, biometrics, firstStart];
+      return [withRead(landing, readStored), store, splash, translations, biometrics, firstStart];
     }
     return null;
   }
@@ -130,6 +165,17 @@ export class BootingService {
       await this.showLanding();
     }
   }
+}
+
+/** The step, with a read started at the same time. */
+function withRead(step: BootStep, read: () => unknown): BootStep {
+  return {
+    name: step.name,
+    run: () => {
+      read();
+      return step.run();
+    },
+  };
 }
 
 function isNavigationOutcome(event: unknown): boolean {

@@ -1,2 +1,3 @@
 // The boot sequence.
 export * from './booting.service';
+export { timelineMark } from './boot-timeline';

@@ -30,13 +30,17 @@ export function apiRequest<P>(payload: P): ApiRequest<P> {
 }
 
 /**
- * The `error` member of a reply body when it reports a failure: present, an object, and with a
- * code other than "0". A reply whose error code is "0" is a success, whatever else it holds.
+ * The members of a reply body's `error` when it reports a failure: an `error` member whose code is
+ * not "0". A reply whose error code is "0" is a success, whatever else it holds; an `error` that is
+ * not an object (a text, null, a list) has no code "0" and so is a failure without members.
  */
 export function replyFailure(body: unknown): Partial<ApiReplyError> | undefined {
-  if (!isRecord(body) || !('error' in body) || !isRecord(body['error'])) {
+  if (!isRecord(body) || !('error' in body)) {
     return undefined;
   }
   const error = body['error'];
+  if (!isRecord(error)) {
+    return {};
+  }
   return String(error['code']) === ApiSuccessCode ? undefined : (error as Partial<ApiReplyError>);
 }

@@ -115,6 +115,17 @@ const rows: Row[] = [
     shown: 'generic',
     caller: { status: 200, code: 'ACCOUNT_CLOSED' },
   },
+  ...[
+    ['a text', 'Service unavailable'],
+    ['null', null],
+    ['a list', [{ code: '0' }]],
+    ['the number 0', 0],
+  ].map<Row>(([kind, error]) => ({
+    name: `an error that is ${kind}`,
+    answer: { body: { error, payload: { a: 1 } } },
+    shown: 'generic',
+    caller: { status: 200 },
+  })),
   {
     name: 'an error without a code',
     answer: { body: { error: { message: 'no code' } } },

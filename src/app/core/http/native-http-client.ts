@@ -14,7 +14,8 @@ const SSL_HANDSHAKE_FAILED = -2;
 
 /**
  * The certificate-pinned native HTTP client. Nothing is sent before the server-trust mode is
- * "pinned": requests wait for it, and fail as a handshake failure when it could not be set.
+ * "pinned": requests wait for it, and fail as a handshake failure when it could not be set. A
+ * failed attempt is not kept: the next request tries to pin again.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeHttpClient {
@@ -24,7 +25,17 @@ export class NativeHttpClient {
 
   /** Sets the pinned trust mode once the platform is ready; safe to call more than once. */
   pin(): Promise<void> {
-    this._pinned ??= this._platform.ready().then(() => this._plugins.pinnedHttp.setServerTrustMode({ mode: 'pinned' }));
+    if (!this._pinned) {
+      const pinning = this._platform
+        .ready()
+        .then(() => this._plugins.pinnedHttp.setServerTrustMode({ mode: 'pinned' }));
+      this._pinned = pinning;
+      pinning.catch(() => {
+        if (this._pinned === pinning) {
+          this._pinned = undefined;
+        }
+      });
+    }
     return this._pinned;
   }
 

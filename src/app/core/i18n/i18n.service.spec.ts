@@ -182,6 +182,43 @@ describe('I18nService', () => {
     await expect(service.init()).rejects.toThrow('locale file unreadable');
   });
 
+  describe('preload', () => {
+    it('loads the stored language ahead without switching to it; init then loads nothing more', async () => {
+      const { service, loader, appStore } = setUp({ stored: { language: 'nl' } });
+      service.preload();
+      await Promise.resolve();
+      expect(loader.requested).toEqual(['nl']);
+      expect([service.currentLanguage, service.locale, i18nStore.state.language]).toEqual(['', '', '']);
+      expect(service.translate('app.greeting.title')).toBe('app.greeting.title');
+      await service.init();
+      expect(loader.requested).toEqual(['nl']);
+      expect([service.currentLanguage, appStore.state.language]).toEqual(['nl', 'nl']);
+      expect(service.translate('app.greeting.title')).toBe('Hallo');
+    });
+
+    it('loads nothing without a stored language: the first start asks first', async () => {
+      const { service, loader, sheets } = setUp();
+      service.preload();
+      const started = service.init();
+      await sheets.presented();
+      expect(loader.requested).toEqual([]);
+      sheets.tap('language-fr-btn');
+      await started;
+      expect(loader.requested).toEqual(['fr']);
+    });
+
+    it('leaves a failed load to init, which loads again and fails with the loader error', async () => {
+      const { service, loader } = setUp({ stored: { language: 'fr' } });
+      quietEngine();
+      loader.failing = true;
+      service.preload();
+      await expect(service.init()).rejects.toThrow('locale file unreadable');
+      // The preload's request, then the engine's own (with its retries).
+      expect(loader.requested.length).toBeGreaterThan(1);
+      expect(new Set(loader.requested)).toEqual(new Set(['fr']));
+    });
+  });
+
   it('fills named placeholders', async () => {
     const { service } = setUp({ stored: { language: 'fr' } });
     await service.init();

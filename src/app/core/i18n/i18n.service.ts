@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import { SHELL_PLATFORM } from '../native/shell-platform';
@@ -45,6 +45,9 @@ export class I18nService {
   private readonly _shell = inject(SHELL_PLATFORM);
   private readonly _environment = inject(ENVIRONMENT);
 
+  private readonly _loader = inject(TranslateLoader);
+  private _preloaded: Promise<void> = Promise.resolve();
+
   private _language: LanguageCode | '' = '';
   private _locale: LocaleValue | '' = '';
 
@@ -67,7 +70,25 @@ export class I18nService {
       await this._platform.ready();
     }
     const language = this._appStore.state.language || (await this.askLanguage());
+    await this._preloaded;
     await firstValueFrom(this.apply(language));
+  }
+
+  /**
+   * Loads the table of the stored language into the translation engine ahead of `init`, without
+   * switching to it (the boot does this while the launch screen waits), so that `init` only has
+   * to switch. Without a stored language there is nothing to load ahead; a failed load is left to
+   * `init`, which loads again and fails with the loader's error.
+   */
+  preload(): void {
+    const language = this._appStore.state.language;
+    if (!language) {
+      return;
+    }
+    this._preloaded = firstValueFrom(this._loader.getTranslation(language)).then(
+      (table) => this._translate.setTranslation(language, table),
+      () => undefined,
+    );
   }
 
   /** Switches to another language; the texts follow once its table is loaded. */

@@ -5,6 +5,7 @@ import { BackButtonRegistry } from './back-button-registry';
 import { ElementStyleService } from './element-style.service';
 import { NATIVE_PLUGINS } from './native-plugins';
 import { SHELL_PLATFORM } from './shell-platform';
+import { timelineMark } from '../booting/boot-timeline';
 
 /** Extra room kept under the content on phones with a cutout, above the bottom inset. */
 const BOTTOM_INSET_EXTRA = 13;
@@ -48,6 +49,7 @@ export class NativeService {
 
   private async prepareDisplay(): Promise<void> {
     await this._platform.ready();
+    timelineMark('device ready');
     try {
       if (this.isIos) {
         await this._plugins.statusBar.setOverlaysWebView({ overlay: true });

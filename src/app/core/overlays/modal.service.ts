@@ -25,10 +25,11 @@ export abstract class ModalService {
   abstract create(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<HTMLIonModalElement>;
   /**
    * Shows the component and resolves with its dismissal; while another modal opened here is
-   * showing, shows nothing and resolves at once with `data.error` = "Modal opened".
+   * showing, shows nothing and resolves at once with `data.error` = "Modal opened". The turn is
+   * taken when `open` is called, also for a component whose code is still loading (a promise).
    */
   abstract open<T = unknown>(
-    component: Type<unknown>,
+    component: Type<unknown> | Promise<Type<unknown>>,
     componentProps?: Record<string, unknown>,
   ): Promise<ModalDismissal<T>>;
 }

@@ -11,11 +11,7 @@ import { PageId } from '../navigation/page-id';
 import { SessionService } from '../session/session.service';
 import { AppCacheStore } from '../store/app-cache.store';
 
-/** How notifications are shown on each platform. */
-export const PushInitOptions = {
-  android: { icon: 'notification' },
-  ios: { alert: 'true', badge: 'true', sound: 'true' },
-} as const;
+export { PushInitOptions } from './push-init-options';
 
 /** A notification as the push plugin reports it. */
 export interface PushNotification {

@@ -305,6 +305,48 @@ describe('SessionService', () => {
     expect(t.countdowns).toHaveLength(0);
   });
 
+  it.each([
+    ['the countdown cannot be made', 'create'],
+    ['the countdown cannot be presented', 'present'],
+  ])('still ends the session at the countdown limit when %s', async (_, step) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = setup();
+    if (step === 'create') {
+      t.modal.create.mockRejectedValue(new Error('chunk failed to load'));
+    } else {
+      t.modal.create.mockImplementation(async () => {
+        const countdown = new FakeCountdown();
+        countdown.present.mockRejectedValue(new Error('not presented'));
+        return countdown as unknown as HTMLIonModalElement;
+      });
+    }
+    t.user.login();
+    await t.advance(WARNING);
+    expect(warn).toHaveBeenCalledWith('Session countdown not shown', expect.any(String));
+    await t.advance(29_000);
+    expect(t.user.log).toEqual([]);
+    await t.advance(1_000);
+    expect(t.user.log).toEqual(['clientLogout']);
+    warn.mockRestore();
+  });
+
+  it('leaves a failed countdown to the resume rule when the app goes to the background', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = setup();
+    t.modal.create.mockRejectedValue(new Error('chunk failed to load'));
+    t.user.login();
+    await t.advance(WARNING);
+    await t.pause();
+    await t.advance(10_000);
+    await t.resume();
+    // Back within the grace time: extended, and no logout at the countdown's limit.
+    expect(t.resumes).toEqual([{ extended: true }]);
+    t.pings();
+    await t.advance(30_000);
+    expect(t.user.log).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('stops both timers on logout', async () => {
     const t = setup();
     t.user.login();

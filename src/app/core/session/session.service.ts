@@ -38,6 +38,8 @@ export class SessionService {
   private _countdown: HTMLIonModalElement | undefined;
   /** Counts pauses and resumes, so that a countdown still being created when one comes is dropped. */
   private _lifecycleTurn = 0;
+  /** The end of the session at the countdown's limit, when the countdown itself could not show. */
+  private _fallbackEnd: ReturnType<typeof setTimeout> | undefined;
   private readonly _stateOnResume = new Subject<SessionStateOnResume>();
 
   /** One record per return from the background: whether the session is still alive. No replay. */
@@ -64,6 +66,7 @@ export class SessionService {
       this._user.logout$.subscribe(() => {
         this._absoluteTimer.stop();
         this._warningTimer.stop();
+        clearTimeout(this._fallbackEnd);
       }),
     );
     const onModalPresented = (event: Event) => {
@@ -77,6 +80,7 @@ export class SessionService {
       document.removeEventListener('ionModalDidPresent', onModalPresented);
       this._absoluteTimer.stop();
       this._warningTimer.stop();
+      clearTimeout(this._fallbackEnd);
     });
   }
 
@@ -111,10 +115,35 @@ export class SessionService {
     if (kind === TimeoutKind.BackgroundTimeout) {
       this.graceRule();
     } else {
-      this.openCountdown().catch((error: unknown) =>
-        console.warn('Session countdown not shown', error instanceof Error ? error.message : String(error)),
-      );
+      const turn = this._lifecycleTurn;
+      this.openCountdown().catch((error: unknown) => {
+        console.warn('Session countdown not shown', error instanceof Error ? error.message : String(error));
+        this.endAtCountdownLimit(turn);
+      });
     }
+  }
+
+  /**
+   * Without its countdown the user cannot stay connected, so the session still ends when the
+   * countdown would have run out (a local logout with its message). A pause or resume meanwhile
+   * leaves the decision to the resume rule.
+   */
+  private endAtCountdownLimit(turn: number): void {
+    if (turn !== this._lifecycleTurn) {
+      return;
+    }
+    const left = this._timings.countdownSeconds * this._timings.countdownTickMs - this._warningTimer.sinceTimeout();
+    clearTimeout(this._fallbackEnd);
+    this._fallbackEnd = setTimeout(
+      () =>
+        this._zone.run(() => {
+          this._fallbackEnd = undefined;
+          if (turn === this._lifecycleTurn && this._user.isLoggedIn && !this._warningTimer.isTicking) {
+            void this._user.clientLogout();
+          }
+        }),
+      Math.max(0, left),
+    );
   }
 
   /** Logs out when the warning fired more than the grace time ago, else extends; true when extended. */
@@ -158,6 +187,8 @@ export class SessionService {
 
   private dismissCountdown(): void {
     this._lifecycleTurn++;
+    clearTimeout(this._fallbackEnd);
+    this._fallbackEnd = undefined;
     const countdown = this._countdown;
     this._countdown = undefined;
     countdown?.dismiss(SessionCountdownResult.Dismiss).catch(() => undefined);

@@ -22,7 +22,9 @@ class SlowStorage implements ProfileStoragePlugin {
       success('OK');
     });
   }
+  reads = 0;
   getProfileData(success: (a?: unknown) => void): void {
+    this.reads++;
     this.pending.push(() => success(this.text ?? ''));
   }
   deleteProfileData(success: (a?: unknown) => void): void {
@@ -85,6 +87,19 @@ describe('AppStore', () => {
     expect(storage.stored()).toEqual(store.state);
   });
 
+  it.each([
+    ['a current record, read ahead', { language: 'nl', currentAppVersion: '8.0.2' }, true],
+    ['a current record', { language: 'nl', currentAppVersion: '8.0.2' }, false],
+    ['a 7.x record, read ahead', { currentAppVersion: '7.9.1', usrProfile: { personId: 'P1' } }, true],
+  ])('reads the phone once for %s, migration included', async (_name, record, ahead) => {
+    const { storage, store } = setup(record);
+    const init = store.init(ahead ? store.readStored() : undefined);
+    await storage.settle();
+    await init;
+    expect(storage.reads).toBe(1);
+    expect(store.state).toEqual(storage.stored());
+  });
+
   it('counts an unreadable stored text as an empty record', async () => {
     const { storage, store } = setup();
     storage.text = '{not json';
@@ -125,7 +140,13 @@ describe('AppStore', () => {
   it.each([
     [
       'with a language',
-      { language: 'nl', country: 'BE', currentAppVersion: '8.0.3', user: { personId: 'P1' }, skipPayconiqConfirmation: true },
+      {
+        language: 'nl',
+        country: 'BE',
+        currentAppVersion: '8.0.3',
+        user: { personId: 'P1' },
+        skipPayconiqConfirmation: true,
+      },
       { language: 'nl', country: 'BE', currentAppVersion: '8.0.3' },
     ],
     ['without a language', { country: 'BE', currentAppVersion: '8.0.3', user: { personId: 'P1' } }, {}],

@@ -14,10 +14,18 @@ export class AppStore extends Store<AppState> {
     super({});
   }
 
-  /** Migrates an old record, then loads the stored record without writing it back. */
-  async init(): Promise<void> {
-    await this._migration.migrate();
-    this.emit(await this._storage.get());
+  /**
+   * Migrates an old record, then loads the stored record without writing it back. `read` is a read
+   * of the stored record started earlier (`readStored`), so that the boot can have the phone read
+   * it while other steps run.
+   */
+  async init(read: Promise<AppState> = this._storage.get()): Promise<void> {
+    this.emit(await this._migration.migrate(read));
+  }
+
+  /** A read of the stored record, for a later `init`. */
+  readStored(): Promise<AppState> {
+    return this._storage.get();
   }
 
   /** Merges the change, emits it, and resolves when the whole new record is written. */

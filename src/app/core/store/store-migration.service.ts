@@ -30,12 +30,18 @@ export interface LegacyAppState {
 export class StoreMigrationService {
   private readonly _storage = inject(ProfileStorageService);
 
-  async migrate(): Promise<void> {
-    const stored = (await this._storage.get()) as LegacyAppState;
+  /**
+   * Migrates the stored record (read now, or the one given when it was read already) and resolves
+   * with the record as it is stored afterwards.
+   */
+  async migrate(read: Promise<AppState> = this._storage.get()): Promise<AppState> {
+    const stored = (await read) as LegacyAppState;
     if (!needsMigration(stored)) {
-      return;
+      return stored as AppState;
     }
-    await this._storage.set(migrateRecord(stored));
+    const migrated = migrateRecord(stored);
+    await this._storage.set(migrated);
+    return migrated;
   }
 }
 

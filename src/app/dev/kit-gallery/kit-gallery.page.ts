@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { Subscription } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 import { NativeService } from '@core/native';
 import { CheckboxModule } from '@ui';
 import { BlurOnEnterDirective } from '@ui';
@@ -75,6 +76,10 @@ export class KitGalleryPage implements OnInit, OnDestroy {
   readonly result = signal('');
   readonly headerTaps = signal(0);
   readonly agree = new FormControl<boolean | null>(null);
+  /** The form's value of the checkbox, as the page sees it. */
+  readonly agreed = toSignal(this.agree.valueChanges.pipe(map((value) => (value === null ? 'unset' : String(value)))), {
+    initialValue: 'unset',
+  });
   readonly reference = new FormControl('');
   readonly tabs: Tab[] = [
     { label: 'Comptes', data: { name: 'accounts' } },
@@ -119,7 +124,8 @@ export class KitGalleryPage implements OnInit, OnDestroy {
         this._alerts.info({
           iconName: 'tqi-info',
           title: 'Information',
-          message: 'Votre demande a bien été enregistrée.',
+          message:
+            'Votre demande a bien été enregistrée. Voir <a href="https://www.vossmere.be/fr/limites">nos limites</a>.',
         }),
       network: () => this._alerts.network(),
       success: () =>

@@ -175,6 +175,19 @@ describe('EnrollmentPinPage', () => {
     expect(t.page.biometricLabel()).toBe(label);
   });
 
+  it('shows the mismatch once the confirmation is left, after the PIN field was left first', () => {
+    const t = setup(EnrollmentPinPage);
+    const { pin, confirmPin } = t.page.form.controls;
+    pin.setValue('135790');
+    pin.markAsTouched();
+    expect(t.page.pinError()).toBe('');
+    confirmPin.setValue('135791');
+    expect(t.page.confirmPinError()).toBe('');
+    confirmPin.markAsTouched();
+    expect(t.page.confirmPinError()).toBe('enrollment.pin-entry.pins-not-same.error-message');
+    expect(t.page.invalid()).toBe(true);
+  });
+
   it('does not go on with a refused PIN or two different PINs', () => {
     const t = setup(EnrollmentPinPage);
     fill(t.page, '123456');

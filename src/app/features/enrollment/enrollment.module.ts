@@ -1,12 +1,13 @@
-import { NgModule, Type } from '@angular/core';
+import { DestroyRef, NgModule, Type, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, Router, RouterModule, Routes } from '@angular/router';
 import { ModuleTracker, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE } from '@core/analytics';
 import { PageId, getPageRef } from '@core/navigation';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { EnrollmentConfirmationPage } from './confirmation/enrollment-confirmation.page';
+import { clearSecretsOnLeave } from './enrollment-secrets';
 import { EnrollmentStore } from './enrollment.store';
 import { EnrollmentPinPage } from './pin/enrollment-pin.page';
 import { EnrollmentSignaturePage } from './signature/enrollment-signature.page';
@@ -38,7 +39,8 @@ export const EnrollmentRoutes: Routes = [
 /**
  * The four enrollment steps, served under "enrollment": username, PIN, the hardware
  * authenticator's response, confirmation. One store carries the values from step to step for the
- * rest of the run.
+ * rest of the run; the PIN and the response leave it as soon as the customer leaves the steps that
+ * need them.
  */
 @NgModule({
   imports: [SharedModule, RouterModule.forChild(EnrollmentRoutes), ReactiveFormsModule, IonToggle, CheckboxModule],
@@ -48,4 +50,9 @@ export const EnrollmentRoutes: Routes = [
     { provide: WEBTREKK_NEW_PROFILE, useValue: new ModuleTracker('new-profile') },
   ],
 })
-export class EnrollmentModule {}
+export class EnrollmentModule {
+  constructor() {
+    const leaving = clearSecretsOnLeave(inject(Router).events, inject(EnrollmentStore));
+    inject(DestroyRef).onDestroy(() => leaving.unsubscribe());
+  }
+}

@@ -28,7 +28,7 @@ export interface DeviceActivationReply {
 export interface EnrollmentState {
   /** The online-banking username, as typed in step 1. */
   username: string;
-  /** The new 6-digit PIN of step 2; cleared once the device is bound and the profile created. */
+  /** The new 6-digit PIN of step 2; cleared once the profile is created, or when the customer leaves the flow. */
   pin: string;
   isBiometricOpted: boolean;
   /** The hardware authenticator's 8-digit response of step 3; cleared with the PIN. */
@@ -39,7 +39,8 @@ export interface EnrollmentState {
 
 /**
  * The values the enrollment steps hand on to each other, in memory only. It lives as long as the
- * enrollment module and is never reset: each step overwrites its own fields.
+ * enrollment module: each step overwrites its own fields, and the secrets (PIN, authenticator
+ * response) leave it with `clearSecrets` as soon as they are no longer needed.
  */
 @Injectable()
 export class EnrollmentStore extends Store<EnrollmentState> {
@@ -52,5 +53,12 @@ export class EnrollmentStore extends Store<EnrollmentState> {
       registrationResponse: null,
       activationResponse: null,
     });
+  }
+
+  /** Forgets the PIN and the authenticator response. */
+  clearSecrets(): void {
+    if (this.state.pin || this.state.otp) {
+      this.patch({ pin: '', otp: '' });
+    }
   }
 }

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ModuleTracker, WEBTREKK_INVESTMENTS_PAGE } from '@core/analytics';
 import { PageId, placeholderRoutes } from '@core/navigation';
 
-/** The investment pages, served under "investment". */
+/** The investment pages, served under "investment", with their module tracker "investments". */
 @NgModule({
+  providers: [{ provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') }],
   imports: [
     RouterModule.forChild(
       placeholderRoutes(

@@ -6,6 +6,7 @@ import { PageId, PlaceholderPage } from '@core/navigation';
 import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BeneficiaryListPage, beneficiaryListResolver } from '../beneficiaries';
 import { SignatureMeans as SigningMeans, SigningService } from '../signing';
 import { PaymentChallengePage } from './challenge/payment-challenge.page';
 import { ConsentSummaryPage } from './consent-summary/consent-summary.page';
@@ -44,8 +45,9 @@ describe('PaymentModule', () => {
       ConsentSuccessPage,
       ConsentSummaryPage,
       ConsentSuccessPage,
-      PlaceholderPage,
+      BeneficiaryListPage,
     ]);
+    expect(paymentRoutes[10]).toMatchObject({ resolve: { beneficiary: beneficiaryListResolver } });
     expect(paymentRoutes.every((route) => !route.canActivate)).toBe(true);
   });
 

@@ -3,6 +3,7 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
+import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
 import { SigningModule, SigningPage, SigningService, provideSigner } from '../signing';
 import { PaymentChallengePage } from './challenge/payment-challenge.page';
 import { ConsentSummaryPage } from './consent-summary/consent-summary.page';
@@ -53,7 +54,12 @@ export const paymentRoutes: Routes = [
   page(PageId.Payments.ConsentSuccess, ConsentSuccessPage),
   page(PageId.Payments.ConsentSummary, ConsentSummaryPage, true),
   page(PageId.Payments.ConsentSuccess, ConsentSuccessPage, true),
-  standIn(PageId.Payments.Beneficiary),
+  {
+    path: pathOf(PageId.Payments.Beneficiary),
+    component: BeneficiaryListPage,
+    resolve: { beneficiary: beneficiaryListResolver },
+    data: { pageId: PageId.Payments.Beneficiary },
+  },
 ];
 
 /**
@@ -63,7 +69,7 @@ export const paymentRoutes: Routes = [
  * login keeps the app's.
  */
 @NgModule({
-  imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(paymentRoutes)],
+  imports: [SharedModule, LoaderModule, SigningModule, BeneficiaryModule, RouterModule.forChild(paymentRoutes)],
   providers: [
     PaymentOperationsService,
     SigningService,

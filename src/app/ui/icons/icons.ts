@@ -1,36 +1,4 @@
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  backspaceOutline,
-  checkmark,
-  checkmarkCircle,
-  chevronDown,
-  chevronForward,
-  closeCircleOutline,
-  closeOutline,
-  cloudOfflineOutline,
-  constructOutline,
-  ellipsisVertical,
-  fingerPrint,
-  hourglassOutline,
-  informationCircleOutline,
-  languageOutline,
-  logOutOutline,
-  mailOutline,
-  menuOutline,
-  newspaperOutline,
-  personAddOutline,
-  qrCodeOutline,
-  scanOutline,
-  settingsOutline,
-  swapHorizontal,
-  trendingUpOutline,
-  walletOutline,
-  warning,
-  warningOutline,
-  shieldCheckmarkOutline,
-  chatbubblesOutline,
-} from 'ionicons/icons';
 
 /** The bank's mark: a shield holding a V, drawn in the current text colour. */
 export const LOGO_ICON =
@@ -39,40 +7,49 @@ export const LOGO_ICON =
   "<path d='m170 178 86 180 86-180' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none' stroke-width='44'/>" +
   '</svg>';
 
+/** Where the glyphs are: the kit's icon files, copied into the app's assets by the build. */
+export const GLYPH_PATH = '/assets/icons/';
+
+/**
+ * A glyph by its file name. The icon component reads the file when it first draws the icon, so the
+ * glyphs stay out of the first bundle: an installed app reads them from the phone in no time.
+ */
+const glyph = (name: string): string => `${GLYPH_PATH}${name}.svg`;
+
 /** The app's own icon names (`tqi-…`), mapped to their glyphs. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
-  'tqi-account': walletOutline,
-  'tqi-action-menu': ellipsisVertical,
-  'tqi-add-user': personAddOutline,
-  'tqi-consent': shieldCheckmarkOutline,
-  'tqi-contact': chatbubblesOutline,
-  'tqi-cross': closeCircleOutline,
-  'tqi-cross-new': closeOutline,
-  'tqi-delete': backspaceOutline,
-  'tqi-down-arrow': chevronDown,
-  'tqi-faceId': scanOutline,
-  'tqi-faceid': scanOutline,
-  'tqi-fingerprint': fingerPrint,
-  'tqi-info': informationCircleOutline,
-  'tqi-investment': trendingUpOutline,
-  'tqi-language': languageOutline,
-  'tqi-left-arrow': arrowBack,
+  'tqi-account': glyph('wallet-outline'),
+  'tqi-action-menu': glyph('ellipsis-vertical'),
+  'tqi-add-user': glyph('person-add-outline'),
+  'tqi-consent': glyph('shield-checkmark-outline'),
+  'tqi-contact': glyph('chatbubbles-outline'),
+  'tqi-cross': glyph('close-circle-outline'),
+  'tqi-cross-new': glyph('close-outline'),
+  'tqi-delete': glyph('backspace-outline'),
+  'tqi-down-arrow': glyph('chevron-down'),
+  'tqi-faceId': glyph('scan-outline'),
+  'tqi-faceid': glyph('scan-outline'),
+  'tqi-fingerprint': glyph('finger-print'),
+  'tqi-info': glyph('information-circle-outline'),
+  'tqi-investment': glyph('trending-up-outline'),
+  'tqi-language': glyph('language-outline'),
+  'tqi-left-arrow': glyph('arrow-back'),
   'tqi-logo': LOGO_ICON,
-  'tqi-logout': logOutOutline,
-  'tqi-menu': menuOutline,
-  'tqi-message': mailOutline,
-  'tqi-network-lost': cloudOfflineOutline,
-  'tqi-news-and-advice': newspaperOutline,
-  'tqi-payconiq': qrCodeOutline,
-  'tqi-profile-settings': settingsOutline,
-  'tqi-right-arrow': chevronForward,
-  'tqi-self-service': constructOutline,
-  'tqi-tick': checkmark,
-  'tqi-tick-circle-fill': checkmarkCircle,
-  'tqi-transfer': swapHorizontal,
-  'tqi-waiting': hourglassOutline,
-  'tqi-warn-triangle-fill': warning,
-  'tqi-warning': warningOutline,
+  'tqi-logout': glyph('log-out-outline'),
+  'tqi-menu': glyph('menu-outline'),
+  'tqi-message': glyph('mail-outline'),
+  'tqi-network-lost': glyph('cloud-offline-outline'),
+  'tqi-news-and-advice': glyph('newspaper-outline'),
+  'tqi-payconiq': glyph('qr-code-outline'),
+  'tqi-profile-settings': glyph('settings-outline'),
+  'tqi-right-arrow': glyph('chevron-forward'),
+  'tqi-self-service': glyph('construct-outline'),
+  'tqi-tick': glyph('checkmark'),
+  'tqi-tick-circle-fill': glyph('checkmark-circle'),
+  'tqi-transfer': glyph('swap-horizontal'),
+  'tqi-waiting': glyph('hourglass-outline'),
+  'tqi-warn-triangle-fill': glyph('warning'),
+  'tqi-warning': glyph('warning-outline'),
 };
 
 /** Registers the app's icons with the icon component; called once, before bootstrap. */

@@ -15,13 +15,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { placeBarAfterHost } from './bar-placement';
 
 /** The bank's logo bar of the landing, login, welcome and global-position pages. */
 @Component({
   selector: 'tqbe-brand-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon, TranslatePipe],
   template: `
     <ion-header #bar class="tq-brand-header">
       <ion-toolbar
@@ -31,7 +32,11 @@ import { placeBarAfterHost } from './bar-placement';
       >
         @if (!hideMenuButton()) {
           <ion-buttons slot="start">
-            <ion-menu-button class="tq-brand-header__menu" id="brand-header-menu-btn" />
+            <ion-menu-button
+              class="tq-brand-header__menu"
+              id="brand-header-menu-btn"
+              [attr.aria-label]="'app.header.menu-button.label' | translate"
+            />
           </ion-buttons>
         }
         <ion-icon

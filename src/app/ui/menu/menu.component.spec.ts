@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, ReplaySubject, Subject, of } from 'rxjs';
 import { BootingService } from '@core/booting';
 import { I18nService } from '@core/i18n';
 import { i18nStore } from '@core/i18n';
@@ -59,7 +59,7 @@ async function setup(profile?: UserProfile) {
       provideIonicAngular({}),
       provideTranslateService(),
       provideRouter([]),
-      { provide: BootingService, useValue: { ready$ } },
+      { provide: BootingService, useValue: { ready$, recordLoaded$: of(undefined) } },
       { provide: AppStore, useValue: appStore },
       { provide: UserService, useValue: user },
       { provide: InboxMessageService, useValue: inbox },

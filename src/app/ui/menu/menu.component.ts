@@ -78,17 +78,24 @@ export class MenuComponent implements MenuView {
       : 'assets/images/QV-logo-nl.svg',
   );
 
-  /** The menu below the logo; it loads after the first screen, with its icons and footer bar. */
+  /**
+   * The menu below the logo, with its icons and footer bar. Nobody sees it before the boot is done,
+   * so it loads once the boot has the stored record, while the phone waits for its launch screen.
+   */
   readonly body = signal<Type<unknown> | null>(null);
 
   constructor() {
     // Created with the menu so that the inbox loads the messages at every login from the start.
     void this._inbox;
-    import('./menu-body.component')
-      .then(({ MenuBodyComponent }) => this.body.set(MenuBodyComponent))
-      .catch((error: unknown) =>
-        console.error('Menu not loaded', error instanceof Error ? error.message : String(error)),
-      );
+    this._subscription.add(
+      this._booting.recordLoaded$.pipe(take(1)).subscribe(() => {
+        import('./menu-body.component')
+          .then(({ MenuBodyComponent }) => this.body.set(MenuBodyComponent))
+          .catch((error: unknown) =>
+            console.error('Menu not loaded', error instanceof Error ? error.message : String(error)),
+          );
+      }),
+    );
     this._subscription.add(this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()));
     inject(DestroyRef).onDestroy(() => this._subscription.unsubscribe());
   }

@@ -73,10 +73,10 @@ export class ActionSheetModalComponent implements OnInit {
   }
 
   choose(action: ActionSheetAction): void {
-    void this.modal?.dismiss(action, ACTION_SHEET_ROLE);
+    this.modal?.dismiss(action, ACTION_SHEET_ROLE).catch(() => undefined);
   }
 
   cancel(): void {
-    void this.modal?.dismiss();
+    this.modal?.dismiss().catch(() => undefined);
   }
 }

@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModalController, settle } from '../testing/fake-overlays';
@@ -96,25 +97,42 @@ describe('ActionSheetService', () => {
     expect(controller.created).toHaveLength(2);
   });
 
-  it('clears the sheet flag after a failure to create and after a throwing handler', async () => {
+  it('clears the sheet flag after a failure to create', async () => {
     const { controller, sheets } = setup();
     controller.failure = new Error('no sheet');
     await expect(sheets.present({})).rejects.toThrow('no sheet');
     controller.failure = undefined;
+    void sheets.present({});
+    await settle();
+    expect(controller.created).toHaveLength(1);
+  });
 
-    const action: ActionSheetAction = {
-      label: 'boom',
-      handler: () => {
+  it.each<[string, () => unknown]>([
+    [
+      'throws',
+      () => {
         throw new Error('handler failed');
       },
-    };
+    ],
+    ['rejects', async () => Promise.reject(new Error('handler failed'))],
+  ])('a handler that %s is logged, leaves nothing unhandled and the next sheet free', async (_, handler) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { controller, sheets } = setup();
+    const action: ActionSheetAction = { label: 'boom', handler };
     const result = sheets.present({ actions: [action] });
     await settle();
     await controller.top!.dismiss(action, ACTION_SHEET_ROLE);
-    await expect(result).rejects.toThrow('handler failed');
+    await expect(result).resolves.toBe(action);
+    await new Promise((resolve) => setTimeout(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Action sheet handler failed', 'handler failed');
 
     void sheets.present({});
     await settle();
     expect(controller.created).toHaveLength(2);
+    error.mockRestore();
   });
 });

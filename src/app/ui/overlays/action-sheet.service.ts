@@ -58,11 +58,22 @@ export class ActionSheetService {
       }
       const { data } = await sheet.onDidDismiss<T>();
       if (data && typeof data.handler === 'function') {
-        void data.handler(data);
+        runHandler(data);
       }
       return data ?? undefined;
     } finally {
       this._open = false;
     }
+  }
+}
+
+/** Runs an action's handler without waiting for it; a failure of it is logged, never left unhandled. */
+function runHandler(action: ActionSheetAction): void {
+  const report = (error: unknown) =>
+    console.error('Action sheet handler failed', error instanceof Error ? error.message : String(error));
+  try {
+    Promise.resolve(action.handler?.(action)).catch(report);
+  } catch (error) {
+    report(error);
   }
 }

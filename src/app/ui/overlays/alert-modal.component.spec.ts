@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../icons/icons';
 import { AlertModalComponent } from './alert-modal.component';
@@ -8,7 +9,11 @@ import { AlertOptions, AlertType } from '@core/overlays';
 function render(options: AlertOptions | undefined, type?: AlertType) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: modalCtrl }],
+    providers: [
+      provideTranslateService(),
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: ExternalLinkService, useValue: { openUrl: vi.fn(async () => undefined), dial: vi.fn() } },
+    ],
   });
   const fixture = TestBed.createComponent(AlertModalComponent);
   // The control kit assigns the inputs as plain properties.

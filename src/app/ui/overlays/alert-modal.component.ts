@@ -4,13 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertOptions, AlertType, mergeAlertOptions } from '@core/overlays';
+import { ExternalLinksDirective } from '../controls/directives/external-links.directive';
 
 /** The alert modal: icon badge, title, message (sanitised markup) and one button. */
 @Component({
   selector: 'tqbe-modal-alert',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, ExternalLinksDirective],
   templateUrl: './alert-modal.component.html',
   styleUrl: './alert-modal.component.scss',
   host: { class: 'tq-alert' },

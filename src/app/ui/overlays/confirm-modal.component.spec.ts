@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../icons/icons';
 import { ConfirmModalComponent } from './confirm-modal.component';
@@ -8,7 +9,11 @@ import { ConfirmOptions } from '@core/overlays';
 function render(options: ConfirmOptions) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: modalCtrl }],
+    providers: [
+      provideTranslateService(),
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: ExternalLinkService, useValue: { openUrl: vi.fn(async () => undefined), dial: vi.fn() } },
+    ],
   });
   const fixture = TestBed.createComponent(ConfirmModalComponent);
   Object.assign(fixture.componentInstance, { options });

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExternalLinksDirective } from '../controls/directives/external-links.directive';
 import { CheckboxModule } from '../controls/checkbox/checkbox.module';
 import { ConfirmOptions, ConfirmResult, mergeConfirmOptions } from '@core/overlays';
 
@@ -12,7 +13,7 @@ import { ConfirmOptions, ConfirmResult, mergeConfirmOptions } from '@core/overla
   selector: 'tqbe-modal-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, IonIcon, TranslatePipe, ReactiveFormsModule, CheckboxModule],
+  imports: [IonButton, IonIcon, TranslatePipe, ReactiveFormsModule, CheckboxModule, ExternalLinksDirective],
   templateUrl: './confirm-modal.component.html',
   styleUrl: './confirm-modal.component.scss',
   host: { class: 'tq-confirm' },

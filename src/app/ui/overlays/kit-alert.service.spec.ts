@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModalController, settle } from '../testing/fake-overlays';
 import { AlertModalComponent } from './alert-modal.component';
+import { ConfirmModalComponent } from './confirm-modal.component';
 import { AlertOptions, AlertType } from '@core/overlays';
-import { AlertService } from '@core/overlays';
+import { AlertService, ConfirmService } from '@core/overlays';
 import { MODAL_OPENED, ModalService } from '@core/overlays';
 
 function setup() {
@@ -46,7 +47,8 @@ describe('AlertService', () => {
     let done = false;
     const shown = call(alerts).then(() => (done = true));
     // The alert's component is loaded on first use, so the modal opens a few turns later.
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(AlertModalComponent, { type, options }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(expect.any(Promise), { type, options }));
+    await expect(open.mock.calls[0][0]).resolves.toBe(AlertModalComponent);
     await Promise.resolve();
     expect(done).toBe(false);
     close();
@@ -93,5 +95,35 @@ describe('AlertService over the modal service', () => {
     await controller.dismiss();
     await first;
     expect(firstDone).toBe(true);
+  });
+
+  it('a confirm asked before an alert in the same turn shows, though its code was still loading', async () => {
+    const controller = new FakeModalController();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+    const confirms = TestBed.inject(ConfirmService);
+    const alerts = TestBed.inject(AlertService);
+    const answer = confirms.delete({ title: 'first asked' });
+    // Dropped at once: the confirm holds the turn.
+    await alerts.warning({ title: 'asked second' });
+    await vi.waitFor(() => expect(controller.created).toHaveLength(1));
+    await settle();
+    expect(controller.created[0].options.component).toBe(ConfirmModalComponent);
+    await controller.dismiss();
+    await expect(answer).resolves.toEqual({ isConfirmed: false });
+  });
+
+  it('an alert asked before a confirm in the same turn shows; the confirm is refused', async () => {
+    const controller = new FakeModalController();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+    const alerts = TestBed.inject(AlertService);
+    const confirms = TestBed.inject(ConfirmService);
+    const alert = alerts.warning({ title: 'first asked' });
+    const answer = await confirms.action({ title: 'asked second' });
+    expect(answer).toEqual({ error: MODAL_OPENED });
+    await settle();
+    expect(controller.created).toHaveLength(1);
+    expect(controller.created[0].options.component).toBe(AlertModalComponent);
+    await controller.dismiss();
+    await alert;
   });
 });

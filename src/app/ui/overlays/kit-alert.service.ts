@@ -48,7 +48,8 @@ export class KitAlertService extends AlertService {
 
   private async show(type: AlertType, options: AlertOptions): Promise<void> {
     try {
-      await this._modal.open(await this.component(), { type, options });
+      // Handed over while the code may still be loading, so the alert takes its turn now.
+      await this._modal.open(this.component(), { type, options });
     } catch (error) {
       // Callers never wait for a failure; the modal service has already cleared its flag.
       console.error('The alert could not be shown', error);

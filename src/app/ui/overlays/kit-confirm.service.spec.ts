@@ -5,7 +5,7 @@ import { ConfirmService } from '@core/overlays';
 import { MODAL_OPENED, ModalDismissal, ModalService } from '@core/overlays';
 
 function setup(dismissal: ModalDismissal<ConfirmResult | { error: string }>) {
-  const open = vi.fn(async () => dismissal);
+  const open = vi.fn(async (_component: unknown, _props: unknown) => dismissal);
   TestBed.configureTestingModule({ providers: [{ provide: ModalService, useValue: { open } }] });
   return { confirm: TestBed.inject(ConfirmService), open };
 }
@@ -23,7 +23,8 @@ describe('ConfirmService', () => {
   ])('%s merges its preset after the caller options', async (method, expected) => {
     const { confirm, open } = setup({ data: { isConfirmed: true } });
     await expect(confirm[method](caller)).resolves.toEqual({ isConfirmed: true });
-    expect(open).toHaveBeenCalledWith(ConfirmModalComponent, { options: expected });
+    expect(open).toHaveBeenCalledWith(expect.anything(), { options: expected });
+    await expect(Promise.resolve(open.mock.calls[0][0])).resolves.toBe(ConfirmModalComponent);
   });
 
   it.each<[string, ModalDismissal<ConfirmResult | { error: string }>, ConfirmResult]>([

@@ -45,8 +45,8 @@ export class KitConfirmService extends ConfirmService {
 
   /** A dismissal without data (hardware back button, dismiss-all) counts as not confirmed. */
   private async ask(options: ConfirmOptions): Promise<ConfirmResult> {
-    const component = this._loaded ?? (await this.component());
-    const { data } = await this._modal.open<ConfirmResult>(component, { options });
+    // Handed over while the code may still be loading, so the question takes its turn now.
+    const { data } = await this._modal.open<ConfirmResult>(this._loaded ?? this.component(), { options });
     return data ?? { isConfirmed: false };
   }
 

@@ -43,10 +43,12 @@ export class KitModalService extends ModalService {
    * Shows the component and resolves with its dismissal. While another modal opened here is
    * showing, shows nothing and resolves at once with `data.error` = "Modal opened". The flag is
    * tested and set before the first wait, so the second of two calls in one turn is refused; it
-   * is cleared after the dismissal and after a failure to create or present the modal.
+   * is cleared after the dismissal and after a failure to load, create or present the modal. A
+   * component whose code is still loading may be given as a promise: the call takes its turn when
+   * it is made, not when the code arrives.
    */
   override async open<T = unknown>(
-    component: Type<unknown>,
+    component: Type<unknown> | Promise<Type<unknown>>,
     componentProps?: Record<string, unknown>,
   ): Promise<ModalDismissal<T>> {
     if (this._open) {
@@ -54,7 +56,9 @@ export class KitModalService extends ModalService {
     }
     this._open = true;
     try {
-      const modal = await this.create(component, componentProps);
+      // A component at hand is created in this very turn, so overlays asked after it lie above it.
+      const type = component instanceof Promise ? await component : component;
+      const modal = await this.create(type, componentProps);
       try {
         await modal.present();
       } catch (error) {

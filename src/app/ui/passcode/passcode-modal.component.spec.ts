@@ -1,7 +1,8 @@
+/// <reference types="node" />
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { AppCacheStore } from '@core/store';
@@ -200,6 +201,52 @@ describe('PasscodeModalComponent', () => {
     pad.modal = Object.assign(document.createElement('ion-modal'), { id: 'ion-overlay-7' });
     pad.close();
     expect(modalCtrl.dismiss).toHaveBeenCalledWith({}, 'passcode', 'ion-overlay-7');
+  });
+
+  it('close without any id dismisses the overlay that holds the pad, not another one', () => {
+    const holder = document.createElement('ion-modal') as HTMLIonModalElement;
+    const dismiss = vi.fn(async () => true);
+    Object.assign(holder, { dismiss });
+    document.body.append(holder);
+    const { fixture, pad, modalCtrl } = setup();
+    holder.append(fixture.nativeElement);
+    pad.close();
+    expect(dismiss).toHaveBeenCalledWith({}, 'passcode');
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    holder.remove();
+  });
+
+  it('leaves no unhandled rejection when closing or opening the forgot-PIN modal fails', async () => {
+    vi.useRealTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { pad, modalCtrl } = setup({ modalId: 'login-passcode' });
+    modalCtrl.dismiss.mockRejectedValue('overlay does not exist');
+    modalCtrl.create.mockRejectedValue(new Error('no modal'));
+    pad.close();
+    await pad.openForgotPinModal();
+    await new Promise((resolve) => setTimeout(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('tells screen readers how many digits are entered, never which', () => {
+    const { el, press, render } = setup();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      'authentication.authentication-login.digits-entered.label': 'Digits entered: {{count}} of {{max}}',
+    });
+    translate.use('en');
+    render();
+    const count = el.querySelector('#passcode-modal-count')!;
+    expect(count.getAttribute('aria-live')).toBe('polite');
+    press('7', '3', '9');
+    expect(count.textContent!.trim()).toBe('Digits entered: 3 of 6');
+    press('DEL');
+    expect(count.textContent!.trim()).toBe('Digits entered: 2 of 6');
+    expect(el.querySelector('.tq-pass__discs')!.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('opens the forgot-PIN modal above the pad, records the page and keeps the digits', async () => {

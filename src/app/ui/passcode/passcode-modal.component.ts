@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Input,
   computed,
   inject,
@@ -50,6 +51,7 @@ export class PasscodeModalComponent {
   private readonly _modalCtrl = inject(ModalController);
   private readonly _cache = inject(AppCacheStore);
   private readonly _tracking = inject(WebTrekkPluginHandlerService);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly label = input('authentication.authentication-login.header.label');
   readonly maxLength = input(6);
@@ -70,6 +72,8 @@ export class PasscodeModalComponent {
     const count = this._digits().length;
     return Array.from({ length: this.maxLength() }, (_, index) => index < count);
   });
+  /** How many digits are entered, for screen readers (the discs are hidden from them); never the digits. */
+  readonly count = computed(() => ({ count: this._digits().length, max: this.maxLength() }));
   readonly hasError = signal(false);
   readonly attemptsLeft = signal(0);
   readonly canShakeDiscs = signal(false);
@@ -128,16 +132,31 @@ export class PasscodeModalComponent {
 
   close(): void {
     this._cache.setState({ cancelClicked: true });
+    // Closing what is already closing (a double tap, the host closing it too) finds nothing: fine.
+    const quietly = (closing: Promise<unknown>) => void closing.catch(() => undefined);
     if (this.modalId() === TRANSACTION_PASSCODE_MODAL_ID) {
-      void this._modalCtrl.dismiss();
+      quietly(this._modalCtrl.dismiss());
       return;
     }
-    void this._modalCtrl.dismiss({}, 'passcode', this.modal?.id || this.modalId());
+    const id = this.modal?.id || this.modalId();
+    if (id) {
+      quietly(this._modalCtrl.dismiss({}, 'passcode', id));
+      return;
+    }
+    // No id given: the overlay that holds this pad, never another one.
+    const own = this._host.nativeElement.closest('ion-modal');
+    if (own) {
+      quietly(own.dismiss({}, 'passcode'));
+    }
   }
 
   async openForgotPinModal(): Promise<void> {
     this._tracking.registerPageEntry(TrackingArea.General, LoginEventName.PinForgotten);
-    const modal = await this._modalCtrl.create({ component: ForgotPinModalComponent });
-    await modal.present();
+    try {
+      const modal = await this._modalCtrl.create({ component: ForgotPinModalComponent });
+      await modal.present();
+    } catch (error) {
+      console.warn('Forgot-PIN modal not shown', error instanceof Error ? error.message : String(error));
+    }
   }
 }

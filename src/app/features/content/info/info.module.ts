@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageId, placeholderRoutes } from '@core/navigation';
+import { paymentLimitInfoRoute } from '../../shared-content';
 
-/** The information pages, served under "info". */
+/** The information pages, served under "info": the payment-limit page, the others still placeholders. */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes(
+    RouterModule.forChild([
+      paymentLimitInfoRoute,
+      ...placeholderRoutes(
         [
           PageId.Info.Dashboard,
-          PageId.Info.PaymentLimit,
           PageId.Info.Cookie,
           PageId.Info.SecurityAdvice,
           PageId.Info.Privacy,
@@ -20,7 +21,7 @@ import { PageId, placeholderRoutes } from '@core/navigation';
         ],
         'app.placeholder-page.info.title',
       ),
-    ),
+    ]),
   ],
 })
 export class InfoModule {}

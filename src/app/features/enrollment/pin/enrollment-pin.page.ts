@@ -82,10 +82,14 @@ export class EnrollmentPinPage implements OnInit {
   readonly biometricLabel = signal('');
 
   private readonly _changes = controlChanges(this.form);
+  // The group reports only its own state changes: once it is touched, a field that is touched
+  // later tells only itself, so each field is followed on its own.
+  private readonly _pinChanges = controlChanges(this.form.controls.pin);
+  private readonly _confirmPinChanges = controlChanges(this.form.controls.confirmPin);
   private readonly _switchChanges = controlChanges(this.biometricForm);
   readonly invalid = computed(() => (this._changes(), this.form.invalid));
-  readonly pinError = computed(() => (this._changes(), this.form.touched ? this.error.pin : ''));
-  readonly confirmPinError = computed(() => (this._changes(), this.error.confirmPin));
+  readonly pinError = computed(() => (this._changes(), this._pinChanges(), this.form.touched ? this.error.pin : ''));
+  readonly confirmPinError = computed(() => (this._changes(), this._confirmPinChanges(), this.error.confirmPin));
   readonly switchOn = computed(() => (this._switchChanges(), this.biometricForm.value === true));
 
   constructor() {

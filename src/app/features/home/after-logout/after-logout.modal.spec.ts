@@ -33,7 +33,7 @@ describe('AfterLogoutModal', () => {
     const fixture = TestBed.createComponent(AfterLogoutModal);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    return { el, order, modalCtrl, system };
+    return { fixture, el, order, modalCtrl, system };
   }
 
   it('says goodbye by name and shows the banner with its texts', () => {
@@ -50,6 +50,14 @@ describe('AfterLogoutModal', () => {
     el.querySelector<HTMLElement>('#home-after-logout-close-btn')!.click();
     await vi.waitFor(() => expect(order).toEqual(['dismiss', 'check']));
     expect(modalCtrl.dismiss).toHaveBeenCalledWith(undefined, undefined, AfterLogoutModalId);
+  });
+
+  it('closes itself and checks for a pending operation on the hardware back button too', async () => {
+    const { fixture, order } = setup();
+    // False: the back-button policy must not close the modal a second time.
+    const modal = fixture.componentInstance as unknown as { onBackPress(): boolean };
+    expect(modal.onBackPress()).toBe(false);
+    await vi.waitFor(() => expect(order).toEqual(['dismiss', 'check']));
   });
 
   it("opens the bank's website", () => {

@@ -35,6 +35,12 @@ export class AfterLogoutModal {
     void this._pendingOperation.getPendingOperationDetails();
   }
 
+  /** Hardware back button: closes the modal as its button does, pending-operation check included. */
+  onBackPress(): boolean {
+    void this.close();
+    return false;
+  }
+
   openQVWebsite(): void {
     void this._system.openUrl(this._i18n.translate('common.qv.be.website'));
   }

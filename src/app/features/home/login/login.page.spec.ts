@@ -389,6 +389,22 @@ describe('LoginPage', () => {
       },
     );
 
+    it('starts one biometric prompt for a double tap, and a new one once the first has answered', async () => {
+      let answer!: (result: { pin: string }) => void;
+      const { page, biometric } = setup({
+        biometricEnabled: true,
+        authenticate: () => new Promise<{ pin: string }>((resolve) => (answer = resolve)),
+      });
+      const first = page.login();
+      const second = page.login();
+      await second;
+      await vi.waitFor(() => expect(biometric.authenticate).toHaveBeenCalledTimes(1));
+      answer({ pin: '123987' });
+      await first;
+      void page.login();
+      await vi.waitFor(() => expect(biometric.authenticate).toHaveBeenCalledTimes(2));
+    });
+
     it('opens the pad when biometrics are enabled but cannot be used now', async () => {
       const { page, biometric } = setup({ biometricEnabled: true, canUse: false });
       await page.login();

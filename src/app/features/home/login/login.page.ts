@@ -9,6 +9,7 @@ import { LoginEventName, ProfilePageName, WebTrekkPluginHandlerService } from '@
 import { WebLoginService } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService, PermissionService } from '@core/links';
+import { timelineMark } from '@core/booting';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { BiometricService, PrivacyScreenService } from '@core/security';
@@ -93,6 +94,8 @@ export class LoginPage implements OnInit {
   readonly passcodeModalId = LoginPasscodeModalId;
   protected readonly formatLoginTime = formatLoginTime;
   private _preloginNoticeValue?: LoginNotice;
+  /** Set while a login runs (permission, biometric prompt, PIN login), so a second tap starts nothing. */
+  private _loginInProgress = false;
 
   constructor() {
     // The status replays the value it had when the user service was created (before the stored
@@ -103,6 +106,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
+    timelineMark('login page created');
     void this._webLogin.askForOtp();
     const hasProfile = this._user.isProfileCreated;
     this.isProfileCreated.set(hasProfile);
@@ -151,8 +155,23 @@ export class LoginPage implements OnInit {
     void this._system.openUrl(this._i18n.translate('common.public.website.link'));
   }
 
-  /** The login button: biometrics when the user enabled them and they can be used, else the PIN pad. */
+  /**
+   * The login button: biometrics when the user enabled them and they can be used, else the PIN pad.
+   * One run at a time: a double tap opens one prompt.
+   */
   async login(): Promise<void> {
+    if (this._loginInProgress) {
+      return;
+    }
+    this._loginInProgress = true;
+    try {
+      await this.startLogin();
+    } finally {
+      this._loginInProgress = false;
+    }
+  }
+
+  private async startLogin(): Promise<void> {
     if (this._native.isAndroid) {
       const allowed = await this._permission.getReadPhoneState({
         message: 'home.home.login-btn.android-permission.toastMessage',

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, si
 import { toSignal } from '@angular/core/rxjs-interop';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
-import { HeaderComponent } from '@ui';
+import { ExternalLinksDirective, HeaderComponent } from '@ui';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,7 +21,7 @@ export const ARTICLE_BROWSER_KID = '?kid=0000.012.011.1006.A015.0101.0';
 @Component({
   selector: 'tqbe-modal-news-articles-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, HeaderComponent, IonButton, IonContent, IonIcon, TranslatePipe],
+  imports: [DatePipe, HeaderComponent, IonButton, IonContent, IonIcon, TranslatePipe, ExternalLinksDirective],
   templateUrl: './article-overview.modal.html',
   styleUrl: './article-overview.modal.scss',
 })

@@ -59,7 +59,10 @@ export interface TransferSelectConfig {
   /** Translation key shown while nothing is chosen, or the empty text. */
   placeholder: string;
   accountsByNumber: NonClearingMap<string, TransferAccount> | undefined;
-  optGroups: TransferOptGroup[];
+  /** The accounts by family; a config without groups is listed as one untitled group of `options`. */
+  optGroups?: TransferOptGroup[];
+  /** The accounts of a config without groups. */
+  options?: TransferAccountOption[];
 }
 
 /** The chosen target as the form shows it. */

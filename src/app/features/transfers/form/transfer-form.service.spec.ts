@@ -64,8 +64,8 @@ describe('TransferFormService', () => {
       placeholder: 'transfer.transfer-form.source-account.placeholder',
       accountsByNumber: map,
     });
-    expect(from.optGroups[0].title).toBe('Comptes à vue');
-    expect(from.optGroups[0].options[0]).toMatchObject({ code: '1', value: 'BE01', accountNumber: 'BE01' });
+    expect(from.optGroups![0].title).toBe('Comptes à vue');
+    expect(from.optGroups![0].options[0]).toMatchObject({ code: '1', value: 'BE01', accountNumber: 'BE01' });
     const to = service.getSelectConfig('to', undefined, map);
     expect([to.title, to.placeholder, to.optGroups]).toEqual([
       'transfer.transfer-target-account-list.header.title',

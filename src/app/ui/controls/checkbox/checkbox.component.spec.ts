@@ -25,6 +25,9 @@ function setup() {
   return { fixture, inputs, control, changes, box: () => inputs()[0] };
 }
 
+/** Whether the box is drawn ticked (the filled square that shows the tick), not the hidden input. */
+const drawnTicked = (input: HTMLInputElement) => input.parentElement!.classList.contains('tq-checkbox_is-checked');
+
 describe('CheckboxComponent', () => {
   it('numbers the native boxes of checkboxes without labelFor one after the other', () => {
     const { inputs } = setup();
@@ -49,10 +52,28 @@ describe('CheckboxComponent', () => {
   it('a form reset leaves the box unticked and the control holding false', () => {
     const { box, control, fixture } = setup();
     box().click();
+    fixture.detectChanges();
+    expect(drawnTicked(box())).toBe(true);
     control.reset();
     fixture.detectChanges();
     expect(box().checked).toBe(false);
+    expect(drawnTicked(box())).toBe(false);
     expect(control.value).toBe(false);
+  });
+
+  it('draws what the form writes and whether it is disabled', () => {
+    const { box, control, fixture } = setup();
+    control.setValue(true);
+    fixture.detectChanges();
+    expect(drawnTicked(box())).toBe(true);
+    control.disable();
+    fixture.detectChanges();
+    expect(box().parentElement!.classList).toContain('tq-checkbox_is-disabled');
+    control.enable();
+    control.setValue(false);
+    fixture.detectChanges();
+    expect(drawnTicked(box())).toBe(false);
+    expect(box().parentElement!.classList).not.toContain('tq-checkbox_is-disabled');
   });
 
   it('writing the value last reported changes and reports nothing', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, forwardRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, forwardRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
 
@@ -23,12 +23,16 @@ export class CheckboxComponent implements ControlValueAccessor {
   readonly labelFor = input(`tq-checkbox-${++checkboxCounter}`);
 
   readonly control = new FormControl<boolean | null>(false);
+  /** What the box draws. The view is OnPush and zoneless: it follows the control through signals. */
+  readonly checked = signal(false);
+  readonly disabled = signal(false);
   private _lastReported = false;
   private _onChange: (value: boolean) => void = () => undefined;
   private _onTouched: () => void = () => undefined;
 
   constructor() {
     this.control.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((value) => {
+      this.checked.set(!!value);
       if (value === this._lastReported) {
         return;
       }
@@ -58,6 +62,7 @@ export class CheckboxComponent implements ControlValueAccessor {
     } else {
       this.control.enable({ emitEvent: false });
     }
+    this.disabled.set(isDisabled);
   }
 
   onBlur(): void {

@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../layout/header.component';
 
 /** What to do when the PIN is forgotten; lies above the passcode pad. */
 @Component({
   selector: 'tqbe-modal-forgot-pin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonContent, TranslatePipe, HeaderComponent],
   templateUrl: './forgot-pin-modal.component.html',
   styleUrl: './forgot-pin-modal.component.scss',
   host: { class: 'ion-page' },
@@ -23,6 +18,7 @@ export class ForgotPinModalComponent {
 
   /** Back to the pad below, its digits unchanged. */
   close(): void {
-    void this._modalCtrl.dismiss();
+    // A second tap while the modal is leaving finds nothing to close.
+    this._modalCtrl.dismiss().catch(() => undefined);
   }
 }

@@ -1,8 +1,11 @@
+/// <reference types="node" />
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { CarouselRegistrationService } from '../../controls/carousel/carousel-registration.service';
+import { NavigationService } from '@core/navigation';
 import { registerIcons } from '../../icons/icons';
 import { WhatsNewModalComponent } from './whats-new-modal.component';
 
@@ -11,11 +14,14 @@ beforeAll(() => registerIcons());
 function setup() {
   const order: string[] = [];
   const modalCtrl = { dismiss: vi.fn(async () => true) };
+  const menu = { swipeGesture: vi.fn(async () => undefined) };
   const tracking = { registerPageEntry: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: ModalController, useValue: modalCtrl },
+      { provide: MenuController, useValue: menu },
+      { provide: NavigationService, useValue: { createUrl: () => null } },
       { provide: WebTrekkPluginHandlerService, useValue: tracking },
       {
         provide: CarouselRegistrationService,
@@ -32,6 +38,7 @@ function setup() {
     el: fixture.nativeElement as HTMLElement,
     order,
     modalCtrl,
+    menu,
     tracking,
   };
 }
@@ -66,12 +73,32 @@ describe('WhatsNewModalComponent', () => {
     ]);
   });
 
-  it.each(['#whats-new-modal-click ion-button', '#whats-new-close-btn'])(
-    'closes the topmost modal from %s',
-    (selector) => {
-      const { el, modalCtrl } = setup();
-      (el.querySelector(selector) as HTMLElement).click();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith();
-    },
-  );
+  it.each(['#header-component-modal-btn', '#whats-new-close-btn'])('closes the topmost modal from %s', (selector) => {
+    const { el, modalCtrl } = setup();
+    (el.querySelector(selector) as HTMLElement).click();
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+  });
+
+  it('draws the page header and footer of the kit: their ids, the title, no side-menu swipe', () => {
+    const { el, menu } = setup();
+    expect(
+      el.querySelector('tqbe-header#whats-new-modal-click + ion-header#header-component-header-component'),
+    ).not.toBeNull();
+    expect(el.querySelector('#header-component-title')!.textContent!.trim()).toBe(
+      'information.update.new-feature.header.label',
+    );
+    expect(el.querySelector('ion-footer.tq-footer #whats-new-close-btn')).not.toBeNull();
+    expect(menu.swipeGesture).toHaveBeenCalledWith(false);
+  });
+
+  it('swallows the refusal of a second close while the modal is leaving', async () => {
+    const { modal, modalCtrl } = setup();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    modalCtrl.dismiss.mockRejectedValue('overlay does not exist');
+    modal.closeButtonHandler();
+    await new Promise((resolve) => setTimeout(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
 });

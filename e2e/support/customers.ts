@@ -1,0 +1,44 @@
+import { APIRequestContext } from '@playwright/test';
+import type { CopiedCustomer } from '../../sandbox/customer-copy';
+import { hardwareSignature } from '../../sandbox/hardware-token';
+import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
+
+/** The demo customers of the sandbox's fixtures that tests copy. */
+export type FixtureCustomer = 'demo01' | 'demo02';
+
+/** A customer of the bank for one test: a copy of a fixture customer, with its own hardware token. */
+export type BankCustomer = CopiedCustomer;
+
+/**
+ * A new customer copied from the fixture customer `from` (accounts, operations, messages… of its
+ * own), with its own username, person id and hardware-token seed. Every test that changes the
+ * bank's state (enrols a phone, logs in, signs, moves money) works on one, so that tests running
+ * at the same time never meet on a customer, its attempt counters or its codes.
+ */
+export async function freshCustomer(
+  request: APIRequestContext,
+  from: FixtureCustomer = 'demo01',
+): Promise<BankCustomer> {
+  const answer = await request.post('/__sandbox/customer', {
+    data: { from },
+    headers: { 'x-sandbox-control': '1' },
+  });
+  if (!answer.ok()) {
+    throw new Error(`No copy of ${from}: ${answer.status()} ${await answer.text()}`);
+  }
+  return (await answer.json()) as BankCustomer;
+}
+
+/** What the customer's hardware token shows after its logon key (device initialisation) at `at`. */
+export function hardwareResponse(customer: BankCustomer, at = Date.now()): string {
+  return totp(customer.hardwareTokenSeed, at, HARDWARE_TOKEN);
+}
+
+/** What the customer's hardware token shows after its signing key, given the challenges in order. */
+export function hardwareChallengeResponse(
+  customer: BankCustomer,
+  challenges: readonly string[],
+  at = Date.now(),
+): string {
+  return hardwareSignature(customer.hardwareTokenSeed, challenges, at);
+}

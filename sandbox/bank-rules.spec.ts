@@ -1,0 +1,482 @@
+/**
+ * The rules a bank's server keeps whatever the endpoint, tried as an attacker with a username and
+ * an HTTP client would: attempt limits on the hardware token, codes good once, session scopes,
+ * JSON-only calls from the bank's own origin, malformed bodies, and customers kept apart.
+ */
+import { isValidIBAN } from 'ibantools';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryVault, SoftToken } from '../src/device-sim/plugins/soft-token';
+import type { CopiedCustomer } from './customer-copy';
+import { hardwareSignature } from './hardware-token';
+import { CONTROL_HEADER } from './server';
+import { SandboxClient, startSandbox, type RunningSandbox } from './test-support';
+import { HARDWARE_TOKEN, totp } from './totp';
+
+const PIN = '135790';
+const STEP_MS = HARDWARE_TOKEN.stepSeconds * 1000;
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+/** A customer of its own (a copy of demo01) and a client that talks to the bank as its phone. */
+async function newCustomer(from = 'demo01') {
+  const client = new SandboxClient(sandbox.base);
+  const customer = await client.freshCustomer(from);
+  return { client, customer, token: new SoftToken(new MemoryVault()) };
+}
+
+const response = (customer: CopiedCustomer, offsetSteps = 0) =>
+  totp(customer.hardwareTokenSeed, Date.now() + offsetSteps * STEP_MS, HARDWARE_TOKEN);
+
+/** A response that is none of the customer's current ones. */
+function wrongResponse(customer: CopiedCustomer): string {
+  const right = new Set([-1, 0, 1].map((step) => response(customer, step)));
+  return ['00000000', '11111111', '22222222', '33333333'].find((code) => !right.has(code))!;
+}
+
+const initialize = (client: SandboxClient, token: SoftToken, username: string, otp: string) =>
+  client.api(
+    '/secure/device/initialize',
+    JSON.parse(
+      token.registerDigiPass(
+        [
+          {
+            Param: {
+              header: {},
+              language: 'en',
+              payload: {
+                device: {
+                  fingerPrint: '',
+                  manufacturer: 'Google',
+                  model: 'Pixel 8',
+                  operatingSystem: { name: '', version: '14' },
+                },
+                olbProfileID: username,
+                otp,
+              },
+            },
+          },
+        ],
+        { fingerPrint: 'f1', osName: 'Android' },
+      ),
+    ),
+  );
+
+/** The enrollment after a right initialisation: activation, binding and confirmation. */
+async function finishEnrolment(client: SandboxClient, token: SoftToken, initialized: { body: any }) {
+  const mobileProfileID = initialized.body.payload.olbProfileHolder.mobileProfile.id as string;
+  const activation = JSON.parse(
+    await token.activateDigiPass([
+      {
+        payload: {
+          clientIV: '',
+          encryptedClientPublicKeyAndNonce: '',
+          mobileProfileID,
+          activationKey: initialized.body.payload.activationPassword,
+        },
+      },
+      { pin: PIN },
+    ]),
+  );
+  const activated = await client.api('/secure/device/generateData', {
+    language: 'en',
+    header: {},
+    payload: activation,
+  });
+  const binding = JSON.parse(await token.bindDigiPass([activated.body]));
+  const bound = await client.api('/secure/device/bind', {
+    language: 'en',
+    header: {},
+    payload: { mobileProfileID, ...binding },
+  });
+  expect(bound.body.payload).toMatchObject({ status: 'bound' });
+  const confirmed = await client.api('/secure/device/confirmation', {
+    language: 'en',
+    header: {},
+    payload: { mobileProfileID },
+  });
+  expect(confirmed.body.payload).toMatchObject({ status: 'active' });
+  return mobileProfileID;
+}
+
+const loginWith = (client: SandboxClient, mobileProfileID: string, otp: string) =>
+  client.api('/secure/login', {
+    appVersion: '8.0.3',
+    header: {},
+    language: 'en',
+    osName: 'Android',
+    osVersion: '14',
+    payload: { mobileProfileID, otp },
+  });
+
+/** A copy of demo01 with an enrolled phone, logged in. */
+async function loggedInCustomer() {
+  const { client, customer, token } = await newCustomer();
+  const mobileProfileId = await finishEnrolment(
+    client,
+    token,
+    await initialize(client, token, customer.username, response(customer)),
+  );
+  const loginOtp = await token.generateOTP([{ pin: PIN }]);
+  const login = await loginWith(client, mobileProfileId, loginOtp);
+  expect(login.body.error).toBeUndefined();
+  return { client, customer, token, mobileProfileId, loginOtp };
+}
+
+/** A hardware-means signing of the copy's own transfer session SS-TRF-0004. */
+function hardwareSigning(client: SandboxClient, customer: CopiedCustomer, code: string) {
+  return client.api('/secure/payment/signing', {
+    challenges: ['31415926'],
+    operationType: 'SEPA_CREDIT_TRANSFER',
+    signingSessionId: `SS-TRF-0004-${customer.personId.slice(1)}`,
+    signatureToken: code,
+    personId: customer.personId,
+    profileId: `OLB-${customer.personId}`,
+    tokenType: 'SOFTWARE_TOKEN',
+    signatureMeans: 'PIN_WITH_CHALLENGE',
+    channel: 'TESSALY',
+    profileType: 'OLB',
+  });
+}
+
+describe('hardware-token attempts, one counter per customer', () => {
+  it('blocks the initialisation at the maximum, even for a right response, and with it hardware signing and login', async () => {
+    const phone = await loggedInCustomer();
+    const { customer } = phone;
+    const attacker = new SandboxClient(sandbox.base);
+    const codes = [];
+    for (let i = 0; i < 3; i++) {
+      codes.push(
+        (await initialize(attacker, new SoftToken(new MemoryVault()), customer.username, wrongResponse(customer))).body
+          .error.code,
+      );
+    }
+    expect(codes).toEqual(['WRONG_DIGIPASS_OR_USER', 'WRONG_DIGIPASS_OR_USER', 'OLB_PROFILE_TEMP_BLOCKED']);
+    const right = await initialize(
+      attacker,
+      new SoftToken(new MemoryVault()),
+      customer.username,
+      response(customer, 1),
+    );
+    expect(right.body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
+    expect(attacker.cookie).toBeUndefined();
+
+    const signed = await hardwareSigning(
+      phone.client,
+      customer,
+      hardwareSignature(customer.hardwareTokenSeed, ['31415926'], Date.now()),
+    );
+    expect(signed.body).toMatchObject({ signatureFlag: '02', error: { code: 'OLB_PROFILE_TEMP_BLOCKED' } });
+    const login = await loginWith(phone.client, phone.mobileProfileId, await phone.token.generateOTP([{ pin: PIN }]));
+    expect(login.body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
+  });
+
+  it('counts wrong hardware signatures and wrong initialisation responses together', async () => {
+    const { client, customer } = await loggedInCustomer();
+    for (const failedAttempts of [1, 2]) {
+      const wrong = await hardwareSigning(client, customer, '12345678');
+      expect(wrong.body).toMatchObject({
+        error: { code: 'OTP_INVALID' },
+        payload: { failedAttempts, maximumAttempts: 3 },
+      });
+    }
+    const third = await initialize(
+      new SandboxClient(sandbox.base),
+      new SoftToken(new MemoryVault()),
+      customer.username,
+      wrongResponse(customer),
+    );
+    expect(third.body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
+  });
+
+  it('gives an unknown username the wrong-response answer however often it is tried', async () => {
+    const client = new SandboxClient(sandbox.base);
+    for (let i = 0; i < 4; i++) {
+      const answer = await initialize(client, new SoftToken(new MemoryVault()), 'nobody42', '12345678');
+      expect(answer.body.error.code).toBe('WRONG_DIGIPASS_OR_USER');
+    }
+  });
+});
+
+describe('codes are good once', () => {
+  it.each([
+    ['the same response again', 0, 0],
+    ['an older response after a newer one', 1, 0],
+  ])('refuses for the initialisation %s', async (_case, first, second) => {
+    const { client, customer, token } = await newCustomer();
+    expect((await initialize(client, token, customer.username, response(customer, first))).body.error).toBeUndefined();
+    const again = await initialize(
+      client,
+      new SoftToken(new MemoryVault()),
+      customer.username,
+      response(customer, second),
+    );
+    expect(again.body.error.code).toBe('WRONG_DIGIPASS_OR_USER');
+  });
+
+  it("refuses a login one-time password used once already; the phone's next code is taken", async () => {
+    const { client, token, mobileProfileId, loginOtp } = await loggedInCustomer();
+    const outsider = new SandboxClient(sandbox.base);
+    const replayed = await loginWith(outsider, mobileProfileId, loginOtp);
+    expect(replayed.body).toMatchObject({ error: { code: 'OTP_INVALID' }, payload: { failedAttempts: 1 } });
+    expect(outsider.cookie).toBeUndefined();
+    expect(
+      (await loginWith(client, mobileProfileId, await token.generateOTP([{ pin: PIN }]))).body.error,
+    ).toBeUndefined();
+  });
+});
+
+describe('the enrolling session', () => {
+  it('serves the enrolment calls only; the login opens the full session', async () => {
+    const { client, customer, token } = await newCustomer();
+    const initialized = await initialize(client, token, customer.username, response(customer));
+    const refused = [
+      [
+        '/secure/payment/signing',
+        {
+          signingSessionId: `SS-TRF-0003-${customer.personId.slice(1)}`,
+          challenges: [],
+          signatureMeans: 'NO_SIGNATURE',
+        },
+      ],
+      ['/v3/diy/diyRiskAssesment', { requesterId: customer.personId }],
+      ['/secure/registerDevice', { header: {}, payload: {} }],
+    ] as const;
+    for (const [path, body] of refused) {
+      expect((await client.api(path, body)).status, path).toBe(401);
+    }
+    const offers = await client.api('/unica/interact', {
+      commands: [{ action: 'getOffers', ip: 'TessalyMailbox_List', numberRequested: 5 }],
+    });
+    expect(offers.status).toBe(401);
+    // The refusals did not end the enrolment.
+    const mobileProfileId = await finishEnrolment(client, token, initialized);
+    expect(
+      (await loginWith(client, mobileProfileId, await token.generateOTP([{ pin: PIN }]))).body.error,
+    ).toBeUndefined();
+    expect(
+      (
+        await client.api('/unica/interact', {
+          commands: [{ action: 'getOffers', ip: 'TessalyMailbox_List', numberRequested: 5 }],
+        })
+      ).status,
+    ).toBe(200);
+    // A logged-in session is no enrolling one.
+    expect(
+      (await client.api('/secure/device/confirmation', { header: {}, payload: { mobileProfileID: mobileProfileId } }))
+        .status,
+    ).toBe(401);
+  });
+});
+
+describe('calls a page of another site could make', () => {
+  it.each([
+    ['text/plain', { 'Content-Type': 'text/plain' }, 415],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['no content type', {}, 415],
+    ['JSON from another origin', { 'Content-Type': 'application/json', Origin: 'http://localhost:9999' }, 403],
+    ['JSON from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+  ])('refuses an API call as %s', async (_case, headers, status) => {
+    const { client } = await loggedInCustomer();
+    const answer = await client.send('/tessaly2-BE/secure/logout', {
+      method: 'POST',
+      body: JSON.stringify({ header: {}, payload: {} }),
+      headers: headers as Record<string, string>,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.error.code).toBe(String(status));
+    // The session lives on.
+    expect((await client.api('/v3/diy/diyRiskAssesment', {})).status).toBe(200);
+  });
+
+  it('takes JSON from its own origin and from clients that send no origin', async () => {
+    const { client } = await loggedInCustomer();
+    const own = await client.api(
+      '/v3/diy/diyRiskAssesment',
+      {},
+      { Origin: sandbox.base, 'Content-Type': 'application/json; charset=utf-8' },
+    );
+    expect(own.status).toBe(200);
+  });
+
+  it.each([
+    ['without the control header', { 'Content-Type': 'application/json' }, 403],
+    ['as text/plain', { 'Content-Type': 'text/plain', [CONTROL_HEADER]: '1' }, 415],
+    [
+      'from another origin',
+      { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1', Origin: 'http://localhost:9999' },
+      403,
+    ],
+  ])('refuses a test control %s', async (_case, headers, status) => {
+    const client = new SandboxClient(sandbox.base);
+    const answer = await client.send('/__sandbox/clock', { method: 'POST', body: '{"offsetMs":86400000}', headers });
+    expect(answer.status).toBe(status);
+    expect((await client.send('/__sandbox/state')).body.clockOffsetMs).toBe(0);
+  });
+});
+
+describe('malformed bodies', () => {
+  const huge = 'x'.repeat(200_000);
+  const bodies: [string, unknown][] = [
+    ['null', null],
+    ['a number', 42],
+    ['a text', 'payload'],
+    ['a list of nulls', [null]],
+    ['a list of texts', ['a', 'b']],
+    ['an empty record', {}],
+    ['a null payload', { header: {}, payload: null }],
+    ['a list payload', { header: null, payload: [null] }],
+    ['a text payload', { payload: 'x' }],
+    ['null commands', { commands: [null] }],
+    [
+      'commands of wrong types',
+      {
+        commands: [
+          { action: 'startSession', audienceID: 'P1' },
+          { action: 'getOffers', numberRequested: 'all' },
+        ],
+      },
+    ],
+    [
+      'wrong types everywhere',
+      {
+        payload: { mobileProfileID: {}, otp: [], olbProfileID: 7, device: 'x' },
+        challenges: [null],
+        signingSessionId: {},
+        sessionId: [],
+        otp: 5,
+        personId: ['P0000001'],
+        language: {},
+      },
+    ],
+    [
+      'huge texts',
+      {
+        language: huge,
+        payload: { olbProfileID: huge, otp: huge, mobileProfileID: huge },
+        signatureToken: huge,
+        challenges: [huge],
+      },
+    ],
+    ['deep nesting', JSON.parse('{"payload":'.repeat(500) + '{}' + '}'.repeat(500))],
+  ];
+
+  it('answers every route with a refusal, never a server error, and keeps answering', async () => {
+    const { client, customer } = await loggedInCustomer();
+    const routes = ((await client.send('/__sandbox/state')).body.routes as string[]).filter(
+      (path) => path !== '/secure/logout',
+    );
+    expect(routes.length).toBeGreaterThan(10);
+    const failures: string[] = [];
+    for (const path of routes) {
+      for (const [name, body] of bodies) {
+        const answer = await client.api(path, JSON.stringify(body));
+        const notRecordOrList = body === null || typeof body !== 'object';
+        if (
+          answer.status >= 500 ||
+          typeof answer.body !== 'object' ||
+          (notRecordOrList && (answer.status !== 400 || answer.body.error?.code !== 'INVALID_REQUEST'))
+        ) {
+          failures.push(`${path} with ${name}: ${answer.status} ${JSON.stringify(answer.body).slice(0, 120)}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+    expect((await client.send('/__sandbox/health')).body).toEqual({ status: 'ok' });
+    // Nothing was signed for the customer.
+    expect(JSON.stringify((await client.send('/__sandbox/state')).body.state.signing.signatures)).not.toContain(
+      customer.personId,
+    );
+  });
+
+  it.each([
+    ['/unica/interact', { commands: [null] }],
+    ['/glue/contents/titles', [null]],
+    ['/glue/contents/titles', [{ reference: 'MSG-P1-001', lang: 'FR' }, 'MSG-P1-002']],
+  ])('answers %s with entries that are not records with the invalid-request code', async (path, body) => {
+    const { client } = await loggedInCustomer();
+    const answer = await client.api(path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error.code).toBe('INVALID_REQUEST');
+  });
+});
+
+describe('fresh customers', () => {
+  it('copy every record of the fixture customer under a new person id, with ids of their own', async () => {
+    const client = new SandboxClient(sandbox.base);
+    const copy = await client.freshCustomer('demo01');
+    expect(copy.username).toMatch(/^demo01[a-z0-9]{6}$/);
+    expect(copy.personId).not.toBe('P0000001');
+    expect(copy.hardwareTokenSeed).not.toBe('B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL');
+    expect(copy.firstName).toBe('Amélie');
+    const { state } = (await client.send('/__sandbox/state')).body;
+    const mine = (list: { personId: string }[], personId: string) => list.filter((item) => item.personId === personId);
+    const [accounts, copiedAccounts] = ['P0000001', copy.personId].map((id) =>
+      mine(state['transfer-accounts'].accounts, id),
+    );
+    expect(copiedAccounts).toHaveLength(accounts.length);
+    expect(copiedAccounts.map((account: any) => account.category)).toEqual(
+      accounts.map((account: any) => account.category),
+    );
+    for (const account of copiedAccounts as any[]) {
+      expect(isValidIBAN(account.id)).toBe(true);
+      expect(account.accountNumber).toBe(account.id);
+      expect(accounts.map((item: any) => item.id)).not.toContain(account.id);
+    }
+    for (const [collection, list] of [
+      ['messages', state.inbox.messages],
+      ['pending operations', state['pending-operations']],
+      ['signing sessions', state.signing.sessions],
+    ] as const) {
+      expect(mine(list, copy.personId).length, collection).toBe(mine(list, 'P0000001').length);
+    }
+    // Records that belong to the customer through one of its accounts come along.
+    const rows = (accountIds: string[]) =>
+      state['account-statements'].rows.filter((row: { accountId: string }) => accountIds.includes(row.accountId));
+    const ownRows = rows(accounts.map((account: any) => account.id));
+    expect(ownRows.length).toBeGreaterThan(0);
+    expect(rows(copiedAccounts.map((account: any) => account.id))).toHaveLength(ownRows.length);
+    const session = mine(state.signing.sessions, copy.personId)[0] as any;
+    expect(session.signees[0].signeeProfile[0].profileId).toBe(`OLB-${copy.personId}`);
+  });
+
+  it('refuse a copy of someone who is not a fixture customer', async () => {
+    const client = new SandboxClient(sandbox.base);
+    const copy = await client.freshCustomer('demo01');
+    expect((await client.control('customer', { from: copy.username })).status).toBe(400);
+    expect((await client.control('customer', { from: 'nobody' })).status).toBe(400);
+  });
+
+  it('keep two copies of demo01 apart while both change the bank, and keep the changes after a logout', async () => {
+    const [one, two] = await Promise.all([loggedInCustomer(), loggedInCustomer()]);
+    const session = (customer: CopiedCustomer) => `SS-TRF-0003-${customer.personId.slice(1)}`;
+    const sign = (phone: typeof one) =>
+      phone.client.api('/secure/payment/signing', {
+        challenges: [],
+        operationType: 'SEPA_CREDIT_TRANSFER',
+        operationId: 'OP-TRF-0003',
+        signingSessionId: session(phone.customer),
+        signatureToken: '',
+        personId: phone.customer.personId,
+        profileId: phone.mobileProfileId,
+        signatureMeans: 'NO_SIGNATURE',
+      });
+    const [signedOne, wrongTwo] = await Promise.all([sign(one), hardwareSigning(two.client, two.customer, '12345678')]);
+    expect(signedOne.body.signatureFlag).toBe('01');
+    expect(wrongTwo.body.payload.failedAttempts).toBe(1);
+    // One's session is not two's; two's attempts are not one's.
+    expect((await one.client.api('/secure/payment/signing', { signingSessionId: session(two.customer) })).status).toBe(
+      403,
+    );
+    expect((await hardwareSigning(one.client, one.customer, '12345678')).body.payload.failedAttempts).toBe(1);
+
+    await one.client.api('/secure/logout', { header: {}, payload: {} });
+    const again = await loginWith(one.client, one.mobileProfileId, await one.token.generateOTP([{ pin: PIN }]));
+    expect(again.body.error).toBeUndefined();
+    expect((await sign(one)).body.error.code).toBe('SIGNING_SESSION_CLOSED');
+    expect((await sign(two)).body.signatureFlag).toBe('01');
+  });
+});

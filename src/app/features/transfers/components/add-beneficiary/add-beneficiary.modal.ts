@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ClipboardPaste, Formatters } from '@core/format';
+import { CheckboxModule, FooterComponent, HeaderComponent } from '@ui';
+import type { BeneficiaryListModel, BeneficiaryModel } from '../../../beneficiaries';
+import { NewBeneficiary } from '../../form/transfer-form.models';
+import { ibanValidator } from '../../iban/iban-validator';
+import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
+
+export const ACCOUNT_NUMBER_MAX = 31;
+export const ACCOUNT_NAME_MAX = 26;
+/** How long after the display gives way to the input the input takes the focus. */
+export const SHOW_INPUT_FOCUS_DELAY = 100;
+
+/** Without blanks, upper case, in groups of four; the empty text for nothing. */
+function grouped(text: string | null | undefined): string {
+  return Formatters.iban(String(text ?? '').replace(/\s/g, '').toUpperCase()) || '';
+}
+
+/**
+ * The account of a new beneficiary: its IBAN, the beneficiary's name and whether to save it with
+ * the transfer. OK closes with a `NewBeneficiary`; the cross hands back nothing.
+ */
+@Component({
+  selector: 'tqbe-modal-add-beneficiary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, FooterComponent, IonContent, IonButton, ReactiveFormsModule, CheckboxModule, TranslatePipe],
+  templateUrl: './add-beneficiary.modal.html',
+  styleUrl: './add-beneficiary.modal.scss',
+  host: { class: 'ion-page' },
+})
+export class AddBeneficiaryModal implements OnInit, OnDestroy {
+  private readonly _modal = inject(ModalController);
+  private readonly _tracking = inject(WebTrekkPluginHandlerService);
+  private _focusTimer?: ReturnType<typeof setTimeout>;
+
+  @ViewChild('accountInput') private _accountInput?: ElementRef<HTMLInputElement>;
+
+  /** The saved beneficiaries, or nothing when they could not be loaded. */
+  @Input() beneficiary: BeneficiaryListModel | null | undefined;
+
+  readonly accountNumberMax = ACCOUNT_NUMBER_MAX;
+  readonly accountNameMax = ACCOUNT_NAME_MAX;
+  readonly form = new FormGroup({
+    accountName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    accountNumber: new FormControl<string | null>(null, [Validators.required, ibanValidator('newBen')]),
+    isSaveBeneficiary: new FormControl<boolean | ''>('', { nonNullable: true }),
+  });
+
+  savedBeneficiaryList: BeneficiaryModel[] = [];
+  readonly canShowAccount = signal(true);
+  readonly accountFormatted = signal('');
+  readonly accountNumberHasError = signal(false);
+  readonly showSaveBeneficiaryCheckbox = signal(true);
+  readonly minChar = signal(false);
+
+  private readonly _events = toSignal(this.form.events, { initialValue: null });
+  readonly canConfirm = computed(() => {
+    this._events();
+    return this.form.valid && !this.minChar();
+  });
+
+  ngOnInit(): void {
+    this.savedBeneficiaryList = [...(this.beneficiary?.beneficiaryList ?? [])].sort((a, b) =>
+      a.name.localeCompare(b.name),
+    );
+    this.showSaveBeneficiaryCheckbox.set(true);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this._focusTimer);
+  }
+
+  private get accountNumber(): FormControl<string | null> {
+    return this.form.controls.accountNumber;
+  }
+
+  /** Focus: the text without spaces in upper case, or "BE" in an empty field. */
+  prependCountryName(): void {
+    const text = this.accountNumber.value ?? '';
+    this.accountNumber.setValue(text ? text.replace(/ /g, '').toUpperCase() : 'BE');
+  }
+
+  /** Each edit is written back in upper case, the caret where it was. */
+  onAccountInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const { selectionStart, selectionEnd } = field;
+    const upper = field.value.toLocaleUpperCase().slice(0, ACCOUNT_NUMBER_MAX);
+    if (upper !== field.value) {
+      field.value = upper;
+      field.setSelectionRange(selectionStart, selectionEnd);
+    }
+    if (this.accountNumber.value !== upper) {
+      this.accountNumber.setValue(upper, { emitModelToViewChange: false });
+    }
+  }
+
+  /** Only letters and digits of the clipboard; a Belgian IBAN replaces the field, anything else goes in at the caret. */
+  formatPastedAccount(event: ClipboardEvent): void {
+    const paste = new ClipboardPaste(event);
+    const text = paste
+      .getCopiedText()
+      .replace(/[^A-Za-z0-9]/g, '')
+      .toUpperCase();
+    const next = (text.startsWith('BE') ? text : paste.parseText(text)).slice(0, ACCOUNT_NUMBER_MAX);
+    this.accountNumber.setValue(next);
+  }
+
+  handleAccountNumberFieldBlur(): void {
+    this.canShowAccount.set(false);
+    const text = this.accountNumber.value ?? '';
+    if (text && this.accountNumber.invalid) {
+      this.accountNumberHasError.set(true);
+      this.form.controls.accountName.setValue('');
+      this.form.controls.isSaveBeneficiary.setValue(false);
+    } else {
+      this.accountNumberHasError.set(false);
+      this.checkSavedBeneficiary(text);
+    }
+    this.accountFormatted.set(grouped(text));
+  }
+
+  /** A saved beneficiary's number fills in its name and needs no saving; a new one may be saved. */
+  private checkSavedBeneficiary(text: string): void {
+    const number = text.trim().toUpperCase();
+    if (number === '') {
+      this.showSaveBeneficiaryCheckbox.set(false);
+      this.form.controls.isSaveBeneficiary.setValue(false);
+      return;
+    }
+    const saved = this.savedBeneficiaryList.find((beneficiary) => beneficiary.number === number);
+    if (saved) {
+      this.form.controls.accountName.setValue(saved.name);
+      this.form.controls.isSaveBeneficiary.setValue(false);
+      this.showSaveBeneficiaryCheckbox.set(false);
+    } else {
+      this.showSaveBeneficiaryCheckbox.set(true);
+    }
+  }
+
+  /** A tap on the formatted number shows the input again and focuses it. */
+  showInput(): void {
+    this.canShowAccount.set(true);
+    clearTimeout(this._focusTimer);
+    this._focusTimer = setTimeout(() => this._accountInput?.nativeElement.focus(), SHOW_INPUT_FOCUS_DELAY);
+  }
+
+  checkChar(): void {
+    this.minChar.set(this.form.controls.accountName.value.length < 2);
+  }
+
+  /** The name field cuts what is typed past its limit. */
+  onNameInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    if (field.value.length > ACCOUNT_NAME_MAX) {
+      field.value = field.value.slice(0, ACCOUNT_NAME_MAX);
+      this.form.controls.accountName.setValue(field.value, { emitModelToViewChange: false });
+    }
+    this.checkChar();
+  }
+
+  blockClipboard(event: Event): void {
+    event.preventDefault();
+  }
+
+  confirm(): void {
+    if (!this.canConfirm()) {
+      return;
+    }
+    this._tracking.registerEventEntry(
+      TransferTrackingEvent.PAYMENT_TO_ACCOUNT,
+      TransferTrackingEvent.NEW_BENEFICIARY_ADDED,
+    );
+    const { accountName, accountNumber, isSaveBeneficiary } = this.form.getRawValue();
+    const groupedNumber = Formatters.iban((accountNumber ?? '').replace(/\s/g, '')) || '';
+    const result: NewBeneficiary = {
+      accountName,
+      accountNumber: groupedNumber,
+      isSaveBeneficiary,
+      number: groupedNumber.replace(/ /g, ''),
+    };
+    void this._modal.dismiss(result);
+  }
+
+  close(): void {
+    void this._modal.dismiss();
+  }
+}

@@ -1,0 +1,127 @@
+/**
+ * The two flows the benchmark times after the start, on a phone of the installed profile:
+ * opening the enrolment (the welcome page's "create profile" tap to the username field ready) on
+ * a phone without a profile, and, on a phone enrolled once through the app's own screens, the last
+ * PIN digit to the global position shown.
+ */
+import type { Browser, Page } from '@playwright/test';
+import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
+import { heapInUse, newPhone, timeTap, waitForScreen, type StartTarget } from './measure';
+import type { Throttling } from './profiles';
+
+/** The demo customer the bench enrols, and the PIN it chooses. */
+const CUSTOMER = { username: 'demo01', seed: 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL' };
+const PIN = '135790';
+const PAD = 'ion-modal#tq-home-login-passcode';
+
+export interface FlowSamples {
+  /** Welcome "create profile" tap to the username field ready, per run (ms; -1: not reached). */
+  enrolmentOpen: number[];
+  /** Last PIN digit to the global position drawn, per run. */
+  pinToGlobalPosition: number[];
+  /** Last PIN digit to the PIN pad and the loader gone from over the global position, per run. */
+  pinToOverlaysGone: number[];
+  /** JavaScript heap in use after the enrolment, with the global position shown. */
+  heapAfterEnrolment?: number;
+  errors: string[];
+}
+
+export function emptyFlowSamples(): FlowSamples {
+  return { enrolmentOpen: [], pinToGlobalPosition: [], pinToOverlaysGone: [], errors: [] };
+}
+
+/** A phone with French chosen and cookies answered, and no profile yet. */
+export function visitorPhoneScript(): string {
+  const record = {
+    userObject: {
+      country: 'BE',
+      language: 'fr',
+      cookieConsent: { functionalCookie: true, analysisCookie: false, commercialCookie: false },
+    },
+  };
+  return `if (window.top === window && !localStorage.getItem('tqsim.profileDetails')) localStorage.setItem('tqsim.profileDetails', ${JSON.stringify(JSON.stringify(record))});`;
+}
+
+const visitorReady = (page: Page) =>
+  page.locator('tqbe-page-home-login #login-create-profile-btn').waitFor({ state: 'visible', timeout: 30_000 });
+
+/** One start without a profile, to the welcome page, then the timed tap into the enrolment. */
+export async function timeEnrolmentOpen(browser: Browser, target: StartTarget, profile: Throttling): Promise<number> {
+  const { context, page } = await newPhone(
+    browser,
+    { ...target, initScripts: [visitorPhoneScript(), ...target.initScripts.slice(1)] },
+    profile,
+  );
+  try {
+    await page.goto(target.url);
+    await visitorReady(page);
+    await page.locator('tqbe-page-home-login #login-create-profile-btn').click();
+    await page.locator('tqbe-page-home-welcome #welcome-create-profile-btn').click({ trial: true });
+    return await timeTap(page, 'tqbe-page-home-welcome #welcome-create-profile-btn', ['usernameReady']).then(
+      (t) => t[0],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Enrols one phone through the enrolment screens, then restarts the app `runs` times and times
+ * the PIN login on each start.
+ */
+export async function timePinLogins(
+  browser: Browser,
+  target: StartTarget,
+  profile: Throttling,
+  runs: number,
+  samples: FlowSamples,
+): Promise<void> {
+  const { context, page, cdp } = await newPhone(
+    browser,
+    { ...target, initScripts: [visitorPhoneScript(), ...target.initScripts.slice(1)] },
+    profile,
+  );
+  try {
+    await page.goto(target.url);
+    await visitorReady(page);
+    await enrol(page);
+    await page.locator('tqbe-modal-alert #alert-btn').click();
+    await page.locator('tqbe-modal-alert').waitFor({ state: 'detached' });
+    samples.heapAfterEnrolment = await heapInUse(cdp);
+    for (let run = 0; run < runs; run++) {
+      await page.reload();
+      await waitForScreen(page, 'loginReady');
+      await page.locator('tqbe-page-home-login #login-btn-title').click();
+      await waitForScreen(page, 'padReady');
+      const key = (digit: string) => `${PAD} #passcode-modal-col-${digit} #passcode-modal-code-btn`;
+      // Let the pad finish sliding in, as a thumb would.
+      await page.locator(key(PIN[0])).click({ trial: true });
+      for (const digit of PIN.slice(0, -1)) {
+        await page.locator(key(digit)).click();
+      }
+      const [shown, gone] = await timeTap(page, key(PIN.at(-1)!), ['globalPosition', 'overlaysGone']);
+      samples.pinToGlobalPosition.push(shown);
+      samples.pinToOverlaysGone.push(gone);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function enrol(page: Page): Promise<void> {
+  const input = (id: string) => page.locator(`#${id} input`);
+  const enabled = (id: string) => page.locator(`#${id}:not([disabled])`);
+  await page.locator('tqbe-page-home-login #login-create-profile-btn').click();
+  await page.locator('tqbe-page-home-welcome #welcome-create-profile-btn').click();
+  await input('enrollment-username-txt').pressSequentially(CUSTOMER.username);
+  await enabled('enrollment-username-btn').click();
+  await input('enrollment-create-pin-txt').pressSequentially(PIN);
+  await input('enrollment-confirm-pin-txt').pressSequentially(PIN);
+  await input('enrollment-create-pin-txt').focus();
+  await enabled('enrollment-pin-btn').click();
+  await input('enrollment-sign-txt').pressSequentially(totp(CUSTOMER.seed, Date.now(), HARDWARE_TOKEN));
+  await enabled('enrollment-sign-btn').click();
+  await page.locator('#enrollment-confirmation-chk').check();
+  await enabled('enrollment-confirmation-btn').click();
+  await page.locator('tqbe-modal-alert #alert-btn').waitFor({ state: 'visible', timeout: 30_000 });
+}
