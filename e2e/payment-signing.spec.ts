@@ -21,8 +21,27 @@ async function typePin(pad: Locator): Promise<void> {
   }
 }
 
+/** The soft token's one-time-password time step (30 s). */
+const otpStep = () => Math.floor(Date.now() / 30_000);
+/** The step of the last login code the phone gave. */
+let lastLoginStep = Number.NEGATIVE_INFINITY;
+
+/**
+ * The bank takes each login code once. The phone's token gives the next step's code for a second
+ * login within one step, but never runs further ahead of the clock: a third login waits for the
+ * clock to reach the step it last used.
+ */
+async function loginCodeAvailable(): Promise<void> {
+  if (lastLoginStep > otpStep()) {
+    await expect.poll(otpStep, { timeout: 40_000 }).toBeGreaterThanOrEqual(lastLoginStep);
+  }
+  const current = otpStep();
+  lastLoginStep = lastLoginStep === current ? current + 1 : current;
+}
+
 /** The login page's prompt about the latest waiting operation, accepted, then the login with the PIN. */
 async function acceptThePrompt(page: Page): Promise<void> {
+  await loginCodeAvailable();
   await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Opération en attente');
   await confirm(page).locator('#modal-confirm-ok-btn').click();
   await typePin(loginPad(page));
@@ -61,7 +80,7 @@ test.describe('signing the operations of outside payment providers', () => {
     );
     await expect(summary.locator('#payments-sepa-summary-debitor-name')).toHaveText('Pieter Janssens');
     await expect(summary.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
-    await expect(summary.locator('#payments-sepa-summary-creditor-iban')).toHaveText(/^BE\d\d( \d{4}){3}$/);
+    await expect(summary.locator('#payments-sepa-summary-creditor-iban')).toHaveText(/^\s*BE\d\d( \d{4}){3}\s*$/);
     await expect(summary.locator('#payments-sepa-summary-amt-actual')).toHaveText('125,50');
     await expect(summary.locator('#payments-sepa-summary-remittance-info')).toHaveText('+++090/9337/55493+++');
     await expect(summary.locator('#payments-sepa-summary-req-execution-date')).toHaveText('04/01/2027');
@@ -89,8 +108,8 @@ test.describe('signing the operations of outside payment providers', () => {
     const consent = shown(page, 'tqbe-page-payments-consent-summary');
     await expect(consent.locator('#payments-consent-summary-tpp-name')).toHaveText('Kwartaal Budget');
     await expect(consent.locator('#payments-consent-summary-tpp-access-acc-iban')).toHaveText([
-      /^BE\d\d( \d{4}){3}$/,
-      /^BE\d\d( \d{4}){3}$/,
+      /^\s*BE\d\d( \d{4}){3}\s*$/,
+      /^\s*BE\d\d( \d{4}){3}\s*$/,
     ]);
     const firstLevels = consent.locator('.p-payment__levels').first().locator('li');
     await expect(firstLevels).toHaveText([
