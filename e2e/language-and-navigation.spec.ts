@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { setCookieQuestionAside } from './support/cookies';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { loginPage, loginWithPin } from './support/login';
 
 /** Navigates inside the running app, as the history buttons do, without reloading it. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -56,11 +58,21 @@ test.describe('language and navigation', () => {
     // Once booted, the app opens the login page.
     await expect(page).toHaveURL(/\/home\/login$/);
     await shot('login-after-boot');
-    await openAfterBoot(page, '/accounts/global-position', 'Comptes');
     await openAfterBoot(page, '/diy/cards/debit/cancel/step-2', 'Libre-service');
     await expect(page.locator('tqbe-page-placeholder').last()).toHaveAttribute(
       'data-page-id',
       'diy-CancelDebitCardStep2',
     );
+  });
+
+  test('the global position opened before boot on an enrolled phone waits for the login, then opens with the PIN', async ({
+    page,
+  }) => {
+    await enrolledPhone(page);
+    await page.goto('/accounts/global-position?device=android');
+    await expect(page).toHaveURL(/\/home\/login$/);
+    await expect(loginPage(page).locator('#login-btn-title')).toBeVisible();
+    const position = await loginWithPin(page);
+    await expect(position.locator('#accounts-global-position-acc-aliasName-0-0')).toHaveText('Compte à vue');
   });
 });

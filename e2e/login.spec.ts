@@ -1,16 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { cookieQuestion } from './support/cookies';
 import { CUSTOMERS, PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
+import { expectGlobalPosition, loginPage, loginWithPin, openPinPad, pinPadOverlay, typePin } from './support/login';
 
 interface Call {
   plugin: string;
   method: string;
 }
 
-const loginPage = (page: Page) => page.locator('tqbe-page-home-login').last();
-const padOverlay = (page: Page) => page.locator('ion-modal#tq-home-login-passcode');
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
 const placeholderTitle = (page: Page) => page.locator('tqbe-page-placeholder #placeholder-title').last();
@@ -18,32 +17,6 @@ const biometricPrompt = (page: Page) => page.locator('#tqsim-biometric-prompt');
 
 /** Lets an overlay or a page finish sliding in before a screenshot. */
 const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
-
-async function openPad(page: Page): Promise<Locator> {
-  await loginPage(page).locator('#login-btn-title').click();
-  await expect(padOverlay(page)).toHaveClass(/show-modal/);
-  const pad = padOverlay(page).locator('tqbe-modal-passcode');
-  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  await settle(page, 400);
-  return pad;
-}
-
-async function typePin(pad: Locator, pin: string): Promise<void> {
-  for (const key of pin) {
-    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-  }
-}
-
-async function expectGlobalPosition(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/accounts\/global-position$/);
-  await expect(placeholderTitle(page)).toHaveText('Comptes');
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-}
-
-async function loginWithPin(page: Page): Promise<void> {
-  await typePin(await openPad(page), PIN);
-  await expectGlobalPosition(page);
-}
 
 const calls = (page: Page): Promise<Call[]> =>
   page.evaluate(() => (window as unknown as { tqsim: { calls: Call[] } }).tqsim.calls);
@@ -84,7 +57,7 @@ test.describe('login page', () => {
     await settle(page);
     await shot('01-login-profile-face');
 
-    const pad = await openPad(page);
+    const pad = await openPinPad(page);
     await expect(pad.locator('#passcode-modal-lbl')).toHaveText('Introduisez votre code PIN');
     await shot('02-login-pin-pad');
     await typePin(pad, PIN);
@@ -98,7 +71,7 @@ test.describe('login page', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    const pad = await openPad(page);
+    const pad = await openPinPad(page);
     await typePin(pad, WRONG_PIN);
     await expect(pad.locator('#passcode-modal-error')).toBeVisible();
     await expect(pad.locator('#passcode-modal-attempt')).toHaveText('\u00a02\u00a0');
@@ -117,7 +90,7 @@ test.describe('login page', () => {
     await confirm(page).locator('#modal-confirm-ok-btn').click();
     // The record is emptied but for the language: no profile, no cookie choice, so the question comes back.
     await expect(cookieQuestion(page)).toBeVisible();
-    await expect(padOverlay(page)).not.toHaveClass(/show-modal/);
+    await expect(pinPadOverlay(page)).not.toHaveClass(/show-modal/);
     await expect.poll(async () => (await readRecord(page))['user']).toBeUndefined();
     await settle(page);
     await shot('06-after-deletion-cookie-question');
@@ -143,19 +116,19 @@ test.describe('login page', () => {
     await expect(biometricPrompt(page)).toBeVisible();
     await shot('08-biometric-prompt');
     await page.locator('#tqsim-biometric-fail').click();
-    await expect(padOverlay(page)).toHaveClass(/show-modal/);
+    await expect(pinPadOverlay(page)).toHaveClass(/show-modal/);
     // Off around the prompt, and back on although the prompt failed.
     expect(await privacyCalls()).toBe(2);
     await settle(page);
     await shot('09-biometrics-exhausted-pin-pad');
-    await padOverlay(page).locator('#passcode-modal-cancel').click();
-    await expect(padOverlay(page)).not.toHaveClass(/show-modal/);
+    await pinPadOverlay(page).locator('#passcode-modal-cancel').click();
+    await expect(pinPadOverlay(page)).not.toHaveClass(/show-modal/);
 
     await loginPage(page).locator('#login-btn-title').click();
     await page.locator('#tqsim-biometric-cancel').click();
     await expect(biometricPrompt(page)).toHaveCount(0);
     await settle(page, 600);
-    await expect(padOverlay(page)).not.toHaveClass(/show-modal/);
+    await expect(pinPadOverlay(page)).not.toHaveClass(/show-modal/);
     expect(await privacyCalls()).toBe(4);
 
     await loginPage(page).locator('#login-btn-title').click();
@@ -211,8 +184,8 @@ test.describe('login page', () => {
     await confirm(page).locator('#modal-confirm-ok-btn').click();
 
     // The prompt starts the login itself.
-    await expect(padOverlay(page)).toHaveClass(/show-modal/);
-    const pad = padOverlay(page).locator('tqbe-modal-passcode');
+    await expect(pinPadOverlay(page)).toHaveClass(/show-modal/);
+    const pad = pinPadOverlay(page).locator('tqbe-modal-passcode');
     await settle(page, 400);
     await typePin(pad, PIN);
     await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
@@ -293,7 +266,7 @@ test.describe('login page', () => {
   test('an expired profile offers deletion, a retired app version the store page', async ({ page, shot }) => {
     await enrolledPhone(page);
     await nextLoginAnswers(page, 'MOBILE_PROFILE_EXPIRED', 'Votre profil mobile a expiré.');
-    const pad = await openPad(page);
+    const pad = await openPinPad(page);
     await typePin(pad, PIN);
     await expect(confirm(page).locator('#modal-confirm-msg')).toHaveText('Votre profil mobile a expiré.');
     await settle(page);

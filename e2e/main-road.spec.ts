@@ -3,6 +3,7 @@ import { cookieQuestion } from './support/cookies';
 import { freshCustomer, hardwareResponse } from './support/customers';
 import { CUSTOMERS, PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { expectGlobalPosition, openPinPad, typePin } from './support/login';
 
 /**
  * The main road in one run, as a new customer walks it on an Android phone: first start, language,
@@ -51,11 +52,6 @@ async function logOut(page: Page, shot: (name: string) => Promise<void>, name: s
   await expect(afterLogout.locator('#home-after-logout-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
   await expect(afterLogout.locator('#home-after-logout-img')).toHaveJSProperty('complete', true);
   await shot(name);
-}
-
-async function expectGlobalPosition(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/accounts\/global-position$/);
-  await expect(page.locator('tqbe-page-placeholder #placeholder-title').last()).toHaveText('Comptes');
 }
 
 test('main road: first start, enrollment, menu and a feature page, logout, PIN login and logout on an Android phone', async ({
@@ -123,13 +119,13 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   await terms.locator('#enrollment-confirmation-btn').click();
 
   // Logged in: the global position with the profile-created message over it.
-  await expectGlobalPosition(page);
+  await expectGlobalPosition(page, { overlays: true });
   const created = await shownModal(page, 'tqbe-modal-alert');
   await expect(created.locator('#alert-title')).toHaveText('Profil créé');
   await shot('09-logged-in');
   await created.locator('#alert-btn').click();
   await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
-  await shownPage(page, 'tqbe-page-placeholder');
+  await shownPage(page, 'tqbe-page-accounts-global-position');
 
   // The side menu, opened by the phone's back button on a root page, and a feature page from it.
   await pressBack(page);
@@ -164,19 +160,11 @@ test('main road: first start, enrollment, menu and a feature page, logout, PIN l
   await expect(login.locator('#login-profile-name')).toHaveText(CUSTOMERS.demo01.firstName);
   await shot('13-login-with-profile');
 
-  await login.locator('#login-btn-title').click();
-  const padOverlay = page.locator('ion-modal#tq-home-login-passcode');
-  await expect(padOverlay).toHaveClass(/show-modal/);
-  const pad = padOverlay.locator('tqbe-modal-passcode');
-  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  await page.waitForTimeout(400);
+  const pad = await openPinPad(page);
   await shot('14-pin-pad');
-  for (const key of PIN) {
-    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-  }
+  await typePin(pad, PIN);
   await expectGlobalPosition(page);
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await shownPage(page, 'tqbe-page-placeholder');
+  await shownPage(page, 'tqbe-page-accounts-global-position');
   await shot('15-logged-in-again');
 
   // Log out once more, with the phone's back button: the after-logout modal over the login page.

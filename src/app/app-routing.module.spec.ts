@@ -18,9 +18,11 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { TransferAccountService } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
 import { of } from 'rxjs';
+import { GlobalPosition } from './features/accounts/models/global-position';
+import { AccountsService } from './features/accounts/services/accounts.service';
 
 /** Pages whose route needs data that only their flow prepares; opened directly, they do not open. */
-const FLOW_PAGES: readonly string[] = [PageId.Transfer.summary];
+const FLOW_PAGES: readonly string[] = [PageId.Transfer.summary, PageId.Accounts.MonthlyStatement];
 
 function setUp(isReady: boolean) {
   TestBed.configureTestingModule({
@@ -42,6 +44,10 @@ function setUp(isReady: boolean) {
       { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
       { provide: UserService, useValue: { info: undefined } },
     ],
+  });
+  // The accounts area's own service, which its global position route asks: an empty position.
+  TestBed.overrideProvider(AccountsService, {
+    useValue: { getGlobalPosition: () => of(new GlobalPosition({ families: [], result: [] })) },
   });
   return TestBed.inject(Router);
 }

@@ -1,3 +1,4 @@
+export * from './analytics-pages';
 export * from './module-tracker';
 export * from './tracking-hits';
 export * from './tracking-names';

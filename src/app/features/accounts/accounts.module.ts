@@ -1,20 +1,70 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core/navigation';
+import { RouterModule, Routes } from '@angular/router';
+import { PageId, getPageRef } from '@core/navigation';
+import { TransferStore } from '@core/transfer-accounts';
+import { BrandHeaderModule, LoaderModule } from '@ui';
+import { SharedModule } from '../../shared';
+import { RebrandArticleModule, RecentArticleModule } from '../shared-content';
+import { AccountDetailsPage } from './account-details/account-details.page';
+import { AccountsStore } from './accounts.store';
+import { accountsLeaveGuard, positionResolver, sourceListResolver, statementResolver } from './accounts.resolvers';
+import { GlobalPositionPage } from './global-position/global-position.page';
+import { MonthlyStatementPage } from './monthly-statement/monthly-statement.page';
 import { AccountsService } from './services/accounts.service';
 import { CardTransactionCodesService } from './services/card-transaction-codes.service';
 import { CountryNamesService } from './services/country-names.service';
 
-/** The accounts pages, served under "accounts". */
+/** The route path of a page of the area, from the page registry. */
+function pathOf(pageId: string): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref.pathExcludeParams;
+}
+
+/** The accounts routes: the area's three pages under one parent that empties the store on leaving. */
+export const accountsRoutes: Routes = [
+  {
+    path: '',
+    canDeactivate: [accountsLeaveGuard],
+    children: [
+      {
+        path: pathOf(PageId.Accounts.GlobalPosition),
+        component: GlobalPositionPage,
+        resolve: { position: positionResolver },
+        data: { pageId: PageId.Accounts.GlobalPosition },
+      },
+      {
+        path: pathOf(PageId.Accounts.Details),
+        component: AccountDetailsPage,
+        resolve: { sourceList: sourceListResolver },
+        data: { pageId: PageId.Accounts.Details },
+      },
+      {
+        path: pathOf(PageId.Accounts.MonthlyStatement),
+        component: MonthlyStatementPage,
+        resolve: { statement: statementResolver },
+        data: { pageId: PageId.Accounts.MonthlyStatement },
+      },
+    ],
+  },
+];
+
+/**
+ * The accounts area, served under "accounts": the global position, an account's transactions and
+ * a monthly card statement. Its services, its store and its own transfer store live from the first
+ * visit of the area to the end of the app run; the store is emptied each time the user leaves.
+ */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes(
-        [PageId.Accounts.GlobalPosition, PageId.Accounts.Details, PageId.Accounts.MonthlyStatement],
-        'app.placeholder-page.accounts.title',
-      ),
-    ),
+    SharedModule,
+    BrandHeaderModule,
+    LoaderModule,
+    RecentArticleModule,
+    RebrandArticleModule,
+    RouterModule.forChild(accountsRoutes),
   ],
-  providers: [AccountsService, CardTransactionCodesService, CountryNamesService],
+  providers: [AccountsService, AccountsStore, CountryNamesService, CardTransactionCodesService, TransferStore],
 })
 export class AccountsModule {}

@@ -119,6 +119,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
 /** Translation keys naming the icons that buttons show without a text. */
 const ICON_LABELS: Readonly<Record<string, string>> = {
+  'tqi-action': 'app.header.actions-button.label',
   'tqi-cross-new': 'app.header.close-button.label',
   'tqi-info': 'app.header.info-button.label',
   'tqi-left-arrow': 'app.header.back-button.label',

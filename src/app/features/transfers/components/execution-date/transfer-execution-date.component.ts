@@ -101,6 +101,7 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
     if (this._modal) {
       markAsDialog(this._modal.nativeElement);
     }
+    this.onCalendarShown();
   }
 
   ngOnDestroy(): void {
@@ -110,7 +111,8 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
 
   /**
    * The kit's calendar marks its chosen day button with `aria-selected`, which a button may not
-   * carry; the same state is told as `aria-pressed`, which it may.
+   * carry; the same state is told as `aria-pressed`, which it may. Set up as soon as the calendar
+   * exists, and at the latest before the dialog shows.
    */
   onCalendarShown(): void {
     const root = this._calendar?.nativeElement.shadowRoot;

@@ -1,0 +1,64 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { PIN } from './enrolled-phone';
+
+/** The login page on screen (the kit keeps earlier copies of a page hidden in its stack). */
+export const loginPage = (page: Page) => page.locator('tqbe-page-home-login').last();
+/** The login's PIN pad overlay. */
+export const pinPadOverlay = (page: Page) => page.locator('ion-modal#tq-home-login-passcode');
+
+/**
+ * Waits until no finite animation of the page runs (pages and overlays sliding in); endless ones,
+ * such as a loader's pulsing dots, do not count.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Opens the PIN pad from the login button and waits until it has slid in. */
+export async function openPinPad(page: Page): Promise<Locator> {
+  await loginPage(page).locator('#login-btn-title').click();
+  await expect(pinPadOverlay(page)).toHaveClass(/show-modal/);
+  const pad = pinPadOverlay(page).locator('tqbe-modal-passcode');
+  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
+  await atRest(page);
+  return pad;
+}
+
+/** Taps the PIN's digits on the pad. */
+export async function typePin(pad: Locator, pin: string): Promise<void> {
+  for (const key of pin) {
+    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
+  }
+}
+
+/** The global position page on screen. */
+export const globalPositionPage = (page: Page) =>
+  page.locator('ion-router-outlet > tqbe-page-accounts-global-position:not(.ion-page-hidden)');
+
+/**
+ * The global position has opened with the customer's accounts: its address, the page with its
+ * first family and first account row, and (unless `overlays` is set) nothing over it.
+ */
+export async function expectGlobalPosition(page: Page, { overlays = false } = {}): Promise<Locator> {
+  await expect(page).toHaveURL(/\/accounts\/global-position$/);
+  const view = globalPositionPage(page);
+  await expect(view.locator('#accounts-global-position-family-lbl-0')).toBeVisible();
+  await expect(view.locator('#accounts-global-position-account-0-0')).toBeVisible();
+  if (!overlays) {
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+  return view;
+}
+
+/** Logs in from the login page with the PIN and waits for the global position. */
+export async function loginWithPin(page: Page, pin = PIN): Promise<Locator> {
+  await typePin(await openPinPad(page), pin);
+  return expectGlobalPosition(page);
+}
