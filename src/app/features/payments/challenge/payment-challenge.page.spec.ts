@@ -106,6 +106,7 @@ describe('PaymentChallengePage', () => {
   it.each([
     ['OTP_INVALID', 1, 0, false],
     ['MOBILE_PROFILE_BLOCKED', 0, 0, true],
+    ['OLB_PROFILE_TEMP_BLOCKED', 0, 0, true],
     ['SOMETHING_ELSE', 0, 1, false],
   ])('a response refused with %s', async (code, errors, generics, blocked) => {
     const {
@@ -124,7 +125,7 @@ describe('PaymentChallengePage', () => {
       expect(alert.error).toHaveBeenCalledWith({ message: 'server says OTP_INVALID' });
     }
     expect(alert.generic).toHaveBeenCalledTimes(generics);
-    expect(blockedProfile.handle).toHaveBeenCalledTimes(code === 'OTP_INVALID' ? 0 : 1);
+    expect(blockedProfile.handle).toHaveBeenCalledTimes(blocked ? 1 : 0);
     if (blocked) {
       expect(blockedProfile.handle).toHaveBeenCalledWith(code, `server says ${code}`);
     }

@@ -20,7 +20,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ChallengeBlockedProfile, signingFailure } from '../../signing';
+import { ChallengeBlockedProfileService, signingFailure } from '../../signing';
 import { PaymentStore } from '../shared/payment.store';
 import { PendingOperation, PendingOperationChallenge } from '../shared/pending-operation';
 import { PaymentChallengeInfoModal } from './payment-challenge-info.modal';
@@ -57,7 +57,7 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
   private readonly _navigation = inject(NavigationService);
   private readonly _loader = inject(LoaderService);
   private readonly _alert = inject(AlertService);
-  private readonly _blocked = inject(ChallengeBlockedProfile);
+  private readonly _blocked = inject(ChallengeBlockedProfileService);
   private readonly _modalCtrl = inject(ModalController);
   private readonly _subscription: Subscription;
 
@@ -175,7 +175,8 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
       void this._alert.error({ message });
       return;
     }
-    if (await this._blocked.handle(code, message)) {
+    if (this._blocked.isBlocked(code)) {
+      await this._blocked.handle(code, message);
       return;
     }
     void this._alert.generic();

@@ -14,7 +14,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import en from '../../../../assets/locale/en.json';
-import { ChallengeBlockedProfile, SigningService } from '../../signing';
+import { ChallengeBlockedProfileService, SigningService } from '../../signing';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentStore } from '../shared/payment.store';
 import { PendingOperation } from '../shared/pending-operation';
@@ -44,7 +44,10 @@ export function setupPaymentPage<T>(component: Type<T>, options: PageSetupOption
     loader: { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) },
     alert: { generic: vi.fn(async () => undefined), error: vi.fn(async () => undefined) },
     webtrekk: { registerPageEntry: vi.fn() },
-    blocked: { handle: vi.fn(async (code?: string) => code === 'MOBILE_PROFILE_BLOCKED') },
+    blocked: {
+      isBlocked: vi.fn((code?: string) => code === 'MOBILE_PROFILE_BLOCKED' || code === 'OLB_PROFILE_TEMP_BLOCKED'),
+      handle: vi.fn(async () => undefined),
+    },
     modal: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) },
   };
   const operations = { _getPendingList: { next: vi.fn() } };
@@ -56,7 +59,7 @@ export function setupPaymentPage<T>(component: Type<T>, options: PageSetupOption
       { provide: LoaderService, useValue: fakes.loader },
       { provide: AlertService, useValue: fakes.alert },
       { provide: WebTrekkPluginHandlerService, useValue: fakes.webtrekk },
-      { provide: ChallengeBlockedProfile, useValue: fakes.blocked },
+      { provide: ChallengeBlockedProfileService, useValue: fakes.blocked },
       { provide: ModalController, useValue: fakes.modal },
       { provide: PaymentOperationsService, useValue: operations },
       { provide: UserService, useValue: { info: { personId: 'P2', profileId: 'MP-2' } } },
