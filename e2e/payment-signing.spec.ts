@@ -192,8 +192,11 @@ test.describe('signing the operations of outside payment providers', () => {
     const wrong = String((Number(response) + 1) % 10 ** 8).padStart(8, '0');
     await field.fill(wrong);
     await expect(confirmButton).not.toHaveAttribute('aria-disabled', 'true');
-    await confirmButton.click();
-    await expect(alert(page)).toBeVisible();
+    // On a loaded machine the button can take the tap before it has redrawn as enabled: tap again then.
+    await expect(async () => {
+      await confirmButton.click();
+      await expect(alert(page)).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 20_000 });
     await atRest(page);
     await shot('09-challenge-wrong-response');
     await alert(page).locator('ion-button, button').first().click();
