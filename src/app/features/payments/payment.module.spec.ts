@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { Injector, NgModuleRef, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PageId, PlaceholderPage } from '@core/navigation';
+import { PageId } from '@core/navigation';
 import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -15,6 +15,7 @@ import { SepaSummaryPage } from './sepa-summary/sepa-summary.page';
 import { ConsentSuccessPage } from './success/consent-success.page';
 import { PaymentSuccessPage } from './success/payment-success.page';
 import { PaymentModule, paymentRoutes } from './payment.module';
+import { PaymentsPage } from './payments-page/payments.page';
 import { AccountAccessLevel, SignatureMeans } from './payment-tables';
 import { AccountAccessLevel as SharedAccessLevel } from './shared/payment-codes';
 import { PaymentOperationsService } from './shared/payment-operations.service';
@@ -36,7 +37,7 @@ describe('PaymentModule', () => {
     ]);
     expect(paymentRoutes.map((route) => route.component)).toEqual([
       MoreFeaturesPage,
-      PlaceholderPage,
+      PaymentsPage,
       SepaSummaryPage,
       SepaSummaryPage,
       PaymentSuccessPage,

@@ -1,6 +1,6 @@
 import { NgModule, Type } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { PageId, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
@@ -8,6 +8,7 @@ import { SigningModule, SigningPage, SigningService, provideSigner } from '../si
 import { PaymentChallengePage } from './challenge/payment-challenge.page';
 import { ConsentSummaryPage } from './consent-summary/consent-summary.page';
 import { MoreFeaturesPage } from './more-features/more-features.page';
+import { PaymentsPage } from './payments-page/payments.page';
 import { SepaSummaryPage } from './sepa-summary/sepa-summary.page';
 import { ConsentSuccessPage } from './success/consent-success.page';
 import { PaymentSuccessPage } from './success/payment-success.page';
@@ -23,16 +24,6 @@ function pathOf(pageId: string, withParams = false): string {
   return withParams ? ref.path : ref.pathExcludeParams;
 }
 
-/** A page that is not built yet, under its path. */
-function standIn(pageId: string, withParams = false): Route {
-  return {
-    path: pathOf(pageId, withParams),
-    pathMatch: 'full',
-    component: PlaceholderPage,
-    data: { pageId, title: 'app.placeholder-page.payments.title' },
-  };
-}
-
 /** A page of the area under its path. */
 function page(pageId: string, component: Type<unknown>, withParams = false): Route {
   return { path: pathOf(pageId, withParams), pathMatch: 'full', component, data: { pageId } };
@@ -45,7 +36,11 @@ export const paymentRoutes: Routes = [
     component: MoreFeaturesPage,
     data: { pageId: PageId.Payments.MoreFeature },
   },
-  standIn(PageId.Payments.Payment),
+  {
+    path: pathOf(PageId.Payments.Payment),
+    component: PaymentsPage,
+    data: { pageId: PageId.Payments.Payment },
+  },
   page(PageId.Payments.SepaSummary, SepaSummaryPage, true),
   page(PageId.Payments.SepaSummary, SepaSummaryPage),
   page(PageId.Payments.PaymentSuccess, PaymentSuccessPage),
