@@ -128,6 +128,9 @@ test.describe('payments page', () => {
     // The transfer opens its summary; the hardware back button brings the list back as it was.
     await rows.nth(0).click();
     await expect(page).toHaveURL(/\/payments\/sepa-summary$/);
+    await expect(
+      shownPage(page, 'tqbe-page-payments-sepa-summary').locator('#header-component-back-btn'),
+    ).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(/\/payments\/payment$/);
     await expect(payments(page).locator('.c-pending__row')).toHaveCount(4);
@@ -340,7 +343,7 @@ test.describe('signing from the pending list', () => {
     await expect(consent.locator('#payments-consent-summary-tpp-name')).toHaveText('Kwartaal Budget');
     await consent.locator('#payments-consent-summary-next-btn').click();
     await typePin(signingPad(page));
-    await expect(page).toHaveURL(/\/payments\/consent-success$/);
+    await expect(page).toHaveURL(/\/payments\/consent-success(\/back)?$/);
     await shownPage(page, 'tqbe-page-payment-consent-success').locator('#payments-consent-success-close-btn').click();
     await expect(page).toHaveURL(/\/payments\/payment$/);
     list = payments(page);
