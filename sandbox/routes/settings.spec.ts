@@ -72,8 +72,8 @@ describe('settings routes', () => {
     expect(body.state.settings.languageChanges).toEqual([
       { personId: customer.personId, language: 'nl', appVersion: '8.0.3', at: expect.any(String) },
     ]);
-    expect(body.state.customers.find((item: { personId: string }) => item.personId === customer.personId).language).toBe(
-      'nl',
-    );
+    expect(
+      body.state.customers.find((item: { personId: string }) => item.personId === customer.personId).language,
+    ).toBe('nl');
   });
 });

@@ -2,14 +2,22 @@ import { formatLastLogin, languageLabel, loginMethodLabel } from './settings-lab
 
 describe('settings dashboard labels', () => {
   it.each([
-    ['face-id', { canUse: true, isBiometricEnabled: true, hasFaceId: true }, 'settings.connection.face-id.status.label'],
+    [
+      'face-id',
+      { canUse: true, isBiometricEnabled: true, hasFaceId: true },
+      'settings.connection.face-id.status.label',
+    ],
     [
       'fingerprint',
       { canUse: true, isBiometricEnabled: true, hasFaceId: false },
       'settings.connection.fingerprint.status.label',
     ],
     ['pin', { canUse: true, isBiometricEnabled: false, hasFaceId: true }, 'settings.connection.pin.status.label'],
-    ['unavailable', { canUse: false, isBiometricEnabled: true, hasFaceId: true }, 'settings.connection.pin.status.label'],
+    [
+      'unavailable',
+      { canUse: false, isBiometricEnabled: true, hasFaceId: true },
+      'settings.connection.pin.status.label',
+    ],
   ])('login method %s', (_name, input, expected) => {
     expect(loginMethodLabel(input)).toBe(expected);
   });

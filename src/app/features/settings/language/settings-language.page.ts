@@ -44,7 +44,10 @@ export class SettingsLanguagePage {
 
   constructor() {
     this._webtrekk.registerPageEntry(ModuleId.Settings, SettingsAnalyticsNames.LanguagePageId);
-    this._webtrekk.registerEventEntry(SettingsAnalyticsNames.LanguagePageId, SettingsAnalyticsNames.LanguageChangeEvent);
+    this._webtrekk.registerEventEntry(
+      SettingsAnalyticsNames.LanguagePageId,
+      SettingsAnalyticsNames.LanguageChangeEvent,
+    );
   }
 
   /** The id fragment of a row: the language's name, in lower case, in the language in force. */

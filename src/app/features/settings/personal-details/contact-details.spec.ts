@@ -10,7 +10,11 @@ describe('toContactDetails', () => {
       [{ contactDataType: 'PHONE', type: 'MOBILE', prefix: '475', number: '123456' }],
       { mobile: '+32 475 123456' },
     ],
-    ['a landline with a prefix alone', [{ contactDataType: 'PHONE', type: 'FIX', prefix: '02', number: '' }], { fax: '-' }],
+    [
+      'a landline with a prefix alone',
+      [{ contactDataType: 'PHONE', type: 'FIX', prefix: '02', number: '' }],
+      { fax: '-' },
+    ],
     [
       'a legal address with postcode, city and country',
       [{ contactDataType: 'ADDRESS', type: 'LEGAL', zipCode: '1000', city: 'Bruxelles', countryCode: 'BE' }],

@@ -6,7 +6,13 @@ import { ToggleBeforeChange, ToggleSwitchComponent } from './toggle-switch.compo
 
 @Component({
   imports: [ReactiveFormsModule, ToggleSwitchComponent],
-  template: `<tqbe-toggle-switch switchId="sw" onLabel="on" offLabel="off" [beforeChange]="hook()" [formControl]="control" />`,
+  template: `<tqbe-toggle-switch
+    switchId="sw"
+    onLabel="on"
+    offLabel="off"
+    [beforeChange]="hook()"
+    [formControl]="control"
+  />`,
 })
 class HostComponent {
   readonly control = new FormControl(false, { nonNullable: true });
