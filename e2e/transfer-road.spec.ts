@@ -2,30 +2,28 @@ import type { Locator, Page } from '@playwright/test';
 import { BankCustomer, hardwareChallengeResponse } from './support/customers';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { atRest } from './support/login';
 import { logInWithPin } from './support/pin-login';
 
 interface MenuElement {
   open(animated: boolean): Promise<boolean>;
 }
 
-/** Waits until nothing on the screen is moving (overlay entrances and exits). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
-
 /** The topmost presented modal, once it has finished coming in. */
 async function topModal(page: Page): Promise<Locator> {
   const modal = page.locator('ion-modal.show-modal').last();
   await expect(modal).toBeVisible();
-  await settled(page);
+  await atRest(page);
   return modal;
 }
 
 async function noModal(page: Page): Promise<void> {
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await settled(page);
+  await atRest(page);
 }
 
+const shown = (page: Page, tag: string) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
+const position = (page: Page) => shown(page, 'tqbe-page-accounts-global-position');
 const form = (page: Page) => page.locator('tqbe-page-payments-sepa-summary');
 const summary = (page: Page) => page.locator('tqbe-page-transfers-transfer-summary');
 const challenge = (page: Page) => page.locator('tqbe-page-transfer-challenge');
@@ -39,7 +37,7 @@ async function openTransferForm(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/transfers\/landing$/);
   await expect(form(page).locator('#transfers-component-placeholder')).toBeVisible();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await settled(page);
+  await atRest(page);
 }
 
 /** Chooses the source: the row of the account list (group, index). */
@@ -57,7 +55,7 @@ async function chooseTargetKind(page: Page, label: string): Promise<void> {
   await form(page).locator('.p-transfer__field').first().click();
   const sheet = page.locator('tqbe-modal-action-sheet');
   await expect(sheet).toBeVisible();
-  await settled(page);
+  await atRest(page);
   await sheet.getByText(label, { exact: true }).click();
 }
 
@@ -77,13 +75,13 @@ async function submitForm(page: Page): Promise<void> {
   await expect(submit).not.toHaveClass(/button-disabled/);
   await submit.click();
   await expect(summary(page)).toBeVisible();
-  await settled(page);
+  await atRest(page);
 }
 
 async function typePin(page: Page, pin: string): Promise<Locator> {
   const pad = page.locator('ion-modal tqbe-modal-signin');
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  await settled(page);
+  await atRest(page);
   for (const digit of pin) {
     await pad.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
   }
@@ -173,6 +171,43 @@ test.describe('the transfer road', () => {
     await expect(list.locator('#transfers-modals-transfer-option-formatted-avl-bal-0-0')).toHaveText(/^1\s+216,75/);
   });
 
+  test('from account details the form takes that account as its source; the global position shows the lower balance', async ({
+    page,
+    shot,
+  }) => {
+    await loggedIn(page);
+    await expect(position(page).locator('#accounts-global-position-acc-avlBal-int-0-0')).toHaveText('2 450');
+    const number = (await position(page).locator('#accounts-global-position-acc-number-0-0').textContent())!.trim();
+    await position(page).locator('#accounts-global-position-account-0-0').click();
+    const details = shown(page, 'tqbe-page-accounts-details');
+    await expect(details.locator('#accounts-details-acc-number')).toHaveText(number);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await details.locator('#header-component-end-btn').click();
+    const sheet = page.locator('ion-modal tqbe-modal-action-sheet');
+    await expect(sheet.getByText('Virement de ce compte', { exact: true })).toBeVisible();
+    await atRest(page);
+    await sheet.getByText('Virement de ce compte', { exact: true }).click();
+
+    await expect(page).toHaveURL(/\/transfers\/landing\/fromAcc$/);
+    await expect(form(page).locator('#transfers-component-acc-num')).toHaveText(number);
+    await noModal(page);
+    await shot('transfer-road-12-from-account-details');
+
+    await chooseTargetKind(page, 'Un de mes comptes');
+    const own = await topModal(page);
+    await own.locator('#transfers-modals-transfer-option-1-0').click();
+    await noModal(page);
+    await typeAmount(page, '100');
+    await submitForm(page);
+    await expect(summary(page).locator('#transfers-transfer-summary-original-acc-num')).toHaveText(number);
+    await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+    await expect(success(page)).toBeVisible();
+    await success(page).locator('#transfers-transfer-success-acc-btn').click();
+    await expect(page).toHaveURL(/\/accounts\/global-position$/);
+    await expect(position(page).locator('#accounts-global-position-acc-avlBal-int-0-0')).toHaveText('2 350');
+    await expect(position(page).locator('#accounts-global-position-acc-avlBal-sub-0-0')).toHaveText(',75 EUR');
+  });
+
   test('to a saved beneficiary with the PIN: a wrong PIN first, then the right one', async ({ page, shot }) => {
     await loggedIn(page);
     await openTransferForm(page);
@@ -221,7 +256,7 @@ test.describe('the transfer road', () => {
     await typeAmount(page, '250,75');
 
     await form(page).locator('#transfers-landing-transfer-open-communication-action').click();
-    await settled(page);
+    await atRest(page);
     await page.locator('tqbe-modal-action-sheet').getByText('Communication structurée belge', { exact: true }).click();
     const belgian = await topModal(page);
     const field = belgian.locator('#transfers-modals-structure-be-communication-input');
@@ -234,7 +269,7 @@ test.describe('the transfer road', () => {
     await form(page).locator('#transfers-landing-exec-date-placeholder').click();
     const dialog = page.locator('ion-modal#datemodal');
     await expect(dialog.locator('#transfers-landing-date-picker-ok-btn')).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await dialog.locator('#transfers-landing-date-picker-ok-btn').click();
     await noModal(page);
     const date = (await form(page).locator('#transfers-landing-exec-date-placeholder').textContent())!.trim();
@@ -249,7 +284,7 @@ test.describe('the transfer road', () => {
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
 
     await expect(challenge(page)).toBeVisible();
-    await settled(page);
+    await atRest(page);
     const codes = await challenge(page).locator('.p-challenge__code').allTextContents();
     expect(codes).toHaveLength(3);
     // The first code is the beneficiary account's last eight digits, in bold in its number.
@@ -271,7 +306,7 @@ test.describe('the transfer road', () => {
     await confirm.click();
     const alert = page.locator('ion-modal.show-modal tqbe-modal-alert');
     await expect(alert).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await shot('transfer-road-08-wrong-response');
     await alert.locator('#alert-btn').click();
     await noModal(page);
@@ -315,7 +350,7 @@ test.describe('the transfer road', () => {
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
     const alert = page.locator('ion-modal.show-modal tqbe-modal-alert');
     await expect(alert).toContainText('plus élevé que la limite autorisée');
-    await settled(page);
+    await atRest(page);
     await shot('transfer-road-11-risk-level-high');
     await alert.locator('#alert-btn').click();
     await noModal(page);
