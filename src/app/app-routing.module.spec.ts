@@ -20,6 +20,8 @@ import { UserService } from '@core/user';
 import { of } from 'rxjs';
 import { GlobalPosition } from './features/accounts/models/global-position';
 import { AccountsService } from './features/accounts/services/accounts.service';
+import { NativeService } from '@core/native';
+import { PersonalDetailsService } from './features/settings/personal-details/personal-details.service';
 
 /** Pages whose route needs data that only their flow prepares; opened directly, they do not open. */
 const FLOW_PAGES: readonly string[] = [PageId.Transfer.summary, PageId.Accounts.MonthlyStatement];
@@ -43,7 +45,19 @@ function setUp(isReady: boolean) {
       // The saved beneficiaries of the payments area's list page: none.
       { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
       { provide: UserService, useValue: { info: undefined } },
+      { provide: NativeService, useValue: { online: signal(true) } },
     ],
+  });
+  // The settings module's personal details, which its details route asks: nothing on file.
+  TestBed.overrideProvider(PersonalDetailsService, {
+    useValue: {
+      getContactDataAndPartyInfo: () =>
+        of({
+          contactDetails: { email: '', mobile: '', fax: '', address: '', streetHouseAddress: '' },
+          individualData: {},
+          username: '-',
+        }),
+    },
   });
   // The accounts area's own service, which its global position route asks: an empty position.
   TestBed.overrideProvider(AccountsService, {
