@@ -14,13 +14,14 @@ import { PlaceholderPage } from '@core/navigation';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 import { PaymentLimitInfoPage } from './features/shared-content/payment-limit/payment-limit-info.page';
 import { NonClearingMap } from '@core/format';
+import { NativeService } from '@core/native';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AlertService, LoaderService } from '@core/overlays';
 import { TransferAccountService } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
 import { of } from 'rxjs';
 import { GlobalPosition } from './features/accounts/models/global-position';
 import { AccountsService } from './features/accounts/services/accounts.service';
-import { NativeService } from '@core/native';
 import { PersonalDetailsService } from './features/settings/personal-details/personal-details.service';
 
 /** Pages whose route needs data that only their flow prepares; opened directly, they do not open. */
@@ -45,7 +46,9 @@ function setUp(isReady: boolean) {
       // The saved beneficiaries of the payments area's list page: none.
       { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
       { provide: UserService, useValue: { info: undefined } },
-      { provide: NativeService, useValue: { online: signal(true) } },
+      // The network state the self-service account steps and the personal details read before they fetch.
+      { provide: NativeService, useValue: { online: () => true } },
+      provideTranslateService(),
     ],
   });
   // The settings module's personal details, which its details route asks: nothing on file.
