@@ -39,8 +39,16 @@ test.describe('language and navigation', () => {
       await shot(`dutch-page-${device}`);
 
       await page.reload();
-      await openAfterBoot(page, '/settings/dashboard', 'Instellingen');
+      const dashboard = page.locator('tqbe-page-settings-dashboard').last();
+      await expect(async () => {
+        await openInApp(page, '/settings/dashboard');
+        await expect(dashboard.locator('#header-component-title')).toHaveText('Profiel', { timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
+      await expect(dashboard.locator('#settings-dashboard-active-language')).toHaveText('Nederlands');
+      // No profile, not logged in: no personal details.
+      await expect(dashboard.locator('#settings-dashboard-go-to-personal-details')).toHaveCount(0);
       await expect(page.locator('ion-action-sheet.tq-lang')).toHaveCount(0);
+      await shot(`dutch-settings-dashboard-${device}`);
     });
   }
 

@@ -22,6 +22,7 @@ import { UserService } from '@core/user';
 import { of } from 'rxjs';
 import { GlobalPosition } from './features/accounts/models/global-position';
 import { AccountsService } from './features/accounts/services/accounts.service';
+import { PersonalDetailsService } from './features/settings/personal-details/personal-details.service';
 
 /** Pages whose route needs data that only their flow prepares; opened directly, they do not open. */
 const FLOW_PAGES: readonly string[] = [PageId.Transfer.summary, PageId.Accounts.MonthlyStatement];
@@ -45,10 +46,21 @@ function setUp(isReady: boolean) {
       // The saved beneficiaries of the payments area's list page: none.
       { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
       { provide: UserService, useValue: { info: undefined } },
-      // The network state the self-service account steps read before they fetch.
+      // The network state the self-service account steps and the personal details read before they fetch.
       { provide: NativeService, useValue: { online: () => true } },
       provideTranslateService(),
     ],
+  });
+  // The settings module's personal details, which its details route asks: nothing on file.
+  TestBed.overrideProvider(PersonalDetailsService, {
+    useValue: {
+      getContactDataAndPartyInfo: () =>
+        of({
+          contactDetails: { email: '', mobile: '', fax: '', address: '', streetHouseAddress: '' },
+          individualData: {},
+          username: '-',
+        }),
+    },
   });
   // The accounts area's own service, which its global position route asks: an empty position.
   TestBed.overrideProvider(AccountsService, {

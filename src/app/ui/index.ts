@@ -28,6 +28,8 @@ export * from './controls/loader/loader.component';
 export * from './controls/loader/loader.module';
 export * from './controls/tabs/tabs.component';
 export * from './controls/tabs/tabs.module';
+export * from './controls/toggle-switch/toggle-switch.component';
+export * from './controls/toggle-switch/toggle-switch.module';
 export * from './controls/directives/scroll-center.directive';
 export * from './controls/directives/scroll-center.module';
 export * from './controls/directives/field-autofocus.directive';

@@ -474,6 +474,30 @@ describe('UserService profile', () => {
     expect(status.at(-1)).toBe(false);
   });
 
+  it('completes on a retry a deletion whose reset failed, the token being gone already', async () => {
+    const t = setup({ state: { user: PROFILE, language: 'nl' } });
+    const reset = vi.spyOn(t.store, 'reset').mockRejectedValueOnce(new Error('storage full'));
+    await expect(t.user.deleteProfile()).rejects.toThrow('storage full');
+    expect(t.calls).toEqual(['deleteToken', 'disenroll']);
+    expect(t.events).toEqual([]);
+
+    // A real authenticator refuses a second deletion: there is no token any more.
+    t.digipass.deleteToken.mockRejectedValueOnce(JSON.stringify({ errorCode: 'NO_TOKEN', errorMessage: 'none' }));
+    await expect(t.user.deleteProfile()).resolves.toBe(true);
+    expect(reset).toHaveBeenCalledTimes(2);
+    expect(t.store.state.user).toBeUndefined();
+    expect(t.store.state.language).toBe('nl');
+    expect(t.events).toEqual(['logout', 'profileDelete']);
+  });
+
+  it('stops before the reset when the token cannot be deleted for another reason', async () => {
+    const t = setup({ state: { user: PROFILE, language: 'fr' } });
+    t.digipass.deleteToken.mockRejectedValueOnce(JSON.stringify({ errorCode: 'INTERNAL_ERROR' }));
+    await expect(t.user.deleteProfile()).rejects.toBeDefined();
+    expect(t.biometric.disenroll).not.toHaveBeenCalled();
+    expect(t.store.state.user).toEqual(PROFILE);
+  });
+
   it('turns biometric login off when biometrics become unusable while a profile exists', async () => {
     const t = setup({ state: { user: { ...PROFILE, isBiometricEnabled: true } } });
     t.biometric.canUse$.next(false);

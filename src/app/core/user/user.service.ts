@@ -218,11 +218,16 @@ export class UserService {
   }
 
   /**
-   * Deletes the soft token, the biometric PIN and the stored record. Rejects, touching nothing,
-   * when the soft token cannot be deleted.
+   * Deletes the soft token, the biometric PIN and the stored record, in that order. Rejects when a
+   * step fails; the steps before it are not undone, and a new call completes the deletion: a token
+   * that is already gone ("NO_TOKEN") counts as deleted.
    */
   async deleteProfile(): Promise<true> {
-    await this._digipass.deleteToken();
+    await this._digipass.deleteToken().catch((failure: unknown) => {
+      if (!isNoToken(failure)) {
+        throw failure;
+      }
+    });
     await this._biometric.disenroll().catch(() => undefined);
     await this._appStore.reset();
     this._loggedIn.set(false);
@@ -298,6 +303,19 @@ export class UserService {
   private isOnline(): boolean {
     return this._native.online();
   }
+}
+
+/** The authenticator's refusal for want of a token: `{"errorCode": "NO_TOKEN"}`, as text or parsed. */
+function isNoToken(failure: unknown): boolean {
+  let parsed = failure;
+  if (typeof failure === 'string') {
+    try {
+      parsed = JSON.parse(failure);
+    } catch {
+      return false;
+    }
+  }
+  return typeof parsed === 'object' && parsed !== null && (parsed as { errorCode?: unknown }).errorCode === 'NO_TOKEN';
 }
 
 function failureHandlingFailed(error: unknown): void {
