@@ -52,6 +52,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The phone's network state has one reader: `NativeService.online`.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/native/native.service.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='onLine']",
+          message: "Read the network state from `NativeService.online` ('@core/native'), not from the web view.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/device-sim/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

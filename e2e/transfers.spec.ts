@@ -72,7 +72,7 @@ async function watchSourceList(page: Page, refuse: boolean): Promise<() => numbe
   return () => calls;
 }
 
-const landing = (page: Page) => page.locator('tqbe-page-placeholder[data-page-id="transfers-landing"]');
+const landing = (page: Page) => page.locator('tqbe-page-payments-sepa-summary');
 
 test.describe('transfers', () => {
   test('the menu’s transfer entry: a refused source list shows the bank’s message once and leaves the menu open; then the landing opens', async ({

@@ -25,6 +25,7 @@ const cases = [
   ['anything imports the device simulator', 'features/home', `import '../../../device-sim/device-sim';`, 'no-restricted-imports'],
   ['a floating promise', 'features/home', `async function later(): Promise<void> {}\nexport function x(): void {\n  later();\n}`, '@typescript-eslint/no-floating-promises'],
   ['a promise where a callback is expected', 'features/home', `export function x(list: number[]): void {\n  list.forEach(async () => undefined);\n}`, '@typescript-eslint/no-misused-promises'],
+  ['the network state read past NativeService', 'features/home', `export const x = (): boolean => window.navigator.onLine;`, 'no-restricted-syntax'],
   ['the doors used as meant', 'features/home', `import { ApiEndpoint } from '@core/http';\nimport { AlertService } from '@core/overlays';\nimport { LoaderComponent } from '@ui';\nimport { CookieConsentPage } from '../shared-content';\nexport const x = [ApiEndpoint, AlertService, LoaderComponent, CookieConsentPage];`, null],
 ];
 

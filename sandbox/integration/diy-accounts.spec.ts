@@ -14,7 +14,7 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed, getTestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
 import type { Server } from 'node:http';
@@ -26,6 +26,7 @@ import { HttpAuthError } from '../../src/app/core/http/http-auth-error';
 import { HttpErrorHandler } from '../../src/app/core/http/http-error-handler';
 import { NativeHttpClient } from '../../src/app/core/http/native-http-client';
 import { I18nService } from '../../src/app/core/i18n/i18n.service';
+import { NativeService } from '../../src/app/core/native/native.service';
 import { SHELL_PLATFORM } from '../../src/app/core/native/shell-platform';
 import { UserService } from '../../src/app/core/user/user.service';
 import { DiyAccountService } from '../../src/app/features/self-service/framework/accounts/diy-account.service';
@@ -86,6 +87,7 @@ describe('DiyAccountService against the sandbox', () => {
         { provide: ApiEndpoint, useValue: buildApiEndpoints('', '') },
         // The web view's own HTTP, which carries the page's cookies; the native client is never asked.
         { provide: SHELL_PLATFORM, useValue: 'web' },
+        { provide: NativeService, useValue: { online: signal(true) } },
         { provide: NativeHttpClient, useValue: {} },
         {
           provide: AlertService,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryVault, SoftToken } from '../../src/device-sim/plugins/soft-token';
 import { TEST_ENROLMENT, testEnrolmentRoutes } from '../test-enrolment';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+import { enrolledTestPhone } from '../test-phone';
+import { startSandbox, type RunningSandbox } from '../test-support';
 import { HARDWARE_TOKEN, totp } from '../totp';
 import { hardwareSignature } from '../hardware-token';
 import { SIGNING_SESSION_LIFETIME_MS, type SigningState } from './signing';
@@ -13,31 +13,7 @@ const SEED = 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL';
 const OTHER_SEED = 'ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J';
 
 /** A phone with an enrolled soft token and a logged-in session for the customer. */
-async function enrolledPhone(base: string, personId = PERSON) {
-  const client = new SandboxClient(base);
-  const token = new SoftToken(new MemoryVault());
-  const issued = (await client.api(TEST_ENROLMENT.initialise, { personId })).body;
-  const activation = JSON.parse(
-    await token.activateDigiPass([
-      {
-        payload: {
-          clientIV: '',
-          encryptedClientPublicKeyAndNonce: '',
-          mobileProfileID: issued.mobileProfileId,
-          activationKey: issued.activationPassword,
-        },
-      },
-      { pin: PIN },
-    ]),
-  );
-  const activationResponse = (await client.api(TEST_ENROLMENT.activate, activation)).body;
-  const binding = JSON.parse(await token.bindDigiPass([activationResponse]));
-  const { mobileProfileId } = (await client.api(TEST_ENROLMENT.bind, { ...binding })).body;
-  /** The phone's signature over the challenges, each prefixed as the app hands them over. */
-  const sign = (challenges: string[], pin = PIN) =>
-    token.generateSignature([{ pin }, { tid: challenges.map((challenge) => `000000000${challenge}`) }]);
-  return { client, mobileProfileId: mobileProfileId as string, sign, personId };
-}
+const enrolledPhone = (base: string, personId = PERSON) => enrolledTestPhone(base, personId, PIN);
 
 type Phone = Awaited<ReturnType<typeof enrolledPhone>>;
 

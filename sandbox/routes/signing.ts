@@ -14,13 +14,14 @@
  * Issued sessions expire a few minutes after they were handed out (then "SIGNING_SESSION_UNKNOWN"),
  * and an order's or cancellation's fields must be those the session was issued for.
  * A valid signature closes the session and is recorded in `state.signing.signatures` (never the
- * code itself): that is what later calls read before they move money.
+ * code itself); the signature of a transfer authorization's session executes that transfer.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteContext, SandboxApi, SandboxReply } from '../api';
 import { findDevice, verifySignature } from '../authenticator';
 import { countHardwareAttempt, verifyHardwareSignature } from '../hardware-token';
 import type { Customer, Language } from '../state';
+import { executeSignedTransfer } from '../transfer-ledger';
 import { loginRecord, type LoginSettings } from './login';
 
 /** Which signature call closes a session. */
@@ -45,6 +46,8 @@ export interface IssuedSigningSession {
   expiresAt?: number;
   /** For an order or cancellation: the fields the signing request must repeat. */
   order?: OrderFields;
+  /** For a transfer authorization: the initiated transfer that a valid signature executes. */
+  paymentReference?: string;
 }
 
 /** The order fields a signing session binds: `portfolioId`, and `proposalId` / `advisoryFlag` or `cancellation`. */
@@ -103,6 +106,11 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     nl: 'Uw mobiel profiel is geblokkeerd na te veel onjuiste pincodes.',
     en: 'Your mobile profile is blocked after too many incorrect PINs.',
   },
+  HARDWARE_RESPONSE_INVALID: {
+    fr: 'La réponse de votre Digipass est incorrecte. Recommencez avec les codes affichés.',
+    nl: 'Het antwoord van uw Digipass is onjuist. Probeer opnieuw met de getoonde codes.',
+    en: 'The response of your Digipass is incorrect. Try again with the codes shown.',
+  },
   OLB_PROFILE_TEMP_BLOCKED: {
     fr: 'Votre digipass est temporairement bloqué.',
     nl: 'Uw digipass is tijdelijk geblokkeerd.',
@@ -125,10 +133,14 @@ export interface IssueOptions {
   operationId?: string;
   /** How many challenges (8 digits each) to issue; 2 by default. */
   challengeCount?: number;
+  /** The challenge values to issue, in place of random ones. */
+  challenges?: string[];
   signeeProfileId?: string;
   externalPaymentReferences?: string;
   /** For an order or cancellation: the fields its signing request must carry. */
   order?: OrderFields;
+  /** The initiated transfer that a valid signature of the session executes. */
+  paymentReference?: string;
 }
 
 /**
@@ -150,9 +162,11 @@ export function issueSigningSession(
     signatureContext: [
       {
         signatureMeans: options.signatureMeans ?? MEANS.pin,
-        challenges: Array.from({ length: options.challengeCount ?? 2 }, () => ({
-          value: String(randomInt(10_000_000, 100_000_000)),
-        })),
+        challenges:
+          options.challenges?.map((value) => ({ value })) ??
+          Array.from({ length: options.challengeCount ?? 2 }, () => ({
+            value: String(randomInt(10_000_000, 100_000_000)),
+          })),
       },
     ],
     signees: [{ signeeProfile: [{ profileId: options.signeeProfileId ?? personId }] }],
@@ -160,6 +174,7 @@ export function issueSigningSession(
     externalPaymentReferences: options.externalPaymentReferences,
     expiresAt: ctx.now() + SIGNING_SESSION_LIFETIME_MS,
     ...(options.order ? { order: structuredClone(options.order) } : {}),
+    ...(options.paymentReference ? { paymentReference: options.paymentReference } : {}),
   };
   signingState(ctx).sessions.push(session);
   return session;
@@ -195,6 +210,8 @@ interface SignatureClaim {
 interface Refusal {
   code: string;
   counts?: { maximumAttempts: number; failedAttempts: number };
+  /** The words of the message, when they are not the code's own (a wrong hardware response). */
+  messageKey?: string;
 }
 
 type Checked = { session: IssuedSigningSession; signed: SignedOperation } | Refusal;
@@ -307,7 +324,9 @@ function verifyCode(
       return undefined;
     }
     const counts = { maximumAttempts: counted.maximumAttempts, failedAttempts: counted.failedAttempts };
-    return { code: counted.blocked ? 'OLB_PROFILE_TEMP_BLOCKED' : 'OTP_INVALID', counts };
+    return counted.blocked
+      ? { code: 'OLB_PROFILE_TEMP_BLOCKED', counts }
+      : { code: 'OTP_INVALID', counts, messageKey: 'HARDWARE_RESPONSE_INVALID' };
   }
   const device = typeof claim.profileId === 'string' ? findDevice(ctx.state, claim.profileId) : undefined;
   if (!device || device.personId !== customer.personId) {
@@ -370,7 +389,7 @@ function refusalReply(ctx: RouteContext, refusal: Refusal): SandboxReply {
     refusal.code === 'MOBILE_PROFILE_BLOCKED'
       ? (ctx.state['login'] as LoginSettings | undefined)?.messages.blocked[language]
       : undefined;
-  const message = blocked ?? MESSAGES[refusal.code]?.[language] ?? refusal.code;
+  const message = blocked ?? MESSAGES[refusal.messageKey ?? refusal.code]?.[language] ?? refusal.code;
   return ctx.json({
     signatureFlag: REFUSED,
     error: { code: refusal.code, message },
@@ -424,6 +443,10 @@ export function register(api: SandboxApi): void {
     const checked = checkSignature(ctx, paymentClaim(ctx, 'payment'));
     if ('code' in checked) {
       return refusalReply(ctx, checked);
+    }
+    if (checked.session.paymentReference) {
+      // Only now does the money move (or the dated transfer get booked), and the beneficiary get saved.
+      executeSignedTransfer(ctx, checked.session.personId, checked.session.paymentReference, ctx.now());
     }
     const reference = checked.session.externalPaymentReferences ?? `TQ${randomBytes(5).toString('hex').toUpperCase()}`;
     return ctx.json({ signatureFlag: SIGNED, externalPaymentReferences: reference });

@@ -9,44 +9,22 @@
  * gets a new payment reference and is kept (`state.transfers.initiated`) for the authorization;
  * an initiation equal to an earlier one of the same customer carries a duplicate warning.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteContext, SandboxApi, SandboxReply } from '../api';
 import type { Customer, Language } from '../state';
+import { issueSigningSession, sessionReply, signingState } from './signing';
+import {
+  figureCents as fixtureCents,
+  isSavedBeneficiary,
+  ledgerAccounts,
+  ownTransferAccount,
+  savedBeneficiaries,
+  transfersState,
+  type InitiatedTransfer,
+} from '../transfer-ledger';
 
-interface TransferAccount {
-  id: string;
-  personId: string;
-  accountNumber: string;
-  availableBalance: number;
-  creditLimit: number;
-  familyCode: string;
-  /** The list member of a transfer account; an account without one has no transfer right. */
-  category?: string;
-}
-
-interface Beneficiary {
-  id: string;
-  personId: string;
-  name: string;
-  iban: string;
-  address?: { addressLine1?: string; addressLine2?: string; countryCode?: string };
-}
-
-/** A transfer the customer initiated, waiting for its authorization and signature. */
-export interface InitiatedTransfer {
-  paymentReference: string;
-  personId: string;
-  debtorAccountIban: string;
-  creditorAccountIban: string;
-  creditorName: string;
-  /** The amount in cents, as an exact text of digits. */
-  amountCents: string;
-  currency: string;
-  requestedExecutionDate: string | null;
-  communication: Record<string, string | null>;
-  saveAsNewBeneficiary: boolean;
-  initiatedAt: string;
-}
+export type { InitiatedTransfer } from '../transfer-ledger';
+export { transfersState } from '../transfer-ledger';
 
 const CURRENT_ACCOUNT = '1';
 const LIMIT_OWN_CENTS = 12_500_000n;
@@ -111,6 +89,21 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     nl: 'De uitvoeringsdatum is niet geldig.',
     en: 'The execution date is not valid.',
   },
+  TRANSFER_UNKNOWN: {
+    fr: "Ce virement est introuvable. Recommencez-le depuis le formulaire.",
+    nl: 'Deze overschrijving is niet gevonden. Begin opnieuw vanuit het formulier.',
+    en: 'This transfer cannot be found. Start it again from the form.',
+  },
+  TRANSFER_MISMATCH: {
+    fr: 'Les données du virement ont changé. Recommencez-le depuis le formulaire.',
+    nl: 'De gegevens van de overschrijving zijn gewijzigd. Begin opnieuw vanuit het formulier.',
+    en: 'The details of the transfer have changed. Start it again from the form.',
+  },
+  TRANSFER_ALREADY_SIGNED: {
+    fr: 'Ce virement a déjà été signé.',
+    nl: 'Deze overschrijving is al ondertekend.',
+    en: 'This transfer has already been signed.',
+  },
   DUPLICATE_TRANSFER: {
     fr: 'Vous avez déjà introduit un virement identique. Vérifiez avant de le confirmer.',
     nl: 'U hebt al een identieke overschrijving ingevoerd. Controleer ze voor u bevestigt.',
@@ -150,13 +143,6 @@ export function amountInCents(value: unknown): bigint | null {
   return cents > 0n ? cents : null;
 }
 
-/** Cents of an account figure of the fixtures (numbers with at most two decimals). */
-function fixtureCents(value: number): bigint {
-  const [int, frac = ''] = String(Math.abs(value)).split('.');
-  const cents = BigInt(int) * 100n + BigInt(frac.padEnd(2, '0').slice(0, 2));
-  return value < 0 ? -cents : cents;
-}
-
 /** The calendar day of the server's clock, as "yyyy-MM-dd" (UTC). */
 function day(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
@@ -187,12 +173,6 @@ function communicationOf(value: unknown): Record<string, string | null> | null {
   return communication;
 }
 
-export function transfersState(ctx: { state: Record<string, unknown> }): { initiated: InitiatedTransfer[] } {
-  const transfers = (ctx.state['transfers'] ??= {}) as { initiated?: InitiatedTransfer[] };
-  transfers.initiated ??= [];
-  return transfers as { initiated: InitiatedTransfer[] };
-}
-
 function refuse(ctx: RouteContext, code: string): SandboxReply {
   return ctx.fail(code, MESSAGES[code][(ctx.customer as Customer).language] ?? code);
 }
@@ -201,7 +181,7 @@ function initiate(ctx: RouteContext): SandboxReply {
   ctx.assertPerson();
   const customer = ctx.customer as Customer;
   const request = payloadOf(ctx);
-  const accounts = (ctx.state['transfer-accounts'] as { accounts: TransferAccount[] }).accounts;
+  const accounts = ledgerAccounts(ctx);
   const debtorIban = text(request['debtorAccountIban']).replace(/ /g, '');
   const debtor = ctx.assertOwned(accounts.find((account) => account.accountNumber === debtorIban));
   if (!debtor.category) {
@@ -271,14 +251,92 @@ function initiate(ctx: RouteContext): SandboxReply {
   });
 }
 
+/** The authorization rules of `fixtures/transfer-authorization.json`. */
+interface AuthorizationRules {
+  /** Amounts (decimal texts) that the risk assessment answers with a status other than "OK". */
+  riskAmounts: Record<string, string>;
+  /** How many challenges each means of signature gets. */
+  challengeCounts: Record<string, number>;
+}
+
+const MEANS = { own: 'NO_SIGNATURE', saved: 'PIN', other: 'PIN_WITH_CHALLENGE' } as const;
+
+/** The challenges of a transfer: the beneficiary account's last eight digits, the amount in cents, then random codes. */
+function transferChallenges(transfer: InitiatedTransfer, count: number): string[] {
+  const ibanDigits = transfer.creditorAccountIban.replace(/\D/g, '').slice(-8);
+  const base = [ibanDigits, transfer.amountCents];
+  return Array.from({ length: count }, (_, index) => base[index] ?? String(10_000_000 + randomInt(90_000_000)));
+}
+
+/**
+ * The risk assessment of an initiated transfer: the request must name a payment reference the
+ * customer initiated, with the same fields. A set amount answers a risk status; otherwise a new
+ * signing session of the transfer, signed without signature to an own account, with the PIN to
+ * a saved beneficiary and with the hardware authenticator to anyone else. A new assessment
+ * replaces the transfer's earlier open sessions.
+ */
+function authorize(ctx: RouteContext): SandboxReply {
+  ctx.assertPerson();
+  const customer = ctx.customer as Customer;
+  const request = payloadOf(ctx);
+  const { initiated } = transfersState(ctx);
+  const found = initiated.find((item) => item.paymentReference === text(request['paymentReference']));
+  if (!found) {
+    return refuse(ctx, 'TRANSFER_UNKNOWN');
+  }
+  const transfer = ctx.assertOwned({ ...found, id: found.paymentReference });
+  if (found.signedAt) {
+    return refuse(ctx, 'TRANSFER_ALREADY_SIGNED');
+  }
+  const same =
+    text(request['debtorAccountIban']).replace(/ /g, '') === transfer.debtorAccountIban &&
+    text(request['creditorAccountIban']).replace(/ /g, '').toUpperCase() === transfer.creditorAccountIban &&
+    text(request['creditorName']).trim() === transfer.creditorName &&
+    amountInCents(request['amount'])?.toString() === transfer.amountCents &&
+    request['currency'] === transfer.currency &&
+    (request['requestedExecutionDate'] ?? null) === transfer.requestedExecutionDate &&
+    JSON.stringify(communicationOf(request['communication'])) === JSON.stringify(transfer.communication) &&
+    (request['saveAsNewBeneficiary'] === true) === transfer.saveAsNewBeneficiary;
+  if (!same) {
+    return refuse(ctx, 'TRANSFER_MISMATCH');
+  }
+
+  const rules = ctx.state['transfer-authorization'] as AuthorizationRules;
+  const risk = Object.entries(rules.riskAmounts).find(
+    ([, amount]) => amountInCents(amount)?.toString() === transfer.amountCents,
+  );
+  if (risk) {
+    return ctx.json({ status: risk[0] });
+  }
+  const means = ownTransferAccount(ctx, customer.personId, transfer.creditorAccountIban)
+    ? MEANS.own
+    : isSavedBeneficiary(ctx, customer.personId, transfer.creditorAccountIban)
+      ? MEANS.saved
+      : MEANS.other;
+  const signing = signingState(ctx);
+  signing.sessions = signing.sessions.filter(
+    (session) => !(session.state === 'OPEN' && session.paymentReference === transfer.paymentReference),
+  );
+  const session = issueSigningSession(ctx, customer.personId, {
+    kind: 'payment',
+    signatureMeans: means,
+    operationType: 'SEPA_CREDIT_TRANSFER',
+    operationId: `OP-${transfer.paymentReference}`,
+    challenges: transferChallenges(transfer, rules.challengeCounts[means] ?? 0),
+    externalPaymentReferences: transfer.paymentReference,
+    paymentReference: transfer.paymentReference,
+  });
+  return ctx.json(sessionReply(session));
+}
+
 export function register(api: SandboxApi): void {
   api.post('/secure/payment/initiateSepaCreditTransfer', initiate);
+  api.post('/secure/payment/riskAssessment', authorize);
 
   // The customer's saved beneficiaries, in the order the bank keeps them.
   api.post('/secure/payment/sepaBeneficiaryList', (ctx) => {
     ctx.assertPerson();
-    const all = (ctx.state['beneficiaries'] as { beneficiaries: Beneficiary[] }).beneficiaries;
-    const items = all
+    const items = savedBeneficiaries(ctx)
       .filter((beneficiary) => beneficiary.personId === ctx.customer!.personId)
       .map(({ personId: _personId, ...item }) => item);
     return ctx.ok({ items });

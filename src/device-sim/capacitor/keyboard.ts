@@ -1,16 +1,89 @@
 import { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { requireBoolean, requireOneOf } from './options';
 
-/** Keyboard: keeps the keyboard settings the app makes. */
-export const keyboardPlugin: NativePluginFactory = ({ device }) => {
+/** The height of the simulated on-screen keyboard, in CSS pixels. */
+export const KEYBOARD_HEIGHT = { android: 280, ios: 336 } as const;
+
+/** Removes the focus listeners of the simulator's previous start (a reinstall in tests). */
+let detachPrevious: (() => void) | undefined;
+
+const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'tel', 'url', 'password', 'number']);
+
+/** Whether focusing the element brings up the phone's keyboard. */
+function opensKeyboard(element: EventTarget | null): boolean {
+  if (!(element instanceof HTMLElement) || element.getAttribute('inputmode') === 'none') {
+    return false;
+  }
+  if (element instanceof HTMLTextAreaElement) {
+    return !element.readOnly;
+  }
+  if (element instanceof HTMLInputElement) {
+    return !element.readOnly && TEXT_INPUT_TYPES.has(element.type);
+  }
+  return element.isContentEditable;
+}
+
+/**
+ * Keyboard: keeps the keyboard settings the app makes, and shows and hides the on-screen keyboard
+ * as a phone does: focusing a text field brings it up, leaving the field for anything but another
+ * text field puts it away. Each change goes to the plugin's listeners and, as the device shell does,
+ * to the window ("keyboardWillShow" with `keyboardHeight`, "keyboardDidShow", "keyboardWillHide",
+ * "keyboardDidHide").
+ */
+export const keyboardPlugin: NativePluginFactory = ({ device, emit }) => {
   let resizeMode = 'native';
   const ios = device.platform === 'ios';
+  const keyboardHeight = ios ? KEYBOARD_HEIGHT.ios : KEYBOARD_HEIGHT.android;
+  let shown = false;
+
+  const send = (eventName: string, data?: { keyboardHeight: number }) => {
+    emit(eventName, data ?? {});
+    window.dispatchEvent(Object.assign(new Event(eventName), data ?? {}));
+  };
+  const show = () => {
+    if (!shown) {
+      shown = true;
+      send('keyboardWillShow', { keyboardHeight });
+      setTimeout(() => send('keyboardDidShow', { keyboardHeight }), 0);
+    }
+  };
+  const hide = () => {
+    if (shown) {
+      shown = false;
+      send('keyboardWillHide');
+      setTimeout(() => send('keyboardDidHide'), 0);
+    }
+  };
+
+  if (typeof document !== 'undefined') {
+    const focusIn = (event: FocusEvent) => {
+      if (opensKeyboard(event.target)) {
+        show();
+      }
+    };
+    const focusOut = (event: FocusEvent) => {
+      if (!opensKeyboard(event.relatedTarget)) {
+        hide();
+      }
+    };
+    detachPrevious?.();
+    document.addEventListener('focusin', focusIn);
+    document.addEventListener('focusout', focusOut);
+    detachPrevious = () => {
+      document.removeEventListener('focusin', focusIn);
+      document.removeEventListener('focusout', focusOut);
+    };
+  }
+
   return {
     name: 'Keyboard',
     events: ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'],
     methods: {
       ...(ios ? {} : { show: () => undefined }),
-      hide: () => undefined,
+      hide: () => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        hide();
+      },
       setAccessoryBarVisible: (options) => {
         requireBoolean(options, 'isVisible');
       },

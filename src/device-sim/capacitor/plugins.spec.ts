@@ -32,6 +32,31 @@ describe('simulated device plugins', () => {
     });
   });
 
+  describe('Keyboard', () => {
+    it('comes up when a text field takes the focus and goes when the focus leaves the text fields', () => {
+      reinstall('');
+      const seen: string[] = [];
+      const names = ['keyboardWillShow', 'keyboardWillHide'];
+      const listener = (event: Event) =>
+        seen.push(`${event.type}:${(event as Event & { keyboardHeight?: number }).keyboardHeight ?? ''}`);
+      names.forEach((name) => window.addEventListener(name, listener));
+      const first = document.body.appendChild(document.createElement('input'));
+      const second = document.body.appendChild(document.createElement('textarea'));
+      const button = document.body.appendChild(document.createElement('button'));
+      try {
+        first.focus();
+        second.focus();
+        button.focus();
+        first.setAttribute('inputmode', 'none');
+        first.focus();
+        expect(seen).toEqual(['keyboardWillShow:280', 'keyboardWillHide:']);
+      } finally {
+        names.forEach((name) => window.removeEventListener(name, listener));
+        [first, second, button].forEach((element) => element.remove());
+      }
+    });
+  });
+
   describe('DisplayCutout', () => {
     const insets = () =>
       Promise.all(

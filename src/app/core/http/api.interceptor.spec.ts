@@ -12,13 +12,14 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, catchError, firstValueFrom, throwError } from 'rxjs';
 import { HTTP_INTERCEPTOR_ORDER, provideHttpInterceptors } from '../core.module';
 import { AlertService } from '../overlays/alert.service';
 import { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
 import { SHELL_PLATFORM, ShellPlatform } from '../native/shell-platform';
+import { NativeService } from '../native/native.service';
 import { ApiErrorCode } from './api-error-code';
 import { ApiInterceptor } from './api.interceptor';
 import { HttpAuthError } from './http-auth-error';
@@ -253,6 +254,7 @@ function setup(shell: ShellPlatform) {
     error: vi.fn(async (options: { message?: string }) => void shown.push(`message:${options.message}`)),
   };
   const native = { sendRequest: vi.fn<(request: PinnedHttpRequest) => Promise<PinnedHttpResponse>>() };
+  const online = signal(true);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -262,10 +264,12 @@ function setup(shell: ShellPlatform) {
       { provide: AlertService, useValue: alert },
       { provide: NativeHttpClient, useValue: native },
       { provide: SHELL_PLATFORM, useValue: shell },
+      { provide: NativeService, useValue: { online } },
     ],
   });
   TestBed.inject(HttpAuthError).subscribe(() => shown.push('auth'));
   return {
+    online,
     shown,
     alert,
     native,
@@ -402,7 +406,6 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
   });
 
   describe('offline', () => {
-    const goOffline = () => vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
 
     it.each<[string, HttpContext]>([
       ['without flags', new HttpContext()],
@@ -410,8 +413,8 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
     ])('%s: the network popup, an immediate NO_INTERNET failure and nothing sent', async (_name, context) => {
       for (const shell of ['web', 'android'] as const) {
         TestBed.resetTestingModule();
-        const { http, backend, native, shown } = setup(shell);
-        goOffline();
+        const { http, backend, native, shown, online } = setup(shell);
+        online.set(false);
         let failure: HttpErrorResponse | undefined;
         http.post(URL, {}, { context }).subscribe({ error: (error: HttpErrorResponse) => (failure = error) });
         // Refused synchronously: no request reaches either client.
@@ -427,8 +430,8 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
     });
 
     it('still sends a request marked UseBrowserHttp', async () => {
-      const { http, backend, shown } = setup('android');
-      goOffline();
+      const { http, backend, shown, online } = setup('android');
+      online.set(false);
       const promise = firstValueFrom(
         http.get('/assets/locale/nl.json', { context: new HttpContext().set(UseBrowserHttp, true) }),
       );
@@ -465,6 +468,7 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
           { provide: AlertService, useValue: { generic: async () => undefined } },
           { provide: NativeHttpClient, useValue: {} },
           { provide: SHELL_PLATFORM, useValue: 'web' },
+          { provide: NativeService, useValue: { online: signal(true) } },
         ],
       });
       const promise = call(TestBed.inject(HttpClient));

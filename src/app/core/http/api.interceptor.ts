@@ -6,9 +6,10 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 import { AlertService } from '../overlays/alert.service';
+import { NativeService } from '../native/native.service';
 import { SHELL_PLATFORM } from '../native/shell-platform';
 import { ApiErrorCode } from './api-error-code';
 import { replyFailure } from './api-envelope';
@@ -27,7 +28,7 @@ export const NoInternetMessage = 'No internet';
  */
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
-  private readonly _document = inject(DOCUMENT);
+  private readonly _device = inject(NativeService);
   private readonly _shell = inject(SHELL_PLATFORM);
   private readonly _native = inject(NativeHttpClient);
   private readonly _alert = inject(AlertService);
@@ -55,7 +56,7 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private isOffline(): boolean {
-    return this._document.defaultView?.navigator.onLine === false;
+    return !this._device.online();
   }
 
   private sendNative(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {

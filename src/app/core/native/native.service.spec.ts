@@ -142,6 +142,21 @@ describe('NativeService', () => {
     expect(seen).toEqual([false, false, true]);
   });
 
+  it('holds the online state from the web view at start, then from the plugin and the web view', async () => {
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    const { service, settle, network } = setup('android');
+    expect(service.online()).toBe(false);
+    await settle();
+    network(true);
+    expect(service.online()).toBe(true);
+    window.dispatchEvent(new Event('offline'));
+    expect(service.online()).toBe(false);
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    expect(service.online()).toBe(true);
+    onLine.mockRestore();
+  });
+
   it('closes the app only under the device shell', () => {
     const phone = setup('android');
     phone.service.exitApp();

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { BackButtonRegistry } from './back-button-registry';
@@ -29,15 +29,22 @@ export class NativeService {
 
   private readonly _ready = new ReplaySubject<boolean>(1);
   private readonly _online = new Subject<boolean>();
+  private readonly _isOnline = signal(this._document.defaultView?.navigator.onLine !== false);
   /** Emits true once, when the status bar and the insets are prepared; replayed to later subscribers. */
   readonly ready$: Observable<boolean> = this._ready.asObservable();
   /** Connectivity changes only: no initial value, no replay. */
   readonly online$: Observable<boolean> = this._online.asObservable();
+  /**
+   * Whether the phone is online now: the web view's state at start, then every change that the
+   * network plugin or the web view reports. The one place the app asks.
+   */
+  readonly online: Signal<boolean> = this._isOnline.asReadonly();
 
   constructor() {
     this.disablePinchZoom();
     void this.prepareDisplay();
     void this.watchTextZoom();
+    this.watchWebViewNetwork();
     void this.watchNetwork();
   }
 
@@ -119,10 +126,28 @@ export class NativeService {
     }, 0);
   }
 
+  /** The web view's own online and offline events (the only source on the plain browser path). */
+  private watchWebViewNetwork(): void {
+    const view = this._document.defaultView;
+    if (!view) {
+      return;
+    }
+    const follow = (): void => this._isOnline.set(view.navigator.onLine !== false);
+    view.addEventListener('online', follow);
+    view.addEventListener('offline', follow);
+    inject(DestroyRef).onDestroy(() => {
+      view.removeEventListener('online', follow);
+      view.removeEventListener('offline', follow);
+    });
+  }
+
   private async watchNetwork(): Promise<void> {
     await this._platform.ready();
     try {
-      await this._plugins.network.addListener('networkStatusChange', (status) => this._online.next(status.connected));
+      await this._plugins.network.addListener('networkStatusChange', (status) => {
+        this._isOnline.set(status.connected);
+        this._online.next(status.connected);
+      });
     } catch (error) {
       console.warn('Network watch unavailable', describe(error));
     }

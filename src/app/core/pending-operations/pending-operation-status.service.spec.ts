@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { SkipErrorHandling } from '../http/request-flags';
 import { AppStore } from '../store/app.store';
+import { UserService } from '../user/user.service';
 import { pendingOperationBadge } from './pending-operation-badge';
 import { PendingOperationStatusService } from './pending-operation-status.service';
 
@@ -26,15 +27,39 @@ describe('pendingOperationBadge', () => {
 
 describe('PendingOperationStatusService', () => {
   function setup() {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const login$ = new Subject<void>();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: UserService, useValue: { login$ } }],
+    });
     const store = TestBed.inject(AppStore);
     vi.spyOn(store, 'state', 'get').mockReturnValue({ user: { personId: 'P0000001' } });
     return {
       service: TestBed.inject(PendingOperationStatusService),
       http: TestBed.inject(HttpTestingController),
       endpoint: TestBed.inject(ApiEndpoint),
+      login$,
     };
   }
+
+  it('fetches the count, then the flag, at every login', async () => {
+    const { service, http, endpoint, login$ } = setup();
+    for (const [count, badge] of [
+      [3, '3'],
+      [0, ''],
+    ] as const) {
+      login$.next();
+      const [first, second] = http.match(() => true);
+      expect([first.request.url, second.request.url]).toEqual([
+        endpoint.CountPendingOperationUrl,
+        endpoint.LastPendingOperationURL,
+      ]);
+      first.flush({ activeSigningSessions: count });
+      second.flush({ stateFlag: 'N' });
+      expect(service.getMoreFeaturesCount).toBe(badge);
+      expect(await firstValueFrom(service.get$)).toBe(true);
+    }
+    http.verify();
+  });
 
   it('posts the plain person record, silently, to both addresses', () => {
     const { service, http, endpoint } = setup();

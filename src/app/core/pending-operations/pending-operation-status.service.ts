@@ -1,9 +1,10 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { SkipErrorHandling } from '../http/request-flags';
 import { AppStore } from '../store/app.store';
+import { UserService } from '../user/user.service';
 import { NoPendingOperationBadge, pendingOperationBadge } from './pending-operation-badge';
 
 /** The session-flag reply, read at the top of the body. */
@@ -23,7 +24,9 @@ const FLAG_REPORTED = 'N';
 /**
  * How many operations of outside payment providers wait for the user's signature, and whether the
  * last one calls for attention. Both requests are silent: a failure changes nothing and shows no
- * popup (the interceptor still shows the network popup when the phone is offline).
+ * popup (the interceptor still shows the network popup when the phone is offline). Both are
+ * fetched again at every login, from the moment the service exists (the side menu asks for it
+ * from the start).
  */
 @Injectable({ providedIn: 'root' })
 export class PendingOperationStatusService {
@@ -40,6 +43,14 @@ export class PendingOperationStatusService {
   readonly getCount$: Observable<string> = this._count.asObservable();
   /** Whether the last pending operation's flag is "N", replaying the last; false at first. */
   readonly get$: Observable<boolean> = this._flag.asObservable();
+
+  constructor() {
+    const logins = inject(UserService).login$.subscribe(() => {
+      this.fetchPendingOperationCount();
+      this.fetchPendingOperation();
+    });
+    inject(DestroyRef).onDestroy(() => logins.unsubscribe());
+  }
 
   /** The session-flag request; yields its reply body. */
   getLastPendingOperation(): Observable<LastPendingOperationReply> {

@@ -1,5 +1,7 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NativeService } from '../native/native.service';
 import { AlertService } from '../overlays/alert.service';
 import { SessionCountdownModalComponent } from './session-countdown-modal.component';
 import { SessionCountdownResult } from './session-types';
@@ -9,8 +11,13 @@ const MESSAGE = 'The app will be disconnected in <span class="tq-blue-error">{{s
 function setup() {
   vi.useFakeTimers();
   const alert = { network: vi.fn(async () => undefined) };
+  const online = signal(true);
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: AlertService, useValue: alert }],
+    providers: [
+      provideTranslateService(),
+      { provide: AlertService, useValue: alert },
+      { provide: NativeService, useValue: { online } },
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { 'app.session-expiry.message': MESSAGE });
@@ -31,13 +38,13 @@ function setup() {
     fixture.detectChanges();
   };
   const message = () => el.querySelector('#user-count-down-session-expiry-msg')!;
-  return { fixture, countdown: fixture.componentInstance, el, modal, dismiss, alert, tick, message };
+  return { fixture, countdown: fixture.componentInstance, el, modal, dismiss, alert, tick, message, online };
 }
 
-/** Makes the web view report that it is offline until the returned function is called. */
-function goOffline(): () => void {
-  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => false });
-  return () => delete (window.navigator as { onLine?: boolean }).onLine;
+/** Makes the phone offline until the returned function is called. */
+function goOffline(t: ReturnType<typeof setup>): () => void {
+  t.online.set(false);
+  return () => t.online.set(true);
 }
 
 describe('SessionCountdownModalComponent', () => {
@@ -88,7 +95,7 @@ describe('SessionCountdownModalComponent', () => {
 
   it('continue while offline shows the network popup and keeps counting down to the logout', async () => {
     const t = setup();
-    const online = goOffline();
+    const online = goOffline(t);
     try {
       await t.tick(10);
       t.countdown.continue();

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
@@ -11,6 +10,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NativeService } from '../native/native.service';
 import { AlertService } from '../overlays/alert.service';
 import { SESSION_TIMINGS } from './session-timings';
 import { SessionCountdownResult } from './session-types';
@@ -31,7 +31,7 @@ import { SessionCountdownResult } from './session-types';
 })
 export class SessionCountdownModalComponent implements OnInit, OnDestroy {
   private readonly _alert = inject(AlertService);
-  private readonly _document = inject(DOCUMENT);
+  private readonly _native = inject(NativeService);
   private readonly _timings = inject(SESSION_TIMINGS);
   private _interval: ReturnType<typeof setInterval> | undefined;
   private _closing = false;
@@ -54,7 +54,7 @@ export class SessionCountdownModalComponent implements OnInit, OnDestroy {
 
   /** Stays connected. Offline the network popup shows and the countdown runs on. */
   continue(): void {
-    if (this._document.defaultView?.navigator.onLine === false) {
+    if (!this._native.online()) {
       void this._alert.network();
       return;
     }

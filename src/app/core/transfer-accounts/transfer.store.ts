@@ -5,7 +5,8 @@ import { TransferData } from './transfer-data';
 
 /** The state of one transfer while the user goes through the transfer pages. */
 export interface TransferState {
-  challenges?: string[];
+  /** The challenges of the authorised transfer's first signature context (records with a `value`). */
+  challenges?: readonly ({ value?: string } | string)[];
   communication: string;
   communicationType?: string;
   /** The day picked in the execution-date calendar. */
@@ -17,6 +18,8 @@ export interface TransferState {
   executionDate: Date | string | null;
   paymentReference?: string;
   sourceAccount?: unknown;
+  /** The target as the form showed it (name, grouped number, kind), written on submitting. */
+  targetAccount?: unknown;
   targetAccountBeneficiary?: unknown;
   targetAccountFree?: unknown;
   targetAccountNewBeneficiary?: unknown;

@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, EmptyError, lastValueFrom } from 'rxjs';
 import { AlertService } from '../overlays/alert.service';
@@ -78,6 +79,7 @@ function setup(options: { state?: AppState; ios?: boolean } = {}) {
   };
   const externalLink = { openUrl: vi.fn(async (_url: string) => undefined) };
   const plugins = { device: { getInfo: async () => ({ platform: 'android', osVersion: '14' }) } };
+  const online = signal(true);
 
   TestBed.configureTestingModule({
     providers: [
@@ -96,7 +98,7 @@ function setup(options: { state?: AppState; ios?: boolean } = {}) {
       { provide: LoaderService, useValue: loader },
       { provide: I18nService, useValue: { currentLanguage: 'nl' } },
       { provide: ExternalLinkService, useValue: externalLink },
-      { provide: NativeService, useValue: { isIos: options.ios ?? false, isAndroid: !options.ios } },
+      { provide: NativeService, useValue: { isIos: options.ios ?? false, isAndroid: !options.ios, online } },
     ],
   });
   const store = TestBed.inject(AppStore);
@@ -110,7 +112,7 @@ function setup(options: { state?: AppState; ios?: boolean } = {}) {
   user.logout$.subscribe(() => events.push('logout'));
   user.profileCreate$.subscribe(() => events.push('profileCreate'));
   user.profileDelete$.subscribe(() => events.push('profileDelete'));
-  return { user, store, http, events, calls, digipass, biometric, alert, prompt, navigation, loader, externalLink };
+  return { user, store, http, events, calls, digipass, biometric, alert, prompt, navigation, loader, externalLink, online };
 }
 
 function pad() {
@@ -144,10 +146,10 @@ async function loginAnswered(
   return { ...ended, request: request.request };
 }
 
-/** Makes the web view report that it is offline until the returned function is called. */
-function goOffline(): () => void {
-  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => false });
-  return () => delete (window.navigator as { onLine?: boolean }).onLine;
+/** Makes the phone offline until the returned function is called. */
+function goOffline(t: ReturnType<typeof setup>): () => void {
+  t.online.set(false);
+  return () => t.online.set(true);
 }
 
 const coded = (code: string, message = '', payload?: object) => ({
@@ -273,7 +275,7 @@ describe('UserService login', () => {
 
   it('refuses at once while offline, with the generic popup after the network popup', async () => {
     const t = setup({ state: { user: PROFILE } });
-    const online = goOffline();
+    const online = goOffline(t);
     try {
       await expect(t.user.login({ pin: '123456' })).rejects.toEqual({ isGeneric: true });
       await settle();
@@ -415,7 +417,7 @@ describe('UserService logouts', () => {
 
   it('remote logout while offline: no request, an empty stream, the local logout and the after-logout page', async () => {
     const t = setup({ state: { user: PROFILE } });
-    const online = goOffline();
+    const online = goOffline(t);
     try {
       await expect(lastValueFrom(t.user.remoteLogout())).rejects.toBeInstanceOf(EmptyError);
       t.http.expectNone(ENDPOINTS.Logout);

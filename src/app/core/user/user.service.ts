@@ -1,5 +1,6 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, defer, filter, finalize, firstValueFrom } from 'rxjs';
 import { AlertService } from '../overlays/alert.service';
 import { LoaderService } from '../overlays/loader.service';
@@ -11,6 +12,7 @@ import { HttpAuthError } from '../http/http-auth-error';
 import { SkipErrorHandling } from '../http/request-flags';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
+import { NativeService } from '../native/native.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageId } from '../navigation/page-id';
 import { BiometricService } from '../security/biometric.service';
@@ -82,9 +84,12 @@ export class UserService {
   private readonly _i18n = inject(I18nService);
   private readonly _plugins = inject(NATIVE_PLUGINS);
   private readonly _environment = inject(ENVIRONMENT);
-  private readonly _document = inject(DOCUMENT);
+  private readonly _native = inject(NativeService);
 
-  private _isLoggedIn = false;
+  /** The stored record as the app store holds it: the one source of the profile. */
+  private readonly _record = toSignal(this._appStore.state$, { requireSync: true });
+  /** The logged-in flag: in memory only, false at start. */
+  private readonly _loggedIn = signal(false);
   private readonly _login = new Subject<void>();
   private readonly _logout = new Subject<void>();
   private readonly _profileCreate = new Subject<void>();
@@ -94,6 +99,12 @@ export class UserService {
   readonly logout$: Observable<void> = this._logout.asObservable();
   readonly profileCreate$: Observable<void> = this._profileCreate.asObservable();
   readonly profileDelete$: Observable<void> = this._profileDelete.asObservable();
+  /** The stored profile, or nothing, as a signal; `info` reads it. */
+  readonly profile: Signal<UserProfile | undefined> = computed(() => this._record().user);
+  /** Whether the user is logged in, as a signal; `isLoggedIn` reads it. */
+  readonly loggedIn: Signal<boolean> = this._loggedIn.asReadonly();
+  /** Whether a profile exists, as a signal; `isProfileCreated` reads it. */
+  readonly profileCreated: Signal<boolean> = computed(() => !!this.profile());
   /** Whether a profile exists; set at creation and after every profile deletion. */
   readonly isProfileCreatedStatus = new BehaviorSubject<boolean>(false);
 
@@ -112,15 +123,15 @@ export class UserService {
 
   /** The stored profile, or nothing. */
   get info(): UserProfile | undefined {
-    return this._appStore.state.user;
+    return this.profile();
   }
 
   get isLoggedIn(): boolean {
-    return this._isLoggedIn;
+    return this._loggedIn();
   }
 
   get isProfileCreated(): boolean {
-    return !!this._appStore.state.user;
+    return this.profileCreated();
   }
 
   /**
@@ -150,7 +161,7 @@ export class UserService {
       throw this.loginFailed(toLoginError(failure), options);
     }
     if (options.emitEvent !== false) {
-      this._isLoggedIn = true;
+      this._loggedIn.set(true);
       const stamp = payload?.lastLoginTimeStamp;
       if (stamp !== undefined && stamp !== null) {
         this.patchInfo({ previousLoginTime: stamp });
@@ -173,7 +184,7 @@ export class UserService {
 
   /** Local logout only: no request, no navigation, no message. */
   quietLogout(): void {
-    this._isLoggedIn = false;
+    this._loggedIn.set(false);
     this._logout.next();
   }
 
@@ -215,7 +226,7 @@ export class UserService {
     await this._digipass.deleteToken();
     await this._biometric.disenroll().catch(() => undefined);
     await this._appStore.reset();
-    this._isLoggedIn = false;
+    this._loggedIn.set(false);
     this._logout.next();
     this._profileDelete.next();
     this.isProfileCreatedStatus.next(this.isProfileCreated);
@@ -286,7 +297,7 @@ export class UserService {
   }
 
   private isOnline(): boolean {
-    return this._document.defaultView?.navigator.onLine !== false;
+    return this._native.online();
   }
 }
 

@@ -13,3 +13,4 @@ export * from './signin/signin-modal.module';
 export * from './signing.module';
 export * from './signer';
 export * from './signers/third-party.signer';
+export * from './challenge-blocked-profile.service';

@@ -1,7 +1,12 @@
+import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
-import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { PageId, getPageRef } from '@core/navigation';
+import { TransferChallengePage } from './challenge/transfer-challenge.page';
+import { TransferFormPage } from './form/transfer-form.page';
 import { transferSourceListResolver } from './resolvers/transfer-source-list.resolver';
 import { transferSummaryResolver } from './resolvers/transfer-summary.resolver';
+import { TransferSuccessPage } from './success/transfer-success.page';
+import { TransferSummaryPage } from './summary/transfer-summary.page';
 import { transferExitGuard } from './transfer-exit.guard';
 
 const TITLE = 'app.placeholder-page.transfers.title';
@@ -10,9 +15,8 @@ const summary = getPageRef(PageId.Transfer.summary)!;
 const success = getPageRef(PageId.Transfer.success)!;
 const challenge = getPageRef(PageId.Transfer.challenge)!;
 
-// The pages of the area stand in as placeholders until they are built.
-function page(path: string, pageId: string, extra: Partial<Route> = {}): Route {
-  return { path, pathMatch: 'full', component: PlaceholderPage, data: { pageId, title: TITLE }, ...extra };
+function page(path: string, pageId: string, component: Type<unknown>, extra: Partial<Route> = {}): Route {
+  return { path, pathMatch: 'full', component, data: { pageId, title: TITLE }, ...extra };
 }
 
 const sourceList = { resolve: { sourceList: transferSourceListResolver } };
@@ -27,14 +31,14 @@ export const transfersRoutes: Routes = [
     path: '',
     canDeactivate: [transferExitGuard],
     children: [
-      page(landing.pathExcludeParams, PageId.Transfer.landing, sourceList),
-      page(landing.path, PageId.Transfer.landing, sourceList),
-      page(summary.path, PageId.Transfer.summary, {
+      page(landing.pathExcludeParams, PageId.Transfer.landing, TransferFormPage, sourceList),
+      page(landing.path, PageId.Transfer.landing, TransferFormPage, sourceList),
+      page(summary.path, PageId.Transfer.summary, TransferSummaryPage, {
         resolve: { transferSummary: transferSummaryResolver },
       }),
-      page(success.path, PageId.Transfer.success),
-      page(success.pathExcludeParams, PageId.Transfer.success),
-      page(challenge.path, PageId.Transfer.challenge),
+      page(success.path, PageId.Transfer.success, TransferSuccessPage),
+      page(success.pathExcludeParams, PageId.Transfer.success, TransferSuccessPage),
+      page(challenge.path, PageId.Transfer.challenge, TransferChallengePage),
     ],
   },
 ];

@@ -47,6 +47,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-tick': glyph('checkmark'),
   'tqi-tick-circle-fill': glyph('checkmark-circle'),
   'tqi-transfer': glyph('swap-horizontal'),
+  'tqi-user-login': glyph('person-circle-outline'),
   'tqi-waiting': glyph('hourglass-outline'),
   'tqi-warn-triangle-fill': glyph('warning'),
   'tqi-warning': glyph('warning-outline'),

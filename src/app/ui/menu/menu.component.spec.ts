@@ -1,3 +1,4 @@
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -9,6 +10,7 @@ import { I18nService } from '@core/i18n';
 import { i18nStore } from '@core/i18n';
 import { InboxMessageService } from '@core/inbox';
 import { ExternalLinkService } from '@core/links';
+import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
 import { PageId } from '@core/navigation';
 import { PendingOperationStatusService } from '@core/pending-operations';
@@ -23,14 +25,29 @@ import { MenuComponent } from './menu.component';
 
 async function setup(profile?: UserProfile) {
   const ready$ = new ReplaySubject<boolean>(1);
+  const record = signal<{ user?: UserProfile }>({ user: profile ? { ...profile } : undefined });
   const appStore = {
-    state: { user: profile ? { ...profile } : undefined } as { user?: UserProfile },
+    get state() {
+      return record();
+    },
+    set state(state: { user?: UserProfile }) {
+      record.set(state);
+    },
     patchUser: vi.fn(async (change: Partial<UserProfile>) => {
       appStore.state = { user: { ...appStore.state.user, ...change } };
     }),
   };
+  const loggedIn = signal(false);
   const user = {
-    isLoggedIn: false,
+    profile: computed(() => record().user),
+    profileCreated: computed(() => !!record().user),
+    loggedIn: loggedIn.asReadonly(),
+    get isLoggedIn() {
+      return loggedIn();
+    },
+    set isLoggedIn(value: boolean) {
+      loggedIn.set(value);
+    },
     get isProfileCreated() {
       return !!appStore.state.user;
     },
@@ -47,10 +64,9 @@ async function setup(profile?: UserProfile) {
   const pending = {
     getMoreFeaturesCount: '',
     getCount$: new BehaviorSubject('0'),
-    fetchPendingOperationCount: vi.fn(),
-    fetchPendingOperation: vi.fn(),
   };
   const navigation = { goto: vi.fn(async () => true) };
+  const online = signal(true);
   const menu = { close: vi.fn(async () => true) };
   const alert = { network: vi.fn(async () => undefined) };
   const transfers = { isError: false };
@@ -64,6 +80,7 @@ async function setup(profile?: UserProfile) {
       { provide: UserService, useValue: user },
       { provide: InboxMessageService, useValue: inbox },
       { provide: PendingOperationStatusService, useValue: pending },
+      { provide: NativeService, useValue: { online } },
       { provide: NavigationService, useValue: navigation },
       { provide: MenuController, useValue: menu },
       { provide: AlertService, useValue: alert },
@@ -112,6 +129,7 @@ async function setup(profile?: UserProfile) {
     transfers,
     cache,
     link,
+    online,
   };
 }
 
@@ -214,7 +232,7 @@ describe('MenuComponent', () => {
   it('offline, an entry that needs the network shows the network popup and nothing else; the others open', async () => {
     const menu = await setup({ profileName: 'Amélie' });
     await menu.boot();
-    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    menu.online.set(false);
     await menu.fixture.componentInstance.onMenuClick(menu.link('global-position'));
     expect(menu.alert.network).toHaveBeenCalledTimes(1);
     expect(menu.cache.state.loginSuccessRedirect).toBeUndefined();

@@ -2,7 +2,6 @@ import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   DestroyRef,
   Type,
   computed,
@@ -18,6 +17,7 @@ import { i18nStore } from '@core/i18n';
 import { I18nService } from '@core/i18n';
 import { InboxMessageService } from '@core/inbox';
 import { ExternalLinkService } from '@core/links';
+import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
 import { PageId } from '@core/navigation';
 import { PendingOperationStatusService } from '@core/pending-operations';
@@ -54,19 +54,24 @@ export class MenuComponent implements MenuView {
   private readonly _externalLink = inject(ExternalLinkService);
   private readonly _menu = inject(MenuController);
   private readonly _router = inject(Router);
-  private readonly _document = inject(DOCUMENT);
+  private readonly _native = inject(NativeService);
   private readonly _menuLinks = inject(MenuLinksService);
   private readonly _subscription = new Subscription();
 
   readonly links = signal<MenuLink[]>([]);
   readonly footerLinks = signal<MenuLink[]>([]);
   readonly isReady = signal(false);
-  readonly isProfileCreated = signal(false);
-  readonly isLoggedIn = signal(false);
+  /** Whether a profile exists, from the end of the boot on. */
+  readonly isProfileCreated = computed(() => this.isReady() && this._user.profileCreated());
+  readonly isLoggedIn = computed(() => this._user.loggedIn());
   readonly currentModuleId = signal('');
-  readonly profileName = signal('');
+  private readonly _shownProfile = computed(() => (this.isProfileCreated() ? this._user.profile() : undefined));
+  readonly profileName = computed(() => this._shownProfile()?.profileName ?? '');
   /** The profile's last connection time stamp, as stored. */
-  readonly previousLoginTime = signal('');
+  readonly previousLoginTime = computed(() => {
+    const time = this._shownProfile()?.lastLoggedInTime;
+    return time ? String(time) : '';
+  });
   readonly lastConnection = computed(() => formatLastConnection(this.previousLoginTime()));
 
   private readonly _language = toSignal(i18nStore.state$.pipe(map((state) => state.language)), {
@@ -85,8 +90,9 @@ export class MenuComponent implements MenuView {
   readonly body = signal<Type<unknown> | null>(null);
 
   constructor() {
-    // Created with the menu so that the inbox loads the messages at every login from the start.
+    // Created with the menu so that the inbox and the pending operations load at every login from the start.
     void this._inbox;
+    void this._pendingOperations;
     this._subscription.add(
       this._booting.recordLoaded$.pipe(take(1)).subscribe(() => {
         import('./menu-body.component')
@@ -152,13 +158,11 @@ export class MenuComponent implements MenuView {
 
   private start(): void {
     this.isReady.set(true);
-    this.isProfileCreated.set(this._user.isProfileCreated);
     if (this._user.isProfileCreated) {
       this.copyPreviousLoginTime();
     }
     this.footerLinks.set(this._menuLinks.createFooterLinks());
     this.links.set(this._menuLinks.createLinks());
-    this.refreshProfile();
 
     this._subscription.add(
       this._router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
@@ -170,13 +174,10 @@ export class MenuComponent implements MenuView {
     this._subscription.add(
       merge(this._user.profileCreate$, this._user.login$, this._user.logout$, this._user.profileDelete$).subscribe(
         () => {
-          this.isProfileCreated.set(this._user.isProfileCreated);
-          this.isLoggedIn.set(this._user.isLoggedIn);
           this.links.set(this._menuLinks.createLinks());
           if (!this._user.isLoggedIn && this._user.isProfileCreated) {
             this.copyPreviousLoginTime();
           }
-          this.refreshProfile();
         },
       ),
     );
@@ -184,12 +185,6 @@ export class MenuComponent implements MenuView {
       merge(this._user.login$, this._user.logout$).subscribe(() =>
         this.footerLinks.set(this._menuLinks.createFooterLinks()),
       ),
-    );
-    this._subscription.add(
-      this._user.login$.subscribe(() => {
-        this._pendingOperations.fetchPendingOperationCount();
-        this._pendingOperations.fetchPendingOperation();
-      }),
     );
     this._subscription.add(
       merge(this._pendingOperations.getCount$, this._inbox.unreadMessage$).subscribe(() =>
@@ -216,14 +211,8 @@ export class MenuComponent implements MenuView {
       );
   }
 
-  private refreshProfile(): void {
-    const user = this._user.isProfileCreated ? this._appStore.state.user : undefined;
-    this.profileName.set(user?.profileName ?? '');
-    this.previousLoginTime.set(user?.lastLoggedInTime ? String(user.lastLoggedInTime) : '');
-  }
-
   private isOnline(): boolean {
-    return this._document.defaultView?.navigator.onLine ?? true;
+    return this._native.online();
   }
 
   private closeMenu(): Promise<boolean> {

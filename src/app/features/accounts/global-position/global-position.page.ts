@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { PageSource } from '@core/format';
 import { InboxMessageService } from '@core/inbox';
+import { NativeService } from '@core/native';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { pendingOperationBadge } from '@core/pending-operations';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -47,7 +48,7 @@ export class GlobalPositionPage implements OnInit {
   private readonly _inbox = inject(InboxMessageService);
   private readonly _news = inject(NewsArticlesService);
   private readonly _webtrekk = inject(WebTrekkPluginHandlerService);
-  private readonly _document = inject(DOCUMENT);
+  private readonly _native = inject(NativeService);
   private readonly _destroyRef = inject(DestroyRef);
 
   readonly position = input<GlobalPosition>();
@@ -160,7 +161,7 @@ export class GlobalPositionPage implements OnInit {
 
   /** Opens the account's details; offline, the network popup instead. */
   openAccount(account: Account): void {
-    if (this._document.defaultView?.navigator.onLine === false) {
+    if (!this._native.online()) {
       void this._alert.network();
       return;
     }

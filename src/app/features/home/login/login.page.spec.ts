@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,7 @@ import { BiometricService, PrivacyScreenService } from '@core/security';
 import { AppCacheStore, AppState, AppStore } from '@core/store';
 import { UserService } from '@core/user';
 import { AlertService, LoaderService } from '@core/overlays';
-import { BehaviorSubject, EMPTY, Observable, Subject, of } from 'rxjs';
+import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { CookieConsentPage } from '../../shared-content';
 import { AfterLogoutModal } from '../after-logout/after-logout.modal';
 import { LoginPendingOperationService } from './login-pending-operation.service';
@@ -42,22 +42,25 @@ function setup(options: Options = {}) {
     cookieConsent: consent,
     user: { ...profile, isBiometricEnabled: options.biometricEnabled ?? false },
   };
-  const created = new BehaviorSubject<boolean>(false);
+  const record = signal<AppState>({ ...state });
+  /** Tells the fake user service that the stored record changed. */
+  const stored = (next: AppState = state) => record.set({ ...next });
   const user = {
     get info() {
-      return state.user;
+      return record().user;
     },
     get isProfileCreated() {
-      return !!state.user;
+      return !!record().user;
     },
-    isProfileCreatedStatus: created,
+    profile: computed(() => record().user),
+    profileCreated: computed(() => !!record().user),
     login: vi.fn<(options: { pin: string; passcode?: unknown; onProfileDelete?: () => void }) => Promise<true>>(
       options.login ?? (async () => true as const),
     ),
     quietLogout: vi.fn(),
   };
-  const online = new Subject<boolean>();
-  const native = { isAndroid: options.android ?? false, online$: online.asObservable() };
+  const online = signal(true);
+  const native = { isAndroid: options.android ?? false, online };
   const loader = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const navigation = { root: vi.fn(options.root ?? (async () => true)), goto: vi.fn(async () => true) };
   const presented: unknown[] = [];
@@ -124,7 +127,7 @@ function setup(options: Options = {}) {
     pad,
     cache,
     user,
-    created,
+    stored,
     online,
     loader,
     navigation,
@@ -158,8 +161,8 @@ describe('LoginPage', () => {
     });
 
     it('switches to the visitor face when the profile is deleted', () => {
-      const { q, created, render } = setup();
-      created.next(false);
+      const { q, stored, render } = setup();
+      stored({ cookieConsent: consent });
       render();
       expect(q('login-create-profile-btn')).not.toBeNull();
     });
@@ -194,12 +197,12 @@ describe('LoginPage', () => {
       render();
       expect(q('login-notice-title')).toBeNull();
       expect(q('login-notice-msg')!.textContent!.trim()).toBe('Maintenance dimanche');
-      online.next(false);
+      online.set(false);
       render();
       expect(q('login-notice-title')!.textContent).toBe('home.home.no-network.label');
       expect(q('login-notice-msg')!.textContent!.trim()).toBe('home.home.no-network.subtext');
       expect((q('login-btn-title') as HTMLIonButtonElement).disabled).toBe(true);
-      online.next(true);
+      online.set(true);
       render();
       expect(q('login-notice-msg')!.textContent!.trim()).toBe('Maintenance dimanche');
       expect((q('login-btn-title') as HTMLIonButtonElement).disabled).toBe(false);
@@ -318,13 +321,9 @@ describe('LoginPage', () => {
     });
 
     it('offline shows the network popup and sends nothing', async () => {
-      const { page, pad, user, alert } = setup();
-      vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
-      try {
-        await page.pinLogin('123987', pad);
-      } finally {
-        vi.restoreAllMocks();
-      }
+      const { page, pad, user, alert, online } = setup();
+      online.set(false);
+      await page.pinLogin('123987', pad);
       expect(alert.network).toHaveBeenCalled();
       expect(user.login).not.toHaveBeenCalled();
       expect(pad.reset).toHaveBeenCalled();
@@ -341,11 +340,12 @@ describe('LoginPage', () => {
 
     it('after the deletion of a blocked profile closes the pad and shows the visitor face (the user service asks for cookies)', async () => {
       const state: AppState = { cookieConsent: consent, user: profile };
-      const { page, pad, user, q, render, presented } = setup({ state });
+      const { page, pad, user, q, render, presented, stored } = setup({ state });
       await page.pinLogin('000000', pad);
       const onProfileDelete = user.login.mock.calls[0][0].onProfileDelete!;
       delete state.user;
       delete state.cookieConsent;
+      stored();
       onProfileDelete();
       render();
       await settle();

@@ -1,4 +1,14 @@
-import { DOCUMENT, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -79,53 +89,39 @@ export class LoginPage implements OnInit {
   private readonly _webLogin = inject(WebLoginService);
   private readonly _preloginNotice = inject(PreloginNoticeService);
   private readonly _pendingOperation = inject(LoginPendingOperationService);
-  private readonly _document = inject(DOCUMENT);
   private readonly _destroyRef = inject(DestroyRef);
+  /** The PIN pad's overlay. */
+  private readonly _pad = viewChild(IonModal);
 
   /** Route parameter; "after-logout" is the one value acted on. */
   readonly action = input<string | undefined>('');
 
-  readonly isProfileCreated = signal(false);
-  readonly offline = signal(this._document.defaultView?.navigator.onLine === false);
-  readonly notice = signal<LoginNotice | undefined>(undefined);
-  readonly previousLoginTime = signal('');
-  readonly profileName = signal('');
+  /** Chooses the face; follows the user service, so a deleted profile switches it at once. */
+  readonly isProfileCreated = this._user.profileCreated;
+  readonly offline = computed(() => !this._native.online());
+  private readonly _preloginNoticeValue = signal<LoginNotice | undefined>(undefined);
+  /** The offline notice while offline, else the back-end notice (if one came). */
+  readonly notice = computed(() => (this.offline() ? OfflineNotice : this._preloginNoticeValue()));
+  readonly previousLoginTime = computed(() => {
+    const time = this._user.profile()?.previousLoginTime;
+    return time ? String(time) : '';
+  });
+  readonly profileName = computed(() => this._user.profile()?.profileName ?? '');
   readonly padOpen = signal(false);
   readonly passcodeModalId = LoginPasscodeModalId;
   protected readonly formatLoginTime = formatLoginTime;
-  private _preloginNoticeValue?: LoginNotice;
   /** Set while a login runs (permission, biometric prompt, PIN login), so a second tap starts nothing. */
   private _loginInProgress = false;
-
-  constructor() {
-    // The status replays the value it had when the user service was created (before the stored
-    // record was loaded); the page's own reading in ngOnInit comes after it.
-    this._user.isProfileCreatedStatus
-      .pipe(takeUntilDestroyed())
-      .subscribe((created) => this.isProfileCreated.set(created));
-  }
 
   ngOnInit(): void {
     timelineMark('login page created');
     void this._webLogin.askForOtp();
     const hasProfile = this._user.isProfileCreated;
-    this.isProfileCreated.set(hasProfile);
     if (hasProfile) {
-      this.setNotice();
       this._preloginNotice
         .getPreloginNotice()
         .pipe(takeUntilDestroyed(this._destroyRef))
-        .subscribe((notice) => {
-          this._preloginNoticeValue = notice;
-          this.setNotice();
-        });
-      const profile = this._user.info;
-      this.previousLoginTime.set(profile?.previousLoginTime ? String(profile.previousLoginTime) : '');
-      this.profileName.set(profile?.profileName ?? '');
-      this._native.online$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((online) => {
-        this.offline.set(!online);
-        this.setNotice();
-      });
+        .subscribe((notice) => this._preloginNoticeValue.set(notice));
     }
     if (this.action() === AfterLogoutAction && hasProfile) {
       void this.present(AfterLogoutModal, AfterLogoutModalId);
@@ -137,11 +133,6 @@ export class LoginPage implements OnInit {
       this._cache.patch({ cancelClicked: false });
       void this.login();
     });
-  }
-
-  /** Each time the page is about to show. */
-  ionViewWillEnter(): void {
-    this.isProfileCreated.set(this._user.isProfileCreated);
   }
 
   gotoWelcome(): void {
@@ -197,7 +188,7 @@ export class LoginPage implements OnInit {
   /** Logs in with a 6-digit PIN, from the pad or from biometrics, and opens the page that follows. */
   async pinLogin(pin: string, passcode?: LoginPad): Promise<void> {
     passcode?.reset();
-    if (this._document.defaultView?.navigator.onLine === false) {
+    if (!this._native.online()) {
       void this._alert.network();
       return;
     }
@@ -242,33 +233,37 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** The pad's overlay is gone: the next opening slides in again. */
+  onPadDismissed(): void {
+    this.padOpen.set(false);
+    const pad = this._pad();
+    if (pad) {
+      pad.animated = true;
+    }
+  }
+
   /** After a blocked profile was deleted; the cookie question follows (the user service asks it). */
   private onProfileDelete(passcode?: LoginPad): void {
     passcode?.close();
     this.padOpen.set(false);
-    this.isProfileCreated.set(this._user.isProfileCreated);
   }
 
-  /** Closes the pad after a login, hides its overlay element at once, and the loader. */
+  /**
+   * Closes the pad after a login, and the loader. The pad goes at once, without its leaving
+   * animation: the page that follows is already in place beneath it.
+   */
   private closePad(passcode?: LoginPad): void {
-    if (passcode && this.isPadPresented()) {
-      passcode.close();
+    const pad = this._pad();
+    if (pad?.isCmpOpen) {
+      pad.animated = false;
+      if (passcode) {
+        passcode.close();
+      } else {
+        void pad.dismiss().catch(() => undefined);
+      }
     }
     this.padOpen.set(false);
-    for (const modal of Array.from(this._document.querySelectorAll(`ion-modal#${LoginPasscodeModalId}`))) {
-      modal.classList.remove('show-modal');
-      modal.classList.add('overlay-hidden');
-    }
     void this._loader.hide();
-  }
-
-  private isPadPresented(): boolean {
-    const pad = this._document.querySelector(`ion-modal#${LoginPasscodeModalId}`);
-    return !!pad && !pad.classList.contains('overlay-hidden');
-  }
-
-  private setNotice(): void {
-    this.notice.set(this.offline() ? OfflineNotice : this._preloginNoticeValue);
   }
 
   private async present(component: typeof AfterLogoutModal | typeof CookieConsentPage, id?: string): Promise<void> {

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { NewsArticlesData, buildNewsArticlesData } from '../news-articles/article.model';
-import { NewsArticlesService } from '../news-articles/news-articles.service';
+import { NewsArticlesFeed } from '../news-articles/news-articles-feed';
 import { NewsFeedArticle } from '../news-articles/news-feed';
 import { ArticleOverviewModal } from './article-overview.modal';
 
@@ -48,7 +48,7 @@ function setup(data: NewsArticlesData) {
     providers: [
       provideTranslateService(),
       { provide: I18nService, useValue: i18n },
-      { provide: NewsArticlesService, useValue: { get$: feed.asObservable() } },
+      { provide: NewsArticlesFeed, useValue: { data$: feed.asObservable() } },
       { provide: ExternalLinkService, useValue: fakes.links },
       { provide: ModalController, useValue: fakes.modal },
     ],

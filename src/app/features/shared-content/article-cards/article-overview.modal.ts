@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../shared-content-icons';
 import { ArticleModel, mainTopic } from '../news-articles/article.model';
-import { NewsArticlesService } from '../news-articles/news-articles.service';
+import { NewsArticlesFeed } from '../news-articles/news-articles-feed';
 import { ExpertiseMarks, LOADING_EXPERTISE, expertiseMarks } from './expertise-hats';
 
 /** Tracking code appended to the article's address when it is opened on the website. */
@@ -27,7 +27,7 @@ export const ARTICLE_BROWSER_KID = '?kid=0000.012.011.1006.A015.0101.0';
 })
 export class ArticleOverviewModal implements OnInit {
   private readonly _modal = inject(ModalController);
-  private readonly _news = inject(NewsArticlesService);
+  private readonly _feed = inject(NewsArticlesFeed);
   private readonly _i18n = inject(I18nService);
   private readonly _system = inject(ExternalLinkService);
 
@@ -38,7 +38,7 @@ export class ArticleOverviewModal implements OnInit {
   articleUrlBrowser = '';
   marks: ExpertiseMarks = LOADING_EXPERTISE;
   private readonly _shown = signal<ArticleModel | undefined>(undefined);
-  private readonly _data = toSignal(this._news.get$);
+  private readonly _data = toSignal(this._feed.data$);
   readonly tag = computed(() => {
     const article = this._shown();
     const data = this._data();

@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PublicApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
+import { NativeService } from '@core/native';
 import { AlertService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NewsArticlesData } from './article.model';
@@ -40,7 +42,6 @@ function setup(online = true) {
     modalController: { create: vi.fn(async () => modal) },
     pdf: { openPdfPage: vi.fn() },
   };
-  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -51,6 +52,7 @@ function setup(online = true) {
       { provide: AlertService, useValue: fakes.alert },
       { provide: ModalController, useValue: fakes.modalController },
       { provide: PdfDocumentService, useValue: fakes.pdf },
+      { provide: NativeService, useValue: { online: signal(online) } },
     ],
   });
   const service = TestBed.inject(NewsArticlesService);

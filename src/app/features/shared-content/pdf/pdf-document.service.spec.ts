@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Directory } from '@capacitor/filesystem';
 import { NativeHttpClient } from '@core/http';
@@ -16,7 +17,12 @@ function setup(options: { shell?: 'android' | 'ios' | 'web'; online?: boolean } 
   const shell = options.shell ?? 'android';
   const modal = { present: vi.fn(async () => undefined) };
   const fakes = {
-    native: { isBrowser: shell === 'web', isIos: shell === 'ios', isAndroid: shell === 'android' },
+    native: {
+      isBrowser: shell === 'web',
+      isIos: shell === 'ios',
+      isAndroid: shell === 'android',
+      online: signal(options.online ?? true),
+    },
     nativeHttp: {
       sendRequest: vi.fn(async () => ({
         status: 200,
@@ -33,7 +39,6 @@ function setup(options: { shell?: 'android' | 'ios' | 'web'; online?: boolean } 
     alert: { network: vi.fn(async () => undefined), generic: vi.fn(async () => undefined) },
     modalController: { create: vi.fn(async () => modal) },
   };
-  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(options.online ?? true);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

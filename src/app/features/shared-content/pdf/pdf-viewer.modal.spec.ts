@@ -3,7 +3,7 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { PdfDocumentService, WebtrekData } from './pdf-document.service';
+import { PdfViewerActions, WebtrekData } from './pdf-viewer-actions';
 import { PDF_VIEWER_STORAGE_KEYS } from './pdf-viewer.component';
 import { PdfViewerModal } from './pdf-viewer.modal';
 
@@ -17,7 +17,7 @@ function setup(webtrekdata?: WebtrekData) {
     providers: [
       provideTranslateService(),
       { provide: I18nService, useValue: { currentLanguage: 'fr' } },
-      { provide: PdfDocumentService, useValue: fakes.pdf },
+      { provide: PdfViewerActions, useValue: fakes.pdf },
       { provide: WebTrekkPluginHandlerService, useValue: fakes.webtrekk },
       { provide: ModalController, useValue: fakes.modal },
     ],

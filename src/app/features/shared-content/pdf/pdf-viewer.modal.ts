@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../shared-content-icons';
-import { PdfDocumentService, WebtrekData } from './pdf-document.service';
+import { PdfViewerActions, WebtrekData } from './pdf-viewer-actions';
 import { PDF_VIEWER_STORAGE_KEYS, PdfViewerComponent } from './pdf-viewer.component';
 
 /** Full-screen modal with the PDF viewer, a close control and a download control. */
@@ -19,7 +19,7 @@ import { PDF_VIEWER_STORAGE_KEYS, PdfViewerComponent } from './pdf-viewer.compon
 })
 export class PdfViewerModal implements OnInit, AfterViewInit {
   private readonly _modal = inject(ModalController);
-  private readonly _pdf = inject(PdfDocumentService);
+  private readonly _pdf = inject(PdfViewerActions);
   private readonly _webtrekk = inject(WebTrekkPluginHandlerService);
   private readonly _document = inject(DOCUMENT);
 

@@ -9,6 +9,7 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,7 +17,7 @@ import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiEndpoint, buildApiEndpoints } from '@core/http';
-import { SHELL_PLATFORM } from '@core/native';
+import { NativeService, SHELL_PLATFORM } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { DigipassService } from '@core/security';
 import { AppStore } from '@core/store';
@@ -146,6 +147,7 @@ async function setup() {
       { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
       HttpErrorHandler,
       { provide: SHELL_PLATFORM, useValue: 'web' },
+      { provide: NativeService, useValue: { online: signal(true) } },
       { provide: NativeHttpClient, useValue: {} },
       { provide: ApiEndpoint, useValue: buildApiEndpoints('') },
       provideTranslateService(),

@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,7 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiEndpoint, buildApiEndpoints } from '@core/http';
-import { SHELL_PLATFORM } from '@core/native';
+import { NativeService, SHELL_PLATFORM } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { DigipassService } from '@core/security';
 import { AppStore } from '@core/store';
@@ -80,7 +81,6 @@ function setup(options: { online?: boolean; signature?: Promise<string>; cookieC
   const consentModal = { present: vi.fn(async () => void calls.push('cookie-consent')) };
   const modalCtrl = { create: vi.fn(async () => consentModal), dismiss: vi.fn(async () => true) };
   const appStore = { state: options.cookieConsent ? { cookieConsent: { functionalCookie: true } } : {} };
-  Object.defineProperty(window.navigator, 'onLine', { value: options.online ?? true, configurable: true });
 
   TestBed.configureTestingModule({
     providers: [
@@ -90,6 +90,7 @@ function setup(options: { online?: boolean; signature?: Promise<string>; cookieC
       { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
       HttpErrorHandler,
       { provide: SHELL_PLATFORM, useValue: 'web' },
+      { provide: NativeService, useValue: { online: signal(options.online ?? true) } },
       { provide: NativeHttpClient, useValue: {} },
       { provide: ApiEndpoint, useValue: endpoints },
       SigningService,

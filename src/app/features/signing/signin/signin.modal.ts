@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiErrorCode } from '@core/http';
+import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { DigipassService } from '@core/security';
@@ -47,7 +48,7 @@ export class SigninModal {
   private readonly _user = inject(UserService);
   private readonly _blocked = inject(BlockedProfileService);
   private readonly _router = inject(Router);
-  private readonly _document = inject(DOCUMENT);
+  private readonly _native = inject(NativeService);
 
   /** The flow that opened the modal. */
   @Input() pageName?: SigningPage;
@@ -69,7 +70,7 @@ export class SigninModal {
   /** The pad's complete code: sign with it and let the flow's signer send its signing call. */
   async pinLogin(code: string, pad: SigningPad): Promise<void> {
     pad.reset();
-    if (this._document.defaultView?.navigator.onLine === false) {
+    if (!this._native.online()) {
       void this._alert.network();
       return;
     }

@@ -1,6 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AppState, AppStore } from '@core/store';
 import { AlertService, ConfirmService } from '@core/overlays';
@@ -15,6 +17,7 @@ function setup(state: AppState = {}, answer: unknown = { isConfirmed: true, shou
   const alert = { network: vi.fn(async () => undefined) };
   const confirm = { action: vi.fn(async () => answer) };
   const launcher = { open: vi.fn() };
+  const online = signal(true);
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -23,6 +26,7 @@ function setup(state: AppState = {}, answer: unknown = { isConfirmed: true, shou
       { provide: WebTrekkPluginHandlerService, useValue: tracking },
       { provide: AlertService, useValue: alert },
       { provide: ConfirmService, useValue: confirm },
+      { provide: NativeService, useValue: { online } },
     ],
   });
   TestBed.overrideComponent(LoginQuickMenuComponent, {
@@ -34,7 +38,7 @@ function setup(state: AppState = {}, answer: unknown = { isConfirmed: true, shou
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`#${id}`)!.click();
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { tap, store, navigation, tracking, alert, confirm, launcher };
+  return { tap, store, navigation, tracking, alert, confirm, launcher, online };
 }
 
 describe('LoginQuickMenuComponent', () => {
@@ -42,15 +46,15 @@ describe('LoginQuickMenuComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the contact page, also offline, and the news only online', async () => {
-    const { tap, navigation, tracking, alert } = setup();
-    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    const { tap, navigation, tracking, alert, online } = setup();
+    online.set(false);
     await tap('login-contact-link');
     await tap('login-news-article-link');
     expect(navigation.goto.mock.calls).toEqual([[PageId.Contact.Details]]);
     expect(alert.network).toHaveBeenCalledTimes(1);
     expect(tracking.registerEventEntry).toHaveBeenCalledWith('homepage', 'contact/page-source/from-login');
 
-    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(true);
+    online.set(true);
     await tap('login-news-article-link');
     expect(navigation.goto).toHaveBeenLastCalledWith(PageId.NewsArticles.List);
     expect(tracking.registerEventEntry).toHaveBeenLastCalledWith('homepage', 'actu-et-conseils/page-source/from-login');

@@ -1,7 +1,8 @@
-import { DOCUMENT, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfilePageName, WebTrekkPluginHandlerService } from '@core/analytics';
+import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AppStore } from '@core/store';
 import { PayconiqAppLauncherService } from '../../../../shared';
@@ -25,7 +26,7 @@ export class LoginQuickMenuComponent {
   private readonly _confirm = inject(ConfirmService);
   private readonly _store = inject(AppStore);
   private readonly _payconiq = inject(PayconiqAppLauncherService);
-  private readonly _document = inject(DOCUMENT);
+  private readonly _native = inject(NativeService);
 
   /** Opens the contact page, also offline (its numbers work without internet). */
   contacts(): void {
@@ -34,7 +35,7 @@ export class LoginQuickMenuComponent {
   }
 
   goToNewsAndArticles(): void {
-    if (this._document.defaultView?.navigator.onLine === false) {
+    if (!this._native.online()) {
       void this._alert.network();
       return;
     }
