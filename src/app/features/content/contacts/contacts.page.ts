@@ -9,7 +9,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { ContactAnalyticsNames } from './contact-analytics-names';
 import { CardStopLine, ContactLine, FraudLine, HelpGroups } from './contact-lines';
-import '../content-icons';
 
 /** The bank's service lines by subject, its fraud-advice page and its website. */
 @Component({

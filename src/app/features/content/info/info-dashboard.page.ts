@@ -10,7 +10,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { InfoAnalyticsArea } from './info-analytics';
 import { InfoDashboardEntries, InfoDashboardEntry, versionText } from './info-dashboard-entries';
-import '../content-icons';
 
 /** The list of the information pages and the app's version. */
 @Component({

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { PayconiqAppLauncherService } from '../../../shared';
-import '../content-icons';
 
 /**
  * Explains the outside payment app, to which the customer can add the bank's debit card, and

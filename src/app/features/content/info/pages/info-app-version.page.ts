@@ -8,7 +8,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent, WhatsNewModalComponent } from '@ui';
 import { InfoAnalyticsArea, InfoAnalyticsPage } from '../info-analytics';
 import { versionText } from '../info-dashboard-entries';
-import '../../content-icons';
 
 /** The app's version, what the update brought, and the what's-new slides. */
 @Component({

@@ -14,6 +14,18 @@ import { InfoAnalyticsArea, InfoAnalyticsPage } from '../info-analytics';
   styleUrl: '../info-pages.scss',
 })
 export class InfoLegalPage {
+  /** The head office and the Belgian branch: each a name and a line of address and register. */
+  readonly blocks = [
+    ['information.legal-information.part1.subtext1', 'information.legal-information.part1.subtext2'],
+    ['information.legal-information.part2.subtext1', 'information.legal-information.part2.subtext2'],
+  ] as const;
+  /** VAT number, bank account and company number. */
+  readonly registrations = [
+    'information.legal-information.part3.subtext1',
+    'information.legal-information.part3.subtext2',
+    'information.legal-information.part3.subtext3',
+  ] as const;
+
   constructor() {
     inject(WebTrekkPluginHandlerService).registerPageEntry(InfoAnalyticsArea, InfoAnalyticsPage.Legal);
   }

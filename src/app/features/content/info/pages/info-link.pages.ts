@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { InfoAnalyticsArea, InfoAnalyticsEvent, InfoAnalyticsPage } from '../info-analytics';
 import { InfoLinkPage, InfoLinkPageConfig } from './info-link-page';
-import '../../content-icons';
 
 const PRIVACY_IDS = { text: 'info-privacy-txt', link: 'info-privacy-link' };
 

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { InfoAnalyticsEvent, InfoAnalyticsPage, InfoSecurityEventArea } from '../info-analytics';
 import { InfoLinkPage, InfoLinkPageConfig } from './info-link-page';
-import '../../content-icons';
 
 const KEY = 'information.security-advice.';
 
@@ -13,7 +11,7 @@ const KEY = 'information.security-advice.';
 @Component({
   selector: 'tqbe-page-info-security-advice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, IonContent, TranslatePipe],
   templateUrl: './info-security-advice.page.html',
   styleUrl: '../info-pages.scss',
 })
