@@ -17,7 +17,7 @@ async function openAfterBoot(
   page: Page,
   path: string,
   title: string,
-  titleSelector = '#placeholder-title',
+  titleSelector = 'tqbe-page-placeholder #header-component-title',
 ): Promise<void> {
   await expect(async () => {
     await openInApp(page, path);

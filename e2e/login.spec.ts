@@ -12,7 +12,7 @@ interface Call {
 
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
-const placeholderTitle = (page: Page) => page.locator('tqbe-page-placeholder #placeholder-title').last();
+const placeholderTitle = (page: Page) => page.locator('tqbe-page-placeholder #header-component-title').last();
 const biometricPrompt = (page: Page) => page.locator('#tqsim-biometric-prompt');
 
 /** Lets an overlay or a page finish sliding in before a screenshot. */

@@ -10,6 +10,7 @@ import { BeneficiaryListPage, beneficiaryListResolver } from '../beneficiaries';
 import { SignatureMeans as SigningMeans, SigningService } from '../signing';
 import { MoreFeaturesPage } from './more-features/more-features.page';
 import { PaymentModule, paymentRoutes } from './payment.module';
+import { PaymentsPage } from './payments-page/payments.page';
 import { AccountAccessLevel, SignatureMeans } from './payment-tables';
 import { AccountAccessLevel as SharedAccessLevel } from './shared/payment-codes';
 import { PaymentOperationsService } from './shared/payment-operations.service';
@@ -30,7 +31,8 @@ describe('PaymentModule', () => {
       'beneficiary',
     ]);
     expect(paymentRoutes[0].component).toBe(MoreFeaturesPage);
-    expect(paymentRoutes.slice(1, -1).every((route) => route.component === PlaceholderPage)).toBe(true);
+    expect(paymentRoutes[1].component).toBe(PaymentsPage);
+    expect(paymentRoutes.slice(2, -1).every((route) => route.component === PlaceholderPage)).toBe(true);
     expect(paymentRoutes[10]).toMatchObject({
       component: BeneficiaryListPage,
       resolve: { beneficiary: beneficiaryListResolver },

@@ -6,6 +6,7 @@ import { SharedModule } from '../../shared';
 import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
 import { SigningModule, SigningPage, SigningService, provideSigner } from '../signing';
 import { MoreFeaturesPage } from './more-features/more-features.page';
+import { PaymentsPage } from './payments-page/payments.page';
 import { ConsentSigner, PaymentSigner } from './payment.signer';
 import { PaymentOperationsService } from './shared/payment-operations.service';
 
@@ -35,7 +36,11 @@ export const paymentRoutes: Routes = [
     component: MoreFeaturesPage,
     data: { pageId: PageId.Payments.MoreFeature },
   },
-  standIn(PageId.Payments.Payment),
+  {
+    path: pathOf(PageId.Payments.Payment),
+    component: PaymentsPage,
+    data: { pageId: PageId.Payments.Payment },
+  },
   standIn(PageId.Payments.SepaSummary, true),
   standIn(PageId.Payments.SepaSummary),
   standIn(PageId.Payments.PaymentSuccess),
