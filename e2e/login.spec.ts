@@ -189,9 +189,11 @@ test.describe('login page', () => {
     await settle(page, 400);
     await typePin(pad, PIN);
     await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
-    await expect(placeholderTitle(page)).toHaveText('Paiements');
+    const summary = page.locator('tqbe-page-payments-sepa-summary').last();
+    await expect(summary.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
+    await expect(summary.locator('#header-component-modal-btn')).toBeVisible();
     await settle(page);
-    await shot('11-pending-operation-summary-stand-in');
+    await shot('11-pending-operation-summary');
   });
 
   test('a declined pending operation leaves the login to the global position', async ({ page }) => {

@@ -133,7 +133,7 @@ test.describe('payments page', () => {
     await expect(payments(page).locator('.c-pending__row')).toHaveCount(4);
     expect(pendingCalls).toHaveLength(1);
     // The summary leaves the stack once the way back has finished.
-    await expect(page.locator('ion-router-outlet > tqbe-page-placeholder')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet > tqbe-page-payments-sepa-summary')).toHaveCount(0);
     await atRest(page);
 
     // The end icon's sheet: one entry and the cancel row; the entry opens the information modal.

@@ -139,7 +139,8 @@ export async function checkScreen(page: Page): Promise<ScreenProblems> {
         boxes.set(host, r);
       }
       const inlineLink = (el: Element): boolean => {
-        if (!el.matches('a, [role="link"]') || getComputedStyle(el).display !== 'inline') return false;
+        // A link (or a button drawn as a link) that flows inside a sentence.
+        if (!el.matches('a, [role="link"], button') || !/^inline/.test(getComputedStyle(el).display)) return false;
         const block = el.parentElement;
         const own = (el.textContent ?? '').trim().length;
         return !!block && (block.textContent ?? '').trim().length > own;

@@ -33,6 +33,17 @@ function paymentRequest(phone: Phone, sessionId: string, challenges: string[], s
   };
 }
 
+/** A valid self-service request of the phone's customer, for the risk assessment. */
+function diyRequest(phone: Phone, requestFormType: string) {
+  return {
+    impactedPartyId: '',
+    listOfFormEntryVO: [{ name: 'requestType', value: 'Nouvelle carte de crédit' }],
+    profileId: phone.mobileProfileId,
+    requesterId: phone.personId,
+    requestFormType,
+  };
+}
+
 function orderRequest(phone: Phone, sessionId: string, challenges: string[], otp: string, extra = {}) {
   return {
     sessionId,
@@ -133,8 +144,7 @@ describe('signature calls', () => {
   it('take a signing session only while it is young: an expired one is unknown', async () => {
     const phone = await enrolledPhone(sandbox.base);
     const issue = async () =>
-      (await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: PERSON, requestFormType: 'NEW_CREDIT_CARD' }))
-        .body;
+      (await phone.client.api('/v3/diy/diyRiskAssesment', diyRequest(phone, 'NEW_CREDIT_CARD_QV_GOLD'))).body;
     const sign = async (session: {
       id: string;
       signatureContext: { challenges: { value: string }[] }[];
@@ -142,7 +152,7 @@ describe('signature calls', () => {
     }) => {
       const challenges = session.signatureContext[0].challenges.map((challenge) => challenge.value);
       const request = paymentRequest(phone, session.id, challenges, await phone.sign(challenges), {
-        operationType: 'NEW_CREDIT_CARD',
+        operationType: 'NEW_CREDIT_CARD_QV_GOLD',
         operationId: session.operationVOs[0].operationId,
       });
       return (await phone.client.api('/v3/thirdparty/signature', request)).body;
@@ -358,40 +368,226 @@ describe('order fields', () => {
 });
 
 describe('risk assessment', () => {
-  it('hands out a fresh signing session that the pending-operation signature closes', async () => {
+  const ACCOUNT = 'BE68 5390 0754 7034';
+  const cancel = (): { name: string; value: unknown }[] => [
+    { name: 'requestType', value: 'Résilier une carte de débit' },
+    { name: 'ibanAccountNumber', value: ACCOUNT },
+    { name: 'cardNumberLastDigits', value: 'XXXX XXXX XXXX 1234 (X) NX' },
+  ];
+  const filed = async (phone: Phone) =>
+    ((await phone.client.send('/__sandbox/state')).body.state['diy-requests'] ?? []).filter(
+      (request: { personId: string }) => request.personId === phone.personId,
+    );
+  const signSession = async (phone: Phone, session: Record<string, any>, pin = PIN) => {
+    const challenges = session.signatureContext[0].challenges.map((challenge: { value: string }) => challenge.value);
+    return (
+      await phone.client.api(
+        '/v3/thirdparty/signature',
+        paymentRequest(phone, session.id, challenges, await phone.sign(challenges, pin), {
+          operationType: session.operationVOs[0].operationType,
+          operationId: session.operationVOs[0].operationId,
+        }),
+      )
+    ).body;
+  };
+
+  it('hands out a fresh signing session; only its valid signature files the request', async () => {
     const phone = await enrolledPhone(sandbox.base);
     const answer = await phone.client.api('/v3/diy/diyRiskAssesment', {
       impactedPartyId: '',
-      listOfFormEntryVO: [{ key: 'cardType', value: 'GOLD' }],
+      listOfFormEntryVO: cancel(),
       profileId: phone.mobileProfileId,
       requesterFirstName: 'Amélie',
       requesterLastName: 'Dubois',
       requesterId: PERSON,
-      requestFormType: 'NEW_CREDIT_CARD',
+      requestFormType: 'CANCEL_DEBIT_CARD',
     });
     const session = answer.body;
     expect(session).toMatchObject({
       status: 'OK',
       signatureContext: [{ signatureMeans: 'PIN' }],
-      operationVOs: [{ operationType: 'NEW_CREDIT_CARD' }],
+      signees: [{ signeeProfile: [{ profileId: phone.mobileProfileId }] }],
+      operationVOs: [{ operationType: 'CANCEL_DEBIT_CARD' }],
     });
     expect(Object.keys(session)).toEqual(['id', 'status', 'signatureContext', 'signees', 'operationVOs']);
-    const challenges = session.signatureContext[0].challenges.map((challenge: { value: string }) => challenge.value);
-    expect(challenges).toHaveLength(2);
+    expect(session.signatureContext[0].challenges).toHaveLength(2);
 
-    const signed = await phone.client.api(
-      '/v3/thirdparty/signature',
-      paymentRequest(phone, session.id, challenges, await phone.sign(challenges), {
-        operationType: 'NEW_CREDIT_CARD',
-        operationId: session.operationVOs[0].operationId,
+    // A wrong PIN files nothing.
+    expect(await signSession(phone, session, WRONG_PIN)).toMatchObject({ error: { code: 'OTP_INVALID' } });
+    expect(await filed(phone)).toEqual([]);
+
+    expect(await signSession(phone, session)).toEqual({ signatureFlag: '01' });
+    expect(await filed(phone)).toEqual([
+      expect.objectContaining({
+        id: session.operationVOs[0].operationId,
+        sessionId: session.id,
+        formType: 'CANCEL_DEBIT_CARD',
+        entries: cancel(),
       }),
-    );
-    expect(signed.body).toEqual({ signatureFlag: '01' });
+    ]);
+    // A second signature of the closed session files nothing more.
+    expect(await signSession(phone, session)).toMatchObject({ error: { code: 'SIGNING_SESSION_CLOSED' } });
+    expect(await filed(phone)).toHaveLength(1);
   });
 
-  it('refuses to assess for another requester', async () => {
+  it.each([
+    ['another requester', { requesterId: 'P0000002' }, 403],
+    ['no mobile profile', { profileId: undefined }, 403],
+    ["a mobile profile that is not the customer's", { profileId: 'MP000000000000' }, 403],
+    ['an unknown form type', { requestFormType: 'CANCEL_EVERYTHING' }, 'DIY_REQUEST_INVALID'],
+    ['no form type', { requestFormType: undefined }, 'DIY_REQUEST_INVALID'],
+    ['a first entry other than the request type', { listOfFormEntryVO: cancel().slice(1) }, 'DIY_REQUEST_INVALID'],
+    ['an entry that is not text', { listOfFormEntryVO: [...cancel(), { name: 'x', value: 4 }] }, 'DIY_REQUEST_INVALID'],
+    [
+      'an account of another customer',
+      {
+        listOfFormEntryVO: cancel().map((e) =>
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE73 7350 1234 5660' } : e,
+        ),
+      },
+      'DIY_REQUEST_INVALID',
+    ],
+    [
+      'a savings account of the customer',
+      {
+        listOfFormEntryVO: cancel().map((e) =>
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE57 0633 4567 8935' } : e,
+        ),
+      },
+      'DIY_REQUEST_INVALID',
+    ],
+  ])('refuses a request with %s', async (_case, change, expected) => {
     const phone = await enrolledPhone(sandbox.base);
-    const answer = await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: 'P0000002' });
-    expect(answer.status).toBe(403);
+    const sessions = async () => (await phone.client.send('/__sandbox/state')).body.state.signing.sessions.length;
+    const before = await sessions();
+    const answer = await phone.client.api('/v3/diy/diyRiskAssesment', {
+      impactedPartyId: '',
+      listOfFormEntryVO: cancel(),
+      profileId: phone.mobileProfileId,
+      requesterId: PERSON,
+      requestFormType: 'CANCEL_DEBIT_CARD',
+      ...change,
+    });
+    if (typeof expected === 'number') {
+      expect(answer.status).toBe(expected);
+    } else {
+      expect(answer.body.error.code).toBe(expected);
+      expect(answer.body.id).toBeUndefined();
+    }
+    // No signing session was handed out.
+    expect(await sessions()).toBe(before);
+  });
+});
+
+describe('operations queued by outside payment providers', () => {
+  const DEMO02 = 'P0000002';
+  const DEMO02_SEED = 'ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J';
+
+  /** The request a summary page builds: no operation type or id. */
+  function queuedRequest(phone: Phone, sessionId: string, challenges: string[], signatureToken: string, extra = {}) {
+    const { operationType: _type, ...request } = paymentRequest(phone, sessionId, challenges, signatureToken, extra);
+    return request;
+  }
+
+  const ask = (phone: Phone, path: string, body: Record<string, unknown> = {}) =>
+    phone.client.api(`/v3/thirdparty/${path}`, { personID: phone.personId, ...body });
+
+  it('are signing sessions: a valid signature takes one out of the waiting list and into the history', async () => {
+    const phone = await enrolledPhone(sandbox.base, DEMO02);
+    const request = queuedRequest(
+      phone,
+      'SS-2026-0203',
+      ['40125000', '12550'],
+      await phone.sign(['40125000', '12550']),
+    );
+
+    expect((await phone.client.api('/v3/thirdparty/signature', request)).body).toEqual({ signatureFlag: '01' });
+
+    expect((await ask(phone, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 3 });
+    expect((await ask(phone, 'lastactiveoperation')).body.id).toBe('SS-2026-0202');
+    const waiting = (await ask(phone, 'activeoperations')).body.items.map((item: { id: string }) => item.id);
+    expect(waiting).toEqual(['SS-2026-0202', 'SS-2026-0204', 'SS-2026-0205']);
+    const [latest] = (await ask(phone, 'operationshistory', { offset: 1 })).body.items;
+    expect(latest).toMatchObject({
+      operationType: 'SEPA_CREDIT_TRANSFER',
+      status: 'Executed',
+      paymentReference: 'PR-547034',
+    });
+    expect((await ask(phone, 'sessionflag')).body).toEqual({ stateFlag: 'Y' });
+    expect((await signingOf(phone)).signatures).toEqual([
+      expect.objectContaining({ sessionId: 'SS-2026-0203', kind: 'thirdParty', personId: DEMO02 }),
+    ]);
+
+    // One signature each.
+    expect((await phone.client.api('/v3/thirdparty/signature', request)).body.error.code).toBe(
+      'SIGNING_SESSION_CLOSED',
+    );
+  });
+
+  it('take each its own means: bare codes with the PIN, none, and the hardware token (a wrong code leaves it waiting)', async () => {
+    const phone = await enrolledPhone(sandbox.base, DEMO02);
+    const sign = (request: Record<string, unknown>) => phone.client.api('/v3/thirdparty/signature', request);
+
+    const consent = queuedRequest(phone, 'SS-2026-0202', ['50230000', '7061'], await phone.sign(['50230000', '7061']));
+    expect((await sign(consent)).body.signatureFlag).toBe('01');
+    expect((await sign(queuedRequest(phone, 'SS-2026-0204', [], '', { signatureMeans: 'NO_SIGNATURE' }))).body).toEqual(
+      { signatureFlag: '01' },
+    );
+
+    // The token's response once the two codes are typed into it.
+    const response = hardwareSignature(DEMO02_SEED, ['75000', '4514'], Date.now());
+    const wrong = String((Number(response) + 1) % 10 ** 8).padStart(8, '0');
+    const hardware = (code: string) =>
+      queuedRequest(phone, 'SS-2026-0205', ['75000', '4514'], code, {
+        signatureMeans: 'PIN_WITH_CHALLENGE',
+        profileType: 'OLB',
+        profileId: 'OLB-P0000002',
+      });
+    expect((await sign(hardware(wrong))).body).toMatchObject({ signatureFlag: '02', error: { code: 'OTP_INVALID' } });
+    expect((await ask(phone, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 2 });
+    expect((await sign(hardware(response))).body.signatureFlag).toBe('01');
+
+    // The transfer is left: it is the last one waiting.
+    expect((await ask(phone, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 1 });
+    expect((await ask(phone, 'lastactiveoperation')).body.id).toBe('SS-2026-0203');
+    const transfer = queuedRequest(
+      phone,
+      'SS-2026-0203',
+      ['40125000', '12550'],
+      await phone.sign(['40125000', '12550']),
+    );
+    expect((await sign(transfer)).body.signatureFlag).toBe('01');
+    expect((await ask(phone, 'lastactiveoperation')).body.error.code).toBe('NOT_FOUND');
+    expect((await ask(phone, 'sessionflag')).body).toEqual({ stateFlag: 'N' });
+    const history = (await ask(phone, 'operationshistory', { offset: 1 })).body.items;
+    expect(history.filter((item: { status: string }) => item.status === 'Executed')).toHaveLength(5);
+  });
+
+  it("refuse another customer's operation, one that no longer waits, and a request that does not match", async () => {
+    const demo01 = await enrolledPhone(sandbox.base);
+    const foreign = queuedRequest(
+      demo01,
+      'SS-2026-0203',
+      ['40125000', '12550'],
+      await demo01.sign(['40125000', '12550']),
+    );
+    expect((await demo01.client.api('/v3/thirdparty/signature', foreign)).status).toBe(403);
+    const expired = queuedRequest(demo01, 'SS-2026-0103', ['40120000'], await demo01.sign(['40120000']));
+    expect((await demo01.client.api('/v3/thirdparty/signature', expired)).body.error.code).toBe(
+      'SIGNING_SESSION_CLOSED',
+    );
+
+    const demo02 = await enrolledPhone(sandbox.base, DEMO02);
+    const other = queuedRequest(demo02, 'SS-2026-0203', ['40125000'], await demo02.sign(['40125000']));
+    expect((await demo02.client.api('/v3/thirdparty/signature', other)).body.error.code).toBe(
+      'SIGNATURE_REQUEST_INVALID',
+    );
+    const transfer = queuedRequest(demo02, 'SS-2026-0203', ['40125000', '12550'], '', {
+      signatureMeans: 'NO_SIGNATURE',
+    });
+    expect((await demo02.client.api('/v3/thirdparty/signature', transfer)).body.error.code).toBe(
+      'SIGNATURE_REQUEST_INVALID',
+    );
+    expect((await ask(demo02, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 4 });
   });
 });
