@@ -398,7 +398,8 @@ describe('malformed bodies', () => {
     expect(JSON.stringify((await client.send('/__sandbox/state')).body.state.signing.signatures)).not.toContain(
       customer.personId,
     );
-  });
+    // Each route gets every malformed body, one after the other, so the run grows with the routes.
+  }, 60_000);
 
   it.each([
     ['/unica/interact', { commands: [null] }],
