@@ -13,10 +13,15 @@ async function openInApp(page: Page, path: string): Promise<void> {
 }
 
 /** Opens a page once the app has booted (before that the app keeps it closed). */
-async function openAfterBoot(page: Page, path: string, title: string): Promise<void> {
+async function openAfterBoot(
+  page: Page,
+  path: string,
+  title: string,
+  titleSelector = 'tqbe-page-placeholder #header-component-title',
+): Promise<void> {
   await expect(async () => {
     await openInApp(page, path);
-    await expect(page.locator('tqbe-page-placeholder #header-component-title').last()).toHaveText(title, { timeout: 1_000 });
+    await expect(page.locator(titleSelector).last()).toHaveText(title, { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
 
@@ -34,8 +39,8 @@ test.describe('language and navigation', () => {
       await sheet.locator('#language-nl-btn').click();
       await expect(sheet).toBeHidden();
       await setCookieQuestionAside(page);
-      await openAfterBoot(page, '/info/dashboard', 'Informatie');
-      await expect(page.locator('#placeholder-text').last()).toHaveText('Deze pagina is binnenkort beschikbaar.');
+      await openAfterBoot(page, '/info/dashboard', 'Informatie', 'tqbe-page-info-dashboard #header-component-title');
+      await expect(page.locator('#info-dashboard-list-item-privacy').last()).toHaveText('Privacy');
       await shot(`dutch-page-${device}`);
 
       await page.reload();

@@ -111,15 +111,16 @@ test.describe('look and feel', () => {
     const position = await expectGlobalPosition(page);
     await expect(pressBack(page)).rejects.toThrow('An iPhone has no hardware back button');
 
-    // A page that is not built yet still has the page header and its menu button.
+    // A page opened from the menu has the page header and its menu button.
     await position.locator('#brand-header-menu-btn').click();
     let menu = await menuOpened(page);
     await photographed(page, shot, 'screens-07-menu-profile');
     await menu.locator('#menu-component-news-and-article-lbl').click();
-    const standIn = await shownPage(page, 'tqbe-page-placeholder');
-    await expect(standIn.locator('#header-component-title')).toHaveText('Actualités');
-    await photographed(page, shot, 'stand-in-page');
-    await standIn.locator('#header-component-menu-btn').click();
+    const news = await shownPage(page, 'tqbe-page-news-articles-list');
+    await expect(news.locator('#header-component-title')).toHaveText('Actu & Conseils');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await photographed(page, shot, 'news-page');
+    await news.locator('#header-component-menu-btn').click();
     menu = await menuOpened(page);
     await logOutFromMenu(page, menu);
     await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();

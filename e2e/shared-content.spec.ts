@@ -53,7 +53,7 @@ test.describe('shared content on the simulated phone', () => {
     const ids = await page
       .locator('.gallery__list tqbe-article')
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-article-id')));
-    expect(ids).toEqual(['1002', '1004', '1001', '1003']);
+    expect(ids).toEqual(['1002', '1004', '1001', '1003', '1007']);
     await expect(card(page, 1002).locator('#news-and-article-article-component-pdf-icon-0')).toBeVisible();
     await expect(card(page, 1001).locator('#news-and-article-article-component-tag-2')).toHaveText('Pension');
     await expect(card(page, 1001).locator('#news-and-article-article-component-reading-time-2')).toHaveText(

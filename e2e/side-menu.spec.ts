@@ -110,7 +110,11 @@ test.describe('side menu, app links and push notifications', () => {
   test('logged out, an app link opens its page right after the next login; logged in, a tapped push opens its message at once', async ({
     page,
     shot,
+    allowConsoleError,
   }) => {
+    // The message's event handler, refused by the page's policy as the sanitiser parses it.
+    allowConsoleError(/^Executing inline event handler violates the following Content Security Policy directive/);
+    allowConsoleError(/^CSP violation: script-src-attr inline$/);
     const customer = await enrolledPhone(page);
 
     // A profile, nobody logged in.
@@ -159,7 +163,9 @@ test.describe('side menu, app links and push notifications', () => {
     await leaveApp(page);
     await tapNotification(page, 'MSG-P1-002');
     await expect(page).toHaveURL(/\/messages\/details$/);
-    await expect(placeholder(page)).toHaveAttribute('data-page-id', 'messages-details');
+    await expect(
+      page.locator('ion-router-outlet > tqbe-page-messages-details:not(.ion-page-hidden) #message-details-title'),
+    ).toHaveText('Nouveaux tarifs à partir du 1er janvier');
     await noOverlay(page);
     await shot('push-opened-message');
 

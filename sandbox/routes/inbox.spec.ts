@@ -37,6 +37,7 @@ describe('inbox routes', () => {
       'MSG-P1-001',
       'MSG-P1-002',
       'MSG-P1-003',
+      'MSG-P1-004',
     ]);
     expect(body.responses[2].profile).toContainEqual({ n: 'first_name', v: 'Amélie' });
   });
@@ -69,5 +70,61 @@ describe('inbox routes', () => {
       status: 200,
       body: { responses: [{ statusCode: 0 }] },
     });
+  });
+
+  const postEvent = (event: string, status: string, treatmentCode: string, offerCode: string) => ({
+    event,
+    action: 'postEvent',
+    parameters: [
+      { v: treatmentCode, t: 'string', n: 'UACIOfferTrackingCode' },
+      { v: 'MOBILE - Tessaly', t: 'string', n: 'USERDEFINEDFIELDS' },
+      { v: 'OLB_MESSAGESTATUSLOGGER', t: 'string', n: 'UACICustomLoggerTableName' },
+      { v: status, t: 'string', n: 'OLB_MESSAGESTATUS' },
+      { v: offerCode, t: 'string', n: 'OFFERCODE1' },
+    ],
+  });
+
+  it('records the status events of the customer’s own messages only, in their order, and moves them on', async () => {
+    await login('P0000001');
+    const { body } = await client.api('/unica/interact', {
+      sessionId: null,
+      commands: [
+        postEvent('Displayed', 'Delivered', 'TC-101', 'MSG-P1-001'),
+        postEvent('Clicked', 'Read', 'TC-101', 'MSG-P1-001'),
+        postEvent('Displayed', 'Delivered', 'TC-201', 'MSG-P2-001'),
+      ],
+    });
+    expect(body.responses.map((response: { statusCode: number }) => response.statusCode)).toEqual([0, 0, 2]);
+    const state = (await client.send('/__sandbox/state')).body.state as {
+      inbox: { reports: unknown[]; messages: { id: number; status: string }[] };
+    };
+    expect(state.inbox.reports).toEqual([
+      { personId: 'P0000001', reference: 'MSG-P1-001', event: 'Displayed', status: 'Delivered' },
+      { personId: 'P0000001', reference: 'MSG-P1-001', event: 'Clicked', status: 'Read' },
+    ]);
+    expect(state.inbox.messages.filter((m) => [101, 201].includes(m.id)).map((m) => m.status)).toEqual([
+      'Read',
+      'Created',
+    ]);
+  });
+
+  it('gives the body of the customer’s own message in the asked language, and nothing without a session', async () => {
+    await login('P0000002');
+    const own = await client.api('/glue/contents/details', { reference: 'MSG-P2-001', channel: 'MOBILE', lang: 'NL' });
+    expect(own.status).toBe(200);
+    expect(own.body.text).toContain('Welkom %%profile.name%%');
+    const other = await client.api('/glue/contents/details', {
+      reference: 'MSG-P1-001',
+      channel: 'MOBILE',
+      lang: 'NL',
+    });
+    expect(other.status).toBe(404);
+    const anonymous = new SandboxClient(sandbox.base);
+    const none = await anonymous.api('/glue/contents/details', {
+      reference: 'MSG-P2-001',
+      channel: 'MOBILE',
+      lang: 'FR',
+    });
+    expect(none.status).toBe(401);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The inbox: the interaction server's command batches (start a session, the offers of the mailbox
- * list, the customer's profile, end the session) and the message titles of the content store.
- * Both answer only for the customer of the live session.
+ * list, the customer's profile, the status events of the customer's own messages, end the
+ * session), and the message titles and bodies of the content store. Everything but ending a
+ * session answers only for the customer of the live session.
  */
 import type { RouteContext, SandboxApi } from '../api';
 
@@ -15,15 +16,30 @@ interface FixtureMessage {
   treatmentCode: string;
   code: string[];
   titles: Record<string, string>;
+  /** The body markup per language, placeholders unfilled. */
+  bodies: Record<string, string>;
+  /** More attributes of the offer (a rate, a year…) that bodies can name. */
+  offerAttributes: { n: string; v: unknown }[];
+}
+
+/** A status report the interaction server recorded. */
+interface StatusReport {
+  personId: string;
+  reference: string;
+  event: string;
+  status: string;
 }
 
 interface InboxState {
   messages: FixtureMessage[];
   profiles: { personId: string; attributes: { n: string; v: unknown }[] }[];
+  reports: StatusReport[];
 }
 
 interface Command {
   action?: unknown;
+  event?: unknown;
+  parameters?: unknown;
   audienceID?: { n?: unknown; v?: unknown }[];
   ip?: unknown;
   numberRequested?: unknown;
@@ -47,6 +63,7 @@ function offerOf(message: FixtureMessage) {
       { n: 'OLB_Message_Status', v: message.status, t: 'string' },
       { n: 'OLB_Message_StartDate', v: message.startDate, t: 'string' },
       { n: 'OLB_Message_Channel', v: 'MOBILE', t: 'string' },
+      ...message.offerAttributes.map((attribute) => ({ ...attribute, t: 'string' })),
     ],
   };
 }
@@ -97,6 +114,8 @@ export function register(api: SandboxApi): void {
         }
         case 'endSession':
           return { statusCode: 0 };
+        case 'postEvent':
+          return postEvent(ctx, personId, command);
         default:
           return { statusCode: 2, messages: [{ msg: 'Unknown command' }] };
       }
@@ -127,6 +146,59 @@ export function register(api: SandboxApi): void {
     });
     return ctx.json({ list });
   });
+
+  api.post('/glue/contents/details', (ctx) => {
+    if (!ctx.customer) {
+      return ctx.httpError(401);
+    }
+    const body = ctx.body as { reference?: unknown; channel?: unknown; lang?: unknown } | null;
+    if (!isRecord(body) || typeof body.reference !== 'string' || body.channel !== 'MOBILE') {
+      return ctx.fail('INVALID_REQUEST', 'A body request names a reference on the MOBILE channel');
+    }
+    const personId = ctx.customer.personId;
+    const message = inbox(ctx).messages.find((item) => item.personId === personId && item.reference === body.reference);
+    if (!message) {
+      return ctx.httpError(404, 'CONTENT_NOT_FOUND', 'No such message');
+    }
+    const lang = LANGUAGES.includes(String(body.lang)) ? String(body.lang) : 'FR';
+    return ctx.json({ text: message.bodies[lang] ?? message.bodies['FR'] });
+  });
+}
+
+/** The value of a named parameter of a postEvent command. */
+function parameter(command: Command, name: string): unknown {
+  const list = Array.isArray(command.parameters) ? command.parameters : [];
+  return list.find((item): item is { n: unknown; v: unknown } => isRecord(item) && item.n === name)?.v;
+}
+
+/**
+ * Records a status event of one of the customer's own messages (found by its tracking code and
+ * offer code) and moves the message on: delivered from created, read on a click.
+ */
+function postEvent(ctx: RouteContext, personId: string, command: Command) {
+  const treatmentCode = parameter(command, 'UACIOfferTrackingCode');
+  const offerCode = parameter(command, 'OFFERCODE1');
+  const status = parameter(command, 'OLB_MESSAGESTATUS');
+  const message = inbox(ctx).messages.find(
+    (item) => item.personId === personId && item.treatmentCode === treatmentCode && item.code[0] === offerCode,
+  );
+  const known =
+    (command.event === 'Displayed' && status === 'Delivered') || (command.event === 'Clicked' && status === 'Read');
+  if (!message || !known) {
+    return { statusCode: 2, messages: [{ msg: message ? 'Unknown event' : 'Unknown offer' }] };
+  }
+  inbox(ctx).reports.push({
+    personId,
+    reference: message.reference,
+    event: String(command.event),
+    status: String(status),
+  });
+  if (status === 'Read') {
+    message.status = 'Read';
+  } else if (message.status === 'Created') {
+    message.status = 'Delivered';
+  }
+  return { statusCode: 0 };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

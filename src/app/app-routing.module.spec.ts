@@ -21,11 +21,17 @@ import { TransferAccountService } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
 import { of } from 'rxjs';
 import { GlobalPosition } from './features/accounts/models/global-position';
+import { InboxMessageService } from '@core/inbox';
 import { AccountsService } from './features/accounts/services/accounts.service';
 import { PersonalDetailsService } from './features/settings/personal-details/personal-details.service';
 
 /** Pages whose route needs data that only their flow prepares; opened directly, they do not open. */
-const FLOW_PAGES: readonly string[] = [PageId.Transfer.summary, PageId.Accounts.MonthlyStatement];
+const FLOW_PAGES: readonly string[] = [
+  PageId.Transfer.summary,
+  PageId.Accounts.MonthlyStatement,
+  // A message opens only once tapped in the list or in a push notification.
+  PageId.Messages.details,
+];
 
 function setUp(isReady: boolean) {
   TestBed.configureTestingModule({
@@ -46,6 +52,11 @@ function setUp(isReady: boolean) {
       // The saved beneficiaries of the payments area's list page: none.
       { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
       { provide: UserService, useValue: { info: undefined } },
+      // The inbox of the messages list: empty.
+      {
+        provide: InboxMessageService,
+        useValue: { getMessages: () => of({ messages: [], unReadMessages: 0 }), unreadMessage$: of(0) },
+      },
       // The network state the self-service account steps and the personal details read before they fetch.
       { provide: NativeService, useValue: { online: () => true } },
       provideTranslateService(),

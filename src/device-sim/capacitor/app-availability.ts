@@ -3,7 +3,7 @@ import { requireString } from './options';
 
 /** Short names accepted in the `apps` setting, with the ids the apps are known by on the phone. */
 const ALIASES: Readonly<Record<string, readonly string[]>> = {
-  payconiq: ['bepbcmc://'],
+  payconiq: ['bepbcmc://', 'mobi.inthepocket.bcmc.bancontact'],
 };
 
 /**

@@ -182,6 +182,7 @@ describe('simulated device plugins', () => {
     it.each([
       [['payconiq'], 'BEPbcmc://', true],
       [['payconiq'], 'com.payconiq.customers', true],
+      [['payconiq'], 'mobi.inthepocket.bcmc.bancontact', true],
       [['BEPbcmc://'], 'bepbcmc://', true],
       [['payconiq'], 'com.other.bank', false],
       [[], 'BEPbcmc://', false],

@@ -35,6 +35,8 @@ export class InboxMessage {
   readonly treatmentCode: string;
   /** Shown in the unread style: the message has not been displayed yet. */
   isStatus: boolean;
+  /** The message body as safe markup, once it has been fetched. */
+  text?: string;
 
   constructor(row: MessageTitleRow, entry: MessageTitleRequestEntry) {
     this.id = row.id;

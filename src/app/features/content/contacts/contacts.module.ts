@@ -1,9 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core/navigation';
+import { PageId, getPageRef } from '@core/navigation';
+import { SharedModule } from '../../../shared';
+import { ContactsPage } from './contacts.page';
+
+const details = getPageRef(PageId.Contact.Details)!;
 
 /** The contact page, served under "contacts". */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes([PageId.Contact.Details], 'app.placeholder-page.contacts.title'))],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([
+      { path: details.pathExcludeParams, component: ContactsPage, data: { pageId: PageId.Contact.Details } },
+    ]),
+  ],
 })
 export class ContactsModule {}

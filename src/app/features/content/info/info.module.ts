@@ -1,26 +1,38 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core/navigation';
+import { NgModule, Type } from '@angular/core';
+import { Route, RouterModule } from '@angular/router';
+import { PageId, getPageRef } from '@core/navigation';
+import { WhatsNewModalModule } from '@ui';
+import { SharedModule } from '../../../shared';
 import { paymentLimitInfoRoute } from '../../shared-content';
+import { InfoDashboardPage } from './info-dashboard.page';
+import { InfoAppVersionPage } from './pages/info-app-version.page';
+import { InfoLegalPage } from './pages/info-legal.page';
+import { InfoAccessibilityPage, InfoCookiePage, InfoPrivacyPage, InfoTermsPage } from './pages/info-link.pages';
+import { InfoSecurityAdvicePage } from './pages/info-security-advice.page';
 
-/** The information pages, served under "info": the payment-limit page, the others still placeholders. */
+function route(pageId: string, component: Type<unknown>): Route {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return { path: ref.pathExcludeParams, pathMatch: 'full', component, data: { pageId } };
+}
+
+/** The information pages, served under "info": the dashboard and its seven pages. */
 @NgModule({
   imports: [
+    SharedModule,
+    WhatsNewModalModule,
     RouterModule.forChild([
+      route(PageId.Info.Dashboard, InfoDashboardPage),
+      route(PageId.Info.Cookie, InfoCookiePage),
       paymentLimitInfoRoute,
-      ...placeholderRoutes(
-        [
-          PageId.Info.Dashboard,
-          PageId.Info.Cookie,
-          PageId.Info.SecurityAdvice,
-          PageId.Info.Privacy,
-          PageId.Info.LegalInfo,
-          PageId.Info.AppVersion,
-          PageId.Info.termsConditions,
-          PageId.Info.Accessibility,
-        ],
-        'app.placeholder-page.info.title',
-      ),
+      route(PageId.Info.SecurityAdvice, InfoSecurityAdvicePage),
+      route(PageId.Info.Privacy, InfoPrivacyPage),
+      route(PageId.Info.LegalInfo, InfoLegalPage),
+      route(PageId.Info.AppVersion, InfoAppVersionPage),
+      route(PageId.Info.termsConditions, InfoTermsPage),
+      route(PageId.Info.Accessibility, InfoAccessibilityPage),
     ]),
   ],
 })

@@ -1,11 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderRoutes } from '@core/navigation';
+import { PageId, getPageRef } from '@core/navigation';
+import { SharedModule } from '../../../shared';
+import { ArticleCardModule, ArticleOverviewModalModule, PdfViewerModalModule } from '../../shared-content';
+import { NewsArticlesListPage } from './news-articles-list.page';
 
-/** The news and articles list, served under "news-articles". */
+const list = getPageRef(PageId.NewsArticles.List)!;
+
+/** The news and articles list, served under "news-articles"; the virtual list comes with it. */
 @NgModule({
   imports: [
-    RouterModule.forChild(placeholderRoutes([PageId.NewsArticles.List], 'app.placeholder-page.news-articles.title')),
+    SharedModule,
+    ArticleCardModule,
+    ArticleOverviewModalModule,
+    PdfViewerModalModule,
+    RouterModule.forChild([
+      { path: list.pathExcludeParams, component: NewsArticlesListPage, data: { pageId: PageId.NewsArticles.List } },
+    ]),
   ],
 })
 export class NewsAndArticlesModule {}

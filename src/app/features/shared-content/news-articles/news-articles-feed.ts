@@ -16,8 +16,12 @@ import { NewsFeed } from './news-feed';
 export class NewsArticlesFeed {
   private readonly _data = new ReplaySubject<NewsArticlesData>(1);
 
+  private readonly _failed = new ReplaySubject<void>(1);
+
   /** The feed's data as soon as it exists; nothing before, never fails, never completes. */
   readonly data$: Observable<NewsArticlesData> = this._data.asObservable();
+  /** Gives one value once the fetch has failed (the data then never comes in this run). */
+  readonly failed$: Observable<void> = this._failed.asObservable();
 
   constructor() {
     const i18n = inject(I18nService);
@@ -27,7 +31,7 @@ export class NewsArticlesFeed {
       .subscribe({
         next: (feed) => this._data.next(buildNewsArticlesData(feed ?? {}, i18n, baseUrl)),
         // The central error handling has shown its popup; the articles stay missing for this run.
-        error: () => undefined,
+        error: () => this._failed.next(),
       });
   }
 }

@@ -20,6 +20,8 @@ export class NewsArticlesService {
 
   /** The feed's data as soon as it exists; nothing before, never fails, never completes. */
   readonly get$: Observable<NewsArticlesData> = inject(NewsArticlesFeed).data$;
+  /** Gives one value when the feed could not be fetched in this run. */
+  readonly failed$: Observable<void> = inject(NewsArticlesFeed).failed$;
 
   /** Opens a PDF article in the PDF viewer and any other article in the overview modal. */
   gotoDetails(article: ArticleModel): void {

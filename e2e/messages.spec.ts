@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+import { enrolledPhone } from './support/enrolled-phone';
+import { expect, test } from './support/fixtures';
+import { atRest, loginWithPin } from './support/login';
+
+interface SimWindow {
+  tqsim: { dialled: string[]; pause(): void; tapPushNotification(data: Record<string, unknown>): void };
+  __opened?: string[];
+}
+
+interface Report {
+  personId: string;
+  reference: string;
+  event: string;
+  status: string;
+}
+
+/**
+ * The rates message carries an event handler: the sanitiser parses it in a document of its own
+ * before dropping it, and the browser reports the handler it refused to run there.
+ */
+function expectBlockedHandlers(allowConsoleError: (pattern: RegExp) => void): void {
+  allowConsoleError(/^Executing inline event handler violates the following Content Security Policy directive/);
+  allowConsoleError(/^CSP violation: script-src-attr inline$/);
+}
+
+/** What the interaction server recorded of this customer's status reports. */
+async function reports(page: Page, personId: string): Promise<Report[]> {
+  const state = await (await page.request.get('/__sandbox/state')).json();
+  return (state.state.inbox.reports as Report[]).filter((report) => report.personId === personId);
+}
+
+const shown = async (page: Page, selector: string): Promise<Locator> => {
+  const view = page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
+  await expect(view).toBeVisible();
+  await atRest(page);
+  return view;
+};
+
+async function openInbox(page: Page): Promise<Locator> {
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
+  );
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('tqbe-menu #menu-component-msg-lbl').click();
+  await expect(page).toHaveURL(/\/messages\/list$/);
+  return shown(page, 'tqbe-page-messages-list');
+}
+
+test.describe('message inbox', () => {
+  test('the inbox, an unread message read with its two reports, its links, and the list on return', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    expectBlockedHandlers(allowConsoleError);
+    const customer = await enrolledPhone(page);
+    await loginWithPin(page);
+    const list = await openInbox(page);
+    await expect(list.locator('#message-list-unread-msg-2')).toHaveText('2');
+    await expect(list.locator('[id^="message-list-title-"]')).toHaveText([
+      'Nouveaux tarifs à partir du 1er janvier',
+      'Votre nouvelle carte de débit est en route',
+      'Votre extrait annuel est disponible',
+      'Votre taux de fidélité',
+    ]);
+    await expect(list.locator('[id^="message-list-status-"]')).toHaveCount(2);
+    // The new ("Created") message is reported delivered as the list shows.
+    await expect
+      .poll(() => reports(page, customer.personId))
+      .toEqual([{ personId: customer.personId, reference: 'MSG-P1-001', event: 'Displayed', status: 'Delivered' }]);
+    await shot('inbox');
+
+    // The unread rates message: its placeholders filled, its script and handler gone, two reports.
+    await list.locator('#message-list-selected-item-0').click();
+    await expect(page).toHaveURL(/\/messages\/details$/);
+    const details = await shown(page, 'tqbe-page-messages-details');
+    await expect(details.locator('#message-details-title')).toHaveText('Nouveaux tarifs à partir du 1er janvier');
+    const body = details.locator('#message-details-txt');
+    await expect(body).toContainText('Bonjour Amélie Dubois,');
+    await expect(body).toContainText('rapporte 2,5 % par an');
+    await expect(body.locator('img')).not.toHaveAttribute('onerror');
+    await expect(body.locator('[href]')).toHaveCount(0);
+    await expect
+      .poll(async () => (await reports(page, customer.personId)).filter((r) => r.reference === 'MSG-P1-002'))
+      .toEqual([
+        { personId: customer.personId, reference: 'MSG-P1-002', event: 'Displayed', status: 'Delivered' },
+        { personId: customer.personId, reference: 'MSG-P1-002', event: 'Clicked', status: 'Read' },
+      ]);
+    await shot('message-details');
+
+    await page.evaluate(() => {
+      const win = window as unknown as SimWindow & Window;
+      win.__opened = [];
+      win.open = ((url?: string | URL) => (win.__opened!.push(String(url)), null)) as typeof window.open;
+    });
+    await body.getByText('la liste des tarifs').click();
+    await body.getByText("nos comptes d'épargne").click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SimWindow).__opened))
+      .toEqual(['https://www.vossmere.be/fr/tarifs', 'https://www.vossmere.be/fr/epargne']);
+    expect(await page.title()).not.toBe('hacked');
+
+    // Back on the list: the message reads as read, one unread left, without a new list request.
+    await details.locator('#header-component-back-btn').click();
+    const again = await shown(page, 'tqbe-page-messages-list');
+    await expect(again.locator('#message-list-unread-msg-1')).toHaveText('1');
+    await expect(again.locator('#message-list-status-0')).toHaveCount(0);
+    await expect(again.locator('#message-list-status-1')).toBeVisible();
+    await shot('inbox-after-reading');
+  });
+
+  test('a tapped push opens its message; one that matches no message shows the error and stays', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    const tap = (reference: string) =>
+      page.evaluate((ref) => {
+        const sim = (window as unknown as SimWindow).tqsim;
+        sim.pause();
+        sim.tapPushNotification({ reference: ref });
+      }, reference);
+
+    await tap('MSG-P1-404');
+    await expect(page.locator('tqbe-modal-alert #alert-title')).toBeVisible();
+    await atRest(page);
+    await shot('push-unknown-message');
+    await page.locator('tqbe-modal-alert #alert-btn').click();
+    await expect(page).toHaveURL(/\/accounts\/global-position$/);
+
+    await tap('MSG-P1-001');
+    await expect(page).toHaveURL(/\/messages\/details$/);
+    const details = await shown(page, 'tqbe-page-messages-details');
+    await expect(details.locator('#message-details-title')).toHaveText('Votre nouvelle carte de débit est en route');
+    // The service button dials the number of its link.
+    await details.locator('#message-details-txt .button').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SimWindow).tqsim.dialled))
+      .toEqual(['tel:+3225554030']);
+  });
+});
