@@ -1,13 +1,20 @@
 /// <reference types="node" />
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeModalController, settle } from '../testing/fake-overlays';
+import { FakeModalController, settle as turn } from '../testing/fake-overlays';
 import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-modal.component';
 import { ActionSheetAction } from './action-sheet-options';
 import { ActionSheetService } from './action-sheet.service';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
 import { ModalService } from '@core/overlays';
 import { isDialog } from '@core/overlays';
+
+/** The sheet's code is loaded apart: the pending callbacks after it has come. */
+async function settle(): Promise<void> {
+  await import('./action-sheet-modal.component');
+  await turn();
+  await turn();
+}
 
 function setup() {
   const controller = new FakeModalController();
