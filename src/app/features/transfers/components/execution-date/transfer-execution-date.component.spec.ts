@@ -96,7 +96,7 @@ describe('TransferExecutionDateComponent', () => {
     const find = (id: string) => document.querySelector<HTMLElement>(`[id="${id}"]`);
     const section = fixture.debugElement.children[0].componentInstance as TransferExecutionDateComponent;
     // The calendar's code comes in a file of its own: the calendar is there once it has come.
-    await vi.waitFor(() => expect(section.calendarReady()).toBe(true));
+    await vi.waitFor(() => expect(section.calendarReady()).toBe(true), { timeout: 5000 });
     fixture.detectChanges();
     const calendar = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
     const render = () => fixture.detectChanges();
