@@ -93,6 +93,7 @@ export async function timePinLogins(
     for (let run = 0; run < runs; run++) {
       await page.reload();
       await waitForScreen(page, 'loginReady');
+      const before = await scriptsFetched(page);
       await page.locator('tqbe-page-home-login #login-btn-title').click();
       await waitForScreen(page, 'padReady');
       const key = (digit: string) => `${PAD} #passcode-modal-col-${digit} #passcode-modal-code-btn`;
@@ -101,7 +102,6 @@ export async function timePinLogins(
       for (const digit of PIN.slice(0, -1)) {
         await page.locator(key(digit)).click();
       }
-      const before = await scriptsFetched(page);
       const [shown, gone] = await timeTap(page, key(PIN.at(-1)!), ['globalPosition', 'overlaysGone']);
       samples.pinToGlobalPosition.push(shown);
       samples.pinToOverlaysGone.push(gone);
@@ -133,17 +133,21 @@ async function enrol(page: Page): Promise<void> {
   await page.locator('tqbe-modal-alert #alert-btn').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-/** The money areas other than the accounts (which the PIN login opens): the side-menu entry and the first page. */
+/**
+ * The money areas other than the accounts (whose first visit is the PIN login's, from the login
+ * page ready to the global position): the side-menu entry and the first page. Each is opened from
+ * the global position.
+ */
 const AREAS = [
-  {
-    name: 'transfers',
-    entry: '#menu-component-transfer-lbl',
-    page: 'tqbe-page-payments-sepa-summary #transfers-component-placeholder',
-  },
   {
     name: 'payments',
     entry: '#menu-component-more-feature-lbl',
     page: 'tqbe-more-feature #payments-more-feature-pending-transaction-lbl',
+  },
+  {
+    name: 'transfers',
+    entry: '#menu-component-transfer-lbl',
+    page: 'tqbe-page-payments-sepa-summary #transfers-component-placeholder',
   },
 ] as const;
 
@@ -158,6 +162,8 @@ async function visitAreas(page: Page, scripts: Record<string, string[]>): Promis
     await page.locator(`tqbe-menu ${area.entry}`).click();
     await page.locator(area.page).waitFor({ state: 'visible', timeout: 30_000 });
     scripts[area.name] = newScripts(before, await scriptsFetched(page));
+    await page.goBack();
+    await page.locator('tqbe-page-accounts-global-position').last().waitFor({ state: 'visible' });
   }
 }
 

@@ -95,8 +95,9 @@ describe('TransferExecutionDateComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     const find = (id: string) => document.querySelector<HTMLElement>(`[id="${id}"]`);
     const section = fixture.debugElement.children[0].componentInstance as TransferExecutionDateComponent;
-    // The calendar's code comes in a file of its own: the calendar is there once it has come.
-    await vi.waitFor(() => expect(section.calendarReady()).toBe(true), { timeout: 5000 });
+    // The calendar's code comes in a file of its own when the field is first tapped.
+    expect(section.calendarReady()).toBe(false);
+    await section.loadCalendar();
     fixture.detectChanges();
     const calendar = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
     const render = () => fixture.detectChanges();

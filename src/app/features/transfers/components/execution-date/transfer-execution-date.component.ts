@@ -85,8 +85,12 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
   readonly executionDate = signal<string | null>(null);
   readonly highlightedDates = signal<string | null>(null);
   readonly isCalendarModalOpen = signal(false);
-  /** The calendar element is defined: its code is loaded apart, so that the form's own file stays small. */
+  /**
+   * The calendar element is defined. Its code is the kit's heaviest: it is loaded when the field is
+   * first tapped (most transfers go as soon as possible), not with the form.
+   */
   readonly calendarReady = signal(false);
+  private _calendarCode?: Promise<void>;
 
   constructor() {
     effect(() => {
@@ -94,12 +98,6 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
         this.onCalendarShown();
       }
     });
-    import('@ionic/core/components/ion-datetime.js')
-      .then(({ defineCustomElement }) => {
-        defineCustomElement();
-        this.calendarReady.set(true);
-      })
-      .catch(() => undefined);
   }
   /** A date was confirmed with OK since the section opened or since the last Clear or Cancel. */
   _isDateSelected = false;
@@ -158,7 +156,18 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
     });
   }
 
+  /** Loads and defines the calendar element, once. */
+  loadCalendar(): Promise<void> {
+    this._calendarCode ??= import('@ionic/core/components/ion-datetime.js').then(({ defineCustomElement }) => {
+      defineCustomElement();
+      this.calendarReady.set(true);
+    });
+    this._calendarCode.catch(() => (this._calendarCode = undefined));
+    return this._calendarCode;
+  }
+
   openCalendar(): void {
+    this.loadCalendar().catch((error: unknown) => console.error('The calendar could not be loaded', error));
     const highlighted = this.executionDate() ?? this.nextWorkingDay;
     this.highlightedDates.set(highlighted);
     const calendar = this._calendar?.nativeElement;
