@@ -108,4 +108,3 @@ export async function loggedIn(page: Page, options: EnrolOptions = {}): Promise<
   await logInWithPin(page);
   return customer;
 }
-
