@@ -16,7 +16,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
 async function openAfterBoot(page: Page, path: string, title: string): Promise<void> {
   await expect(async () => {
     await openInApp(page, path);
-    await expect(page.locator('#placeholder-title').last()).toHaveText(title, { timeout: 1_000 });
+    await expect(page.locator('tqbe-page-placeholder #header-component-title').last()).toHaveText(title, { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
 

@@ -12,7 +12,7 @@ interface Call {
 
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
-const placeholderTitle = (page: Page) => page.locator('tqbe-page-placeholder #placeholder-title').last();
+const placeholderTitle = (page: Page) => page.locator('tqbe-page-placeholder #header-component-title').last();
 const biometricPrompt = (page: Page) => page.locator('#tqsim-biometric-prompt');
 
 /** Lets an overlay or a page finish sliding in before a screenshot. */
@@ -189,9 +189,11 @@ test.describe('login page', () => {
     await settle(page, 400);
     await typePin(pad, PIN);
     await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
-    await expect(placeholderTitle(page)).toHaveText('Paiements');
+    const summary = page.locator('tqbe-page-payments-sepa-summary').last();
+    await expect(summary.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
+    await expect(summary.locator('#header-component-modal-btn')).toBeVisible();
     await settle(page);
-    await shot('11-pending-operation-summary-stand-in');
+    await shot('11-pending-operation-summary');
   });
 
   test('a declined pending operation leaves the login to the global position', async ({ page }) => {

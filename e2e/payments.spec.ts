@@ -72,7 +72,7 @@ test.describe('more features', () => {
 
     await moreFeatures.locator('#payments-more-feature-pending-transaction-lbl').click();
     await expect(page).toHaveURL(/\/payments\/payment$/);
-    await expect(shownPage(page, 'tqbe-page-placeholder')).toHaveAttribute('data-page-id', 'payments-Payment');
+    await expect(shownPage(page, 'tqbe-page-payments-payment')).toBeVisible();
 
     // Back on the page, the count is asked anew.
     const before = counts.length;

@@ -47,7 +47,7 @@ async function setLoginOverlaysAside(page: Page): Promise<void> {
   await setCookieQuestionAside(page, { wait: false });
   await page.evaluate(async () => {
     for (const alert of Array.from(document.querySelectorAll('ion-alert'))) {
-      if (alert.querySelector('input[name="otp"], input[placeholder="OTP"]')) {
+      if (alert.querySelector('input#web-login-otp')) {
         await (alert as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
       }
     }

@@ -123,7 +123,7 @@ describe('AccountsService against the sandbox', () => {
           },
         },
         { provide: UserPromptService, useValue: { canDeleteProfile: async () => false } },
-        { provide: NavigationService, useValue: { goto: async () => true } },
+        { provide: NavigationService, useValue: { goto: async () => true, closeFlow: async () => true } },
         { provide: OverlayService, useValue: { dismissAll: async () => undefined } },
         { provide: LoaderService, useValue: { show: async () => undefined, hide: async () => undefined } },
         { provide: ModalService, useValue: { create: async () => ({}) } },

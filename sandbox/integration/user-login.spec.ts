@@ -74,7 +74,10 @@ function screens() {
       canDeleteProfile: async (message: string) => (shown.push(`canDeleteProfile:${message}`), false),
       canForceUpdate: async (message: string) => (shown.push(`canForceUpdate:${message}`), false),
     },
-    navigation: { goto: async (pageId: string) => (shown.push(`goto:${pageId}`), true) },
+    navigation: {
+      goto: async (pageId: string) => (shown.push(`goto:${pageId}`), true),
+      closeFlow: async (pageId: string) => (shown.push(`closeFlow:${pageId}`), true),
+    },
   };
 }
 

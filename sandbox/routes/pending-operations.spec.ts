@@ -97,6 +97,13 @@ describe('pending-operation routes', () => {
       }
     });
 
+    it('fails the list through the scenario switch, once', async () => {
+      await login('P0000002');
+      await client.control('scenario', { path: '/v3/thirdparty/activeoperations', code: 'KO', times: 1 });
+      expect((await ask('activeoperations', 'P0000002')).body).toMatchObject({ error: { code: 'KO' } });
+      expect(((await ask('activeoperations', 'P0000002')).body as { items: unknown[] }).items).toHaveLength(4);
+    });
+
     it("answers an empty list when nothing waits, and refuses another customer's", async () => {
       await login('P0000001');
       expect((await ask('activeoperations', 'P0000001')).body).toEqual({ items: [] });
@@ -129,6 +136,15 @@ describe('pending-operation routes', () => {
         expect(row).not.toHaveProperty('personId');
         expect(String(row['strLastUpdateTimestamp']).split(' ')).toHaveLength(3);
       }
+    });
+
+    it('fails a later page through the scenario switch once, then answers it again', async () => {
+      await login('P0000001');
+      expect((await page(1)).status).toBe(200);
+      await client.control('scenario', { path: '/v3/thirdparty/operationshistory', status: 500, times: 1 });
+      expect((await page(2)).status).toBe(500);
+      const again = (await page(2)).body as { items: HistoryRow[] };
+      expect(again.items).toHaveLength(5);
     });
 
     it('refuses another customer and a page that is no page number', async () => {

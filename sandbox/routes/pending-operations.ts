@@ -3,8 +3,7 @@
  * (`fixtures/pending-operations.json`, one signing session per record, `state` "WAITING" until the
  * customer signs or refuses it).
  *
- * - "/v3/thirdparty/sessionflag": whether the customer's latest operation still waits ("Y") or
- *   not ("N"). The app asks it on the login page, before anybody is logged in, with the person id
+ * - "/v3/thirdparty/sessionflag": whether an operation of the customer waits ("Y") or not ("N"). The app asks it on the login page, before anybody is logged in, with the person id
  *   of the profile on the phone; so it answers without a session too (it tells only the flag). A
  *   request that carries a session may ask only about its own customer.
  * - "/v3/thirdparty/activeSiginingSessions": the number of waiting operations.
@@ -17,11 +16,16 @@
  *   history names a cancelled standing order "SEPA_STANDING_ORDER_CANCEL" and a consent
  *   "AIS_CONSENT", where a waiting operation says "SEPA_STANDING_ORDER_DELETION" and "VIEW_ACCOUNT".
  *
+ * Each record is a signing session that "/v3/thirdparty/signature" signs (`routes/signing.ts`): a
+ * valid signature marks it "SIGNED" with the time of the signature, so it leaves the waiting
+ * operations and enters the history as "Executed".
+ *
  * The bodies are plain records `{personID}` (the history adds `offset`, `limit` and `language`),
  * and so are the replies (no `payload`).
  */
 import type { RouteContext, SandboxApi } from '../api';
 import type { OwnedRecord, SandboxState } from '../state';
+import type { IssuedSigningSession } from './signing';
 
 export type PendingOperationState = 'WAITING' | 'SIGNED' | 'REFUSED' | 'CANCELLED' | 'EXPIRED';
 
@@ -43,8 +47,7 @@ export function register(api: SandboxApi): void {
     '/v3/thirdparty/sessionflag',
     (ctx) => {
       const personId = askedPerson(ctx);
-      const [latest] = operationsOf(ctx.state, personId);
-      return ctx.json({ stateFlag: latest?.state === 'WAITING' ? 'Y' : 'N' });
+      return ctx.json({ stateFlag: waitingOf(ctx.state, personId).length > 0 ? 'Y' : 'N' });
     },
     { public: true },
   );
@@ -164,4 +167,31 @@ function signingSession(operation: PendingOperationRecord): Record<string, unkno
     delete session[field];
   }
   return session;
+}
+
+/**
+ * The queued operation `id` as a signing session of the kind "thirdParty": open while it waits,
+ * closed once signed, refused, cancelled or expired. A valid signature marks the operation signed.
+ */
+export function queuedOperationSession(state: SandboxState, id: unknown): IssuedSigningSession | undefined {
+  const all = (state['pending-operations'] as PendingOperationRecord[] | undefined) ?? [];
+  const operation = all.find((item) => item.id === id);
+  if (!operation) {
+    return undefined;
+  }
+  const session = operation as PendingOperationRecord & Pick<IssuedSigningSession, 'signatureContext' | 'signees'>;
+  return {
+    id: String(operation.id),
+    personId: operation.personId,
+    kind: 'thirdParty',
+    state: operation.state === 'WAITING' ? 'OPEN' : 'SIGNED',
+    status: 'OK',
+    signatureContext: session.signatureContext ?? [],
+    signees: session.signees ?? [],
+    operationVOs: operation.operationVOs,
+    onSigned: (signedAt) => {
+      operation.state = 'SIGNED';
+      operation.lastUpdateTimestamp = signedAt;
+    },
+  };
 }

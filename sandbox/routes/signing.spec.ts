@@ -395,3 +395,116 @@ describe('risk assessment', () => {
     expect(answer.status).toBe(403);
   });
 });
+
+describe('operations queued by outside payment providers', () => {
+  const DEMO02 = 'P0000002';
+  const DEMO02_SEED = 'ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J';
+
+  /** The request a summary page builds: no operation type or id. */
+  function queuedRequest(phone: Phone, sessionId: string, challenges: string[], signatureToken: string, extra = {}) {
+    const { operationType: _type, ...request } = paymentRequest(phone, sessionId, challenges, signatureToken, extra);
+    return request;
+  }
+
+  const ask = (phone: Phone, path: string, body: Record<string, unknown> = {}) =>
+    phone.client.api(`/v3/thirdparty/${path}`, { personID: phone.personId, ...body });
+
+  it('are signing sessions: a valid signature takes one out of the waiting list and into the history', async () => {
+    const phone = await enrolledPhone(sandbox.base, DEMO02);
+    const request = queuedRequest(
+      phone,
+      'SS-2026-0203',
+      ['40125000', '12550'],
+      await phone.sign(['40125000', '12550']),
+    );
+
+    expect((await phone.client.api('/v3/thirdparty/signature', request)).body).toEqual({ signatureFlag: '01' });
+
+    expect((await ask(phone, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 3 });
+    expect((await ask(phone, 'lastactiveoperation')).body.id).toBe('SS-2026-0202');
+    const waiting = (await ask(phone, 'activeoperations')).body.items.map((item: { id: string }) => item.id);
+    expect(waiting).toEqual(['SS-2026-0202', 'SS-2026-0204', 'SS-2026-0205']);
+    const [latest] = (await ask(phone, 'operationshistory', { offset: 1 })).body.items;
+    expect(latest).toMatchObject({
+      operationType: 'SEPA_CREDIT_TRANSFER',
+      status: 'Executed',
+      paymentReference: 'PR-547034',
+    });
+    expect((await ask(phone, 'sessionflag')).body).toEqual({ stateFlag: 'Y' });
+    expect((await signingOf(phone)).signatures).toEqual([
+      expect.objectContaining({ sessionId: 'SS-2026-0203', kind: 'thirdParty', personId: DEMO02 }),
+    ]);
+
+    // One signature each.
+    expect((await phone.client.api('/v3/thirdparty/signature', request)).body.error.code).toBe(
+      'SIGNING_SESSION_CLOSED',
+    );
+  });
+
+  it('take each its own means: bare codes with the PIN, none, and the hardware token (a wrong code leaves it waiting)', async () => {
+    const phone = await enrolledPhone(sandbox.base, DEMO02);
+    const sign = (request: Record<string, unknown>) => phone.client.api('/v3/thirdparty/signature', request);
+
+    const consent = queuedRequest(phone, 'SS-2026-0202', ['50230000', '7061'], await phone.sign(['50230000', '7061']));
+    expect((await sign(consent)).body.signatureFlag).toBe('01');
+    expect((await sign(queuedRequest(phone, 'SS-2026-0204', [], '', { signatureMeans: 'NO_SIGNATURE' }))).body).toEqual(
+      { signatureFlag: '01' },
+    );
+
+    // The token's response once the two codes are typed into it.
+    const response = hardwareSignature(DEMO02_SEED, ['75000', '4514'], Date.now());
+    const wrong = String((Number(response) + 1) % 10 ** 8).padStart(8, '0');
+    const hardware = (code: string) =>
+      queuedRequest(phone, 'SS-2026-0205', ['75000', '4514'], code, {
+        signatureMeans: 'PIN_WITH_CHALLENGE',
+        profileType: 'OLB',
+        profileId: 'OLB-P0000002',
+      });
+    expect((await sign(hardware(wrong))).body).toMatchObject({ signatureFlag: '02', error: { code: 'OTP_INVALID' } });
+    expect((await ask(phone, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 2 });
+    expect((await sign(hardware(response))).body.signatureFlag).toBe('01');
+
+    // The transfer is left: it is the last one waiting.
+    expect((await ask(phone, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 1 });
+    expect((await ask(phone, 'lastactiveoperation')).body.id).toBe('SS-2026-0203');
+    const transfer = queuedRequest(
+      phone,
+      'SS-2026-0203',
+      ['40125000', '12550'],
+      await phone.sign(['40125000', '12550']),
+    );
+    expect((await sign(transfer)).body.signatureFlag).toBe('01');
+    expect((await ask(phone, 'lastactiveoperation')).body.error.code).toBe('NOT_FOUND');
+    expect((await ask(phone, 'sessionflag')).body).toEqual({ stateFlag: 'N' });
+    const history = (await ask(phone, 'operationshistory', { offset: 1 })).body.items;
+    expect(history.filter((item: { status: string }) => item.status === 'Executed')).toHaveLength(5);
+  });
+
+  it("refuse another customer's operation, one that no longer waits, and a request that does not match", async () => {
+    const demo01 = await enrolledPhone(sandbox.base);
+    const foreign = queuedRequest(
+      demo01,
+      'SS-2026-0203',
+      ['40125000', '12550'],
+      await demo01.sign(['40125000', '12550']),
+    );
+    expect((await demo01.client.api('/v3/thirdparty/signature', foreign)).status).toBe(403);
+    const expired = queuedRequest(demo01, 'SS-2026-0103', ['40120000'], await demo01.sign(['40120000']));
+    expect((await demo01.client.api('/v3/thirdparty/signature', expired)).body.error.code).toBe(
+      'SIGNING_SESSION_CLOSED',
+    );
+
+    const demo02 = await enrolledPhone(sandbox.base, DEMO02);
+    const other = queuedRequest(demo02, 'SS-2026-0203', ['40125000'], await demo02.sign(['40125000']));
+    expect((await demo02.client.api('/v3/thirdparty/signature', other)).body.error.code).toBe(
+      'SIGNATURE_REQUEST_INVALID',
+    );
+    const transfer = queuedRequest(demo02, 'SS-2026-0203', ['40125000', '12550'], '', {
+      signatureMeans: 'NO_SIGNATURE',
+    });
+    expect((await demo02.client.api('/v3/thirdparty/signature', transfer)).body.error.code).toBe(
+      'SIGNATURE_REQUEST_INVALID',
+    );
+    expect((await ask(demo02, 'activeSiginingSessions')).body).toEqual({ activeSigningSessions: 4 });
+  });
+});

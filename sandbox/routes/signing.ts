@@ -14,7 +14,9 @@
  * Issued sessions expire a few minutes after they were handed out (then "SIGNING_SESSION_UNKNOWN"),
  * and an order's or cancellation's fields must be those the session was issued for.
  * A valid signature closes the session and is recorded in `state.signing.signatures` (never the
- * code itself); the signature of a transfer authorization's session executes that transfer.
+ * code itself); the signature of a transfer authorization's session executes that transfer. The
+ * operations that outside payment providers queue (`routes/pending-operations.ts`) are signing
+ * sessions of the kind "thirdParty" too, open while they wait; signing one marks it signed.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteContext, SandboxApi, SandboxReply } from '../api';
@@ -23,6 +25,7 @@ import { countHardwareAttempt, verifyHardwareSignature } from '../hardware-token
 import type { Customer, Language } from '../state';
 import { executeSignedTransfer } from '../transfer-ledger';
 import { loginRecord, type LoginSettings } from './login';
+import { queuedOperationSession } from './pending-operations';
 
 /** Which signature call closes a session. */
 export type SigningKind = 'payment' | 'thirdParty' | 'order' | 'cancelOrder';
@@ -48,6 +51,8 @@ export interface IssuedSigningSession {
   order?: OrderFields;
   /** For a transfer authorization: the initiated transfer that a valid signature executes. */
   paymentReference?: string;
+  /** Runs once a valid signature has closed the session, with the time of the signature. */
+  onSigned?: (signedAt: string) => void;
 }
 
 /** The order fields a signing session binds: `portfolioId`, and `proposalId` / `advisoryFlag` or `cancellation`. */
@@ -257,7 +262,9 @@ function sameList(a: unknown, b: readonly string[]): boolean {
 function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
   const customer = ctx.customer as Customer;
   const signing = signingState(ctx);
-  const session = signing.sessions.find((item) => item.id === claim.sessionId);
+  const session =
+    signing.sessions.find((item) => item.id === claim.sessionId) ??
+    (claim.kind === 'thirdParty' ? queuedOperationSession(ctx.state, claim.sessionId) : undefined);
   if (!session || session.kind !== claim.kind) {
     return { code: 'SIGNING_SESSION_UNKNOWN' };
   }
@@ -302,6 +309,7 @@ function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
     ...(claim.order ? { order: claim.order } : {}),
   };
   signing.signatures.push(signed);
+  session.onSigned?.(signed.signedAt);
   return { session, signed };
 }
 

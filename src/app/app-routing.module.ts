@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router
 import type { IonRouterOutlet } from '@ionic/angular';
 import { Observable, of, switchMap, take } from 'rxjs';
 import { BootingService } from '@core/booting';
-import { bootGuard } from '@core/navigation';
+import { bootGuard, historyFloorGuard } from '@core/navigation';
 import { NavigationService } from '@core/navigation';
 import { ModuleId } from '@core/navigation';
 import { RouterOutletResolver } from '@core/navigation';
@@ -14,7 +14,7 @@ import { LandingPageComponent } from './features/home/landing/landing-page.compo
 export const routes: Routes = [
   {
     path: '',
-    canActivateChild: [bootGuard],
+    canActivateChild: [bootGuard, historyFloorGuard],
     children: [
       {
         path: ModuleId.Home,
@@ -70,7 +70,7 @@ export const routes: Routes = [
       },
     ],
   },
-  { path: 'landing', component: LandingPageComponent },
+  { path: 'landing', component: LandingPageComponent, canActivate: [historyFloorGuard] },
   ...DevRoutes,
 ];
 

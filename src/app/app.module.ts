@@ -6,6 +6,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { LandingPageUrl } from '@core/config';
 import { COOKIE_CONSENT_PAGE } from '@core/user';
 import { SessionModule } from '@core/session';
+import { PAGE_HEADER } from '@core/navigation';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { provideOverlays } from './ui/overlays/provide-overlays';
@@ -34,6 +35,7 @@ import { provideControlKit } from './root/control-kit';
       useValue: () =>
         import('./features/shared-content/cookie-consent/cookie-consent.page').then((m) => m.CookieConsentPage),
     },
+    { provide: PAGE_HEADER, useValue: () => import('./ui/layout/header.component').then((m) => m.HeaderComponent) },
   ],
   bootstrap: [AppComponent],
 })

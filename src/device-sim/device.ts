@@ -96,8 +96,15 @@ export class SimDevice {
     this.win.dispatchEvent(new Event(online ? 'online' : 'offline'));
   }
 
-  /** The hardware back button: the app plugin's listeners hear it, then the document event "backbutton" fires. */
+  /**
+   * The hardware back button: the app plugin's listeners hear it, then the document event
+   * "backbutton" fires. Only an Android phone has one: on an iPhone the press is refused, so that
+   * no test walks out of a page through a button the phone lacks.
+   */
   pressBack(): void {
+    if (this.platform !== 'android') {
+      throw new Error('An iPhone has no hardware back button');
+    }
     this.emit('backButton', undefined);
     this.win.document.dispatchEvent(new Event('backbutton'));
   }

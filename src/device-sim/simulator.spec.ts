@@ -131,6 +131,16 @@ describe('device simulator on the window', () => {
       expect(heard).toEqual(['app:boolean', 'doc']);
     });
 
+    it('an iPhone has no back button: the press is refused and nobody hears anything', async () => {
+      reinstall('?device=ios');
+      const { App } = await loadShell();
+      const heard: string[] = [];
+      await App.addListener('backButton', () => heard.push('app'));
+      document.addEventListener('backbutton', () => heard.push('doc'));
+      expect(() => controls().pressBack()).toThrow('An iPhone has no hardware back button');
+      expect(heard).toEqual([]);
+    });
+
     it('an app link followed before the app listens reaches its first listener', async () => {
       reinstall('');
       const { App } = await loadShell();

@@ -36,7 +36,10 @@ interface Run {
 }
 
 /** Starts the app once over the given phone storage, with a plugin that records what it gets. */
-function startApp(phone: PhoneStorage, options: { appType?: AppType; withPlugin?: boolean; language?: string } = {}): Run {
+function startApp(
+  phone: PhoneStorage,
+  options: { appType?: AppType; withPlugin?: boolean; language?: string } = {},
+): Run {
   TestBed.resetTestingModule();
   const hits: WebTrekkHit[] = [];
   const starts: WebTrekkStartRecord[] = [];

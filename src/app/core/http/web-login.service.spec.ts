@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -8,7 +8,9 @@ import { environment as sandbox } from '../../../environments/environment.dev';
 import { Environment } from '../../../environments/environment.model';
 import { ENVIRONMENT } from '../config/tokens';
 import { SHELL_PLATFORM, ShellPlatform } from '../native/shell-platform';
+import { I18nService } from '../i18n/i18n.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { AlertService } from '../overlays/alert.service';
 import { ApiEndpoint } from './api-endpoint';
 import { WebLoginService } from './web-login.service';
 
@@ -32,6 +34,19 @@ function setup(shell: ShellPlatform, env: Partial<Environment>, post = vi.fn(() 
   const alerts = { create: vi.fn(async (_options: { buttons: AlertButton[] }) => alert) };
   const loadings = { create: vi.fn(async (_options: { message: string }) => loading) };
   const navigation = { goto: vi.fn(async () => true) };
+  const failures = { error: vi.fn(async (_options: { title?: string; message?: string }) => undefined) };
+  // French texts, with the placeholders filled as the engine does.
+  const texts: Record<string, string> = {
+    'app.web-login.title': 'Connexion web',
+    'app.web-login.otp.placeholder': 'Code unique',
+    'app.web-login.button.label': 'Se connecter',
+    'app.web-login.loading.text': 'Connexion en cours…',
+    'app.web-login.failure.message': '{{third}} (code {{second}})',
+  };
+  const i18n = {
+    translate: (key: string, params: Record<string, string> = {}) =>
+      (texts[key] ?? key).replace(/\{\{(\w+)\}\}/g, (_m, name: string) => params[name] ?? ''),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: SHELL_PLATFORM, useValue: shell },
@@ -40,9 +55,11 @@ function setup(shell: ShellPlatform, env: Partial<Environment>, post = vi.fn(() 
       { provide: LoadingController, useValue: loadings },
       { provide: HttpClient, useValue: { post } },
       { provide: NavigationService, useValue: navigation },
+      { provide: I18nService, useValue: i18n },
+      { provide: AlertService, useValue: failures },
     ],
   });
-  return { service: TestBed.inject(WebLoginService), alerts, alert, loadings, loading, navigation, post };
+  return { service: TestBed.inject(WebLoginService), alerts, alert, loadings, loading, navigation, post, failures };
 }
 
 /** Presses the alert's button with the typed one-time password and waits for the login to settle. */
@@ -69,35 +86,66 @@ describe('WebLoginService', () => {
     expect(alerts.create).not.toHaveBeenCalled();
   });
 
-  it('posts the template with the one-time password and opens the global position', async () => {
+  it('asks in the language of the app, posts the template with the one-time password and opens the global position', async () => {
     const { service, alerts, alert, loadings, loading, navigation, post } = setup('web', { webLoginRequest: template });
     await service.askForOtp();
     expect(alerts.create).toHaveBeenCalledWith({
-      header: 'Web login',
-      inputs: [{ name: 'otp', type: 'text', placeholder: 'OTP' }],
-      buttons: [expect.objectContaining({ text: 'Login' })],
+      header: 'Connexion web',
+      inputs: [
+        {
+          name: 'otp',
+          id: 'web-login-otp',
+          type: 'text',
+          placeholder: 'Code unique',
+          attributes: { 'aria-label': 'Code unique' },
+        },
+      ],
+      buttons: [expect.objectContaining({ text: 'Se connecter' })],
     });
     expect(alert.present).toHaveBeenCalled();
 
     await pressLogin(alerts, '12345678');
-    expect(loadings.create).toHaveBeenCalledWith({ message: 'Authenticating...' });
-    expect(post).toHaveBeenCalledWith(TestBed.inject(ApiEndpoint).Login, {
-      ...template,
-      payload: { mobileProfileID: 'MP1', otp: '12345678' },
-    });
+    expect(loadings.create).toHaveBeenCalledWith({ message: 'Connexion en cours…' });
+    expect(post).toHaveBeenCalledWith(
+      TestBed.inject(ApiEndpoint).Login,
+      { ...template, payload: { mobileProfileID: 'MP1', otp: '12345678' } },
+      expect.anything(),
+    );
     expect(loading.dismiss).toHaveBeenCalled();
     expect(navigation.goto).toHaveBeenCalledWith('accounts-GlobalPosition');
   });
 
-  it('stays on the page and logs the failure when the login is refused', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const refused = vi.fn(() => throwError(() => new Error('OTP_INVALID')));
-    const { service, alerts, loading, navigation } = setup('web', { webLoginRequest: template }, refused);
-    await service.askForOtp();
-    await pressLogin(alerts, '00000000');
-    expect(loading.dismiss).toHaveBeenCalled();
-    expect(navigation.goto).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith('Web login failed', expect.any(Error));
-    error.mockRestore();
-  });
+  it.each<[string, unknown, string, string]>([
+    [
+      'the back end refuses the code',
+      new HttpErrorResponse({ status: 200, error: { code: 'OTP_INVALID', message: 'Code incorrect' } }),
+      'OTP_INVALID',
+      'Code incorrect',
+    ],
+    [
+      'the server fails',
+      new HttpErrorResponse({ status: 503, statusText: 'Service Unavailable' }),
+      '503',
+      'Service Unavailable',
+    ],
+    ['anything else goes wrong', new Error('no route'), '-', 'no route'],
+  ])(
+    'stays on the page and shows and logs the failure by code and message when %s',
+    async (_name, failure, code, message) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const refused = vi.fn(() => throwError(() => failure));
+      const { service, alerts, loading, navigation, failures } = setup('web', { webLoginRequest: template }, refused);
+      await service.askForOtp();
+      await pressLogin(alerts, '');
+      await vi.waitFor(() => expect(failures.error).toHaveBeenCalled());
+      expect(loading.dismiss).toHaveBeenCalled();
+      expect(navigation.goto).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('Web login failed', code, message);
+      expect(failures.error).toHaveBeenCalledWith({
+        title: 'app.web-login.failure.title',
+        message: `${message} (code ${code})`,
+      });
+      warn.mockRestore();
+    },
+  );
 });

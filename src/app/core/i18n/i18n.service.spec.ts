@@ -25,8 +25,16 @@ import { i18nStore } from './i18n.store';
 import { TranslationLoader } from './translation-loader';
 
 const TABLES: Record<string, TranslationObject> = {
-  fr: { 'app.greeting.title': 'Bonjour', 'app.session-expiry.message': 'Encore {{second}} secondes' },
-  nl: { 'app.greeting.title': 'Hallo', 'app.session-expiry.message': 'Nog {{second}} seconden' },
+  fr: {
+    'app.document.title': 'Vossmere Banque',
+    'app.greeting.title': 'Bonjour',
+    'app.session-expiry.message': 'Encore {{second}} secondes',
+  },
+  nl: {
+    'app.document.title': 'Vossmere Bank',
+    'app.greeting.title': 'Hallo',
+    'app.session-expiry.message': 'Nog {{second}} seconden',
+  },
   en: { 'app.greeting.title': 'Hello', 'app.session-expiry.message': '{{second}} seconds left' },
 };
 
@@ -243,6 +251,15 @@ describe('I18nService', () => {
       expect(i18nStore.state).toEqual({ language: 'nl', locale: 'nl-BE' });
       expect(loader.requested).toEqual(['fr', 'nl']);
       await vi.waitFor(() => expect(service.translate('app.greeting.title')).toBe('Hallo'));
+    });
+
+    it("takes the page's language and title along: the root element's lang at once, the title with the texts", async () => {
+      const { service } = setUp({ stored: { language: 'fr' } });
+      await service.init();
+      expect([document.documentElement.lang, document.title]).toEqual(['fr', 'Vossmere Banque']);
+      service.use('nl');
+      expect(document.documentElement.lang).toBe('nl');
+      await vi.waitFor(() => expect(document.title).toBe('Vossmere Bank'));
     });
 
     it('keeps the switch when the table fails to load, and reports nothing', async () => {

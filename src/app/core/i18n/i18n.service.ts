@@ -1,7 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, take } from 'rxjs';
+import { Observable, firstValueFrom, take, tap } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import { SHELL_PLATFORM } from '../native/shell-platform';
 import { AppStore } from '../store/app.store';
@@ -35,6 +35,9 @@ const LANGUAGE_TABLE: readonly { code: LanguageCode; enabled: (appType: string) 
   },
 ];
 
+/** The translation key of the document's title, which follows the language. */
+export const DOCUMENT_TITLE_KEY = 'app.document.title';
+
 /** The app's translations: the current language, its table and its locale. */
 @Injectable({ providedIn: 'root' })
 export class I18nService {
@@ -46,6 +49,7 @@ export class I18nService {
   private readonly _environment = inject(ENVIRONMENT);
 
   private readonly _loader = inject(TranslateLoader);
+  private readonly _document = inject(DOCUMENT);
   private _preloaded: Promise<void> = Promise.resolve();
 
   private _language: LanguageCode | '' = '';
@@ -123,7 +127,12 @@ export class I18nService {
     this._locale = language === Language.Dutch ? Locale.Dutch : Locale.French;
     i18nStore.patch({ language, locale: this._locale });
     this._appStore.patch({ language });
-    return this._translate.use(language).pipe(take(1));
+    // Screen readers take the page's language from the root element: it changes with the language.
+    this._document.documentElement.lang = language;
+    return this._translate.use(language).pipe(
+      take(1),
+      tap(() => (this._document.title = this.translate(DOCUMENT_TITLE_KEY))),
+    );
   }
 
   /** The first-start language sheet: no title, no cancel, no way out but a choice. */

@@ -2,6 +2,7 @@ import { ComponentRef, Injectable, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
+import { CLOSES_FLOW, HistoryFloor } from './history-floor';
 import { NavigationParams } from './page-definitions';
 import { getPageRef, isRootPage } from './page-ref';
 import { RouterOutletResolver } from './router-outlet-resolver';
@@ -32,6 +33,8 @@ export class NavigationService {
   private _outlet?: IonRouterOutlet;
 
   constructor() {
+    // The floor watches every navigation from the first one on.
+    inject(HistoryFloor);
     inject(RouterOutletResolver)
       .pipe(take(1))
       .subscribe((outlet) => (this._outlet = outlet));
@@ -62,6 +65,22 @@ export class NavigationService {
   root(pageId: string, params?: NavigationParams, options?: NavigationOptions): Promise<boolean> {
     const url = this.createUrl(pageId, params);
     return url === null ? unknownPage(pageId) : this._nav.navigateRoot(url, options);
+  }
+
+  /**
+   * Makes the page the new root and closes the flow that led to it: its history entry replaces
+   * the current one, and the browser's back button cannot reopen the flow's pages (see
+   * `HistoryFloor`).
+   */
+  closeFlow(pageId: string, params?: NavigationParams, options?: NavigationOptions): Promise<boolean> {
+    const url = this.createUrl(pageId, params);
+    return url === null
+      ? unknownPage(pageId)
+      : this._nav.navigateRoot(url, {
+          ...options,
+          replaceUrl: true,
+          state: { ...options?.state, [CLOSES_FLOW]: true },
+        });
   }
 
   /**

@@ -1,33 +1,33 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, inject, input, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PAGE_HEADER } from './page-header';
 
 /**
  * Stands in for a feature page that is not built yet, so that its page id already navigates: its
- * route gives the page id and the translation key of its title. It draws its own plain title bar
- * so that it adds no control-kit component to the app.
+ * route gives the page id and the translation key of its title. It draws the page header with its
+ * menu button, as every page does, so the customer can always reach the menu (an iPhone has no
+ * hardware back button).
  */
 @Component({
   selector: 'tqbe-page-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, NgComponentOutlet, TranslatePipe],
   template: `
-    <header class="tq-placeholder__bar">
-      <h1 id="placeholder-title">{{ title() | translate }}</h1>
-    </header>
+    @if (header(); as header) {
+      <ng-container *ngComponentOutlet="header; inputs: { type: 'menu', title: title() }" />
+    }
     <ion-content>
+      @if (!header()) {
+        <h1 id="placeholder-title">{{ title() | translate }}</h1>
+      }
       <p id="placeholder-text">{{ 'app.placeholder-page.message.text' | translate }}</p>
     </ion-content>
   `,
   styles: `
-    .tq-placeholder__bar {
-      padding: calc(var(--ion-safe-area-top, 0px) + 1.2rem) 1.6rem 1.2rem;
-      background: #003087;
-      color: #fff;
-    }
-
     #placeholder-title {
-      margin: 0;
+      margin: 2.4rem 1.6rem 0;
       font-size: 1.8rem;
       text-align: center;
     }
@@ -38,9 +38,20 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   host: { '[attr.data-page-id]': 'pageId()' },
 })
-export class PlaceholderPage {
+export class PlaceholderPage implements OnInit {
+  private readonly _loadHeader = inject(PAGE_HEADER);
+
   /** The page id this placeholder stands for. */
   readonly pageId = input('');
   /** Translation key of the title. */
   readonly title = input('');
+
+  /** The kit's page header, once loaded. */
+  readonly header = signal<Type<unknown> | null>(null);
+
+  ngOnInit(): void {
+    this._loadHeader?.()
+      .then((header) => this.header.set(header))
+      .catch(() => undefined);
+  }
 }

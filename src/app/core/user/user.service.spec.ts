@@ -66,6 +66,10 @@ function setup(options: { state?: AppState; ios?: boolean } = {}) {
       calls.push(`goto:${pageId}${params ? JSON.stringify(params) : ''}`);
       return true;
     }),
+    closeFlow: vi.fn(async (pageId: string, params?: object) => {
+      calls.push(`closeFlow:${pageId}${params ? JSON.stringify(params) : ''}`);
+      return true;
+    }),
   };
   const overlay = {
     dismissAll: vi.fn(async () => {
@@ -363,7 +367,7 @@ describe('UserService logouts', () => {
     expect(t.user.isLoggedIn).toBe(false);
     expect(t.events).toEqual(['login', 'logout']);
     expect(t.calls).toEqual([
-      `goto:${PageId.Home.Login}`,
+      `closeFlow:${PageId.Home.Login}`,
       'dismissAll',
       'error:app.background-inactivity-logout-popup.message.text',
     ]);
@@ -376,7 +380,7 @@ describe('UserService logouts', () => {
     authErrors.next({ code: '95' });
     await settle();
     expect(t.events).toEqual(['logout', 'logout']);
-    expect(t.navigation.goto).toHaveBeenCalledTimes(2);
+    expect(t.navigation.closeFlow).toHaveBeenCalledTimes(2);
   });
 
   it('quiet logout only emits', () => {
@@ -402,7 +406,7 @@ describe('UserService logouts', () => {
     await done;
     await settle();
     expect(t.events).toEqual(['logout']);
-    expect(t.calls.slice(2)).toEqual([`goto:${PageId.Home.Login}{"action":"after-logout"}`, 'loader:hide']);
+    expect(t.calls.slice(2)).toEqual([`closeFlow:${PageId.Home.Login}{"action":"after-logout"}`, 'loader:hide']);
   });
 
   it('remote logout logs out locally when the request fails', async () => {
@@ -425,7 +429,7 @@ describe('UserService logouts', () => {
       expect(t.events).toEqual(['logout']);
       // The stream ends at once, so the navigation starts before the loader is up; it is hidden after.
       expect(t.calls).toEqual([
-        `goto:${PageId.Home.Login}{"action":"after-logout"}`,
+        `closeFlow:${PageId.Home.Login}{"action":"after-logout"}`,
         'dismissAll',
         'loader:show',
         'loader:hide',

@@ -177,7 +177,7 @@ export class UserService {
    */
   async clientLogout(): Promise<void> {
     this.quietLogout();
-    this.navigate(PageId.Home.Login);
+    this._navigation.closeFlow(PageId.Home.Login).catch(navigationFailed);
     await this._overlay.dismissAll();
     void this._alert.error({ message: ClientLogoutMessage });
   }
@@ -287,7 +287,7 @@ export class UserService {
 
   private async finishRemoteLogout(loaderShown: Promise<unknown>): Promise<void> {
     this.quietLogout();
-    await this._navigation.goto(PageId.Home.Login, { action: AfterLogoutAction }).catch(navigationFailed);
+    await this._navigation.closeFlow(PageId.Home.Login, { action: AfterLogoutAction }).catch(navigationFailed);
     await loaderShown;
     await this._loader.hide();
   }

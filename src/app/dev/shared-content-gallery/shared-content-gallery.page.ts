@@ -72,7 +72,7 @@ import { PaymentLimitInfoPage } from '../../features/shared-content';
   `,
   styles: `
     .gallery {
-      --background: #f3f6f9;
+      --background: var(--ion-color-light-tint);
       --padding-start: 1.6rem;
       --padding-end: 1.6rem;
       --padding-top: 1.6rem;
@@ -88,7 +88,7 @@ import { PaymentLimitInfoPage } from '../../features/shared-content';
       margin: 1.6rem 0;
       padding: 1.6rem;
       border-radius: 1.2rem;
-      background: #ffffff;
+      background: var(--ion-background-color);
     }
     .gallery__list {
       display: grid;

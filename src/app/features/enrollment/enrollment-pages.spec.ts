@@ -38,6 +38,7 @@ interface Options {
 /** Creates the page with its logic only (no template), over fakes of what it uses. */
 function setup<T>(page: Type<T>, options: Options = {}, pageProviders: unknown[] = []) {
   const goto = vi.fn(async (_id: string) => true);
+  const closeFlow = vi.fn(async (_id: string) => true);
   const events: string[] = [];
   const tracker = (name: string) => {
     const module = new ModuleTracker(name);
@@ -61,7 +62,7 @@ function setup<T>(page: Type<T>, options: Options = {}, pageProviders: unknown[]
           return store;
         },
       },
-      { provide: NavigationService, useValue: { goto } },
+      { provide: NavigationService, useValue: { goto, closeFlow } },
       { provide: ModalController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },
       { provide: WEBTREKK_CREATE_ACCOUNT, useValue: tracker('create-account') },
       { provide: WEBTREKK_NEW_PROFILE, useValue: tracker('new-profile') },
@@ -81,6 +82,7 @@ function setup<T>(page: Type<T>, options: Options = {}, pageProviders: unknown[]
     page: fixture.componentInstance,
     store: TestBed.inject(EnrollmentStore),
     goto,
+    closeFlow,
     events,
     canUse,
     loader,
@@ -258,7 +260,7 @@ describe('EnrollmentConfirmationPage', () => {
     const t = setup(EnrollmentConfirmationPage, {}, [
       { provide: EnrollmentConfirmationService, useValue: confirmation },
     ]);
-    t.goto.mockResolvedValue(opened);
+    t.closeFlow.mockResolvedValue(opened);
     return { ...t, confirmation };
   }
 
@@ -276,7 +278,8 @@ describe('EnrollmentConfirmationPage', () => {
     run.resolve({ done: true });
     await first;
     expect(t.confirmation.bindDeviceAndCreateProfile).toHaveBeenCalledTimes(1);
-    expect(t.goto).toHaveBeenCalledWith(PageId.Accounts.GlobalPosition);
+    // The enrollment is over: its pages leave the history.
+    expect(t.closeFlow).toHaveBeenCalledWith(PageId.Accounts.GlobalPosition);
     expect(t.events).toEqual([
       'new-profile:terms-conditions',
       'new-profile:creation-confirmation',

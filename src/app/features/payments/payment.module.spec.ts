@@ -2,14 +2,20 @@ import { provideHttpClient } from '@angular/common/http';
 import { Injector, NgModuleRef, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PageId, PlaceholderPage } from '@core/navigation';
+import { PageId } from '@core/navigation';
 import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BeneficiaryListPage, beneficiaryListResolver } from '../beneficiaries';
 import { SignatureMeans as SigningMeans, SigningService } from '../signing';
+import { PaymentChallengePage } from './challenge/payment-challenge.page';
+import { ConsentSummaryPage } from './consent-summary/consent-summary.page';
 import { MoreFeaturesPage } from './more-features/more-features.page';
+import { SepaSummaryPage } from './sepa-summary/sepa-summary.page';
+import { ConsentSuccessPage } from './success/consent-success.page';
+import { PaymentSuccessPage } from './success/payment-success.page';
 import { PaymentModule, paymentRoutes } from './payment.module';
+import { PaymentsPage } from './payments-page/payments.page';
 import { AccountAccessLevel, SignatureMeans } from './payment-tables';
 import { AccountAccessLevel as SharedAccessLevel } from './shared/payment-codes';
 import { PaymentOperationsService } from './shared/payment-operations.service';
@@ -29,12 +35,20 @@ describe('PaymentModule', () => {
       'consent-success/:headerType',
       'beneficiary',
     ]);
-    expect(paymentRoutes[0].component).toBe(MoreFeaturesPage);
-    expect(paymentRoutes.slice(1, -1).every((route) => route.component === PlaceholderPage)).toBe(true);
-    expect(paymentRoutes[10]).toMatchObject({
-      component: BeneficiaryListPage,
-      resolve: { beneficiary: beneficiaryListResolver },
-    });
+    expect(paymentRoutes.map((route) => route.component)).toEqual([
+      MoreFeaturesPage,
+      PaymentsPage,
+      SepaSummaryPage,
+      SepaSummaryPage,
+      PaymentSuccessPage,
+      PaymentChallengePage,
+      ConsentSummaryPage,
+      ConsentSuccessPage,
+      ConsentSummaryPage,
+      ConsentSuccessPage,
+      BeneficiaryListPage,
+    ]);
+    expect(paymentRoutes[10]).toMatchObject({ resolve: { beneficiary: beneficiaryListResolver } });
     expect(paymentRoutes.every((route) => !route.canActivate)).toBe(true);
   });
 

@@ -1,11 +1,17 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { PageId, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
 import { SigningModule, SigningPage, SigningService, provideSigner } from '../signing';
+import { PaymentChallengePage } from './challenge/payment-challenge.page';
+import { ConsentSummaryPage } from './consent-summary/consent-summary.page';
 import { MoreFeaturesPage } from './more-features/more-features.page';
+import { PaymentsPage } from './payments-page/payments.page';
+import { SepaSummaryPage } from './sepa-summary/sepa-summary.page';
+import { ConsentSuccessPage } from './success/consent-success.page';
+import { PaymentSuccessPage } from './success/payment-success.page';
 import { ConsentSigner, PaymentSigner } from './payment.signer';
 import { PaymentOperationsService } from './shared/payment-operations.service';
 
@@ -18,14 +24,9 @@ function pathOf(pageId: string, withParams = false): string {
   return withParams ? ref.path : ref.pathExcludeParams;
 }
 
-/** A page that is not built yet, under its path. */
-function standIn(pageId: string, withParams = false): Route {
-  return {
-    path: pathOf(pageId, withParams),
-    pathMatch: 'full',
-    component: PlaceholderPage,
-    data: { pageId, title: 'app.placeholder-page.payments.title' },
-  };
+/** A page of the area under its path. */
+function page(pageId: string, component: Type<unknown>, withParams = false): Route {
+  return { path: pathOf(pageId, withParams), pathMatch: 'full', component, data: { pageId } };
 }
 
 /** The payments routes, in matching order. */
@@ -35,15 +36,19 @@ export const paymentRoutes: Routes = [
     component: MoreFeaturesPage,
     data: { pageId: PageId.Payments.MoreFeature },
   },
-  standIn(PageId.Payments.Payment),
-  standIn(PageId.Payments.SepaSummary, true),
-  standIn(PageId.Payments.SepaSummary),
-  standIn(PageId.Payments.PaymentSuccess),
-  standIn(PageId.Payments.challenge),
-  standIn(PageId.Payments.ConsentSummary),
-  standIn(PageId.Payments.ConsentSuccess),
-  standIn(PageId.Payments.ConsentSummary, true),
-  standIn(PageId.Payments.ConsentSuccess, true),
+  {
+    path: pathOf(PageId.Payments.Payment),
+    component: PaymentsPage,
+    data: { pageId: PageId.Payments.Payment },
+  },
+  page(PageId.Payments.SepaSummary, SepaSummaryPage, true),
+  page(PageId.Payments.SepaSummary, SepaSummaryPage),
+  page(PageId.Payments.PaymentSuccess, PaymentSuccessPage),
+  page(PageId.Payments.challenge, PaymentChallengePage),
+  page(PageId.Payments.ConsentSummary, ConsentSummaryPage),
+  page(PageId.Payments.ConsentSuccess, ConsentSuccessPage),
+  page(PageId.Payments.ConsentSummary, ConsentSummaryPage, true),
+  page(PageId.Payments.ConsentSuccess, ConsentSuccessPage, true),
   {
     path: pathOf(PageId.Payments.Beneficiary),
     component: BeneficiaryListPage,

@@ -19,6 +19,7 @@ const glyph = (name: string): string => `${GLYPH_PATH}${name}.svg`;
 /** The app's own icon names (`tqi-…`), mapped to their glyphs. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-account': glyph('wallet-outline'),
+  'tqi-action': glyph('ellipsis-vertical'),
   'tqi-action-menu': glyph('ellipsis-vertical'),
   'tqi-add-user': glyph('person-add-outline'),
   'tqi-consent': glyph('shield-checkmark-outline'),

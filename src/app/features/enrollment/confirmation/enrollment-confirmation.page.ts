@@ -67,7 +67,7 @@ export class EnrollmentConfirmationPage {
 
   /** The global position (a root page); once it has opened, the success message over it. */
   async gotoGlobalPosition(): Promise<void> {
-    const opened = await this._navigation.goto(PageId.Accounts.GlobalPosition).catch(() => false);
+    const opened = await this._navigation.closeFlow(PageId.Accounts.GlobalPosition).catch(() => false);
     if (!opened) {
       return;
     }

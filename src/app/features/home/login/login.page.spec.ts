@@ -34,7 +34,7 @@ interface Options {
   authenticate?: () => Promise<{ pin: string }>;
   login?: () => Promise<true>;
   notice?: Observable<unknown>;
-  root?: () => Promise<boolean>;
+  closeFlow?: () => Promise<boolean>;
 }
 
 function setup(options: Options = {}) {
@@ -62,7 +62,7 @@ function setup(options: Options = {}) {
   const online = signal(true);
   const native = { isAndroid: options.android ?? false, online };
   const loader = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
-  const navigation = { root: vi.fn(options.root ?? (async () => true)), goto: vi.fn(async () => true) };
+  const navigation = { closeFlow: vi.fn(options.closeFlow ?? (async () => true)), goto: vi.fn(async () => true) };
   const presented: unknown[] = [];
   const modalCtrl = {
     create: vi.fn(async ({ component }: { component: unknown }) => ({
@@ -284,20 +284,20 @@ describe('LoginPage', () => {
       });
       cache.patch({ cancelClicked, loginSuccessRedirect: saved });
       await page.pinLogin('123987', pad);
-      expect(navigation.root).toHaveBeenCalledWith(target, params);
+      expect(navigation.closeFlow).toHaveBeenCalledWith(target, params);
       expect(cache.state.loginSuccessRedirect).toBeUndefined();
       expect(tracking.registerEventEntry).toHaveBeenCalledWith('login', 'login-successful/pin');
     });
 
     it('uses a saved redirect once, and logs out quietly when the navigation fails', async () => {
-      const { page, pad, cache, navigation, user } = setup({ root: async () => false });
+      const { page, pad, cache, navigation, user } = setup({ closeFlow: async () => false });
       cache.patch({ loginSuccessRedirect: PageId.Messages.list });
       await page.pinLogin('123987', pad);
       expect(user.quietLogout).toHaveBeenCalled();
       expect(cache.state.loginSuccessRedirect).toBeUndefined();
-      navigation.root.mockResolvedValue(true);
+      navigation.closeFlow.mockResolvedValue(true);
       await page.pinLogin('123987', pad);
-      expect(navigation.root).toHaveBeenLastCalledWith(PageId.Accounts.GlobalPosition, undefined);
+      expect(navigation.closeFlow).toHaveBeenLastCalledWith(PageId.Accounts.GlobalPosition, undefined);
     });
 
     it('closes the pad and the loader 300 ms after the navigation', async () => {
@@ -335,7 +335,7 @@ describe('LoginPage', () => {
       });
       await page.pinLogin('000000', pad);
       expect(loader.hide).toHaveBeenCalled();
-      expect(navigation.root).not.toHaveBeenCalled();
+      expect(navigation.closeFlow).not.toHaveBeenCalled();
     });
 
     it('after the deletion of a blocked profile closes the pad and shows the visitor face (the user service asks for cookies)', async () => {

@@ -208,7 +208,7 @@ export class LoginPage implements OnInit {
     const target = loginTarget(this._cache.state.loginSuccessRedirect);
     this._cache.patch({ loginSuccessRedirect: undefined });
     const navigated = await this._navigation
-      .root(target, pendingLogin ? { headerType: 'modal' } : undefined)
+      .closeFlow(target, pendingLogin ? { headerType: 'modal' } : undefined)
       .catch((error: unknown) => {
         console.warn('Navigation failed', describe(error));
         return false;

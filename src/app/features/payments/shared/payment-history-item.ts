@@ -82,6 +82,8 @@ const T = ThirdPartyOperationType;
 /** One operation of the history of outside providers' operations; a row that can be expanded. */
 export class PaymentHistoryItem {
   readonly amount: FormattedAmount;
+  /** The currency of the reply's amount; absent when the item has no amount. */
+  readonly amountCurrency?: string;
   readonly debtorAccountIban?: string;
   readonly creditorAccountIban?: string;
   readonly creditorName?: string;
@@ -128,6 +130,7 @@ export class PaymentHistoryItem {
     this.operationType = type;
     this.status = item.status;
     this.amount = formattedAmountOf(item.instructedAmount);
+    this.amountCurrency = item.instructedAmount?.currency || undefined;
     this.debtorAccountIban = displayIban(item.debtorAccountIban);
     this.creditorAccountIban = displayIban(item.creditorAccountIban);
     this.creditorName = item.creditorName;

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Formatters } from '@core/format';
+import { NavigationService, PageHooks, PageId } from '@core/navigation';
+import { AlertService } from '@core/overlays';
+import { UserService } from '@core/user';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '@ui';
+import { PaymentSigningRequest, SignatureMeans, SigningPage, SigningService } from '../../signing';
+import { PaymentChallengeService } from '../challenge/payment-challenge.service';
+import { ConsentAccountView, PaymentHeaderType, consentAccountsOf, headerTypeOf } from '../shared/consent-view';
+import { summarySigningRequest } from '../shared/payment-signing-requests';
+import { PaymentStore } from '../shared/payment.store';
+import { PendingOperation } from '../shared/pending-operation';
+
+/**
+ * An account-access consent that an outside payment provider asks for: the provider and, per
+ * account, what it wants to see. Confirming signs it the way the bank asks (PIN, hardware token
+ * on the challenge page, or at once); leaving the page leaves the consent waiting.
+ */
+@Component({
+  selector: 'tqbe-page-payments-consent-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonButton, IonContent, TranslatePipe],
+  templateUrl: './consent-summary.page.html',
+  styleUrls: ['../shared/payment-rows.scss'],
+})
+export class ConsentSummaryPage implements PageHooks {
+  private readonly _navigation = inject(NavigationService);
+  private readonly _signing = inject(SigningService);
+  private readonly _alert = inject(AlertService);
+  private readonly _user = inject(UserService);
+  private readonly _challenge = inject(PaymentChallengeService);
+
+  readonly consent: PendingOperation | undefined = inject(PaymentStore).state.selectedTransaction;
+  readonly headerType: PaymentHeaderType = headerTypeOf(inject(ActivatedRoute).snapshot.paramMap.get('headerType'));
+  readonly tppName = this.consent?.paymentInitiationInformation?.tppName;
+  readonly accounts: readonly ConsentAccountView[] = consentAccountsOf(this.consent);
+
+  /** Signs the consent by the means of its first signature context. */
+  confirmConsent(): void {
+    const consent = this.consent;
+    if (!consent) {
+      return;
+    }
+    const request = summarySigningRequest(consent, this._user.info);
+    switch (consent.signatureContext?.[0]?.signatureMeans) {
+      case SignatureMeans.Pin:
+        void this._signing.openSigninModal(request, SigningPage.Consent, this.headerType);
+        break;
+      case SignatureMeans.NoSign:
+        this.signWithoutSignature(request);
+        break;
+      case SignatureMeans.DigiPassKey:
+        // The challenge page shows a consent without the payment details and leads to its success page.
+        this._challenge.consentHeaderType = this.headerType;
+        void this._navigation.goto(PageId.Payments.challenge);
+        break;
+      default:
+        void this._alert.generic();
+    }
+  }
+
+  /** The cross of the modal form. */
+  dismiss(): void {
+    void this._navigation.goto(PageId.Accounts.GlobalPosition);
+  }
+
+  onBackPress(): void {
+    void this._navigation.backward(
+      this.headerType === 'modal' ? PageId.Accounts.GlobalPosition : PageId.Payments.Payment,
+    );
+  }
+
+  protected iban(value: string | undefined): string {
+    return Formatters.iban(value) ?? '';
+  }
+
+  private signWithoutSignature(request: PaymentSigningRequest): void {
+    this._signing.signPayment(request, 'ByPass').subscribe({
+      next: () => void this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this.headerType }),
+      error: () => void this._alert.generic(),
+    });
+  }
+}
