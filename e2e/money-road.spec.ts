@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
-import { PIN } from './support/enrolled-phone';
+import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { atRest } from './support/login';
+import { logInWithPin } from './support/pin-login';
 import {
   challenge,
   chooseSource,
@@ -24,7 +25,9 @@ import {
 /**
  * The customer's road through the money areas, every screen scanned: the accounts (details, a
  * search, a card statement), a transfer to a new beneficiary saved on the way, a second transfer
- * to that beneficiary, and the lower balance on the global position.
+ * to that beneficiary, and the lower balance on the global position; then the operations queued by
+ * outside payment providers: one signed from the payments page, found executed in the history,
+ * and the logout.
  */
 
 const details = (page: Page) => shown(page, 'tqbe-page-accounts-details');
@@ -36,6 +39,16 @@ async function sheetAction(page: Page, label: string): Promise<void> {
   await expect(sheet(page).locator('.tq-sheet__action').first()).toBeVisible();
   await atRest(page);
   await sheet(page).locator('.tq-sheet__action', { hasText: label }).click();
+}
+
+interface MenuElement {
+  open(animated: boolean): Promise<boolean>;
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await atRest(page);
 }
 
 test.describe('the money road', () => {
@@ -144,5 +157,71 @@ test.describe('the money road', () => {
     await expect(position(page).locator('#accounts-global-position-acc-avlBal-sub-0-0')).toHaveText(',00 EUR');
     await atRest(page);
     await shot('money-road-12-lower-balance');
+  });
+
+  test('demo02, the login prompt declined: more features, the payments page, a waiting transfer signed, executed in the history, and the logout', async ({
+    page,
+    shot,
+  }) => {
+    test.setTimeout(120_000);
+    await enrolledPhone(page, { username: 'demo02' });
+    const prompt = page.locator('ion-modal tqbe-modal-confirm');
+    await expect(prompt.locator('#modal-confirm-title')).toHaveText('Opération en attente');
+    await prompt.locator('#modal-confirm-cancel-btn').click();
+    await expect(prompt).toHaveCount(0);
+    await logInWithPin(page);
+
+    await openMenu(page);
+    await shot('money-road-20-side-menu');
+    await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
+    await expect(page).toHaveURL(/\/payments\/more-feature$/);
+    const moreFeatures = shown(page, 'tqbe-more-feature');
+    await expect(moreFeatures.locator('#payments-more-feature-count-badge')).toHaveText('4');
+    await noModal(page);
+    await shot('money-road-21-more-features');
+
+    await moreFeatures.locator('#payments-more-feature-pending-transaction-lbl').click();
+    await expect(page).toHaveURL(/\/payments\/payment$/);
+    const payments = shown(page, 'tqbe-page-payments-payment');
+    const rows = payments.locator('#payments-payment-pending .c-pending__row');
+    await expect(rows).toHaveCount(4);
+    await expect(payments.locator('#payment-pending-creditor-name-0')).toHaveText('Garage De Smet');
+    await atRest(page);
+    await shot('money-road-22-payments-pending');
+
+    await rows.nth(0).click();
+    await expect(page).toHaveURL(/\/payments\/sepa-summary$/);
+    const sepa = shown(page, 'tqbe-page-payments-sepa-summary');
+    await expect(sepa.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
+    await expect(sepa.locator('#payments-sepa-summary-amt-actual')).toHaveText('125,50');
+    await atRest(page);
+    await shot('money-road-23-sepa-summary');
+    await sepa.locator('#payments-sepa-summary-confirm-btn').click();
+    await typePin(page, PIN);
+    await expect(page).toHaveURL(/\/payments\/payment-success$/);
+    const done = shown(page, 'tqbe-payment-success');
+    await expect(done.locator('#payments-payment-success-subheader')).toHaveText('Votre virement a bien été confirmé.');
+    await noModal(page);
+    await shot('money-road-24-payment-success');
+
+    // Back to the payments page: three left waiting, and the transfer executed in the history.
+    await done.locator('#payments-payment-success-go-to-pendingTrans-btn').click();
+    await expect(page).toHaveURL(/\/payments\/payment$/);
+    await expect(rows).toHaveCount(3);
+    await payments.locator('#tabs-component-history').click();
+    const history = payments.locator('#payments-payment-tab-history #payments-payment-history');
+    await expect(history.locator('#payment-history-creditor-name-0')).toHaveText('Garage De Smet');
+    await expect(history.locator('#payment-history-status-0')).toHaveText('Confirmé');
+    await atRest(page);
+    await shot('money-road-25-history-executed');
+
+    await openMenu(page);
+    await page.locator('tqbe-menu #menu-component-bottom-logout-lbl').click();
+    await expect(page).toHaveURL(/\/home\/login\/after-logout$/);
+    const after = page.locator('ion-modal tqbe-modal-after-logout');
+    await expect(after.locator('#home-after-logout-profile-name')).toHaveText('Pieter');
+    await expect(after.locator('#home-after-logout-img')).toHaveJSProperty('complete', true);
+    await atRest(page);
+    await shot('money-road-26-after-logout');
   });
 });

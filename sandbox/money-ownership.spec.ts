@@ -280,5 +280,19 @@ describe('signatures', () => {
     const again = await demo02.phone.client.api('/secure/payment/signing', request);
     expect(again.body).toMatchObject({ signatureFlag: '02', error: { code: 'SIGNING_SESSION_CLOSED' } });
     expect(await balance()).toBe(after);
+
+    // An operation of an outside provider leaves the waiting list on its signature, once.
+    const operation = await signature(demo02.phone, demo02.customer.personId, pending);
+    expect((await demo02.phone.client.api('/v3/thirdparty/signature', operation)).body).toEqual({
+      signatureFlag: '01',
+    });
+    expect((await demo02.phone.client.api('/v3/thirdparty/signature', operation)).body).toMatchObject({
+      signatureFlag: '02',
+      error: { code: 'SIGNING_SESSION_CLOSED' },
+    });
+    const waiting = await demo02.phone.client.api('/v3/thirdparty/activeoperations', {
+      personID: demo02.customer.personId,
+    });
+    expect(waiting.body.items.map((item: Session) => item.id)).not.toContain(pending.id);
   });
 });

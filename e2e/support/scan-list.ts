@@ -22,7 +22,7 @@ export const MONEY_SCREENS: readonly ListedScreen[] = [
   { name: 'monthly statement', selector: page('tqbe-page-accounts-monthly-statement') },
   { name: 'about the account details', selector: modal('tqbe-modal-accounts-about') },
   { name: 'financial reserve', selector: modal('tqbe-modal-accounts-financial-reserver') },
-  { name: 'transfer form', selector: page('tqbe-page-payments-sepa-summary') },
+  { name: 'transfer form', selector: `${page('tqbe-page-payments-sepa-summary')} #transfers-landing-submit-btn` },
   { name: 'transfer account list', selector: modal('tqbe-modal-transfer-select-options') },
   { name: 'new beneficiary', selector: modal('tqbe-modal-add-beneficiary') },
   { name: 'saved beneficiaries', selector: modal('tqbe-page-beneficiary') },
@@ -37,6 +37,18 @@ export const MONEY_SCREENS: readonly ListedScreen[] = [
   { name: 'PIN signature pad', selector: modal('tqbe-modal-signin') },
   { name: 'transfer success', selector: page('tqbe-page-transfers-transfer-success') },
   { name: 'more features', selector: page('tqbe-more-feature') },
+  { name: 'payments, waiting operations', selector: `${page('tqbe-page-payments-payment')} tqbe-pending` },
+  { name: 'payments, history', selector: `${page('tqbe-page-payments-payment')} tqbe-history` },
+  { name: 'status legend', selector: modal('tqbe-modal-payment-info') },
+  {
+    name: 'transfer summary of a provider',
+    selector: `${page('tqbe-page-payments-sepa-summary')} #payments-sepa-summary-confirm-btn`,
+  },
+  { name: 'consent summary', selector: page('tqbe-page-payments-consent-summary') },
+  { name: 'payment challenge', selector: page('tqbe-page-payment-challenge') },
+  { name: 'payment challenge information', selector: modal('tqbe-modal-payment-challenge') },
+  { name: 'payment success', selector: page('tqbe-payment-success') },
+  { name: 'consent success', selector: page('tqbe-page-payment-consent-success') },
 ];
 
 const folder = (outputDir: string) => join(outputDir, '.scanned-screens');

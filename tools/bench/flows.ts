@@ -169,13 +169,15 @@ async function visitAreas(page: Page, scripts: Record<string, string[]>): Promis
 
 /** The file names of the scripts the page has fetched so far. */
 function scriptsFetched(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
+  return page.evaluate(() => {
+    // The timeline keeps 250 entries by default: the boot alone fills it.
+    performance.setResourceTimingBufferSize(100_000);
+    return performance
       .getEntriesByType('resource')
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => /\.m?js$/.test(path))
-      .map((path) => path.slice(path.lastIndexOf('/') + 1)),
-  );
+      .map((path) => path.slice(path.lastIndexOf('/') + 1));
+  });
 }
 
 function newScripts(before: string[], after: string[]): string[] {
