@@ -58,10 +58,10 @@ test.describe('language and navigation', () => {
     // Once booted, the app opens the login page.
     await expect(page).toHaveURL(/\/home\/login$/);
     await shot('login-after-boot');
-    await openAfterBoot(page, '/diy/cards/debit/cancel/step-2', 'Libre-service');
+    await openAfterBoot(page, '/diy/cards/debit/unblock/step-2', 'Libre-service');
     await expect(page.locator('tqbe-page-placeholder').last()).toHaveAttribute(
       'data-page-id',
-      'diy-CancelDebitCardStep2',
+      'diy-UnblockDebitCardStep2',
     );
   });
 

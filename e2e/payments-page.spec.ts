@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { BankCustomer } from './support/customers';
-import { enrolledPhone, readRecord } from './support/enrolled-phone';
+import { PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
 
@@ -128,6 +128,9 @@ test.describe('payments page', () => {
     // The transfer opens its summary; the hardware back button brings the list back as it was.
     await rows.nth(0).click();
     await expect(page).toHaveURL(/\/payments\/sepa-summary$/);
+    await expect(
+      shownPage(page, 'tqbe-page-payments-sepa-summary').locator('#header-component-back-btn'),
+    ).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(/\/payments\/payment$/);
     await expect(payments(page).locator('.c-pending__row')).toHaveCount(4);
@@ -278,6 +281,87 @@ test.describe('payments page', () => {
 
     // The header's start icon leads back to more features.
     await tab.locator('#header-component-custom-btn').click();
+    await expect(page).toHaveURL(/\/payments\/more-feature$/);
+  });
+});
+
+test.describe('signing from the pending list', () => {
+  const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
+
+  async function typePin(pad: Locator): Promise<void> {
+    await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
+    for (const key of PIN) {
+      await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
+    }
+  }
+
+  test('demo02 signs a transfer and a consent from the list; each leaves it after one silent reload and enters the history', async ({
+    page,
+    shot,
+  }) => {
+    test.setTimeout(120_000);
+    const pendingCalls = bodiesOf(page, '/v3/thirdparty/activeoperations');
+    await enrolledPhone(page, { username: 'demo02' });
+    await expect(confirm(page)).toBeVisible();
+    await confirm(page).locator('#modal-confirm-cancel-btn').click();
+    await expect(confirm(page)).toHaveCount(0);
+    await logInWithPin(page);
+    let list = await openPayments(page);
+    await expect(list.locator('.c-pending__row')).toHaveCount(4);
+
+    // The transfer: its summary with a back header, the PIN, the success page.
+    await list.locator('#payment-pending-row-0').click();
+    await expect(page).toHaveURL(/\/payments\/sepa-summary$/);
+    const summary = shownPage(page, 'tqbe-page-payments-sepa-summary');
+    await expect(summary.locator('#header-component-back-btn')).toBeVisible();
+    await expect(summary.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
+    await atRest(page);
+    await shot('08-transfer-summary-back');
+    await summary.locator('#payments-sepa-summary-confirm-btn').click();
+    await typePin(signingPad(page));
+    await expect(page).toHaveURL(/\/payments\/payment-success$/);
+    const success = shownPage(page, 'tqbe-payment-success');
+    await expect(success.locator('#payments-payment-success-subheader')).toHaveText(
+      'Votre virement a bien été confirmé.',
+    );
+    const before = pendingCalls.length;
+    await success.locator('#payments-payment-success-go-to-pendingTrans-btn').click();
+
+    // A new list: its own load, then the silent reload that the success page asked for.
+    await expect(page).toHaveURL(/\/payments\/payment$/);
+    list = payments(page);
+    await expect(list.locator('.c-pending__row')).toHaveCount(3);
+    await expect.poll(() => pendingCalls.length - before).toBe(2);
+    await expect(list.locator('#payment-pending-tpp-name-0')).toHaveText('Kwartaal Budget');
+    await atRest(page);
+    await shot('09-pending-after-transfer');
+
+    // The consent: its summary, the PIN, the consent success page, back to the list.
+    await list.locator('#payment-pending-row-0').click();
+    await expect(page).toHaveURL(/\/payments\/consent-summary$/);
+    const consent = shownPage(page, 'tqbe-page-payments-consent-summary');
+    await expect(consent.locator('#payments-consent-summary-tpp-name')).toHaveText('Kwartaal Budget');
+    await consent.locator('#payments-consent-summary-next-btn').click();
+    await typePin(signingPad(page));
+    await expect(page).toHaveURL(/\/payments\/consent-success(\/back)?$/);
+    await shownPage(page, 'tqbe-page-payment-consent-success').locator('#payments-consent-success-close-btn').click();
+    await expect(page).toHaveURL(/\/payments\/payment$/);
+    list = payments(page);
+    await expect(list.locator('.c-pending__row')).toHaveCount(2);
+    await expect(list.locator('#payment-pending-creditor-name-0')).toHaveText('Tennisclub Mechelen');
+
+    // Both are now in the history as confirmed, the latest first.
+    await list.locator('#tabs-component-history').click();
+    const history = list.locator('#payments-payment-history');
+    await expect(history.locator('#payment-history-ais-show-details-0')).toHaveText('Kwartaal Budget');
+    await expect(history.locator('#payment-history-ais-status-executed-0')).toHaveText('Confirmé');
+    await expect(history.locator('#payment-history-creditor-name-1')).toHaveText('Garage De Smet');
+    await expect(history.locator('#payment-history-status-1')).toHaveText('Confirmé');
+    await atRest(page);
+    await shot('10-history-after-signing');
+
+    // From the list, the hardware back button leads to more features.
+    await pressBack(page);
     await expect(page).toHaveURL(/\/payments\/more-feature$/);
   });
 });

@@ -126,6 +126,15 @@ async function loggedInCustomer() {
   return { client, customer, token, mobileProfileId, loginOtp };
 }
 
+/** A self-service request the risk assessment accepts. */
+function diyRequest(profileId: string) {
+  return {
+    profileId,
+    requestFormType: 'CHANGE_AGENCY',
+    listOfFormEntryVO: [{ name: 'requestType', value: "Changer d'agence" }],
+  };
+}
+
 /** A hardware-means signing of the copy's own transfer session SS-TRF-0004. */
 function hardwareSigning(client: SandboxClient, customer: CopiedCustomer, code: string) {
   return client.api('/secure/payment/signing', {
@@ -280,7 +289,7 @@ describe('calls a page of another site could make', () => {
     ['JSON from another origin', { 'Content-Type': 'application/json', Origin: 'http://localhost:9999' }, 403],
     ['JSON from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
   ])('refuses an API call as %s', async (_case, headers, status) => {
-    const { client } = await loggedInCustomer();
+    const { client, mobileProfileId } = await loggedInCustomer();
     const answer = await client.send('/tessaly2-BE/secure/logout', {
       method: 'POST',
       body: JSON.stringify({ header: {}, payload: {} }),
@@ -289,16 +298,15 @@ describe('calls a page of another site could make', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.error.code).toBe(String(status));
     // The session lives on.
-    expect((await client.api('/v3/diy/diyRiskAssesment', {})).status).toBe(200);
+    expect((await client.api('/v3/diy/diyRiskAssesment', diyRequest(mobileProfileId))).body.id).toBeDefined();
   });
 
   it('takes JSON from its own origin and from clients that send no origin', async () => {
-    const { client } = await loggedInCustomer();
-    const own = await client.api(
-      '/v3/diy/diyRiskAssesment',
-      {},
-      { Origin: sandbox.base, 'Content-Type': 'application/json; charset=utf-8' },
-    );
+    const { client, mobileProfileId } = await loggedInCustomer();
+    const own = await client.api('/v3/diy/diyRiskAssesment', diyRequest(mobileProfileId), {
+      Origin: sandbox.base,
+      'Content-Type': 'application/json; charset=utf-8',
+    });
     expect(own.status).toBe(200);
   });
 

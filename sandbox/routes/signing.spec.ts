@@ -33,6 +33,17 @@ function paymentRequest(phone: Phone, sessionId: string, challenges: string[], s
   };
 }
 
+/** A valid self-service request of the phone's customer, for the risk assessment. */
+function diyRequest(phone: Phone, requestFormType: string) {
+  return {
+    impactedPartyId: '',
+    listOfFormEntryVO: [{ name: 'requestType', value: 'Nouvelle carte de crédit' }],
+    profileId: phone.mobileProfileId,
+    requesterId: phone.personId,
+    requestFormType,
+  };
+}
+
 function orderRequest(phone: Phone, sessionId: string, challenges: string[], otp: string, extra = {}) {
   return {
     sessionId,
@@ -133,8 +144,7 @@ describe('signature calls', () => {
   it('take a signing session only while it is young: an expired one is unknown', async () => {
     const phone = await enrolledPhone(sandbox.base);
     const issue = async () =>
-      (await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: PERSON, requestFormType: 'NEW_CREDIT_CARD' }))
-        .body;
+      (await phone.client.api('/v3/diy/diyRiskAssesment', diyRequest(phone, 'NEW_CREDIT_CARD_QV_GOLD'))).body;
     const sign = async (session: {
       id: string;
       signatureContext: { challenges: { value: string }[] }[];
@@ -142,7 +152,7 @@ describe('signature calls', () => {
     }) => {
       const challenges = session.signatureContext[0].challenges.map((challenge) => challenge.value);
       const request = paymentRequest(phone, session.id, challenges, await phone.sign(challenges), {
-        operationType: 'NEW_CREDIT_CARD',
+        operationType: 'NEW_CREDIT_CARD_QV_GOLD',
         operationId: session.operationVOs[0].operationId,
       });
       return (await phone.client.api('/v3/thirdparty/signature', request)).body;
@@ -358,41 +368,114 @@ describe('order fields', () => {
 });
 
 describe('risk assessment', () => {
-  it('hands out a fresh signing session that the pending-operation signature closes', async () => {
+  const ACCOUNT = 'BE68 5390 0754 7034';
+  const cancel = (): { name: string; value: unknown }[] => [
+    { name: 'requestType', value: 'Résilier une carte de débit' },
+    { name: 'ibanAccountNumber', value: ACCOUNT },
+    { name: 'cardNumberLastDigits', value: 'XXXX XXXX XXXX 1234 (X) NX' },
+  ];
+  const filed = async (phone: Phone) =>
+    ((await phone.client.send('/__sandbox/state')).body.state['diy-requests'] ?? []).filter(
+      (request: { personId: string }) => request.personId === phone.personId,
+    );
+  const signSession = async (phone: Phone, session: Record<string, any>, pin = PIN) => {
+    const challenges = session.signatureContext[0].challenges.map((challenge: { value: string }) => challenge.value);
+    return (
+      await phone.client.api(
+        '/v3/thirdparty/signature',
+        paymentRequest(phone, session.id, challenges, await phone.sign(challenges, pin), {
+          operationType: session.operationVOs[0].operationType,
+          operationId: session.operationVOs[0].operationId,
+        }),
+      )
+    ).body;
+  };
+
+  it('hands out a fresh signing session; only its valid signature files the request', async () => {
     const phone = await enrolledPhone(sandbox.base);
     const answer = await phone.client.api('/v3/diy/diyRiskAssesment', {
       impactedPartyId: '',
-      listOfFormEntryVO: [{ key: 'cardType', value: 'GOLD' }],
+      listOfFormEntryVO: cancel(),
       profileId: phone.mobileProfileId,
       requesterFirstName: 'Amélie',
       requesterLastName: 'Dubois',
       requesterId: PERSON,
-      requestFormType: 'NEW_CREDIT_CARD',
+      requestFormType: 'CANCEL_DEBIT_CARD',
     });
     const session = answer.body;
     expect(session).toMatchObject({
       status: 'OK',
       signatureContext: [{ signatureMeans: 'PIN' }],
-      operationVOs: [{ operationType: 'NEW_CREDIT_CARD' }],
+      signees: [{ signeeProfile: [{ profileId: phone.mobileProfileId }] }],
+      operationVOs: [{ operationType: 'CANCEL_DEBIT_CARD' }],
     });
     expect(Object.keys(session)).toEqual(['id', 'status', 'signatureContext', 'signees', 'operationVOs']);
-    const challenges = session.signatureContext[0].challenges.map((challenge: { value: string }) => challenge.value);
-    expect(challenges).toHaveLength(2);
+    expect(session.signatureContext[0].challenges).toHaveLength(2);
 
-    const signed = await phone.client.api(
-      '/v3/thirdparty/signature',
-      paymentRequest(phone, session.id, challenges, await phone.sign(challenges), {
-        operationType: 'NEW_CREDIT_CARD',
-        operationId: session.operationVOs[0].operationId,
+    // A wrong PIN files nothing.
+    expect(await signSession(phone, session, WRONG_PIN)).toMatchObject({ error: { code: 'OTP_INVALID' } });
+    expect(await filed(phone)).toEqual([]);
+
+    expect(await signSession(phone, session)).toEqual({ signatureFlag: '01' });
+    expect(await filed(phone)).toEqual([
+      expect.objectContaining({
+        id: session.operationVOs[0].operationId,
+        sessionId: session.id,
+        formType: 'CANCEL_DEBIT_CARD',
+        entries: cancel(),
       }),
-    );
-    expect(signed.body).toEqual({ signatureFlag: '01' });
+    ]);
+    // A second signature of the closed session files nothing more.
+    expect(await signSession(phone, session)).toMatchObject({ error: { code: 'SIGNING_SESSION_CLOSED' } });
+    expect(await filed(phone)).toHaveLength(1);
   });
 
-  it('refuses to assess for another requester', async () => {
+  it.each([
+    ['another requester', { requesterId: 'P0000002' }, 403],
+    ['no mobile profile', { profileId: undefined }, 403],
+    ["a mobile profile that is not the customer's", { profileId: 'MP000000000000' }, 403],
+    ['an unknown form type', { requestFormType: 'CANCEL_EVERYTHING' }, 'DIY_REQUEST_INVALID'],
+    ['no form type', { requestFormType: undefined }, 'DIY_REQUEST_INVALID'],
+    ['a first entry other than the request type', { listOfFormEntryVO: cancel().slice(1) }, 'DIY_REQUEST_INVALID'],
+    ['an entry that is not text', { listOfFormEntryVO: [...cancel(), { name: 'x', value: 4 }] }, 'DIY_REQUEST_INVALID'],
+    [
+      'an account of another customer',
+      {
+        listOfFormEntryVO: cancel().map((e) =>
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE73 7350 1234 5660' } : e,
+        ),
+      },
+      'DIY_REQUEST_INVALID',
+    ],
+    [
+      'a savings account of the customer',
+      {
+        listOfFormEntryVO: cancel().map((e) =>
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE57 0633 4567 8935' } : e,
+        ),
+      },
+      'DIY_REQUEST_INVALID',
+    ],
+  ])('refuses a request with %s', async (_case, change, expected) => {
     const phone = await enrolledPhone(sandbox.base);
-    const answer = await phone.client.api('/v3/diy/diyRiskAssesment', { requesterId: 'P0000002' });
-    expect(answer.status).toBe(403);
+    const sessions = async () => (await phone.client.send('/__sandbox/state')).body.state.signing.sessions.length;
+    const before = await sessions();
+    const answer = await phone.client.api('/v3/diy/diyRiskAssesment', {
+      impactedPartyId: '',
+      listOfFormEntryVO: cancel(),
+      profileId: phone.mobileProfileId,
+      requesterId: PERSON,
+      requestFormType: 'CANCEL_DEBIT_CARD',
+      ...change,
+    });
+    if (typeof expected === 'number') {
+      expect(answer.status).toBe(expected);
+    } else {
+      expect(answer.body.error.code).toBe(expected);
+      expect(answer.body.id).toBeUndefined();
+    }
+    // No signing session was handed out.
+    expect(await sessions()).toBe(before);
   });
 });
 

@@ -21,6 +21,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteContext, SandboxApi, SandboxReply } from '../api';
 import { findDevice, verifySignature } from '../authenticator';
+import { type AssessedRequest, assessRequest, fileRequest } from '../diy-requests';
 import { countHardwareAttempt, verifyHardwareSignature } from '../hardware-token';
 import type { Customer, Language } from '../state';
 import { executeSignedTransfer } from '../transfer-ledger';
@@ -49,6 +50,8 @@ export interface IssuedSigningSession {
   expiresAt?: number;
   /** For an order or cancellation: the fields the signing request must repeat. */
   order?: OrderFields;
+  /** For a self-service request: what its valid signature files. */
+  request?: AssessedRequest;
   /** For a transfer authorization: the initiated transfer that a valid signature executes. */
   paymentReference?: string;
   /** Runs once a valid signature has closed the session, with the time of the signature. */
@@ -144,6 +147,8 @@ export interface IssueOptions {
   externalPaymentReferences?: string;
   /** For an order or cancellation: the fields its signing request must carry. */
   order?: OrderFields;
+  /** For a self-service request: what its valid signature files. */
+  request?: AssessedRequest;
   /** The initiated transfer that a valid signature of the session executes. */
   paymentReference?: string;
 }
@@ -179,6 +184,7 @@ export function issueSigningSession(
     externalPaymentReferences: options.externalPaymentReferences,
     expiresAt: ctx.now() + SIGNING_SESSION_LIFETIME_MS,
     ...(options.order ? { order: structuredClone(options.order) } : {}),
+    ...(options.request ? { request: structuredClone(options.request) } : {}),
     ...(options.paymentReference ? { paymentReference: options.paymentReference } : {}),
   };
   signingState(ctx).sessions.push(session);
@@ -460,10 +466,23 @@ export function register(api: SandboxApi): void {
     return ctx.json({ signatureFlag: SIGNED, externalPaymentReferences: reference });
   });
 
-  // An operation left by an outside payment provider, or a self-service request.
+  // An operation left by an outside payment provider, or a self-service request, which the valid
+  // signature files.
   api.post('/v3/thirdparty/signature', (ctx) => {
     const checked = checkSignature(ctx, paymentClaim(ctx, 'thirdParty'));
-    return 'code' in checked ? refusalReply(ctx, checked) : ctx.json({ signatureFlag: SIGNED });
+    if ('code' in checked) {
+      return refusalReply(ctx, checked);
+    }
+    const { session, signed } = checked;
+    if (session.request) {
+      fileRequest(ctx.state, session.request, {
+        id: session.operationVOs[0]?.operationId ?? session.id,
+        personId: session.personId,
+        sessionId: session.id,
+        filedAt: signed.signedAt,
+      });
+    }
+    return ctx.json({ signatureFlag: SIGNED });
   });
 
   const orderSigning = (kind: SigningKind) => (ctx: RouteContext) => {
@@ -480,19 +499,30 @@ export function register(api: SandboxApi): void {
   api.post('/secure/customer/invest/order/signing', orderSigning('order'));
   api.post('/secure/customer/invest/cancel/signing', orderSigning('cancelOrder'));
 
-  // The risk assessment of a self-service request: a new signing session, answered at the top level.
+  // The risk assessment of a self-service request: a new signing session, answered at the top
+  // level. It is the customer's own, for the customer's mobile profile, of a known type, with its
+  // entries in order; the session keeps them until its signature files them.
   api.post('/v3/diy/diyRiskAssesment', (ctx) => {
     const request = body(ctx);
     const customer = ctx.customer as Customer;
     if (request['requesterId'] !== undefined && request['requesterId'] !== customer.personId) {
       return ctx.httpError(403);
     }
-    const formType = typeof request['requestFormType'] === 'string' ? request['requestFormType'] : 'DIY';
+    const profileId = request['profileId'];
+    const device = typeof profileId === 'string' ? findDevice(ctx.state, profileId) : undefined;
+    if (!device || device.personId !== customer.personId) {
+      return ctx.httpError(403);
+    }
+    const assessed = assessRequest(ctx.state, customer, request);
+    if ('code' in assessed) {
+      return ctx.fail(assessed.code, assessed.message);
+    }
     const session = issueSigningSession(ctx, customer.personId, {
       kind: 'thirdParty',
-      operationType: formType,
+      operationType: assessed.formType,
       operationId: `DIY-${randomBytes(4).toString('hex').toUpperCase()}`,
-      signeeProfileId: typeof request['profileId'] === 'string' ? request['profileId'] : undefined,
+      signeeProfileId: device.id,
+      request: assessed,
     });
     return ctx.json(sessionReply(session));
   });

@@ -14,6 +14,8 @@ import { PlaceholderPage } from '@core/navigation';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 import { PaymentLimitInfoPage } from './features/shared-content/payment-limit/payment-limit-info.page';
 import { NonClearingMap } from '@core/format';
+import { NativeService } from '@core/native';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AlertService, LoaderService } from '@core/overlays';
 import { TransferAccountService } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
@@ -43,6 +45,9 @@ function setUp(isReady: boolean) {
       // The saved beneficiaries of the payments area's list page: none.
       { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
       { provide: UserService, useValue: { info: undefined } },
+      // The network state the self-service account steps read before they fetch.
+      { provide: NativeService, useValue: { online: () => true } },
+      provideTranslateService(),
     ],
   });
   // The accounts area's own service, which its global position route asks: an empty position.

@@ -56,3 +56,14 @@ function subtree(definition: PageDefinition, title: string): Routes {
     ),
   ];
 }
+
+/**
+ * The placeholder of a module's own page (an area or a flow that has no page of its own), at the
+ * empty path of the module loaded under it.
+ */
+export function placeholderIndex(pageId: string, title: string): Route {
+  if (!findPageDefinition(pageId)) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return placeholder('', pageId, title);
+}

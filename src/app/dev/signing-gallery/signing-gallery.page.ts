@@ -70,7 +70,9 @@ export class SigningGalleryPage {
 
   /** A self-service request signed for real: the bank's risk assessment gives its signing session. */
   async openDiy(): Promise<void> {
-    const session = await firstValueFrom(this._signingRequest.getRiskAssessment([], 'DIY_GALLERY'));
+    const session = await firstValueFrom(
+      this._signingRequest.getRiskAssessment([{ name: 'requestType', value: 'Signing gallery' }], 'CHANGE_AGENCY'),
+    );
     await this._signing.openSigninModal(this._signingRequest.getPaymentSigningRequest(session), SigningPage.Diy);
   }
 

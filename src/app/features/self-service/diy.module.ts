@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderRoutes } from '@core/navigation';
+import { PageId, getPageRef } from '@core/navigation';
 import { SharedModule } from '../../shared';
 import { DiyDashboardPage } from './dashboard/diy-dashboard.page';
-import { DiyFlowStore } from './framework';
+import { DiyFlowStore, DiyFlowSuccessPage } from './framework';
 
 /** The route path of a page, from the page registry. */
 function pathOf(pageId: string): string {
@@ -18,7 +18,7 @@ export const DiyRoutes: Routes = [
   { path: pathOf(PageId.Diy.Dashboard), component: DiyDashboardPage, data: { pageId: PageId.Diy.Dashboard } },
   {
     path: pathOf(PageId.Diy.Cards),
-    loadChildren: () => import('./cards/diy-cards.module').then((m) => m.DiyCardsModule),
+    loadChildren: () => import('./cards/cards.module').then((m) => m.CardsModule),
   },
   {
     path: pathOf(PageId.Diy.Accounts),
@@ -32,8 +32,8 @@ export const DiyRoutes: Routes = [
     path: pathOf(PageId.Diy.ClientData),
     loadChildren: () => import('./client-data/diy-client-data.module').then((m) => m.DiyClientDataModule),
   },
-  // The success page that ends every flow; its page comes with the flow pages.
-  ...placeholderRoutes([PageId.Diy.Success], 'app.placeholder-page.diy.title'),
+  // The success page that ends every flow.
+  { path: pathOf(PageId.Diy.Success), component: DiyFlowSuccessPage, data: { pageId: PageId.Diy.Success } },
 ];
 
 /**

@@ -16,3 +16,7 @@ export * from './controls/diy-subheader/diy-subheader.component';
 export * from './controls/radio-control/radio-control.component';
 export * from './diy-forms.module';
 export * from './diy-shared.module';
+export * from './summary/diy-flow-summary';
+export * from './summary/diy-flow-summary.page';
+export * from './success/diy-flow-success';
+export * from './success/diy-flow-success.page';

@@ -1,11 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
+import type { DiyFlowSuccess } from '../success/diy-flow-success';
+import type { DiyFlowSummary } from '../summary/diy-flow-summary';
 
-/** What a flow hands to the summary page: what it shows and what it submits. */
-export type DiyFlowSummary = Record<string, unknown>;
-
-/** What a flow hands to the success page. */
-export type DiyFlowSuccess = Record<string, unknown>;
+export type { DiyFlowSuccess, DiyFlowSummary };
 
 export interface DiyFlowState {
   flowSummary?: DiyFlowSummary;

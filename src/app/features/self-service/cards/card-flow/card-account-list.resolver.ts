@@ -1,0 +1,46 @@
+import { ProviderToken, inject } from '@angular/core';
+import { ResolveFn } from '@angular/router';
+import { NativeService } from '@core/native';
+import { LoaderService } from '@core/overlays';
+import { Store } from '@core/store';
+import { EMPTY, Observable, catchError, finalize, of } from 'rxjs';
+import { DiyAccountService, DiyCashAccount } from '../../framework';
+
+/** A card flow's store as far as the account step reads it: the list it showed last. */
+export interface CardAccountsState {
+  accounts?: DiyCashAccount[];
+}
+
+export interface CardAccountListOptions {
+  /** The flow's store, whose `accounts` are the list of an earlier run. */
+  store: ProviderToken<Store<CardAccountsState>>;
+  /** The accounts the flow offers. */
+  list: (service: DiyAccountService) => Observable<DiyCashAccount[]>;
+}
+
+/**
+ * The account list of a card flow's account step: the one its store keeps from an earlier run,
+ * or a fetch, behind the loader while the phone is online. A failed fetch (the central popup has
+ * shown why) resolves nothing, so the step does not open.
+ */
+export function cardAccountListResolver(options: CardAccountListOptions): ResolveFn<DiyCashAccount[]> {
+  return () => {
+    const kept = inject(options.store).state.accounts;
+    if (kept) {
+      return of(kept);
+    }
+    const loader = inject(LoaderService);
+    const online = inject(NativeService).online();
+    if (online) {
+      void loader.show().catch(() => undefined);
+    }
+    return options.list(inject(DiyAccountService)).pipe(
+      catchError(() => EMPTY),
+      finalize(() => {
+        if (online) {
+          void loader.hide();
+        }
+      }),
+    );
+  };
+}

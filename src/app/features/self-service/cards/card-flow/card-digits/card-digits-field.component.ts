@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BlurOnEnterDirective, MaxLengthDirective } from '@ui';
+import { CardDigitsPattern, DebitCardEnd, MaskedCardStart } from '../masked-card-number';
+
+/** The validators of a card-digits field: four characters of the flow's pattern. */
+export function cardDigitsValidators(pattern: string = CardDigitsPattern): ValidatorFn[] {
+  return [Validators.required, Validators.minLength(4), Validators.maxLength(4), Validators.pattern(pattern)];
+}
+
+/** Whether a card-digits field shows its error: it holds something that is not valid. */
+export function cardDigitsError(value: string | null | undefined, valid: boolean): boolean {
+  return (value ?? '').length > 0 && !valid;
+}
+
+/**
+ * The line that draws a card number with the four last digits to type: the masked start, the
+ * field, the info icon and the masked end (none for a credit card). The field takes at most four
+ * characters, the numeric keyboard, and by default no cut, copy or paste; Enter only leaves it.
+ * Its error shows once the field is left holding something invalid, not while the user types.
+ */
+@Component({
+  selector: 'tqbe-diy-card-digits',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInput, IonIcon, ReactiveFormsModule, TranslatePipe, BlurOnEnterDirective, MaxLengthDirective],
+  templateUrl: './card-digits-field.component.html',
+  styleUrl: './card-digits-field.component.scss',
+})
+export class CardDigitsFieldComponent {
+  readonly control = input.required<FormControl<string>>();
+  /** The masked end after the field: the debit card's by default, "" for none. */
+  readonly end = input(DebitCardEnd);
+  readonly allowClipboard = input(false);
+  /** Translation key of the error line. */
+  readonly errorMessage = input('selfService.card-number-error.message');
+  /** Translation key of the field's spoken name. */
+  readonly label = input('selfService.debit-card-number-input-label');
+  /** The start of the element ids. */
+  readonly idPrefix = input('diy-debit-cancel-card-number');
+
+  /** The info icon was tapped. */
+  readonly info = output<void>();
+
+  readonly start = MaskedCardStart;
+  readonly error = signal(false);
+
+  onBlur(): void {
+    const control = this.control();
+    this.error.set(cardDigitsError(control.value, control.valid));
+  }
+
+  onClipboard(event: Event): void {
+    if (!this.allowClipboard()) {
+      event.preventDefault();
+    }
+  }
+}

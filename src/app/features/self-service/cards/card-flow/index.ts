@@ -1,0 +1,5 @@
+// The building blocks of the card request flows.
+export * from './masked-card-number';
+export * from './card-account-list.resolver';
+export * from './card-account-select';
+export * from './card-digits/card-digits-field.component';

@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PageId, getPageRef, placeholderIndex, placeholderSubtree } from '@core/navigation';
+import { SharedModule } from '../../../shared';
+import { CardsDashboardPage } from './dashboard/cards-dashboard.page';
+
+function pathOf(pageId: string): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref.path;
+}
+
+export const CardsRoutes: Routes = [
+  placeholderIndex(PageId.Diy.Cards, 'app.placeholder-page.diy.title'),
+  {
+    path: pathOf(PageId.Diy.CardsDashboard),
+    component: CardsDashboardPage,
+    data: { pageId: PageId.Diy.CardsDashboard },
+  },
+  {
+    path: pathOf(PageId.Diy.DebitCards),
+    loadChildren: () => import('./debit/debit.module').then((m) => m.DebitModule),
+  },
+  // The credit card requests are still to come.
+  {
+    path: pathOf(PageId.Diy.CreditCards),
+    children: placeholderSubtree(PageId.Diy.CreditCards, 'app.placeholder-page.diy.title'),
+  },
+];
+
+/** The card requests of self-service, served under "diy/cards": the dashboard, debit and credit. */
+@NgModule({
+  imports: [SharedModule, RouterModule.forChild(CardsRoutes)],
+})
+export class CardsModule {}

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ModuleId, PageId } from '@core/navigation';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '@ui';
+import { DiyAnalyticsNames, DiyDialerService, DiySubheaderComponent } from '../../../framework';
+import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
+
+/** Translation key of the card-stop number, which is also the text of the call button. */
+export const CardStopNumberKey = 'selfService.lost-card.buttonAction';
+
+/** A lost or stolen debit card: the card-stop number to call and what to have at hand. */
+@Component({
+  selector: 'tqbe-page-diy-lost-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, DiySubheaderComponent],
+  templateUrl: './lost-debit-card.page.html',
+  styleUrls: ['../../../framework/diy-flow-page.scss', './lost-debit-card.page.scss'],
+})
+export class LostDebitCardPage {
+  private readonly _webtrekk = inject(WebTrekkPluginHandlerService);
+  private readonly _dialer = inject(DiyDialerService);
+
+  readonly defaultBackPage = PageId.Diy.CardsDashboard;
+  readonly numberKey = CardStopNumberKey;
+  readonly holderData = [1, 2, 3];
+
+  constructor() {
+    this._webtrekk.registerPageEntry(ModuleId.Diy, DebitCardAnalyticsNames.LostOrStolen);
+  }
+
+  openDialer(): void {
+    this._webtrekk.registerEventEntry(ModuleId.Diy, DiyAnalyticsNames.PhoneTap);
+    this._dialer.openDialer(CardStopNumberKey);
+  }
+}
