@@ -6,6 +6,8 @@ const port = Number(process.env['E2E_PORT'] ?? 4310);
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
+  // Every listed screen of the money areas has been scanned (checked after a whole run).
+  globalTeardown: './e2e/support/scan-list-teardown.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : undefined,
   retries: 0,
@@ -23,7 +25,14 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [{ name: 'chromium' }],

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page, TestInfo } from '@playwright/test';
 import { atRest } from './screen';
+import { MONEY_SCREENS, noteScanned } from './scan-list';
 
 export interface AppFixtures {
   /** Problems seen in the page: console errors, uncaught errors and CSP violations. */
@@ -63,8 +64,11 @@ export const test = base.extend<AppFixtures & Internal>({
     },
     { auto: true },
   ],
-  scan: async ({ page }, use) => {
-    await use((name) => scanScreen(page, name));
+  scan: async ({ page }, use, testInfo) => {
+    await use(async (name) => {
+      await scanScreen(page, name);
+      noteScanned(testInfo.project.outputDir, await listedOnScreen(page));
+    });
   },
   shot: async ({ page, scan }, use, testInfo) => {
     await use(async (name, options) => {
@@ -94,6 +98,19 @@ async function scanScreen(page: Page, name: string): Promise<void> {
       nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
   expect.soft(serious, `serious or critical accessibility violations on the screen "${name}"`).toEqual([]);
+}
+
+/** The listed screens of the money areas that show now. */
+function listedOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (screens) =>
+      screens
+        .filter(({ selector }) =>
+          Array.from(document.querySelectorAll(selector)).some((e) => e.getClientRects().length > 0),
+        )
+        .map(({ name }) => name),
+    [...MONEY_SCREENS],
+  );
 }
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

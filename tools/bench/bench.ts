@@ -29,7 +29,8 @@ import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { AppConfig } from '../../src/app/core/config/app-config';
-import { analyseBundle, type BundleReport } from './bundle';
+import { readFileSync } from 'node:fs';
+import { analyseBundle, gzipSize, type BundleReport } from './bundle';
 import { emptyFlowSamples, timeEnrolmentOpen, timePinLogins, type FlowSamples } from './flows';
 import { measureStart, type StartSample, type StartTarget } from './measure';
 import { INSTALLED_PROFILE, NETWORK_PROFILE, type Throttling } from './profiles';
@@ -53,6 +54,8 @@ const TARGETS = {
   /** Installed profile, median. */
   enrolmentOpenMs: 400,
   pinToGlobalPositionMs: 400,
+  /** JavaScript a first visit of a money area fetches as its first page opens, gzip. */
+  areaFirstVisitGzipBytes: 60_000,
 };
 
 /** The root route's landing page is the one feature page the first screen needs. */
@@ -275,6 +278,8 @@ interface Results {
   timeline: Partial<Record<AppName, TimelineRow[]>>;
   flows: Partial<Record<AppName, FlowSummary>>;
   jsBeforeLogin: Partial<Record<AppName, { transferred: Summary; parsed: Summary; files: Summary }>>;
+  /** Per money area of the production build: the scripts its first visit fetched, raw and gzip. */
+  areas: Record<string, { files: number; raw: number; gzip: number }>;
   checks: Check[];
   consoleErrors: Partial<Record<AppName, string[]>>;
   samples: Samples;
@@ -285,7 +290,25 @@ interface FlowSummary {
   pinToGlobalPosition?: Summary;
   pinToOverlaysGone?: Summary;
   heapAfterEnrolment?: number;
+  areaScripts: Record<string, string[]>;
   errors: string[];
+}
+
+/** The sizes of the scripts each area's first visit fetched, read from the build's files. */
+function areaSizes(browserDir: string, scripts: Record<string, string[]>): Results['areas'] {
+  return Object.fromEntries(
+    Object.entries(scripts).map(([area, files]) => {
+      const bytes = files.map((file) => readFileSync(join(browserDir, file)));
+      return [
+        area,
+        {
+          files: files.length,
+          raw: bytes.reduce((sum, file) => sum + file.length, 0),
+          gzip: bytes.reduce((sum, file) => sum + gzipSize(file), 0),
+        },
+      ];
+    }),
+  );
 }
 
 function summariseReached(values: (number | undefined)[]): Summary | undefined {
@@ -353,6 +376,7 @@ function compile(
       pinToGlobalPosition: summariseReached(flow.pinToGlobalPosition),
       pinToOverlaysGone: summariseReached(flow.pinToOverlaysGone),
       heapAfterEnrolment: flow.heapAfterEnrolment,
+      areaScripts: flow.areaScripts,
       errors: flow.errors,
     };
   }
@@ -366,6 +390,8 @@ function compile(
       files: summarise(runs.map((s) => s.js.files)),
     };
   }
+
+  const areas = areaSizes(join(ROOT, 'dist', 'tessaly', 'browser'), flowSummaries.production?.areaScripts ?? {});
 
   const gzip = bundles.production.initial.gzip;
   const sizeRatio = gzip / bundles.shell.initial.gzip;
@@ -404,6 +430,12 @@ function compile(
     atMost('login page ready, first load over the network', network.loginReady, TARGETS.networkLoginReadyMs),
     atMost('enrolment open (tap to username field)', flow?.enrolmentOpen, TARGETS.enrolmentOpenMs),
     atMost('PIN to global position', flow?.pinToGlobalPosition, TARGETS.pinToGlobalPositionMs),
+    ...['accounts', 'transfers', 'payments'].map((area) => ({
+      name: `first visit of ${area}: JavaScript fetched, gzip`,
+      met: areas[area] !== undefined && areas[area].gzip <= TARGETS.areaFirstVisitGzipBytes,
+      value: areas[area] ? formatKb(areas[area].gzip) : 'not measured',
+      target: `≤ ${formatKb(TARGETS.areaFirstVisitGzipBytes)}`,
+    })),
   ];
 
   const sizes = {
@@ -425,6 +457,7 @@ function compile(
     timeline,
     flows: flowSummaries,
     jsBeforeLogin,
+    areas,
     checks,
     consoleErrors: Object.fromEntries(
       apps.map((app) => [
@@ -571,6 +604,22 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
       console.log(formatTimeline(rows).join('\n'));
     }
   }
+
+  console.log('\nFirst visit of each money area, production build (scripts fetched as its first page opens):');
+  printTable([
+    ['area', 'files', 'raw', 'gzip', 'target', ''],
+    ...Object.entries(results.areas).map(([area, size]) => {
+      const check = results.checks.find((c) => c.name === `first visit of ${area}: JavaScript fetched, gzip`);
+      return [
+        area,
+        String(size.files),
+        formatKb(size.raw),
+        formatKb(size.gzip),
+        check?.target ?? '',
+        check ? (check.met ? 'met' : 'MISSED') : '',
+      ];
+    }),
+  ]);
 
   console.log('\nInitial JavaScript of the production build:');
   printTable([

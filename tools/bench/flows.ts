@@ -23,11 +23,13 @@ export interface FlowSamples {
   pinToOverlaysGone: number[];
   /** JavaScript heap in use after the enrolment, with the global position shown. */
   heapAfterEnrolment?: number;
+  /** The scripts a first visit of each money area fetched as its first page opened (file names). */
+  areaScripts: Record<string, string[]>;
   errors: string[];
 }
 
 export function emptyFlowSamples(): FlowSamples {
-  return { enrolmentOpen: [], pinToGlobalPosition: [], pinToOverlaysGone: [], errors: [] };
+  return { enrolmentOpen: [], pinToGlobalPosition: [], pinToOverlaysGone: [], areaScripts: {}, errors: [] };
 }
 
 /** A phone with French chosen and cookies answered, and no profile yet. */
@@ -91,6 +93,7 @@ export async function timePinLogins(
     for (let run = 0; run < runs; run++) {
       await page.reload();
       await waitForScreen(page, 'loginReady');
+      const before = await scriptsFetched(page);
       await page.locator('tqbe-page-home-login #login-btn-title').click();
       await waitForScreen(page, 'padReady');
       const key = (digit: string) => `${PAD} #passcode-modal-col-${digit} #passcode-modal-code-btn`;
@@ -102,6 +105,10 @@ export async function timePinLogins(
       const [shown, gone] = await timeTap(page, key(PIN.at(-1)!), ['globalPosition', 'overlaysGone']);
       samples.pinToGlobalPosition.push(shown);
       samples.pinToOverlaysGone.push(gone);
+      if (run === runs - 1) {
+        samples.areaScripts['accounts'] = newScripts(before, await scriptsFetched(page));
+        await visitAreas(page, samples.areaScripts);
+      }
     }
   } finally {
     await context.close();
@@ -124,4 +131,56 @@ async function enrol(page: Page): Promise<void> {
   await page.locator('#enrollment-confirmation-chk').check();
   await enabled('enrollment-confirmation-btn').click();
   await page.locator('tqbe-modal-alert #alert-btn').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/**
+ * The money areas other than the accounts (whose first visit is the PIN login's, from the login
+ * page ready to the global position): the side-menu entry and the first page. Each is opened from
+ * the global position.
+ */
+const AREAS = [
+  {
+    name: 'payments',
+    entry: '#menu-component-more-feature-lbl',
+    page: 'tqbe-more-feature #payments-more-feature-pending-transaction-lbl',
+  },
+  {
+    name: 'transfers',
+    entry: '#menu-component-transfer-lbl',
+    page: 'tqbe-page-payments-sepa-summary #transfers-component-placeholder',
+  },
+] as const;
+
+/** Opens each area once from the side menu, noting the scripts fetched until its first page shows. */
+async function visitAreas(page: Page, scripts: Record<string, string[]>): Promise<void> {
+  for (const area of AREAS) {
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
+    );
+    await page.locator(`tqbe-menu ${area.entry}`).waitFor({ state: 'visible' });
+    const before = await scriptsFetched(page);
+    await page.locator(`tqbe-menu ${area.entry}`).click();
+    await page.locator(area.page).waitFor({ state: 'visible', timeout: 30_000 });
+    scripts[area.name] = newScripts(before, await scriptsFetched(page));
+    await page.goBack();
+    await page.locator('tqbe-page-accounts-global-position').last().waitFor({ state: 'visible' });
+  }
+}
+
+/** The file names of the scripts the page has fetched so far. */
+function scriptsFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // The timeline keeps 250 entries by default: the boot alone fills it.
+    performance.setResourceTimingBufferSize(100_000);
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.m?js$/.test(path))
+      .map((path) => path.slice(path.lastIndexOf('/') + 1));
+  });
+}
+
+function newScripts(before: string[], after: string[]): string[] {
+  const known = new Set(before);
+  return [...new Set(after.filter((file) => !known.has(file)))];
 }

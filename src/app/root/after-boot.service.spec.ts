@@ -8,7 +8,7 @@ import { AppState } from '@core/store';
 import { AppStore } from '@core/store';
 import { UserService } from '@core/user';
 import { environment } from '@env';
-import { WhatsNewModalComponent } from '@ui';
+import { loadWhatsNewModal } from '@ui';
 import { AfterBootService } from './after-boot.service';
 import { isAppUpdated } from './app-version';
 import { BackButtonPolicyService } from './back-button-policy.service';
@@ -87,7 +87,7 @@ describe('AfterBootService', () => {
       const t = setup(state);
       await t.afterBoot.checkVersion();
       await settle();
-      expect(t.presented).toEqual(Array(opens).fill(WhatsNewModalComponent));
+      expect(t.presented).toEqual(Array(opens).fill(await loadWhatsNewModal()));
       expect(t.store.state.currentAppVersion).toBe('8.0.3');
     },
   );

@@ -6,6 +6,7 @@ import { NavigationService } from '@core/navigation';
 import { PageId } from '@core/navigation';
 import { AppStore } from '@core/store';
 import { UserService } from '@core/user';
+import { loadWhatsNewModal } from '@ui';
 import { isAppUpdated } from './app-version';
 import { BackButtonPolicyService } from './back-button-policy.service';
 import { describeError } from '@core/http';
@@ -42,9 +43,7 @@ export class AfterBootService {
     const running = this._environment.appVersion;
     try {
       if (this._user.isProfileCreated && isAppUpdated(this._appStore.state.currentAppVersion, running)) {
-        // Loaded only when needed: the modal and its carousel stay out of the first bundle.
-        const { WhatsNewModalComponent } = await import('../ui/modals/whats-new/whats-new-modal.component');
-        const modal = await this._modalCtrl.create({ component: WhatsNewModalComponent });
+        const modal = await this._modalCtrl.create({ component: await loadWhatsNewModal() });
         modal.present().catch((error: unknown) => console.warn("What's-new not shown", describeError(error)));
       }
     } catch (error) {

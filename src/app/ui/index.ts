@@ -7,12 +7,9 @@ export * from './overlays/kit-modal.service';
 export * from './menu/menu-link';
 export * from './menu/menu-links.service';
 export * from './overlays/modal-animations';
-export * from './overlays/alert-modal.component';
 export * from './overlays/kit-confirm.service';
-export * from './overlays/confirm-modal.component';
 export * from './overlays/action-sheet-options';
 export * from './overlays/action-sheet.service';
-export * from './overlays/action-sheet-modal.component';
 export * from './overlays/kit-loader.service';
 export * from './overlays/kit-overlay.service';
 export * from './overlays/provide-overlays';
@@ -41,8 +38,7 @@ export * from './passcode/passcode-modal.component';
 export * from './modals/forgot-pin/forgot-pin-modal.component';
 export * from './modals/forgot-pin/forgot-pin-modal.module';
 export * from './modals/whats-new/whats-new-slides';
-export * from './modals/whats-new/whats-new-modal.component';
-export * from './modals/whats-new/whats-new-modal.module';
+export * from './modals/whats-new/load-whats-new-modal';
 export * from './controls/directives/external-links.directive';
 // The overlay services themselves are the core's (`@core/overlays`); they are also reachable here
 // for pages that take them together with the kit's components.

@@ -6,7 +6,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { WhatsNewModalComponent } from '@ui';
+import { loadWhatsNewModal } from '@ui';
 import { PasscodeModalComponent } from '@ui';
 
 const GALLERY_PAD_ID = 'tq-gallery-passcode';
@@ -56,7 +56,7 @@ export class PasscodeGalleryPage {
   }
 
   async openWhatsNew(): Promise<void> {
-    const modal = await this._modalCtrl.create({ component: WhatsNewModalComponent });
+    const modal = await this._modalCtrl.create({ component: await loadWhatsNewModal() });
     await modal.present();
   }
 }

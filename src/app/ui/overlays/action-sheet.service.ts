@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ElementStyleService, ElementStyles } from '@core/native';
-import { ActionSheetModalComponent } from './action-sheet-modal.component';
+import type { ActionSheetModalComponent } from './action-sheet-modal.component';
 import { ActionSheetAction, ActionSheetOptions } from './action-sheet-options';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
 import { markAsDialog } from '@core/overlays';
@@ -28,6 +28,13 @@ export class ActionSheetService {
   private readonly _modal = inject(ModalController);
   private readonly _styles = inject(ElementStyleService);
   private _open = false;
+  private _component?: Promise<typeof ActionSheetModalComponent>;
+
+  constructor() {
+    // The sheet's code is not part of the first bundle; it is fetched once the app is idle, so
+    // that a sheet opened later never waits for it.
+    globalThis.requestIdleCallback?.(() => void this.component().catch(() => undefined), { timeout: 5000 });
+  }
 
   /**
    * Shows the sheet; resolves with the chosen action (after its handler has been called), or with
@@ -42,7 +49,7 @@ export class ActionSheetService {
     this._open = true;
     try {
       const sheet = await this._modal.create({
-        component: ActionSheetModalComponent,
+        component: await this.component(),
         componentProps: { options },
         backdropDismiss: true,
         keyboardClose: false,
@@ -65,6 +72,12 @@ export class ActionSheetService {
     } finally {
       this._open = false;
     }
+  }
+
+  private component(): Promise<typeof ActionSheetModalComponent> {
+    this._component ??= import('./action-sheet-modal.component').then((m) => m.ActionSheetModalComponent);
+    this._component.catch(() => (this._component = undefined));
+    return this._component;
   }
 }
 

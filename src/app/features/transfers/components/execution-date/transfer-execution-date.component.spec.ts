@@ -59,7 +59,10 @@ describe('execution dates', () => {
 
 @Component({
   imports: [TransferExecutionDateComponent],
-  template: `<tqbe-transfer-execution-date [control]="form.controls.executionDate" (executionDateChange)="changes.push($event)" />`,
+  template: `<tqbe-transfer-execution-date
+    [control]="form.controls.executionDate"
+    (executionDateChange)="changes.push($event)"
+  />`,
 })
 class DateHostComponent {
   readonly form = new FormGroup(
@@ -79,7 +82,7 @@ describe('TransferExecutionDateComponent', () => {
     document.body.replaceChildren();
   });
 
-  function setup() {
+  async function setup() {
     TestBed.configureTestingModule({ providers: [provideTranslateService(), TransferStore] });
     TestBed.inject(TranslateService).setTranslation('fr', fr);
     TestBed.inject(TranslateService).use('fr');
@@ -88,9 +91,13 @@ describe('TransferExecutionDateComponent', () => {
     document.body.append(fixture.nativeElement);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    const find = (id: string) => root.querySelector<HTMLElement>(`[id="${id}"]`);
+    const find = (id: string) => document.querySelector<HTMLElement>(`[id="${id}"]`);
     const section = fixture.debugElement.children[0].componentInstance as TransferExecutionDateComponent;
-    const calendar = () => root.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+    // The calendar's code comes in a file of its own when the field is first tapped.
+    expect(section.calendarReady()).toBe(false);
+    await section.loadCalendar();
+    fixture.detectChanges();
+    const calendar = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
     const render = () => fixture.detectChanges();
     /** What the calendar commits on OK, as the kit's date picker hands it over. */
     const pick = (value: string | null) => {
@@ -99,8 +106,8 @@ describe('TransferExecutionDateComponent', () => {
     return { fixture, root, find, section, store, calendar, render, pick, host: fixture.componentInstance };
   }
 
-  it('shows the placeholder, offers the working days from the next working day for 90 days, as a dialog', () => {
-    const { find, section, root } = setup();
+  it('shows the placeholder, offers the working days from the next working day for 90 days, as a dialog', async () => {
+    const { find, section, root } = await setup();
     expect(find('transfers-landing-exec-date-placeholder')!.textContent!.trim()).toBe('Sélectionnez une date');
     expect(find('transfers-landing-exec-date-lbl')).not.toBeNull();
     expect(day(section.nextWorkingDay)).toBe('Mon 13/05/2024');
@@ -112,7 +119,7 @@ describe('TransferExecutionDateComponent', () => {
   });
 
   it('OK without a pick sets the next working day; the field and the control agree; Clear removes it', async () => {
-    const { find, section, pick, render, host, store } = setup();
+    const { find, section, pick, render, host, store } = await setup();
     find('transfers-landing-exec-date-placeholder')!.click();
     render();
     expect(section.isCalendarModalOpen()).toBe(true);
@@ -142,7 +149,7 @@ describe('TransferExecutionDateComponent', () => {
   });
 
   it('drops a day picked without OK when the dialog closes, keeping a date confirmed before', async () => {
-    const { section, pick, render, host, store, find } = setup();
+    const { section, pick, render, host, store, find } = await setup();
     section.openCalendar();
     pick('2024-05-21');
     await section.dateConfirm();
@@ -169,8 +176,8 @@ describe('TransferExecutionDateComponent', () => {
     expect(find('transfers-landing-exec-date-placeholder')!.textContent!.trim()).toBe('Sélectionnez une date');
   });
 
-  it('shows the working-day error once the control is touched with a day that is not one', () => {
-    const { host, find, render } = setup();
+  it('shows the working-day error once the control is touched with a day that is not one', async () => {
+    const { host, find, render } = await setup();
     host.form.controls.executionDate.setValue('2024-05-18T09:30:00+02:00');
     render();
     expect(find('transfers-landing-transfer-invalid-excution-date-error')).toBeNull();

@@ -1,21 +1,23 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   ViewChild,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,7 +50,9 @@ const CALENDAR_LOCALES: Readonly<Record<string, string>> = { fr: 'fr-BE', nl: 'n
 @Component({
   selector: 'tqbe-transfer-execution-date',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonDatetime, IonIcon, IonModal, TranslatePipe],
+  imports: [IonButton, IonButtons, IonIcon, IonModal, TranslatePipe],
+  // The calendar is the kit's own element, defined once its code has come (see `calendarReady`).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './transfer-execution-date.component.html',
   styleUrl: './transfer-execution-date.component.scss',
 })
@@ -57,7 +61,11 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
   private readonly _i18n = inject(I18nService);
 
   @ViewChild(IonModal, { read: ElementRef }) private _modal?: ElementRef<HTMLIonModalElement>;
-  @ViewChild(IonDatetime, { read: ElementRef }) private _calendar?: ElementRef<HTMLIonDatetimeElement>;
+  /** The calendar, once its code has come (it is loaded apart); set up as soon as it is there. */
+  private readonly _calendarRef = viewChild('calendar', { read: ElementRef<HTMLIonDatetimeElement> });
+  private get _calendar(): ElementRef<HTMLIonDatetimeElement> | undefined {
+    return this._calendarRef();
+  }
 
   /** The form's `executionDate` control. */
   readonly control = input.required<AbstractControl>();
@@ -77,6 +85,20 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
   readonly executionDate = signal<string | null>(null);
   readonly highlightedDates = signal<string | null>(null);
   readonly isCalendarModalOpen = signal(false);
+  /**
+   * The calendar element is defined. Its code is the kit's heaviest: it is loaded when the field is
+   * first tapped (most transfers go as soon as possible), not with the form.
+   */
+  readonly calendarReady = signal(false);
+  private _calendarCode?: Promise<void>;
+
+  constructor() {
+    effect(() => {
+      if (this._calendarRef()) {
+        this.onCalendarShown();
+      }
+    });
+  }
   /** A date was confirmed with OK since the section opened or since the last Clear or Cancel. */
   _isDateSelected = false;
 
@@ -126,10 +148,26 @@ export class TransferExecutionDateComponent implements AfterViewInit, OnDestroy 
       });
     fix();
     this._ariaFix = new MutationObserver(fix);
-    this._ariaFix.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+    this._ariaFix.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
+  }
+
+  /** Loads and defines the calendar element, once. */
+  loadCalendar(): Promise<void> {
+    this._calendarCode ??= import('@ionic/core/components/ion-datetime.js').then(({ defineCustomElement }) => {
+      defineCustomElement();
+      this.calendarReady.set(true);
+    });
+    this._calendarCode.catch(() => (this._calendarCode = undefined));
+    return this._calendarCode;
   }
 
   openCalendar(): void {
+    this.loadCalendar().catch((error: unknown) => console.error('The calendar could not be loaded', error));
     const highlighted = this.executionDate() ?? this.nextWorkingDay;
     this.highlightedDates.set(highlighted);
     const calendar = this._calendar?.nativeElement;

@@ -1,0 +1,110 @@
+/** Steps of the transfer road that the browser tests share: the form, its pickers and the signatures. */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { BankCustomer } from './customers';
+import { enrolledPhone, type EnrolOptions } from './enrolled-phone';
+import { atRest } from './login';
+import { logInWithPin } from './pin-login';
+
+interface MenuElement {
+  open(animated: boolean): Promise<boolean>;
+}
+
+/** The topmost presented modal, once it has finished coming in. */
+export async function topModal(page: Page): Promise<Locator> {
+  const modal = page.locator('ion-modal.show-modal').last();
+  await expect(modal).toBeVisible();
+  await atRest(page);
+  return modal;
+}
+
+export async function noModal(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await atRest(page);
+}
+
+export const shown = (page: Page, tag: string) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
+export const position = (page: Page) => shown(page, 'tqbe-page-accounts-global-position');
+export const form = (page: Page) => page.locator('tqbe-page-payments-sepa-summary');
+export const summary = (page: Page) => page.locator('tqbe-page-transfers-transfer-summary');
+export const challenge = (page: Page) => page.locator('tqbe-page-transfer-challenge');
+export const success = (page: Page) => page.locator('tqbe-page-transfers-transfer-success');
+
+/** From the global position, through the side menu's transfer entry, to the empty form. */
+export async function openTransferForm(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('tqbe-menu #menu-component-transfer-lbl').click();
+  await expect(page).toHaveURL(/\/transfers\/landing$/);
+  await expect(form(page).locator('#transfers-component-placeholder')).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await atRest(page);
+}
+
+/** Chooses the source: the row of the account list (group, index). */
+export async function chooseSource(page: Page, row = '0-0'): Promise<Locator> {
+  await form(page).locator('#transfers-landing-src-amt button').click();
+  const list = await topModal(page);
+  const option = list.locator(`#transfers-modals-transfer-option-${row}`);
+  await option.click();
+  await noModal(page);
+  return option;
+}
+
+/** Chooses a kind of target in the target sheet. */
+export async function chooseTargetKind(page: Page, label: string): Promise<void> {
+  await form(page).locator('.p-transfer__field').first().click();
+  const sheet = page.locator('tqbe-modal-action-sheet');
+  await expect(sheet).toBeVisible();
+  await atRest(page);
+  await sheet.getByText(label, { exact: true }).click();
+}
+
+/** Types the amount on the keypad, then OK. */
+export async function typeAmount(page: Page, keys: string): Promise<void> {
+  await form(page).locator('#transfers-landing-openkeyboard').click();
+  const keypad = page.locator('#transfers-landing-keyboard');
+  await expect(keypad).toBeVisible();
+  for (const key of [...keys, 'OK']) {
+    await keypad.locator('#transfers-component-amt-keyboard-comp-code-btn', { hasText: key }).first().click();
+  }
+  await expect(keypad).toHaveCount(0);
+}
+
+export async function submitForm(page: Page): Promise<void> {
+  const submit = page.locator('#transfers-landing-submit-btn');
+  await expect(submit).not.toHaveClass(/button-disabled/);
+  await submit.click();
+  await expect(summary(page)).toBeVisible();
+  await atRest(page);
+}
+
+export async function typePin(page: Page, pin: string): Promise<Locator> {
+  const pad = page.locator('ion-modal tqbe-modal-signin');
+  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
+  await atRest(page);
+  for (const digit of pin) {
+    await pad.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
+  }
+  return pad;
+}
+
+/** Every element is at least 44 by 44 CSS pixels. */
+export async function expectThumbSized(targets: Locator): Promise<void> {
+  const boxes = await targets.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { id: element.id || element.className, width, height };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const box of boxes) {
+    expect(box.width, `width of ${box.id}`).toBeGreaterThanOrEqual(44);
+    expect(box.height, `height of ${box.id}`).toBeGreaterThanOrEqual(44);
+  }
+}
+
+export async function loggedIn(page: Page, options: EnrolOptions = {}): Promise<BankCustomer> {
+  const customer = await enrolledPhone(page, options);
+  await logInWithPin(page);
+  return customer;
+}
