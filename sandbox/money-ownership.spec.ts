@@ -9,8 +9,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CopiedCustomer } from './customer-copy';
 import { testEnrolmentRoutes } from './test-enrolment';
-import { enrolledTestPhone, type TestPhone } from './test-phone';
-import { SandboxClient, startSandbox, type ApiAnswer, type RunningSandbox } from './test-support';
+import {
+  SandboxClient,
+  enrolSoftToken,
+  startSandbox,
+  type ApiAnswer,
+  type EnrolledSoftToken,
+  type RunningSandbox,
+} from './test-support';
 
 interface Session {
   id: string;
@@ -20,7 +26,7 @@ interface Session {
 
 interface Customer {
   customer: CopiedCustomer;
-  phone: TestPhone;
+  phone: EnrolledSoftToken;
   account: { id: string; number: string };
 }
 
@@ -36,7 +42,7 @@ let pending: Session;
 
 async function customerOf(from: 'demo01' | 'demo02'): Promise<Customer> {
   const customer = await new SandboxClient(sandbox.base).freshCustomer(from);
-  const phone = await enrolledTestPhone(sandbox.base, customer.personId);
+  const phone = await enrolSoftToken(new SandboxClient(sandbox.base), customer.personId);
   const position = await phone.client.api('/secure/customer/globalpos', { header: {}, payload: {} });
   const [first] = position.body.payload?.result ?? position.body.result;
   return { customer, phone, account: { id: first.id, number: first.number } };
@@ -56,7 +62,7 @@ const transfer = () => ({
 });
 
 /** The signature request of a session, as the app builds it, signed by `phone` for `personId`. */
-async function signature(phone: TestPhone, personId: string, session: Session) {
+async function signature(phone: EnrolledSoftToken, personId: string, session: Session) {
   const context = session.signatureContext[0];
   const challenges = context.challenges.slice(0, 2).map((challenge) => challenge.value);
   return {

@@ -119,7 +119,7 @@ describe('inbox routes', () => {
       lang: 'NL',
     });
     expect(other.status).toBe(404);
-    const anonymous = new SandboxClient(sandbox.base);
+    const anonymous = new SandboxClient(suite.base);
     const none = await anonymous.api('/glue/contents/details', {
       reference: 'MSG-P2-001',
       channel: 'MOBILE',
