@@ -7,7 +7,7 @@ import { NavigationService, PageId } from '@core/navigation';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { WhatsNewModalComponent } from '@ui';
+import { loadWhatsNewModal } from '@ui';
 import fr from '../../../../assets/locale/fr.json';
 import nl from '../../../../assets/locale/nl.json';
 import { InfoDashboardPage } from './info-dashboard.page';
@@ -125,6 +125,7 @@ describe('information pages', () => {
   it("the version page's link presents the what's-new modal", async () => {
     const { find, modal } = setup(InfoAppVersionPage);
     find('info-app-version-see-more-link')!.click();
-    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledExactlyOnceWith({ component: WhatsNewModalComponent }));
+    const component = await loadWhatsNewModal();
+    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledExactlyOnceWith({ component }));
   });
 });

@@ -1,7 +1,6 @@
 import { NgModule, Type } from '@angular/core';
 import { Route, RouterModule } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
-import { WhatsNewModalModule } from '@ui';
 import { SharedModule } from '../../../shared';
 import { paymentLimitInfoRoute } from '../../shared-content';
 import { InfoDashboardPage } from './info-dashboard.page';
@@ -22,7 +21,6 @@ function route(pageId: string, component: Type<unknown>): Route {
 @NgModule({
   imports: [
     SharedModule,
-    WhatsNewModalModule,
     RouterModule.forChild([
       route(PageId.Info.Dashboard, InfoDashboardPage),
       route(PageId.Info.Cookie, InfoCookiePage),

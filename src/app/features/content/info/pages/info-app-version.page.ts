@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent, WhatsNewModalComponent } from '@ui';
+import { HeaderComponent, loadWhatsNewModal } from '@ui';
 import { InfoAnalyticsArea, InfoAnalyticsPage } from '../info-analytics';
 import { versionText } from '../info-dashboard-entries';
 
@@ -27,7 +27,7 @@ export class InfoAppVersionPage {
   }
 
   async openWhatsNew(): Promise<void> {
-    const modal = await this._modal.create({ component: WhatsNewModalComponent });
+    const modal = await this._modal.create({ component: await loadWhatsNewModal() });
     await modal.present();
   }
 }
