@@ -8,7 +8,10 @@
  * signature over that session files them, in `state['diy-requests']`.
  */
 import { composeIBAN } from 'ibantools';
+import { DIY_RULES, type DiyFormEntry } from './diy-rules';
 import type { Customer, Language, SandboxState } from './state';
+
+export type { DiyFormEntry } from './diy-rules';
 
 /** The request types the bank knows, one per self-service flow. */
 export const DIY_REQUEST_FORM_TYPES: readonly string[] = [
@@ -38,11 +41,6 @@ export const DIY_REQUEST_FORM_TYPES: readonly string[] = [
 const CURRENT_ACCOUNT_CODES = ['01', '02', '94', 'C1'];
 /** The relation of an account holder. */
 const OWNER = 'OWNR';
-
-export interface DiyFormEntry {
-  name: string;
-  value: string;
-}
 
 /** What an assessment accepted: the request as the signature files it. */
 export interface AssessedRequest {
@@ -79,7 +77,7 @@ interface CashAccountRow {
 }
 
 /** The IBANs (without blanks) of the customer's own current accounts. */
-function ownCurrentIbans(state: SandboxState, personId: string): Set<string> {
+export function ownCurrentIbans(state: SandboxState, personId: string): Set<string> {
   const rows = ((state['diy-accounts'] as { cashAccounts?: CashAccountRow[] } | undefined)?.cashAccounts ?? []).filter(
     (row) =>
       row.personId === personId &&
@@ -125,6 +123,10 @@ export function assessRequest(
   const accounts = entries.filter((entry) => entry.name === 'ibanAccountNumber');
   if (accounts.some((entry) => !own.has(entry.value.replace(/\s/g, '').toUpperCase()))) {
     return refusal;
+  }
+  const message = DIY_RULES[formType]?.(entries, { state, customer, ownCurrentIbans: own });
+  if (message !== undefined) {
+    return message === '' ? refusal : { code: INVALID, message };
   }
   return { formType, entries: entries.map(({ name, value }) => ({ name, value })) };
 }
