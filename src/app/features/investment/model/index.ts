@@ -1,5 +1,8 @@
 // The investment model shared with the signing flow and the investment screens.
+export * from './investment-replies';
 export * from './investment.service';
+export * from './market-data-controller';
+export * from './market-data-settings';
 export * from './investment.store';
 export * from './order-signing';
 export * from './order.signer';

@@ -19,6 +19,13 @@ export interface InvestmentState {
   /** "buy" or "sell": the side of the order being signed. */
   selectedAction?: string;
   isNavigatedFromL2?: boolean;
+  /** The position a product page shows (a `Position`). */
+  position?: unknown;
+  /** The vendor's overview page of a fund or tracker (markup). */
+  fundsAndTrackerPageContent?: string;
+  bondDetailsSheet?: unknown;
+  /** As the back end sends it; compared with "YES". */
+  hasESGInvestmentObjectives?: string;
 }
 
 /** The in-memory store of the investment flows, one per route module that imports `SharedModule`. */
