@@ -74,8 +74,9 @@ export interface RouteContext {
   /** The server's clock, in milliseconds, test offset included. */
   now(): number;
   /**
-   * Refuses (HTTP 403) when the request names a person (`personID` / `personId`, at the top of
-   * the body or in its `payload`) other than the session's customer. Defaults to the request body.
+   * Refuses (HTTP 403) when the request names a person (`personID` / `personId`, or
+   * `individualID` / `individualId`, at the top of the body or in its `payload`) other than the
+   * session's customer. Defaults to the request body.
    */
   assertPerson(body?: unknown): void;
   /** Returns `record` when it belongs to the session's customer; refuses (HTTP 403) otherwise. */
