@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { InvestmentStore } from '../features/investment/model';
+import { InvestmentStore, defaultInvestmentState } from '../features/investment/model';
 import { InvestmentService } from '../features/investment/model';
 import { SharedModule } from './shared.module';
 
@@ -28,8 +28,12 @@ describe('SharedModule', () => {
 
     accounts.get(InvestmentStore).setState({ sharedProposalId: 'PR-77', isperiodic: true });
 
-    expect(investment.get(InvestmentStore).state).toEqual({});
-    expect(accounts.get(InvestmentStore).state).toEqual({ sharedProposalId: 'PR-77', isperiodic: true });
+    expect(investment.get(InvestmentStore).state).toEqual(defaultInvestmentState());
+    expect(accounts.get(InvestmentStore).state).toEqual({
+      ...defaultInvestmentState(),
+      sharedProposalId: 'PR-77',
+      isperiodic: true,
+    });
     expect(accounts.get(InvestmentService)).not.toBe(investment.get(InvestmentService));
     expect(accounts.get(InvestmentStore)).toBe(accounts.get(InvestmentStore));
   });

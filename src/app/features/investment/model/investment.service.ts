@@ -6,7 +6,8 @@ import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import { InvestmentReplies, ReplyRecord, asReplyRecord } from './investment-replies';
-import { AdvisoryOutcome, CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from './order-signing';
+import { AdvisoryOutcome, PortfolioPill } from './codes';
+import { CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from './order-signing';
 
 /** A portfolio as the investment calls name it (the portfolio model is passed here). */
 export interface PortfolioRef {
@@ -76,9 +77,6 @@ class ExperienceProductTypes extends LookupTable {
 
 export const ExperienceProductTypeMap: LookupTable = new ExperienceProductTypes();
 
-/** The two views of a portfolio overview, the first one open. */
-const OverviewPill = { Portfolio: 'portfolio', Custody: 'custody' } as const;
-
 export interface PillDescriptor {
   readonly data: { readonly id: string };
   /** A translation key. */
@@ -129,8 +127,8 @@ export class InvestmentService {
   /** The portfolio overviews' two views. */
   getPills(): PillDescriptor[] {
     return [
-      { data: { id: OverviewPill.Portfolio }, label: 'lpg.overview.details.view-portfolio.label' },
-      { data: { id: OverviewPill.Custody }, label: 'lpg.overview.details.security-account.label' },
+      { data: { id: PortfolioPill.Portfolio }, label: 'lpg.overview.details.view-portfolio.label' },
+      { data: { id: PortfolioPill.Custody }, label: 'lpg.overview.details.security-account.label' },
     ];
   }
 
