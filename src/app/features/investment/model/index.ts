@@ -2,6 +2,7 @@
 export * from './codes';
 export * from './investment-replies';
 export * from './investment.service';
+export * from './loading-sequence.reducer';
 export * from './market-data-controller';
 export * from './market-data-settings';
 export * from './investment.store';
@@ -9,4 +10,5 @@ export * from './operation-history';
 export * from './order-signing';
 export * from './order.signer';
 export * from './portfolio-values';
+export * from './portfolio.model';
 export * from './quantity-amount';

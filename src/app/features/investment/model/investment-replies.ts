@@ -5,6 +5,8 @@
  * its row here when it is built; the service's result types follow the table.
  */
 
+import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+
 /** A reply member read as a record; anything that is not one reads as the empty record. */
 export type ReplyRecord = Readonly<Record<string, unknown>>;
 
@@ -38,7 +40,8 @@ function listOf(value: unknown): readonly ReplyRecord[] {
 
 export const InvestmentReplies = {
   acceptabilityMessages: (payload: unknown) => asReplyRecord(payload),
-  aggregateValues: (payload: unknown, isLpg: boolean): ReplyRecord => ({ ...asReplyRecord(payload), isLpg }),
+  aggregateValues: (payload: unknown, isLpg: boolean): AggregateValues =>
+    isLpg ? AggregateValues.forLpg(payload) : AggregateValues.forClassic(payload),
   bondDetailsSheet: (payload: unknown) => asReplyRecord(payload),
   canBuyOrSell: (payload: unknown) => asReplyRecord(payload),
   dateValidation: (reply: ReplyRecord): ReplyRecord => ({ openingDay: reply['openingDay'] }),
@@ -64,9 +67,9 @@ export const InvestmentReplies = {
     param: criteria,
   }),
   orderSummary: (payload: unknown) => asReplyRecord(payload),
-  totalPerformance: (portfolio: unknown) => asReplyRecord(portfolio),
-  emptyTotalPerformance: () => ({}) as ReplyRecord,
-  totalValue: (portfolio: unknown) => asReplyRecord(portfolio),
-  emptyTotalValue: () => ({}) as ReplyRecord,
+  totalPerformance: (portfolio: unknown) => new TotalPerformance(portfolio),
+  emptyTotalPerformance: () => new TotalPerformance(),
+  totalValue: (portfolio: unknown) => new TotalValue(portfolio),
+  emptyTotalValue: () => new TotalValue(),
   tradeInitialization: (payload: unknown) => asReplyRecord(payload),
 };

@@ -8,6 +8,7 @@ import { UserService } from '@core/user';
 import { Observable, firstValueFrom } from 'rxjs';
 import { DataNotLoadedKey } from './investment-replies';
 import { ExperienceProductTypeMap, InvestmentService, advisoryFlag } from './investment.service';
+import { TotalPerformance, TotalValue } from './portfolio-values';
 
 const API = 'https://bank.test/tessaly2-BE';
 const url = (key: keyof typeof ApiEndpointTable) => API + ApiEndpointTable[key];
@@ -399,8 +400,8 @@ describe('InvestmentService replies', () => {
   });
 
   it.each([
-    ['total value', (s: InvestmentService) => s.getTotalValue('PF-1'), 'TotalValue', {}],
-    ['total performance', (s: InvestmentService) => s.getTotalPerformance('PF-1'), 'TotalPerformance', {}],
+    ['total value', (s: InvestmentService) => s.getTotalValue('PF-1'), 'TotalValue', new TotalValue()],
+    ['total performance', (s: InvestmentService) => s.getTotalPerformance('PF-1'), 'TotalPerformance', new TotalPerformance()],
     [
       'instrument prices',
       (s: InvestmentService) => s.getInstrumentPrice('PF-1', false, []),
@@ -476,9 +477,9 @@ describe('InvestmentService replies', () => {
     const history = firstValueFrom(service.getOperationHistory('PF-1', SHARE));
     const totalRequest = http.expectOne(url('TotalValue'));
     expect(totalRequest.request.body.payload.pendingOrders).toBe(true);
-    totalRequest.flush({ payload: { portfolio: { totalValue: '12.30' } } });
+    totalRequest.flush({ payload: { portfolio: { marketValueTotalPortfolio: '1234.56', referenceCurrency: 'EUR' } } });
     http.expectOne(url('OperationHistory')).flush({ payload: { position: [{ isin: 'BE0974293251' }] } });
-    expect(await total).toEqual({ totalValue: '12.30' });
+    expect(await total).toMatchObject({ integer: '1  235', currency: 'EUR' });
     expect((await history).entries).toEqual([{ isin: 'BE0974293251' }]);
   });
 });
