@@ -94,8 +94,126 @@ export function ownPortfolio(ctx: RouteContext): PortfolioRecord {
   return ctx.owned<PortfolioRecord>(PORTFOLIOS, id);
 }
 
+/** A portfolio's figures as the bank values it (decimal texts), with the pending orders or without. */
+interface Valuation {
+  referenceCurrency: string;
+  strMarketDate: string;
+  marketValueTotalPortfolio: string;
+  unrYTDProfitAndLossPercent: string;
+  marketValueTotalLiquidity?: string;
+  marketValueTotalProtection?: string;
+  marketValueTotalGrowth?: string;
+  /** Classic: totals by asset category rank, and by asset type rank. */
+  categories?: Record<string, string>;
+  assets?: Record<string, string>;
+  /** Value of each custody account, by account number. */
+  accounts: Record<string, string>;
+  insurance?: string;
+  cash?: string;
+  withPendingOrders?: Partial<Valuation>;
+}
+
+const LPG_ACCESS = '0001';
+
+function valuationOf(portfolio: PortfolioRecord, withPendingOrders: boolean): Valuation {
+  const valuation = portfolio['valuation'] as Valuation;
+  return withPendingOrders ? { ...valuation, ...valuation.withPendingOrders } : valuation;
+}
+
+function isLpgPortfolio(portfolio: PortfolioRecord): boolean {
+  return (portfolio['accessCriteria'] as { portfolioAccessType?: string } | undefined)?.portfolioAccessType === LPG_ACCESS;
+}
+
+function totalValueOf(valuation: Valuation): Record<string, unknown> {
+  const { marketValueTotalPortfolio, referenceCurrency, strMarketDate } = valuation;
+  return { portfolio: { marketValueTotalPortfolio, referenceCurrency, strMarketDate } };
+}
+
+/** The aggregate values: the custody accounts, insurance and cash, and the lpg or classic totals. */
+function aggregateValuesOf(portfolio: PortfolioRecord, valuation: Valuation): Record<string, unknown> {
+  const account = [
+    ...portfolio.custodyAccounts.map((custody) => ({
+      assetNatureRank: 10,
+      accountNumber: custody.accountNumber,
+      clientName: custody.clientName.toUpperCase(),
+      pledged: custody.pledged,
+      totalAccountValue: valuation.accounts[custody.accountNumber] ?? '0',
+    })),
+    ...(valuation.insurance ? [{ assetNatureRank: 20, totalAccountValue: valuation.insurance }] : []),
+    ...(valuation.cash ? [{ assetNatureRank: 30, totalAccountValue: valuation.cash }] : []),
+  ];
+  if (isLpgPortfolio(portfolio)) {
+    const { referenceCurrency, marketValueTotalLiquidity, marketValueTotalProtection, marketValueTotalGrowth } = valuation;
+    return { account, referenceCurrency, marketValueTotalLiquidity, marketValueTotalProtection, marketValueTotalGrowth };
+  }
+  const ranks = (values: Record<string, string> | undefined, rank: string, value: string) =>
+    Object.entries(values ?? {}).map(([key, amount]) => ({ [rank]: Number(key), [value]: amount }));
+  return {
+    account,
+    assetCategory: ranks(valuation.categories, 'assetCategoryRank', 'marketValueTotalAssetCategory'),
+    l2Asset: ranks(valuation.assets, 'l2AssetTypeRank', 'marketValueL2AssetType'),
+  };
+}
+
 /** The investment calls of the bank, by path after "/tessaly2-BE". */
 export const investmentCalls: Record<string, RouteHandler> = {
+  // The portfolios the session's customer may see, in the bank's order.
+  '/secure/customer/invest/accessiblePortfolio': (ctx) => {
+    ctx.assertPerson();
+    if (payloadOf(ctx)['individualID'] === undefined) {
+      throw ctx.fail('INVALID_REQUEST', 'individualID is missing');
+    }
+    const partyPortfolio = (ctx.state[PORTFOLIOS] as PortfolioRecord[])
+      .filter((portfolio) => portfolio.personId === ctx.customer?.personId)
+      .map((portfolio) => ({
+        portfolioID: portfolio.portfolioID,
+        portfolioClientSegment: portfolio['portfolioClientSegment'],
+        portfolioManagementType: portfolio['portfolioManagementType'],
+        portfolioHolder: portfolio['portfolioHolder'],
+        accessCriteria: portfolio['accessCriteria'],
+      }));
+    return ctx.ok({ partyPortfolio });
+  },
+  '/secure/customer/invest/getTotalValue': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    return ctx.ok(totalValueOf(valuationOf(portfolio, payloadOf(ctx)['pendingOrders'] === true)));
+  },
+  '/secure/customer/invest/getPerformanceAnalysisValue': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    const { unrYTDProfitAndLossPercent } = valuationOf(portfolio, false);
+    return ctx.ok({ portfolio: { unrYTDProfitAndLossPercent } });
+  },
+  '/secure/customer/invest/lpgAggregateValues': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    return ctx.ok(aggregateValuesOf(portfolio, valuationOf(portfolio, false)));
+  },
+  // The pending orders; with some, the figures that count them ride along as nested replies.
+  '/secure/customer/invest/getPendingOrdersDetails': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    if (payloadOf(ctx)['individualId'] === undefined) {
+      throw ctx.fail('INVALID_REQUEST', 'individualId is missing');
+    }
+    const count = portfolio.pendingOrders.length;
+    const payload = { pendingOrdersCount: count, sessionId: randomBytes(8).toString('hex'), availableCashBalanceUpdated: false };
+    if (count === 0) {
+      return ctx.ok(payload);
+    }
+    const valuation = valuationOf(portfolio, true);
+    return ctx.json({
+      payload,
+      getTotalValueReplyVO: { payload: totalValueOf(valuation) },
+      getAggregatedValuesReplyVO: { payload: aggregateValuesOf(portfolio, valuation) },
+    });
+  },
+  // Prepares the order road; answers the portfolio's ESG-breach flag.
+  '/secure/customer/invest/tradeInitialization': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    const flag = payloadOf(ctx)['advisoryFlag'];
+    if (flag !== true && flag !== false && flag !== null) {
+      throw ctx.fail('INVALID_REQUEST', 'advisoryFlag must be true, false or null');
+    }
+    return ctx.ok({ esgBreach: portfolio['esgBreach'] === true });
+  },
   '/secure/customer/invest/hasESGInvestmentObjectives': (ctx) => {
     const portfolio = ownPortfolio(ctx);
     return ctx.ok({ hasESGInvestmentObjectives: portfolio.hasESGInvestmentObjectives });

@@ -84,11 +84,11 @@ describe('InvestmentModule', () => {
       ],
     });
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/investment/portfolio-list');
+    await harness.navigateByUrl('/investment/product-details');
     const store = harness.routeDebugElement!.injector.get(InvestmentStore);
     store.patch({ selectedPortfolio: { id: 'PF-1' } });
 
-    await harness.navigateByUrl('/investment/lpg-portfolio/menu');
+    await harness.navigateByUrl('/investment/sanity-check');
     expect(store.state.selectedPortfolio).toEqual({ id: 'PF-1' });
 
     await harness.navigateByUrl('/accounts');

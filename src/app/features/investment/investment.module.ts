@@ -5,7 +5,10 @@ import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
-import { createMarketDataController, provideOrderSigning } from './model';
+import { LoadingSequenceReducer, createMarketDataController, provideOrderSigning } from './model';
+import { PortfolioListService } from './portfolio-list/portfolio-list.service';
+import { InvestmentProgressService } from './progress/investment-progress.service';
+import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
 
 /**
  * The investment pages, served under "investment". The module's injector holds, for the whole app
@@ -18,6 +21,11 @@ import { createMarketDataController, provideOrderSigning } from './model';
   providers: [
     SigningService,
     provideOrderSigning(),
+    LoadingSequenceReducer,
+    InvestmentProgressService,
+    // One instance without a page, for the finalize progress of the order road.
+    LoadingSequenceDirective,
+    PortfolioListService,
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })

@@ -7,6 +7,9 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
+import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
+import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
+import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -26,11 +29,11 @@ interface InvestmentPage {
  * the guards and resolvers of the pages not built yet come with their services.
  */
 const InvestmentPages: readonly InvestmentPage[] = [
-  { pageId: PageId.Investment.PortfolioList },
-  { pageId: PageId.Investment.LpgPortfolio },
-  { pageId: PageId.Investment.LpgPortfolio, withParams: true },
-  { pageId: PageId.Investment.ClassicPortfolio },
-  { pageId: PageId.Investment.ClassicPortfolio, withParams: true },
+  { pageId: PageId.Investment.PortfolioList, component: PortfolioListPage, canActivate: [portfolioListGuard] },
+  { pageId: PageId.Investment.LpgPortfolio, component: PortfolioOverviewPlaceholderPage },
+  { pageId: PageId.Investment.LpgPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
+  { pageId: PageId.Investment.ClassicPortfolio, component: PortfolioOverviewPlaceholderPage },
+  { pageId: PageId.Investment.ClassicPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
   { pageId: PageId.Investment.LpgWallet, withParams: true },
   { pageId: PageId.Investment.ClassicWallet, withParams: true },
   { pageId: PageId.Investment.CustodyWallet, withParams: true },
