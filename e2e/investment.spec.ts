@@ -41,8 +41,9 @@ test.describe('investments', () => {
 
     await openInvestments(page);
     await expect(page).toHaveURL(/\/investment\/portfolio-list$/);
-    // The portfolio list is still its placeholder, with the menu button in its header.
-    await expect(pageOnScreen(page).locator('#placeholder-text')).toBeVisible();
+    // The portfolio list, with the menu button in its header.
+    await expect(pageOnScreen(page).locator('#inv-portfolio-list-title')).toBeVisible();
+    await expect(pageOnScreen(page).locator('ion-menu-button')).toBeVisible();
     await shot('investment-portfolio-list');
 
     await openAccounts(page);

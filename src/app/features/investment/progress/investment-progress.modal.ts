@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '@ui';
@@ -59,17 +59,18 @@ export class InvestmentProgressModal implements OnInit {
   private _fadeTimer?: ReturnType<typeof setTimeout>;
   private _next?: string;
 
+  // Plain inputs: the overlay controller hands its component properties over by assignment.
   /** The translation key shown first. */
-  readonly message = input('');
+  @Input() message = '';
   /** The keys of the messages that follow (the progress service's `message$`). */
-  readonly messages = input<Observable<string>>(EMPTY);
+  @Input() messages: Observable<string> = EMPTY;
 
   readonly shown = signal('');
   readonly fade = signal<'in' | 'out'>('in');
 
   ngOnInit(): void {
-    this.shown.set(this.message());
-    this.messages().pipe(takeUntilDestroyed(this._destroyRef)).subscribe((key) => this.change(key));
+    this.shown.set(this.message);
+    this.messages.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((key) => this.change(key));
     this._destroyRef.onDestroy(() => clearTimeout(this._fadeTimer));
   }
 

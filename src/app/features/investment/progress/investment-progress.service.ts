@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ElementStyleService } from '@core/native';
 import { markAsDialog } from '@core/overlays';
@@ -14,8 +14,11 @@ export interface ProgressOptions {
   readonly backdropOpacity?: string;
 }
 
-/** Below the page header (its toolbar and the top safe area), which stays usable. */
+/** Below the page header (its toolbar and the top safe area), when no header is on screen to measure. */
 export const BelowHeader = 'calc(5.6rem + var(--ion-safe-area-top, 0px))';
+
+/** The headers of the pages on screen. */
+const ShownHeaders = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header';
 
 /**
  * The progress card of the investment pages: one card at a time, whose message the pages change
@@ -26,6 +29,7 @@ export class InvestmentProgressService {
   private readonly _modals = inject(ModalController);
   private readonly _styles = inject(ElementStyleService);
   private readonly _injector = inject(EnvironmentInjector);
+  private readonly _document = inject(DOCUMENT);
   private readonly _message = new Subject<string>();
   private _last?: Promise<HTMLIonModalElement | undefined>;
 
@@ -63,9 +67,16 @@ export class InvestmentProgressService {
       '--max-width': '58%',
       '--border-radius': '2px',
       '--backdrop-opacity': backdropOpacity,
-      top: fullBackdrop ? '0' : BelowHeader,
+      top: fullBackdrop ? '0' : this.belowHeader(),
     });
     await modal.present().catch(() => undefined);
+  }
+
+  /** Where the page header ends, status bar included, so that it stays uncovered and usable. */
+  private belowHeader(): string {
+    const bottoms = Array.from(this._document.querySelectorAll(ShownHeaders), (header) => header.getBoundingClientRect().bottom);
+    const bottom = Math.max(0, ...bottoms);
+    return bottom > 0 ? `${Math.round(bottom)}px` : BelowHeader;
   }
 
   setMessage(key: string): void {
