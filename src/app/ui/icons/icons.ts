@@ -22,7 +22,6 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-action': glyph('ellipsis-vertical'),
   'tqi-action-menu': glyph('ellipsis-vertical'),
   'tqi-add-user': glyph('person-add-outline'),
-  'tqi-beneficiary-search': glyph('search-outline'),
   'tqi-consent': glyph('shield-checkmark-outline'),
   'tqi-contact': glyph('chatbubbles-outline'),
   'tqi-cross': glyph('close-circle-outline'),

@@ -11,7 +11,12 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
 import { FormControlErrorComponent } from './form-control-error.component';
+
+// The magnifier, shared with the beneficiary search under the same name and glyph.
+addIcons({ 'tqi-beneficiary-search': searchOutline });
 
 /** Key code of the Enter key. */
 const ENTER = 13;
