@@ -34,10 +34,11 @@ function setup(expanded: boolean) {
 
 describe('AccordionListComponent', () => {
   it('starts closed at 0px, and two taps emit the content element and then ""', () => {
-    const { header, content, box, tap, emitted } = setup(false);
+    const { fixture, header, content, box, tap, emitted } = setup(false);
     expect(content.style.height).toBe('0px');
     expect(header.classList).toContain('accordianheader');
     expect(header.textContent).toContain('Maturity');
+    expect(fixture.nativeElement.querySelector('tqbe-accordion-list').hasAttribute('title')).toBe(false);
     expect(content.querySelector('.filters')).not.toBeNull();
 
     tap();

@@ -24,7 +24,8 @@ const OPEN_HEIGHT = '100%';
   selector: 'tqbe-accordion-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
-  host: { class: 'tq-accordion-list' },
+  // `title` is the header's key, not a tooltip of the whole box.
+  host: { class: 'tq-accordion-list', '[attr.title]': 'null' },
   templateUrl: './accordion-list.component.html',
   styleUrl: './accordion-list.component.scss',
 })
