@@ -1,8 +1,9 @@
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { TestBed } from '@angular/core/testing';
-import { FormattedAmount, Formatters } from '@core/format';
+import { Formatters } from '@core/format';
 import { I18nService } from '@core/i18n';
+import { QuantityAmount } from '../model';
 import { OrderFormChoicesService, OrderFormValue } from './order-form-choices.service';
 import { BreachSectorLabelMap, OrderTypeLabels, OrderValidity, QuantityToSell } from './order-form.codes';
 
@@ -175,7 +176,7 @@ describe('OrderFormChoicesService', () => {
       ['a buy sends the quantity typed, whatever the sell mode', 'buy', QuantityToSell.Whole, '12.5'],
     ] as const)('%s', (_, action, quantityToSell, quantity) => {
       const form = limit(OrderValidity.Today, { quantity: '12,5', quantityToSell });
-      const sellingPower = new FormattedAmount({ value: 250, fractionDigits: 0, currency: '' });
+      const sellingPower = new QuantityAmount(250, 0);
       expect(service().toUserSellProposal(form, '', '', sellingPower, action).quantity).toBe(quantity);
     });
   });

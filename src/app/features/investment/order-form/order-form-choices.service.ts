@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { DateValue, Formatters, decimalText, toDecimal } from '@core/format';
+import { DateValue, Formatters, decimalOf, decimalText } from '@core/format';
 import { I18nService } from '@core/i18n';
+import { TradeAction } from '../model';
 import { OrderTypeCode, OrderTypeLabels, OrderValidity, OrderValidityLabels, QuantityToSell } from './order-form.codes';
 
 /** One entry of the order type selector. */
@@ -146,7 +147,7 @@ export class OrderFormChoicesService {
   ): UserSellProposal<C> {
     const code = form.limitType?.value;
     const market = isMarketOrder(code);
-    const sellsWhole = action === 'sell' && form.quantityToSell === QuantityToSell.Whole;
+    const sellsWhole = action === TradeAction.Sell && form.quantityToSell === QuantityToSell.Whole;
     const validity = market ? undefined : form.validity?.value;
     return {
       limitType: OrderTypeLabels.for(code),
@@ -189,6 +190,5 @@ function cancelDate(
 
 /** The selling power as a plain number text ("250", "12.5"); "0" without one. */
 function quantityText(sellingPower: SellingPowerValue | null | undefined): string {
-  const digits = toDecimal(sellingPower?.actualValue ?? 0);
-  return digits ? decimalText(digits) : '0';
+  return decimalText(decimalOf(sellingPower?.actualValue));
 }
