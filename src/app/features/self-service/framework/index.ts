@@ -3,6 +3,7 @@ import './diy-icons';
 export * from './diy-analytics-names';
 export * from './diy-dialer';
 export * from './diy-contact-form';
+export * from './diy-area-entry';
 export * from './accounts/diy-account';
 export * from './accounts/diy-agencies';
 export * from './accounts/diy-account.service';
