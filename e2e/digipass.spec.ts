@@ -286,7 +286,9 @@ test('worn authenticator: account, identity through the date dialog, reason, ser
   await typeOn(signing, PIN);
   await expect(page).toHaveURL(/\/diy\/success$/);
   const success = screen(page, 'tqbe-page-diy-flow-success');
-  await expect(success.locator('#diy-success-success-subtitle')).toHaveText('Demande de remplacement de votre Digipass');
+  await expect(success.locator('#diy-success-success-subtitle')).toHaveText(
+    'Demande de remplacement de votre Digipass',
+  );
   await expect(success.locator('#diy-success-card-success-infolist li')).toHaveCount(3);
   await noOverlay(page);
   await shot('diy-replace-digipass-success');

@@ -60,7 +60,11 @@ describe('authenticator replacement requests', () => {
   it.each([
     ['a lost authenticator', 'REPLACE_LOST_DIGIPASS', lost()],
     ['a worn one with its serial number', 'REPLACE_LOW_BATTERY_DIGIPASS', worn()],
-    ['a worn one with ten plain digits', 'REPLACE_LOW_BATTERY_DIGIPASS', replaced(worn(), 'serialNumber', '1187654320')],
+    [
+      'a worn one with ten plain digits',
+      'REPLACE_LOW_BATTERY_DIGIPASS',
+      replaced(worn(), 'serialNumber', '1187654320'),
+    ],
   ])('accepts %s', async (_case, type, entries) => {
     const session = await assess(type, entries);
     expect(session).toMatchObject({ status: 'OK', operationVOs: [{ operationType: type }] });
@@ -73,10 +77,17 @@ describe('authenticator replacement requests', () => {
     ['no identity-card number', 'REPLACE_LOW_BATTERY_DIGIPASS', replaced(worn(), 'idCardNumber', undefined)],
     ['a serial number of nine digits', 'REPLACE_LOW_BATTERY_DIGIPASS', replaced(worn(), 'serialNumber', '118765432')],
     ['no serial number for a worn one', 'REPLACE_LOW_BATTERY_DIGIPASS', replaced(worn(), 'serialNumber', undefined)],
-    ['a serial number for a lost one', 'REPLACE_LOST_DIGIPASS', [...lost(), { name: 'serialNumber', value: '11-8765432-0' }]],
+    [
+      'a serial number for a lost one',
+      'REPLACE_LOST_DIGIPASS',
+      [...lost(), { name: 'serialNumber', value: '11-8765432-0' }],
+    ],
   ])('refuses %s, with no signing session', async (_case, type, entries) => {
     const answer = await assess(type, entries);
-    expect(answer.error).toMatchObject({ code: 'DIY_REQUEST_INVALID', message: expect.stringContaining('Votre demande') });
+    expect(answer.error).toMatchObject({
+      code: 'DIY_REQUEST_INVALID',
+      message: expect.stringContaining('Votre demande'),
+    });
     expect(answer.id).toBeUndefined();
   });
 });

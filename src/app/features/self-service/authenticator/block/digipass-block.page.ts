@@ -32,7 +32,10 @@ export class DigipassBlockPage {
   }
 
   openDialer(): void {
-    this._webtrekk.registerEventEntry(DigipassAnalyticsNames.DIGIPS.BLOCK_DIGIPS, DigipassAnalyticsNames.DIGIPS.PHONE_TAP);
+    this._webtrekk.registerEventEntry(
+      DigipassAnalyticsNames.DIGIPS.BLOCK_DIGIPS,
+      DigipassAnalyticsNames.DIGIPS.PHONE_TAP,
+    );
     this._dialer.openDialer(HelpDeskNumberKey);
   }
 }

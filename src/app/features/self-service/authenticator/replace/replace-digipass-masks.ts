@@ -1,4 +1,4 @@
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import type { MaskitoOptions } from '@maskito/core';
 
 const DIGIT = /\d/;
 
@@ -14,6 +14,3 @@ export function serialNumberMask(): MaskitoOptions {
 
 /** The serial numbers the bank takes: grouped as the mask groups them, or ten plain digits. */
 export const SerialNumberPattern = '^[0-9]{2}-[0-9]{7}-[0-9]{1}$|^[0-9]{10}$';
-
-/** The masks work on the native input inside the kit's text field. */
-export const nativeInputOf: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();

@@ -10,16 +10,8 @@ import {
   SummaryButtonPosition,
   SummaryLinkPage,
 } from '../../framework';
+import { ReplaceDigipassTitle, replaceDigipassReasons } from './replace-digipass-reasons';
 import { ReplaceDigipassStore } from './replace-digipass.store';
-
-/** The flow's title: the banner of its steps, its summary and its success page. */
-export const ReplaceDigipassTitle = 'selfService-replace-digipass-IBAN.sub-header.title';
-
-/** The reason options of the reason step, in the order shown. */
-export const ReplaceDigipassReasons = [
-  { name: 'battery-is-low', label: 'selfService-replace-digipass-radio.option1', value: true },
-  { name: 'stolen-or-lost', label: 'selfService-replace-digipass-radio.option2', value: false },
-] as const;
 
 /**
  * The birth date of an ISO date text as the calendar day it names, "DD/MM/YYYY"; an empty text
@@ -79,7 +71,7 @@ export class ReplaceDigipassSummary implements DiyFlowSummary {
       ...(worn ? [{ label: 'selfService-replace-digipass.digipassNumber.formField.info', value: serialNumber }] : []),
       {
         label: 'selfService-replace-digipass.radioOption.formField.info',
-        value: ReplaceDigipassReasons[worn ? 0 : 1].label,
+        value: replaceDigipassReasons()[worn ? 0 : 1].label,
       },
     ];
     this.messages = worn
@@ -94,7 +86,9 @@ export function replaceDigipassSuccess(worn: boolean): DiyFlowSuccess {
     subtitle: ReplaceDigipassTitle,
     messages: [
       'selfService.confirmation-page.infoList.text',
-      worn ? 'selfService-replace-digipass-confirm.infoList.text1.1' : 'selfService-replace-digipass-confirm.infoList.text1',
+      worn
+        ? 'selfService-replace-digipass-confirm.infoList.text1.1'
+        : 'selfService-replace-digipass-confirm.infoList.text1',
       'selfService-replace-digipass-confirm.infoList.text2',
     ],
     showListCounter: true,

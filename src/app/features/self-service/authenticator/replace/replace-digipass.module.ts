@@ -56,7 +56,13 @@ export const ReplaceDigipassRoutes: Routes = [
  * store and the input masks of its identity-card and serial-number fields.
  */
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(ReplaceDigipassRoutes), DiySharedModule, DiyFormsModule, MaskitoDirective],
+  imports: [
+    SharedModule,
+    RouterModule.forChild(ReplaceDigipassRoutes),
+    DiySharedModule,
+    DiyFormsModule,
+    MaskitoDirective,
+  ],
   providers: [ReplaceDigipassRequestBuilder, ReplaceDigipassStore, DiyAccountService],
 })
 export class ReplaceDigipassModule {}

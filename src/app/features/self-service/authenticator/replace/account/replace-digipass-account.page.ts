@@ -14,7 +14,6 @@ import {
   DiySubheaderComponent,
 } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
-import { ReplaceDigipassTitle } from '../replace-digipass-summary';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
 
 const AccountPlaceholder = 'selfService.account-selection.placeholder';
@@ -64,7 +63,6 @@ export class ReplaceDigipassAccountPage implements OnInit {
   private readonly _changes = controlChanges(this.account);
   readonly invalid = computed(() => (this._changes(), this.account.invalid));
   readonly defaultBackPage = PageId.Diy.DigipassDashboard;
-  readonly title = ReplaceDigipassTitle;
 
   ngOnInit(): void {
     this._webtrekk.registerPageEntry(ModuleId.Diy, DigipassAnalyticsNames.DIGIPS.REPLACE_DIGIPS.ACCOUNT_PAGE);

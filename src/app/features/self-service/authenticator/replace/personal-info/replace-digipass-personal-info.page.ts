@@ -31,9 +31,9 @@ import { calendarOutline } from 'ionicons/icons';
 import { DiySubheaderComponent } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
 import { ReplaceDigipassFormService } from '../replace-digipass-form.service';
-import { birthDateText, ReplaceDigipassTitle } from '../replace-digipass-summary';
+import { birthDateText } from '../replace-digipass-summary';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
-import { nativeInputOf } from '../replace-digipass-masks';
+import { nativeInputOf } from '../native-input';
 
 addIcons({ 'tqi-calendar': calendarOutline });
 
@@ -96,7 +96,6 @@ export class ReplaceDigipassPersonalInfoPage implements AfterViewInit, OnDestroy
     return (this._calendarRef() as ElementRef<HTMLIonDatetimeElement> | undefined)?.nativeElement;
   }
 
-  readonly title = ReplaceDigipassTitle;
   readonly eidMask = this._formService.getMask().maskOption;
   readonly nativeInput = nativeInputOf;
   readonly form = personalInfoForm(this._formService.validateEID());
@@ -239,6 +238,11 @@ export class ReplaceDigipassPersonalInfoPage implements AfterViewInit, OnDestroy
       });
     fix();
     this._ariaFix = new MutationObserver(fix);
-    this._ariaFix.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+    this._ariaFix.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
   }
 }

@@ -8,7 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent, controlChanges } from '@ui';
 import { DiyFlowStore, DiySubheaderComponent, RadioControlComponent } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
-import { ReplaceDigipassReasons, ReplaceDigipassRequestBuilder, ReplaceDigipassTitle } from '../replace-digipass-summary';
+import { replaceDigipassReasons } from '../replace-digipass-reasons';
+import { ReplaceDigipassRequestBuilder } from '../replace-digipass-summary';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
 
 const Names = DigipassAnalyticsNames.DIGIPS.REPLACE_DIGIPS;
@@ -40,8 +41,7 @@ export class ReplaceDigipassReasonPage {
   private readonly _navigation = inject(NavigationService);
   private readonly _webtrekk = inject(WebTrekkPluginHandlerService);
 
-  readonly title = ReplaceDigipassTitle;
-  readonly reasons = ReplaceDigipassReasons;
+  readonly reasons = replaceDigipassReasons();
   readonly reason = new FormControl<boolean | null>(null, Validators.required);
   private readonly _changes = controlChanges(this.reason);
   readonly invalid = computed(() => (this._changes(), this.reason.invalid));

@@ -11,8 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, FormFieldComponent, HeaderComponent, MaxLengthDirective, controlChanges } from '@ui';
 import { DiyAnalyticsNames, DiyFlowStore, DiySubheaderComponent } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
-import { SerialNumberPattern, nativeInputOf, serialNumberMask } from '../replace-digipass-masks';
-import { ReplaceDigipassRequestBuilder, ReplaceDigipassTitle } from '../replace-digipass-summary';
+import { nativeInputOf } from '../native-input';
+import { SerialNumberPattern, serialNumberMask } from '../replace-digipass-masks';
+import { ReplaceDigipassRequestBuilder } from '../replace-digipass-summary';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
 import { openDigipassSerialInfo } from './digipass-serial-info.modal';
 
@@ -45,7 +46,6 @@ export class ReplaceDigipassSerialPage {
   private readonly _navigation = inject(NavigationService);
   private readonly _modal = inject(ModalController);
 
-  readonly title = ReplaceDigipassTitle;
   readonly mask = serialNumberMask();
   readonly nativeInput = nativeInputOf;
   readonly serial = new FormControl('', {
