@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { DiySharedModule } from '../framework';
 import { DigipassBlockPage } from './block/digipass-block.page';
@@ -17,7 +17,7 @@ function pathOf(pageId: string): string {
 }
 
 export const DigipassRoutes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: pathOf(PageId.Diy.DigipassDashboard) },
+  placeholderIndex(PageId.Diy.Digipass, 'app.placeholder-page.diy.title'),
   {
     path: pathOf(PageId.Diy.DigipassDashboard),
     component: DigipassDashboardPage,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { MaskitoDirective } from '@maskito/angular';
 import { SharedModule } from '../../../../shared';
 import { DiyAccountService, DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
@@ -22,7 +22,7 @@ function segmentOf(pageId: string): string {
 }
 
 export const ReplaceDigipassRoutes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: segmentOf(PageId.Diy.DigipassReplaceStep1) },
+  placeholderIndex(PageId.Diy.DigipassReplace, 'app.placeholder-page.diy.title'),
   {
     path: segmentOf(PageId.Diy.DigipassReplaceStep1),
     component: ReplaceDigipassAccountPage,
