@@ -36,7 +36,7 @@ export const InterestAccountError = 'selfService.close-account-input-account-num
     DiySubheaderComponent,
   ],
   templateUrl: './close-account-beneficiary.page.html',
-  styleUrls: ['../../framework/diy-flow-page.scss'],
+  styleUrls: ['../../framework/diy-flow-page.scss', './close-account.page.scss'],
 })
 export class CloseAccountBeneficiaryPage {
   private readonly _store = inject(CloseAccountStore);
