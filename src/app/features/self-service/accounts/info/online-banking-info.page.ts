@@ -8,8 +8,16 @@ import { DiyAnalyticsNames, DiySubheaderComponent } from '../../framework';
 
 /** What tells the two online-banking information pages apart: their texts, ids and analytics names. */
 export interface OnlineBankingInfo {
-  /** Start of the translation keys ("selfService.openAccount"). */
-  keys: string;
+  /** Translation keys of the texts. */
+  keys: {
+    title: string;
+    description: string;
+    image: string;
+    noteTitle: string;
+    bullet1: string;
+    link: string;
+    bullet2: string;
+  };
   ids: {
     img: string;
     text: string;
@@ -25,7 +33,15 @@ export interface OnlineBankingInfo {
 }
 
 export const OpenAccountInfo: OnlineBankingInfo = {
-  keys: 'selfService.openAccount',
+  keys: {
+    title: 'selfService.openAccount.sub-header.title',
+    description: 'selfService.openAccount.sub-header.description',
+    image: 'selfService.openAccount.image.title',
+    noteTitle: 'selfService.openAccount.description.title',
+    bullet1: 'selfService.openAccount.description.s1.l1',
+    link: 'selfService.openAccount.description.s1.l2',
+    bullet2: 'selfService.openAccount.description.s2',
+  },
   ids: {
     img: 'diy-open-account-img',
     text: 'diy-open-account-desc',
@@ -39,7 +55,15 @@ export const OpenAccountInfo: OnlineBankingInfo = {
 };
 
 export const ConfigureStatementsInfo: OnlineBankingInfo = {
-  keys: 'selfService.configExtracts',
+  keys: {
+    title: 'selfService.configExtracts.sub-header.title',
+    description: 'selfService.configExtracts.sub-header.description',
+    image: 'selfService.configExtracts.image.title',
+    noteTitle: 'selfService.configExtracts.description.title',
+    bullet1: 'selfService.configExtracts.description.s1.l1',
+    link: 'selfService.configExtracts.description.s1.l2',
+    bullet2: 'selfService.configExtracts.description.s2',
+  },
   ids: {
     img: 'diy-configure-extract-img',
     text: 'diy-configure-extract-lbl',
