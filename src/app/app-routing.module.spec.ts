@@ -49,8 +49,11 @@ function setUp(isReady: boolean) {
           getSourceList: () => of({ accountsByFamily: [], accountsByNumber: new NonClearingMap() }),
         },
       },
-      // The saved beneficiaries of the payments area's list page: none.
-      { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
+      // The saved beneficiaries of the payments area's list page, and the public agency list: none.
+      {
+        provide: HttpClient,
+        useValue: { post: () => of({ payload: { items: [] } }), get: () => of({ agencies: [] }) },
+      },
       { provide: UserService, useValue: { info: undefined } },
       // The inbox of the messages list: empty.
       {

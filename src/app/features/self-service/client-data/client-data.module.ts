@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { ClientDataDashboardPage } from './dashboard/client-data-dashboard.page';
 
@@ -14,6 +14,7 @@ function segmentOf(pageId: string): string {
 }
 
 export const ClientDataRoutes: Routes = [
+  placeholderIndex(PageId.Diy.ClientData, 'app.placeholder-page.diy.title'),
   {
     path: segmentOf(PageId.Diy.ClientDataDashboard),
     component: ClientDataDashboardPage,

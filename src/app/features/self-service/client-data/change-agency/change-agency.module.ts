@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
 import { clientDataListResolver } from '../client-data-list.resolver';
@@ -18,6 +18,7 @@ function segmentOf(pageId: string): string {
 }
 
 export const ChangeAgencyRoutes: Routes = [
+  placeholderIndex(PageId.Diy.ClientDataChangeAgency, 'app.placeholder-page.diy.title'),
   {
     path: segmentOf(PageId.Diy.ClientDataChangeAgencyStep1),
     component: ChangeAgencyAccountPage,

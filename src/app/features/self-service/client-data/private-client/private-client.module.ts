@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
 import { ClientDataStore, DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
 import { clientDataListResolver } from '../client-data-list.resolver';
@@ -17,6 +17,7 @@ function segmentOf(pageId: string): string {
 }
 
 export const PrivateClientRoutes: Routes = [
+  placeholderIndex(PageId.Diy.PrivateClient, 'app.placeholder-page.diy.title'),
   {
     path: segmentOf(PageId.Diy.PrivateClientStep1),
     component: ChangeSegmentAccountPage,
