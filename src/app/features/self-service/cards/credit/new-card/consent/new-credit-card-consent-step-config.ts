@@ -89,7 +89,8 @@ export class NewCreditCardConsentStepConfig {
       const key = `selfService.creditCard.apply.${card}.accept.regulations.${n}`;
       const item: ConsentSentenceItem = { label: this._i18n.translate(key) };
       if (links.includes(n)) {
-        item.link = this._i18n.translate(`${key}.link`);
+        const address = `${key}.link`;
+        item.link = this._i18n.translate(address);
       }
       if (n === count) {
         item.personalDetails = true;
