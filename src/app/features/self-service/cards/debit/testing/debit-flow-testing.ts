@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
