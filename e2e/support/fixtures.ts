@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page, TestInfo } from '@playwright/test';
 import { atRest } from './screen';
 import { MONEY_SCREENS, noteScanned } from './scan-list';
+import { checkScreen } from './screen-checks';
 
 export interface AppFixtures {
   /** Problems seen in the page: console errors, uncaught errors and CSP violations. */
@@ -98,6 +99,9 @@ async function scanScreen(page: Page, name: string): Promise<void> {
       nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
   expect.soft(serious, `serious or critical accessibility violations on the screen "${name}"`).toEqual([]);
+  const { tapTargets, contrast } = await checkScreen(page);
+  expect.soft(tapTargets, `tap targets under 44 × 44 px on the screen "${name}"`).toEqual([]);
+  expect.soft(contrast, `texts under their contrast minimum on the screen "${name}"`).toEqual([]);
 }
 
 /** The listed screens of the money areas that show now. */

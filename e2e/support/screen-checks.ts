@@ -12,7 +12,9 @@ import type { Page } from '@playwright/test';
  * its box (for a kit field, the field's box). One exemption: a link inside running text (an
  * inline link with other text in its block) may be smaller when it meets WCAG 2.2's spacing rule
  * (success criterion 2.5.8): it is at least 24 × 24 px, or a circle of 24 px diameter centred on
- * it meets no other target and no other small target's circle.
+ * it meets no other target and no other small target's circle. The same rule holds for the letters
+ * of a jump index (a `nav` of ten or more one-letter buttons down the screen's edge): twenty-six
+ * letters cannot each be 44 px high in one column.
  *
  * Contrast. The text colour is blended over the colours behind it, found along the rendered tree
  * (into the kit's shadow parts, and the `--background` of kit bars and content areas that paint
@@ -145,6 +147,15 @@ export async function checkScreen(page: Page): Promise<ScreenProblems> {
         const own = (el.textContent ?? '').trim().length;
         return !!block && (block.textContent ?? '').trim().length > own;
       };
+      const indexLetter = (el: Element): boolean => {
+        // A letter of a jump index: a one-letter button in a nav of ten or more of them.
+        const nav = el.parentElement;
+        if (!el.matches('button') || nav?.tagName !== 'NAV') return false;
+        const letters = Array.from(nav.children).filter(
+          (child) => child.tagName === 'BUTTON' && (child.textContent ?? '').trim().length === 1,
+        );
+        return (el.textContent ?? '').trim().length === 1 && letters.length >= 10;
+      };
       const circleMeets = (a: DOMRect, b: DOMRect, radius: number): boolean => {
         const cx = a.left + a.width / 2;
         const cy = a.top + a.height / 2;
@@ -157,7 +168,7 @@ export async function checkScreen(page: Page): Promise<ScreenProblems> {
         const w = Math.round(r.width);
         const h = Math.round(r.height);
         if (r.width >= minTarget - 0.5 && r.height >= minTarget - 0.5) continue;
-        if (inlineLink(el)) {
+        if (inlineLink(el) || indexLetter(el)) {
           const bigEnough = r.width >= spacingTarget && r.height >= spacingTarget;
           const spaced = [...boxes].every(
             ([other, o]) =>
