@@ -1,6 +1,6 @@
 import { ProviderToken, Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
-import { placeholderIndex } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { Store } from '@core/store';
 import { DiyFlowSummaryPage } from '../../../framework';
 import { CardAccountsState, cardAccountListResolver } from '../../card-flow';
@@ -38,5 +38,11 @@ export function debitRequestRoutes(flow: DebitRequestRoutes): Routes {
     }),
     ...flow.steps.map((step) => page(step)),
     page([flow.summary, DiyFlowSummaryPage]),
+    flowSuccessRoute(),
   ];
+}
+
+/** The registry's success page under a flow: the self-service success page that ends every flow. */
+export function flowSuccessRoute(): Route {
+  return { path: 'success', redirectTo: getPageRef(PageId.Diy.Success)?.url ?? '/diy/success' };
 }

@@ -5,7 +5,7 @@ import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../../framework';
 import { cardAccountListResolver } from '../../card-flow';
-import { segmentOf } from '../card-request';
+import { flowSuccessRoute, segmentOf } from '../card-request';
 import { NewDebitCardPage } from './new-debit-card.page';
 import { NewDebitCardStore } from './new-debit-card.store';
 
@@ -27,6 +27,7 @@ export const NewDebitRoutes: Routes = [
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.NewDebitCardSummary },
   },
+  flowSuccessRoute(),
 ];
 
 /** The request for a new debit card, served under "diy/cards/debit/new-debit", with its own store. */
