@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
-import { InvestmentStore } from '../features/investment/model';
+import { InvestmentStore, defaultInvestmentState } from '../features/investment/model';
 import { InvestmentService } from '../features/investment/model';
 import { SharedModule } from './shared.module';
 
@@ -19,8 +19,12 @@ describe('SharedModule', () => {
 
     accounts.get(InvestmentStore).setState({ sharedProposalId: 'PR-77', isperiodic: true });
 
-    expect(investment.get(InvestmentStore).state).toEqual({});
-    expect(accounts.get(InvestmentStore).state).toEqual({ sharedProposalId: 'PR-77', isperiodic: true });
+    expect(investment.get(InvestmentStore).state).toEqual(defaultInvestmentState());
+    expect(accounts.get(InvestmentStore).state).toEqual({
+      ...defaultInvestmentState(),
+      sharedProposalId: 'PR-77',
+      isperiodic: true,
+    });
     expect(accounts.get(InvestmentService)).not.toBe(investment.get(InvestmentService));
     expect(accounts.get(InvestmentStore)).toBe(accounts.get(InvestmentStore));
   });

@@ -1,7 +1,8 @@
 /**
- * Exact decimal handling for display. Amounts are never rounded with binary floating point: a
- * number is read through its shortest round-trip text (what `String` gives), a numeric text is
- * read as written, and rounding works on the decimal digits.
+ * Exact decimals for amounts, prices and quantities. Nothing is computed or rounded in binary
+ * floating point: a number is read through its shortest round-trip text (what `String` gives, the
+ * text the back end sent), a numeric text is read as written, and rounding and arithmetic work on
+ * the decimal digits.
  */
 
 /** A decimal value as digits: `int` has no leading zeros (at least "0"), `frac` may be empty. */
@@ -71,21 +72,132 @@ export function groupThousands(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, separator);
 }
 
-/** `minuend` minus `subtrahend`, exactly, on their decimal digits. */
-export function subtractDecimal(minuend: DecimalDigits, subtrahend: DecimalDigits): DecimalDigits {
-  const places = Math.max(minuend.frac.length, subtrahend.frac.length);
-  const scaled = (value: DecimalDigits) =>
-    (value.negative ? -1n : 1n) * BigInt(value.int + value.frac.padEnd(places, '0'));
-  const difference = scaled(minuend) - scaled(subtrahend);
-  const text = (difference < 0n ? -difference : difference).toString().padStart(places + 1, '0');
-  return {
-    negative: difference < 0n,
-    int: text.slice(0, text.length - places).replace(/^0+(?=\d)/, ''),
-    frac: text.slice(text.length - places).replace(/0+$/, ''),
-  };
-}
-
 /** The value as a plain numeric text ("-12.5"), as the formatters read it. */
 export function decimalText(value: DecimalDigits): string {
   return `${value.negative ? '-' : ''}${value.int}${value.frac ? `.${value.frac}` : ''}`;
+}
+
+// Exact arithmetic. A decimal is worked on as a whole number of units of 10^-scale (BigInt), so
+// sums, differences and products lose no digit; results come back as `DecimalDigits`.
+
+/** What the arithmetic takes: decimal digits, a number, a numeric text, or nothing. */
+export type DecimalInput = DecimalDigits | number | string | null | undefined;
+
+/** 0, as decimal digits. */
+export const ZERO_DECIMAL: Readonly<DecimalDigits> = Object.freeze({ negative: false, int: '0', frac: '' });
+
+const WHOLE_NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+function isDigits(value: unknown): value is DecimalDigits {
+  return typeof value === 'object' && value !== null && 'int' in value && 'frac' in value;
+}
+
+/**
+ * The value as decimal digits when the whole of it is a number (a finite number, or a text that
+ * holds one number and nothing else); null otherwise ("12abc", "", null).
+ */
+export function readDecimal(value: unknown): DecimalDigits | null {
+  if (isDigits(value)) {
+    return value;
+  }
+  if (typeof value === 'number') {
+    return toDecimal(value);
+  }
+  return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value) ? toDecimal(value) : null;
+}
+
+/**
+ * The value as decimal digits, read as the amount formatters read it: a number, or the number at
+ * the start of a text; anything else (nothing, null, a text without a number) is 0.
+ */
+export function decimalOf(value: DecimalInput): DecimalDigits {
+  if (isDigits(value)) {
+    return value;
+  }
+  return (value === null || value === undefined ? null : toDecimal(value)) ?? { ...ZERO_DECIMAL };
+}
+
+interface Scaled {
+  units: bigint;
+  scale: number;
+}
+
+function scaledOf(value: DecimalInput): Scaled {
+  const digits = decimalOf(value);
+  const units = BigInt(digits.int + digits.frac);
+  return { units: digits.negative ? -units : units, scale: digits.frac.length };
+}
+
+function atScale(value: Scaled, scale: number): bigint {
+  return value.units * 10n ** BigInt(scale - value.scale);
+}
+
+function fromScaled(units: bigint, scale: number): DecimalDigits {
+  const negative = units < 0n;
+  const text = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  const int = text.slice(0, text.length - scale).replace(/^0+(?=\d)/, '');
+  const frac = text.slice(text.length - scale).replace(/0+$/, '');
+  return { negative: negative && (int !== '0' || frac !== ''), int, frac };
+}
+
+/** `left` plus `right`, exactly. */
+export function addDecimal(left: DecimalInput, right: DecimalInput): DecimalDigits {
+  const a = scaledOf(left);
+  const b = scaledOf(right);
+  const scale = Math.max(a.scale, b.scale);
+  return fromScaled(atScale(a, scale) + atScale(b, scale), scale);
+}
+
+/** The exact sum of the values; 0 for none. */
+export function sumDecimals(values: Iterable<DecimalInput>): DecimalDigits {
+  let total: DecimalDigits = { ...ZERO_DECIMAL };
+  for (const value of values) {
+    total = addDecimal(total, value);
+  }
+  return total;
+}
+
+/** `minuend` minus `subtrahend`, exactly. */
+export function subtractDecimal(minuend: DecimalInput, subtrahend: DecimalInput): DecimalDigits {
+  return addDecimal(minuend, negateDecimal(subtrahend));
+}
+
+/** `left` times `right`, exactly (the product has as many fraction digits as both together). */
+export function multiplyDecimal(left: DecimalInput, right: DecimalInput): DecimalDigits {
+  const a = scaledOf(left);
+  const b = scaledOf(right);
+  return fromScaled(a.units * b.units, a.scale + b.scale);
+}
+
+/** The value times 10 to the power `exponent` (a whole number, negative to divide), exactly. */
+export function scaleDecimal(value: DecimalInput, exponent: number): DecimalDigits {
+  const { units, scale } = scaledOf(value);
+  const shift = Math.trunc(exponent);
+  return shift >= 0 ? fromScaled(units * 10n ** BigInt(shift), scale) : fromScaled(units, scale - shift);
+}
+
+/** -1, 0 or 1 as `left` is below, equal to or above `right`. */
+export function compareDecimal(left: DecimalInput, right: DecimalInput): -1 | 0 | 1 {
+  const a = scaledOf(left);
+  const b = scaledOf(right);
+  const scale = Math.max(a.scale, b.scale);
+  const difference = atScale(a, scale) - atScale(b, scale);
+  return difference < 0n ? -1 : difference > 0n ? 1 : 0;
+}
+
+/** The value with its sign turned. */
+export function negateDecimal(value: DecimalInput): DecimalDigits {
+  const digits = decimalOf(value);
+  const zero = digits.int === '0' && digits.frac === '';
+  return { ...digits, negative: !digits.negative && !zero };
+}
+
+/** The value without its sign. */
+export function absDecimal(value: DecimalInput): DecimalDigits {
+  return { ...decimalOf(value), negative: false };
+}
+
+/** The value as a number, for display records that keep one; never compute with it. */
+export function decimalNumber(value: DecimalInput): number {
+  return Number(decimalText(decimalOf(value)));
 }

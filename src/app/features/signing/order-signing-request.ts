@@ -1,15 +1,12 @@
 import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
+import { decimalNumber, readDecimal, subtractDecimal } from '@core/format';
+import { AdvisoryOutcome } from '../investment/model/codes';
 import { authenticatorChallenge, sentChallenges } from './signing-challenges';
 import { SigningChallenge } from './signing-session';
 import { SignatureMeans, SigningTokenType } from './signing-types';
 
-/** The investment profile's advisory outcome, as `advisoryOutcome` of a portfolio holds it. */
-export const AdvisoryOutcome = {
-  IncompleteFinancialId: '0001',
-  WithAdvice: '0002',
-  WithoutAdvice: '0003',
-} as const;
-export type AdvisoryOutcome = (typeof AdvisoryOutcome)[keyof typeof AdvisoryOutcome];
+// The advisory codes belong to the investment code tables; the order request reads them there.
+export { AdvisoryOutcome };
 
 /** The body of an order signing, posted as a plain record; members in the back end's order. */
 export interface OrderSigningRequest {
@@ -147,8 +144,6 @@ export function signatureChallengesOf(session: {
   );
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
 /**
  * `quantity` minus `executed`, exactly (quantities of funds carry decimals); a missing executed
  * quantity counts as 0. Null when the quantity is not a number.
@@ -157,40 +152,7 @@ export function subtractQuantities(
   quantity: number | string | undefined,
   executed: number | string | undefined,
 ): number | null {
-  const left = parseDecimal(quantity);
-  const right = parseDecimal(executed ?? 0);
-  if (!left || !right) {
-    return null;
-  }
-  const places = Math.max(left.places, right.places);
-  const difference =
-    left.units * 10n ** BigInt(places - left.places) - right.units * 10n ** BigInt(places - right.places);
-  const negative = difference < 0n;
-  const digits = (negative ? -difference : difference).toString().padStart(places + 1, '0');
-  const text = places ? `${digits.slice(0, -places)}.${digits.slice(-places)}` : digits;
-  return Number(`${negative ? '-' : ''}${text}`);
-}
-
-function parseDecimal(value: number | string | undefined): { units: bigint; places: number } | null {
-  if (value === undefined || value === null || value === '') {
-    return null;
-  }
-  // Numbers are read through their shortest round-trip text, which is what the back end sent.
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? numberText(value) : '') : value.trim();
-  const match = DECIMAL.exec(text);
-  if (!match || (match[2] === '' && (match[3] ?? '') === '')) {
-    return null;
-  }
-  const [, sign, int, frac = ''] = match;
-  const units = BigInt(`${int || '0'}${frac}`);
-  return { units: sign === '-' ? -units : units, places: frac.length };
-}
-
-/** A number's decimal text without an exponent. */
-function numberText(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) {
-    return text;
-  }
-  return value.toFixed(20).replace(/\.?0+$/, '');
+  const left = readDecimal(quantity);
+  const right = readDecimal(executed ?? 0);
+  return left && right ? decimalNumber(subtractDecimal(left, right)) : null;
 }

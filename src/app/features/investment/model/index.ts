@@ -1,5 +1,9 @@
 // The investment model shared with the signing flow and the investment screens.
+export * from './codes';
 export * from './investment.service';
 export * from './investment.store';
+export * from './operation-history';
 export * from './order-signing';
 export * from './order.signer';
+export * from './portfolio-values';
+export * from './quantity-amount';

@@ -1,30 +1,161 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
+import { ProductSearchTab, TradeAction } from './codes';
 import { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
 
-/** What the investment flows keep between their pages; empty at the start of each route module. */
+/**
+ * A value whose model is not built yet: the field is kept and handed on as the writer gave it, and
+ * gets its model's type when that model is built.
+ */
+type Unmodelled = unknown;
+
+/** The last price read from the market-data content of a product. */
+export interface RealTimePrice {
+  price?: number | string;
+  date?: string;
+  currency?: string;
+}
+
+/** The cost-and-charges document to show. */
+export interface CostAndChargesPdfRequest {
+  base64?: string;
+  name?: string;
+  webTrekkData?: unknown;
+}
+
+/**
+ * What the investment pages hand to each other. Every field is optional; a field patched as
+ * undefined is cleared. Nothing here is persisted.
+ */
 export interface InvestmentState {
-  cancelOrderReqDetails?: CancelOrderDetails;
+  // Portfolio, position and order lists.
+  portfolios?: SigningPortfolio[];
   selectedPortfolio?: SigningPortfolio;
+  /** A custody account number, opened from the custody tiles. */
+  selectedCustodyAccount?: string;
+  position?: Unmodelled;
+  canBuyOrSell?: Unmodelled;
+  orderManagement?: Unmodelled;
+  history?: Unmodelled[];
+  orderData?: Unmodelled;
   isperiodic?: boolean;
+
+  // Shared proposal and inactive custody account.
+  sharedProposalId?: string;
+  sharedProposalValidity?: unknown;
+  sharedProposalStrValidity?: string;
+  isSharedProposalPresent?: boolean;
+  proposalId?: string;
+  /** The proposal document on display. */
+  report?: string;
+  inActiveCustodyAccount?: Unmodelled;
+  InactiveCustodyAccountNumber?: string;
+  InactiveCustodyAccountHolderName?: string;
+
+  // Product pages and the road to the order form.
+  /** "buy" or "sell": the side of the order being prepared or signed. */
+  selectedAction?: TradeAction | string;
+  param?: Unmodelled;
+  productInfo?: Unmodelled;
+  productActionParam?: Unmodelled;
+  canPresentChoiceSheet?: boolean;
+  filteredCustodyAccount?: Unmodelled[];
+  /** The custody account of the order, or the empty text. */
+  account?: Unmodelled;
+  bondDetailsSheet?: Unmodelled;
+  /** The provider's overview page of a fund or tracker (markup). */
+  fundsAndTrackerPageContent?: string;
+  realTimePrice?: RealTimePrice;
+  isLinkTapped?: boolean;
+  onlyBuy?: boolean;
+  isNavigatedFromL2?: boolean;
+  isNavigatedFromL4?: boolean;
+
+  // Product search.
+  activeTab?: ProductSearchTab;
+  isEquity?: boolean;
+  isFunds?: boolean;
+  isTracker?: boolean;
+  isBonds?: boolean;
+  searchForms?: Unmodelled[];
+  filterForm?: Unmodelled;
+  searchCriteria?: string;
+  productType?: unknown;
+  instruments?: Unmodelled[];
+  totalResultCount?: number;
+  noResult?: boolean;
+  noInstrument?: boolean;
+  isResultExceeded?: boolean;
+  isMaxSearchResultExceeded?: boolean;
+  /** A translation key. */
+  maxSearchResultExceededMsg?: string;
+  isEsgPreference?: boolean;
+  isEsgPreferenceChecked?: boolean;
+  /** As the back end sends it; compared with "YES". */
+  hasESGInvestmentObjectives?: string;
+
+  // Order form, breaches and signing.
+  sellProposal?: Unmodelled;
+  cashAccount?: Unmodelled[];
+  custodyAccount?: Unmodelled[];
+  canShowCustodyAccount?: boolean;
+  instrumentPrice?: Unmodelled | null;
   /** The order summary: its proposal and the operation that a new pre-signing names. */
   signProposalDetails?: { proposalId?: string; operationId?: string };
-  isNavigatedFromShared?: boolean;
-  sharedProposalId?: string;
-  navigatedFromPinScrn?: boolean;
+  sutaibility?: Unmodelled;
+  breachesParam?: Unmodelled;
+  brechesInfoDetails?: Unmodelled;
+  costAndChargesPdfRequest?: CostAndChargesPdfRequest;
+  signingFinalize?: Unmodelled;
   isDailyLimitExceed?: boolean;
+  navigatedFromPinScrn?: boolean;
+  cancelOrderReqDetails?: CancelOrderDetails;
   isNavigatedFromCancelOrder?: boolean;
   operationSigningData?: CancelOrderPreSigning;
   fromCancelOrder?: boolean;
-  /** "buy" or "sell": the side of the order being signed. */
-  selectedAction?: string;
-  isNavigatedFromL2?: boolean;
+
+  // Navigation flags of the portfolio pages.
+  isNavigateFromOM?: boolean;
+  isNavigatedFromOrderSuccess?: boolean;
+  isNavigatedViaSearch?: boolean;
+  isNavigatedFromShared?: boolean;
+
+  // Read as initial values; nothing writes them, so they always hold their default.
+  canBuy?: Unmodelled;
+  canSell?: Unmodelled;
+  event?: string;
+  status?: string;
+  expBuildingData?: Unmodelled;
 }
 
-/** The in-memory store of the investment flows, one per route module that imports `SharedModule`. */
+/**
+ * The record the store starts with and returns to when the user leaves the investment area; a new
+ * record (and a new empty list) each time, so that nothing of one visit is shared with the next.
+ */
+export function defaultInvestmentState(): InvestmentState {
+  return {
+    activeTab: ProductSearchTab.Overview,
+    instruments: [],
+    instrumentPrice: null,
+    isEsgPreference: false,
+    isEsgPreferenceChecked: false,
+    isSharedProposalPresent: false,
+    noResult: false,
+  };
+}
+
+/**
+ * The in-memory store of the investment pages, one per route module that imports `SharedModule`.
+ * Readers take `state` when they act, never a copy made when they were created: the module's
+ * services outlive `reset`, and a copy would carry one visit's portfolio into the next order.
+ */
 @Injectable()
 export class InvestmentStore extends Store<InvestmentState> {
   constructor() {
-    super({});
+    super(defaultInvestmentState());
+  }
+
+  override reset(): void {
+    this.emit(defaultInvestmentState());
   }
 }

@@ -12,7 +12,6 @@ import { InvestmentState, InvestmentStore } from './investment.store';
 import { OrderFailureModal } from './order-failure.modal';
 import { OrderPreSigning } from './order-signing';
 
-
 const pinReply = (status: string, means = 'PIN') =>
   new OrderPreSigning({
     id: 'NEW',

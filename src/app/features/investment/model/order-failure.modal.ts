@@ -12,11 +12,9 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { SigningService } from '../../signing';
 import { SigningPage } from '../../signing';
 import { InvestmentService } from './investment.service';
+import { PreSigningStatus } from './codes';
 import { InvestmentStore } from './investment.store';
 import { CancelOrderDetails, OrderPreSigning } from './order-signing';
-
-/** Pre-signing statuses that the retry tells apart. */
-const PreSigningStatus = { Ok: 'OK', DailyLimitExceed: 'RISK_LEVEL_HIGH' } as const;
 
 /**
  * Shown when the signing (or the pre-signing) of an order or of an order cancellation failed:

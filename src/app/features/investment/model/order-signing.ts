@@ -1,5 +1,5 @@
-// The advisory outcome codes are the order signing request's, which reads them.
-export { AdvisoryOutcome } from '../../signing';
+// The advisory codes are the code tables'; they were read from here before.
+export { AdvisoryOutcome } from './codes';
 
 /** The signature flag of an order-signing reply. */
 export const OrderSignatureFlag = {
