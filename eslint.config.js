@@ -23,6 +23,10 @@ module.exports = tseslint.config(
               group: ['**/device-sim/**', '**/device-sim'],
               message: 'The app never reaches the device simulator directly.',
             },
+            {
+              group: ['**/market-data-sim/**', '**/market-data-sim'],
+              message: "The app reaches the market-data components only through the library's window global.",
+            },
           ],
         },
       ],

@@ -74,8 +74,9 @@ export interface RouteContext {
   /** The server's clock, in milliseconds, test offset included. */
   now(): number;
   /**
-   * Refuses (HTTP 403) when the request names a person (`personID` / `personId`, at the top of
-   * the body or in its `payload`) other than the session's customer. Defaults to the request body.
+   * Refuses (HTTP 403) when the request names a person (`personID` / `personId`, or
+   * `individualID` / `individualId`, at the top of the body or in its `payload`) other than the
+   * session's customer. Defaults to the request body.
    */
   assertPerson(body?: unknown): void;
   /** Returns `record` when it belongs to the session's customer; refuses (HTTP 403) otherwise. */
@@ -105,14 +106,68 @@ export interface Route {
   scope: SessionScope;
 }
 
+/**
+ * What a GET handler sees: the path, the query, the headers, the state and the session's customer.
+ * GET routes serve what is fetched rather than posted (the vendor pages, the market-data token).
+ */
+export interface GetContext {
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  readonly state: SandboxState;
+  readonly customer: Customer | undefined;
+  /** A reply of another type than JSON (a page, a text). */
+  text(body: string, contentType?: string, status?: number): SandboxReply;
+  json(body: unknown, status?: number): SandboxReply;
+  httpError(status: number, code?: string, message?: string): SandboxReply;
+  now(): number;
+}
+
+export type GetHandler = (ctx: GetContext) => SandboxReply | Promise<SandboxReply>;
+
+export interface GetRouteOptions {
+  /** Needs a live "full" session (401 otherwise), as the bank's own GET addresses do. */
+  session?: boolean;
+}
+
+export interface GetRoute {
+  handler: GetHandler;
+  session: boolean;
+}
+
+/** A reply body sent as it stands, with its own content type. */
+export class TextBody {
+  constructor(
+    readonly text: string,
+    readonly contentType: string,
+  ) {}
+}
+
 export interface SandboxApi {
   post(path: string, handler: RouteHandler, options?: RouteOptions): void;
+  /** A GET address of the server's own (a full path, outside "/tessaly2-BE"). */
+  get(path: string, handler: GetHandler, options?: GetRouteOptions): void;
 }
 
 export type RouteModule = (api: SandboxApi) => void;
 
 export class RouteTable implements SandboxApi {
   private readonly routes = new Map<string, Route>();
+  private readonly getRoutes = new Map<string, GetRoute>();
+
+  get(path: string, handler: GetHandler, options: GetRouteOptions = {}): void {
+    if (!path.startsWith('/') || path.startsWith(API_PREFIX) || path.startsWith('/__sandbox/')) {
+      throw new Error(`GET route path must begin with "/" outside ${API_PREFIX} and the controls: ${path}`);
+    }
+    if (this.getRoutes.has(path)) {
+      throw new Error(`GET route registered twice: ${path}`);
+    }
+    this.getRoutes.set(path, { handler, session: options.session ?? false });
+  }
+
+  getRoute(path: string): GetRoute | undefined {
+    return this.getRoutes.get(path);
+  }
 
   post(path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     if (!path.startsWith('/') || path.startsWith(API_PREFIX)) {
@@ -124,12 +179,16 @@ export class RouteTable implements SandboxApi {
     this.routes.set(path, { handler, public: options.public ?? false, scope: options.scope ?? 'full' });
   }
 
-  get(path: string): Route | undefined {
+  route(path: string): Route | undefined {
     return this.routes.get(path);
   }
 
   paths(): string[] {
     return [...this.routes.keys()];
+  }
+
+  getPaths(): string[] {
+    return [...this.getRoutes.keys()];
   }
 }
 

@@ -2,6 +2,8 @@
  * Scenario overrides: the next matching API call(s) answer with a given error instead of running
  * their handler. Set through the control `POST /__sandbox/scenario`, or for a single request
  * through the header `x-sandbox-scenario` ("code=OTP_INVALID", "status=503;message=Down").
+ * `delayMs` holds the reply back that long: with a code or a status, the error; alone, the
+ * endpoint's real reply ("delayMs=2000").
  */
 
 export interface Scenario {
@@ -13,6 +15,8 @@ export interface Scenario {
   /** HTTP status of the reply (400–599). */
   status?: number;
   payload?: unknown;
+  /** Milliseconds the reply waits (0–60000); alone, the real reply is delayed. */
+  delayMs?: number;
   /** Number of calls answered this way (default 1). */
   times: number;
 }
@@ -57,7 +61,7 @@ export function parseScenario(body: unknown): Scenario | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return 'A scenario is a JSON object';
   }
-  const { path, code, message, status, payload, times = 1 } = body as Record<string, unknown>;
+  const { path, code, message, status, payload, delayMs, times = 1 } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
     return 'path must be "*" or an API path beginning with "/"';
   }
@@ -70,13 +74,16 @@ export function parseScenario(body: unknown): Scenario | string {
   if (status !== undefined && !isErrorStatus(status)) {
     return 'status must be an HTTP error status (400–599)';
   }
-  if (code === undefined && status === undefined) {
-    return 'a scenario needs a code or a status';
+  if (delayMs !== undefined && !isDelay(delayMs)) {
+    return 'delayMs must be a whole number of milliseconds from 0 to 60000';
+  }
+  if (code === undefined && status === undefined && delayMs === undefined) {
+    return 'a scenario needs a code, a status or a delay';
   }
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
     return 'times must be a positive whole number';
   }
-  return { path, code, message, status: status as number | undefined, payload, times };
+  return { path, code, message, status: status as number | undefined, payload, delayMs: delayMs as number | undefined, times };
 }
 
 /** Reads the one-request header: `key=value` pairs separated by ";" or "&". */
@@ -99,9 +106,20 @@ export function parseScenarioHeader(value: string | string[] | undefined): Scena
       reply.message = raw;
     } else if (key === 'status' && isErrorStatus(Number(raw))) {
       reply.status = Number(raw);
+    } else if (key === 'delayMs' && raw !== '' && isDelay(Number(raw))) {
+      reply.delayMs = Number(raw);
     }
   }
-  return reply.code !== undefined || reply.status !== undefined ? reply : undefined;
+  return reply.code !== undefined || reply.status !== undefined || reply.delayMs !== undefined ? reply : undefined;
+}
+
+/** Whether the scenario answers an error; a delay alone lets the endpoint answer. */
+export function isFailure(scenario: ScenarioReply): boolean {
+  return scenario.code !== undefined || scenario.status !== undefined;
+}
+
+function isDelay(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 60_000;
 }
 
 function isErrorStatus(value: unknown): value is number {

@@ -24,13 +24,23 @@ import {
   okReply,
   RouteTable,
   SandboxReply,
+  TextBody,
+  type GetContext,
+  type GetRoute,
   type RouteContext,
   type RouteModule,
 } from './api';
 import { SECURITY_HEADERS } from './csp';
 import { copyCustomer } from './customer-copy';
 import { checkRequestPath, contentType, findFile, looksLikeFile, type FoundFile } from './files';
-import { parseScenario, parseScenarioHeader, ScenarioStore, SCENARIO_HEADER, type ScenarioReply } from './scenarios';
+import {
+  isFailure,
+  parseScenario,
+  parseScenarioHeader,
+  ScenarioStore,
+  SCENARIO_HEADER,
+  type ScenarioReply,
+} from './scenarios';
 import {
   clearedSessionCookie,
   DEFAULT_SESSION_LIMITS,
@@ -117,6 +127,7 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
         now: new Date(now()).toISOString(),
         clockOffsetMs,
         routes: routes.paths(),
+        getRoutes: routes.getPaths(),
         sessions: sessions.describe(now()),
         scenarios: scenarios.list(),
         state: redactSecrets(state),
@@ -196,13 +207,16 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     }
 
     const scenario = parseScenarioHeader(req.headers[SCENARIO_HEADER]) ?? scenarios.take(path);
-    if (scenario) {
+    if (scenario?.delayMs) {
+      await new Promise((resolveDelay) => setTimeout(resolveDelay, scenario.delayMs));
+    }
+    if (scenario && isFailure(scenario)) {
       return scenarioReply(scenario);
     }
 
     const cookieId = readCookie(req.headers.cookie, SESSION_COOKIE);
     const live: Session | undefined = sessions.use(cookieId, now());
-    const route = routes.get(path);
+    const route = routes.route(path);
     // A session serves only the routes of its scope: an enrolling session is no login.
     let session: Session | undefined = live && live.scope === (route?.scope ?? 'full') ? live : undefined;
     if (needsSession(path) && !route?.public && !session) {
@@ -293,6 +307,68 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     }
   }
 
+  /** A GET address of the server's own: the scenario switch, the session when asked, then the handler. */
+  async function handleGet(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rawPath: string,
+    url: string,
+    route: GetRoute,
+  ): Promise<void> {
+    const reply = await answerGet(req, rawPath, url, route);
+    const headers = { 'Cache-Control': 'no-store' };
+    if (reply.body instanceof TextBody) {
+      res.writeHead(reply.status, {
+        ...headers,
+        'Content-Type': reply.body.contentType,
+        'Content-Length': Buffer.byteLength(reply.body.text),
+      });
+      res.end(req.method === 'HEAD' ? undefined : reply.body.text);
+      return;
+    }
+    sendJson(res, reply.status, reply.body, headers);
+  }
+
+  async function answerGet(req: IncomingMessage, rawPath: string, url: string, route: GetRoute): Promise<SandboxReply> {
+    const origin = req.headers['origin'];
+    if (origin !== undefined && !sameOrigin(origin, req.headers.host)) {
+      return httpErrorReply(403, '403', 'Calls from another origin are refused');
+    }
+    const scenario = parseScenarioHeader(req.headers[SCENARIO_HEADER]) ?? scenarios.take(rawPath);
+    if (scenario?.delayMs) {
+      await new Promise((resolveDelay) => setTimeout(resolveDelay, scenario.delayMs));
+    }
+    if (scenario && isFailure(scenario)) {
+      return scenarioReply(scenario);
+    }
+    const live = sessions.use(readCookie(req.headers.cookie, SESSION_COOKIE), now());
+    const session = live?.scope === 'full' ? live : undefined;
+    if (route.session && !session) {
+      return httpErrorReply(401, '401', 'No live session');
+    }
+    const queryStart = url.indexOf('?');
+    const ctx: GetContext = {
+      path: rawPath,
+      query: new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1).split('#')[0]),
+      headers: req.headers,
+      state,
+      customer: session ? findCustomer(state, session.personId) : undefined,
+      text: (body, type = 'text/html; charset=utf-8', status = 200) => new SandboxReply(status, new TextBody(body, type)),
+      json: (body, status = 200) => new SandboxReply(status, body),
+      httpError: httpErrorReply,
+      now,
+    };
+    try {
+      return await route.handler(ctx);
+    } catch (error) {
+      if (error instanceof SandboxReply) {
+        return error;
+      }
+      console.error(`[sandbox] GET ${rawPath}: ${error instanceof Error ? error.message : String(error)}`);
+      return httpErrorReply(500, '500', 'Internal sandbox error');
+    }
+  }
+
   function handleFiles(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
@@ -340,6 +416,10 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     }
     if (rawPath === API_PREFIX || rawPath.startsWith(API_PREFIX + '/')) {
       return handleApi(req, res, rawPath.slice(API_PREFIX.length));
+    }
+    const getRoute = routes.getRoute(rawPath);
+    if (getRoute && (req.method === 'GET' || req.method === 'HEAD')) {
+      return handleGet(req, res, rawPath, url, getRoute);
     }
     return handleFiles(req, res, rawPath);
   }
@@ -394,12 +474,15 @@ function sameOrigin(origin: string, host: string | undefined): boolean {
   }
 }
 
-/** The person ids a request names: `personID` / `personId` at its top and in its `payload`. */
+/**
+ * The person ids a request names: `personID` / `personId`, and the investment calls'
+ * `individualID` / `individualId`, at its top and in its `payload`.
+ */
 function namedPersons(body: unknown): unknown[] {
   const ids: unknown[] = [];
   const collect = (value: unknown): void => {
     if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      for (const key of ['personID', 'personId']) {
+      for (const key of ['personID', 'personId', 'individualID', 'individualId']) {
         if (key in value) {
           ids.push((value as Record<string, unknown>)[key]);
         }

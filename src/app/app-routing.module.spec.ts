@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_BOOTSTRAP_LISTENER, ComponentRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
@@ -31,6 +32,9 @@ const FLOW_PAGES: readonly string[] = [
   PageId.Accounts.MonthlyStatement,
   // A message opens only once tapped in the list or in a push notification.
   PageId.Messages.details,
+  // Registered investment pages that nothing navigates to: no route.
+  PageId.Investment.OrderSigningError,
+  PageId.Investment.SignedSummary,
 ];
 
 function setUp(isReady: boolean) {
@@ -49,8 +53,9 @@ function setUp(isReady: boolean) {
           getSourceList: () => of({ accountsByFamily: [], accountsByNumber: new NonClearingMap() }),
         },
       },
-      // The saved beneficiaries of the payments area's list page: none.
-      { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }) } },
+      // The saved beneficiaries of the payments area's list page: none; the vendor page of the
+      // product information route: a short page.
+      { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }), get: () => of('<p>page</p>') } },
       { provide: UserService, useValue: { info: undefined } },
       // The inbox of the messages list: empty.
       {
@@ -60,6 +65,8 @@ function setUp(isReady: boolean) {
       // The network state the self-service account steps and the personal details read before they fetch.
       { provide: NativeService, useValue: { online: () => true } },
       provideTranslateService(),
+      // The modal the product-search route may close on top: none.
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
     ],
   });
   // The settings module's personal details, which its details route asks: nothing on file.

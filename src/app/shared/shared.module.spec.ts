@@ -1,6 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
 import { InvestmentStore, defaultInvestmentState } from '../features/investment/model';
 import { InvestmentService } from '../features/investment/model';
 import { SharedModule } from './shared.module';
@@ -13,6 +15,13 @@ class InvestmentRouteModule {}
 
 describe('SharedModule', () => {
   it('gives each lazily loaded route module its own investment service and store', () => {
+    // What the investment service reads at each call: the user and the language.
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useValue: { info: undefined } },
+        { provide: I18nService, useValue: { currentLanguage: 'fr' } },
+      ],
+    });
     const root = TestBed.inject(EnvironmentInjector);
     const accounts = createNgModule(AccountsRouteModule, root).injector;
     const investment = createNgModule(InvestmentRouteModule, root).injector;

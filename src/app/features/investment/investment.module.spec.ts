@@ -1,15 +1,98 @@
-import { EnvironmentInjector, createNgModule } from '@angular/core';
+import { Component, EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { ModuleTracker, WEBTREKK_INVESTMENTS_PAGE } from '@core/analytics';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { I18nService } from '@core/i18n';
+import { PageId, getPageRef } from '@core/navigation';
+import { UserService } from '@core/user';
 import { InvestmentModule } from './investment.module';
+import { InvestmentRoutes } from './investment.routes';
+import { InvestmentService, InvestmentStore, marketDataController } from './model';
+
+@Component({ selector: 'tqbe-test-accounts', template: '' })
+class AccountsStandIn {}
 
 describe('InvestmentModule', () => {
-  it('gives its pages the "investments" module tracker', () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    const module = createNgModule(InvestmentModule, TestBed.inject(EnvironmentInjector));
-    const tracker = module.injector.get(WEBTREKK_INVESTMENTS_PAGE);
+  it('holds its investment service and store, the "investments" tracker and the market-data controller', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ModalController, useValue: {} },
+        { provide: UserService, useValue: { info: undefined } },
+        { provide: I18nService, useValue: { currentLanguage: 'fr' } },
+      ],
+    });
+    const root = TestBed.inject(EnvironmentInjector);
+    const module = createNgModule(InvestmentModule, root).injector;
+    const tracker = module.get(WEBTREKK_INVESTMENTS_PAGE);
     expect(tracker).toBeInstanceOf(ModuleTracker);
     expect(tracker.moduleName).toBe('investments');
+    expect(module.get(InvestmentService)).toBeInstanceOf(InvestmentService);
+    expect(module.get(InvestmentStore)).toBe(module.get(InvestmentStore));
+
+    const controller = marketDataController();
+    expect(controller).toBeDefined();
+    createNgModule(InvestmentModule, root);
+    expect(marketDataController()).toBe(controller);
+  });
+
+  it('routes the 25 pages in their order; the signing error and signed summary have none', () => {
+    const paths = InvestmentRoutes[0].children!.map((route) => route.path);
+    expect(paths).toEqual([
+      'portfolio-list',
+      'lpg-portfolio',
+      'lpg-portfolio/:headerType',
+      'classic-portfolio',
+      'classic-portfolio/:headerType',
+      'lpg-wallet/:tabId',
+      'classic-wallet/:tabId',
+      'custody-wallet/:view',
+      'product-details',
+      'product-info',
+      'product-details-sheet',
+      'experiance-building',
+      'sanity-check',
+      'messages',
+      'sell-proposal',
+      'sign-proposal',
+      'breaches',
+      'detailed-breach-info',
+      'product-search',
+      'product-search-result',
+      'order-management',
+      'pending-order-details',
+      'order-success',
+      'cost-and-charges-pdf',
+      'shared-proposal',
+    ]);
+    for (const pageId of [PageId.Investment.OrderSigningError, PageId.Investment.SignedSummary]) {
+      expect(paths).not.toContain(getPageRef(pageId)!.pathExcludeParams);
+    }
+  });
+
+  it('keeps the store between investment pages and empties it when the user leaves them', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'investment', loadChildren: () => InvestmentModule },
+          { path: 'accounts', component: AccountsStandIn },
+        ]),
+        provideTranslateService(),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/investment/portfolio-list');
+    const store = harness.routeDebugElement!.injector.get(InvestmentStore);
+    store.patch({ selectedPortfolio: { id: 'PF-1' } });
+
+    await harness.navigateByUrl('/investment/lpg-portfolio/menu');
+    expect(store.state.selectedPortfolio).toEqual({ id: 'PF-1' });
+
+    await harness.navigateByUrl('/accounts');
+    expect(TestBed.inject(Router).url).toBe('/accounts');
+    expect(store.state.selectedPortfolio).toBeUndefined();
   });
 });

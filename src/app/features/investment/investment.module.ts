@@ -1,51 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ModuleTracker, WEBTREKK_INVESTMENTS_PAGE } from '@core/analytics';
-import { PageId, placeholderRoutes } from '@core/navigation';
+import { LoaderModule } from '@ui';
+import { SharedModule } from '../../shared';
+import { SigningModule, SigningService } from '../signing';
+import { InvestmentRoutes } from './investment.routes';
+import { createMarketDataController, provideOrderSigning } from './model';
 
-/** The investment pages, served under "investment", with their module tracker "investments". */
+/**
+ * The investment pages, served under "investment". The module's injector holds, for the whole app
+ * run, the one investment service and store (from `SharedModule`) and the investment signing
+ * service that every investment page and the modals opened from them share; leaving the pages
+ * empties the store. Each page's services join the providers as the page is built.
+ */
 @NgModule({
-  providers: [{ provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') }],
-  imports: [
-    RouterModule.forChild(
-      placeholderRoutes(
-        [
-          PageId.Investment.PortfolioList,
-          PageId.Investment.LpgPortfolio,
-          PageId.Investment.ClassicPortfolio,
-          PageId.Investment.LpgWallet,
-          PageId.Investment.ClassicWallet,
-          PageId.Investment.CustodyWallet,
-          PageId.Investment.ProductDetails,
-          PageId.Investment.ProductInfo,
-          PageId.Investment.ProductDetailsSheet,
-          PageId.Investment.ExperianceBuilding,
-          PageId.Investment.SanityCheck,
-          PageId.Investment.MessageScreen,
-          PageId.Investment.SellProposal,
-          PageId.Investment.SignProposal,
-          PageId.Investment.SharedProposal,
-          PageId.Investment.BreachesPage,
-          PageId.Investment.BreachesInfoPage,
-          PageId.Investment.ProductSearch,
-          PageId.Investment.ProductSearchResult,
-          PageId.Investment.OrderManagement,
-          PageId.Investment.PendingOrderDetails,
-          PageId.Investment.OrderSuccess,
-          PageId.Investment.OrderSigningError,
-          PageId.Investment.SignedSummary,
-          PageId.Investment.CostAndChargesPdf,
-        ],
-        'app.placeholder-page.investment.title',
-        {
-          paramsRequired: [
-            PageId.Investment.LpgWallet,
-            PageId.Investment.ClassicWallet,
-            PageId.Investment.CustodyWallet,
-          ],
-        },
-      ),
-    ),
+  imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(InvestmentRoutes)],
+  providers: [
+    SigningService,
+    provideOrderSigning(),
+    { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })
-export class InvestmentModule {}
+export class InvestmentModule {
+  constructor() {
+    // The market-data components' controller, made once when the module first loads.
+    createMarketDataController(window);
+  }
+}

@@ -53,18 +53,6 @@ export interface OrderSigningContext {
   language: string;
 }
 
-/** true with advice, false without, null when the investor profile is incomplete or unknown. */
-export function advisoryFlag(advisoryOutcome: string | undefined): boolean | null {
-  switch (advisoryOutcome) {
-    case AdvisoryOutcome.WithAdvice:
-      return true;
-    case AdvisoryOutcome.WithoutAdvice:
-      return false;
-    default:
-      return null;
-  }
-}
-
 /** The hardware authenticator signs with the signee's profile; everything else with the user's. */
 function signeeProfileId(preSign: OrderPreSigning, context: OrderSigningContext): string | undefined {
   return preSign.signatureContext[0]?.signatureMeans === SignatureMeans.DigiPassKey
@@ -78,6 +66,7 @@ export function buildOrderSigningRequest(
   portfolio: SigningPortfolio | undefined,
   proposalId: string | undefined,
   context: OrderSigningContext,
+  advisory: boolean | null,
 ): OrderSigningRequest {
   return {
     sessionId: preSign.id,
@@ -90,7 +79,7 @@ export function buildOrderSigningRequest(
     tokenType: SigningTokenType.SoftwareToken,
     challenges: sentChallenges(preSign.signatureContext[0]?.challenges),
     portfolioId: portfolio?.id,
-    advisoryFlag: advisoryFlag(portfolio?.advisoryOutcome),
+    advisoryFlag: advisory,
   };
 }
 

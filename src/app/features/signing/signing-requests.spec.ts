@@ -1,6 +1,5 @@
 import { OrderPreSigning } from '../investment/model';
 import {
-  advisoryFlag,
   buildCancelOrderSigningRequest,
   buildOrderSigningRequest,
   signatureChallengesOf,
@@ -109,16 +108,6 @@ const CONTEXT = { personId: 'P0000001', profileId: 'MP-USER', language: 'nl' };
 
 describe('order signing request', () => {
   it.each([
-    ['0002', true],
-    ['0003', false],
-    ['0001', null],
-    [undefined, null],
-    ['2', null],
-  ])('advisory outcome %s gives the flag %s', (outcome, flag) => {
-    expect(advisoryFlag(outcome)).toBe(flag);
-  });
-
-  it.each([
     ['PIN', 'MP-USER'],
     ['PIN_WITH_CHALLENGE', 'OLB-SIGNEE'],
   ])('means %s is signed by %s', (means, signee) => {
@@ -128,6 +117,7 @@ describe('order signing request', () => {
       { id: 'PF-1', advisoryOutcome: '0002' },
       'PROP-7',
       CONTEXT,
+      true,
     );
     expect(request).toEqual({
       sessionId: 'OS-9',

@@ -162,7 +162,7 @@ describe('SigningService', () => {
       signatureContext: [{ signatureMeans: 'PIN', challenges: [{ value: '7' }] }],
     };
     expect(
-      signing.getOrderSigningRequestObject('111', preSign, { id: 'PF', advisoryOutcome: '0003' }, 'P-1'),
+      signing.getOrderSigningRequestObject('111', preSign, { id: 'PF', advisoryOutcome: '0003' }, 'P-1', false),
     ).toMatchObject({
       personId: 'P0000001',
       signeeProfileId: 'MP-1',

@@ -106,8 +106,9 @@ export class SigningService {
     preSign: OrderPreSigning,
     portfolio: SigningPortfolio | undefined,
     proposalId: string | undefined,
+    advisory: boolean | null,
   ): OrderSigningRequest {
-    return buildOrderSigningRequest(signature, preSign, portfolio, proposalId, this.orderContext());
+    return buildOrderSigningRequest(signature, preSign, portfolio, proposalId, this.orderContext(), advisory);
   }
 
   getCancelOrderSigningRequestObject(

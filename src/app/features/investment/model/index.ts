@@ -1,7 +1,10 @@
 // The investment model shared with the signing flow and the investment screens.
 export * from './bond-detail-sheet';
 export * from './codes';
+export * from './investment-replies';
 export * from './investment.service';
+export * from './market-data-controller';
+export * from './market-data-settings';
 export * from './investment.store';
 export * from './operation-history';
 export * from './order-signing';

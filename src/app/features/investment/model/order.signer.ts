@@ -14,7 +14,7 @@ import {
   provideSigner,
   replyAttempts,
 } from '../../signing';
-import { InvestmentService } from './investment.service';
+import { InvestmentService, advisoryFlag } from './investment.service';
 import { InvestmentStore } from './investment.store';
 import {
   CancelOrderDetails,
@@ -126,6 +126,7 @@ export class OrderSigner extends InvestmentSigner {
       preSign ?? new OrderPreSigning({}),
       portfolio,
       proposalId,
+      advisoryFlag(portfolio?.advisoryOutcome),
     );
     this.investment
       .getOrderSigned(request)

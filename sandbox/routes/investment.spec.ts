@@ -1,0 +1,93 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SCENARIO_HEADER } from '../scenarios';
+import { testLogin, useSandbox } from '../test-support';
+
+const ESG = '/secure/customer/invest/hasESGInvestmentObjectives';
+const SHEET = '/secure/customer/invest/bondDetailsSheet';
+const FUNDS = '/market-data/mobile/funds/overview.html';
+const TRACKERS = '/market-data/mobile/trackers/overview.html';
+
+describe('investment routes', () => {
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
+
+  it('answers the ESG objectives of the customer’s own portfolios', async () => {
+    const lpg = await suite.client.api(ESG, { payload: { portfolioId: 'PF0000011' } });
+    const classic = await suite.client.api(ESG, { payload: { portfolioId: 'PF0000012' } });
+    expect([lpg.body.payload, classic.body.payload]).toEqual([
+      { hasESGInvestmentObjectives: 'YES' },
+      { hasESGInvestmentObjectives: 'NO' },
+    ]);
+  });
+
+  it.each([
+    ['another customer’s portfolio', { payload: { portfolioId: 'PF0000021' } }, 403],
+    ['an unknown portfolio', { payload: { portfolioId: 'PF9999999' } }, 403],
+    ['another person as individualID', { payload: { portfolioId: 'PF0000011', individualID: 'P0000002' } }, 403],
+    ['another person as individualId', { header: {}, payload: { portfolioId: 'PF0000011', individualId: 'P0000002' } }, 403],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await suite.client.api(ESG, body)).status).toBe(status);
+  });
+
+  it('gives a copied customer its own portfolios, and not the original’s', async () => {
+    const copy = await suite.client.freshCustomer('demo02');
+    await testLogin(suite.client, copy.personId);
+    const state = (await suite.client.send('/__sandbox/state')).body.state;
+    const own = (state['investment-portfolios'] as { id: string; personId: string }[]).filter(
+      (portfolio) => portfolio.personId === copy.personId,
+    );
+    expect(own).toHaveLength(1);
+    expect((await suite.client.api(ESG, { payload: { portfolioId: own[0].id } })).body.payload).toEqual({
+      hasESGInvestmentObjectives: 'NO',
+    });
+    expect((await suite.client.api(ESG, { payload: { portfolioId: 'PF0000021' } })).status).toBe(403);
+  });
+
+  it('answers a bond sheet in the asked language, and a business error for an instrument without one', async () => {
+    const sheet = await suite.client.api(SHEET, { header: {}, payload: { isin: 'BE0001234534', language: 'nl' } });
+    expect(sheet.body.payload).toMatchObject({
+      isin: 'BE0001234534',
+      instrumentName: 'Belgische Staat OLO 2,75 % 2034',
+      couponRate: '2.75',
+    });
+    const share = await suite.client.api(SHEET, { header: {}, payload: { isin: 'BE0974321011', language: 'fr' } });
+    const none = await suite.client.api(SHEET, { header: {}, payload: { language: 'fr' } });
+    expect([share.body.error.code, none.body.error.code]).toEqual(['BOND_SHEET_NOT_FOUND', 'BOND_SHEET_NOT_FOUND']);
+  });
+
+  it('gives the market-data token to the session’s customer only', async () => {
+    const token = (query: string) => suite.client.send(`/factset-BE/api/token?${query}`);
+    const mine = await token('issuer=TQBE&personId=P0000001&lang=fr');
+    expect(mine.status).toBe(200);
+    expect(mine.body.token).toMatch(/^[0-9a-f]{48}$/);
+    expect((await token('issuer=TQBE&personId=P0000002&lang=fr')).status).toBe(403);
+    expect((await token('issuer=OTHER&personId=P0000001&lang=fr')).status).toBe(400);
+    suite.client.cookie = undefined;
+    expect((await token('issuer=TQBE&personId=P0000001&lang=fr')).status).toBe(401);
+  });
+
+  it.each([
+    ['a fund in French', `${FUNDS}?LANG=fr&ISIN=LU1903451273`, 200, 'Vossmere Actions Monde Cap'],
+    ['a tracker on its market and currency', `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=AMS&ISO_CURRENCY=EUR`, 200, 'Northwind'],
+    ['a tracker on another market', `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=XBRU&ISO_CURRENCY=EUR`, 404, 'Not found'],
+    ['a share on the fund page', `${FUNDS}?LANG=fr&ISIN=BE0974321011`, 404, 'Not found'],
+    ['an unknown language', `${FUNDS}?LANG=de&ISIN=LU1903451273`, 404, 'Not found'],
+  ])('serves the vendor page of %s', async (_name, path, status, text) => {
+    const page = await suite.client.send(path);
+    expect(page.status).toBe(status);
+    expect(String(page.body)).toContain(text);
+  });
+
+  it('delays the real reply by the scenario’s delayMs, from the control or the header', async () => {
+    await suite.client.control('scenario', { path: ESG, delayMs: 300 });
+    const started = Date.now();
+    const delayed = await suite.client.api(ESG, { payload: { portfolioId: 'PF0000011' } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(delayed.body.payload).toEqual({ hasESGInvestmentObjectives: 'YES' });
+
+    const failed = await suite.client.api(ESG, { payload: { portfolioId: 'PF0000011' } }, {
+      [SCENARIO_HEADER]: 'delayMs=50;code=TECHNICAL_ERROR',
+    });
+    expect(failed.body.error.code).toBe('TECHNICAL_ERROR');
+    expect((await suite.client.control('scenario', { path: ESG, delayMs: -1 })).status).toBe(400);
+  });
+});

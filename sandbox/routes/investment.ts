@@ -1,0 +1,177 @@
+/**
+ * The investment back end: the customers' portfolios (`fixtures/investment-portfolios.json`, each
+ * with its custody and cash accounts, positions and pending orders) over the instruments of
+ * `fixtures/investment-instruments.json` (names per language, prices, venues, bond sheets). A
+ * portfolio is answered only to its owner (`ctx.owned`), and a request naming a person
+ * (`individualID`, `individualId`, `personId`) must name the session's customer.
+ *
+ * Beside the API: the market-data token (GET, with the session) and the vendor's fund and tracker
+ * overview pages (GET, public, as the vendor serves them), which the app fetches as text.
+ *
+ * Each investment area adds its calls to the table `investmentCalls`; the helpers below read the
+ * request as the bank does.
+ */
+import { randomBytes } from 'node:crypto';
+import type { GetContext, RouteContext, RouteHandler, SandboxApi } from '../api';
+import type { Language } from '../state';
+
+export interface InstrumentRecord {
+  isin: string;
+  instrumentName: string;
+  names: Record<Language, string>;
+  aptProductType: string;
+  instrumentAssetClass: number;
+  currency: string;
+  market: string;
+  marketAcronym: string;
+  marketDenom: string;
+  priceRule: string;
+  lastPrice: string;
+  strLastPriceDate: string;
+  strLastPriceHour: string;
+  tradable: boolean;
+  shareClass?: string;
+  [field: string]: unknown;
+}
+
+export interface InstrumentsData {
+  instruments: InstrumentRecord[];
+  bondDetailsSheets: Record<string, Record<string, unknown>>;
+}
+
+export interface PortfolioRecord {
+  id: string;
+  personId: string;
+  portfolioID: string;
+  hasESGInvestmentObjectives: string;
+  custodyAccounts: { accountNumber: string; clientName: string; pledged: boolean }[];
+  cashAccounts: Record<string, unknown>[];
+  positions: Record<string, unknown>[];
+  pendingOrders: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+const PORTFOLIOS = 'investment-portfolios';
+const LANGUAGES: readonly string[] = ['fr', 'nl', 'en'];
+const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
+const TRACKER_TYPES = new Set(['TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX']);
+
+/** The market-data token's issuer, the only one the bank knows. */
+const TOKEN_ISSUER = 'TQBE';
+
+export function instrumentsOf(ctx: { state: Record<string, unknown> }): InstrumentsData {
+  return ctx.state['investment-instruments'] as InstrumentsData;
+}
+
+export function findInstrument(ctx: { state: Record<string, unknown> }, isin: unknown): InstrumentRecord | undefined {
+  return typeof isin === 'string' ? instrumentsOf(ctx).instruments.find((item) => item.isin === isin) : undefined;
+}
+
+/** The `payload` of an enveloped call, or the empty record. */
+export function payloadOf(ctx: RouteContext): Record<string, unknown> {
+  const payload = (ctx.body as { payload?: unknown }).payload;
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+    ? (payload as Record<string, unknown>)
+    : {};
+}
+
+/** The language a call asks for (`language` of its payload, in any case), else the customer's. */
+export function languageOf(ctx: RouteContext, field = 'language'): Language {
+  const asked = String(payloadOf(ctx)[field] ?? '').toLowerCase();
+  return (LANGUAGES.includes(asked) ? asked : (ctx.customer?.language ?? 'fr')) as Language;
+}
+
+/**
+ * The portfolio the call names in `payload.portfolioId`, when it is the customer's; refuses
+ * (403) another customer's or an unknown one, and checks the persons the call names.
+ */
+export function ownPortfolio(ctx: RouteContext): PortfolioRecord {
+  ctx.assertPerson();
+  const id = payloadOf(ctx)['portfolioId'];
+  if (typeof id !== 'string' || id === '') {
+    throw ctx.fail('INVALID_REQUEST', 'portfolioId is missing');
+  }
+  return ctx.owned<PortfolioRecord>(PORTFOLIOS, id);
+}
+
+/** The investment calls of the bank, by path after "/tessaly2-BE". */
+export const investmentCalls: Record<string, RouteHandler> = {
+  '/secure/customer/invest/hasESGInvestmentObjectives': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    return ctx.ok({ hasESGInvestmentObjectives: portfolio.hasESGInvestmentObjectives });
+  },
+  '/secure/customer/invest/bondDetailsSheet': (ctx) => {
+    ctx.assertPerson();
+    const isin = payloadOf(ctx)['isin'];
+    const sheet = typeof isin === 'string' ? instrumentsOf(ctx).bondDetailsSheets[isin] : undefined;
+    const instrument = findInstrument(ctx, isin);
+    if (!sheet || !instrument) {
+      return ctx.fail('BOND_SHEET_NOT_FOUND', 'No detail sheet for this instrument');
+    }
+    const language = languageOf(ctx);
+    return ctx.ok({ ...sheet, isin, instrumentName: instrument.names[language], language });
+  },
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** A vendor overview page of one instrument, in the asked language. */
+function overviewPage(instrument: InstrumentRecord, language: Language): string {
+  const rows: [string, string][] = [
+    ['ISIN', instrument.isin],
+    ['Market', instrument.marketDenom],
+    ['Currency', instrument.currency],
+    ['Price', `${instrument.lastPrice} ${instrument.priceRule}`],
+    ['Date', instrument.strLastPriceDate],
+    ...(instrument.shareClass ? [['Share class', instrument.shareClass] as [string, string]] : []),
+  ];
+  const cells = rows.map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`).join('');
+  return (
+    `<div class="md-overview" lang="${language}"><h2 id="md-overview-name">${escapeHtml(instrument.names[language])}</h2>` +
+    `<dl>${cells}</dl></div>`
+  );
+}
+
+function vendorPage(kind: 'funds' | 'trackers') {
+  return (ctx: GetContext) => {
+    const language = ctx.query.get('LANG') ?? '';
+    const instrument = findInstrument(ctx, ctx.query.get('ISIN'));
+    const types = kind === 'funds' ? FUND_TYPES : TRACKER_TYPES;
+    if (!LANGUAGES.includes(language) || !instrument || !types.has(instrument.aptProductType)) {
+      return ctx.text('Not found', 'text/plain; charset=utf-8', 404);
+    }
+    if (
+      kind === 'trackers' &&
+      (ctx.query.get('MARKET') !== instrument.marketAcronym || ctx.query.get('ISO_CURRENCY') !== instrument.currency)
+    ) {
+      return ctx.text('Not found', 'text/plain; charset=utf-8', 404);
+    }
+    return ctx.text(overviewPage(instrument, language as Language));
+  };
+}
+
+export function register(api: SandboxApi): void {
+  for (const [path, handler] of Object.entries(investmentCalls)) {
+    api.post(path, handler);
+  }
+
+  // The market-data session's token: for the session's own customer, in one of the app's languages.
+  api.get(
+    '/factset-BE/api/token',
+    (ctx) => {
+      if (ctx.query.get('issuer') !== TOKEN_ISSUER || !LANGUAGES.includes(ctx.query.get('lang') ?? '')) {
+        return ctx.httpError(400, 'INVALID_REQUEST', 'issuer and lang are required');
+      }
+      if (ctx.query.get('personId') !== ctx.customer?.personId) {
+        return ctx.httpError(403, '403', 'Forbidden');
+      }
+      return ctx.json({ token: randomBytes(24).toString('hex'), expiresIn: 1800 });
+    },
+    { session: true },
+  );
+
+  api.get('/market-data/mobile/funds/overview.html', vendorPage('funds'));
+  api.get('/market-data/mobile/trackers/overview.html', vendorPage('trackers'));
+}

@@ -1,0 +1,78 @@
+import { Type } from '@angular/core';
+import { CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
+import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import {
+  investmentStoreResetGuard,
+  productDetailsSheetGuard,
+  productInfoGuard,
+  productSearchGuard,
+} from './investment.guards';
+
+/** The title of an investment page that is not built yet. */
+const PlaceholderTitle = 'app.placeholder-page.investment.title';
+
+/** One investment page: its id, whether its path carries its parameters, its page, guard and resolvers. */
+interface InvestmentPage {
+  readonly pageId: string;
+  readonly withParams?: boolean;
+  /** The page; a placeholder until the page is built. */
+  readonly component?: Type<unknown>;
+  readonly canActivate?: CanActivateFn[];
+  readonly resolve?: Record<string, ResolveFn<unknown>>;
+}
+
+/**
+ * The investment pages in matching order. A page replaces its placeholder here when it is built;
+ * the guards and resolvers of the pages not built yet come with their services.
+ */
+const InvestmentPages: readonly InvestmentPage[] = [
+  { pageId: PageId.Investment.PortfolioList },
+  { pageId: PageId.Investment.LpgPortfolio },
+  { pageId: PageId.Investment.LpgPortfolio, withParams: true },
+  { pageId: PageId.Investment.ClassicPortfolio },
+  { pageId: PageId.Investment.ClassicPortfolio, withParams: true },
+  { pageId: PageId.Investment.LpgWallet, withParams: true },
+  { pageId: PageId.Investment.ClassicWallet, withParams: true },
+  { pageId: PageId.Investment.CustodyWallet, withParams: true },
+  { pageId: PageId.Investment.ProductDetails },
+  { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
+  { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
+  { pageId: PageId.Investment.ExperianceBuilding },
+  { pageId: PageId.Investment.SanityCheck },
+  { pageId: PageId.Investment.MessageScreen },
+  { pageId: PageId.Investment.SellProposal },
+  { pageId: PageId.Investment.SignProposal },
+  { pageId: PageId.Investment.BreachesPage },
+  { pageId: PageId.Investment.BreachesInfoPage },
+  { pageId: PageId.Investment.ProductSearch, canActivate: [productSearchGuard] },
+  { pageId: PageId.Investment.ProductSearchResult },
+  { pageId: PageId.Investment.OrderManagement },
+  { pageId: PageId.Investment.PendingOrderDetails },
+  { pageId: PageId.Investment.OrderSuccess },
+  { pageId: PageId.Investment.CostAndChargesPdf },
+  { pageId: PageId.Investment.SharedProposal },
+];
+
+function toRoute(page: InvestmentPage): Route {
+  const ref = getPageRef(page.pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${page.pageId}`);
+  }
+  return {
+    path: page.withParams ? ref.path : ref.pathExcludeParams,
+    pathMatch: 'full',
+    component: page.component ?? PlaceholderPage,
+    data: { pageId: page.pageId, title: PlaceholderTitle },
+    ...(page.canActivate ? { canActivate: page.canActivate } : {}),
+    ...(page.resolve ? { resolve: page.resolve } : {}),
+  };
+}
+
+/** The investment pages under one parent route, whose exit empties the investment store. */
+export const InvestmentRoutes: Routes = [
+  {
+    path: '',
+    canDeactivate: [investmentStoreResetGuard],
+    children: InvestmentPages.map(toRoute),
+  },
+];

@@ -1,0 +1,15 @@
+/*
+ * A stand-in of the market-data provider's component library, loaded before the app by the
+ * sandbox build only (never by `npm run build`). It puts the library on the window as the start
+ * page's script does: `fdsComponentsEs`, whose default export is the components' controller.
+ * `init` fetches a token from the address it is given, as the provider's session does; `close`
+ * drops the session. The elements that draw through the session are added with the pages that
+ * show them.
+ */
+import { MarketDataStandIn } from './controller';
+
+Object.defineProperty(window, 'fdsComponentsEs', {
+  value: Object.freeze({ default: MarketDataStandIn }),
+  configurable: false,
+  writable: false,
+});
