@@ -45,8 +45,8 @@ export interface InvestmentState {
   selectedPortfolio?: SigningPortfolio;
   /** A custody account number, opened from the custody tiles. */
   selectedCustodyAccount?: string;
-  /** A line of the portfolio, or the instrument chosen in the search results. */
-  position?: Position | ProductSearchInstrument;
+  /** A line of the portfolio, or the instrument chosen in the search results; read member by member. */
+  position?: Partial<Position> | ProductSearchInstrument;
   canBuyOrSell?: CanBuyOrSell;
   orderManagement?: Unmodelled;
   history?: Unmodelled[];
@@ -75,7 +75,11 @@ export interface InvestmentState {
   filteredCustodyAccount?: Unmodelled[];
   /** The custody account of the order, or the empty text. */
   account?: Unmodelled;
-  bondDetailsSheet?: BondDetailSheet;
+  /**
+   * The bond sheet of `position`: a `BondDetailSheet` once the service's bond-sheet call makes one;
+   * until then the reply's payload as the service gives it.
+   */
+  bondDetailsSheet?: BondDetailSheet | Readonly<Record<string, unknown>>;
   /** The provider's overview page of a fund or tracker (markup). */
   fundsAndTrackerPageContent?: string;
   realTimePrice?: RealTimePrice;
