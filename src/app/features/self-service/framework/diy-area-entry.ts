@@ -1,6 +1,6 @@
-/** One row of an area dashboard of self-service. */
+/** One row of an area dashboard of self-service (accounts, authenticator, client data). */
 export interface DiyAreaEntry {
-  /** The row's own name, the end of its element id. */
+  /** The row's own name: the suffix of its element id. */
   name: string;
   /** The page the row opens. */
   pageId: string;
