@@ -26,7 +26,7 @@ export const DiyRoutes: Routes = [
   },
   {
     path: pathOf(PageId.Diy.Digipass),
-    loadChildren: () => import('./authenticator/diy-digipass.module').then((m) => m.DiyDigipassModule),
+    loadChildren: () => import('./authenticator/digipass.module').then((m) => m.DigipassModule),
   },
   {
     path: pathOf(PageId.Diy.ClientData),
