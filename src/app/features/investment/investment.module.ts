@@ -5,7 +5,13 @@ import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
-import { createMarketDataController, provideOrderSigning } from './model';
+import {
+  OrderFormValidators,
+  SharedProposalService,
+  SignProposalRequestBuilder,
+  createMarketDataController,
+  provideOrderSigning,
+} from './model';
 
 /**
  * The investment pages, served under "investment". The module's injector holds, for the whole app
@@ -18,6 +24,10 @@ import { createMarketDataController, provideOrderSigning } from './model';
   providers: [
     SigningService,
     provideOrderSigning(),
+    // The builders' own validators, read for the typed numbers' format only.
+    OrderFormValidators,
+    SignProposalRequestBuilder,
+    SharedProposalService,
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })
