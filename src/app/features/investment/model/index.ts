@@ -1,4 +1,5 @@
 // The investment model shared with the signing flow and the investment screens.
+export * from './bond-detail-sheet';
 export * from './codes';
 export * from './investment-replies';
 export * from './investment.service';
@@ -9,7 +10,11 @@ export * from './operation-history';
 export * from './order-form.validators';
 export * from './order-requests';
 export * from './order-signing';
+export * from './order-summary';
 export * from './order.signer';
+export * from './pending-order-values';
 export * from './portfolio-values';
+export * from './positions';
 export * from './quantity-amount';
+export * from './reply-models';
 export * from './shared-proposal.service';

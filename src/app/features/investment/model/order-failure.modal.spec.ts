@@ -15,6 +15,7 @@ import { SignProposalRequestBuilder } from './order-requests';
 import { SharedProposalService } from './shared-proposal.service';
 import { HttpClient } from '@angular/common/http';
 import { OrderPreSigning } from './order-signing';
+import { OrderSummary } from './order-summary';
 
 const pinReply = (status: string, means = 'PIN') =>
   new OrderPreSigning({
@@ -106,7 +107,7 @@ describe('OrderFailureModal', () => {
   it('retries an order: a new pre-signing, then the PIN signing modal again', async () => {
     const { modal, subject, investment, signing } = setup({
       navigatedFromPinScrn: true,
-      signProposalDetails: { proposalId: 'P-1', operationId: 'OP-7' },
+      signProposalDetails: new OrderSummary({ proposalId: 'P-1', operationId: 'OP-7' }),
     });
     await modal.retryPin();
     expect(investment.getOrderPreSigning).toHaveBeenCalledWith({ personId: 'P0000001', operationId: 'OP-7' });
