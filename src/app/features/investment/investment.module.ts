@@ -5,13 +5,7 @@ import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
-import {
-  OrderFormValidators,
-  SharedProposalService,
-  SignProposalRequestBuilder,
-  createMarketDataController,
-  provideOrderSigning,
-} from './model';
+import { createMarketDataController, provideOrderSigning } from './model';
 
 /**
  * The investment pages, served under "investment". The module's injector holds, for the whole app
@@ -23,11 +17,9 @@ import {
   imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(InvestmentRoutes)],
   providers: [
     SigningService,
+    // The signers and the order-failure modal, with the order request builders and the
+    // shared-proposal service.
     provideOrderSigning(),
-    // The builders' own validators, read for the typed numbers' format only.
-    OrderFormValidators,
-    SignProposalRequestBuilder,
-    SharedProposalService,
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })
