@@ -8,7 +8,7 @@
  * signature over that session files them, in `state['diy-requests']`.
  */
 import { composeIBAN } from 'ibantools';
-import { DIY_RULES, type DiyFormEntry } from './diy-rules';
+import { DIY_RULES, OWN_ACCOUNT_CHECKS, type DiyFormEntry } from './diy-rules';
 import type { Customer, Language, SandboxState } from './state';
 
 export type { DiyFormEntry } from './diy-rules';
@@ -99,7 +99,7 @@ function isEntry(value: unknown): value is DiyFormEntry {
 /**
  * Reads a risk assessment's request: its type and entries, or why the bank refuses it. The
  * entries are text pairs; the first is "requestType" with a text; an "ibanAccountNumber" names one
- * of the customer's own current accounts.
+ * of the customer's own current accounts, unless the type's own rule checks it.
  */
 export function assessRequest(
   state: SandboxState,
@@ -121,7 +121,11 @@ export function assessRequest(
   }
   const own = ownCurrentIbans(state, customer.personId);
   const accounts = entries.filter((entry) => entry.name === 'ibanAccountNumber');
-  if (accounts.some((entry) => !own.has(entry.value.replace(/\s/g, '').toUpperCase()))) {
+  // A type that names other accounts than current ones checks them in its own rule.
+  if (
+    !OWN_ACCOUNT_CHECKS.has(formType) &&
+    accounts.some((entry) => !own.has(entry.value.replace(/\s/g, '').toUpperCase()))
+  ) {
     return refusal;
   }
   const message = DIY_RULES[formType]?.(entries, { state, customer, ownCurrentIbans: own });

@@ -1,4 +1,130 @@
-import type { DiyRule } from './types';
+import { isValidIBAN } from 'ibantools';
+import type { Language, SandboxState } from '../state';
+import { type DiyFormEntry, type DiyRule, entryValue } from './types';
+
+interface CashAccountRow {
+  personId: string;
+  accountNumber: { value: string };
+  person: { typeOfRelation: string };
+  product: { productFamily: string };
+}
+
+interface CustodyRelation {
+  personId: string;
+  owningType: string;
+  custodyAccountsList: { accountNumber: string; type: string }[];
+}
+
+interface DiyAccounts {
+  cashAccounts?: CashAccountRow[];
+  custodyRelations?: CustodyRelation[];
+}
+
+/** The request types whose own rule checks the "ibanAccountNumber" instead of the common check. */
+export const ACCOUNTS_OWN_ACCOUNT_CHECKS: readonly string[] = ['CLOSE_ACCOUNT'];
+
+const REFUSALS: Readonly<Record<string, Record<Language, string>>> = {
+  closeAccount: {
+    fr: 'Ce compte ne peut pas être clôturé par cette demande. Seul un titulaire du compte peut la faire.',
+    nl: 'Deze rekening kan niet met deze aanvraag afgesloten worden. Alleen een houder van de rekening kan ze indienen.',
+    en: 'This account cannot be closed by this request. Only a holder of the account can file it.',
+  },
+  interestAccount: {
+    fr: "Le compte indiqué pour les intérêts restants n'est pas un numéro IBAN valide.",
+    nl: 'De rekening voor de resterende interesten is geen geldig IBAN-nummer.',
+    en: 'The account given for the remaining interest is not a valid IBAN.',
+  },
+  custodyAccount: {
+    fr: "Ce compte-titres n'est pas le vôtre : seul un titulaire, cotitulaire ou mandataire du compte peut en modifier la devise.",
+    nl: 'Deze effectenrekening is niet de uwe: alleen een houder, medehouder of volmachthebber kan de munt ervan wijzigen.',
+    en: 'This custody account is not yours: only a holder, co-holder or proxy of the account can change its currency.',
+  },
+};
+
+const refusal = (name: string, language: Language) => REFUSALS[name][language] ?? REFUSALS[name].fr;
+const digits = (text: string) => text.replace(/\D/g, '');
+const compact = (text: string) => text.replace(/\s/g, '').toUpperCase();
+
+function accountsOf(state: SandboxState): DiyAccounts {
+  return (state['diy-accounts'] as DiyAccounts | undefined) ?? {};
+}
+
+/** The customer's own cash accounts that can be closed (no term account), as national numbers. */
+function closableCashAccounts(state: SandboxState, personId: string): Set<string> {
+  return new Set(
+    (accountsOf(state).cashAccounts ?? [])
+      .filter(
+        (row) =>
+          row.personId === personId && row.person?.typeOfRelation === 'OWNR' && row.product?.productFamily !== '4',
+      )
+      .map((row) => row.accountNumber.value.split(/\s+/)[0]),
+  );
+}
+
+/** The twelve digits of the customer's custody accounts, of the given relations and types (all when none). */
+function custodyAccounts(
+  state: SandboxState,
+  personId: string,
+  filter: { owningTypes?: readonly string[]; types?: readonly string[] } = {},
+): Set<string> {
+  return new Set(
+    (accountsOf(state).custodyRelations ?? [])
+      .filter((relation) => relation.personId === personId)
+      .filter((relation) => !filter.owningTypes || filter.owningTypes.includes(relation.owningType))
+      .flatMap((relation) => relation.custodyAccountsList ?? [])
+      .filter((row) => !filter.types || filter.types.includes(row.type))
+      .map((row) => digits(row.accountNumber).slice(0, 12)),
+  );
+}
+
+/** Whether the entry names one of the listed values exactly. */
+const oneOf = (entries: readonly DiyFormEntry[], name: string, values: readonly string[]) =>
+  values.includes(entryValue(entries, name) ?? '');
+
+/**
+ * Closing an account: one of the customer's own accounts (a cash account held as owner, not a
+ * term account, given as its IBAN; or a normal custody account held as owner, given as its
+ * hyphenated number), the close-all answer, and a valid IBAN for the remaining interest.
+ */
+const closeAccount: DiyRule = (entries, { state, customer }) => {
+  const account = entryValue(entries, 'ibanAccountNumber') ?? '';
+  const iban = compact(account);
+  const cash = /^BE\d{14}$/.test(iban) && closableCashAccounts(state, customer.personId).has(iban.slice(4));
+  const custody =
+    /^\d{3}-\d{7}-\d{2}$/.test(account) &&
+    custodyAccounts(state, customer.personId, { owningTypes: ['OWNER'], types: ['0001'] }).has(digits(account));
+  if (!cash && !custody) {
+    return refusal('closeAccount', customer.language);
+  }
+  if (!oneOf(entries, 'allAccounts', ['_YES_', '_NO_'])) {
+    return '';
+  }
+  if (!isValidIBAN(compact(entryValue(entries, 'interestAccount') ?? ''))) {
+    return refusal('interestAccount', customer.language);
+  }
+  return undefined;
+};
+
+/**
+ * Changing a custody account's payment currencies: a custody account of one of the customer's
+ * relations (holder, co-holder or proxy), named by its twelve digits, and a currency per payment.
+ */
+const changeAccountCurrency: DiyRule = (entries, { state, customer }) => {
+  const account = digits(entryValue(entries, 'custodyAccount') ?? '');
+  if (account.length !== 12 || !custodyAccounts(state, customer.personId).has(account)) {
+    return refusal('custodyAccount', customer.language);
+  }
+  if (
+    !oneOf(entries, 'couponCurrency', ['_EUR_', '_STOCK_']) ||
+    !oneOf(entries, 'capitalCurrency', ['_EUR_', '_STOCK_'])
+  ) {
+    return '';
+  }
+  return undefined;
+};
 
 /** The bank's own rules for these request types, by form type. */
-export const ACCOUNTS_RULES: Readonly<Record<string, DiyRule>> = {};
+export const ACCOUNTS_RULES: Readonly<Record<string, DiyRule>> = {
+  CLOSE_ACCOUNT: closeAccount,
+  CHANGE_ACCOUNT_CURRENCY: changeAccountCurrency,
+};

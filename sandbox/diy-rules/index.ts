@@ -1,4 +1,4 @@
-import { ACCOUNTS_RULES } from './accounts';
+import { ACCOUNTS_OWN_ACCOUNT_CHECKS, ACCOUNTS_RULES } from './accounts';
 import { CLIENT_DATA_RULES } from './client-data';
 import { CREDIT_CARDS_RULES } from './credit-cards';
 import { DEBIT_CARDS_RULES } from './debit-cards';
@@ -16,3 +16,6 @@ export const DIY_RULES: Readonly<Record<string, DiyRule>> = {
   ...CLIENT_DATA_RULES,
   ...DIGIPASS_RULES,
 };
+
+/** The request types whose own rule checks their "ibanAccountNumber" in place of the common check. */
+export const OWN_ACCOUNT_CHECKS: ReadonlySet<string> = new Set([...ACCOUNTS_OWN_ACCOUNT_CHECKS]);

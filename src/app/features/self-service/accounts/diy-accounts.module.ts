@@ -1,9 +1,54 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PageId, placeholderSubtree } from '@core/navigation';
+import { RouterModule, Routes } from '@angular/router';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { SharedModule } from '../../../shared';
+import { DiySharedModule } from '../framework';
+import { DiyAccountsDashboardPage } from './dashboard/diy-accounts-dashboard.page';
+import { ConfigureStatementsInfoPage, OpenAccountInfoPage } from './info/online-banking-info.page';
+import { TransactionLimitInfoPage } from './info/transaction-limit-info.page';
 
-/** The account requests of self-service, served under "diy/accounts". */
+/** The route path of a page, from the page registry. */
+function pathOf(pageId: string): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref.path;
+}
+
+export const DiyAccountsRoutes: Routes = [
+  placeholderIndex(PageId.Diy.Accounts, 'app.placeholder-page.diy.title'),
+  {
+    path: pathOf(PageId.Diy.AccountsDashboard),
+    component: DiyAccountsDashboardPage,
+    data: { pageId: PageId.Diy.AccountsDashboard },
+  },
+  { path: pathOf(PageId.Diy.OpenAccount), component: OpenAccountInfoPage, data: { pageId: PageId.Diy.OpenAccount } },
+  {
+    path: pathOf(PageId.Diy.AccountConfigureExtract),
+    component: ConfigureStatementsInfoPage,
+    data: { pageId: PageId.Diy.AccountConfigureExtract },
+  },
+  {
+    path: pathOf(PageId.Diy.AccountTransactionList),
+    component: TransactionLimitInfoPage,
+    data: { pageId: PageId.Diy.AccountTransactionList },
+  },
+  {
+    path: pathOf(PageId.Diy.CloseAccount),
+    loadChildren: () => import('./close-account/close-account.module').then((m) => m.CloseAccountModule),
+  },
+  {
+    path: pathOf(PageId.Diy.ChangeAccountCurrency),
+    loadChildren: () => import('./change-currency/change-currency.module').then((m) => m.ChangeCurrencyModule),
+  },
+];
+
+/**
+ * The account requests of self-service, served under "diy/accounts": the area's dashboard, its
+ * information pages, and the close-account and change-currency flows, each loaded on first use.
+ */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderSubtree(PageId.Diy.Accounts, 'app.placeholder-page.diy.title'))],
+  imports: [SharedModule, DiySharedModule, RouterModule.forChild(DiyAccountsRoutes)],
 })
 export class DiyAccountsModule {}

@@ -1,6 +1,7 @@
 // Public entry of the self-service framework: what the self-service areas and flows use.
 import './diy-icons';
 export * from './diy-analytics-names';
+export * from './diy-area-entry';
 export * from './diy-dialer';
 export * from './diy-contact-form';
 export * from './accounts/diy-account';

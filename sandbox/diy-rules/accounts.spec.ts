@@ -1,0 +1,91 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient, enrolSoftToken, useSandbox } from '../test-support';
+
+const PERSON = 'P0000001';
+
+const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach });
+
+type Entries = { name: string; value: string }[];
+
+/** The risk assessment of a request of demo01's, from an enrolled and logged-in phone. */
+async function assess(requestFormType: string, entries: Entries) {
+  const phone = await enrolSoftToken(new SandboxClient(suite.base), PERSON, { pin: '135790' });
+  return (
+    await phone.client.api('/v3/diy/diyRiskAssesment', {
+      impactedPartyId: '',
+      listOfFormEntryVO: entries,
+      profileId: phone.mobileProfileId,
+      requesterId: PERSON,
+      requestFormType,
+    })
+  ).body;
+}
+
+const closing = (account: string, interest = 'BE68 5390 0754 7034', all = '_NO_'): Entries => [
+  { name: 'requestType', value: 'Clôturer un compte' },
+  { name: 'ibanAccountNumber', value: account },
+  { name: 'allAccounts', value: all },
+  { name: 'interestAccount', value: interest },
+];
+
+const changing = (account: string, coupon = '_EUR_', capital = '_STOCK_'): Entries => [
+  { name: 'requestType', value: 'Modifier la devise des versements liés à votre compte-titres' },
+  { name: 'custodyAccount', value: account },
+  { name: 'couponCurrency', value: coupon },
+  { name: 'capitalCurrency', value: capital },
+];
+
+const CLOSE_REFUSED = /Seul un titulaire du compte/;
+const CUSTODY_REFUSED = /Ce compte-titres n'est pas le vôtre/;
+const COMMON = /Votre demande ne peut pas être traitée/;
+
+describe('close-account assessment', () => {
+  it.each([
+    ['an own current account', closing('BE68 5390 0754 7034'), null],
+    ['an own savings account', closing('BE57 0633 4567 8935'), null],
+    ['an own investor account, close-all yes', closing('BE43 0634 5678 9001', undefined, '_YES_'), null],
+    ['an own normal custody account', closing('123-4567890-12'), null],
+    ['a foreign IBAN for the interest', closing('BE68 5390 0754 7034', 'NL91 ABNA 0417 1643 00'), null],
+    ['an own term account', closing('BE49 0635 6789 0171'), CLOSE_REFUSED],
+    ['an account held by proxy', closing('BE61 0636 7890 1217'), CLOSE_REFUSED],
+    ["another customer's account", closing('BE73 7350 1234 5660'), CLOSE_REFUSED],
+    ['an own pledged custody account', closing('123-4567890-13'), CLOSE_REFUSED],
+    ['a custody account held by proxy', closing('223-4567890-12'), CLOSE_REFUSED],
+    ['an interest account of blanks', closing('BE68 5390 0754 7034', '     '), /pas un numéro IBAN valide/],
+    ['an interest account with a wrong check', closing('BE68 5390 0754 7034', 'BE69 5390 0754 7034'), /IBAN/],
+    ['no close-all answer', closing('BE68 5390 0754 7034', undefined, 'yes'), COMMON],
+  ])('%s', async (_case, entries, refusal) => {
+    const answer = await assess('CLOSE_ACCOUNT', entries);
+    if (refusal === null) {
+      expect(answer).toMatchObject({ status: 'OK', operationVOs: [{ operationType: 'CLOSE_ACCOUNT' }] });
+    } else {
+      expect(answer.error).toMatchObject({ code: 'DIY_REQUEST_INVALID', message: expect.stringMatching(refusal) });
+      expect(answer.id).toBeUndefined();
+    }
+  });
+});
+
+describe('change-currency assessment', () => {
+  it.each([
+    ['an own custody account', changing('123-4567890-12'), null],
+    ['a pledged custody account of the owner', changing('123-4567890-13', '_STOCK_', '_EUR_'), null],
+    ['a custody account held by proxy', changing('223-4567890-12'), null],
+    ['the bare twelve digits', changing('123456789012'), null],
+    ["another customer's custody account", changing('323-4567890-12'), CUSTODY_REFUSED],
+    ['an unknown custody account', changing('999-9999999-99'), CUSTODY_REFUSED],
+    ['eleven digits', changing('123-4567890-1'), CUSTODY_REFUSED],
+    ['an unknown currency', changing('123-4567890-12', 'USD'), COMMON],
+    [
+      'a cash account besides the custody account',
+      [...changing('123-4567890-12'), { name: 'ibanAccountNumber', value: 'BE73 7350 1234 5660' }],
+      COMMON,
+    ],
+  ])('%s', async (_case, entries, refusal) => {
+    const answer = await assess('CHANGE_ACCOUNT_CURRENCY', entries);
+    if (refusal === null) {
+      expect(answer).toMatchObject({ status: 'OK', operationVOs: [{ operationType: 'CHANGE_ACCOUNT_CURRENCY' }] });
+    } else {
+      expect(answer.error).toMatchObject({ code: 'DIY_REQUEST_INVALID', message: expect.stringMatching(refusal) });
+    }
+  });
+});
