@@ -45,6 +45,8 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-profile-settings': glyph('settings-outline'),
   'tqi-right-arrow': glyph('chevron-forward'),
   'tqi-self-service': glyph('construct-outline'),
+  'tqi-star': glyph('star'),
+  'tqi-star-o': glyph('star-outline'),
   'tqi-tick': glyph('checkmark'),
   'tqi-tick-circle-fill': glyph('checkmark-circle'),
   'tqi-transfer': glyph('swap-horizontal'),
