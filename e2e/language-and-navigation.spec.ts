@@ -71,10 +71,14 @@ test.describe('language and navigation', () => {
     // Once booted, the app opens the login page.
     await expect(page).toHaveURL(/\/home\/login$/);
     await shot('login-after-boot');
-    await openAfterBoot(page, '/diy/cards/debit/unblock/step-2', 'Libre-service');
-    await expect(page.locator('tqbe-page-placeholder').last()).toHaveAttribute(
-      'data-page-id',
-      'diy-UnblockDebitCardStep2',
+    await openAfterBoot(
+      page,
+      '/diy/cards/debit/unblock/step-2',
+      'Nouvelle demande',
+      'tqbe-page-diy-unblock-step-2 #header-component-title',
+    );
+    await expect(page.locator('tqbe-page-diy-unblock-step-2 #diy-component-subheader-title').last()).toHaveText(
+      'Débloquer une carte de débit',
     );
   });
 

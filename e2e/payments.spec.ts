@@ -138,9 +138,12 @@ test.describe('saved beneficiaries from more features', () => {
     await shot('03-beneficiaries');
 
     // A scroll shows the band; a tap on "A" brings the A group 100 px below the top.
-    await list
-      .locator('ion-content')
-      .evaluate((content) => (content as unknown as ScrollableContent).scrollToPoint(0, 60, 0));
+    await list.locator('ion-content').evaluate((content) => {
+      // Every scroll end starts its own hiding timer: note the last one.
+      const marks = window as unknown as { lastScrollEndAt?: number };
+      content.addEventListener('ionScrollEnd', () => (marks.lastScrollEndAt = Date.now()));
+      void (content as unknown as ScrollableContent).scrollToPoint(0, 60, 0);
+    });
     await expect(band(page)).toHaveClass(/_is-visible/);
     await band(page).locator('#transfer-beneficiary-hidden-a').click();
     await expect.poll(() => top(list.locator('#alphabet-A'))).toBe(100);
@@ -149,6 +152,12 @@ test.describe('saved beneficiaries from more features', () => {
 
     // Once scrolling stops, the band goes 5 s later; the next scroll brings it back at once.
     await expect(band(page)).not.toHaveClass(/_is-visible/, { timeout: 10_000 });
+    // The timers of the earlier scrolls have all run out before the next one is measured.
+    await page.waitForFunction(
+      () => Date.now() - ((window as unknown as { lastScrollEndAt?: number }).lastScrollEndAt ?? 0) > 5_100,
+      undefined,
+      { timeout: 10_000 },
+    );
     await list.locator('ion-content').evaluate((content) => {
       const marks = window as unknown as { scrollEndedAt?: number };
       content.addEventListener('ionScrollEnd', () => (marks.scrollEndedAt ??= Date.now()), { once: true });

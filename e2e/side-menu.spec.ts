@@ -24,9 +24,6 @@ const tapNotification = (page: Page, reference: string) =>
 const followAppLink = (page: Page, url: string) =>
   page.evaluate((link) => (window as unknown as SimWindow).tqsim.openAppLink(link), url);
 
-const placeholder = (page: Page) =>
-  page.locator('ion-router-outlet > tqbe-page-placeholder:not(.ion-page-hidden)').last();
-
 async function openMenu(page: Page): Promise<Locator> {
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -135,7 +132,11 @@ test.describe('side menu, app links and push notifications', () => {
     await expect(page).toHaveURL(/\/home\/login/);
     await loginWithPin(page);
     await expect(page).toHaveURL(/\/diy\/cards\/credit\/new-card\/select-card$/);
-    await expect(placeholder(page)).toHaveAttribute('data-page-id', 'diy-NewCreditCardSelection');
+    await expect(
+      page.locator(
+        'ion-router-outlet tqbe-page-self-service-cards-new:not(.ion-page-hidden) #diy-card-select-apply-type-gold-title',
+      ),
+    ).toHaveText('QV Gold');
     await noOverlay(page);
     await shot('app-link-opened-after-login');
 

@@ -131,7 +131,11 @@ function diyRequest(profileId: string) {
   return {
     profileId,
     requestFormType: 'CHANGE_AGENCY',
-    listOfFormEntryVO: [{ name: 'requestType', value: "Changer d'agence" }],
+    listOfFormEntryVO: [
+      { name: 'requestType', value: "Changer d'agence" },
+      { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
+      { name: 'branch', value: 'Namur' },
+    ],
   };
 }
 

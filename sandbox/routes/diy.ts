@@ -1,8 +1,10 @@
 /**
  * The self-service account lists: the customer's cash accounts and the portfolio relations with
  * their custody accounts. Both answer only the session's customer's records, in plain bodies.
+ * The customer's type, asked before a new credit card, is answered in the envelope.
  */
 import type { RouteContext, SandboxApi } from '../api';
+import { customerTypeOf } from '../customer-types';
 
 interface CashAccountRow {
   personId: string;
@@ -42,5 +44,14 @@ export function register(api: SandboxApi): void {
       .custodyRelations.filter((relation) => relation.personId === ctx.customer!.personId)
       .map(({ personId: _personId, ...relation }) => relation);
     return ctx.json({ portfolioAccountsList: relations });
+  });
+
+  api.post('/secure/customer/goldcustomerdetails', (ctx) => {
+    ctx.assertPerson();
+    const customerType = customerTypeOf(ctx.state, ctx.customer!.personId);
+    if (!customerType) {
+      return ctx.fail('CUSTOMER_TYPE_UNKNOWN', 'The customer type is not known');
+    }
+    return ctx.ok({ customerType });
   });
 }

@@ -138,7 +138,17 @@ describe('signature calls', () => {
   it('take a signing session only while it is young: an expired one is unknown', async () => {
     const phone = await enrolledPhone();
     const issue = async () =>
-      (await phone.client.api('/v3/diy/diyRiskAssesment', diyRequest(phone, 'NEW_CREDIT_CARD_QV_GOLD'))).body;
+      (
+        await phone.client.api('/v3/diy/diyRiskAssesment', {
+          ...diyRequest(phone, 'NEW_CREDIT_CARD_QV_GOLD'),
+          listOfFormEntryVO: [
+            { name: 'requestType', value: 'Demander une carte QV Gold' },
+            { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
+            { name: 'termsConditions', value: 'true' },
+            { name: 'informationUpToDate', value: 'true' },
+          ],
+        })
+      ).body;
     const sign = async (session: {
       id: string;
       signatureContext: { challenges: { value: string }[] }[];

@@ -54,8 +54,14 @@ function setUp(isReady: boolean) {
         },
       },
       // The saved beneficiaries of the payments area's list page: none; the vendor page of the
-      // product information route: a short page.
-      { provide: HttpClient, useValue: { post: () => of({ payload: { items: [] } }), get: () => of('<p>page</p>') } },
+      // product information route: a short page; the public agency list: empty.
+      {
+        provide: HttpClient,
+        useValue: {
+          post: () => of({ payload: { items: [] } }),
+          get: (url: string) => of(url.endsWith('/agencies.json') ? { agencies: [] } : '<p>page</p>'),
+        },
+      },
       { provide: UserService, useValue: { info: undefined } },
       // The inbox of the messages list: empty.
       {

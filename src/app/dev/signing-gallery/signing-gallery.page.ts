@@ -71,7 +71,15 @@ export class SigningGalleryPage {
   /** A self-service request signed for real: the bank's risk assessment gives its signing session. */
   async openDiy(): Promise<void> {
     const session = await firstValueFrom(
-      this._signingRequest.getRiskAssessment([{ name: 'requestType', value: 'Signing gallery' }], 'CHANGE_AGENCY'),
+      // A change of agency the bank accepts from a copy of demo01: its own "C1" account and a listed agency.
+      this._signingRequest.getRiskAssessment(
+        [
+          { name: 'requestType', value: 'Signing gallery' },
+          { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
+          { name: 'branch', value: 'Namur' },
+        ],
+        'CHANGE_AGENCY',
+      ),
     );
     await this._signing.openSigninModal(this._signingRequest.getPaymentSigningRequest(session), SigningPage.Diy);
   }

@@ -26,11 +26,11 @@ export const DiyRoutes: Routes = [
   },
   {
     path: pathOf(PageId.Diy.Digipass),
-    loadChildren: () => import('./authenticator/diy-digipass.module').then((m) => m.DiyDigipassModule),
+    loadChildren: () => import('./authenticator/digipass.module').then((m) => m.DigipassModule),
   },
   {
     path: pathOf(PageId.Diy.ClientData),
-    loadChildren: () => import('./client-data/diy-client-data.module').then((m) => m.DiyClientDataModule),
+    loadChildren: () => import('./client-data/client-data.module').then((m) => m.ClientDataModule),
   },
   // The success page that ends every flow.
   { path: pathOf(PageId.Diy.Success), component: DiyFlowSuccessPage, data: { pageId: PageId.Diy.Success } },

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex, placeholderSubtree } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { CardsDashboardPage } from './dashboard/cards-dashboard.page';
 
@@ -23,10 +23,9 @@ export const CardsRoutes: Routes = [
     path: pathOf(PageId.Diy.DebitCards),
     loadChildren: () => import('./debit/debit.module').then((m) => m.DebitModule),
   },
-  // The credit card requests are still to come.
   {
     path: pathOf(PageId.Diy.CreditCards),
-    children: placeholderSubtree(PageId.Diy.CreditCards, 'app.placeholder-page.diy.title'),
+    loadChildren: () => import('./credit/credit.module').then((m) => m.CreditModule),
   },
 ];
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex, placeholderSubtree } from '@core/navigation';
+import { RouterModule, Routes } from '@angular/router';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
 import { DiySharedModule } from '../../framework';
 import { LostDebitCardPage } from './lost-card/lost-debit-card.page';
@@ -13,11 +13,6 @@ function pathOf(pageId: string): string {
   return ref.path;
 }
 
-/** A debit flow still to come: its pages as placeholders, under the flow's path. */
-function comingFlow(pageId: string): Route {
-  return { path: pathOf(pageId), children: placeholderSubtree(pageId, 'app.placeholder-page.diy.title') };
-}
-
 export const DebitRoutes: Routes = [
   placeholderIndex(PageId.Diy.DebitCards, 'app.placeholder-page.diy.title'),
   { path: pathOf(PageId.Diy.LostDebitCard), component: LostDebitCardPage, data: { pageId: PageId.Diy.LostDebitCard } },
@@ -25,11 +20,26 @@ export const DebitRoutes: Routes = [
     path: pathOf(PageId.Diy.CancelDebitCard),
     loadChildren: () => import('./cancel/debit-cancel.module').then((m) => m.CancelModule),
   },
-  comingFlow(PageId.Diy.ContactlessPaymentDebitCard),
-  comingFlow(PageId.Diy.UnblockDebitCard),
-  comingFlow(PageId.Diy.NewDebitCardPin),
-  comingFlow(PageId.Diy.NewDebitCard),
-  comingFlow(PageId.Diy.ReplaceDebitCard),
+  {
+    path: pathOf(PageId.Diy.ContactlessPaymentDebitCard),
+    loadChildren: () => import('./contactless/debit-contactless.module').then((m) => m.ContactlessModule),
+  },
+  {
+    path: pathOf(PageId.Diy.UnblockDebitCard),
+    loadChildren: () => import('./unblock/debit-unblock.module').then((m) => m.UnblockModule),
+  },
+  {
+    path: pathOf(PageId.Diy.NewDebitCardPin),
+    loadChildren: () => import('./new-pin/debit-new-pin.module').then((m) => m.NewPinModule),
+  },
+  {
+    path: pathOf(PageId.Diy.NewDebitCard),
+    loadChildren: () => import('./new-debit/new-debit.module').then((m) => m.NewDebitModule),
+  },
+  {
+    path: pathOf(PageId.Diy.ReplaceDebitCard),
+    loadChildren: () => import('./replace/debit-replace.module').then((m) => m.ReplaceModule),
+  },
 ];
 
 /** The debit card requests, served under "diy/cards/debit"; each flow is loaded on first use. */

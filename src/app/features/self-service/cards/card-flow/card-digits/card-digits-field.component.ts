@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,6 +9,31 @@ import { CardDigitsPattern, DebitCardEnd, MaskedCardStart } from '../masked-card
 /** The validators of a card-digits field: four characters of the flow's pattern. */
 export function cardDigitsValidators(pattern: string = CardDigitsPattern): ValidatorFn[] {
   return [Validators.required, Validators.minLength(4), Validators.maxLength(4), Validators.pattern(pattern)];
+}
+
+/** The element ids of a card-digits line, each one named by the flow where it differs. */
+export interface CardDigitsIds {
+  /** The masked start before the field. */
+  start: string;
+  /** The field's frame; none when the flow names none. */
+  frame: string | null;
+  input: string;
+  info: string;
+  /** The masked end after the field. */
+  end: string;
+  error: string;
+}
+
+/** The ids of a line from one start: "<prefix>", "<prefix>-error", "<prefix>-input" and so on. */
+export function cardDigitsIds(prefix: string): CardDigitsIds {
+  return {
+    start: prefix,
+    frame: `${prefix}-error`,
+    input: `${prefix}-input`,
+    info: `${prefix}-info-icon`,
+    end: `${prefix}-txt`,
+    error: `${prefix}-error-1`,
+  };
 }
 
 /** Whether a card-digits field shows its error: it holds something that is not valid. */
@@ -40,6 +65,9 @@ export class CardDigitsFieldComponent {
   readonly label = input('selfService.debit-card-number-input-label');
   /** The start of the element ids. */
   readonly idPrefix = input('diy-debit-cancel-card-number');
+  /** The element ids where the flow names its own, over those of `idPrefix`. */
+  readonly ids = input<Partial<CardDigitsIds>>({});
+  readonly elementIds = computed<CardDigitsIds>(() => ({ ...cardDigitsIds(this.idPrefix()), ...this.ids() }));
 
   /** The info icon was tapped. */
   readonly info = output<void>();

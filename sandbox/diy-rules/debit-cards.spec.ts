@@ -1,0 +1,67 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { assessRequest } from '../diy-requests';
+import { findCustomer, loadFixtures, seedState } from '../state';
+
+const state = seedState(loadFixtures(fileURLToPath(new URL('../fixtures', import.meta.url))));
+const customer = findCustomer(state, 'P0000001')!;
+
+const OWN = 'BE84 0632 3456 7859';
+/** A savings account of the customer: owned, but not a current account. */
+const SAVINGS = 'BE57 0633 4567 8935';
+/** Held by proxy only. */
+const PROXY = 'BE61 0636 7890 1217';
+const CARD = 'XXXX XXXX XXXX 1234 (X) NX';
+
+const entries = (...pairs: [string, string][]) => pairs.map(([name, value]) => ({ name, value }));
+const card = (type: string, number = CARD, account = OWN) =>
+  entries(['requestType', type], ['ibanAccountNumber', account], ['cardNumberLastDigits', number]);
+
+function assess(formType: string, list: { name: string; value: string }[]) {
+  return assessRequest(state, customer, { requestFormType: formType, listOfFormEntryVO: list });
+}
+
+const ACCEPTED: [string, { name: string; value: string }[]][] = [
+  ['UNLOCK_DEBIT_CARD', card('Débloquer une carte de débit')],
+  ['DEBIT_CARD_NEW_PIN', card('Récupérer le code PIN')],
+  ['DEBIT_CARD_DUPLICATE', card('Remplacement')],
+  ['CONTACTLESS_PAYMENT_DEBIT_CARD', [...card('Sans contact'), { name: 'action', value: '_DEACTIVATE_' }]],
+  ['CONTACTLESS_PAYMENT_DEBIT_CARD', [...card('Sans contact'), { name: 'action', value: '_ACTIVATE_' }]],
+  ['NEW_DEBIT_CARD', entries(['requestType', 'Nouvelle carte'], ['ibanAccountNumber', OWN])],
+];
+
+const REFUSED: [string, string, { name: string; value: string }[]][] = [
+  ['a savings account', 'UNLOCK_DEBIT_CARD', card('x', CARD, SAVINGS)],
+  ['an account held by proxy', 'DEBIT_CARD_DUPLICATE', card('x', CARD, PROXY)],
+  ['no account', 'DEBIT_CARD_NEW_PIN', entries(['requestType', 'x'], ['cardNumberLastDigits', CARD])],
+  ['a credit card number', 'UNLOCK_DEBIT_CARD', card('x', 'XXXX XXXX XXXX 1234')],
+  ['digits with a letter', 'DEBIT_CARD_NEW_PIN', card('x', 'XXXX XXXX XXXX 12a4 (X) NX')],
+  ['the bare digits', 'DEBIT_CARD_DUPLICATE', card('x', '1234')],
+  ['an entry too many', 'UNLOCK_DEBIT_CARD', [...card('x'), { name: 'action', value: '_ACTIVATE_' }]],
+  ['no action', 'CONTACTLESS_PAYMENT_DEBIT_CARD', card('x')],
+  ['another action', 'CONTACTLESS_PAYMENT_DEBIT_CARD', [...card('x'), { name: 'action', value: '_YES_' }]],
+  [
+    'a card number on a new card',
+    'NEW_DEBIT_CARD',
+    entries(['requestType', 'x'], ['ibanAccountNumber', OWN], ['cardNumberLastDigits', CARD]),
+  ],
+  ['a new card without account', 'NEW_DEBIT_CARD', entries(['requestType', 'x'])],
+  [
+    'the entries of a new card in another order',
+    'NEW_DEBIT_CARD',
+    entries(['requestType', 'x'], ['comment', ''], ['ibanAccountNumber', OWN]),
+  ],
+];
+
+describe('debit card requests', () => {
+  it.each(ACCEPTED)('%s with its own entries is accepted as sent', (formType, list) => {
+    expect(assess(formType, list)).toEqual({ formType, entries: list });
+  });
+
+  it.each(REFUSED)('%s: %s is refused with the common message', (_case, formType, list) => {
+    expect(assess(formType, list)).toEqual({
+      code: 'DIY_REQUEST_INVALID',
+      message: 'Votre demande ne peut pas être traitée. Veuillez vérifier les données introduites.',
+    });
+  });
+});

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { ModuleId, NavigationService, PageId } from '@core/navigation';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '@ui';
+import { map } from 'rxjs';
+import { DiyCashAccount, DiySelectComponent, DiySelectOption, DiySubheaderComponent } from '../../framework';
+import { clientDataAccountConfig } from '../client-data-account-select';
+import { ChangeAgencyStore } from './change-agency.store';
+
+/** The analytics name of the account step. */
+export const ChangeAgencyAccountPageName = 'client-data/change-agency/1/account';
+
+/** Step 1 of the change of agency: one of the customer's own current accounts. */
+@Component({
+  selector: 'tqbe-page-diy-close-account-step-1',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    TranslatePipe,
+    DiySubheaderComponent,
+    DiySelectComponent,
+  ],
+  templateUrl: './change-agency-account.page.html',
+  styleUrls: ['../../framework/diy-flow-page.scss'],
+})
+export class ChangeAgencyAccountPage {
+  private readonly _store = inject(ChangeAgencyStore);
+  private readonly _navigation = inject(NavigationService);
+
+  /** The accounts of the route's resolver. */
+  readonly accountList = input<DiyCashAccount[]>([]);
+  readonly config = computed(() => clientDataAccountConfig(this.accountList()));
+
+  readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
+  readonly invalid = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
+    initialValue: true,
+  });
+  readonly defaultBackPage = PageId.Diy.ClientDataDashboard;
+
+  constructor() {
+    inject(WebTrekkPluginHandlerService).registerPageEntry(ModuleId.Diy, ChangeAgencyAccountPageName);
+  }
+
+  next(): void {
+    const option = this.account.value;
+    if (this.account.invalid || !option) {
+      return;
+    }
+    this._store.patch({ accounts: this.accountList(), accountNumber: String(option.value) });
+    void this._navigation.goto(PageId.Diy.ClientDataChangeAgencyStep2);
+  }
+}

@@ -1,0 +1,56 @@
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { SharedModule } from '../../../../shared';
+import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
+import { clientDataListResolver } from '../client-data-list.resolver';
+import { ChangeAgencyAccountPage } from './change-agency-account.page';
+import { ChangeAgencySelectPage } from './change-agency-select.page';
+import { ChangeAgencyStore } from './change-agency.store';
+
+/** The route path of a page, from the page registry. */
+function segmentOf(pageId: string): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref.path;
+}
+
+export const ChangeAgencyRoutes: Routes = [
+  placeholderIndex(PageId.Diy.ClientDataChangeAgency, 'app.placeholder-page.diy.title'),
+  {
+    path: segmentOf(PageId.Diy.ClientDataChangeAgencyStep1),
+    component: ChangeAgencyAccountPage,
+    data: { pageId: PageId.Diy.ClientDataChangeAgencyStep1 },
+    resolve: {
+      accountList: clientDataListResolver({
+        kept: () => inject(ChangeAgencyStore).state.accounts,
+        fetch: (service) => service.getOwnCashAccountsProductCode(),
+      }),
+    },
+  },
+  {
+    path: segmentOf(PageId.Diy.ClientDataChangeAgencyStep2),
+    component: ChangeAgencySelectPage,
+    data: { pageId: PageId.Diy.ClientDataChangeAgencyStep2 },
+    resolve: {
+      agencyList: clientDataListResolver({
+        kept: () => inject(ChangeAgencyStore).state.agencyList,
+        fetch: (service) => service.getAgencies(),
+      }),
+    },
+  },
+  {
+    path: segmentOf(PageId.Diy.ClientDataChangeAgencySummary),
+    component: DiyFlowSummaryPage,
+    data: { pageId: PageId.Diy.ClientDataChangeAgencySummary },
+  },
+];
+
+/** The change of agency, served under "diy/client-data/change-agency", with its own store. */
+@NgModule({
+  imports: [SharedModule, RouterModule.forChild(ChangeAgencyRoutes), DiyFormsModule, DiySharedModule],
+  providers: [ChangeAgencyStore],
+})
+export class ChangeAgencyModule {}

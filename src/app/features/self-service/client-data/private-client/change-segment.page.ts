@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
+import { NavigationService, PageId } from '@core/navigation';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '@ui';
+import { map } from 'rxjs';
+import {
+  ClientDataStore,
+  DiyFlowStore,
+  DiySelectComponent,
+  DiySelectOption,
+  DiySubheaderComponent,
+  RadioControlComponent,
+} from '../../framework';
+import { clientDataAgencyConfig } from '../client-data-account-select';
+import { ClientDataLinkSettings, ClientDataLinks, segmentPageAddress } from '../client-data-links';
+import { ChangeSegmentSummary, SegmentOptions, changeSegmentSuccess } from './change-segment-summary';
+
+/** Step 2 of the change of segment: the segment, the offers, and the agency that is to serve the customer. */
+@Component({
+  selector: 'tqbe-page-diy-private-client-step-2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    TranslatePipe,
+    DiySubheaderComponent,
+    DiySelectComponent,
+    RadioControlComponent,
+  ],
+  templateUrl: './change-segment.page.html',
+  styleUrls: ['../../framework/diy-flow-page.scss', './change-segment.page.scss'],
+})
+export class ChangeSegmentPage {
+  private readonly _store = inject(ClientDataStore);
+  private readonly _flowStore = inject(DiyFlowStore);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _i18n = inject(I18nService);
+  private readonly _links = inject(ExternalLinkService);
+  private readonly _pages = inject(ClientDataLinks);
+
+  /** The agencies of the route's resolver. */
+  readonly agencyList = input<DiySelectOption[]>([]);
+  readonly config = computed(() => clientDataAgencyConfig(this.agencyList()));
+  readonly segments = SegmentOptions;
+
+  readonly form = new FormGroup({
+    segment: new FormControl<boolean | null>(null, Validators.required),
+    agency: new FormControl<DiySelectOption | null>(null, Validators.required),
+  });
+  readonly invalid = toSignal(this.form.statusChanges.pipe(map((status) => status !== 'VALID')), {
+    initialValue: true,
+  });
+
+  next(): void {
+    const { segment, agency } = this.form.getRawValue();
+    if (this.form.invalid || segment === null || !agency) {
+      return;
+    }
+    this._store.patch({ agencyList: this.agencyList(), selectedAgency: String(agency.value), radio: segment });
+    this._flowStore.patch({
+      flowSummary: new ChangeSegmentSummary(this._store, this._i18n),
+      flowSuccess: changeSegmentSuccess(),
+    });
+    void this._navigation.goto(PageId.Diy.PrivateClientSummary);
+  }
+
+  open(page: keyof ClientDataLinkSettings['segment']): void {
+    void this._links.openUrl(segmentPageAddress(this._pages, page, this._i18n.currentLanguage));
+  }
+}

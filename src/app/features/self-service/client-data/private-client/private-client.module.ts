@@ -1,0 +1,51 @@
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { SharedModule } from '../../../../shared';
+import { ClientDataStore, DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
+import { clientDataListResolver } from '../client-data-list.resolver';
+import { ChangeSegmentAccountPage } from './change-segment-account.page';
+import { ChangeSegmentPage } from './change-segment.page';
+
+/** The route path of a page, from the page registry. */
+function segmentOf(pageId: string): string {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref.path;
+}
+
+export const PrivateClientRoutes: Routes = [
+  placeholderIndex(PageId.Diy.PrivateClient, 'app.placeholder-page.diy.title'),
+  {
+    path: segmentOf(PageId.Diy.PrivateClientStep1),
+    component: ChangeSegmentAccountPage,
+    data: { pageId: PageId.Diy.PrivateClientStep1 },
+    resolve: {
+      accountList: clientDataListResolver({
+        kept: () => inject(ClientDataStore).state.accounts,
+        fetch: (service) => service.getOwnCashAccountsProductCode(),
+      }),
+    },
+  },
+  {
+    path: segmentOf(PageId.Diy.PrivateClientStep2),
+    component: ChangeSegmentPage,
+    data: { pageId: PageId.Diy.PrivateClientStep2 },
+    // The agencies are asked for on every visit.
+    resolve: { agencyList: clientDataListResolver({ fetch: (service) => service.getAgencies() }) },
+  },
+  {
+    path: segmentOf(PageId.Diy.PrivateClientSummary),
+    component: DiyFlowSummaryPage,
+    data: { pageId: PageId.Diy.PrivateClientSummary },
+  },
+];
+
+/** The change of client segment, served under "diy/client-data/private-client", with its own store. */
+@NgModule({
+  imports: [SharedModule, RouterModule.forChild(PrivateClientRoutes), DiyFormsModule, DiySharedModule],
+  providers: [ClientDataStore],
+})
+export class PrivateClientModule {}
