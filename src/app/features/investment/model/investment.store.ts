@@ -2,6 +2,18 @@ import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
 import { ProductSearchTab, TradeAction } from './codes';
 import { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
+import { OrderSummary } from './order-summary';
+import { BondDetailSheet } from './bond-detail-sheet';
+import { Position } from './positions';
+import {
+  AcceptabilityMessages,
+  CanBuyOrSell,
+  ExperienceBuilding,
+  InactiveCustodyAccount,
+  InstrumentPriceList,
+  ProductSearchInstrument,
+  TradeInitialization,
+} from './reply-models';
 
 /**
  * A value whose model is not built yet: the field is kept and handed on as the writer gave it, and
@@ -33,8 +45,9 @@ export interface InvestmentState {
   selectedPortfolio?: SigningPortfolio;
   /** A custody account number, opened from the custody tiles. */
   selectedCustodyAccount?: string;
-  position?: Unmodelled;
-  canBuyOrSell?: Unmodelled;
+  /** A line of the portfolio, or the instrument chosen in the search results; read member by member. */
+  position?: Partial<Position> | ProductSearchInstrument;
+  canBuyOrSell?: CanBuyOrSell;
   orderManagement?: Unmodelled;
   history?: Unmodelled[];
   orderData?: Unmodelled;
@@ -48,7 +61,7 @@ export interface InvestmentState {
   proposalId?: string;
   /** The proposal document on display. */
   report?: string;
-  inActiveCustodyAccount?: Unmodelled;
+  inActiveCustodyAccount?: InactiveCustodyAccount;
   InactiveCustodyAccountNumber?: string;
   InactiveCustodyAccountHolderName?: string;
 
@@ -62,7 +75,11 @@ export interface InvestmentState {
   filteredCustodyAccount?: Unmodelled[];
   /** The custody account of the order, or the empty text. */
   account?: Unmodelled;
-  bondDetailsSheet?: Unmodelled;
+  /**
+   * The bond sheet of `position`: a `BondDetailSheet` once the service's bond-sheet call makes one;
+   * until then the reply's payload as the service gives it.
+   */
+  bondDetailsSheet?: BondDetailSheet | Readonly<Record<string, unknown>>;
   /** The provider's overview page of a fund or tracker (markup). */
   fundsAndTrackerPageContent?: string;
   realTimePrice?: RealTimePrice;
@@ -99,10 +116,10 @@ export interface InvestmentState {
   cashAccount?: Unmodelled[];
   custodyAccount?: Unmodelled[];
   canShowCustodyAccount?: boolean;
-  instrumentPrice?: Unmodelled | null;
-  /** The order summary: its proposal and the operation that a new pre-signing names. */
-  signProposalDetails?: { proposalId?: string; operationId?: string };
-  sutaibility?: Unmodelled;
+  instrumentPrice?: InstrumentPriceList | null;
+  /** The order summary: among others its proposal and the operation that a new pre-signing names. */
+  signProposalDetails?: OrderSummary;
+  sutaibility?: AcceptabilityMessages;
   breachesParam?: Unmodelled;
   brechesInfoDetails?: Unmodelled;
   costAndChargesPdfRequest?: CostAndChargesPdfRequest;
@@ -121,11 +138,11 @@ export interface InvestmentState {
   isNavigatedFromShared?: boolean;
 
   // Read as initial values; nothing writes them, so they always hold their default.
-  canBuy?: Unmodelled;
-  canSell?: Unmodelled;
+  canBuy?: CanBuyOrSell;
+  canSell?: CanBuyOrSell;
   event?: string;
   status?: string;
-  expBuildingData?: Unmodelled;
+  expBuildingData?: ExperienceBuilding;
 }
 
 /**
@@ -155,7 +172,9 @@ export class InvestmentStore extends Store<InvestmentState> {
     super(defaultInvestmentState());
   }
 
+  /** Back to the default record; the trade initialisation's app-wide ESG value goes with it. */
   override reset(): void {
+    TradeInitialization.clear();
     this.emit(defaultInvestmentState());
   }
 }

@@ -11,6 +11,7 @@ import { InvestmentService } from './investment.service';
 import { InvestmentState, InvestmentStore } from './investment.store';
 import { OrderFailureModal } from './order-failure.modal';
 import { OrderPreSigning } from './order-signing';
+import { OrderSummary } from './order-summary';
 
 const pinReply = (status: string, means = 'PIN') =>
   new OrderPreSigning({
@@ -98,7 +99,7 @@ describe('OrderFailureModal', () => {
   it('retries an order: a new pre-signing, then the PIN signing modal again', async () => {
     const { modal, subject, investment, signing } = setup({
       navigatedFromPinScrn: true,
-      signProposalDetails: { proposalId: 'P-1', operationId: 'OP-7' },
+      signProposalDetails: new OrderSummary({ proposalId: 'P-1', operationId: 'OP-7' }),
     });
     await modal.retryPin();
     expect(investment.getOrderPreSigning).toHaveBeenCalledWith({ personId: 'P0000001', operationId: 'OP-7' });

@@ -21,7 +21,7 @@ import { NativeHttpClient } from '@core/http';
 import { settle } from '../../../../testing/settle';
 import { InvestmentService } from '../../investment/model';
 import { InvestmentStore } from '../../investment/model';
-import { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model';
+import { CancelOrderPreSigning, OrderPreSigning, OrderSummary } from '../../investment/model';
 import { PaymentSigningRequest } from '../payment-signing-request';
 import { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
@@ -38,7 +38,6 @@ const SIGNATURE = '40414243';
 const USER = { personId: 'P0000001', profileId: 'MP-1' };
 
 class CookieConsentStandIn {}
-
 
 function setup(options: { online?: boolean; signature?: Promise<string>; cookieConsent?: boolean } = {}) {
   const calls: string[] = [];
@@ -393,10 +392,14 @@ describe('SigninModal, orders', () => {
   const portfolio = { id: 'PF-1', advisoryOutcome: '0002' };
 
   it.each([
-    ['a sign proposal', { signProposalDetails: { proposalId: 'PROP-1' } }, 'PROP-1'],
+    ['a sign proposal', { signProposalDetails: new OrderSummary({ proposalId: 'PROP-1' }) }, 'PROP-1'],
     [
       'a shared proposal',
-      { signProposalDetails: { proposalId: 'PROP-1' }, isNavigatedFromShared: true, sharedProposalId: 'SH-2' },
+      {
+        signProposalDetails: new OrderSummary({ proposalId: 'PROP-1' }),
+        isNavigatedFromShared: true,
+        sharedProposalId: 'SH-2',
+      },
       'SH-2',
     ],
   ])('signs %s and closes 500 ms after the success page opened', async (_case, state, proposalId) => {

@@ -10,7 +10,7 @@ import {
 
 /** A code-to-key table of the investment area; a code without row gives the empty text. */
 export class InvestmentLabels<K extends PropertyKey = string> extends LookupTable<string, K> {
-  constructor(rows: Readonly<Partial<Record<K, string>>>, fallback = '') {
+  constructor(rows: ReadonlyMap<K, string> | Readonly<Partial<Record<K, string>>>, fallback = '') {
     super(rows, fallback);
   }
 }
