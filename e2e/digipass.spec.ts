@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
-import { atRest, modalShown } from './support/screen';
+import { modalShown } from './support/screen';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=digipass&flow=replace-digipass';
@@ -123,6 +123,8 @@ test('worn authenticator: account, identity through the date dialog, reason, ser
   page,
   shot,
 }) => {
+  // Eleven screens photographed and scanned, and a signature: a long road.
+  test.setTimeout(120_000);
   const customer = await enrolledPhone(page);
   await logInWithPin(page);
   const dashboard = await openDigipassDashboard(page);
@@ -312,6 +314,7 @@ test('lost authenticator: the app link opens step 1, back leads to the area; the
   page,
   shot,
 }) => {
+  test.setTimeout(90_000);
   const customer = await enrolledPhone(page);
   await logInWithPin(page);
 

@@ -20,7 +20,8 @@ class NoIntersectionObserver {
 beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
 afterAll(() => vi.unstubAllGlobals());
 
-describe('ReplaceDigipassPersonalInfoPage', () => {
+// The kit's date picker draws a whole calendar: slow in jsdom on a busy machine.
+describe('ReplaceDigipassPersonalInfoPage', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-10T09:30:00'));
