@@ -34,7 +34,7 @@ export const CloseConfirmationAfterMs = 200;
  * Puts up the full-screen loader for `work` and takes down only the loader this call put up (one
  * already on screen belongs to someone else), once `work` has ended either way.
  */
-function underLoader<T>(work: () => Observable<T>, afterHide?: () => void): Observable<T> {
+export function underLoader<T>(work: () => Observable<T>, afterHide?: () => void): Observable<T> {
   const loader = inject(LoaderService);
   return defer(() => {
     const shown = loader.show().catch(() => undefined);

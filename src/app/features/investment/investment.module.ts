@@ -17,6 +17,8 @@ import { createMarketDataController, provideOrderSigning } from './model';
   imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(InvestmentRoutes)],
   providers: [
     SigningService,
+    // The signers and the order-failure modal, with the order request builders and the
+    // shared-proposal service.
     provideOrderSigning(),
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],

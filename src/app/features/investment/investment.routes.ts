@@ -7,6 +7,7 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
+import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -50,7 +51,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PendingOrderDetails },
   { pageId: PageId.Investment.OrderSuccess },
   { pageId: PageId.Investment.CostAndChargesPdf },
-  { pageId: PageId.Investment.SharedProposal },
+  { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
 ];
 
 function toRoute(page: InvestmentPage): Route {
