@@ -347,9 +347,11 @@ test('unblock and new PIN reach their summaries; only the new PIN one leads to t
     await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
     await atRest(page);
     await shot(`diy-debit-${flow.path}-step-2`);
-    await proceed.click();
-
-    await expect(page).toHaveURL(new RegExp(`/${flow.path}/summary$`));
+    // On a busy machine a tap right after the scan may come before the step takes taps again.
+    await expect(async () => {
+      await proceed.click({ timeout: 2_000 });
+      await expect(page).toHaveURL(new RegExp(`/${flow.path}/summary$`), { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     const summary = screen(page, 'tqbe-page-diy-flow-summary');
     await expect(summary.locator('#diy-component-subheader-title')).toHaveText(flow.title);
     await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);

@@ -91,3 +91,59 @@ describe('investment routes', () => {
     expect((await suite.client.control('scenario', { path: ESG, delayMs: -1 })).status).toBe(400);
   });
 });
+
+describe('shared proposal routes', () => {
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
+  const READ = '/secure/customer/invest/getSharedProposal';
+  const REJECT = '/secure/customer/invest/rejectProposal';
+  const proposals = async () =>
+    (await suite.client.send('/__sandbox/state')).body.state['investment-proposals'] as {
+      id: string;
+      status: string;
+      rejectedBy?: string;
+    }[];
+
+  it('gives the customer the document of their own proposal, a PDF in Base64', async () => {
+    const reply = await suite.client.api(READ, { header: {}, payload: { proposalId: 'SP0000012' } });
+    expect(reply.body.payload.proposalId).toBe('SP0000012');
+    expect(Buffer.from(reply.body.payload.report, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it.each([
+    ['another customer’s proposal', READ, { proposalId: 'SP0000021' }, 403],
+    ['an unknown proposal', READ, { proposalId: 'SP9999999' }, 403],
+    ['another person as personId', READ, { proposalId: 'SP0000012', personId: 'P0000002' }, 403],
+    ['the rejection of another customer’s proposal', REJECT, { proposalId: 'SP0000021', personID: 'Dubois Amélie' }, 403],
+    ['a rejection naming another person as individualID', REJECT, { proposalId: 'SP0000012', personID: 'Dubois Amélie', individualID: 'P0000002' }, 403],
+  ])('refuses %s', async (_case, path, payload, status) => {
+    expect((await suite.client.api(path, { header: {}, payload })).status).toBe(status);
+    expect((await proposals()).map((proposal) => proposal.status)).toEqual(['SHARED', 'SHARED']);
+  });
+
+  it('rejects only the session customer’s proposal, whatever name the rejection gives', async () => {
+    const reply = await suite.client.api(REJECT, {
+      header: {},
+      payload: { personID: 'Janssens Pieter', proposalId: 'SP0000012' },
+    });
+    expect(reply.body.payload).toEqual({ proposalId: 'SP0000012' });
+    expect(await proposals()).toEqual([
+      expect.objectContaining({ id: 'SP0000012', status: 'REJECTED', rejectedBy: 'Janssens Pieter' }),
+      expect.objectContaining({ id: 'SP0000021', status: 'SHARED' }),
+    ]);
+    const again = await suite.client.api(READ, { header: {}, payload: { proposalId: 'SP0000012' } });
+    expect(again.body.error.code).toBe('PROPOSAL_NOT_AVAILABLE');
+  });
+
+  it('asks for a name to reject with and for the proposal', async () => {
+    const nameless = await suite.client.api(REJECT, { header: {}, payload: { proposalId: 'SP0000012' } });
+    const idless = await suite.client.api(READ, { header: {}, payload: {} });
+    expect([nameless.body.error.code, idless.body.error.code]).toEqual(['INVALID_REQUEST', 'INVALID_REQUEST']);
+  });
+
+  it('fails a call the scenario header names', async () => {
+    const failed = await suite.client.api(READ, { header: {}, payload: { proposalId: 'SP0000012' } }, {
+      [SCENARIO_HEADER]: 'status=503',
+    });
+    expect(failed.status).toBe(503);
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * The investment back end: the customers' portfolios (`fixtures/investment-portfolios.json`, each
  * with its custody and cash accounts, positions and pending orders) over the instruments of
- * `fixtures/investment-instruments.json` (names per language, prices, venues, bond sheets). A
+ * `fixtures/investment-instruments.json` (names per language, prices, venues, bond sheets), and
+ * the proposals that advisers shared with a customer (`fixtures/investment-proposals.json`). A
  * portfolio is answered only to its owner (`ctx.owned`), and a request naming a person
  * (`individualID`, `individualId`, `personId`) must name the session's customer.
  *
@@ -39,6 +40,21 @@ export interface InstrumentsData {
   bondDetailsSheets: Record<string, Record<string, unknown>>;
 }
 
+/** A proposal that an adviser shared with the customer, with its document (a PDF as Base64). */
+export interface ProposalRecord {
+  id: string;
+  personId: string;
+  portfolioId: string;
+  validity: string;
+  strValidity: string;
+  /** "SHARED" while it waits for the customer; "REJECTED" once refused. */
+  status: 'SHARED' | 'REJECTED';
+  report: string;
+  /** The name the customer gave when rejecting it. */
+  rejectedBy?: string;
+  [field: string]: unknown;
+}
+
 export interface PortfolioRecord {
   id: string;
   personId: string;
@@ -52,6 +68,7 @@ export interface PortfolioRecord {
 }
 
 const PORTFOLIOS = 'investment-portfolios';
+const PROPOSALS = 'investment-proposals';
 const LANGUAGES: readonly string[] = ['fr', 'nl', 'en'];
 const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
 const TRACKER_TYPES = new Set(['TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX']);
@@ -155,6 +172,23 @@ function aggregateValuesOf(portfolio: PortfolioRecord, valuation: Valuation): Re
   };
 }
 
+/**
+ * The customer's own proposal that `payload.proposalId` names and that still waits for an
+ * answer; another customer's or an unknown one is refused (403), an answered one is a business
+ * error.
+ */
+function openProposal(ctx: RouteContext): ProposalRecord {
+  const id = payloadOf(ctx)['proposalId'];
+  if (typeof id !== 'string' || id === '') {
+    throw ctx.fail('INVALID_REQUEST', 'proposalId is missing');
+  }
+  const proposal = ctx.owned<ProposalRecord>(PROPOSALS, id);
+  if (proposal.status !== 'SHARED') {
+    throw ctx.fail('PROPOSAL_NOT_AVAILABLE', 'This proposal is no longer available');
+  }
+  return proposal;
+}
+
 /** The investment calls of the bank, by path after "/tessaly2-BE". */
 export const investmentCalls: Record<string, RouteHandler> = {
   // The portfolios the session's customer may see, in the bank's order.
@@ -217,6 +251,24 @@ export const investmentCalls: Record<string, RouteHandler> = {
   '/secure/customer/invest/hasESGInvestmentObjectives': (ctx) => {
     const portfolio = ownPortfolio(ctx);
     return ctx.ok({ hasESGInvestmentObjectives: portfolio.hasESGInvestmentObjectives });
+  },
+  '/secure/customer/invest/getSharedProposal': (ctx) => {
+    ctx.assertPerson();
+    const proposal = openProposal(ctx);
+    return ctx.ok({ proposalId: proposal.id, report: proposal.report });
+  },
+  // The rejection's `personID` is the name the adviser will read, not an identity: the customer
+  // is the session's, and only the other person fields are checked.
+  '/secure/customer/invest/rejectProposal': (ctx) => {
+    const { personID: name, ...others } = payloadOf(ctx);
+    ctx.assertPerson({ payload: others });
+    if (typeof name !== 'string' || name.trim() === '') {
+      return ctx.fail('INVALID_REQUEST', 'personID is missing');
+    }
+    const proposal = openProposal(ctx);
+    proposal.status = 'REJECTED';
+    proposal.rejectedBy = name.trim();
+    return ctx.ok({ proposalId: proposal.id });
   },
   '/secure/customer/invest/bondDetailsSheet': (ctx) => {
     ctx.assertPerson();

@@ -10,7 +10,14 @@ import { PageId, getPageRef } from '@core/navigation';
 import { UserService } from '@core/user';
 import { InvestmentModule } from './investment.module';
 import { InvestmentRoutes } from './investment.routes';
-import { InvestmentService, InvestmentStore, marketDataController } from './model';
+import {
+  InvestmentService,
+  InvestmentStore,
+  OrderFormValidators,
+  SignProposalRequestBuilder,
+  marketDataController,
+} from './model';
+import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 @Component({ selector: 'tqbe-test-accounts', template: '' })
 class AccountsStandIn {}
@@ -32,6 +39,9 @@ describe('InvestmentModule', () => {
     expect(tracker.moduleName).toBe('investments');
     expect(module.get(InvestmentService)).toBeInstanceOf(InvestmentService);
     expect(module.get(InvestmentStore)).toBe(module.get(InvestmentStore));
+    // The order records read typed numbers through the module's own validators.
+    expect(module.get(SignProposalRequestBuilder)).toBeInstanceOf(SignProposalRequestBuilder);
+    expect(module.get(OrderFormValidators)).toBe(module.get(OrderFormValidators));
 
     const controller = marketDataController();
     expect(controller).toBeDefined();
@@ -71,6 +81,8 @@ describe('InvestmentModule', () => {
     for (const pageId of [PageId.Investment.OrderSigningError, PageId.Investment.SignedSummary]) {
       expect(paths).not.toContain(getPageRef(pageId)!.pathExcludeParams);
     }
+    const shared = InvestmentRoutes[0].children!.find((route) => route.path === 'shared-proposal');
+    expect(shared?.resolve).toEqual({ sharedProposalDisplayData: sharedProposalDisplayResolver });
   });
 
   it('keeps the store between investment pages and empties it when the user leaves them', async () => {

@@ -20,6 +20,8 @@ import { LoadingSequenceDirective } from './progress/loading-sequence.directive'
   imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(InvestmentRoutes)],
   providers: [
     SigningService,
+    // The signers and the order-failure modal, with the order request builders and the
+    // shared-proposal service.
     provideOrderSigning(),
     LoadingSequenceReducer,
     InvestmentProgressService,

@@ -10,6 +10,7 @@ import {
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
+import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -53,7 +54,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PendingOrderDetails },
   { pageId: PageId.Investment.OrderSuccess },
   { pageId: PageId.Investment.CostAndChargesPdf },
-  { pageId: PageId.Investment.SharedProposal },
+  { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
 ];
 
 function toRoute(page: InvestmentPage): Route {

@@ -3,6 +3,6 @@ import { alertCircleOutline, ellipsisHorizontal } from 'ionicons/icons';
 
 // The glyphs of the settings pages that the app's common set lacks.
 addIcons({
-  'tqi-action': ellipsisHorizontal,
+  'tqi-settings-action': ellipsisHorizontal,
   'tqi-warning-circle': alertCircleOutline,
 });

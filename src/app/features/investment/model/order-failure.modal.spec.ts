@@ -10,6 +10,10 @@ import { SigningService } from '../../signing';
 import { InvestmentService } from './investment.service';
 import { InvestmentState, InvestmentStore } from './investment.store';
 import { OrderFailureModal } from './order-failure.modal';
+import { OrderFormValidators } from './order-form.validators';
+import { SignProposalRequestBuilder } from './order-requests';
+import { SharedProposalService } from './shared-proposal.service';
+import { HttpClient } from '@angular/common/http';
 import { OrderPreSigning } from './order-signing';
 import { OrderSummary } from './order-summary';
 
@@ -31,6 +35,10 @@ function setup(state: InvestmentState, withSubject = true) {
     providers: [
       provideTranslateService(),
       InvestmentStore,
+      OrderFormValidators,
+      SignProposalRequestBuilder,
+      SharedProposalService,
+      { provide: HttpClient, useValue: {} },
       { provide: InvestmentService, useValue: investment },
       { provide: SigningService, useValue: signing },
       { provide: LoaderService, useValue: { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) } },

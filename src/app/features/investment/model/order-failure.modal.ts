@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import { LoaderService } from '@core/overlays';
 import { FooterComponent, HeaderComponent } from '@ui';
@@ -15,6 +14,8 @@ import { InvestmentService } from './investment.service';
 import { PreSigningStatus } from './codes';
 import { InvestmentStore } from './investment.store';
 import { CancelOrderDetails, OrderPreSigning } from './order-signing';
+import { CancelOrderRequestBuilder, SignProposalRequestBuilder } from './order-requests';
+import { SharedProposalService } from './shared-proposal.service';
 
 /**
  * Shown when the signing (or the pre-signing) of an order or of an order cancellation failed:
@@ -27,6 +28,7 @@ import { CancelOrderDetails, OrderPreSigning } from './order-signing';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, IonIcon, TranslatePipe, HeaderComponent, FooterComponent],
   host: { class: 'ion-page' },
+  providers: [CancelOrderRequestBuilder],
   templateUrl: './order-failure.modal.html',
   styleUrl: './order-failure.modal.scss',
 })
@@ -36,7 +38,9 @@ export class OrderFailureModal implements OnInit {
   private readonly _signing = inject(SigningService);
   private readonly _loader = inject(LoaderService);
   private readonly _user = inject(UserService);
-  private readonly _i18n = inject(I18nService);
+  private readonly _cancelOrderRequest = inject(CancelOrderRequestBuilder);
+  private readonly _signProposalRequest = inject(SignProposalRequestBuilder);
+  private readonly _sharedProposal = inject(SharedProposalService);
   private readonly _modalCtrl = inject(ModalController);
 
   /** When given, closing emits true on it and the signing service closes the modal. */
@@ -100,14 +104,7 @@ export class OrderFailureModal implements OnInit {
 
   private async retryCancelOrder(personId: string | undefined): Promise<void> {
     const details = this._cancelOrderReqDetails;
-    const request = {
-      personId,
-      operationId: this._isPeriodic ? details?.mandateReferenceNumber : details?.data?.transactionNumber,
-      custodyAccounNumber: this._isPeriodic
-        ? details?.unFormattedCustodyAccNum
-        : details?.data?.unFormattedCustodyAccNum,
-      languageCode: this._i18n.currentLanguage,
-    };
+    const request = this._cancelOrderRequest.createOrderPreSignRequest(personId, details, this._isPeriodic);
     let reply: OrderPreSigning;
     try {
       reply = await firstValueFrom(this._investment.getCancelOrderPreSigning(request));
@@ -131,8 +128,8 @@ export class OrderFailureModal implements OnInit {
   private async retryOrder(personId: string | undefined): Promise<void> {
     const state = this._store.state;
     const request = this._isNavigatedFromShared
-      ? { personId, operationId: state.sharedProposalId, operationType: 'SHARED_INVESTMENT_PROPOSAL' }
-      : { personId, operationId: state.signProposalDetails?.operationId };
+      ? this._sharedProposal.createOrderPreSignRequest(personId, state.sharedProposalId)
+      : this._signProposalRequest.createOrderPreSignRequest(state.signProposalDetails, personId);
     let reply: OrderPreSigning;
     try {
       reply = await firstValueFrom(this._investment.getOrderPreSigning(request));

@@ -16,6 +16,9 @@ import {
 } from '../../signing';
 import { InvestmentService, advisoryFlag } from './investment.service';
 import { InvestmentStore } from './investment.store';
+import { OrderFormValidators } from './order-form.validators';
+import { SignProposalRequestBuilder } from './order-requests';
+import { SharedProposalService } from './shared-proposal.service';
 import {
   CancelOrderDetails,
   CancelOrderPreSigning,
@@ -217,11 +220,16 @@ export class CancelOrderSigner extends InvestmentSigner {
 }
 
 /**
- * The order signing of a route module that signs orders: the two signers and the order-failure
- * modal that the signing service opens. The module provides the investment service and store too.
+ * The order signing of a route module that signs orders: the two signers, the order-failure
+ * modal that the signing service opens, and the request builders of the modal's retries (with the
+ * validators the order records read typed numbers through). The module provides the investment
+ * service and store too.
  */
 export function provideOrderSigning(): Provider[] {
   return [
+    OrderFormValidators,
+    SignProposalRequestBuilder,
+    SharedProposalService,
     ...provideSigner(SigningPage.Order, OrderSigner),
     ...provideSigner(SigningPage.CancelOrder, CancelOrderSigner),
     { provide: ORDER_FAILURE_MODAL, useValue: () => import('./order-failure.modal').then((m) => m.OrderFailureModal) },

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DateValue, Formatters, decimalOf, decimalText } from '@core/format';
 import { I18nService } from '@core/i18n';
-import { TradeAction } from '../model';
+import { TradeAction, getFormattedValue } from '../model';
 import { OrderTypeCode, OrderTypeLabels, OrderValidity, OrderValidityLabels, QuantityToSell } from './order-form.codes';
 
 /** One entry of the order type selector. */
@@ -72,11 +72,6 @@ export interface UserSellProposal<C = unknown> {
 /** A code that reads as the number 1 is the market order, whatever its padding. */
 export function isMarketOrder(code: unknown): boolean {
   return (typeof code === 'string' || typeof code === 'number') && String(code).trim() !== '' && Number(code) === 1;
-}
-
-/** A typed amount as it is compared and sent: its first decimal comma read as a point. */
-export function firstCommaToPoint<T>(value: T): T | string {
-  return typeof value === 'string' ? value.replace(',', '.') : value;
 }
 
 /**
@@ -152,9 +147,9 @@ export class OrderFormChoicesService {
     return {
       limitType: OrderTypeLabels.for(code),
       limitTypeVal: code,
-      stopPrice: firstCommaToPoint(form.stopPrice),
-      limitPrice: firstCommaToPoint(form.limitPrice),
-      quantity: sellsWhole ? quantityText(sellingPower) : firstCommaToPoint(form.quantity),
+      stopPrice: getFormattedValue(form.stopPrice),
+      limitPrice: getFormattedValue(form.limitPrice),
+      quantity: sellsWhole ? quantityText(sellingPower) : getFormattedValue(form.quantity),
       cashAccount: form.cashAccount,
       cancelDate: market ? cancelDateMarket : cancelDate(validity, cancelDateLimit, form.expirtyDate),
       validity: validity === undefined || validity === null ? null : this.label(OrderValidityLabels.for(validity)),
