@@ -10,6 +10,7 @@ import {
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
+import { ProductDetailsPage } from './product-details/product-details.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 /** The title of an investment page that is not built yet. */
@@ -38,7 +39,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.LpgWallet, withParams: true },
   { pageId: PageId.Investment.ClassicWallet, withParams: true },
   { pageId: PageId.Investment.CustodyWallet, withParams: true },
-  { pageId: PageId.Investment.ProductDetails },
+  { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
   { pageId: PageId.Investment.ExperianceBuilding },

@@ -22,7 +22,7 @@ export interface PositionRef {
   /** The ISIN. */
   readonly instrument?: string;
   readonly currency?: string;
-  readonly market?: string;
+  readonly market?: string | null;
   readonly aptProductType?: string;
 }
 
