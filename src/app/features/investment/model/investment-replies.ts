@@ -7,6 +7,7 @@
 
 import { HistoryPosition, OperationHistory } from './operation-history';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+import { Positions } from './positions';
 import { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from './reply-models';
 
 /** A reply member read as a record; anything that is not one reads as the empty record. */
@@ -43,7 +44,9 @@ export const InvestmentReplies = {
   operationHistory: (entries: unknown, position: HistoryPosition) => new OperationHistory(entries, position),
   failedOperationHistory: () => new OperationHistory().markAsFailed(),
   pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): ReplyRecord => ({ ...reply, isLpg }),
-  positions: (payload: unknown, isLpg: boolean): ReplyRecord => ({ ...asReplyRecord(payload), isLpg }),
+  /** Throws on a payload without its kind's lists, so that the call fails. */
+  positions: (payload: unknown, isLpg: boolean): Positions =>
+    isLpg ? Positions.forLpg(payload) : Positions.forClassic(payload),
   productSearch: (payload: unknown, language: string, criteria: object): ReplyRecord => ({
     ...asReplyRecord(payload),
     language,

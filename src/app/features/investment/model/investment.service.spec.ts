@@ -10,6 +10,8 @@ import { DataNotLoadedKey } from './investment-replies';
 import { ExperienceProductTypeMap, InvestmentService, advisoryFlag } from './investment.service';
 import { OperationHistory } from './operation-history';
 import { TotalPerformance, TotalValue } from './portfolio-values';
+import { Positions } from './positions';
+import { InvestmentReplyError } from './reply-fields';
 import { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from './reply-models';
 
 const API = 'https://bank.test/tessaly2-BE';
@@ -493,6 +495,7 @@ describe('InvestmentService replies', () => {
     // The entry of the position's own market and currency: one open buy gives its price and date.
     expect(await history).toMatchObject({ label: 'inv.product-details.buying-price.text', date: '02/03/2026', error: '' });
   });
+
   it('makes the models of the product page\'s replies: rights, experience and prices for its own market', async () => {
     const { service, http } = setup();
     const rights = firstValueFrom(service.getCanBuyOrSellStatus('PF-1', SHARE, 'SELL'));
@@ -506,5 +509,23 @@ describe('InvestmentService replies', () => {
     expect(await experience).toEqual(Object.assign(new ExperienceBuilding(), { status: 'APRO' }));
     expect(await prices).toBeInstanceOf(InstrumentPriceList);
     expect((await prices).instruments[0].price).toMatchObject({ integer: '57', sub: ',20 EUR' });
+  });
+
+  it('makes the positions of the portfolio\'s kind, and fails a reply without its kind\'s lists', async () => {
+    const { service, http } = setup();
+    const lpg = firstValueFrom(service.getPositions(LPG));
+    http.expectOne(url('Positions')).flush({
+      payload: {
+        lpgPositions: { growth: [{ instrument: 'BE0974293251', l2AssetTypeRank: 20, marketValueInEUR: '10.00' }] },
+        account: [],
+      },
+    });
+    const positions = await lpg;
+    expect(positions).toBeInstanceOf(Positions);
+    expect(positions.lpgPositions?.growth.map((category) => category.value.value)).toEqual(['10,00 EUR']);
+
+    const classic = firstValueFrom(service.getPositions(CLASSIC)).catch((error: unknown) => error);
+    http.expectOne(url('Positions')).flush({ payload: { lpgPositions: {}, account: [] } });
+    expect(await classic).toBeInstanceOf(InvestmentReplyError);
   });
 });
