@@ -80,4 +80,16 @@ describe('product page routes', () => {
     // An instrument held without a history gives an empty list.
     expect((await suite.client.api(HISTORY, history('BE0389555039'))).body.payload.position).toEqual([]);
   });
+  it('gives the positions the product page reads: the average price paid and the sum over the accounts', async () => {
+    const reply = await suite.client.api(`${INVEST}/v2/positionValues`, {
+      header: {},
+      payload: { portfolioId: LPG, pendingOrders: false, contextId: '', language: 'fr' },
+    });
+    const growth = reply.body.payload.lpgPositions.growth as Record<string, unknown>[];
+    const line = (isin: string) => growth.find((entry) => entry['instrument'] === isin && entry['orderFlag'] === '0');
+    // 120 at 52.10 and 30 at 55.00.
+    expect(line('BE0974321011')).toMatchObject({ quantity: '150', purchasePriceCcy: '52.68' });
+    expect(line('BE0389555039')).toMatchObject({ quantity: '16' });
+    expect(line('LU2090063673')).toMatchObject({ quantity: '1.20' });
+  });
 });
