@@ -7,6 +7,7 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
+import { OrderSuccessPage } from './order-success/order-success.page';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
@@ -54,7 +55,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement },
   { pageId: PageId.Investment.PendingOrderDetails },
-  { pageId: PageId.Investment.OrderSuccess },
+  { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
 ];
