@@ -107,7 +107,7 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
   const find = (isin: unknown) => options.instruments.find((item) => item.isin === isin);
 
   // Each custody account's own lines, and the lines summed over the accounts.
-  const summed = new Map<string, { line: Line; quantity: bigint; cost: bigint }>();
+  const summed = new Map<string, { line: Line; quantity: bigint; cost: bigint; paid: bigint }>();
   const own = new Map<string, Line[]>();
   for (const held of portfolio.positions) {
     const instrument = find(held['instrument']);
