@@ -9,6 +9,7 @@ import {
 } from './investment.guards';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
+import { ProductSearchPage } from './products/search/product-search.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
@@ -48,7 +49,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
-  { pageId: PageId.Investment.ProductSearch, canActivate: [productSearchGuard] },
+  { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement },
   { pageId: PageId.Investment.PendingOrderDetails },

@@ -6,6 +6,7 @@
  */
 
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+import { InstrumentPriceList, ProductSearchReply, TradeInitialization } from './reply-models';
 
 /** A reply member read as a record; anything that is not one reads as the empty record. */
 export type ReplyRecord = Readonly<Record<string, unknown>>;
@@ -17,12 +18,6 @@ export function asReplyRecord(value: unknown): ReplyRecord {
 /** Shown where a list or a history could not be loaded. */
 export const DataNotLoadedKey = 'inv.data-not-loaded.error-message';
 
-/** The instrument prices of one call: its rows, and the error key once marked failed. */
-export interface InstrumentPrices {
-  readonly instruments: readonly ReplyRecord[];
-  readonly error: string;
-}
-
 /** The purchase history of one position: its movements, and the error key once marked failed. */
 export interface PurchaseHistory {
   readonly entries: unknown;
@@ -32,10 +27,6 @@ export interface PurchaseHistory {
 /** Whether the portfolio has ESG investment objectives: "YES" when it has. */
 export interface EsgObjective {
   readonly hasESGInvestmentObjectives?: string;
-}
-
-function listOf(value: unknown): readonly ReplyRecord[] {
-  return Array.isArray(value) ? value.map(asReplyRecord) : [];
 }
 
 export const InvestmentReplies = {
@@ -52,24 +43,18 @@ export const InvestmentReplies = {
   }),
   experienceBuilding: (payload: unknown) => asReplyRecord(payload),
   inactiveCustodyAccount: (payload: unknown) => asReplyRecord(payload),
-  instrumentPrices: (payload: unknown, tradableOnly: boolean): InstrumentPrices => {
-    const rows = listOf(asReplyRecord(payload)['instrument']);
-    return { instruments: tradableOnly ? rows.filter((row) => row['tradable'] === true) : rows, error: '' };
-  },
-  failedInstrumentPrices: (): InstrumentPrices => ({ instruments: [], error: DataNotLoadedKey }),
+  instrumentPrices: (payload: unknown, tradableOnly: boolean) => new InstrumentPriceList(payload, tradableOnly),
+  failedInstrumentPrices: () => new InstrumentPriceList().markAsFailed(),
   operationHistory: (entries: unknown, _position: unknown): PurchaseHistory => ({ entries, error: '' }),
   failedOperationHistory: (_position: unknown): PurchaseHistory => ({ entries: [], error: DataNotLoadedKey }),
   pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): ReplyRecord => ({ ...reply, isLpg }),
   positions: (payload: unknown, isLpg: boolean): ReplyRecord => ({ ...asReplyRecord(payload), isLpg }),
-  productSearch: (payload: unknown, language: string, criteria: object): ReplyRecord => ({
-    ...asReplyRecord(payload),
-    language,
-    param: criteria,
-  }),
+  productSearch: (payload: unknown, language: string, criteria: object) =>
+    new ProductSearchReply(payload, language, criteria),
   orderSummary: (payload: unknown) => asReplyRecord(payload),
   totalPerformance: (portfolio: unknown) => new TotalPerformance(portfolio),
   emptyTotalPerformance: () => new TotalPerformance(),
   totalValue: (portfolio: unknown) => new TotalValue(portfolio),
   emptyTotalValue: () => new TotalValue(),
-  tradeInitialization: (payload: unknown) => asReplyRecord(payload),
+  tradeInitialization: (payload: unknown) => new TradeInitialization(payload),
 };
