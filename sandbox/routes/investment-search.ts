@@ -13,7 +13,7 @@
  */
 import type { RouteContext, SandboxApi } from '../api';
 import type { Language } from '../state';
-import { instrumentsOf, ownPortfolio, payloadOf } from './investment';
+import { type InstrumentRecord, instrumentsOf, languageOf, ownPortfolio, payloadOf } from './investment';
 
 interface Venue {
   name: string;
@@ -80,6 +80,8 @@ interface Listed {
   prices: PriceEntry[];
   esg: boolean;
   bond?: BondFacts;
+  /** The bank's own record of the instrument, when it has one. */
+  record?: InstrumentRecord;
 }
 
 const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
@@ -127,6 +129,27 @@ function fromSeries(series: Series): Listed[] {
   });
 }
 
+/** A bond of the bank's list without search facts of its own: those its record gives. */
+function bondFactsOf(instrument: InstrumentRecord): BondFacts | undefined {
+  if (!BOND_TYPES.has(instrument.aptProductType)) {
+    return undefined;
+  }
+  const text = (field: string) => String(instrument[field] ?? '');
+  const [day, month, year] = text('strInstrumentMaturDate').split('/');
+  return {
+    isin: instrument.isin,
+    rating: text('instrumentRatSP'),
+    strIssueDate: text('strIssueDate'),
+    strRedeemDate: text('strInstrumentMaturDate'),
+    redeemDate: `${year}-${month}-${day}`,
+    couponRate: text('instrumentCoupon'),
+    returns: text('instrumentYTM'),
+    objective: 'P',
+    bondSelection: false,
+    esg: false,
+  };
+}
+
 /** The catalogue of one sandbox state, made once. */
 const catalogues = new WeakMap<object, Listed[]>();
 
@@ -153,7 +176,8 @@ function catalogueOf(ctx: RouteContext): Listed[] {
         ...extra.filter((entry) => !entry.first),
       ],
       esg: instrument['instrumentESGFlg'] === true || bonds.get(instrument.isin)?.esg === true,
-      bond: bonds.get(instrument.isin),
+      bond: bonds.get(instrument.isin) ?? bondFactsOf(instrument),
+      record: instrument,
     };
   });
   const ownIsins = new Set(own.map((item) => item.isin));
@@ -300,6 +324,11 @@ function productSearch(ctx: RouteContext) {
   });
 }
 
+/**
+ * The price rows of the asked ISINs. An instrument of the bank's own list has its row on its own
+ * market (a fund on the fund venue) with its last price; the other markets it trades on come
+ * only with the market names, as the search asks them.
+ */
 function instrumentPrices(ctx: RouteContext) {
   ownPortfolio(ctx);
   const asked = (payloadOf(ctx)['financialInstrument'] as { financialInstrumentIdentifier?: unknown } | undefined)
@@ -308,27 +337,35 @@ function instrumentPrices(ctx: RouteContext) {
     throw ctx.fail('INVALID_REQUEST', 'financialInstrumentIdentifier must be a list of ISINs');
   }
   const withNames = payloadOf(ctx)['withMarketNames'] === true;
-  const language = String(payloadOf(ctx)['language'] ?? 'fr').toLowerCase() as Language;
+  const language = languageOf(ctx);
   const byIsin = new Map(catalogueOf(ctx).map((item) => [item.isin, item]));
   const venues = venuesOf(ctx);
   const instrument = (asked as string[]).flatMap((isin) => {
     const item = byIsin.get(isin);
-    return (item?.prices ?? []).map((entry) => ({
-      isin,
-      marketCode: venues[entry.venue]?.code ?? entry.venue,
-      executionVenueIdentifier: entry.venue,
-      ...(withNames ? { executionVenueName: venues[entry.venue]?.name ?? entry.venue } : {}),
-      priceCurrency: item!.currency,
-      tradable: entry.tradable !== false,
-      price: entry.price,
-      midPrice: entry.price,
-      strPriceDate: '31/12/2026 17:35',
-      strMidPriceDate: '31/12/2026',
-      priceDate: '2026-12-31T17:35:00+01:00',
-      aptProductType: item!.aptProductType,
-      instrumentName: item!.names[language] ?? item!.names.fr,
-      ...(FUND_TYPES.has(item!.aptProductType) ? { strCutOffTime: '12:00' } : {}),
-    }));
+    if (!item) {
+      return [];
+    }
+    const record = item.record;
+    const entries = withNames ? item.prices : item.prices.filter((entry) => entry.venue === item.venue);
+    return entries.map((entry) => {
+      const own = entry.venue === item.venue && record;
+      return {
+        isin,
+        instrumentName: item.names[language] ?? item.names.fr,
+        marketCode: own ? record.market : (venues[entry.venue]?.code ?? entry.venue),
+        executionVenueIdentifier: entry.venue,
+        ...(withNames ? { executionVenueName: own ? record.marketDenom : (venues[entry.venue]?.name ?? entry.venue) } : {}),
+        priceCurrency: item.currency,
+        price: entry.price,
+        midPrice: entry.price,
+        strMidPriceDate: own ? record.strLastPriceDate : '31/12/2026',
+        strPriceDate: own ? record.strLastPriceDate : '31/12/2026',
+        tradable: entry.tradable !== false,
+        aptProductType: item.aptProductType,
+        shareClass: item.shareClass,
+        ...(FUND_TYPES.has(item.aptProductType) ? { strCutOffTime: '12:00' } : {}),
+      };
+    });
   });
   return ctx.ok({ instrument });
 }
