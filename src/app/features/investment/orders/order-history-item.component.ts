@@ -38,8 +38,11 @@ export class OrderHistoryItemComponent implements OnInit {
     this.updateContentHeight.emit();
   }
 
-  /** A sub part that is a single blank (a quantity without unit) shows as nothing. */
+  /**
+   * The sub part of a quantity: without a unit it ends in a blank, which is not shown (a whole
+   * quantity then shows nothing after its digits).
+   */
   subOf(sub: string): string {
-    return sub === ' ' ? '' : sub;
+    return sub.trimEnd();
   }
 }
