@@ -10,6 +10,7 @@ import { OrderManagementService } from './orders/order-management.service';
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
 import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
+import { provideTrading } from './trading/trading.providers';
 
 /**
  * The investment pages, served under "investment". The module's injector holds, for the whole app
@@ -30,6 +31,8 @@ import { LoadingSequenceDirective } from './progress/loading-sequence.directive'
     LoadingSequenceDirective,
     PortfolioListService,
     OrderManagementService,
+    // The trading entry: product actions, trade preparation, order accounts and the messages modal.
+    provideTrading(),
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })

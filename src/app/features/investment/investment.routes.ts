@@ -9,10 +9,13 @@ import {
 } from './investment.guards';
 import { orderManagementGuard } from './orders/order-management.guard';
 import { OrderManagementPage } from './orders/order-management.page';
+import { OrderSuccessPage } from './order-success/order-success.page';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
+import { ExperienceBuildingPage } from './trading/experience-building.page';
+import { InvestmentMessagesPage } from './trading/investment-messages.page';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -43,9 +46,9 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductDetails },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
-  { pageId: PageId.Investment.ExperianceBuilding },
+  { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck },
-  { pageId: PageId.Investment.MessageScreen },
+  { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal },
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
@@ -54,7 +57,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails },
-  { pageId: PageId.Investment.OrderSuccess },
+  { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
 ];

@@ -6,6 +6,7 @@
  */
 
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+import { Positions } from './positions';
 
 /** A reply member read as a record; anything that is not one reads as the empty record. */
 export type ReplyRecord = Readonly<Record<string, unknown>>;
@@ -60,7 +61,9 @@ export const InvestmentReplies = {
   operationHistory: (entries: unknown, _position: unknown): PurchaseHistory => ({ entries, error: '' }),
   failedOperationHistory: (_position: unknown): PurchaseHistory => ({ entries: [], error: DataNotLoadedKey }),
   pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): ReplyRecord => ({ ...reply, isLpg }),
-  positions: (payload: unknown, isLpg: boolean): ReplyRecord => ({ ...asReplyRecord(payload), isLpg }),
+  /** Throws on a payload without its kind's lists, so that the call fails. */
+  positions: (payload: unknown, isLpg: boolean): Positions =>
+    isLpg ? Positions.forLpg(payload) : Positions.forClassic(payload),
   productSearch: (payload: unknown, language: string, criteria: object): ReplyRecord => ({
     ...asReplyRecord(payload),
     language,

@@ -9,6 +9,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { DataNotLoadedKey } from './investment-replies';
 import { ExperienceProductTypeMap, InvestmentService, advisoryFlag } from './investment.service';
 import { TotalPerformance, TotalValue } from './portfolio-values';
+import { Positions } from './positions';
+import { InvestmentReplyError } from './reply-fields';
 
 const API = 'https://bank.test/tessaly2-BE';
 const url = (key: keyof typeof ApiEndpointTable) => API + ApiEndpointTable[key];
@@ -481,5 +483,23 @@ describe('InvestmentService replies', () => {
     http.expectOne(url('OperationHistory')).flush({ payload: { position: [{ isin: 'BE0974293251' }] } });
     expect(await total).toMatchObject({ integer: '1  235', currency: 'EUR' });
     expect((await history).entries).toEqual([{ isin: 'BE0974293251' }]);
+  });
+
+  it('makes the positions of the portfolio\'s kind, and fails a reply without its kind\'s lists', async () => {
+    const { service, http } = setup();
+    const lpg = firstValueFrom(service.getPositions(LPG));
+    http.expectOne(url('Positions')).flush({
+      payload: {
+        lpgPositions: { growth: [{ instrument: 'BE0974293251', l2AssetTypeRank: 20, marketValueInEUR: '10.00' }] },
+        account: [],
+      },
+    });
+    const positions = await lpg;
+    expect(positions).toBeInstanceOf(Positions);
+    expect(positions.lpgPositions?.growth.map((category) => category.value.value)).toEqual(['10,00 EUR']);
+
+    const classic = firstValueFrom(service.getPositions(CLASSIC)).catch((error: unknown) => error);
+    http.expectOne(url('Positions')).flush({ payload: { lpgPositions: {}, account: [] } });
+    expect(await classic).toBeInstanceOf(InvestmentReplyError);
   });
 });
