@@ -25,9 +25,9 @@ describe('order book route', () => {
   it('answers the orders of the own portfolio by custody account, since the day asked, and every mandate', async () => {
     const reply = (await suite.client.api(ORDERS, request({ portfolioID: 'PF0000011' }))).body.payload as Reply;
     expect(reply.custodyAcounts.map((account) => [account.accountNumber, account.accountOwnerName])).toEqual([
-      ['CA-101-0004521-88', 'Amélie Dubois'],
-      ['CA-101-0004522-89', 'Amélie Dubois'],
-      ['CA-101-0004523-90', 'Amélie Dubois'],
+      ['101-0004521-88', 'Amélie Dubois'],
+      ['101-0004522-89', 'Amélie Dubois'],
+      ['101-0004523-90', 'Amélie Dubois'],
     ]);
     const orders = reply.custodyAcounts.flatMap((account) => account.orders);
     const numbers = orders.map((order) => order['transactionNumber']);
