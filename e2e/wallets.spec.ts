@@ -78,7 +78,7 @@ const activeSlide = (page: Page) =>
   page.evaluate(
     () =>
       (
-        [...document.querySelectorAll('swiper-container')].at(-1) as unknown as {
+        Array.from(document.querySelectorAll('swiper-container')).at(-1) as unknown as {
           swiper?: { activeIndex: number };
         }
       ).swiper?.activeIndex,
