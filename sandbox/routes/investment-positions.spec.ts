@@ -38,9 +38,9 @@ describe('positions route', () => {
     expect(pick(lpg.insuranceProducts, 'instrument', 'marketValue')).toEqual([['BE0B21000075', '15000.00']]);
     // Only the accounts that hold something have an entry, with their own quantities.
     expect(reply.account.map((entry: { accountNumber: string }) => entry.accountNumber)).toEqual([
-      'CA-101-0004521-88',
-      'CA-101-0004522-89',
-      'CA-101-0004523-90',
+      '101-0004521-88',
+      '101-0004522-89',
+      '101-0004523-90',
     ]);
     expect(pick(reply.account[1].position, 'instrument', 'quantityUnmerged', 'marketValueUnmerged')).toContainEqual([
       'BE0974321011',
@@ -59,7 +59,7 @@ describe('positions route', () => {
       ['BE68539007547034', 70, 'Compte espèces EUR'],
     ]);
     expect(reply.classicPositions.insuranceProducts).toBeUndefined();
-    expect(reply.account.map((entry: { accountNumber: string }) => entry.accountNumber)).toEqual(['CA-101-0004524-91']);
+    expect(reply.account.map((entry: { accountNumber: string }) => entry.accountNumber)).toEqual(['101-0004524-91']);
   });
 
   it('adds the pending orders, as cards and as cash lines of their sign, only when asked', async () => {

@@ -12,6 +12,8 @@ import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
+import { ExperienceBuildingPage } from './trading/experience-building.page';
+import { InvestmentMessagesPage } from './trading/investment-messages.page';
 import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
 import { CustodyWalletPage } from './wallets/custody/custody-wallet.page';
 import { LpgWalletPage } from './wallets/lpg/lpg-wallet.page';
@@ -45,9 +47,9 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductDetails },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
-  { pageId: PageId.Investment.ExperianceBuilding },
+  { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck },
-  { pageId: PageId.Investment.MessageScreen },
+  { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal },
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
