@@ -110,7 +110,7 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
   const find = (isin: unknown) => options.instruments.find((item) => item.isin === isin);
 
   // Each custody account's own lines, and the lines summed over the accounts.
-  const summed = new Map<string, { line: Line; quantity: bigint; cost: bigint }>();
+  const summed = new Map<string, { line: Line; quantity: bigint; cost: bigint; paid: bigint }>();
   const own = new Map<string, Line[]>();
   for (const held of portfolio.positions) {
     const instrument = find(held['instrument']);
@@ -141,13 +141,16 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
       },
       quantity: 0n,
       cost: 0n,
+      paid: 0n,
     };
+    const purchasePrice = String(held['purchasePriceCcy'] ?? instrument.lastPrice);
     entry.quantity += quantity;
-    entry.cost += valueOf(instrument, quantity, String(held['purchasePriceCcy'] ?? instrument.lastPrice));
+    entry.cost += valueOf(instrument, quantity, purchasePrice);
+    entry.paid += mul(quantity, dec(purchasePrice));
     entry.line['sellable'] = entry.line['sellable'] === true || held['sellable'] === true;
     summed.set(instrument.isin, entry);
   }
-  const heldLines: Line[] = [...summed.values()].map(({ line, quantity, cost }) => {
+  const heldLines: Line[] = [...summed.values()].map(({ line, quantity, cost, paid }) => {
     const instrument = find(line['instrument'])!;
     const value = valueOf(instrument, quantity);
     return {
@@ -156,6 +159,8 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
       marketValue: text(value),
       marketValueInEUR: text(inEuro(value, instrument.currency)),
       ...(cost !== 0n ? { unrealizedPL: text(div((value - cost) * 100n, cost)) } : {}),
+      // The average price paid, in the price's own unit.
+      ...(quantity !== 0n ? { purchasePriceCcy: text(div(paid, quantity)) } : {}),
     };
   });
 

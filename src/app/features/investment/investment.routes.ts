@@ -11,6 +11,7 @@ import { OrderSuccessPage } from './order-success/order-success.page';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
+import { ProductDetailsPage } from './product-details/product-details.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
@@ -44,7 +45,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.LpgWallet, withParams: true, component: LpgWalletPage },
   { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
   { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
-  { pageId: PageId.Investment.ProductDetails },
+  { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
   { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
