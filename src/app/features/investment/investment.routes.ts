@@ -7,6 +7,8 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
+import { orderManagementGuard } from './orders/order-management.guard';
+import { OrderManagementPage } from './orders/order-management.page';
 import { OrderSuccessPage } from './order-success/order-success.page';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
@@ -57,7 +59,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.BreachesInfoPage },
   { pageId: PageId.Investment.ProductSearch, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
-  { pageId: PageId.Investment.OrderManagement },
+  { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
