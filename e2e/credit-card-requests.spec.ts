@@ -80,6 +80,14 @@ async function tapUntil(page: Page, button: Locator, url: RegExp): Promise<void>
   }).toPass({ timeout: 20_000 });
 }
 
+/** Pastes the text into the field as the phone's paste would, from the clipboard. */
+async function pasteInto(page: Page, field: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
   const state = await (await page.request.get('/__sandbox/state')).json();
   return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
@@ -299,4 +307,194 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
       ],
     }),
   ]);
+});
+
+test('contactless: the note leads to the new cards, the deactivation reaches its summary', async ({ page, shot }) => {
+  await phoneIn(page);
+  await openCreditFlow(page, 'contactless-payment');
+  await expect(page).toHaveURL(/\/diy\/cards\/credit\/contactless-payment\/step-1$/);
+  const step1 = screen(page, 'tqbe-page-diy-contactless-credit-step-1');
+  await expect(step1.locator('#diy-component-subheader-title')).toHaveText(
+    'Activer ou désactiver la fonction de paiement sans contact',
+  );
+  await noOverlay(page);
+  await atRest(page);
+  await shot('diy-credit-contactless-step-1');
+  await choose(page, step1, ACCOUNT);
+  await step1.locator('#diy-contactless-continue-btn').click();
+
+  await expect(page).toHaveURL(/\/contactless-payment\/step-2$/);
+  const step2 = screen(page, 'tqbe-page-diy-contactless-credit-step-2');
+  await step2.locator('#diy-contactless-cardnum-info-icon').click();
+  const info = page.locator('ion-modal tqbe-modal-diy-card-info');
+  await expect(info.locator('#diy-cardinfo-info-lbl')).toBeVisible();
+  await modalShown(page, page.locator('ion-modal').last());
+  await info.locator('#header-component-modal-btn').click();
+  await noOverlay(page);
+  await step2.locator('#diy-contactless-cardnum-input input').fill('1234');
+  await atRest(page);
+  await shot('diy-credit-contactless-step-2');
+  await tapUntil(page, step2.locator('#diy-contactless-continue-btn'), /\/contactless-payment\/step-3$/);
+
+  const step3 = screen(page, 'tqbe-page-diy-contactless-credit-step-3');
+  const proceed = step3.locator('#diy-contactless-continue-btn');
+  await expect(proceed).toHaveAttribute('aria-disabled', 'true');
+  await step3.locator('#diy-contactless-reactivate-lbl').click();
+  await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
+  for (const row of await step3.locator('.c-card-options__row').all()) {
+    expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  }
+  await atRest(page);
+  await shot('diy-credit-contactless-step-3');
+  await tapUntil(page, proceed, /\/contactless-payment\/summary$/);
+
+  // The first option deactivates; the confirm button follows the content.
+  const summary = screen(page, 'tqbe-page-diy-flow-summary');
+  await expect(summary.locator('#diy-component-subheader-step')).toHaveText('4');
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
+  await expect(summary.locator('#diy-summary-input-2')).toHaveText('Désactiver le paiement sans contact');
+  await expect(summary.locator('ion-content #diy-card-summary-continue-btn')).toHaveCount(1);
+  await expect(summary.locator('ion-footer #diy-card-summary-continue-btn')).toHaveCount(0);
+  await atRest(page);
+  await shot('diy-credit-contactless-summary');
+
+  // Back on step 1, the note's link opens the choice of a new credit card.
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/contactless-payment\/step-1$/);
+  await screen(page, 'tqbe-page-diy-contactless-credit-step-1').locator('#diy-contactless-note-1-desc-5').click();
+  await expect(page).toHaveURL(/\/diy\/cards\/credit\/new-card\/select-card$/);
+});
+
+test('cancel: the card-blocking number dials; a pasted number is cut to four; PIN and success', async ({
+  page,
+  shot,
+}) => {
+  const customer = await phoneIn(page);
+  await openCreditFlow(page, 'cancel-a-credit-card');
+  await expect(page).toHaveURL(/\/diy\/cards\/credit\/cancel\/step-1$/);
+  const step1 = screen(page, 'tqbe-page-diy-cancel-step-1');
+  await expect(step1.locator('#diy-component-subheader-title')).toHaveText('Résilier une carte de crédit');
+  await noOverlay(page);
+  await atRest(page);
+  await shot('diy-credit-cancel-step-1');
+  await step1.locator('#diy-cancel-unblock-debit-card-iban-note-2-desc-2').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as SimWindow).tqsim.dialled))
+    .toEqual(['tel:+3223456789']);
+  await choose(page, step1, ACCOUNT);
+  await step1.locator('#diy-cancel-continue-btn').click();
+
+  await expect(page).toHaveURL(/\/cancel\/step-2$/);
+  const step2 = screen(page, 'tqbe-page-diy-card-number');
+  const input = step2.locator('#diy-cancel-credit-card-number-input');
+  await input.locator('input').fill('12a4');
+  await input.locator('input').blur();
+  await expect(step2.locator('#diy-cancel-credit-card-number-error-msg')).toBeVisible();
+  await expect(input).toHaveClass(/has-error/);
+  await atRest(page);
+  await shot('diy-credit-cancel-step-2-error');
+  await input.locator('input').fill('');
+  await pasteInto(page, input.locator('input'), '12345678');
+  await expect(input.locator('input')).toHaveValue('1234');
+  await tapUntil(page, step2.locator('#diy-cancel-credit-card-number-continue-btn'), /\/cancel\/summary$/);
+
+  const summary = screen(page, 'tqbe-page-diy-flow-summary');
+  await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
+  await expect(summary.locator('ion-footer #diy-card-summary-continue-btn')).toHaveCount(1);
+  await atRest(page);
+  await shot('diy-credit-cancel-summary');
+  const success = await signAndSucceed(page);
+  await expect(success.locator('#diy-success-card-success-infolist li')).toHaveCount(2);
+  await atRest(page);
+  await shot('diy-credit-cancel-success');
+  expect(await filedRequests(page, customer.personId)).toEqual([
+    expect.objectContaining({
+      formType: 'CANCEL_CREDIT_CARD',
+      entries: [
+        { name: 'requestType', value: 'Résilier une carte de crédit' },
+        { name: 'ibanAccountNumber', value: ACCOUNT },
+        { name: 'cardNumberLastDigits', value: CARD },
+      ],
+    }),
+  ]);
+});
+
+test('new PIN: its summary shows "Information" and leads to the personal details', async ({ page, shot }) => {
+  await phoneIn(page);
+  await openCreditFlow(page, 'request-a-new-pin-code');
+  await expect(page).toHaveURL(/\/diy\/cards\/credit\/new-pin\/step-1$/);
+  const step1 = screen(page, 'tqbe-page-diy-new-pin-step-1');
+  await noOverlay(page);
+  await atRest(page);
+  await shot('diy-credit-new-pin-step-1');
+  await choose(page, step1, ACCOUNT);
+  await step1.locator('#diy-new-pin-continue-btn').click();
+
+  await expect(page).toHaveURL(/\/new-pin\/step-2$/);
+  const step2 = screen(page, 'tqbe-page-diy-new-pin-step-2');
+  const digits = step2.locator('#diy-new-pin-step-2-cardnum-input input');
+  // The new PIN takes no pasted number.
+  await pasteInto(page, digits, '1234');
+  await expect(digits).toHaveValue('');
+  await digits.fill('1234');
+  await atRest(page);
+  await shot('diy-credit-new-pin-step-2');
+  await tapUntil(page, step2.locator('#diy-new-pin-continue-btn'), /\/new-pin\/summary$/);
+
+  const summary = screen(page, 'tqbe-page-diy-flow-summary');
+  await expect(summary.locator('#diy-component-subheader-title')).toHaveText(
+    'Demander un nouveau code PIN pour votre carte de crédit',
+  );
+  await expect(summary.locator('#diy-card-summary-personal-data-change-segment-subtitle')).toHaveText('Information');
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await atRest(page);
+  await shot('diy-credit-new-pin-summary');
+  await summary.locator('#diy-card-summary-link-message').click();
+  await expect(page).toHaveURL(/\/settings\/details$/);
+});
+
+test('replace: the tariffs open in Dutch, and offline show the network popup', async ({ page, shot }) => {
+  await phoneIn(page, 'nl');
+  await openCreditFlow(page, 'replace-a-credit-card');
+  await expect(page).toHaveURL(/\/diy\/cards\/credit\/replace\/step-1$/);
+  const step = screen(page, 'tqbe-page-diy-replace-step-1');
+  await expect(step.locator('#diy-component-subheader-title')).toHaveText('Vervanging van uw kredietkaart');
+  await noOverlay(page);
+  await atRest(page);
+  await shot('diy-credit-replace-step-1-nl');
+  const tariffs = step.locator('#diy-replace-step-1-duplicate-credit-card-iban-note-1-desc-2');
+  const opened = page.context().waitForEvent('page');
+  await tariffs.click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/\/nl\/particulieren\/tarieven\/kaarten\.html$/);
+  await tab.close();
+
+  await page.evaluate(() => (window as unknown as SimWindow).tqsim.setOnline(false));
+  const tabs = page.context().pages().length;
+  await tariffs.click();
+  const popup = page.locator('ion-modal tqbe-modal-alert');
+  await expect(popup).toBeVisible();
+  await modalShown(page, page.locator('ion-modal').last());
+  await shot('diy-credit-replace-offline');
+  await popup.locator('#alert-btn').click();
+  await noOverlay(page);
+  expect(page.context().pages()).toHaveLength(tabs);
+  await page.evaluate(() => (window as unknown as SimWindow).tqsim.setOnline(true));
+
+  await choose(page, step, ACCOUNT);
+  await step.locator('#diy-replace-credit-card-continue-btn').click();
+  await expect(page).toHaveURL(/\/replace\/step-2$/);
+  const step2 = screen(page, 'tqbe-page-diy-replace-card-number');
+  await step2.locator('#diy-replace-step-2-cardnum-input input').fill('1234');
+  await atRest(page);
+  await shot('diy-credit-replace-step-2-nl');
+  await tapUntil(page, step2.locator('#diy-replace-credit-card-continue-btn'), /\/replace\/summary$/);
+  const summary = screen(page, 'tqbe-page-diy-flow-summary');
+  await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
+  await expect(summary.locator('#diy-card-summary-link-message')).toBeVisible();
+  await atRest(page);
+  await shot('diy-credit-replace-summary-nl');
 });

@@ -7,28 +7,48 @@ import { CreditContactlessTitle } from './credit-contactless-summary';
 import { CreditContactlessStore } from './credit-contactless.store';
 
 const AccountPlaceholder = 'selfService.account-selection.placeholder';
-const Note = 'selfService.creditCard.contactless-payment.account-selection';
 
 const VIEW: CardAccountStepView = {
   title: CreditContactlessTitle,
-  description: `${Note}.sub-header.desc`,
+  description: 'selfService.creditCard.contactless-payment.account-selection.sub-header.desc',
   label: 'selfService.creditCard.input-account-number.select.label',
   labelId: 'diy-contactless-lbl',
   selectId: 'diy-contactless-select-option',
-  noteTitle: `${Note}.note.title`,
+  noteTitle: 'selfService.creditCard.contactless-payment.account-selection.note.title',
   noteTitleId: 'diy-contactless-account-title',
   notes: [
-    [{ key: `${Note}.note1.desc1`, id: 'diy-contactless-note-1-desc-1' }],
     [
-      { key: `${Note}.note1.desc2`, id: 'diy-contactless-note-1-desc-2' },
+      {
+        key: 'selfService.creditCard.contactless-payment.account-selection.note1.desc1',
+        id: 'diy-contactless-note-1-desc-1',
+      },
+    ],
+    [
+      {
+        key: 'selfService.creditCard.contactless-payment.account-selection.note1.desc2',
+        id: 'diy-contactless-note-1-desc-2',
+      },
       // The function's name, as plain text.
-      { key: `${Note}.note1.desc3`, id: 'diy-contactless-note-1-desc-3' },
+      {
+        key: 'selfService.creditCard.contactless-payment.account-selection.note1.desc3',
+        id: 'diy-contactless-note-1-desc-3',
+      },
       { text: '.', id: 'diy-contactless-dot', joined: true },
     ],
     [
-      { key: `${Note}.note1.desc4`, id: 'diy-contactless-note-1-desc-4' },
-      { key: `${Note}.note1.desc5`, id: 'diy-contactless-note-1-desc-5', action: 'new-card' },
-      { key: `${Note}.note1.desc6`, id: 'diy-contactless-note-1-desc-6' },
+      {
+        key: 'selfService.creditCard.contactless-payment.account-selection.note1.desc4',
+        id: 'diy-contactless-note-1-desc-4',
+      },
+      {
+        key: 'selfService.creditCard.contactless-payment.account-selection.note1.desc5',
+        id: 'diy-contactless-note-1-desc-5',
+        action: 'new-card',
+      },
+      {
+        key: 'selfService.creditCard.contactless-payment.account-selection.note1.desc6',
+        id: 'diy-contactless-note-1-desc-6',
+      },
     ],
   ],
   continueId: 'diy-contactless-continue-btn',
