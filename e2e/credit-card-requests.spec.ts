@@ -108,7 +108,7 @@ async function signAndSucceed(page: Page): Promise<Locator> {
   return success;
 }
 
-/** Next month as the phone's clock sees it: its month, its year, and a day as the fields write it. */
+/** Next month as the phone's clock sees it (its month, its year, its days as the fields write them), today and tomorrow. */
 async function nextMonth(page: Page) {
   return page.evaluate(() => {
     const first = new Date();
@@ -117,7 +117,18 @@ async function nextMonth(page: Page) {
     const month = first.getMonth() + 1;
     const year = first.getFullYear();
     const text = (day: number) => `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
-    return { month, year, text: Array.from({ length: 10 }, (_, day) => text(day)) };
+    const written = (date: Date) =>
+      `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+    const today = new Date();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    return {
+      month,
+      year,
+      text: Array.from({ length: 10 }, (_, day) => text(day)),
+      today: written(today),
+      tomorrow: written(tomorrow),
+    };
   });
 }
 
@@ -261,17 +272,18 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
   await endless.click();
   await expect(from).toBeEnabled();
   await expect(proceed).toHaveAttribute('aria-disabled', 'true');
-  for (const [field, dialog, calendar, n] of [
-    [from, fromDialog, fromCalendar, 5],
-    [to, toDialog, toCalendar, 6],
+  // OK with nothing picked: today, then the day after it.
+  for (const [field, dialog] of [
+    [from, fromDialog],
+    [to, toDialog],
   ] as const) {
     await field.click();
     await modalShown(page, dialog);
-    await pick(calendar, n);
     await dialog.locator('#transfers-landing-date-picker-ok-btn').click();
     await noOverlay(page);
   }
-  await expect(to).toHaveText(month.text[6]);
+  await expect(from).toHaveText(month.today);
+  await expect(to).toHaveText(month.tomorrow);
   await atRest(page);
   await shot('diy-credit-region-step-4-ready');
   await tapUntil(page, proceed, /\/modify-region\/summary$/);
@@ -282,7 +294,7 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
   await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
   await expect(summary.locator('#diy-summary-input-2')).toHaveText('Asie');
-  await expect(summary.locator('#diy-summary-input-3')).toHaveText(`Du ${month.text[5]} au ${month.text[6]}`);
+  await expect(summary.locator('#diy-summary-input-3')).toHaveText(`Du ${month.today} au ${month.tomorrow}`);
   await expect(summary.locator('ion-footer #diy-card-summary-continue-btn')).toHaveCount(0);
   await atRest(page);
   await shot('diy-credit-region-summary');
@@ -302,8 +314,8 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
         { name: 'geoBlockingAction', value: '_ACTIVATE_' },
         { name: 'geoBlockingRegion', value: '_ASIA_ ' },
         { name: 'unlimitedPeriod', value: '_NO_' },
-        { name: 'fromPeriod', value: month.text[5] },
-        { name: 'toPeriod', value: month.text[6] },
+        { name: 'fromPeriod', value: month.today },
+        { name: 'toPeriod', value: month.tomorrow },
       ],
     }),
   ]);
