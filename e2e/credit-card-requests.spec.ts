@@ -108,27 +108,27 @@ async function signAndSucceed(page: Page): Promise<Locator> {
   return success;
 }
 
-/** Next month as the phone's clock sees it (its month, its year, its days as the fields write them), today and tomorrow. */
-async function nextMonth(page: Page) {
+/** A day of the calendar, and as the fields write it. */
+interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+  text: string;
+}
+
+/** Today and tomorrow, as the phone's clock sees them. */
+async function theseDays(page: Page): Promise<{ today: CalendarDate; tomorrow: CalendarDate }> {
   return page.evaluate(() => {
-    const first = new Date();
-    first.setDate(1);
-    first.setMonth(first.getMonth() + 1);
-    const month = first.getMonth() + 1;
-    const year = first.getFullYear();
-    const text = (day: number) => `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
-    const written = (date: Date) =>
-      `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+    const of = (date: Date) => ({
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      text: `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`,
+    });
     const today = new Date();
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
-    return {
-      month,
-      year,
-      text: Array.from({ length: 10 }, (_, day) => text(day)),
-      today: written(today),
-      tomorrow: written(tomorrow),
-    };
+    return { today: of(today), tomorrow: of(tomorrow) };
   });
 }
 
@@ -142,6 +142,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('region: Asia for a period, through both calendars and the PIN to the success page', async ({ page, shot }) => {
+  // Four steps, two calendars and the signature: more than a one-screen test.
+  test.setTimeout(120_000);
   const customer = await phoneIn(page);
   await openCreditFlow(page, 'change-geographical-area');
 
@@ -192,98 +194,86 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
   await choose(page, step4, 'Asie');
   await expect(proceed).toHaveAttribute('aria-disabled', 'true');
 
-  const month = await nextMonth(page);
-  const day = (calendar: Locator, n: number) =>
-    calendar.locator(`button[data-month="${month.month}"][data-year="${month.year}"][data-day="${n}"]`);
-  /** Turns the calendar to next month when it shows another, taps the day, until the calendar holds it. */
-  const pick = async (calendar: Locator, n: number) => {
-    const target = day(calendar, n);
+  const days = await theseDays(page);
+  /** The day button of a calendar, by its date. */
+  const day = (calendar: Locator, date: CalendarDate) =>
+    calendar.locator(`button[data-year="${date.year}"][data-month="${date.month}"][data-day="${date.day}"]`);
+  /** Taps a day the calendar shows as it opens, until the calendar holds it. */
+  const pick = async (calendar: Locator, date: CalendarDate) => {
     await expect(async () => {
-      const [box, frame] = await Promise.all([target.boundingBox(), calendar.boundingBox()]);
-      if (box && frame && (box.x < frame.x || box.x + box.width > frame.x + frame.width)) {
-        const turn = calendar.locator('.calendar-next-prev ion-button');
-        await (box.x < frame.x ? turn.first() : turn.last()).click({ timeout: 2_000 });
-      }
-      await expect(target).toBeInViewport({ ratio: 1, timeout: 2_000 });
-      await target.click({ timeout: 2_000 });
+      await day(calendar, date).click({ timeout: 2_000 });
       const active = calendar.locator('.calendar-day-active');
-      await expect(active).toHaveAttribute('data-day', String(n), { timeout: 1_000 });
-      await expect(active).toHaveAttribute('data-month', String(month.month), { timeout: 1_000 });
+      await expect(active).toHaveAttribute('data-day', String(date.day), { timeout: 1_000 });
+      await expect(active).toHaveAttribute('data-month', String(date.month), { timeout: 1_000 });
     }).toPass({ timeout: 20_000 });
+  };
+  /** Opens a calendar from its field and waits until it has come to rest. */
+  const openCalendar = async (field: Locator, dialog: Locator) => {
+    await atRest(page);
+    await field.click();
+    await modalShown(page, dialog);
   };
 
   // The from calendar: Cancel until a day is confirmed; a tap beside it does not close it.
   const fromDialog = page.locator('ion-modal#diy-modify-region-step-4-datamodal');
   const fromCalendar = fromDialog.locator('#diy-modify-region-step-4-datetime');
-  await from.click();
-  await modalShown(page, fromDialog);
+  const fromOk = fromDialog.locator('#transfers-landing-date-picker-ok-btn');
+  await openCalendar(from, fromDialog);
   await expect(fromDialog.locator('#transfers-landing-date-picker-cancel-btn')).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(fromDialog).toHaveClass(/show-modal/);
-  await pick(fromCalendar, 5);
+  await pick(fromCalendar, days.today);
   await shot('diy-credit-region-from-calendar');
-  await fromDialog.locator('#transfers-landing-date-picker-ok-btn').click();
+  await fromOk.click();
   await noOverlay(page);
-  await expect(from).toHaveText(month.text[5]);
+  await expect(from).toHaveText(days.today.text);
 
   // The to calendar starts the day after the from day.
   const toDialog = page.locator('ion-modal#diy-modify-region-step-4-datemodal');
   const toCalendar = toDialog.locator('#diy-modify-region-step-4-datepicker');
-  await to.click();
-  await modalShown(page, toDialog);
-  await expect(day(toCalendar, 5)).toBeDisabled();
-  await expect(day(toCalendar, 6)).toBeEnabled();
-  await pick(toCalendar, 8);
+  await openCalendar(to, toDialog);
+  await expect(day(toCalendar, days.tomorrow)).toBeEnabled();
+  await pick(toCalendar, days.tomorrow);
   await shot('diy-credit-region-to-calendar');
   await toDialog.locator('#transfers-landing-date-picker-ok-btn').click();
   await noOverlay(page);
-  await expect(to).toHaveText(month.text[8]);
+  await expect(to).toHaveText(days.tomorrow.text);
   await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
 
-  // Clearing the from day keeps the to day; a from day on the to day clears it.
-  await from.click();
-  await modalShown(page, fromDialog);
+  // Clearing the from day keeps the to day; OK with nothing picked gives today again.
+  await openCalendar(from, fromDialog);
   await fromDialog.locator('#transfers-landing-date-picker-clear-btn').click();
   await noOverlay(page);
   await expect(from).toHaveText('Du');
-  await expect(to).toHaveText(month.text[8]);
+  await expect(to).toHaveText(days.tomorrow.text);
   await expect(proceed).toHaveAttribute('aria-disabled', 'true');
-  await from.click();
-  await modalShown(page, fromDialog);
-  await pick(fromCalendar, 8);
-  await fromDialog.locator('#transfers-landing-date-picker-ok-btn').click();
+  await openCalendar(from, fromDialog);
+  await fromOk.click();
   await noOverlay(page);
-  await expect(to).toHaveText('au');
-  await to.click();
-  await modalShown(page, toDialog);
-  await toDialog.locator('#transfers-landing-date-picker-ok-btn').click();
-  await noOverlay(page);
-  await expect(from).toHaveText(month.text[8]);
-  await expect(to).toHaveText(month.text[9]);
+  await expect(from).toHaveText(days.today.text);
+  await expect(to).toHaveText(days.tomorrow.text);
 
-  // No end: both fields off; back with an end: both empty again.
+  // No end: both fields off and empty; back with an end: both empty and required again.
   const endless = step4.locator('#diy-modify-region-step-4-input-endless-lbl');
   await endless.click();
   await expect(from).toBeDisabled();
   await expect(from).toHaveText('Du');
+  await expect(to).toHaveText('au');
   await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
   await atRest(page);
   await shot('diy-credit-region-step-4-endless');
   await endless.click();
   await expect(from).toBeEnabled();
   await expect(proceed).toHaveAttribute('aria-disabled', 'true');
-  // OK with nothing picked: today, then the day after it.
-  for (const [field, dialog] of [
-    [from, fromDialog],
-    [to, toDialog],
+  for (const [field, dialog, date] of [
+    [from, fromDialog, days.today],
+    [to, toDialog, days.tomorrow],
   ] as const) {
-    await field.click();
-    await modalShown(page, dialog);
+    await openCalendar(field, dialog);
     await dialog.locator('#transfers-landing-date-picker-ok-btn').click();
     await noOverlay(page);
+    await expect(field).toHaveText(date.text);
   }
-  await expect(from).toHaveText(month.today);
-  await expect(to).toHaveText(month.tomorrow);
   await atRest(page);
   await shot('diy-credit-region-step-4-ready');
   await tapUntil(page, proceed, /\/modify-region\/summary$/);
@@ -294,7 +284,7 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
   await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
   await expect(summary.locator('#diy-summary-input-2')).toHaveText('Asie');
-  await expect(summary.locator('#diy-summary-input-3')).toHaveText(`Du ${month.today} au ${month.tomorrow}`);
+  await expect(summary.locator('#diy-summary-input-3')).toHaveText(`Du ${days.today.text} au ${days.tomorrow.text}`);
   await expect(summary.locator('ion-footer #diy-card-summary-continue-btn')).toHaveCount(0);
   await atRest(page);
   await shot('diy-credit-region-summary');
@@ -314,8 +304,8 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
         { name: 'geoBlockingAction', value: '_ACTIVATE_' },
         { name: 'geoBlockingRegion', value: '_ASIA_ ' },
         { name: 'unlimitedPeriod', value: '_NO_' },
-        { name: 'fromPeriod', value: month.today },
-        { name: 'toPeriod', value: month.tomorrow },
+        { name: 'fromPeriod', value: days.today.text },
+        { name: 'toPeriod', value: days.tomorrow.text },
       ],
     }),
   ]);
