@@ -8,6 +8,7 @@ import {
   productSearchGuard,
 } from './investment.guards';
 import { OrderSuccessPage } from './order-success/order-success.page';
+import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
@@ -52,7 +53,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductSearch, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement },
-  { pageId: PageId.Investment.PendingOrderDetails },
+  { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
