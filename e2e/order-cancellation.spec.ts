@@ -11,6 +11,8 @@ const orders = (page: Page) => page.locator('tqbe-page-investment-order-manageme
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
 const failure = (page: Page) => page.locator('ion-modal tqbe-modal-investment-order-failure');
+/** The modal element holding the component `selector`. */
+const modalOf = (page: Page, selector: string) => page.locator('ion-modal').filter({ has: page.locator(selector) });
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 
 interface SimWindow {
@@ -72,7 +74,7 @@ async function openPendingOrder(page: Page): Promise<void> {
 /** Cancel, then yes in the confirmation. */
 async function confirmCancellation(page: Page): Promise<void> {
   await details(page).locator('#inv-pending-order-details-cancel-order-btn').click();
-  await modalShown(page, page.locator('ion-modal').filter({ has: confirm(page) }));
+  await modalShown(page, modalOf(page, 'tqbe-modal-confirm'));
   await confirm(page).locator('#modal-confirm-ok-btn').click();
 }
 
@@ -88,18 +90,18 @@ test.describe('pending order cancellation', () => {
     const customer = await enrolledPhone(page);
     await loginWithPin(page);
     await openPendingOrder(page);
-    await expect(details(page).locator('#inv-pending-order-details-sub-header-lbl')).toHaveText('Ordre en cours');
+    await expect(details(page).locator('#inv-pending-order-details-sub-header-lbl')).toHaveText('Ordre en attente');
     await expect(details(page).locator('#inv-pending-order-details-price')).toContainText('58,42');
     await shot('pending-order-details');
 
     await details(page).locator('#inv-pending-order-details-cancel-order-btn').click();
-    await modalShown(page, page.locator('ion-modal').filter({ has: confirm(page) }));
+    await modalShown(page, modalOf(page, 'tqbe-modal-confirm'));
     await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Annuler cet ordre ?');
     await shot('pending-order-cancel-confirm');
     await confirm(page).locator('#modal-confirm-ok-btn').click();
 
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
-    await modalShown(page, page.locator('ion-modal').filter({ has: signingPad(page) }));
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
     await typeOn(signingPad(page), WRONG_PIN);
     await expect(signingPad(page).locator('#passcode-modal-error')).toContainText('2');
     await shot('pending-order-cancel-wrong-pin');
@@ -133,6 +135,7 @@ test.describe('pending order cancellation', () => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
     // "My pending orders": the overview loads the portfolio again under its card, then the orders.
+    await answerWith(page, `${INVEST}/getTotalValue`, { delayMs: 1500 });
     await success(page).locator('#inv-order-success-view-pendingorder-btn').click();
     await expect(page).toHaveURL(/\/investment\/lpg-portfolio/);
     await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toBeVisible();
@@ -160,7 +163,7 @@ test.describe('pending order cancellation', () => {
 
     await expect(failure(page).locator('#inv-order-failure-error-retry-btn')).toBeVisible();
     await expect(signingPad(page)).toHaveCount(0);
-    await modalShown(page, page.locator('ion-modal').filter({ has: failure(page) }));
+    await modalShown(page, modalOf(page, 'tqbe-modal-investment-order-failure'));
     await expect(failure(page).locator('ion-title, .tq-header__title').first()).toContainText('Annuler');
     await shot('order-failure-cancel-order');
     expect(calls).toEqual(['precancel/signing', 'cancel/signing']);
@@ -186,7 +189,7 @@ test.describe('pending order cancellation', () => {
     const calls = watchCancelCalls(page);
 
     await details(page).locator('#inv-pending-order-details-cancel-order-btn').click();
-    await modalShown(page, page.locator('ion-modal').filter({ has: confirm(page) }));
+    await modalShown(page, modalOf(page, 'tqbe-modal-confirm'));
     await confirm(page).locator('#modal-confirm-cancel-btn').click();
     await expect(confirm(page)).toHaveCount(0);
 
@@ -202,7 +205,7 @@ test.describe('pending order cancellation', () => {
     await answerWith(page, `${INVEST}/precancel/signing`, { status: 500 });
     await confirmCancellation(page);
     await expect(failure(page).locator('#inv-order-failure-error-transaction-btn')).toBeVisible();
-    await modalShown(page, page.locator('ion-modal').filter({ has: failure(page) }));
+    await modalShown(page, modalOf(page, 'tqbe-modal-investment-order-failure'));
     // Abandon: the user stays on the order's details.
     await failure(page).locator('#inv-order-failure-error-transaction-btn').click();
     await expect(failure(page)).toHaveCount(0);

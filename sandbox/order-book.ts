@@ -37,21 +37,30 @@ function portfolios(ctx: { state: Record<string, unknown> }): Portfolio[] {
 }
 
 /**
- * The order (by transaction number) or mandate (by reference) of a portfolio's book held in the
- * custody account `custody`; another customer's is refused (403) by `assertOwned`.
+ * The order (by transaction number) or mandate (by reference) held in the custody account
+ * `custody`, in the customer's own portfolios first: copied customers share their order numbers
+ * with the original. Found only in another customer's portfolio, it is refused (403).
  */
 export function findEntry(ctx: RouteContext, operationId: string, custody: unknown): FoundEntry | undefined {
-  for (const portfolio of portfolios(ctx)) {
+  const inBook = (portfolio: Portfolio): FoundEntry | undefined => {
     const book = portfolio.orderBook ?? {};
     const inAccount = (entry: Record<string, unknown>) => entry['custodyAccountNumber'] === custody;
     const order = (book.orders ?? []).find((item) => item['transactionNumber'] === operationId && inAccount(item));
     const mandate = (book.mandates ?? []).find(
       (item) => item['mandateReferenceNumber'] === operationId && inAccount(item),
     );
-    if (order || mandate) {
-      ctx.assertOwned(portfolio);
-      return { portfolio, order, mandate };
+    return order || mandate ? { portfolio, order, mandate } : undefined;
+  };
+  const own = portfolios(ctx).filter((portfolio) => portfolio.personId === ctx.customer?.personId);
+  for (const portfolio of own) {
+    const found = inBook(portfolio);
+    if (found) {
+      return found;
     }
+  }
+  const foreign = portfolios(ctx).find((portfolio) => !own.includes(portfolio) && inBook(portfolio));
+  if (foreign) {
+    ctx.assertOwned(foreign);
   }
   return undefined;
 }

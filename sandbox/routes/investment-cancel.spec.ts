@@ -17,8 +17,19 @@ const order = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-/** Two customers' order books: the first with orders in every state, a running and an ended mandate. */
+/**
+ * Three order books: a copy of the customer (listed first, same order numbers and accounts, as
+ * copied customers have), the customer's own with orders in every state, a running and an ended
+ * mandate, and another customer's.
+ */
 const portfolios = [
+  {
+    id: 'PF-COPY',
+    personId: 'P0000009',
+    portfolioID: 'PF-COPY',
+    custodyAccounts: [{ accountNumber: CUSTODY, clientName: 'Amélie Dubois', pledged: false }],
+    orderBook: { orders: [order({ transactionNumber: '118' })], mandates: [] },
+  },
   {
     id: 'PF-A',
     personId: 'P0000001',
