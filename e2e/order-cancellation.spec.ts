@@ -212,4 +212,21 @@ test.describe('pending order cancellation', () => {
     await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
     expect(calls).toEqual(['precancel/signing']);
   });
+
+  test('a periodic investment plan shows its details and no cancel button', async ({ page, shot }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    await openLpgOverview(page);
+    await openOrderManagement(page);
+    await orders(page).locator('[id^="inv-order-management-order-mvtodetailpg-"]').first().click();
+    await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+    await atRest(page);
+    await expect(details(page).locator('#inv-pending-order-details-sub-header-lbl')).toHaveText(
+      "Plan d'investissement périodique",
+    );
+    await expect(details(page).locator('#inv-pending-order-details-mandate-ref-num')).toBeVisible();
+    await expect(details(page).locator('#inv-pending-order-details-periodic-note')).toBeVisible();
+    await expect(details(page).locator('#inv-pending-order-details-cancel-order-btn')).toHaveCount(0);
+    await shot('pending-order-details-mandate');
+  });
 });
