@@ -9,6 +9,7 @@ import { LoadingSequenceReducer, createMarketDataController, provideOrderSigning
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
 import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
+import { provideTrading } from './trading/trading.providers';
 
 /**
  * The investment pages, served under "investment". The module's injector holds, for the whole app
@@ -28,6 +29,8 @@ import { LoadingSequenceDirective } from './progress/loading-sequence.directive'
     // One instance without a page, for the finalize progress of the order road.
     LoadingSequenceDirective,
     PortfolioListService,
+    // The trading entry: product actions, trade preparation, order accounts and the messages modal.
+    provideTrading(),
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })

@@ -12,7 +12,10 @@ import { PendingOrderDetailsPage } from './pending-order-details/pending-order-d
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
+import { ProductDetailsPage } from './product-details/product-details.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
+import { ExperienceBuildingPage } from './trading/experience-building.page';
+import { InvestmentMessagesPage } from './trading/investment-messages.page';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -40,12 +43,12 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.LpgWallet, withParams: true },
   { pageId: PageId.Investment.ClassicWallet, withParams: true },
   { pageId: PageId.Investment.CustodyWallet, withParams: true },
-  { pageId: PageId.Investment.ProductDetails },
+  { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
-  { pageId: PageId.Investment.ExperianceBuilding },
+  { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck },
-  { pageId: PageId.Investment.MessageScreen },
+  { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal },
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
