@@ -6,6 +6,7 @@ import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
 import { LoadingSequenceReducer, createMarketDataController, provideOrderSigning } from './model';
+import { OrderManagementService } from './orders/order-management.service';
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
 import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
@@ -29,6 +30,7 @@ import { provideTrading } from './trading/trading.providers';
     // One instance without a page, for the finalize progress of the order road.
     LoadingSequenceDirective,
     PortfolioListService,
+    OrderManagementService,
     // The trading entry: product actions, trade preparation, order accounts and the messages modal.
     provideTrading(),
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },

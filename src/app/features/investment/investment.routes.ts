@@ -7,10 +7,13 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
+import { orderManagementGuard } from './orders/order-management.guard';
+import { OrderManagementPage } from './orders/order-management.page';
 import { OrderSuccessPage } from './order-success/order-success.page';
 import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
+import { ProductSearchPage } from './products/search/product-search.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
@@ -53,9 +56,9 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
-  { pageId: PageId.Investment.ProductSearch, canActivate: [productSearchGuard] },
+  { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
-  { pageId: PageId.Investment.OrderManagement },
+  { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
