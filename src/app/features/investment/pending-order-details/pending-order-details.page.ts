@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { AmountValue, FormattedAmount, NumberFormat, decimalNumber, readDecimal } from '@core/format';
+import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
@@ -128,6 +129,9 @@ export class PendingOrderDetailsPage {
   private readonly _loader = inject(LoaderService);
   private readonly _native = inject(NativeService);
   private readonly _user = inject(UserService);
+
+  /** The colon after a label: French puts a no-break space before it. */
+  readonly colon = inject(I18nService).currentLanguage.toLowerCase() === 'fr' ? '\u00a0:' : ':';
 
   readonly isPeriodic: boolean;
   /** The entry as the order management page stored it. */
