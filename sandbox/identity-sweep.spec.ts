@@ -84,12 +84,14 @@ describe('another customer’s identifiers, on every endpoint', () => {
       { header: {}, payload: ids },
       { header: {}, ...ids },
     ];
-    // What the caller did not name: the other customer's name and the identifiers not sent.
+    // What the caller did not name and does not hold itself: the other customer's name and the
+    // identifiers not sent (fixtures share a few beneficiaries and references).
+    const callerText = JSON.stringify(recordsOf(before.state, CALLER));
     const sent = new Set(Object.values(named));
     const secrets = [
       other.lastName,
       ...recordsOf(before.state, OTHER).flatMap((record) => [...identifiersOf([record]).values()]),
-    ].filter((value) => !sent.has(value));
+    ].filter((value) => !sent.has(value) && !callerText.includes(value));
 
     await testLogin(client, CALLER);
     const leaks: string[] = [];
