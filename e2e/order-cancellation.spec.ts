@@ -159,7 +159,8 @@ test.describe('pending order cancellation', () => {
     await shot('order-success-overview-progress', { scan: false });
     await expect(page).toHaveURL(/\/investment\/order-management$/);
     await atRest(page);
-    await expect(pendingCard(page, /Lumen Breweries/)).toBeVisible();
+    // The market order of Lumen Breweries (the first of the pending group) waits for its cancellation.
+    await expect(pendingCard(page, /Lumen Breweries/)).toContainText("En cours d'annulation");
     await shot('order-management-pending-cancellation');
   });
 
