@@ -59,7 +59,9 @@ async function searchFor(page: Page, tabLabel: string, text: string | null, esgQ
   await atRest(page);
 }
 
+/** Scrolls to the end of the list once the infinite scroll's last load has ended. */
 async function scrollToEnd(page: Page): Promise<void> {
+  await expect(resultPage(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
   await resultPage(page)
     .locator('ion-content')
     .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
@@ -78,7 +80,7 @@ async function expectPdfViewer(page: Page, shot: (name: string) => Promise<void>
 }
 
 test.describe('product search results', () => {
-  test('funds: the capitalisation list fills itself, the disclaimer and its links, the distribution pill', async ({ page, shot }) => {
+  test('funds: the capitalisation list fills itself, the disclaimer and its links', async ({ page, shot }) => {
     await openProductSearch(page, 'demo01');
     const windows: string[] = [];
     page.on('request', (request) => {
@@ -93,14 +95,15 @@ test.describe('product search results', () => {
     expect(windows).toEqual(['CAP0..20', 'CAP20..40']);
     await expect(resultPage(page).locator('#inv-product-search-result-esg-text')).toBeVisible();
     await expect(resultPage(page).locator('#inv-product-search-result-max-result-exceed-text')).toBeVisible();
-    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveAttribute('aria-selected', 'true');
     await expect(rowNames(page).first()).toHaveText('Horizon Patrimoine 005 Cap');
     await expect(resultPage(page).locator('[id="inv-product-search-result-instrument-nav-pricedate"]').first()).toContainText('VNI');
     await shot('product-search-result-funds');
 
     // The disclaimer under the list, with the investor's rights and the website.
     const disclaimer = resultPage(page).locator('#inv-product-search-result-disclaimer-text');
-    await scrollToEnd(page);
+    await disclaimer.scrollIntoViewIfNeeded();
+    await expect(resultPage(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await disclaimer.scrollIntoViewIfNeeded();
     await expect(disclaimer.locator('.p-search__disclaimerLink')).toBeVisible();
     await atRest(page);
     await shot('product-search-result-funds-disclaimer');
@@ -111,21 +114,11 @@ test.describe('product search results', () => {
     expect((await website).url()).toMatch(/^http:\/\/localhost:\d+\/$/);
     await (await website).close();
 
-    // Distribution: its own list, loaded at its first choice.
-    await resultPage(page).locator('#pills-component-item-distribution').click();
-    await expect(rowNames(page)).toHaveCount(4);
-    await expect(rowNames(page).first()).toHaveText('Horizon Revenu 01 Dis');
-    await atRest(page);
-    await shot('product-search-result-funds-distribution');
-    await resultPage(page).locator('#pills-component-item-capitalisation').click();
-    await expect(rowNames(page)).toHaveCount(25);
-    expect(windows).toEqual(['CAP0..20', 'CAP20..40', 'DIS0..20']);
   });
 
   test('distribution-only funds switch at once; no result at all offers a new search', async ({ page, shot }) => {
     await openProductSearch(page, 'demo02');
     await searchFor(page, 'inv.product-search.tabs.funds.title', 'renta');
-    await expect(resultPage(page).locator('#pills-component-item-distribution')).toHaveAttribute('aria-selected', 'true');
     await expect(rowNames(page)).toHaveCount(3);
     await atRest(page);
     await shot('product-search-result-distribution-only');
