@@ -5,6 +5,7 @@
  * its row here when it is built; the service's result types follow the table.
  */
 
+import { PendingOrderValues } from './pending-order-values';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 
 /** A reply member read as a record; anything that is not one reads as the empty record. */
@@ -59,7 +60,8 @@ export const InvestmentReplies = {
   failedInstrumentPrices: (): InstrumentPrices => ({ instruments: [], error: DataNotLoadedKey }),
   operationHistory: (entries: unknown, _position: unknown): PurchaseHistory => ({ entries, error: '' }),
   failedOperationHistory: (_position: unknown): PurchaseHistory => ({ entries: [], error: DataNotLoadedKey }),
-  pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): ReplyRecord => ({ ...reply, isLpg }),
+  pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): PendingOrderValues =>
+    isLpg ? PendingOrderValues.forLpg(reply) : PendingOrderValues.forClassic(reply),
   positions: (payload: unknown, isLpg: boolean): ReplyRecord => ({ ...asReplyRecord(payload), isLpg }),
   productSearch: (payload: unknown, language: string, criteria: object): ReplyRecord => ({
     ...asReplyRecord(payload),
