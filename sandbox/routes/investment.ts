@@ -60,6 +60,10 @@ export interface PortfolioRecord {
   personId: string;
   portfolioID: string;
   hasESGInvestmentObjectives: string;
+  /** The portfolio's right to buy or sell: "OK", "READ_ONLY", "ORDERS_ONLY", "MESSAGE" or "NO_DISPLAY". */
+  canBuyOrSellStatus?: string;
+  /** The custody account the portfolio opens with its first order, when it has to be created. */
+  inactiveCustodyAccount?: Record<string, unknown>;
   custodyAccounts: { accountNumber: string; clientName: string; pledged: boolean }[];
   cashAccounts: Record<string, unknown>[];
   positions: Record<string, unknown>[];
@@ -251,6 +255,32 @@ export const investmentCalls: Record<string, RouteHandler> = {
   '/secure/customer/invest/hasESGInvestmentObjectives': (ctx) => {
     const portfolio = ownPortfolio(ctx);
     return ctx.ok({ hasESGInvestmentObjectives: portfolio.hasESGInvestmentObjectives });
+  },
+  // Whether a proposal of the adviser waits for the portfolio: its id and validity, or the id "0".
+  '/secure/customer/invest/isSharedProposalPresent': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    const proposal = (ctx.state[PROPOSALS] as ProposalRecord[]).find(
+      (item) => item.portfolioId === portfolio.id && item.personId === portfolio.personId && item.status === 'SHARED',
+    );
+    return ctx.ok(
+      proposal
+        ? { proposalId: proposal.id, validity: proposal.validity, strValidity: proposal.strValidity }
+        : { proposalId: '0', validity: null, strValidity: '' },
+    );
+  },
+  // The custody account that the portfolio's first order opens, and the conditions to read first.
+  '/secure/customer/invest/inactive/custody/account': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    return ctx.ok({ creationRequired: false, ...portfolio.inactiveCustodyAccount });
+  },
+  // The portfolio's right to buy or sell; asked without an instrument by the portfolio overviews.
+  '/secure/customer/invest/canbuyorsell': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    const buySell = payloadOf(ctx)['buySell'];
+    if (buySell !== 'BUY' && buySell !== 'SELL') {
+      throw ctx.fail('INVALID_REQUEST', 'buySell must be BUY or SELL');
+    }
+    return ctx.ok({ buyorsellStatus: [{ status: portfolio.canBuyOrSellStatus ?? 'NO_DISPLAY', messages: [] }] });
   },
   '/secure/customer/invest/getSharedProposal': (ctx) => {
     ctx.assertPerson();

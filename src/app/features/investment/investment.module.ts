@@ -6,6 +6,9 @@ import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
 import { LoadingSequenceReducer, createMarketDataController, provideOrderSigning } from './model';
+import { ClassicPortfolioPageService } from './overview/classic-portfolio-page.service';
+import { LpgPortfolioPageService } from './overview/lpg-portfolio-page.service';
+import { ClassicSharedProposalResolver, LpgSharedProposalResolver } from './overview/shared-proposal-check.resolvers';
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
 import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
@@ -28,6 +31,11 @@ import { LoadingSequenceDirective } from './progress/loading-sequence.directive'
     // One instance without a page, for the finalize progress of the order road.
     LoadingSequenceDirective,
     PortfolioListService,
+    // The overviews' page services without a page: the route resolvers' shared-proposal check.
+    ClassicPortfolioPageService,
+    LpgPortfolioPageService,
+    ClassicSharedProposalResolver,
+    LpgSharedProposalResolver,
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })

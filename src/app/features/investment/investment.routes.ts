@@ -7,9 +7,12 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
-import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
+import { ClassicPortfolioPage } from './overview/classic-portfolio.page';
+import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
+import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
+import { ProductSearchPlaceholderPage } from './product-search/product-search-placeholder.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 /** The title of an investment page that is not built yet. */
@@ -31,10 +34,24 @@ interface InvestmentPage {
  */
 const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PortfolioList, component: PortfolioListPage, canActivate: [portfolioListGuard] },
-  { pageId: PageId.Investment.LpgPortfolio, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.LpgPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.ClassicPortfolio, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.ClassicPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
+  { pageId: PageId.Investment.LpgPortfolio, component: LpgPortfolioPage, resolve: { sharedProposalData: lpgSharedProposalData } },
+  {
+    pageId: PageId.Investment.LpgPortfolio,
+    withParams: true,
+    component: LpgPortfolioPage,
+    resolve: { sharedProposalData: lpgSharedProposalData },
+  },
+  {
+    pageId: PageId.Investment.ClassicPortfolio,
+    component: ClassicPortfolioPage,
+    resolve: { sharedProposalData: classicSharedProposalData },
+  },
+  {
+    pageId: PageId.Investment.ClassicPortfolio,
+    withParams: true,
+    component: ClassicPortfolioPage,
+    resolve: { sharedProposalData: classicSharedProposalData },
+  },
   { pageId: PageId.Investment.LpgWallet, withParams: true },
   { pageId: PageId.Investment.ClassicWallet, withParams: true },
   { pageId: PageId.Investment.CustodyWallet, withParams: true },
@@ -48,7 +65,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
-  { pageId: PageId.Investment.ProductSearch, canActivate: [productSearchGuard] },
+  { pageId: PageId.Investment.ProductSearch, component: ProductSearchPlaceholderPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement },
   { pageId: PageId.Investment.PendingOrderDetails },
