@@ -32,7 +32,7 @@ describe('investment overview routes', () => {
 
   it('answers the portfolio’s right to buy or sell without an instrument', async () => {
     const reply = await suite.client.api(`${INVEST}/canbuyorsell`, call('PF0000012', { individualID: 'P0000001', isin: null, buySell: 'BUY' }));
-    expect(reply.body.payload).toEqual({ buyorsellStatus: [{ status: 'OK', messages: [] }] });
+    expect(reply.body.payload).toEqual({ buyorsellStatus: [{ status: 'OK' }] });
     const wrong = await suite.client.api(`${INVEST}/canbuyorsell`, call('PF0000012', { buySell: 'HOLD' }));
     expect(wrong.body.error.code).toBe('INVALID_REQUEST');
   });

@@ -15,6 +15,7 @@
 import { randomBytes } from 'node:crypto';
 import type { GetContext, RouteContext, RouteHandler, SandboxApi } from '../api';
 import type { Language } from '../state';
+import { positionValuesOf } from '../investment-positions';
 
 export interface InstrumentRecord {
   isin: string;
@@ -176,6 +177,16 @@ function aggregateValuesOf(portfolio: PortfolioRecord, valuation: Valuation): Re
   };
 }
 
+/** The positions of the portfolio, in the call's language, with the pending orders when asked. */
+function positionsOf(ctx: RouteContext, portfolio: PortfolioRecord, withPendingOrders: boolean): Record<string, unknown> {
+  return positionValuesOf(portfolio, {
+    instruments: instrumentsOf(ctx).instruments,
+    language: languageOf(ctx),
+    isLpg: isLpgPortfolio(portfolio),
+    withPendingOrders,
+  });
+}
+
 /**
  * The customer's own proposal that `payload.proposalId` names and that still waits for an
  * answer; another customer's or an unknown one is refused (403), an answered one is a business
@@ -241,7 +252,13 @@ export const investmentCalls: Record<string, RouteHandler> = {
       payload,
       getTotalValueReplyVO: { payload: totalValueOf(valuation) },
       getAggregatedValuesReplyVO: { payload: aggregateValuesOf(portfolio, valuation) },
+      getPositionValuesReplyVO: { payload: positionsOf(ctx, portfolio, true) },
     });
+  },
+  // The lines of the portfolio: instruments, cash accounts and, when asked, the pending orders.
+  '/secure/customer/invest/v2/positionValues': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    return ctx.ok(positionsOf(ctx, portfolio, payloadOf(ctx)['pendingOrders'] === true));
   },
   // Prepares the order road; answers the portfolio's ESG-breach flag.
   '/secure/customer/invest/tradeInitialization': (ctx) => {
@@ -272,15 +289,6 @@ export const investmentCalls: Record<string, RouteHandler> = {
   '/secure/customer/invest/inactive/custody/account': (ctx) => {
     const portfolio = ownPortfolio(ctx);
     return ctx.ok({ creationRequired: false, ...portfolio.inactiveCustodyAccount });
-  },
-  // The portfolio's right to buy or sell; asked without an instrument by the portfolio overviews.
-  '/secure/customer/invest/canbuyorsell': (ctx) => {
-    const portfolio = ownPortfolio(ctx);
-    const buySell = payloadOf(ctx)['buySell'];
-    if (buySell !== 'BUY' && buySell !== 'SELL') {
-      throw ctx.fail('INVALID_REQUEST', 'buySell must be BUY or SELL');
-    }
-    return ctx.ok({ buyorsellStatus: [{ status: portfolio.canBuyOrSellStatus ?? 'NO_DISPLAY', messages: [] }] });
   },
   '/secure/customer/invest/getSharedProposal': (ctx) => {
     ctx.assertPerson();

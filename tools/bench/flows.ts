@@ -13,6 +13,7 @@ import type { Throttling } from './profiles';
 const CUSTOMER = { username: 'demo01', seed: 'B7HF2LKDM4RXTPWOXZEQU35YWQ5SC2UL' };
 const PIN = '135790';
 const PAD = 'ion-modal#tq-home-login-passcode';
+const OTP_STEP_MS = 30_000;
 
 export interface FlowSamples {
   /** Welcome "create profile" tap to the username field ready, per run (ms; -1: not reached). */
@@ -90,7 +91,9 @@ export async function timePinLogins(
     await page.locator('tqbe-modal-alert #alert-btn').click();
     await page.locator('tqbe-modal-alert').waitFor({ state: 'detached' });
     samples.heapAfterEnrolment = await heapInUse(cdp);
+    let lastLogin = 0;
     for (let run = 0; run < runs; run++) {
+      await nextOtpStep(lastLogin);
       await page.reload();
       await waitForScreen(page, 'loginReady');
       const before = await scriptsFetched(page);
@@ -102,6 +105,7 @@ export async function timePinLogins(
       for (const digit of PIN.slice(0, -1)) {
         await page.locator(key(digit)).click();
       }
+      lastLogin = Date.now();
       const [shown, gone] = await timeTap(page, key(PIN.at(-1)!), ['globalPosition', 'overlaysGone']);
       samples.pinToGlobalPosition.push(shown);
       samples.pinToOverlaysGone.push(gone);
@@ -113,6 +117,17 @@ export async function timePinLogins(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The bank takes a one-time password once, and the soft token runs at most one time step ahead of
+ * the clock: a third login within one step would be refused as a wrong PIN. Each timed login
+ * therefore starts in a later step than the one before.
+ */
+async function nextOtpStep(lastLogin: number): Promise<void> {
+  const step = (time: number) => Math.floor(time / OTP_STEP_MS);
+  if (lastLogin === 0 || step(Date.now()) > step(lastLogin)) return;
+  await new Promise((resolve) => setTimeout(resolve, (step(lastLogin) + 1) * OTP_STEP_MS - Date.now() + 50));
 }
 
 async function enrol(page: Page): Promise<void> {

@@ -96,7 +96,7 @@ describe('InvestmentModule', () => {
       ],
     });
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/investment/product-details');
+    await harness.navigateByUrl('/investment/breaches');
     const store = harness.routeDebugElement!.injector.get(InvestmentStore);
     store.patch({ selectedPortfolio: { id: 'PF-1' } });
 

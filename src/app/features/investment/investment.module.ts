@@ -12,6 +12,7 @@ import { ClassicSharedProposalResolver, LpgSharedProposalResolver } from './over
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
 import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
+import { provideTrading } from './trading/trading.providers';
 
 /**
  * The investment pages, served under "investment". The module's injector holds, for the whole app
@@ -31,6 +32,8 @@ import { LoadingSequenceDirective } from './progress/loading-sequence.directive'
     // One instance without a page, for the finalize progress of the order road.
     LoadingSequenceDirective,
     PortfolioListService,
+    // The trading entry: product actions, trade preparation, order accounts and the messages modal.
+    provideTrading(),
     // The overviews' page services without a page: the route resolvers' shared-proposal check.
     ClassicPortfolioPageService,
     LpgPortfolioPageService,

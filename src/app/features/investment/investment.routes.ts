@@ -7,13 +7,17 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
+import { OrderSuccessPage } from './order-success/order-success.page';
 import { ClassicPortfolioPage } from './overview/classic-portfolio.page';
 import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
 import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
+import { ProductDetailsPage } from './product-details/product-details.page';
 import { ProductSearchPlaceholderPage } from './product-search/product-search-placeholder.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
+import { ExperienceBuildingPage } from './trading/experience-building.page';
+import { InvestmentMessagesPage } from './trading/investment-messages.page';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -55,12 +59,12 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.LpgWallet, withParams: true },
   { pageId: PageId.Investment.ClassicWallet, withParams: true },
   { pageId: PageId.Investment.CustodyWallet, withParams: true },
-  { pageId: PageId.Investment.ProductDetails },
+  { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
-  { pageId: PageId.Investment.ExperianceBuilding },
+  { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck },
-  { pageId: PageId.Investment.MessageScreen },
+  { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal },
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
@@ -69,7 +73,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement },
   { pageId: PageId.Investment.PendingOrderDetails },
-  { pageId: PageId.Investment.OrderSuccess },
+  { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
 ];

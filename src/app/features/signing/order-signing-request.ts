@@ -86,6 +86,8 @@ export function buildOrderSigningRequest(
 /**
  * A single order is cancelled with its product type, quantity and the quantity still open; a
  * periodic order (a mandate) as a whole, with the custody account held on the details themselves.
+ * The order's `quantity` is already the open part (the order list takes the executed part off),
+ * so it is both the quantity and the remaining quantity sent.
  */
 export function buildCancelOrderSigningRequest(
   signature: string,
@@ -111,7 +113,7 @@ export function buildCancelOrderSigningRequest(
       productType: isPeriodic ? '' : order?.type,
       quantity: isPeriodic ? null : order?.quantity,
       mandateCancel: !!isPeriodic,
-      remainingQuantity: isPeriodic ? null : subtractQuantities(order?.quantity, order?.quantityExecuted),
+      remainingQuantity: isPeriodic ? null : openQuantity(order?.quantity),
       languageCode: context.language,
     },
   };
@@ -131,6 +133,12 @@ export function signatureChallengesOf(session: {
   return (context.challenges ?? []).map((challenge) =>
     authenticatorChallenge(typeof challenge === 'object' && challenge !== null ? challenge.value : challenge),
   );
+}
+
+/** The open quantity as a number read exactly from its decimal text; null when it is no number. */
+function openQuantity(quantity: number | string | undefined): number | null {
+  const value = readDecimal(quantity);
+  return value ? decimalNumber(value) : null;
 }
 
 /**

@@ -156,6 +156,7 @@ describe('cancel-order signing request', () => {
       internalRefNum: 'REF-55',
       unFormattedCustodyAccNum: 'ORDER-CUSTODY',
       type: 'FUND',
+      // What is still open of an order of 10.4 of which 0.1 was executed.
       quantity: 10.3,
       quantityExecuted: 0.1,
     },
@@ -172,7 +173,7 @@ describe('cancel-order signing request', () => {
         productType: 'FUND',
         quantity: 10.3,
         mandateCancel: false,
-        remainingQuantity: 10.2,
+        remainingQuantity: 10.3,
         languageCode: 'fr',
       },
     ],
@@ -220,6 +221,15 @@ describe('cancel-order signing request', () => {
       'payload',
     ]);
     expect(Object.keys(request.payload)).toEqual(Object.keys(payload));
+  });
+
+  it('sends the open quantity of an order of 100 with 40 executed as both quantities', () => {
+    const order = { ...details.data, quantity: '60', quantityExecuted: '40' };
+    const { payload } = buildCancelOrderSigningRequest('1', preSign('PIN', ['1']), { data: order }, undefined, false, {
+      ...CONTEXT,
+      language: 'nl',
+    });
+    expect(payload).toMatchObject({ quantity: '60', remainingQuantity: 60, mandateCancel: false });
   });
 
   it.each([

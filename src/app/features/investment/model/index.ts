@@ -8,6 +8,7 @@ export * from './market-data-controller';
 export * from './market-data-settings';
 export * from './investment.store';
 export * from './operation-history';
+export * from './order-list';
 export * from './order-form.validators';
 export * from './order-requests';
 export * from './order-signing';

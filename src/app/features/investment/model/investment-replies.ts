@@ -5,8 +5,11 @@
  * its row here when it is built; the service's result types follow the table.
  */
 
+import { HistoryPosition, OperationHistory } from './operation-history';
 import { PendingOrderValues } from './pending-order-values';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+import { Positions } from './positions';
+import { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from './reply-models';
 
 /** A reply member read as a record; anything that is not one reads as the empty record. */
 export type ReplyRecord = Readonly<Record<string, unknown>>;
@@ -18,25 +21,9 @@ export function asReplyRecord(value: unknown): ReplyRecord {
 /** Shown where a list or a history could not be loaded. */
 export const DataNotLoadedKey = 'inv.data-not-loaded.error-message';
 
-/** The instrument prices of one call: its rows, and the error key once marked failed. */
-export interface InstrumentPrices {
-  readonly instruments: readonly ReplyRecord[];
-  readonly error: string;
-}
-
-/** The purchase history of one position: its movements, and the error key once marked failed. */
-export interface PurchaseHistory {
-  readonly entries: unknown;
-  readonly error: string;
-}
-
 /** Whether the portfolio has ESG investment objectives: "YES" when it has. */
 export interface EsgObjective {
   readonly hasESGInvestmentObjectives?: string;
-}
-
-function listOf(value: unknown): readonly ReplyRecord[] {
-  return Array.isArray(value) ? value.map(asReplyRecord) : [];
 }
 
 export const InvestmentReplies = {
@@ -44,25 +31,24 @@ export const InvestmentReplies = {
   aggregateValues: (payload: unknown, isLpg: boolean): AggregateValues =>
     isLpg ? AggregateValues.forLpg(payload) : AggregateValues.forClassic(payload),
   bondDetailsSheet: (payload: unknown) => asReplyRecord(payload),
-  canBuyOrSell: (payload: unknown) => asReplyRecord(payload),
+  canBuyOrSell: (payload: unknown) => new CanBuyOrSell(payload),
   dateValidation: (reply: ReplyRecord): ReplyRecord => ({ openingDay: reply['openingDay'] }),
   /** The consent save answers nothing that is read. */
   esgConsent: (): ReplyRecord => ({}),
   esgInvestmentObjective: (payload: unknown): EsgObjective => ({
     hasESGInvestmentObjectives: asReplyRecord(payload)['hasESGInvestmentObjectives'] as string | undefined,
   }),
-  experienceBuilding: (payload: unknown) => asReplyRecord(payload),
+  experienceBuilding: (payload: unknown) => new ExperienceBuilding(payload),
   inactiveCustodyAccount: (payload: unknown) => asReplyRecord(payload),
-  instrumentPrices: (payload: unknown, tradableOnly: boolean): InstrumentPrices => {
-    const rows = listOf(asReplyRecord(payload)['instrument']);
-    return { instruments: tradableOnly ? rows.filter((row) => row['tradable'] === true) : rows, error: '' };
-  },
-  failedInstrumentPrices: (): InstrumentPrices => ({ instruments: [], error: DataNotLoadedKey }),
-  operationHistory: (entries: unknown, _position: unknown): PurchaseHistory => ({ entries, error: '' }),
-  failedOperationHistory: (_position: unknown): PurchaseHistory => ({ entries: [], error: DataNotLoadedKey }),
+  instrumentPrices: (payload: unknown, tradableOnly: boolean) => new InstrumentPriceList(payload, tradableOnly),
+  failedInstrumentPrices: () => new InstrumentPriceList().markAsFailed(),
+  operationHistory: (entries: unknown, position: HistoryPosition) => new OperationHistory(entries, position),
+  failedOperationHistory: () => new OperationHistory().markAsFailed(),
   pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): PendingOrderValues =>
     isLpg ? PendingOrderValues.forLpg(reply) : PendingOrderValues.forClassic(reply),
-  positions: (payload: unknown, isLpg: boolean): ReplyRecord => ({ ...asReplyRecord(payload), isLpg }),
+  /** Throws on a payload without its kind's lists, so that the call fails. */
+  positions: (payload: unknown, isLpg: boolean): Positions =>
+    isLpg ? Positions.forLpg(payload) : Positions.forClassic(payload),
   productSearch: (payload: unknown, language: string, criteria: object): ReplyRecord => ({
     ...asReplyRecord(payload),
     language,

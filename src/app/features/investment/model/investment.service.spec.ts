@@ -8,7 +8,11 @@ import { UserService } from '@core/user';
 import { Observable, firstValueFrom } from 'rxjs';
 import { DataNotLoadedKey } from './investment-replies';
 import { ExperienceProductTypeMap, InvestmentService, advisoryFlag } from './investment.service';
+import { OperationHistory } from './operation-history';
 import { TotalPerformance, TotalValue } from './portfolio-values';
+import { Positions } from './positions';
+import { InvestmentReplyError } from './reply-fields';
+import { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from './reply-models';
 
 const API = 'https://bank.test/tessaly2-BE';
 const url = (key: keyof typeof ApiEndpointTable) => API + ApiEndpointTable[key];
@@ -412,7 +416,7 @@ describe('InvestmentService replies', () => {
       'purchase history',
       (s: InvestmentService) => s.getOperationHistory('PF-1', SHARE),
       'OperationHistory',
-      { entries: [], error: DataNotLoadedKey },
+      new OperationHistory().markAsFailed(),
     ],
   ] as [string, (s: InvestmentService) => Observable<unknown>, keyof typeof ApiEndpointTable, unknown][])('a failed %s call gives its empty or failed result', async (_name, call, key, result) => {
     const { service, http } = setup();
@@ -478,8 +482,50 @@ describe('InvestmentService replies', () => {
     const totalRequest = http.expectOne(url('TotalValue'));
     expect(totalRequest.request.body.payload.pendingOrders).toBe(true);
     totalRequest.flush({ payload: { portfolio: { marketValueTotalPortfolio: '1234.56', referenceCurrency: 'EUR' } } });
-    http.expectOne(url('OperationHistory')).flush({ payload: { position: [{ isin: 'BE0974293251' }] } });
+    const buy = { filterBuy: true, filterOpenPosition: true, operationDate: '2026-03-02', strOperationDate: '02/03/2026' };
+    http.expectOne(url('OperationHistory')).flush({
+      payload: {
+        position: [
+          { market: 'XAMS', currency: 'EUR', movement: [buy, buy] },
+          { market: 'XBRU', currency: 'EUR', movement: [buy] },
+        ],
+      },
+    });
     expect(await total).toMatchObject({ integer: '1  235', currency: 'EUR' });
-    expect((await history).entries).toEqual([{ isin: 'BE0974293251' }]);
+    // The entry of the position's own market and currency: one open buy gives its price and date.
+    expect(await history).toMatchObject({ label: 'inv.product-details.buying-price.text', date: '02/03/2026', error: '' });
+  });
+
+  it('makes the models of the product page\'s replies: rights, experience and prices for its own market', async () => {
+    const { service, http } = setup();
+    const rights = firstValueFrom(service.getCanBuyOrSellStatus('PF-1', SHARE, 'SELL'));
+    const experience = firstValueFrom(service.getExperienceBuilding('PF-1', SHARE));
+    const prices = firstValueFrom(service.getInstrumentPrice('PF-1', false, ['BE0974293251']));
+    http.expectOne(url('CanBuyOrSell')).flush({ payload: { buyorsellStatus: [{ status: 'MESSAGE', messages: [{ title: 'T' }] }] } });
+    http.expectOne(url('ExperianceBuilding')).flush({ payload: { targetMarketStatus: 'APRO' } });
+    http.expectOne(url('InstrumentPrice')).flush({ payload: { instrument: [{ isin: 'BE0974293251', price: '57.2' }] } });
+    expect(await rights).toBeInstanceOf(CanBuyOrSell);
+    expect(await rights).toMatchObject({ status: 'MESSAGE', canBuySell: true, canShowMessage: true });
+    expect(await experience).toEqual(Object.assign(new ExperienceBuilding(), { status: 'APRO' }));
+    expect(await prices).toBeInstanceOf(InstrumentPriceList);
+    expect((await prices).instruments[0].price).toMatchObject({ integer: '57', sub: ',20 EUR' });
+  });
+
+  it('makes the positions of the portfolio\'s kind, and fails a reply without its kind\'s lists', async () => {
+    const { service, http } = setup();
+    const lpg = firstValueFrom(service.getPositions(LPG));
+    http.expectOne(url('Positions')).flush({
+      payload: {
+        lpgPositions: { growth: [{ instrument: 'BE0974293251', l2AssetTypeRank: 20, marketValueInEUR: '10.00' }] },
+        account: [],
+      },
+    });
+    const positions = await lpg;
+    expect(positions).toBeInstanceOf(Positions);
+    expect(positions.lpgPositions?.growth.map((category) => category.value.value)).toEqual(['10,00 EUR']);
+
+    const classic = firstValueFrom(service.getPositions(CLASSIC)).catch((error: unknown) => error);
+    http.expectOne(url('Positions')).flush({ payload: { lpgPositions: {}, account: [] } });
+    expect(await classic).toBeInstanceOf(InvestmentReplyError);
   });
 });

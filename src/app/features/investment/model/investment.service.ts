@@ -22,7 +22,7 @@ export interface PositionRef {
   /** The ISIN. */
   readonly instrument?: string;
   readonly currency?: string;
-  readonly market?: string;
+  readonly market?: string | null;
   readonly aptProductType?: string;
 }
 
@@ -259,7 +259,7 @@ export class InvestmentService {
     return replayed(
       this.post(this._endpoint.OperationHistory, envelope(payload), 'own').pipe(
         map((reply) => InvestmentReplies.operationHistory(asReplyRecord(reply['payload'])['position'], position)),
-        catchError(() => of(InvestmentReplies.failedOperationHistory(position))),
+        catchError(() => of(InvestmentReplies.failedOperationHistory())),
       ),
     );
   }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
+import { NavigationService, PageId } from '@core/navigation';
 import { UserService } from '@core/user';
 import { LoaderService } from '@core/overlays';
 import { BehaviorSubject, of, throwError } from 'rxjs';
@@ -31,6 +33,8 @@ function setup(state: InvestmentState, withSubject = true) {
   };
   const signing = { openSigninModal: vi.fn(async () => ({})), openOrderSignError: vi.fn(async () => ({})) };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
+  const navigation = { goto: vi.fn(async () => true), backward: vi.fn(async () => true) };
+  const analytics = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -45,6 +49,8 @@ function setup(state: InvestmentState, withSubject = true) {
       { provide: UserService, useValue: { info: { personId: 'P0000001' } } },
       { provide: I18nService, useValue: { currentLanguage: 'fr' } },
       { provide: ModalController, useValue: modalCtrl },
+      { provide: NavigationService, useValue: navigation },
+      { provide: WebTrekkPluginHandlerService, useValue: analytics },
     ],
   });
   const store = TestBed.inject(InvestmentStore);
@@ -56,10 +62,12 @@ function setup(state: InvestmentState, withSubject = true) {
   }
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { modal: fixture.componentInstance, el, store, investment, signing, modalCtrl, subject };
+  return { modal: fixture.componentInstance, el, store, investment, signing, modalCtrl, subject, navigation, analytics };
 }
 
 describe('OrderFailureModal', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     [
       { isDailyLimitExceed: true },
@@ -176,5 +184,58 @@ describe('OrderFailureModal', () => {
     await modal.retryPin();
     expect(signing.openSigninModal).not.toHaveBeenCalled();
     expect(subject.value).toBe(false);
+  });
+
+  it('counts a rejected order in the analytics, but not a failed cancellation', () => {
+    const order = setup({});
+    expect(order.analytics.registerPageEntry).toHaveBeenCalledWith('investment', 'transactions/5/confirmation');
+    expect(order.analytics.registerEventEntry).toHaveBeenCalledWith('transactions/5/confirmation', 'rejected');
+    TestBed.resetTestingModule();
+    const cancel = setup({ isNavigatedFromCancelOrder: true });
+    expect(cancel.analytics.registerPageEntry).not.toHaveBeenCalled();
+    expect(cancel.analytics.registerEventEntry).not.toHaveBeenCalled();
+  });
+
+  const lpg = { id: 'PF-1', isLpg: true };
+  const classic = { id: 'PF-2', isLpg: false };
+  it.each([
+    // [case, store, action, navigation method, page, params; null: closes at once without navigating]
+    ['abandon, shared, one lpg portfolio', { isNavigatedFromShared: true, selectedPortfolio: lpg, portfolios: [lpg] }, 'gotoProductDetails', 'goto', PageId.Investment.LpgPortfolio, { headerType: 'menu' }],
+    ['abandon, shared, two portfolios', { isNavigatedFromShared: true, selectedPortfolio: classic, portfolios: [lpg, classic] }, 'gotoProductDetails', 'goto', PageId.Investment.ClassicPortfolio, undefined],
+    ['abandon, shared, no portfolio list', { isNavigatedFromShared: true, selectedPortfolio: classic }, 'gotoProductDetails', 'goto', PageId.Investment.ClassicPortfolio, { headerType: 'menu' }],
+    ['abandon, cancel-order', { isNavigatedFromCancelOrder: true }, 'gotoProductDetails', null, null, undefined],
+    ['abandon, order from the search', { isNavigatedViaSearch: true }, 'gotoProductDetails', 'backward', PageId.Investment.ProductSearchResult, undefined],
+    ['abandon, order from the product', {}, 'gotoProductDetails', 'backward', PageId.Investment.ProductDetails, undefined],
+    ['modify, order', { isDailyLimitExceed: true }, 'modifyTransaction', 'backward', PageId.Investment.SellProposal, undefined],
+    ['modify, cancel-order', { isNavigatedFromCancelOrder: true }, 'modifyTransaction', 'none', null, undefined],
+    ['modify, shared', { isNavigatedFromShared: true }, 'modifyTransaction', 'none', null, undefined],
+    ['back button, order', {}, 'onBackPress', 'backward', PageId.Investment.SellProposal, undefined],
+  ] as const)('%s', async (_case, state, action, method, pageId, params) => {
+    vi.useFakeTimers();
+    const { modal, navigation, subject } = setup(state as InvestmentState);
+    const answer = modal[action]();
+    if (action === 'onBackPress') {
+      // The press is handled by the modal: the back button does nothing more.
+      expect(answer).toBe(false);
+    }
+    if (method === 'goto' || method === 'backward') {
+      const other = method === 'goto' ? 'backward' : 'goto';
+      expect(navigation[method]).toHaveBeenCalledTimes(1);
+      const [calledPage, calledParams] = navigation[method].mock.calls[0] as unknown[];
+      expect([calledPage, calledParams]).toEqual([pageId, params]);
+      expect(navigation[other]).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.goto).not.toHaveBeenCalled();
+      expect(navigation.backward).not.toHaveBeenCalled();
+    }
+    if (method === null) {
+      expect(subject.value).toBe(true);
+      return;
+    }
+    // The navigation starts under the modal, which closes 300 ms later.
+    await vi.advanceTimersByTimeAsync(299);
+    expect(subject.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(subject.value).toBe(true);
   });
 });

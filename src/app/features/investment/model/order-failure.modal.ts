@@ -4,6 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { NavigationService, PageId } from '@core/navigation';
 import { UserService } from '@core/user';
 import { LoaderService } from '@core/overlays';
 import { FooterComponent, HeaderComponent } from '@ui';
@@ -11,11 +13,19 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { SigningService } from '../../signing';
 import { SigningPage } from '../../signing';
 import { InvestmentService } from './investment.service';
-import { PreSigningStatus } from './codes';
+import { InvestmentAnalyticsPages, PreSigningStatus } from './codes';
 import { InvestmentStore } from './investment.store';
 import { CancelOrderDetails, OrderPreSigning } from './order-signing';
 import { CancelOrderRequestBuilder, SignProposalRequestBuilder } from './order-requests';
 import { SharedProposalService } from './shared-proposal.service';
+
+/** How long a navigation runs under the modal before the modal closes. */
+export const CLOSE_AFTER_NAVIGATION_MS = 300;
+
+/** The analytics area of the investment pages. */
+const InvestmentArea = 'investment';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Shown when the signing (or the pre-signing) of an order or of an order cancellation failed:
@@ -42,17 +52,26 @@ export class OrderFailureModal implements OnInit {
   private readonly _signProposalRequest = inject(SignProposalRequestBuilder);
   private readonly _sharedProposal = inject(SharedProposalService);
   private readonly _modalCtrl = inject(ModalController);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _analytics = inject(WebTrekkPluginHandlerService);
 
   /** When given, closing emits true on it and the signing service closes the modal. */
   @Input() orderFailureSubject?: BehaviorSubject<boolean>;
 
   readonly isDailyLimitExceed = signal(false);
   readonly isNavigatedFromCancelOrder = signal(false);
+  readonly isNavigatedFromShared = signal(false);
   readonly title = signal('');
   readonly iconStyle = signal('tqi-cross');
+  /** The daily limit's ways out, each a title and a note. */
+  readonly dailyLimitItems = [2, 4, 6].map((title) => ({
+    titleId: `inv-order-failure-error-msg-${title}-lbl`,
+    title: `inv.order-management.daily-limit.error-message-${title}.label`,
+    noteId: `inv-order-failure-error-msg-${title + 1}-lbl`,
+    note: `inv.order-management.daily-limit.error-message-${title + 1}.label`,
+  }));
 
   private _cancelOrderReqDetails?: CancelOrderDetails;
-  private _isNavigatedFromShared = false;
   private _isNavigatedFromL2 = false;
   private _isPeriodic = false;
 
@@ -61,12 +80,17 @@ export class OrderFailureModal implements OnInit {
     this.isNavigatedFromCancelOrder.set(!!state.isNavigatedFromCancelOrder);
     this.isDailyLimitExceed.set(!!state.isDailyLimitExceed);
     this._cancelOrderReqDetails = state.cancelOrderReqDetails;
-    this._isNavigatedFromShared = !!state.isNavigatedFromShared;
+    this.isNavigatedFromShared.set(!!state.isNavigatedFromShared);
     this._isNavigatedFromL2 = !!state.isNavigatedFromL2;
     this._isPeriodic = !!state.isperiodic;
     this.iconStyle.set(state.isDailyLimitExceed ? 'tqi-warn-triangle-fill' : 'tqi-cross');
+    if (!state.isNavigatedFromCancelOrder) {
+      const { ConfirmationPage, RejectedEvent } = InvestmentAnalyticsPages.confirmation;
+      this._analytics.registerPageEntry(InvestmentArea, ConfirmationPage);
+      this._analytics.registerEventEntry(ConfirmationPage, RejectedEvent);
+    }
     this.title.set(
-      this._isNavigatedFromShared
+      this.isNavigatedFromShared()
         ? 'inv.signed-summary.shared-proposal-order.order-confirmation.header.label'
         : state.isNavigatedFromCancelOrder
           ? 'inv.signed-summary.cancel-order.order-confirmation.header.label'
@@ -80,6 +104,49 @@ export class OrderFailureModal implements OnInit {
     } else {
       void this._modalCtrl.dismiss();
     }
+  }
+
+  /**
+   * Back to the order form to change the order (the header's close button, the hardware back
+   * button and the daily limit's "modify"); a cancel-order or a shared proposal has no form to go
+   * back to, and only closes.
+   */
+  async modifyTransaction(): Promise<void> {
+    if (!this.isNavigatedFromCancelOrder() && !this.isNavigatedFromShared()) {
+      void this._navigation.backward(PageId.Investment.SellProposal);
+    }
+    await this.closeAfterNavigation();
+  }
+
+  /** The hardware back button: as the close button; the press is handled here. */
+  onBackPress(): boolean {
+    void this.modifyTransaction();
+    return false;
+  }
+
+  /**
+   * Gives the transaction up: a shared proposal returns to its portfolio's overview, a
+   * cancel-order stays on the order's details, an order returns to the product it was started
+   * from (the search results or the product details).
+   */
+  async gotoProductDetails(): Promise<void> {
+    const state = this._store.state;
+    if (this.isNavigatedFromShared()) {
+      const portfolio = state.selectedPortfolio as { isLpg?: boolean } | undefined;
+      const params = (state.portfolios?.length ?? 0) > 1 ? undefined : { headerType: 'menu' };
+      void this._navigation.goto(
+        portfolio?.isLpg ? PageId.Investment.LpgPortfolio : PageId.Investment.ClassicPortfolio,
+        params,
+      );
+    } else if (this.isNavigatedFromCancelOrder()) {
+      this.close();
+      return;
+    } else if (state.isNavigatedViaSearch) {
+      void this._navigation.backward(PageId.Investment.ProductSearchResult);
+    } else {
+      void this._navigation.backward(PageId.Investment.ProductDetails);
+    }
+    await this.closeAfterNavigation();
   }
 
   /**
@@ -102,6 +169,12 @@ export class OrderFailureModal implements OnInit {
     void this._loader.hide();
   }
 
+  /** Lets the navigation just started begin under the modal, then closes it. */
+  private async closeAfterNavigation(): Promise<void> {
+    await delay(CLOSE_AFTER_NAVIGATION_MS);
+    this.close();
+  }
+
   private async retryCancelOrder(personId: string | undefined): Promise<void> {
     const details = this._cancelOrderReqDetails;
     const request = this._cancelOrderRequest.createOrderPreSignRequest(personId, details, this._isPeriodic);
@@ -115,7 +188,7 @@ export class OrderFailureModal implements OnInit {
         navigatedFromPinScrn: false,
         cancelOrderReqDetails: details,
         isNavigatedFromL2: this._isNavigatedFromL2,
-        isNavigatedFromShared: this._isNavigatedFromShared,
+        isNavigatedFromShared: this.isNavigatedFromShared(),
       });
       void this._signing.openOrderSignError();
       return;
@@ -127,7 +200,7 @@ export class OrderFailureModal implements OnInit {
 
   private async retryOrder(personId: string | undefined): Promise<void> {
     const state = this._store.state;
-    const request = this._isNavigatedFromShared
+    const request = this.isNavigatedFromShared()
       ? this._sharedProposal.createOrderPreSignRequest(personId, state.sharedProposalId)
       : this._signProposalRequest.createOrderPreSignRequest(state.signProposalDetails, personId);
     let reply: OrderPreSigning;

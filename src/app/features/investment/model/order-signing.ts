@@ -121,6 +121,7 @@ export class OrderSigningResult {
 
 /** One pending order as the order details give it. */
 export interface PendingOrderData {
+  isinCode?: string;
   transactionNumber?: string;
   internalRefNum?: string;
   unFormattedCustodyAccNum?: string;

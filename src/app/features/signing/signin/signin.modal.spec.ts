@@ -505,7 +505,7 @@ describe('SigninModal, orders', () => {
       otp: SIGNATURE,
       challenges: ['81'],
       portfolioId: 'PF-1',
-      payload: { transactionNumber: 'T-1', custodyAccountNumber: 'CUST', remainingQuantity: 3, mandateCancel: false },
+      payload: { transactionNumber: 'T-1', custodyAccountNumber: 'CUST', remainingQuantity: 5, mandateCancel: false },
     });
     vi.useFakeTimers();
     sent.flush({ signatureFlag: '01', error: { code: '0' } });

@@ -1,0 +1,9 @@
+// The trading entry: product action routing, trade preparation, order accounts and their pages.
+export * from './experience-building.page';
+export * from './investment-messages.modal';
+export * from './investment-messages.page';
+export * from './order-accounts';
+export * from './order-accounts.service';
+export * from './product-action.service';
+export * from './trade-preparation.service';
+export * from './trading.providers';

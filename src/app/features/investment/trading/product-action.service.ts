@@ -1,0 +1,287 @@
+import { Injectable, inject } from '@angular/core';
+import { FormattedAmount } from '@core/format';
+import { NavigationService, PageId } from '@core/navigation';
+import { AlertService, LoaderService } from '@core/overlays';
+import { ExperienceBuildingStatus, TradeAction } from '../model/codes';
+import { InvestmentStore } from '../model/investment.store';
+import { PortfolioRef } from '../model/investment.service';
+import { CustodyAccountValue } from '../model/portfolio-values';
+import { Position } from '../model/positions';
+import { QuantityAmount } from '../model/quantity-amount';
+import { CanBuyOrSell, ExperienceBuilding, InactiveCustodyAccount } from '../model/reply-models';
+import { RealTimePrice } from '../model/investment.store';
+import { InvestmentMessagesModal } from './investment-messages.modal';
+import { TradePreparationService } from './trade-preparation.service';
+
+/** The portfolio as the trading entry reads it (a `PortfolioModel` is passed here). */
+export interface TradingPortfolio extends PortfolioRef {
+  readonly isAdvisory?: boolean;
+  /** The loaded positions; their `custodyPositions` name the accounts holding each line. */
+  readonly positions?: unknown;
+  /** The loaded aggregate values, with one entry per custody account. */
+  readonly aggregateValues?: { readonly custody: { readonly accounts: readonly CustodyAccountValue[] } };
+}
+
+/** The product of an action: a held position, or a position-like record built from a search result. */
+export type TradePosition = Partial<Omit<Position, 'quantity'>> & {
+  quantity?: QuantityAmount | FormattedAmount | null | string;
+};
+
+/** The custody positions of a portfolio as far as the trading entry reads them. */
+interface HoldingsOfPortfolio {
+  getPledgedAccounts(): string[];
+  getAccountsOfPosition(position: { instrument?: string | null; market?: string | null }): Record<string, TradePosition>;
+}
+
+/** A custody account that holds the product, with the product's line in that account. */
+export interface HoldingAccount extends CustodyAccountValue {
+  /** The number without its "-". */
+  original: string;
+  /** The product's line in the account; its quantity's text trimmed ("" without a quantity). */
+  position: TradePosition;
+}
+
+/** The accounts holding a product: those that may be chosen for an order and those a split can use. */
+export interface HoldingAccounts {
+  /** Unpledged accounts holding the product. */
+  choice: HoldingAccount[];
+  /** Accounts holding the product without a pending order, pledged or not. */
+  split: HoldingAccount[];
+}
+
+/** What a product page hands to `productAction`; every field is read unchanged. */
+export interface ProductActionParam {
+  portfolio: TradingPortfolio;
+  position: TradePosition;
+  /** The custody account the product was opened from on a custody wallet; "" otherwise. */
+  accountNo?: string;
+  selectedAction: TradeAction | string;
+  canBuy?: CanBuyOrSell | { canBuySell: boolean; canShowMessage?: boolean; messages?: unknown };
+  canSell?: CanBuyOrSell | { canBuySell: boolean; canShowMessage?: boolean; messages?: unknown };
+  accountsForChoice?: unknown[];
+  isCustodyAccount?: boolean;
+  inactiveCustodyAccount?: InactiveCustodyAccount;
+  expBuildingData?: ExperienceBuilding;
+  /** The caller is the product details page. */
+  isNavigateFromL4?: boolean;
+  isExpBldgChk?: boolean;
+  isProductAvlInmarket?: boolean;
+  isInstrumentServiceCalled?: boolean;
+  realTimePrice?: RealTimePrice;
+  isNavigatedFromL2?: boolean;
+  /** The product details page's own record, passed on as `productInfo`. */
+  productActionParam?: ProductActionParam;
+}
+
+/** The routing record of one buy or sell, stored under `param`. */
+export interface TradeParam {
+  portfolio: TradingPortfolio;
+  position: TradePosition;
+  selectedAction: TradeAction | string;
+  /** The custody account of the order, "" when it is still to be chosen, absent when none fits. */
+  account?: HoldingAccount | string;
+  canBuyOrSell?: ProductActionParam['canBuy'];
+  expBuildingData?: ExperienceBuilding;
+  isNavigateFromL4?: boolean;
+  productActionParam?: ProductActionParam;
+  isExpBldgChk?: boolean;
+  isProductAvlInmarket?: boolean;
+  isInstrumentServiceCalled?: boolean;
+  realTimePrice?: RealTimePrice;
+  isNavigatedFromL2?: boolean;
+  inactiveCustodyAccount?: InactiveCustodyAccount;
+  filteredCustodyAccount?: HoldingAccount[];
+  canPresentChoiceSheet?: boolean;
+}
+
+/** Where an action leads once it is not blocked. */
+export const TradeDestination = {
+  ProductInformation: 'product-information',
+  ExperienceBuilding: 'experience-building',
+  OrderForm: 'order-form',
+  None: 'none',
+} as const;
+export type TradeDestination = (typeof TradeDestination)[keyof typeof TradeDestination];
+
+/** Whether the action cannot go on: the reasons then show in the messages modal. */
+export function isActionBlocked(param: ProductActionParam): boolean {
+  if (param.selectedAction === TradeAction.Buy) {
+    return (
+      param.expBuildingData?.status === ExperienceBuildingStatus.Zero ||
+      param.canBuy?.canShowMessage === true ||
+      param.isProductAvlInmarket === false
+    );
+  }
+  return param.canSell?.canShowMessage === true;
+}
+
+/** The next screen of an action that is not blocked, from the action, the status, the portfolio and the caller. */
+export function tradeDestination(param: ProductActionParam): TradeDestination {
+  const fromDetails = param.isNavigateFromL4 === true;
+  const atOnce = fromDetails ? TradeDestination.ProductInformation : TradeDestination.OrderForm;
+  if (param.selectedAction !== TradeAction.Buy) {
+    return atOnce;
+  }
+  switch (param.expBuildingData?.status) {
+    case ExperienceBuildingStatus.Apro:
+      return atOnce;
+    case ExperienceBuildingStatus.Bldg:
+      if (param.portfolio.isAdvisory === true && (fromDetails || param.isExpBldgChk === true)) {
+        return TradeDestination.ExperienceBuilding;
+      }
+      return atOnce;
+    default:
+      return TradeDestination.None;
+  }
+}
+
+function holdingsOf(portfolio: TradingPortfolio): HoldingsOfPortfolio | undefined {
+  const positions = portfolio.positions as { custodyPositions?: Partial<HoldingsOfPortfolio> } | null | undefined;
+  const holdings = positions?.custodyPositions;
+  return typeof holdings?.getPledgedAccounts === 'function' && typeof holdings.getAccountsOfPosition === 'function'
+    ? (holdings as HoldingsOfPortfolio)
+    : undefined;
+}
+
+/** A copy of a quantity whose display text is trimmed; "" without a quantity. */
+function trimmedQuantity(quantity: TradePosition['quantity']): TradePosition['quantity'] {
+  if (!quantity || typeof quantity === 'string') {
+    return '';
+  }
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(quantity) as object) as object, quantity) as FormattedAmount;
+  copy.value = copy.value.trim();
+  return copy;
+}
+
+/**
+ * The single entry from the product pages into trading: refuses a blocked buy or sell with its
+ * reasons, settles the custody account of the order and leads to the product information page,
+ * the experience building page or the preparation of the order form. It sends no request itself.
+ */
+@Injectable()
+export class ProductActionService {
+  private readonly _store = inject(InvestmentStore);
+  private readonly _loader = inject(LoaderService);
+  private readonly _alert = inject(AlertService);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _messages = inject(InvestmentMessagesModal);
+  private readonly _preparation = inject(TradePreparationService);
+
+  /** The custody accounts of the portfolio that hold the product; two empty lists until the portfolio has loaded. */
+  getCashAccounts(portfolio: TradingPortfolio, position: TradePosition): HoldingAccounts {
+    const holdings = holdingsOf(portfolio);
+    const accounts = portfolio.aggregateValues?.custody.accounts;
+    const result: HoldingAccounts = { split: [], choice: [] };
+    if (!holdings || !accounts) {
+      return result;
+    }
+    const pledged = new Set(holdings.getPledgedAccounts());
+    const lines = holdings.getAccountsOfPosition({ instrument: position.instrument, market: position.market });
+    for (const account of accounts) {
+      const number = account.number ?? '';
+      const line = Object.hasOwn(lines, number) ? lines[number] : undefined;
+      if (!line) {
+        continue;
+      }
+      const holding: HoldingAccount = {
+        ...account,
+        original: number.replaceAll('-', ''),
+        position: { ...line, quantity: trimmedQuantity(line.quantity) },
+      };
+      if (!pledged.has(number)) {
+        result.choice.push(holding);
+      }
+      if (line.orderFlag === '0') {
+        result.split.push(holding);
+      }
+    }
+    return result;
+  }
+
+  productAction(param: ProductActionParam): void {
+    const { choice } = this.getCashAccounts(param.portfolio, param.position);
+    const isBuy = param.selectedAction === TradeAction.Buy;
+    const trade: TradeParam = {
+      portfolio: param.portfolio,
+      position: param.position,
+      selectedAction: param.selectedAction,
+      account: param.accountNo,
+      canBuyOrSell: isBuy ? param.canBuy : param.canSell,
+      expBuildingData: param.expBuildingData,
+      isNavigateFromL4: param.isNavigateFromL4,
+      productActionParam: param.productActionParam,
+      isExpBldgChk: param.isExpBldgChk,
+      isProductAvlInmarket: param.isProductAvlInmarket,
+      isInstrumentServiceCalled: param.isInstrumentServiceCalled,
+      realTimePrice: param.realTimePrice,
+      isNavigatedFromL2: param.isNavigatedFromL2,
+    };
+
+    if (isActionBlocked(param)) {
+      this.settle(
+        this._messages.present({
+          canBuyOrSell: (isBuy ? param.canBuy : param.canSell)?.messages,
+          selectedAction: param.selectedAction,
+          expBuildingData: param.expBuildingData,
+          isProductNotAvlInmarket: !param.isProductAvlInmarket,
+        }),
+      );
+      return;
+    }
+
+    let offerChoice = false;
+    if (param.isCustodyAccount) {
+      trade.account = choice.find((entry) => entry.number === param.accountNo);
+    } else if (isBuy) {
+      trade.account = '';
+      trade.filteredCustodyAccount = choice;
+      trade.inactiveCustodyAccount = param.inactiveCustodyAccount;
+    } else if (choice.length === 1) {
+      const [only] = choice;
+      if (only.position.quantity) {
+        only.position = { ...only.position, quantity: param.position.quantity };
+      }
+      this._store.patch({ account: only });
+      trade.account = only;
+    } else {
+      trade.account = '';
+      trade.canPresentChoiceSheet = true;
+      trade.filteredCustodyAccount = choice;
+      offerChoice = true;
+    }
+
+    switch (tradeDestination(param)) {
+      case TradeDestination.ProductInformation:
+        this._store.patch({ param: trade, productInfo: param.productActionParam });
+        this.settle(
+          this._navigation.goto(
+            param.position.isBonds ? PageId.Investment.ProductDetailsSheet : PageId.Investment.ProductInfo,
+          ),
+        );
+        return;
+      case TradeDestination.ExperienceBuilding:
+        this._store.patch({ param: trade, productInfo: param.productActionParam });
+        this.settle(this._navigation.goto(PageId.Investment.ExperianceBuilding));
+        return;
+      case TradeDestination.OrderForm:
+        this._store.patch({
+          account: trade.account,
+          param: trade,
+          productInfo: param.productActionParam,
+          canPresentChoiceSheet: offerChoice,
+          filteredCustodyAccount: trade.filteredCustodyAccount,
+        });
+        this._preparation.getDetails().subscribe({ error: () => void this._loader.hide() });
+        return;
+      default:
+        // A buy whose knowledge-and-experience status is missing or unknown cannot be routed.
+        void this._loader.hide();
+        void this._alert.generic();
+    }
+  }
+
+  /** Hides the loader once the modal or the navigation has settled, whether it succeeded or not. */
+  private settle(step: Promise<unknown>): void {
+    void step.catch(() => undefined).finally(() => void this._loader.hide());
+  }
+}
