@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, Type, inject, runInInjectionContext } from '@angular/core';
 import { ApiEndpoint, silent } from '@core/http';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
@@ -75,7 +75,8 @@ export abstract class PortfolioOverviewService {
   private readonly _investment = inject(InvestmentService);
   protected readonly _store = inject(InvestmentStore);
   protected readonly _navigation = inject(NavigationService);
-  protected readonly _sequence = inject(LoadingSequenceDirective, { optional: true });
+  /** The injector that provided this instance: a page's, whose loading sequence it stops. */
+  private readonly _own = inject(Injector);
 
   /** Set for the portfolios that may buy an equity: their product search starts with the activation step. */
   canBuyAnEquity = false;
@@ -96,7 +97,7 @@ export abstract class PortfolioOverviewService {
       actions.push({
         label: productSearchLabel,
         handler: () => {
-          this._sequence?.stop();
+          this.stopSequence();
           void this.openAccountActivationModal();
         },
       });
@@ -105,7 +106,7 @@ export abstract class PortfolioOverviewService {
       actions.push({
         label: ordersLabel,
         handler: () => {
-          this._sequence?.stop();
+          this.stopSequence();
           void this._navigation.goto(PageId.Investment.OrderManagement);
         },
       });
@@ -114,7 +115,7 @@ export abstract class PortfolioOverviewService {
       label: OverviewLabels.help,
       handler: () => {
         if (this.stopsBeforeHelp) {
-          this._sequence?.stop();
+          this.stopSequence();
         }
         void this.openModal(this.helpModal);
       },
@@ -189,6 +190,14 @@ export abstract class PortfolioOverviewService {
       return;
     }
     await this._navigation.goto(PageId.Investment.ProductSearch);
+  }
+
+  /**
+   * Stops the loading sequence of the page that provides this instance. It is looked up only when
+   * an action runs: the module's instance, which only checks for shared proposals, never needs one.
+   */
+  private stopSequence(): void {
+    this._own.get(LoadingSequenceDirective, null)?.stop();
   }
 
   /** Opens a modal with the investment pages' providers; a dialog when it has an overlay id. */
