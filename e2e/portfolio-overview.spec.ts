@@ -111,11 +111,12 @@ test.describe('classic portfolio overview', () => {
     await shot('investment-classic-overview');
 
     await overview.locator('#pills-component-item-custody').click();
-    await expect(overview.locator('#inv-custody-component-account-number-0')).toHaveText('CA-101-0004524-91');
+    await expect(overview.locator('#inv-custody-component-account-number-0')).toHaveText('101-0004524-91');
     await expect(overview.locator('#inv-custody-component-account-name-0')).toHaveText('(Amélie Dubois)');
     await expect(overview.locator('#inv-custody-component-portfolio-lbl')).toBeVisible();
     await expect(overview.locator('#inv-tile-title-cash-cash')).toHaveText('Comptes espèces');
-    await expect(overview.locator('#inv-custody-component-portfolio-insurance')).toHaveCount(0);
+    await expect(overview.locator('#inv-tile-title-insurance-insurance')).toHaveText('Produits d’assurance');
+    await expect(overview.locator('#inv-custody-component-account-number-1')).toHaveText('101-0004525-92');
     await atRest(page);
     await shot('investment-classic-overview-custody');
 
@@ -258,7 +259,7 @@ test.describe('lpg portfolio overview', () => {
     await shot('investment-lpg-overview');
 
     await overview.locator('#pills-component-item-custody').click();
-    await expect(overview.locator('#inv-custody-component-account-number-2')).toHaveText('CA-101-0004523-90');
+    await expect(overview.locator('#inv-custody-component-account-number-2')).toHaveText('101-0004523-90');
     await expect(overview.locator('#inv-tile-title-insurance-insurance')).toHaveText('Produits d’assurance');
     await expect(overview.locator('#inv-tile-title-cash-cash')).toHaveText('Comptes espèces');
     await atRest(page);
