@@ -1,8 +1,8 @@
 /**
  * The trading calls of the investment back end: the cash accounts of a portfolio, the custody
  * accounts usable for one product and one action, the proposal initialisation (the limits of the
- * order form) and the instruments' prices. Every call is answered for the customer's own
- * portfolio only (`ctx.owned`), a person the call names must be the session's customer, and a
+ * order form). The instruments' prices are answered with the product search's
+ * (investment-search.ts). Every call is answered for the customer's own portfolio only (`ctx.owned`), a person the call names must be the session's customer, and a
  * custody account must be one of that portfolio's.
  *
  * Selling power: what the customer may sell of a line, its quantity less the quantities of the
@@ -14,7 +14,6 @@ import {
   type InstrumentRecord,
   type PortfolioRecord,
   findInstrument,
-  languageOf,
   ownPortfolio,
   payloadOf,
 } from './investment';
@@ -222,42 +221,5 @@ export function register(api: SandboxApi): void {
       mdd: instrument['mdd'] ?? '',
     });
   });
-
-  // The prices of the asked instruments; the market names only when asked for.
-  api.post('/secure/customer/invest/instrument/prices', (ctx) => {
-    ownPortfolio(ctx);
-    const payload = payloadOf(ctx);
-    const asked = (payload['financialInstrument'] as { financialInstrumentIdentifier?: unknown } | undefined)
-      ?.financialInstrumentIdentifier;
-    if (!Array.isArray(asked)) {
-      return ctx.fail('INVALID_REQUEST', 'financialInstrumentIdentifier is missing');
-    }
-    const withMarketNames = payload['withMarketNames'] === true;
-    const language = languageOf(ctx);
-    const instrument = asked.flatMap((isin) => {
-      const found = findInstrument(ctx, isin);
-      if (!found) {
-        return [];
-      }
-      return [
-        {
-          isin: found.isin,
-          instrumentName: found.names[language],
-          marketCode: found.market,
-          executionVenueIdentifier: found.market,
-          ...(withMarketNames ? { executionVenueName: found.marketDenom } : {}),
-          priceCurrency: found.currency,
-          price: found.lastPrice,
-          midPrice: found.lastPrice,
-          strMidPriceDate: found.strLastPriceDate,
-          strPriceDate: found.strLastPriceDate,
-          tradable: found.tradable,
-          aptProductType: found.aptProductType,
-          shareClass: found.shareClass,
-          strCutOffTime: FUND_TYPES.has(found.aptProductType) ? '12:00' : undefined,
-        },
-      ];
-    });
-    return ctx.ok({ instrument });
-  });
+  // The instruments' prices are answered with the product search's (investment-search.ts).
 }

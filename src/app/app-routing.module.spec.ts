@@ -32,6 +32,8 @@ const FLOW_PAGES: readonly string[] = [
   PageId.Accounts.MonthlyStatement,
   // A message opens only once tapped in the list or in a push notification.
   PageId.Messages.details,
+  // Order management opens for a selected portfolio whose orders the bank gave.
+  PageId.Investment.OrderManagement,
   // Registered investment pages that nothing navigates to: no route.
   PageId.Investment.OrderSigningError,
   PageId.Investment.SignedSummary,

@@ -9,6 +9,7 @@ import { KitGalleryRoute } from './kit-gallery/kit-gallery.route';
 import { PasscodeGalleryRoute } from './passcode-gallery/passcode-gallery.route';
 import { MarkupCheckRoute } from './markup-check.route';
 import { TransferControlsGalleryRoute } from './transfer-controls-gallery/transfer-controls-gallery.route';
+import { TradingGalleryRoute } from './trading-gallery/trading-gallery.route';
 
 /**
  * Developer pages of the sandbox build (kit galleries, request checks). Release builds replace this
@@ -24,5 +25,6 @@ export const DevRoutes: Routes = [
   PasscodeGalleryRoute,
   SharedContentGalleryRoute,
   SigningGalleryRoute,
+  TradingGalleryRoute,
   TransferControlsGalleryRoute,
 ];

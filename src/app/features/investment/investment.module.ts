@@ -9,6 +9,7 @@ import { LoadingSequenceReducer, createMarketDataController, provideOrderSigning
 import { ClassicPortfolioPageService } from './overview/classic-portfolio-page.service';
 import { LpgPortfolioPageService } from './overview/lpg-portfolio-page.service';
 import { ClassicSharedProposalResolver, LpgSharedProposalResolver } from './overview/shared-proposal-check.resolvers';
+import { OrderManagementService } from './orders/order-management.service';
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
 import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
@@ -32,6 +33,7 @@ import { provideTrading } from './trading/trading.providers';
     // One instance without a page, for the finalize progress of the order road.
     LoadingSequenceDirective,
     PortfolioListService,
+    OrderManagementService,
     // The trading entry: product actions, trade preparation, order accounts and the messages modal.
     provideTrading(),
     // The overviews' page services without a page: the route resolvers' shared-proposal check.

@@ -7,14 +7,16 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
+import { orderManagementGuard } from './orders/order-management.guard';
+import { OrderManagementPage } from './orders/order-management.page';
 import { OrderSuccessPage } from './order-success/order-success.page';
 import { ClassicPortfolioPage } from './overview/classic-portfolio.page';
 import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
 import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
+import { ProductSearchPage } from './products/search/product-search.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
-import { ProductSearchPlaceholderPage } from './product-search/product-search-placeholder.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
@@ -69,9 +71,9 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
-  { pageId: PageId.Investment.ProductSearch, component: ProductSearchPlaceholderPage, canActivate: [productSearchGuard] },
+  { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
-  { pageId: PageId.Investment.OrderManagement },
+  { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },

@@ -9,7 +9,13 @@ import { HistoryPosition, OperationHistory } from './operation-history';
 import { PendingOrderValues } from './pending-order-values';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 import { Positions } from './positions';
-import { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from './reply-models';
+import {
+  CanBuyOrSell,
+  ExperienceBuilding,
+  InstrumentPriceList,
+  ProductSearchReply,
+  TradeInitialization,
+} from './reply-models';
 
 /** A reply member read as a record; anything that is not one reads as the empty record. */
 export type ReplyRecord = Readonly<Record<string, unknown>>;
@@ -49,15 +55,12 @@ export const InvestmentReplies = {
   /** Throws on a payload without its kind's lists, so that the call fails. */
   positions: (payload: unknown, isLpg: boolean): Positions =>
     isLpg ? Positions.forLpg(payload) : Positions.forClassic(payload),
-  productSearch: (payload: unknown, language: string, criteria: object): ReplyRecord => ({
-    ...asReplyRecord(payload),
-    language,
-    param: criteria,
-  }),
+  productSearch: (payload: unknown, language: string, criteria: object) =>
+    new ProductSearchReply(payload, language, criteria),
   orderSummary: (payload: unknown) => asReplyRecord(payload),
   totalPerformance: (portfolio: unknown) => new TotalPerformance(portfolio),
   emptyTotalPerformance: () => new TotalPerformance(),
   totalValue: (portfolio: unknown) => new TotalValue(portfolio),
   emptyTotalValue: () => new TotalValue(),
-  tradeInitialization: (payload: unknown) => asReplyRecord(payload),
+  tradeInitialization: (payload: unknown) => new TradeInitialization(payload),
 };

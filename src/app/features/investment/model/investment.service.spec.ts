@@ -383,7 +383,7 @@ describe('InvestmentService replies', () => {
     const first = firstValueFrom(search);
     const second = firstValueFrom(search);
     http.expectOne(url('ProductSearch')).flush({ payload: { totalResultsCount: 2 } });
-    expect([await first, await second, await firstValueFrom(search)].map((r) => r['totalResultsCount'])).toEqual([2, 2, 2]);
+    expect([await first, await second, await firstValueFrom(search)].map((r) => r.totalResultsCount)).toEqual([2, 2, 2]);
 
     const positions = service.getPositions(LPG);
     positions.subscribe();
@@ -472,7 +472,7 @@ describe('InvestmentService replies', () => {
         ],
       },
     });
-    expect((await prices).instruments.map((row) => row['isin'])).toEqual(kept);
+    expect((await prices).instruments.map((row) => row.isin)).toEqual(kept);
   });
 
   it('reads the totals from the payload\'s portfolio and the history from its position list', async () => {

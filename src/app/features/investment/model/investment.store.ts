@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
 import { ProductSearchTab, TradeAction } from './codes';
 import { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
+import { MandateRecord, OrderHistoryEntry, OrderList, PendingOrderEntry } from './order-list';
 import { OrderSummary } from './order-summary';
 import { BondDetailSheet } from './bond-detail-sheet';
 import { Position } from './positions';
@@ -48,9 +49,11 @@ export interface InvestmentState {
   /** A line of the portfolio, or the instrument chosen in the search results; read member by member. */
   position?: Partial<Position> | ProductSearchInstrument;
   canBuyOrSell?: CanBuyOrSell;
-  orderManagement?: Unmodelled;
-  history?: Unmodelled[];
-  orderData?: Unmodelled;
+  orderManagement?: OrderList;
+  /** The order history as order management shows it (filtered and sorted). */
+  history?: OrderHistoryEntry[];
+  /** The pending order or the mandate whose details are open. */
+  orderData?: PendingOrderEntry | MandateRecord;
   isperiodic?: boolean;
 
   // Shared proposal and inactive custody account.

@@ -98,7 +98,7 @@ describe('OrderSuccessPage', () => {
     const { page, store, navigation } = setup({
       portfolios: portfolios as never,
       selectedPortfolio: { id: 'A', isLpg } as never,
-      orderManagement: { stale: true },
+      orderManagement: { stale: true } as never,
     });
     page.viewPortfolioAndCurrentOrders(toOrders);
     expect(store.state).toMatchObject({ isNavigateFromOM: toOrders, isNavigatedFromOrderSuccess: true });

@@ -1,0 +1,205 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FormattedAmount } from '@core/format';
+import { ApiEndpoint } from '@core/http';
+import { LoaderService } from '@core/overlays';
+import { UserService } from '@core/user';
+import { CanBuyOrSell, ExperienceBuilding, InvestmentStore, Position, QuantityAmount } from '../../features/investment/model';
+import {
+  ExperienceBuildingPage,
+  ProductActionParam,
+  ProductActionService,
+  TradePosition,
+  TradingPortfolio,
+} from '../../features/investment/trading';
+
+const FIRST = '101-0004521-88';
+const SECOND = '101-0004522-89';
+
+/** A portfolio of the sandbox's first customer whose accounts hold the product as given. */
+function portfolio(id: string, holdings: Record<string, string>, isAdvisory = false): TradingPortfolio {
+  const lines: Record<string, TradePosition> = {};
+  for (const [number, quantity] of Object.entries(holdings)) {
+    lines[number] = { orderFlag: '0', quantity: new QuantityAmount(quantity, 0) };
+  }
+  return {
+    id,
+    isAdvisory,
+    positions: { custodyPositions: { getPledgedAccounts: () => [], getAccountsOfPosition: () => ({ ...lines }) } },
+    aggregateValues: {
+      custody: {
+        accounts: Object.keys(holdings).map((number) => ({
+          number,
+          clientName: 'Amélie Dubois',
+          value: new FormattedAmount({ value: '1000' }),
+        })),
+      },
+    },
+  };
+}
+
+const rights = (status: string, messages?: unknown[]) =>
+  new CanBuyOrSell({ buyorsellStatus: [{ status, ...(messages ? { messages } : {}) }] });
+const experience = (targetMarketStatus: string, characteristics = '') =>
+  new ExperienceBuilding({ targetMarketStatus, characteristics });
+
+const SHARE: Partial<Position> = {
+  isin: 'BE0974321011',
+  instrument: 'BE0974321011',
+  market: 'XBRU',
+  currency: 'EUR',
+  aptProductType: 'EQTY',
+  isEquities: true,
+  isBonds: false,
+  quantity: new QuantityAmount('150', 0),
+};
+const FUND: Partial<Position> = {
+  isin: 'LU1903451273',
+  instrument: 'LU1903451273',
+  market: 'FUND',
+  currency: 'EUR',
+  aptProductType: 'EQFDNCX',
+  isFunds: true,
+  isFundsOrTrackers: true,
+  isBonds: false,
+  quantity: new QuantityAmount('10', 0),
+};
+
+/** Characteristics whose script and inline handler must never run. */
+const CHARACTERISTICS =
+  '<p><b>Actions mondiales</b> : un fonds exposé aux marchés d’actions du monde entier.</p>' +
+  '<ul><li>Risque de perte en capital</li><li>Horizon conseillé : 5 ans</li></ul>' +
+  '<script>document.title = "ran"</script><img src="data:," alt="" onerror="document.title = \'ran\'">';
+
+/**
+ * A page of the development build only: it starts buys and sells of the sandbox's first customer
+ * as the product pages will, so that the messages modal, the custody account sheet and the
+ * experience building page can be looked at before those pages exist.
+ */
+@Component({
+  selector: 'tqbe-trading-gallery',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Trading gallery</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p id="trading-gallery-portfolios">{{ portfolios().join(' ') }}</p>
+      <ion-button id="trading-gallery-blocked-sell" expand="block" (click)="blockedSell()">Blocked sell</ion-button>
+      <ion-button id="trading-gallery-unknown-fund" expand="block" (click)="fundNotKnown()"
+        >Buy of a fund not known enough</ion-button
+      >
+      <ion-button id="trading-gallery-not-on-market" expand="block" (click)="notOnMarket()"
+        >Buy of a product off its market</ion-button
+      >
+      <ion-button id="trading-gallery-sell-two-accounts" expand="block" (click)="sellFromTwoAccounts()"
+        >Sell held in two accounts</ion-button
+      >
+      <ion-button id="trading-gallery-sell-half-unit" expand="block" (click)="sellHalfUnit()"
+        >Sell of half a unit</ion-button
+      >
+      <ion-button id="trading-gallery-experience" expand="block" (click)="openExperience()"
+        >Experience building</ion-button
+      >
+    </ion-content>
+  `,
+})
+export class TradingGalleryPage {
+  private readonly _store = inject(InvestmentStore);
+  private readonly _action = inject(ProductActionService);
+  private readonly _loader = inject(LoaderService);
+  private readonly _modals = inject(ModalController);
+  private readonly _injector = inject(EnvironmentInjector);
+
+  /** The logged-in customer's portfolios in the bank's order: the lpg one, then the classic one. */
+  readonly portfolios = signal<string[]>([]);
+
+  constructor() {
+    const personId = inject(UserService).info?.personId;
+    inject(HttpClient)
+      .post<{ payload?: { partyPortfolio?: { portfolioID: string }[] } }>(inject(ApiEndpoint).PortfolioList, {
+        header: {},
+        payload: { individualID: personId, portfolioID: '' },
+      })
+      .subscribe((reply) => this.portfolios.set((reply.payload?.partyPortfolio ?? []).map((entry) => entry.portfolioID)));
+  }
+
+  blockedSell(): void {
+    this.act({
+      selectedAction: 'sell',
+      canSell: rights('MESSAGE', [
+        { title: 'Position mise en gage', description: 'Cette position sert de garantie à un crédit.' },
+        { title: 'Un ordre de vente est en cours', description: '' },
+      ]),
+    });
+  }
+
+  fundNotKnown(): void {
+    this._store.patch({ position: FUND, selectedAction: 'buy' });
+    this.act({ position: FUND, expBuildingData: experience('00') });
+  }
+
+  notOnMarket(): void {
+    this.act({ canBuy: rights('OK', []), isProductAvlInmarket: false });
+  }
+
+  sellFromTwoAccounts(): void {
+    this.act({ selectedAction: 'sell', portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120', [SECOND]: '30' }) });
+  }
+
+  sellHalfUnit(): void {
+    this.act({
+      selectedAction: 'sell',
+      position: FUND,
+      portfolio: portfolio(this.portfolios()[1], { '101-0004524-91': '10' }),
+    });
+  }
+
+  /** The experience page as the routing opens it for an advisory buy, here over the gallery. */
+  async openExperience(): Promise<void> {
+    this._store.patch({
+      selectedAction: 'buy',
+      position: SHARE,
+      param: { isNavigateFromL4: false, expBuildingData: experience('BLDG', CHARACTERISTICS) },
+    });
+    const modal = await this._modals.create({ component: ExperienceBuildingPage, injector: this._injector });
+    await modal.present();
+  }
+
+  /** A buy or sell as a product page starts it: the loader, the store, then the product action. */
+  private act(overrides: Partial<ProductActionParam>): void {
+    const param: ProductActionParam = {
+      portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120' }),
+      position: SHARE,
+      accountNo: '',
+      selectedAction: 'buy',
+      canBuy: rights('OK'),
+      canSell: rights('OK'),
+      expBuildingData: experience('APRO'),
+      isNavigateFromL4: false,
+      isExpBldgChk: false,
+      isProductAvlInmarket: true,
+      isInstrumentServiceCalled: true,
+      ...overrides,
+    };
+    this._store.patch({
+      selectedPortfolio: { id: param.portfolio.id },
+      position: param.position as Partial<Position>,
+      selectedAction: param.selectedAction,
+      sellProposal: undefined,
+      canPresentChoiceSheet: undefined,
+    });
+    void this._loader.show();
+    this._action.productAction(param);
+  }
+}

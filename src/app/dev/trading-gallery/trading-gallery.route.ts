@@ -1,0 +1,17 @@
+import { inject } from '@angular/core';
+import { Route } from '@angular/router';
+import { ENVIRONMENT } from '@core/config';
+import { InvestmentService, InvestmentStore } from '../../features/investment/model';
+import { provideTrading } from '../../features/investment/trading';
+
+/**
+ * The trading gallery, a developer page; it exists only in builds whose environment is "DEV". Like
+ * the investment module, it provides the investment service and store and the trading services,
+ * which call the sandbox for real.
+ */
+export const TradingGalleryRoute: Route = {
+  path: 'dev/trading-gallery',
+  canMatch: [() => inject(ENVIRONMENT).appType === 'DEV'],
+  providers: [InvestmentService, InvestmentStore, provideTrading()],
+  loadComponent: () => import('./trading-gallery.page').then((m) => m.TradingGalleryPage),
+};
