@@ -24,6 +24,7 @@ import {
   InvestmentService,
   InvestmentStore,
   LoadingSequenceReducer,
+  OrderList,
   PartyPortfolio,
   PendingOrderReply,
   PortfolioModel,
@@ -364,7 +365,7 @@ describe('ClassicPortfolioPage', () => {
 
   it('shows the banner from the store at entry, opens the proposal, and clears the keys at destruction', () => {
     const { store, navigation } = setup();
-    store.patch({ isSharedProposalPresent: true, sharedProposalId: 'SP-1', sharedProposalStrValidity: '31/01/2027', orderManagement: {} });
+    store.patch({ isSharedProposalPresent: true, sharedProposalId: 'SP-1', sharedProposalStrValidity: '31/01/2027', orderManagement: {} as OrderList });
     const { fixture, text, el } = render(ClassicPortfolioPage);
     fixture.componentInstance.ionViewWillEnter();
     expect(text('shared-proposal-banner-subTitle')).toBe('inv.sharedProposal.banner.validity 31/01/2027');
