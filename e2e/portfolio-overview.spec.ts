@@ -106,7 +106,7 @@ test.describe('classic portfolio overview', () => {
     await expect(overview.locator('#inv-tile-startvalue-liquidity-wallet-liquidity')).toHaveText(/^8\s+210$/);
     // A G1 portfolio with the status "OK": it searches and views its orders.
     await expect(overview.locator('#inv-portfolio-product-search-btn-lbl')).toHaveText('Rechercher un produit');
-    await expect(overview.locator('#inv-portfolio-order-btn-lbl')).toHaveText('Voir les ordres');
+    await expect(overview.locator('#inv-portfolio-order-btn-lbl')).toHaveText('Aperçu des ordres');
     await expect(overview.locator('tqbe-recent-article')).toBeVisible();
     await shot('investment-classic-overview');
 
@@ -234,7 +234,7 @@ test.describe('one classic portfolio, read only', () => {
     const overview = classic(page);
     await expect(overview.locator('ion-menu-button')).toBeVisible();
     await expect(overview.locator('#inv-portfolio-product-search-btn-lbl')).toHaveText('Rechercher un produit');
-    await expect(overview.locator('#inv-portfolio-order-btn-lbl')).toHaveText('Voir les ordres');
+    await expect(overview.locator('#inv-portfolio-order-btn-lbl')).toHaveText('Aperçu des ordres');
     await atRest(page);
     await shot('investment-classic-overview-read-only');
     await overview.locator('#inv-portfolio-go-to-search').click();
