@@ -20,6 +20,9 @@ import { ProductDetailsPage } from './product-details/product-details.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
+import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
+import { CustodyWalletPage } from './wallets/custody/custody-wallet.page';
+import { LpgWalletPage } from './wallets/lpg/lpg-wallet.page';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -58,9 +61,9 @@ const InvestmentPages: readonly InvestmentPage[] = [
     component: ClassicPortfolioPage,
     resolve: { sharedProposalData: classicSharedProposalData },
   },
-  { pageId: PageId.Investment.LpgWallet, withParams: true },
-  { pageId: PageId.Investment.ClassicWallet, withParams: true },
-  { pageId: PageId.Investment.CustodyWallet, withParams: true },
+  { pageId: PageId.Investment.LpgWallet, withParams: true, component: LpgWalletPage },
+  { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
+  { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
   { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
