@@ -13,6 +13,7 @@ import { OrderSuccessPage } from './order-success/order-success.page';
 import { ClassicPortfolioPage } from './overview/classic-portfolio.page';
 import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
 import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
+import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { ProductSearchPage } from './products/search/product-search.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
@@ -77,7 +78,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
-  { pageId: PageId.Investment.PendingOrderDetails },
+  { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
