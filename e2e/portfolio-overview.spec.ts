@@ -7,7 +7,8 @@ import { atRest, modalShown } from './support/screen';
 
 const INVEST = '/secure/customer/invest';
 const card = (page: Page, index: number) => page.locator(`#inv-portfolio-list-view-portfolio-${index}`);
-const progress = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-progress') });
+const progress = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-progress') });
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 const sheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-action-sheet') });
 const modal = (page: Page, selector: string) => page.locator('ion-modal').filter({ has: page.locator(selector) });
@@ -39,9 +40,9 @@ async function phoneIn(page: Page, language: 'fr' | 'nl', username: FixtureCusto
   await page.evaluate(
     (userObject) =>
       new Promise((resolve, reject) =>
-        (
-          window as unknown as Record<string, { setProfileData(ok: unknown, ko: unknown, data: unknown): void }>
-        )['ManageProfileDetails'].setProfileData(resolve, reject, { userObject }),
+        (window as unknown as Record<string, { setProfileData(ok: unknown, ko: unknown, data: unknown): void }>)[
+          'ManageProfileDetails'
+        ].setProfileData(resolve, reject, { userObject }),
       ),
     { ...record, language, cookieConsent: { functionalCookie: true, analysisCookie: true, commercialCookie: false } },
   );
@@ -79,7 +80,10 @@ async function chooseAction(page: Page, overview: Locator, label: string): Promi
 }
 
 test.describe('classic portfolio overview', () => {
-  test('under its progress card, then the header, banner, tiles, custody accounts, buttons and analytics', async ({ page, shot }) => {
+  test('under its progress card, then the header, banner, tiles, custody accounts, buttons and analytics', async ({
+    page,
+    shot,
+  }) => {
     await phoneIn(page, 'fr');
     await answerWith(page, `${INVEST}/getPendingOrdersDetails`, { delayMs: 6000 });
     await openInvestments(page);
@@ -122,7 +126,10 @@ test.describe('classic portfolio overview', () => {
 
     const events = (await hits(page)).filter((hit) => hit.eventName).map((hit) => hit.eventName);
     expect(events).toEqual(
-      expect.arrayContaining(['non-advisory/classic view/portfolio-view', 'non-advisory/classic view/custody-account-view']),
+      expect.arrayContaining([
+        'non-advisory/classic view/portfolio-view',
+        'non-advisory/classic view/custody-account-view',
+      ]),
     );
     expect((await hits(page)).some((hit) => hit.screenId.includes('portfolio-overview'))).toBe(true);
 
@@ -146,7 +153,10 @@ test.describe('classic portfolio overview', () => {
     await expect(page).toHaveURL(/\/investment\/shared-proposal$/);
   });
 
-  test('the action sheet’s search runs the activation: consent, confirmation, then the product search', async ({ page, shot }) => {
+  test('the action sheet’s search runs the activation: consent, confirmation, then the product search', async ({
+    page,
+    shot,
+  }) => {
     await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 1);
     await chooseAction(page, overview, 'Rechercher un produit');
@@ -176,7 +186,11 @@ test.describe('classic portfolio overview', () => {
     await expect(page.locator('tqbe-page-investment-product-search')).toBeVisible();
   });
 
-  test('a failed shared-proposal check shows the popup, then the overview without a banner', async ({ page, shot, allowConsoleError }) => {
+  test('a failed shared-proposal check shows the popup, then the overview without a banner', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
     allowConsoleError(/status of 503/);
     await phoneIn(page, 'fr');
     await openInvestments(page);
@@ -196,7 +210,9 @@ test.describe('classic portfolio overview', () => {
   test('offline, a pill change shows the network popup and the pill changes all the same', async ({ page, shot }) => {
     await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 1);
-    await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false));
+    await page.evaluate(() =>
+      (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false),
+    );
     await overview.locator('#pills-component-item-custody').click();
     await modalShown(page, popup(page));
     await expect(popup(page)).toContainText('Pas de connexion internet');
@@ -244,7 +260,10 @@ test.describe('one classic portfolio, read only', () => {
 });
 
 test.describe('lpg portfolio overview', () => {
-  test('tiles after the pending orders, custody with insurance and cash, help, growth to its wallet', async ({ page, shot }) => {
+  test('tiles after the pending orders, custody with insurance and cash, help, growth to its wallet', async ({
+    page,
+    shot,
+  }) => {
     await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 0);
     // The header follows the values with the pending orders.
@@ -278,7 +297,9 @@ test.describe('lpg portfolio overview', () => {
     await expect(page).toHaveURL(/\/investment\/lpg-wallet\/growth$/);
   });
 
-  test('"Buy a product" asks for the custody account first, and opens the search when none must be created', async ({ page }) => {
+  test('"Buy a product" asks for the custody account first, and opens the search when none must be created', async ({
+    page,
+  }) => {
     await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 0);
     const inactive = page.waitForRequest(`**${INVEST}/inactive/custody/account`);

@@ -37,14 +37,12 @@ export const TotalAmountLabel = 'inv.common.total-amount';
 @Injectable()
 export class CustodyTilesService {
   createTiles(values: CustodyValues): CustodyTiles {
-    const accounts = values.accounts.map(
-      (account): CustodyAccountTile => ({
-        ...account,
-        type: CustodyView.Account,
-        icon: 'tqi-custody',
-        title: 'lpg.overview.details.custody.label',
-      }),
-    );
+    const accounts = values.accounts.map((account): CustodyAccountTile => ({
+      ...account,
+      type: CustodyView.Account,
+      icon: 'tqi-custody',
+      title: 'lpg.overview.details.custody.label',
+    }));
     return {
       accounts,
       ...(values.cash

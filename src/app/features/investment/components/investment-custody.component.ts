@@ -3,7 +3,13 @@ import { NavigationService, PageId } from '@core/navigation';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InvestmentStore } from '../model';
-import { CustodyAccountTile, CustodyTiles, CustodyTilesService, CustodyValues, CustodyView } from './custody-tiles.service';
+import {
+  CustodyAccountTile,
+  CustodyTiles,
+  CustodyTilesService,
+  CustodyValues,
+  CustodyView,
+} from './custody-tiles.service';
 import { InvestmentTilesComponent } from './investment-tiles.component';
 
 /**

@@ -12,12 +12,18 @@ import { InvestmentTile, InvestmentTilesComponent } from './investment-tiles.com
 import { Pill, PillsComponent, pillMarkerShift, pillMarkerWidth } from './pills.component';
 
 const amount = (value: string) => new FormattedAmount({ value });
-const pills = (count: number): Pill[] => Array.from({ length: count }, (_, i) => ({ label: `p${i}`, data: { id: `p${i}` } }));
+const pills = (count: number): Pill[] =>
+  Array.from({ length: count }, (_, i) => ({ label: `p${i}`, data: { id: `p${i}` } }));
 
 @Component({
   selector: 'tqbe-pills-host',
   imports: [PillsComponent],
-  template: `<tqbe-pills [tabs]="tabs()" [customTabSize]="custom()" [selectedPill]="outside()" (pillChange)="chosen.push($event)" />`,
+  template: `<tqbe-pills
+    [tabs]="tabs()"
+    [customTabSize]="custom()"
+    [selectedPill]="outside()"
+    (pillChange)="chosen.push($event)"
+  />`,
 })
 class PillsHost {
   readonly tabs = signal<Pill[]>(pills(2));
@@ -72,18 +78,21 @@ describe('PillsComponent', () => {
     const { host, fixture, marker, el } = setup(3, false);
     host.outside.set(1);
     fixture.detectChanges();
-    expect([marker().transform, host.chosen, el.querySelector('#pills-component-item-p1')?.classList.contains('c-pills__item_is-active')]).toEqual([
-      'translateX(100%)',
-      [],
-      true,
-    ]);
+    expect([
+      marker().transform,
+      host.chosen,
+      el.querySelector('#pills-component-item-p1')?.classList.contains('c-pills__item_is-active'),
+    ]).toEqual(['translateX(100%)', [], true]);
   });
 
   it('without pills shows the two placeholders', () => {
     const { host, fixture, el } = setup(2, false);
     host.tabs.set([]);
     fixture.detectChanges();
-    expect([...el.querySelectorAll('.c-pills__item')].map((item) => item.textContent?.trim())).toEqual(['Tab1', 'Tab2']);
+    expect([...el.querySelectorAll('.c-pills__item')].map((item) => item.textContent?.trim())).toEqual([
+      'Tab1',
+      'Tab2',
+    ]);
   });
 });
 
@@ -127,12 +136,19 @@ describe('InvestmentCustodyComponent', () => {
     fixture.componentRef.setInput('values', values);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const ids = () => [...el.querySelectorAll('[id^="inv-custody-component-portfolio"], [id^="inv-custody-component-account-number"]')].map((e) => e.id);
+    const ids = () =>
+      [
+        ...el.querySelectorAll('[id^="inv-custody-component-portfolio"], [id^="inv-custody-component-account-number"]'),
+      ].map((e) => e.id);
     return { el, ids, navigation, store: TestBed.inject(InvestmentStore) };
   }
 
   it.each([
-    ['only cash', { accounts: [], cash: amount('8210.40') }, ['inv-custody-component-portfolio-lbl', 'inv-custody-component-portfolio-cash']],
+    [
+      'only cash',
+      { accounts: [], cash: amount('8210.40') },
+      ['inv-custody-component-portfolio-lbl', 'inv-custody-component-portfolio-cash'],
+    ],
     ['accounts only', { accounts: [account] }, ['inv-custody-component-account-number-0']],
     [
       'accounts, insurance and cash',
@@ -172,8 +188,14 @@ describe('InvestmentCustodyComponent', () => {
       l2Asset: [],
     }).custody;
     const tiles = new CustodyTilesService().createTiles(values);
-    expect(tiles.accounts.map((t) => [t.type, t.icon, t.title, t.number])).toEqual([['account', 'tqi-custody', 'lpg.overview.details.custody.label', 'CA-1']]);
-    expect([tiles.cash?.title, tiles.cash?.type, tiles.insurance]).toEqual(['inv.lpgoverview.cash-account.label', 'cash', undefined]);
+    expect(tiles.accounts.map((t) => [t.type, t.icon, t.title, t.number])).toEqual([
+      ['account', 'tqi-custody', 'lpg.overview.details.custody.label', 'CA-1'],
+    ]);
+    expect([tiles.cash?.title, tiles.cash?.type, tiles.insurance]).toEqual([
+      'inv.lpgoverview.cash-account.label',
+      'cash',
+      undefined,
+    ]);
   });
 });
 

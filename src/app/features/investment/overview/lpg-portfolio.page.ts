@@ -6,7 +6,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { RecentArticleComponent } from '../../shared-content';
-import { InvestmentCustodyComponent, InvestmentHeaderComponent, InvestmentTile, InvestmentTilesComponent, PillsComponent } from '../components';
+import {
+  InvestmentCustodyComponent,
+  InvestmentHeaderComponent,
+  InvestmentTile,
+  InvestmentTilesComponent,
+  PillsComponent,
+} from '../components';
 import { AggregateValues, CanBuyOrSell, LpgAggregateValues } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { LpgPortfolioPageService } from './lpg-portfolio-page.service';

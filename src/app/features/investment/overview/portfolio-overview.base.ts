@@ -203,7 +203,11 @@ export abstract class PortfolioOverviewBase<S extends PortfolioOverviewService> 
 
   private registerPillEvent(data: OverviewPillData | undefined): void {
     const view =
-      data?.id === PortfolioPill.Custody ? 'custody-account-view' : data?.id === PortfolioPill.Portfolio ? 'portfolio-view' : '';
+      data?.id === PortfolioPill.Custody
+        ? 'custody-account-view'
+        : data?.id === PortfolioPill.Portfolio
+          ? 'portfolio-view'
+          : '';
     if (view) {
       this._analytics.registerEventEntry(OverviewAnalytics.eventArea, [this.adv, this.analyticsView, view].join('/'));
     }

@@ -143,7 +143,12 @@ export abstract class PortfolioOverviewService {
     const body = { header: {}, payload: { portfolioId: portfolio?.id } };
     return this._http.post(this._endpoint.SharedProposalCheck, body, silent()).pipe(
       map((reply) => sharedProposalPresence(asReplyRecord(reply)['payload'])),
-      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+      share({
+        connector: () => new ReplaySubject(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
     );
   }
 
@@ -186,7 +191,11 @@ export abstract class PortfolioOverviewService {
       InactiveCustodyAccountNumber: account.formatted,
     });
     if (account.isInactiveCustodyAccount) {
-      await this.openModal(AccountActivationModal, { inactiveCustodyAccount: { ...account } }, InactiveCustodyAccountOverlay);
+      await this.openModal(
+        AccountActivationModal,
+        { inactiveCustodyAccount: { ...account } },
+        InactiveCustodyAccountOverlay,
+      );
       return;
     }
     await this._navigation.goto(PageId.Investment.ProductSearch);
@@ -201,8 +210,17 @@ export abstract class PortfolioOverviewService {
   }
 
   /** Opens a modal with the investment pages' providers; a dialog when it has an overlay id. */
-  private async openModal(component: Type<unknown>, componentProps?: Record<string, unknown>, id?: string): Promise<void> {
-    const modal = await this._modals.create({ component, componentProps, injector: this._injector, ...(id ? { id } : {}) });
+  private async openModal(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+    id?: string,
+  ): Promise<void> {
+    const modal = await this._modals.create({
+      component,
+      componentProps,
+      injector: this._injector,
+      ...(id ? { id } : {}),
+    });
     if (id) {
       markAsDialog(modal);
     }

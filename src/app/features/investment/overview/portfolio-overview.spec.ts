@@ -61,7 +61,11 @@ const CLASSIC_VALUES = AggregateValues.forClassic({
   ],
   l2Asset: [{ l2AssetTypeRank: 10, marketValueL2AssetType: '876.30' }],
 });
-const LPG_VALUES = AggregateValues.forLpg({ account: [], referenceCurrency: 'EUR', marketValueTotalGrowth: '151649.92' });
+const LPG_VALUES = AggregateValues.forLpg({
+  account: [],
+  referenceCurrency: 'EUR',
+  marketValueTotalGrowth: '151649.92',
+});
 
 /** The portfolio's calls, answered when the test says. */
 class FakeInvestment {
@@ -98,7 +102,11 @@ function setup(options: Options = {}) {
   const { managementType = '0002', accessType = '0002', online = true, language = 'fr' } = options;
   const investment = new FakeInvestment();
   const navigation = { goto: vi.fn(async () => true), pop: vi.fn(async () => true) };
-  const alert = { network: vi.fn(async () => undefined), generic: vi.fn(async () => undefined), warning: vi.fn(async () => undefined) };
+  const alert = {
+    network: vi.fn(async () => undefined),
+    generic: vi.fn(async () => undefined),
+    warning: vi.fn(async () => undefined),
+  };
   const webtrekk = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
   const presented: { component: unknown; props: unknown; id?: string }[] = [];
   const dismissed: unknown[][] = [];
@@ -136,8 +144,14 @@ function setup(options: Options = {}) {
       ClassicSharedProposalResolver,
       { provide: InvestmentService, useValue: investment },
       { provide: InvestmentProgressService, useValue: progress },
-      { provide: NativeService, useValue: { online: signal(online), backButton: { forModal: () => new Subscription() } } },
-      { provide: MenuController, useValue: { isOpen: async () => false, open: async () => true, swipeGesture: async () => undefined } },
+      {
+        provide: NativeService,
+        useValue: { online: signal(online), backButton: { forModal: () => new Subscription() } },
+      },
+      {
+        provide: MenuController,
+        useValue: { isOpen: async () => false, open: async () => true, swipeGesture: async () => undefined },
+      },
       { provide: HttpErrorHandler, useValue: { handle: vi.fn() } },
       { provide: NavigationService, useValue: navigation },
       { provide: AlertService, useValue: alert },
@@ -151,12 +165,29 @@ function setup(options: Options = {}) {
   });
   for (const page of [ClassicPortfolioPage, LpgPortfolioPage]) {
     // The teaser reads the news feed: not these pages' concern.
-    TestBed.overrideComponent(page, { remove: { imports: [RecentArticleComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(page, {
+      remove: { imports: [RecentArticleComponent] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
   }
   const store = TestBed.inject(InvestmentStore);
   const portfolio = TestBed.runInInjectionContext(() => new PortfolioModel(party(managementType, accessType)));
   store.patch({ portfolios: [portfolio], selectedPortfolio: portfolio });
-  return { investment, navigation, alert, webtrekk, modals, presented, dismissed, top, sheet, links, progress, store, portfolio };
+  return {
+    investment,
+    navigation,
+    alert,
+    webtrekk,
+    modals,
+    presented,
+    dismissed,
+    top,
+    sheet,
+    links,
+    progress,
+    store,
+    portfolio,
+  };
 }
 
 function render<T>(page: Type<T>) {
@@ -176,7 +207,14 @@ function render<T>(page: Type<T>) {
 
 describe('getButtonsLabel', () => {
   it.each([
-    ['Rent of type G2', '0002', '0005', 'inv.order-view.header.label', 'inv.product-search.search-for-product.button.label', false],
+    [
+      'Rent of type G2',
+      '0002',
+      '0005',
+      'inv.order-view.header.label',
+      'inv.product-search.search-for-product.button.label',
+      false,
+    ],
     ['G1', '0001', '0002', 'inv.order-view.header.label', 'inv.product-search.search-for-product.button.label', false],
     ['G3', '0003', '0002', 'inv.order-view.header.label', 'inv.product-search.search-for-product.button.label', false],
     ['G5', '0005', '0001', 'inv.order-view.header.label', 'inv.product-search.search-for-product.button.label', false],
@@ -187,11 +225,11 @@ describe('getButtonsLabel', () => {
     setup();
     const service = TestBed.inject(ClassicPortfolioPageService);
     const portfolio = { portfolioType, portfolioAccessType };
-    expect([service.getButtonsLabel(true, portfolio), service.getButtonsLabel(false, portfolio), service.canBuyAnEquity]).toEqual([
-      orders,
-      search,
-      canBuy,
-    ]);
+    expect([
+      service.getButtonsLabel(true, portfolio),
+      service.getButtonsLabel(false, portfolio),
+      service.canBuyAnEquity,
+    ]).toEqual([orders, search, canBuy]);
   });
 });
 
@@ -251,7 +289,11 @@ describe('account activation and product-search steps', () => {
       store.state.inActiveCustodyAccount?.formatted,
     ]);
     expect(presented).toEqual([
-      { component: AccountActivationModal, props: { inactiveCustodyAccount: expect.objectContaining({ urlFr: 'https://bank.example/fr' }) }, id: InactiveCustodyAccountOverlay },
+      {
+        component: AccountActivationModal,
+        props: { inactiveCustodyAccount: expect.objectContaining({ urlFr: 'https://bank.example/fr' }) },
+        id: InactiveCustodyAccountOverlay,
+      },
     ]);
     expect(navigation.goto).not.toHaveBeenCalled();
 
@@ -269,7 +311,11 @@ describe('account activation and product-search steps', () => {
     const failing = setup();
     failing.investment.inactive = throwError(() => ({ status: 500 }));
     await TestBed.inject(ClassicPortfolioPageService).openAccountActivationModal();
-    expect([failing.navigation.goto.mock.calls.length, failing.presented.length, failing.store.state.inActiveCustodyAccount]).toEqual([0, 0, undefined]);
+    expect([
+      failing.navigation.goto.mock.calls.length,
+      failing.presented.length,
+      failing.store.state.inActiveCustodyAccount,
+    ]).toEqual([0, 0, undefined]);
   });
 
   it.each([
@@ -297,25 +343,32 @@ describe('overview buttons by status', () => {
     ['READ_ONLY', true, true, true, false],
     ['ORDERS_ONLY', false, true, false, true],
     ['NO_DISPLAY', false, false, false, false],
-  ])('%s: classic search %s, orders %s; lpg search %s, orders %s', (status, classicSearch, classicOrders, lpgSearch, lpgOrders) => {
-    const { investment } = setup();
-    investment.canBuyOrSell = of(rights(status));
-    const classic = render(ClassicPortfolioPage);
-    const lpg = render(LpgPortfolioPage);
-    expect([
-      classic.has('inv-portfolio-go-to-search'),
-      classic.has('inv-portfolio-go-to-mngment'),
-      lpg.has('inv-lpg-portfolio-goto-productsearch'),
-      lpg.has('inv-lpg-portfolio-goto-order-management'),
-    ]).toEqual([classicSearch, classicOrders, lpgSearch, lpgOrders]);
-  });
+  ])(
+    '%s: classic search %s, orders %s; lpg search %s, orders %s',
+    (status, classicSearch, classicOrders, lpgSearch, lpgOrders) => {
+      const { investment } = setup();
+      investment.canBuyOrSell = of(rights(status));
+      const classic = render(ClassicPortfolioPage);
+      const lpg = render(LpgPortfolioPage);
+      expect([
+        classic.has('inv-portfolio-go-to-search'),
+        classic.has('inv-portfolio-go-to-mngment'),
+        lpg.has('inv-lpg-portfolio-goto-productsearch'),
+        lpg.has('inv-lpg-portfolio-goto-order-management'),
+      ]).toEqual([classicSearch, classicOrders, lpgSearch, lpgOrders]);
+    },
+  );
 
   it('a failed can-buy-or-sell call shows the generic popup and no button', async () => {
     const { investment, alert, store } = setup();
     investment.canBuyOrSell = throwError(() => ({ status: 500 }));
     const { has } = render(ClassicPortfolioPage);
     await settle();
-    expect([alert.generic.mock.calls.length, has('inv-portfolio-go-to-search'), store.state.canBuyOrSell]).toEqual([1, false, undefined]);
+    expect([alert.generic.mock.calls.length, has('inv-portfolio-go-to-search'), store.state.canBuyOrSell]).toEqual([
+      1,
+      false,
+      undefined,
+    ]);
   });
 });
 
@@ -358,28 +411,45 @@ describe('ClassicPortfolioPage', () => {
     page.ionViewWillEnter();
     expect(progress.present).toHaveBeenLastCalledWith(expect.objectContaining({ fullBackdrop: true }));
     investment.aggregate.next(
-      AggregateValues.forClassic({ account: [], assetCategory: [{ assetCategoryRank: 20, marketValueTotalAssetCategory: '9000' }], l2Asset: [] }),
+      AggregateValues.forClassic({
+        account: [],
+        assetCategory: [{ assetCategoryRank: 20, marketValueTotalAssetCategory: '9000' }],
+        l2Asset: [],
+      }),
     );
     expect(text('inv-tile-startvalue-liquidity-wallet-liquidity')).toBe('9  000');
   });
 
   it('shows the banner from the store at entry, opens the proposal, and clears the keys at destruction', () => {
     const { store, navigation } = setup();
-    store.patch({ isSharedProposalPresent: true, sharedProposalId: 'SP-1', sharedProposalStrValidity: '31/01/2027', orderManagement: {} as OrderList });
+    store.patch({
+      isSharedProposalPresent: true,
+      sharedProposalId: 'SP-1',
+      sharedProposalStrValidity: '31/01/2027',
+      orderManagement: {} as OrderList,
+    });
     const { fixture, text, el } = render(ClassicPortfolioPage);
     fixture.componentInstance.ionViewWillEnter();
     expect(text('shared-proposal-banner-subTitle')).toBe('inv.sharedProposal.banner.validity 31/01/2027');
     (el.querySelector('#shared-proposal-section') as HTMLElement).click();
     expect(navigation.goto).toHaveBeenCalledWith(PageId.Investment.SharedProposal);
     fixture.destroy();
-    expect(store.state).toMatchObject({ isSharedProposalPresent: false, sharedProposalId: undefined, orderManagement: undefined });
+    expect(store.state).toMatchObject({
+      isSharedProposalPresent: false,
+      sharedProposalId: undefined,
+      orderManagement: undefined,
+    });
   });
 
   it('offline, a pill change still changes the pill and shows the network popup', () => {
     const { alert } = setup({ online: false });
     const { text, page } = render(ClassicPortfolioPage);
     page.onPillChange({ label: '', data: { id: 'custody' } });
-    expect([alert.network.mock.calls.length, page.isPortfolioPill, text('inv-portfolio-investment-wallet-click')]).toEqual([1, false, undefined]);
+    expect([
+      alert.network.mock.calls.length,
+      page.isPortfolioPill,
+      text('inv-portfolio-investment-wallet-click'),
+    ]).toEqual([1, false, undefined]);
   });
 });
 
@@ -402,7 +472,11 @@ describe('LpgPortfolioPage', () => {
     progress.present.mockClear();
     store.patch({ isNavigateFromOM: true });
     page.ionViewWillEnter();
-    expect([text('inv-tile-startvalue-lpg-growth'), alert.network.mock.calls.length, progress.present.mock.calls.length]).toEqual(['--', 1, 0]);
+    expect([
+      text('inv-tile-startvalue-lpg-growth'),
+      alert.network.mock.calls.length,
+      progress.present.mock.calls.length,
+    ]).toEqual(['--', 1, 0]);
   });
 });
 
@@ -414,10 +488,18 @@ describe('ClassicSharedProposalResolver', () => {
     store.patch({ isNavigatedFromShared: true });
     const resolved = firstValueFrom(TestBed.inject(ClassicSharedProposalResolver).resolve());
     const request = http.expectOne(url);
-    expect([request.request.body.payload, request.request.context.get(SkipErrorHandling)]).toEqual([{ portfolioId: 'PF-1' }, true]);
+    expect([request.request.body.payload, request.request.context.get(SkipErrorHandling)]).toEqual([
+      { portfolioId: 'PF-1' },
+      true,
+    ]);
     request.flush({ payload: { proposalId: 'SP-1', validity: '2027-01-31', strValidity: '31/01/2027' } });
     expect(await resolved).toMatchObject({ isSharedProposalPresent: true });
-    expect(store.state).toMatchObject({ sharedProposalId: 'SP-1', sharedProposalStrValidity: '31/01/2027', isSharedProposalPresent: true, isNavigatedFromShared: undefined });
+    expect(store.state).toMatchObject({
+      sharedProposalId: 'SP-1',
+      sharedProposalStrValidity: '31/01/2027',
+      isSharedProposalPresent: true,
+      isNavigatedFromShared: undefined,
+    });
     expect(await firstValueFrom(TestBed.inject(ClassicSharedProposalResolver).resolve())).toBe('');
     http.verify();
   });
@@ -483,7 +565,10 @@ describe('account modals', () => {
 
   it('the confirmation shows the stored account, leads to the search on back, and closes once it is open', async () => {
     const { store, navigation, top } = setup();
-    store.patch({ InactiveCustodyAccountHolderName: 'AMÉLIE DUBOIS', InactiveCustodyAccountNumber: 'CA-101-0004612-00' });
+    store.patch({
+      InactiveCustodyAccountHolderName: 'AMÉLIE DUBOIS',
+      InactiveCustodyAccountNumber: 'CA-101-0004612-00',
+    });
     const fixture = TestBed.createComponent(AccountConfirmationModal);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -9,9 +9,16 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonIcon, TranslatePipe],
   template: `
     <button type="button" class="c-proposal" id="shared-proposal-section" (click)="open.emit()">
-      <img class="c-proposal__img" id="shared-proposal-document-img" src="assets/images/username.svg" alt="document-image" />
+      <img
+        class="c-proposal__img"
+        id="shared-proposal-document-img"
+        src="assets/images/username.svg"
+        alt="document-image"
+      />
       <span class="c-proposal__body">
-        <span class="c-proposal__title" id="shared-proposal-banner-title">{{ 'inv.sharedProposal.banner.title' | translate }}</span>
+        <span class="c-proposal__title" id="shared-proposal-banner-title">{{
+          'inv.sharedProposal.banner.title' | translate
+        }}</span>
         <span class="c-proposal__validity" id="shared-proposal-banner-subTitle"
           >{{ 'inv.sharedProposal.banner.validity' | translate }} {{ validity() }}</span
         >

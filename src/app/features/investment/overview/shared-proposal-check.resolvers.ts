@@ -25,7 +25,9 @@ abstract class SharedProposalCheckResolver {
       return of('');
     }
     const portfolio = this._store.state.selectedPortfolio as LabelledPortfolio | undefined;
-    return runInInjectionContext(this._injector, () => underLoader(() => this._service.getSharedProposal(portfolio))).pipe(
+    return runInInjectionContext(this._injector, () =>
+      underLoader(() => this._service.getSharedProposal(portfolio)),
+    ).pipe(
       tap((presence) =>
         this._store.patch({
           sharedProposalId: presence.proposalId,
