@@ -10,6 +10,7 @@ import {
 import { orderManagementGuard } from './orders/order-management.guard';
 import { OrderManagementPage } from './orders/order-management.page';
 import { OrderSuccessPage } from './order-success/order-success.page';
+import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { ProductSearchPage } from './products/search/product-search.page';
@@ -19,6 +20,9 @@ import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
+import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
+import { CustodyWalletPage } from './wallets/custody/custody-wallet.page';
+import { LpgWalletPage } from './wallets/lpg/lpg-wallet.page';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -43,9 +47,9 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.LpgPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
   { pageId: PageId.Investment.ClassicPortfolio, component: PortfolioOverviewPlaceholderPage },
   { pageId: PageId.Investment.ClassicPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.LpgWallet, withParams: true },
-  { pageId: PageId.Investment.ClassicWallet, withParams: true },
-  { pageId: PageId.Investment.CustodyWallet, withParams: true },
+  { pageId: PageId.Investment.LpgWallet, withParams: true, component: LpgWalletPage },
+  { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
+  { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
   { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
@@ -59,7 +63,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
-  { pageId: PageId.Investment.PendingOrderDetails },
+  { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
@@ -46,6 +47,7 @@ function setup({ online = true, portfolio = { portfolioType: '0003', portfolioAc
       { provide: AlertService, useValue: fakes.alert },
       { provide: CarouselRegistrationService, useValue: fakes.carousel },
       { provide: NativeService, useValue: { online: signal(online) } },
+      { provide: I18nService, useValue: { currentLanguage: 'fr' } },
     ],
   });
   TestBed.overrideComponent(OrderManagementPage, {

@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
@@ -93,6 +94,8 @@ export class OrderManagementPage implements OnInit {
   readonly orderList = this._store.state.orderManagement;
   readonly tabs = this._service.createTabs();
   readonly activeTabIndex = signal(0);
+  /** The colon after "Signed on": French puts a no-break space before it. */
+  readonly colon = inject(I18nService).currentLanguage.toLowerCase() === 'fr' ? '\u00a0:' : ':';
 
   title = '';
   labels: OrderGroupLabel[] = [];
