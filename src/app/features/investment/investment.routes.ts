@@ -14,6 +14,7 @@ import { PendingOrderDetailsPage } from './pending-order-details/pending-order-d
 import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { ProductSearchPage } from './products/search/product-search.page';
+import { ProductSearchResultPage } from './products/search/product-search-result.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
 import { SellProposalPage } from './sell-proposal/sell-proposal.page';
@@ -61,7 +62,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
-  { pageId: PageId.Investment.ProductSearchResult },
+  { pageId: PageId.Investment.ProductSearchResult, component: ProductSearchResultPage },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
