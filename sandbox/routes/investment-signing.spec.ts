@@ -9,44 +9,52 @@ const SIGNING = '/secure/customer/invest/order/signing';
 const ORDERS = '/secure/customer/invest/orders';
 const PIN = '135790';
 
-/** An order that the summary preparation prepared for demo01. */
+/** An order that the summary preparation prepared for demo01 (its operation is `id`). */
 const prepared = (id: string, fields: Partial<PreparedOrder> = {}): PreparedOrder => ({
-  id,
+  proposalId: `PRP-${id}`,
+  operationId: id,
   personId: 'P0000001',
   portfolioId: 'PF0000012',
-  orderReference: `REF-${id}`,
-  order: {
-    isin: 'BE0974321011',
-    instrumentName: 'Lumen Breweries',
-    buySell: 'BUY',
-    quantity: '10',
-    orderType: '001',
-    cashAccount: 'BE68539007547034',
-    custodyAccount: '101000452491',
-    currency: 'EUR',
-  },
+  isin: 'BE0974321011',
+  buySell: 'BUY',
+  quantity: '10',
   totalCost: '590.45',
   currency: 'EUR',
-  status: 'PREPARED',
-  preparedAt: '2027-01-01T09:00:00.000Z',
   ...fields,
 });
 
 const preparations = [
   prepared('OP-1'),
-  prepared('OP-ADV', { portfolioId: 'PF0000011', proposalId: 'PR-ADV', orderReference: undefined }),
-  prepared('OP-BIG', { totalCost: '50000.01' }),
-  prepared('OP-NEAR', { totalCost: '49500' }),
-  prepared('OP-EXC', { order: { ...prepared('x').order, isin: 'BE0389555039' } }),
-  prepared('OP-HW', { order: { ...prepared('x').order, isin: 'GB00B7QX4K25' } }),
-  prepared('OP-NOPDF', { order: { ...prepared('x').order, isin: 'BE6123456780' } }),
+  prepared('OP-ADV', { portfolioId: 'PF0000011' }),
+  prepared('OP-BIG', { quantity: '900', totalCost: '50000.01' }),
+  prepared('OP-NEAR', { quantity: '850', totalCost: '49500' }),
+  prepared('OP-EXC', { isin: 'BE0389555039' }),
+  prepared('OP-HW', { isin: 'GB00B7QX4K25' }),
+  prepared('OP-NOPDF', { isin: 'BE6123456780' }),
   prepared('OP-OTHER', { personId: 'P0000002', portfolioId: 'PF0000021' }),
 ];
+
+/** The non-advisory finalize record of a prepared order, as the app sends it. */
+const record = (id: string, extra: Record<string, unknown> = {}) => {
+  const order = preparations.find((entry) => entry.operationId === id) as PreparedOrder;
+  return {
+    isin: order.isin,
+    buySell: order.buySell,
+    quantity: order.quantity,
+    orderType: '003',
+    limitPrice: '57.5',
+    cashAccount: 'BE68539007547034',
+    custodyAccount: '101000452491',
+    custodyAccountNumber: '101-0004524-91',
+    cashAccountNumber: 'BE68 5390 0754 7034',
+    ...extra,
+  };
+};
 
 describe('investment order signing', () => {
   const suite = useSandbox(
     { beforeAll, afterAll, beforeEach, afterEach },
-    { perTest: true, fixtures: { 'investment-order-preparations': preparations } },
+    { perTest: true, fixtures: { 'investment-prepared-orders': preparations } },
   );
   const phone = () => enrolSoftToken(new SandboxClient(suite.base), 'P0000001', { pin: PIN });
   type Phone = Awaited<ReturnType<typeof phone>>;
@@ -56,12 +64,6 @@ describe('investment order signing', () => {
       header: {},
       payload: { language: 'fr', advisoryFlag: false, portfolioId: 'PF0000012', ...payload },
     });
-  const nonAdvisory = (id: string, extra: Record<string, unknown> = {}) => ({
-    orderReference: `REF-${id}`,
-    isin: preparations.find((entry) => entry.id === id)?.order['isin'],
-    buySell: 'BUY',
-    ...extra,
-  });
   const preSign = (client: SandboxClient, request: Record<string, unknown>) =>
     client.api(PRE_SIGNING, { personId: 'P0000001', ...request });
   const sign = async (device: Phone, session: Record<string, any>, extra: Record<string, unknown> = {}) => {
@@ -85,7 +87,7 @@ describe('investment order signing', () => {
 
   it('finalises a prepared order with its transaction document, then signs it into the order book as pending', async () => {
     const device = await phone();
-    const finalized = await finalize(device.client, nonAdvisory('OP-1'));
+    const finalized = await finalize(device.client, record('OP-1'));
     const document = Buffer.from(finalized.body.payload.orderPDF, 'base64').toString('latin1');
     expect(document.startsWith('%PDF-1.4')).toBe(true);
     expect(document).toContain("(Ordre d'achat) Tj");
@@ -93,7 +95,7 @@ describe('investment order signing', () => {
     const session = (await preSign(device.client, { operationId: 'OP-1' })).body;
     expect(session).toMatchObject({ status: 'OK', signatureContext: [{ signatureMeans: 'PIN' }] });
     expect(session.signatureContext[0].challenges).toHaveLength(2);
-    expect((await sign(device, session)).body).toMatchObject({ signatureFlag: '01' });
+    expect((await sign(device, session, { proposalId: 'PRP-OP-1' })).body).toMatchObject({ signatureFlag: '01' });
 
     const book = (
       await device.client.api(ORDERS, { header: {}, payload: { portfolioID: 'PF0000012', fromDate: '2020-01-01' } })
@@ -103,23 +105,24 @@ describe('investment order signing', () => {
       isinCode: 'BE0974321011',
       orderStatus: '00',
       transactionType: '0006',
-      orderCondition: 'market',
+      orderCondition: 'limit',
+      limitPrice: 57.5,
       quantity: 10,
-      internalRefNum: 'REF-OP-1',
+      internalRefNum: 'OP-1',
     });
     expect(
-      (await collection(device.client, 'investment-order-preparations')).find(
-        (entry: PreparedOrder) => entry.id === 'OP-1',
+      (await collection(device.client, 'investment-prepared-orders')).find(
+        (entry: PreparedOrder) => entry.operationId === 'OP-1',
       ),
     ).toMatchObject({ status: 'SIGNED' });
     // A signed order is signed once.
     expect((await preSign(device.client, { operationId: 'OP-1' })).body.error.code).toBe('ORDER_ALREADY_SIGNED');
-    expect((await finalize(device.client, nonAdvisory('OP-1'))).body.error.code).toBe('ORDER_ALREADY_SIGNED');
+    expect((await finalize(device.client, record('OP-1'))).body.error.code).toBe('ORDER_ALREADY_SIGNED');
   });
 
   it('finalises an advisory order by its proposal, and checks the advisory flag against the portfolio', async () => {
     const device = await phone();
-    const advisory = { portfolioId: 'PF0000011', proposalId: 'PR-ADV' };
+    const advisory = { portfolioId: 'PF0000011', proposalId: 'PRP-OP-ADV' };
     expect((await finalize(device.client, { ...advisory, advisoryFlag: false })).body.error.code).toBe(
       'INVALID_REQUEST',
     );
@@ -132,10 +135,11 @@ describe('investment order signing', () => {
   });
 
   it.each([
-    ['another customer’s order', { ...nonAdvisory('OP-OTHER') }, 'ORDER_NOT_FOUND'],
-    ['another product than the prepared one', nonAdvisory('OP-1', { isin: 'US48215Q1048' }), 'INVALID_REQUEST'],
-    ['another language', { ...nonAdvisory('OP-1'), language: 'de' }, 'INVALID_REQUEST'],
-    ['no order reference', { isin: 'BE0974321011', buySell: 'BUY' }, 'INVALID_REQUEST'],
+    ['another customer’s order', { ...record('OP-OTHER'), quantity: '11' }, 'ORDER_NOT_FOUND'],
+    ['another quantity than the prepared one', record('OP-1', { quantity: '12' }), 'ORDER_NOT_FOUND'],
+    ['another side than the prepared one', record('OP-1', { buySell: 'SELL' }), 'ORDER_NOT_FOUND'],
+    ['another language', { ...record('OP-1'), language: 'de' }, 'INVALID_REQUEST'],
+    ['no product', { buySell: 'BUY' }, 'INVALID_REQUEST'],
   ])('refuses to finalise %s', async (_case, payload, code) => {
     const device = await phone();
     expect((await finalize(device.client, payload)).body.error.code).toBe(code);
@@ -143,7 +147,7 @@ describe('investment order signing', () => {
 
   it('refuses another customer’s portfolio and person', async () => {
     const device = await phone();
-    expect((await finalize(device.client, { ...nonAdvisory('OP-OTHER'), portfolioId: 'PF0000021' })).status).toBe(403);
+    expect((await finalize(device.client, { ...record('OP-OTHER'), portfolioId: 'PF0000021' })).status).toBe(403);
     expect((await preSign(device.client, { operationId: 'OP-OTHER' })).status).toBe(403);
     expect((await preSign(device.client, { operationId: 'OP-1', personId: 'P0000002' })).status).toBe(403);
   });
@@ -163,24 +167,24 @@ describe('investment order signing', () => {
     ],
   ])('pre-signs %s as the bank decides', async (_case, id, reply) => {
     const device = await phone();
-    await finalize(device.client, nonAdvisory(id));
+    await finalize(device.client, record(id));
     expect((await preSign(device.client, { operationId: id })).body).toMatchObject(reply);
   });
 
   it('counts the orders signed today against the daily limit', async () => {
     const device = await phone();
     for (const id of ['OP-1', 'OP-NEAR']) {
-      await finalize(device.client, nonAdvisory(id));
+      await finalize(device.client, record(id));
     }
     // 49 500 alone is within the limit; after 590.45 signed today, it is over.
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('OK');
-    await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body);
+    await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('RISK_LEVEL_HIGH');
   });
 
   it('finalises a product without transaction document', async () => {
     const device = await phone();
-    const reply = await finalize(device.client, nonAdvisory('OP-NOPDF'));
+    const reply = await finalize(device.client, record('OP-NOPDF'));
     expect(reply.body.payload).toEqual({});
   });
 

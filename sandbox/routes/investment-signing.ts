@@ -6,10 +6,10 @@
  * in its portfolio's order book, or marks the shared proposal signed.
  *
  * A prepared order is the record that the summary preparation keeps for the customer
- * (`recordPreparedOrder`, in `state['investment-order-preparations']`): its operation, proposal and
- * order reference, the order it prepared and its total. Only the customer's own prepared order of
- * the portfolio the call names is finalised (an advisory portfolio names it by its proposal, any
- * other by its order reference); only a finalised one can be pre-signed.
+ * (`state['investment-prepared-orders']`): its proposal and operation, portfolio, instrument, side,
+ * quantity and total. Only the customer's own prepared order of the portfolio the call names is
+ * finalised (an advisory portfolio names it by its proposal, any other by its instrument, side and
+ * quantity); only a finalised one can be pre-signed.
  *
  * The pre-signing answers "RISK_LEVEL_HIGH" without a session when the order would take the
  * customer's signed orders of the day over the daily limit (`dailyOrderLimit` of the portfolio, else
@@ -17,7 +17,6 @@
  * (`preSigning.status`, for example "RISK_LEVEL_EXCEPTION", or `preSigning.signatureMeans`) and
  * that the bank has no transaction document for it (`noOrderPdf`).
  */
-import { randomBytes } from 'node:crypto';
 import type { RouteContext, SandboxApi } from '../api';
 import { textPdf } from '../documents';
 import type { Customer, Language } from '../state';
@@ -32,7 +31,7 @@ import {
 import type { BookOrder, OrderBook } from './investment-orders';
 import { issueSigningSession, sessionReply } from './signing';
 
-const PREPARATIONS = 'investment-order-preparations';
+const PREPARED = 'investment-prepared-orders';
 const PORTFOLIOS = 'investment-portfolios';
 const PROPOSALS = 'investment-proposals';
 const LANGUAGES: readonly string[] = ['fr', 'nl', 'en'];
@@ -44,45 +43,35 @@ const WITHOUT_ADVICE = '0003';
 /** The most that a customer's signed orders of one day may add up to, in euro. */
 export const DAILY_ORDER_LIMIT = '50000';
 
-/** An order prepared by the summary preparation, waiting to be finalised and signed. */
+/**
+ * An order that the summary preparation prepared for the customer (`state['investment-prepared-orders']`),
+ * with what its signing adds: whether it is finalised or signed, and the finalised order record.
+ */
 export interface PreparedOrder {
-  /** The operation that the pre-signing names (`operationId` of the summary). */
-  id: string;
+  proposalId: string;
+  /** The operation that the pre-signing names. */
+  operationId: string;
   personId: string;
   portfolioId: string;
-  proposalId?: string;
-  orderReference?: string;
-  /** The order as the summary preparation received it (isin, buySell, quantity, accounts …). */
-  order: Record<string, unknown>;
+  isin: string;
+  buySell: 'BUY' | 'SELL';
+  quantity: string;
   /** The order's indicative total (a decimal text) in `currency`. */
   totalCost: string;
   currency: string;
-  status: 'PREPARED' | 'FINALIZED' | 'SIGNED';
-  preparedAt: string;
+  /** Absent while only prepared. */
+  status?: 'FINALIZED' | 'SIGNED';
+  /** The order record of a non-advisory finalisation (accounts, order type, prices …). */
+  finalized?: Record<string, unknown>;
   finalizedAt?: string;
   signedAt?: string;
   /** The transaction number the order book gives it once signed. */
   transactionNumber?: string;
 }
 
-export function preparedOrders(ctx: { state: Record<string, unknown> }): PreparedOrder[] {
-  return ((ctx.state[PREPARATIONS] as PreparedOrder[] | undefined) ??= []);
-}
-
-/** Keeps an order that the summary preparation prepared for the customer; answers its record. */
-export function recordPreparedOrder(
-  ctx: RouteContext,
-  fields: Omit<PreparedOrder, 'id' | 'personId' | 'status' | 'preparedAt'> & { id?: string },
-): PreparedOrder {
-  const prepared: PreparedOrder = {
-    ...fields,
-    id: fields.id ?? `OP-${randomBytes(5).toString('hex').toUpperCase()}`,
-    personId: (ctx.customer as Customer).personId,
-    status: 'PREPARED',
-    preparedAt: new Date(ctx.now()).toISOString(),
-  };
-  preparedOrders(ctx).push(prepared);
-  return prepared;
+function preparedOrders(ctx: { state: Record<string, unknown> }): PreparedOrder[] {
+  const list = ctx.state[PREPARED];
+  return Array.isArray(list) ? (list as PreparedOrder[]) : [];
 }
 
 // Amounts are exact decimals: scaled to six places.
@@ -123,7 +112,7 @@ const LABELS: Record<Language, Record<string, string>> = {
     custody: 'Compte-titres',
     cash: 'Compte espèces',
     total: 'Total indicatif',
-    reference: "Référence de l'ordre",
+    reference: "Référence de l'opération",
   },
   nl: {
     product: 'Product',
@@ -131,7 +120,7 @@ const LABELS: Record<Language, Record<string, string>> = {
     custody: 'Effectenrekening',
     cash: 'Geldrekening',
     total: 'Indicatief totaal',
-    reference: 'Orderreferentie',
+    reference: 'Referentie van de verrichting',
   },
   en: {
     product: 'Product',
@@ -139,7 +128,7 @@ const LABELS: Record<Language, Record<string, string>> = {
     custody: 'Custody account',
     cash: 'Cash account',
     total: 'Total indicative',
-    reference: 'Order reference',
+    reference: 'Operation reference',
   },
 };
 
@@ -149,46 +138,53 @@ function transactionDocument(
   instrument: InstrumentRecord | undefined,
   language: Language,
 ): string {
-  const order = prepared.order;
-  const side = order['buySell'] === 'SELL' ? 'SELL' : 'BUY';
+  const record = prepared.finalized ?? {};
   const label = LABELS[language];
-  const name = instrument?.names[language] ?? String(order['instrumentName'] ?? '');
+  const name = instrument?.names[language] ?? prepared.isin;
   const lines = [
-    `${label['product']}: ${name} (${String(order['isin'] ?? '')})`,
-    `${label['quantity']}: ${String(order['quantity'] ?? '')}`,
-    `${label['custody']}: ${String(order['custodyAccountNumber'] ?? order['custodyAccount'] ?? '')}`,
-    `${label['cash']}: ${String(order['cashAccountNumber'] ?? order['cashAccount'] ?? '')}`,
+    `${label['product']}: ${name} (${prepared.isin})`,
+    `${label['quantity']}: ${prepared.quantity}`,
+    ...(record['custodyAccountNumber'] ? [`${label['custody']}: ${String(record['custodyAccountNumber'])}`] : []),
+    ...(record['cashAccountNumber'] ? [`${label['cash']}: ${String(record['cashAccountNumber'])}`] : []),
     `${label['total']}: ${prepared.totalCost} ${prepared.currency}`,
-    `${label['reference']}: ${prepared.orderReference ?? prepared.id}`,
+    `${label['reference']}: ${prepared.operationId}`,
   ];
-  return textPdf([{ title: TITLES[language][side], lines }]).toString('base64');
+  return textPdf([{ title: TITLES[language][prepared.buySell], lines }]).toString('base64');
 }
 
-/** The customer's prepared order of the portfolio that the finalize record names. */
+/**
+ * The customer's prepared order of the portfolio that the finalize record names: an advisory
+ * order by its proposal, any other as the latest order prepared on the portfolio for the
+ * record's instrument, side and quantity.
+ */
 function preparedOrderToFinalize(ctx: RouteContext, portfolio: PortfolioRecord): PreparedOrder {
   const payload = payloadOf(ctx);
-  const advisory = advisoryOutcomeOf(portfolio) === WITH_ADVICE;
-  const key = advisory ? 'proposalId' : 'orderReference';
-  const named = payload[key];
-  if (typeof named !== 'string' || named === '') {
-    throw ctx.fail('INVALID_REQUEST', `${key} is missing`);
-  }
-  const prepared = preparedOrders(ctx).find(
-    (entry) => entry.personId === ctx.customer?.personId && entry.portfolioId === portfolio.id && entry[key] === named,
+  const own = preparedOrders(ctx).filter(
+    (entry) => entry.personId === ctx.customer?.personId && entry.portfolioId === portfolio.id,
   );
+  let prepared: PreparedOrder | undefined;
+  if (advisoryOutcomeOf(portfolio) === WITH_ADVICE) {
+    const proposalId = payload['proposalId'];
+    if (typeof proposalId !== 'string' || proposalId === '') {
+      throw ctx.fail('INVALID_REQUEST', 'proposalId is missing');
+    }
+    prepared = own.find((entry) => entry.proposalId === proposalId);
+  } else {
+    const { isin, buySell, quantity } = payload;
+    if (typeof isin !== 'string' || (buySell !== 'BUY' && buySell !== 'SELL')) {
+      throw ctx.fail('INVALID_REQUEST', 'isin and buySell are required');
+    }
+    prepared = own
+      .filter(
+        (entry) => entry.isin === isin && entry.buySell === buySell && scaled(entry.quantity) === scaled(quantity),
+      )
+      .at(-1);
+  }
   if (!prepared) {
-    throw ctx.fail('ORDER_NOT_FOUND', 'No order prepared under this reference');
+    throw ctx.fail('ORDER_NOT_FOUND', 'No order prepared for this request');
   }
   if (prepared.status === 'SIGNED') {
     throw ctx.fail('ORDER_ALREADY_SIGNED', 'This order has already been signed');
-  }
-  if (!advisory) {
-    // The order that is finalised is the one that was prepared.
-    for (const field of ['isin', 'buySell']) {
-      if (prepared.order[field] !== undefined && payload[field] !== prepared.order[field]) {
-        throw ctx.fail('INVALID_REQUEST', `${field} is not the prepared order's`);
-      }
-    }
   }
   return prepared;
 }
@@ -212,19 +208,19 @@ function refusedPreSigning(ctx: RouteContext, status: string) {
 }
 
 const CONDITIONS: Record<string, string> = { '001': 'market', '003': 'limit', '004': 'stoploss', '005': 'stoplimit' };
-const PRODUCT_TYPES: Record<string, string> = { EQTY: 'EQ', FUND: 'MF' };
 
+/** The product type as the order book gives it. */
 function productTypeOf(instrument: InstrumentRecord | undefined): string {
-  if (!instrument) {
-    return '';
+  switch (instrument?.instrumentAssetClass) {
+    case 10:
+      return 'BD';
+    case 30:
+      return 'MF';
+    case 60:
+      return 'TR';
+    default:
+      return 'EQ';
   }
-  if (instrument.instrumentAssetClass === 10) {
-    return 'BD';
-  }
-  if (instrument.instrumentAssetClass === 60) {
-    return 'TR';
-  }
-  return PRODUCT_TYPES[instrument.aptProductType] ?? (instrument.instrumentAssetClass === 30 ? 'MF' : 'EQ');
 }
 
 function nextTransactionNumber(book: OrderBook): string {
@@ -232,56 +228,60 @@ function nextTransactionNumber(book: OrderBook): string {
   return String(Math.max(100, ...numbers) + 1);
 }
 
-/** The signed order, pending, in its portfolio's order book and among its pending orders. */
+/** The signed order, pending, at the top of its portfolio's order book and among its pending orders. */
 function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: string): void {
   const portfolio = (ctx.state[PORTFOLIOS] as PortfolioRecord[]).find((entry) => entry.id === prepared.portfolioId);
   if (!portfolio) {
     return;
   }
-  const order = prepared.order;
-  const instrument = findInstrument(ctx, order['isin']);
-  const custodyNumber = String(order['custodyAccount'] ?? order['custodyAccountNumber'] ?? '');
+  const record = prepared.finalized ?? {};
+  const instrument = findInstrument(ctx, prepared.isin);
+  const custodyNumber = dashless(String(record['custodyAccount'] ?? record['custodyAccountNumber'] ?? ''));
   const custody =
-    portfolio.custodyAccounts.find((account) => dashless(account.accountNumber).startsWith(dashless(custodyNumber))) ??
-    portfolio.custodyAccounts[0];
-  const sell = order['buySell'] === 'SELL';
+    (custodyNumber &&
+      portfolio.custodyAccounts.find((account) => dashless(account.accountNumber).startsWith(custodyNumber))) ||
+    portfolio.custodyAccounts.find((account) => !account.pledged);
+  const cash = String(record['cashAccount'] ?? portfolio.cashAccounts[0]?.['instrument'] ?? '');
+  const sell = prepared.buySell === 'SELL';
   const book = ((portfolio['orderBook'] as OrderBook | undefined) ??= { orders: [], mandates: [] });
   const transactionNumber = nextTransactionNumber(book);
   const at = new Date(signedAt);
   const time = `${String(at.getUTCHours()).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
+  const quantity = String(prepared.quantity).replace(',', '.');
+  const orderType = String(record['orderType'] || '001');
   const entry: BookOrder = {
-    currency: String(order['currency'] ?? prepared.currency),
+    currency: prepared.currency,
     securityQuantityExecuted: 0,
-    cashAccountNumber: String(order['cashAccount'] ?? ''),
+    cashAccountNumber: cash,
     cashAccountOwnerName: custody?.clientName ?? '',
-    custodyAccountNumber: custody?.accountNumber ?? custodyNumber,
-    productName: instrument?.names[(ctx.customer as Customer).language] ?? String(order['instrumentName'] ?? ''),
+    custodyAccountNumber: custody?.accountNumber ?? '',
+    productName: instrument?.names[(ctx.customer as Customer).language] ?? prepared.isin,
     productType: productTypeOf(instrument),
-    isinCode: String(order['isin'] ?? ''),
+    isinCode: prepared.isin,
     marketExchange: instrument?.marketDenom ?? '',
-    marketExchangeCode: instrument?.market ?? String(order['market'] ?? ''),
+    marketExchangeCode: instrument?.market ?? '',
     transactionNumber,
-    internalRefNum: prepared.orderReference ?? prepared.id,
+    internalRefNum: prepared.operationId,
     transactionType: sell ? '0003' : '0006',
     orderStatus: '00',
-    orderCondition: CONDITIONS[String(order['orderType'] ?? '001')] ?? 'market',
-    quantity: Number(String(order['quantity'] ?? '0').replace(',', '.')),
-    ...(order['limitPrice'] ? { limitPrice: Number(order['limitPrice']) } : {}),
-    ...(order['stopPrice'] ? { stopPrice: Number(order['stopPrice']) } : {}),
+    orderCondition: CONDITIONS[orderType] ?? 'market',
+    quantity: Number(quantity),
+    ...(record['limitPrice'] ? { limitPrice: Number(record['limitPrice']) } : {}),
+    ...(record['stopPrice'] ? { stopPrice: Number(record['stopPrice']) } : {}),
     daysAgo: 0,
     time,
-    strValidityDate: String(order['cancelDate'] ?? ''),
+    strValidityDate: String(record['cancelDate'] ?? ''),
   };
   book.orders.unshift(entry);
   portfolio.pendingOrders.push({
     orderId: `ORD-${transactionNumber}`,
-    instrument: entry.isinCode,
+    instrument: prepared.isin,
     custodyAccount: entry.custodyAccountNumber,
-    cashAccount: entry.cashAccountNumber,
+    cashAccount: cash,
     transactionType: entry.transactionType,
-    orderType: String(order['orderType'] ?? '001'),
-    quantity: `${sell ? '-' : ''}${String(order['quantity'] ?? '0').replace(',', '.')}`,
-    currency: entry.currency,
+    orderType,
+    quantity: `${sell ? '-' : ''}${quantity}`,
+    currency: prepared.currency,
     status: '00',
     orderDate: signedAt.slice(0, 10).split('-').reverse().join('/'),
     validity: entry.strValidityDate,
@@ -309,7 +309,11 @@ export function register(api: SandboxApi): void {
     const prepared = preparedOrderToFinalize(ctx, portfolio);
     prepared.status = 'FINALIZED';
     prepared.finalizedAt = new Date(ctx.now()).toISOString();
-    const instrument = findInstrument(ctx, prepared.order['isin']);
+    if (advisoryOutcomeOf(portfolio) !== WITH_ADVICE) {
+      const { portfolioId: _portfolio, language: _language, advisoryFlag: _flag, ...record } = payload;
+      prepared.finalized = record;
+    }
+    const instrument = findInstrument(ctx, prepared.isin);
     if (instrument?.['noOrderPdf'] === true) {
       return ctx.ok({});
     }
@@ -347,7 +351,10 @@ export function register(api: SandboxApi): void {
     if (request['operationType'] !== undefined) {
       return ctx.fail('INVALID_REQUEST', 'Unknown operationType');
     }
-    const prepared = ctx.owned<PreparedOrder>(PREPARATIONS, operationId);
+    const prepared = preparedOrders(ctx).find((entry) => entry.operationId === operationId);
+    if (!prepared || prepared.personId !== customer.personId) {
+      return ctx.httpError(403, '403', 'Forbidden');
+    }
     if (prepared.status === 'SIGNED') {
       return ctx.fail('ORDER_ALREADY_SIGNED', 'This order has already been signed');
     }
@@ -358,7 +365,7 @@ export function register(api: SandboxApi): void {
     if (overDailyLimit(ctx, portfolio, prepared)) {
       return refusedPreSigning(ctx, 'RISK_LEVEL_HIGH');
     }
-    const instrument = findInstrument(ctx, prepared.order['isin']);
+    const instrument = findInstrument(ctx, prepared.isin);
     const flags = (instrument?.['preSigning'] ?? {}) as { status?: string; signatureMeans?: string };
     if (flags.status && flags.status !== 'OK') {
       return refusedPreSigning(ctx, flags.status);
@@ -366,7 +373,7 @@ export function register(api: SandboxApi): void {
     const session = issueSigningSession(ctx, customer.personId, {
       kind: 'order',
       operationType: ORDER_OPERATION,
-      operationId: prepared.id,
+      operationId: prepared.operationId,
       ...(flags.signatureMeans ? { signatureMeans: flags.signatureMeans } : {}),
       order: {
         portfolioId: prepared.portfolioId,
