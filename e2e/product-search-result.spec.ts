@@ -212,4 +212,23 @@ test.describe('product search results', () => {
     await secondary.click();
     await expect(page).toHaveURL(/\/investment\/product-details-sheet/);
   });
+
+  test('a fund opens its product information above the results, which keep their list', async ({ page, shot }) => {
+    await openProductSearch(page, 'demo02');
+    await searchFor(page, 'inv.product-search.tabs.funds.title', 'vossmere');
+    await expect(rowNames(page).first()).toBeVisible();
+    const count = await rowNames(page).count();
+    const vendorPage = page.waitForRequest((request) => request.url().includes('/market-data/mobile/funds/overview.html'));
+    await rowNames(page).first().click();
+    expect(new URL((await vendorPage).url()).searchParams.get('ISIN')).toMatch(/^(LU|BE)/);
+    await expect(page).toHaveURL(/\/investment\/product-info$/);
+    await expect(resultPage(page)).toHaveClass(/ion-page-hidden/);
+    await atRest(page);
+    await shot('product-search-result-fund-opened');
+    // The phone's back: the results as they were.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/investment\/product-search-result$/);
+    await expect(resultPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await expect(rowNames(page)).toHaveCount(count);
+  });
 });
