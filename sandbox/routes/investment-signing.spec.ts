@@ -26,8 +26,8 @@ const prepared = (id: string, fields: Partial<PreparedOrder> = {}): PreparedOrde
 const preparations = [
   prepared('OP-1'),
   prepared('OP-ADV', { portfolioId: 'PF0000011' }),
-  prepared('OP-BIG', { quantity: '900', totalCost: '50000.01' }),
-  prepared('OP-NEAR', { quantity: '850', totalCost: '49500' }),
+  prepared('OP-BIG', { quantity: '90', totalCost: '5000.01' }),
+  prepared('OP-NEAR', { quantity: '85', totalCost: '4500' }),
   prepared('OP-EXC', { isin: 'BE0389555039' }),
   prepared('OP-HW', { isin: 'GB00B7QX4K25' }),
   prepared('OP-NOPDF', { isin: 'BE6123456780' }),
@@ -176,7 +176,7 @@ describe('investment order signing', () => {
     for (const id of ['OP-1', 'OP-NEAR']) {
       await finalize(device.client, record(id));
     }
-    // 49 500 alone is within the limit; after 590.45 signed today, it is over.
+    // The classic portfolio's limit is 5 000: 4 500 alone is within it; after 590.45 signed today, over.
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('OK');
     await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('RISK_LEVEL_HIGH');
