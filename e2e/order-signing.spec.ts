@@ -125,7 +125,8 @@ const summary = (page: Page) => page.locator('tqbe-page-investment-sign-proposal
 const sheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#core-modal-group') });
 const failure = (page: Page) => page.locator('ion-modal tqbe-modal-investment-order-failure');
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
-const viewer = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-news-articles-pdf-viewer') });
+const viewer = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-news-articles-pdf-viewer') });
 
 /** Opens an address of the app as an in-app navigation, so the session and the store stay. */
 async function navigateInApp(page: Page, path: string): Promise<void> {
@@ -211,17 +212,22 @@ test.describe('order signing from the order form', () => {
     const sign = await continueToSummary(page, screen);
 
     await expect(sign.locator('#header-component-title')).toHaveText('Acheter');
-    await expect(sign.locator('#inv-sign-proposal-header-title')).toHaveText('Vérifiez et confirmez votre ordre d’achat');
+    await expect(sign.locator('#inv-sign-proposal-header-title')).toHaveText(
+      'Vérifiez et confirmez votre ordre d’achat',
+    );
     await expect(sign.locator('#inv-sign-proposal-instrumentName')).toHaveText('Lumen Brasseries');
     await expect(sign.locator('#inv-sign-proposal-user-proposal-quantity-value')).toHaveText('10');
     await expect(sign.locator('#inv-sign-proposal-order-type-value')).not.toBeEmpty();
-    await expect(sign.locator('#inv-sign-proposal-frm-acc-num')).toHaveText(/^BE68/);
+    await expect(sign.locator('#inv-sign-proposal-frm-acc-num')).toHaveText(/^BE\d{2}( \d{4}){3}$/);
     await expect(sign.locator('#inv-sign-proposal-to-acc-num')).toHaveText(/^101-0004524-91|^101-0004525-92/);
     await expect(sign.locator('#inv-sign-proposal-total-int-sub')).toHaveText(/EUR$/);
     // A portfolio without advice lists no breach.
     await expect(sign.locator('#inv-sign-proposal-prtfolio')).toHaveCount(0);
     await shot('sign-proposal-equity-buy');
-    await sign.locator('#inv-sign-proposal-sign-transaction-btn').scrollIntoViewIfNeeded();
+    // The product risk is the instrument's maximum drawdown.
+    await expect(sign.locator('#inv-sign-proposal-product-risk-value')).toHaveText('38%');
+    await sign.locator('#inv-sign-proposal-pdf-transaction-link').scrollIntoViewIfNeeded();
+    await atRest(page);
     await shot('sign-proposal-equity-buy-bottom');
 
     await sign.locator('#inv-sign-proposal-product-risk-info').click();
@@ -262,7 +268,12 @@ test.describe('order signing from the order form', () => {
     await success(page).locator('#inv-order-success-view-pendingorder-btn').click();
     await expect(page).toHaveURL(/\/investment\/order-management$/);
     const orders = page.locator('tqbe-page-investment-order-management');
-    await expect(orders.locator('[id$="-move-to-detail"]').filter({ hasText: /Lumen Brasseries/ }).first()).toBeVisible();
+    await expect(
+      orders
+        .locator('[id$="-move-to-detail"]')
+        .filter({ hasText: /Lumen Brasseries/ })
+        .first(),
+    ).toBeVisible();
     await atRest(page);
     await shot('sign-proposal-order-pending');
   });

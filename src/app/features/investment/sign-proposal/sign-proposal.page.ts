@@ -68,6 +68,12 @@ addIcons({ 'tqi-tick-circle': checkmarkCircleOutline });
 /** The analytics area of the investment pages. */
 const InvestmentArea = 'investment';
 
+function riskText(value: unknown): string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+    ? String(value).trim()
+    : '-';
+}
+
 /** What the summary reads of the position on order (a `Position`). */
 export interface SummaryPosition {
   isEquities?: boolean;
@@ -180,7 +186,8 @@ export class SignProposalPage implements OnInit {
   readonly isSell = this.selectedAction === 'sell';
   readonly isAdvisory = isAdvisoryPortfolio(this.portfolio);
 
-  readonly productRisk = this.breachesParam.productRisk;
+  /** The product risk as a number text; "-" when the bank gave none. */
+  readonly productRisk = riskText(this.breachesParam.productRisk);
   readonly isPeriodicInv = !!this.breachesParam.isPeriodicInv;
   readonly cutoffTime = this.breachesParam.cutoffTime ?? '';
   readonly ftFormattedDate = priceDay(this.position.date);
