@@ -284,7 +284,8 @@ test.describe('order signing from the order form', () => {
   }) => {
     await enrolledPhone(page);
     await loginWithPin(page);
-    // 100 shares are within the cash account's buying power, above the portfolio's daily limit.
+    // 100 shares are within the cash account's buying power; with the 45 000 EUR of buys placed earlier
+    // today, above the daily limit of 50 000 EUR.
     const screen = await fillBuyOrder(page, '100');
     const sign = await continueToSummary(page, screen);
     await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
