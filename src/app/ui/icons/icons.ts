@@ -46,6 +46,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-network-lost': glyph('cloud-offline-outline'),
   'tqi-news-and-advice': glyph('newspaper-outline'),
   'tqi-payconiq': glyph('qr-code-outline'),
+  'tqi-pdf2': glyph('document-text-outline'),
   'tqi-profile-settings': glyph('settings-outline'),
   'tqi-restricted': glyph('ban-outline'),
   'tqi-right-arrow': glyph('chevron-forward'),
