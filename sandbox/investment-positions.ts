@@ -72,9 +72,12 @@ const RANKS = {
   classic: { cash: 70, byAssetClass: { 10: 20, 20: 10, 30: 40, 40: 999, 60: 40 } as Record<number, number> },
 };
 
-/** The lpg block of a line by its asset rank. */
-function lpgBlock(rank: number): 'liquidity' | 'protection' | 'growth' {
-  return rank === 10 ? 'liquidity' : [30, 40, 60].includes(rank) ? 'protection' : 'growth';
+/**
+ * The lpg block of an instrument line by its asset rank: the liquidity block holds the cash
+ * accounts only, so a money-market fund (rank 10) goes with the protection.
+ */
+function lpgBlock(rank: number): 'protection' | 'growth' {
+  return [10, 30, 40, 60].includes(rank) ? 'protection' : 'growth';
 }
 
 type Line = Record<string, unknown>;
@@ -241,7 +244,7 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
       [...heldLines, ...pendingLines].filter((line) => lpgBlock(Number(line['l2AssetTypeRank'])) === name);
     return {
       lpgPositions: {
-        liquidity: [...block('liquidity'), ...liquidity],
+        liquidity,
         protection: block('protection'),
         growth: block('growth'),
         cashAccounts: liquidity,

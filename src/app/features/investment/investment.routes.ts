@@ -11,16 +11,24 @@ import {
 import { orderManagementGuard } from './orders/order-management.guard';
 import { OrderManagementPage } from './orders/order-management.page';
 import { OrderSuccessPage } from './order-success/order-success.page';
-import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
+import { ClassicPortfolioPage } from './overview/classic-portfolio.page';
+import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
+import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
+import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { ProductDetailsSheetPage } from './products/bond-sheet/product-details-sheet.page';
 import { ProductInfoPage } from './products/product-info/product-info.page';
 import { ProductSearchPage } from './products/search/product-search.page';
+import { ProductSearchResultPage } from './products/search/product-search-result.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
+import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
+import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
+import { CustodyWalletPage } from './wallets/custody/custody-wallet.page';
+import { LpgWalletPage } from './wallets/lpg/lpg-wallet.page';
 
 /** The title of an investment page that is not built yet. */
 const PlaceholderTitle = 'app.placeholder-page.investment.title';
@@ -41,13 +49,27 @@ interface InvestmentPage {
  */
 const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PortfolioList, component: PortfolioListPage, canActivate: [portfolioListGuard] },
-  { pageId: PageId.Investment.LpgPortfolio, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.LpgPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.ClassicPortfolio, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.ClassicPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.LpgWallet, withParams: true },
-  { pageId: PageId.Investment.ClassicWallet, withParams: true },
-  { pageId: PageId.Investment.CustodyWallet, withParams: true },
+  { pageId: PageId.Investment.LpgPortfolio, component: LpgPortfolioPage, resolve: { sharedProposalData: lpgSharedProposalData } },
+  {
+    pageId: PageId.Investment.LpgPortfolio,
+    withParams: true,
+    component: LpgPortfolioPage,
+    resolve: { sharedProposalData: lpgSharedProposalData },
+  },
+  {
+    pageId: PageId.Investment.ClassicPortfolio,
+    component: ClassicPortfolioPage,
+    resolve: { sharedProposalData: classicSharedProposalData },
+  },
+  {
+    pageId: PageId.Investment.ClassicPortfolio,
+    withParams: true,
+    component: ClassicPortfolioPage,
+    resolve: { sharedProposalData: classicSharedProposalData },
+  },
+  { pageId: PageId.Investment.LpgWallet, withParams: true, component: LpgWalletPage },
+  { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
+  { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
   { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
   { pageId: PageId.Investment.ProductInfo, component: ProductInfoPage, canActivate: [productInfoGuard] },
   {
@@ -58,14 +80,14 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
-  { pageId: PageId.Investment.SellProposal },
+  { pageId: PageId.Investment.SellProposal, component: SellProposalPage },
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
-  { pageId: PageId.Investment.ProductSearchResult },
+  { pageId: PageId.Investment.ProductSearchResult, component: ProductSearchResultPage },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
-  { pageId: PageId.Investment.PendingOrderDetails },
+  { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },

@@ -1,0 +1,80 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { NativeService } from '@core/native';
+import { AlertService } from '@core/overlays';
+import { IonicSlides } from '@ionic/core/components';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ActionSheetService, HeaderComponent, TabChange, TabsComponent } from '@ui';
+import { AggregateValues, LpgWalletTab, PositionCategory, Positions } from '../../model';
+import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
+import { LpgWalletAnalytics, WalletTab, WalletTabsPage } from '../wallet-tabs';
+import { LpgWalletPageService } from './lpg-wallet-page.service';
+
+/**
+ * The positions of an lpg portfolio in three tabs, liquidities, protection and growth, each a
+ * slide of the carousel with its positions list; the banner shows the total of the active tab.
+ */
+@Component({
+  selector: 'tqbe-page-investment-lpg-wallet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, InvestmentPositionsComponent, TabsComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [LpgWalletPageService],
+  templateUrl: './lpg-wallet.page.html',
+  styleUrl: '../wallet.page.scss',
+  host: { class: 'ion-page' },
+})
+export class LpgWalletPage extends WalletTabsPage {
+  private readonly _service = inject(LpgWalletPageService);
+  private readonly _actionSheet = inject(ActionSheetService);
+  private readonly _native = inject(NativeService);
+  private readonly _alert = inject(AlertService);
+
+  readonly tabId = input<string>(LpgWalletTab.Protection);
+
+  protected override readonly carouselAddOns = [IonicSlides];
+
+  readonly liquidity = signal<PositionCategory[] | undefined>(undefined);
+  readonly protection = signal<PositionCategory[] | undefined>(undefined);
+  readonly growth = signal<PositionCategory[] | undefined>(undefined);
+
+  presentActions(): void {
+    void this._actionSheet.present({ actions: this._service.createActions() });
+  }
+
+  /** Offline, the network popup first; the tab changes all the same. */
+  override onTabChange(change: TabChange): void {
+    if (!this._native.online()) {
+      void this._alert.network();
+    }
+    super.onTabChange(change);
+  }
+
+  protected createTabs(values: AggregateValues): WalletTab[] {
+    return this._service.createTabs(values);
+  }
+
+  protected analyticsPage(tabId: string | undefined): string | undefined {
+    switch (tabId) {
+      case LpgWalletTab.Liquidity:
+        return LpgWalletAnalytics.PAGES.PORTFOLIO_LIQUIDITY;
+      case LpgWalletTab.Protection:
+        return LpgWalletAnalytics.PAGES.PORTFOLIO_PROTECTION;
+      case LpgWalletTab.Growth:
+        return LpgWalletAnalytics.PAGES.PORTFOLIO_GROWTH;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The loader goes at once with each value (and again shortly after the stream ends). */
+  protected takePositions(positions: Positions): void {
+    void this._loader.hide();
+    const lpg = positions.lpgPositions;
+    if (lpg) {
+      this.liquidity.set(lpg.liquidity);
+      this.protection.set(lpg.protection);
+      this.growth.set(lpg.growth);
+    }
+  }
+}
