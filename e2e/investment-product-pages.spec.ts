@@ -356,3 +356,15 @@ test.describe('trade entry from the product pages', () => {
     await shot('product-info-sell-custody-sheet');
   });
 });
+
+test('an equity without price shows the widget’s error with its buy/sell hint, the footnote and the buttons', async ({
+  page,
+  shot,
+}) => {
+  await openGallery(page);
+  const screen = await openScenario(page, 'equity-no-price', infoPage);
+  await expect(screen.locator('.fds-error-mdg2-bottom > p:nth-child(2)')).toBeVisible();
+  await expect(screen.locator('#inv-product-info-information-title')).toBeVisible();
+  await expect(screen.locator('#inv-product-info-buy-btn')).toBeEnabled();
+  await shot('product-info-equity-no-price');
+});

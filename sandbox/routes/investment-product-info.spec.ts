@@ -30,7 +30,7 @@ describe('product information routes', () => {
     expect(lumen.body.orderBook).toHaveLength(3);
     const pence = await prices('isin=GB00B7QX4K25&market=LSE');
     expect([pence.body.price, pence.body.currency, pence.body.orderBook]).toEqual(['1234', 'GBX', []]);
-    expect((await prices('isin=BE0389555039&market=BRU')).status).toBe(404);
+    expect((await prices('isin=BE0389555039&market=BRU')).body).toEqual({ available: false });
     expect((await prices('isin=BE0974321011&market=LSE')).status).toBe(404);
     expect((await prices('isin=BE0974321011&market=BRU', 'f'.repeat(48))).status).toBe(403);
   });

@@ -216,8 +216,12 @@ export function register(api: SandboxApi): void {
         return ctx.httpError(403, '403', 'Forbidden');
       }
       const instrument = findInstrument(ctx, ctx.query.get('isin'));
-      if (!instrument || instrument.marketAcronym !== ctx.query.get('market') || NO_PRICES.has(instrument.isin)) {
+      if (!instrument || instrument.marketAcronym !== ctx.query.get('market')) {
         return ctx.httpError(404, 'NOT_FOUND', 'No price for this instrument');
+      }
+      if (NO_PRICES.has(instrument.isin)) {
+        // The provider knows the instrument but has no data for it now.
+        return ctx.json({ available: false });
       }
       return ctx.json({
         price: LIVE_PRICES[instrument.isin] ?? instrument.lastPrice,

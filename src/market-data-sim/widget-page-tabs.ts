@@ -135,7 +135,8 @@ class WidgetPageTabs extends HTMLElement {
         credentials: 'same-origin',
         headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
       });
-      return reply.ok ? ((await reply.json()) as WidgetPrice) : undefined;
+      const body = reply.ok ? ((await reply.json()) as Partial<WidgetPrice>) : undefined;
+      return typeof body?.price === 'string' ? (body as WidgetPrice) : undefined;
     } catch {
       return undefined;
     }
