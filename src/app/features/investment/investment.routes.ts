@@ -15,6 +15,10 @@ import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { ProductSearchPage } from './products/search/product-search.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
+import { BreachesPage } from './submission/breaches.page';
+import { CostAndChargesPdfPage } from './submission/cost-and-charges-pdf.page';
+import { DetailedBreachInfoPage } from './submission/detailed-breach-info.page';
+import { SanityCheckPage } from './submission/sanity-check.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
@@ -52,18 +56,18 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
   { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
   { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
-  { pageId: PageId.Investment.SanityCheck },
+  { pageId: PageId.Investment.SanityCheck, component: SanityCheckPage },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal },
   { pageId: PageId.Investment.SignProposal },
-  { pageId: PageId.Investment.BreachesPage },
-  { pageId: PageId.Investment.BreachesInfoPage },
+  { pageId: PageId.Investment.BreachesPage, component: BreachesPage },
+  { pageId: PageId.Investment.BreachesInfoPage, component: DetailedBreachInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
-  { pageId: PageId.Investment.CostAndChargesPdf },
+  { pageId: PageId.Investment.CostAndChargesPdf, component: CostAndChargesPdfPage },
   { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
 ];
 
