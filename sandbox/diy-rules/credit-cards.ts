@@ -1,6 +1,6 @@
 import { RETAIL_CUSTOMER, customerTypeOf } from '../customer-types';
 import type { Language } from '../state';
-import { entryValue, type DiyRule } from './types';
+import { entryValue, type DiyFormEntry, type DiyRule } from './types';
 
 /** The masked number of a credit card: the printed start and the four digits the customer typed. */
 const MASKED_CREDIT_CARD = /^XXXX XXXX XXXX \d{4}$/;
@@ -34,8 +34,73 @@ function newCreditCard(options: { upgrade: boolean }): DiyRule {
   };
 }
 
+/** The region codes the bank knows; those of Asia and North America end in a blank. */
+const GEO_REGIONS = ['_AFRICA_', '_ASIA_ ', '_NORTHAMERICA_ ', '_SOUTHAMERICA_', '_OCEANIA_', '_USA_', '_EUROPE_'];
+const ACTIONS = ['_ACTIVATE_', '_DEACTIVATE_'];
+
+/** Whether the request carries exactly these entries, in this order. */
+function hasEntries(entries: readonly DiyFormEntry[], names: readonly string[]): boolean {
+  return entries.length === names.length && entries.every((entry, index) => entry.name === names[index]);
+}
+
+/**
+ * A request about one of the customer's credit cards: the request type, one of the customer's own
+ * current accounts (the common checks own it) and the card's masked number, then the type's own
+ * entries. Anything else is refused with the common message.
+ */
+function cardRequest(
+  extra: readonly string[] = [],
+  check: (entries: readonly DiyFormEntry[]) => boolean = () => true,
+): DiyRule {
+  const names = ['requestType', 'ibanAccountNumber', 'cardNumberLastDigits', ...extra];
+  return (entries) =>
+    hasEntries(entries, names) && MASKED_CREDIT_CARD.test(entries[2].value) && check(entries) ? undefined : '';
+}
+
+/** A period day as the app sends it, "DD/MM/YYYY", as a comparable "YYYYMMDD"; null when it is none. */
+function periodDay(text: string | undefined): string | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!match) {
+    return null;
+  }
+  const [, day, month, year] = match;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  const real =
+    date.getUTCFullYear() === Number(year) &&
+    date.getUTCMonth() === Number(month) - 1 &&
+    date.getUTCDate() === Number(day);
+  return real ? `${year}${month}${day}` : null;
+}
+
+const GEO_ENTRIES = ['geoBlockingAction', 'geoBlockingRegion', 'unlimitedPeriod'];
+
+/**
+ * A region request: an action, one of the region codes, and either no end ("_YES_", no dates) or a
+ * period ("_NO_") whose to day comes after its from day.
+ */
+const geoBlocking: DiyRule = (entries, context) => {
+  const endless = entryValue(entries, 'unlimitedPeriod') === '_YES_';
+  const base = cardRequest(endless ? GEO_ENTRIES : [...GEO_ENTRIES, 'fromPeriod', 'toPeriod'], (list) => {
+    if (!ACTIONS.includes(list[3].value) || !GEO_REGIONS.includes(list[4].value)) {
+      return false;
+    }
+    if (endless) {
+      return true;
+    }
+    const from = periodDay(list[6].value);
+    const to = periodDay(list[7].value);
+    return list[5].value === '_NO_' && from !== null && to !== null && to > from;
+  });
+  return base(entries, context);
+};
+
 /** The bank's own rules for these request types, by form type. */
 export const CREDIT_CARDS_RULES: Readonly<Record<string, DiyRule>> = {
+  CONTACTLESS_PAYMENT_CREDIT_CARD: cardRequest(['action'], (entries) => ACTIONS.includes(entries[3].value)),
+  CANCEL_CREDIT_CARD: cardRequest(),
+  CREDIT_CARD_NEW_PIN: cardRequest(),
+  CREDIT_CARD_DUPLICATE: cardRequest(),
+  CREDIT_CARD_GEO_BLOCKING: geoBlocking,
   NEW_CREDIT_CARD_QV_GOLD: newCreditCard({ upgrade: false }),
   UPGRADE_QV_GOLD: newCreditCard({ upgrade: true }),
   NEW_CREDIT_CARD_QV_TITANIUM: newCreditCard({ upgrade: false }),

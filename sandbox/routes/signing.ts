@@ -24,6 +24,7 @@ import { findDevice, verifySignature } from '../authenticator';
 import { type AssessedRequest, assessRequest, fileRequest } from '../diy-requests';
 import { countHardwareAttempt, verifyHardwareSignature } from '../hardware-token';
 import type { Customer, Language } from '../state';
+import { type CancelTarget, isCancellable, markCancelled, openQuantity, sameDecimal, targetEntry } from '../order-book';
 import { executeSignedTransfer } from '../transfer-ledger';
 import { loginRecord, type LoginSettings } from './login';
 import { queuedOperationSession } from './pending-operations';
@@ -50,6 +51,8 @@ export interface IssuedSigningSession {
   expiresAt?: number;
   /** For an order or cancellation: the fields the signing request must repeat. */
   order?: OrderFields;
+  /** For a cancellation of the order book: the order or mandate that a valid signature cancels. */
+  cancels?: CancelTarget;
   /** For a self-service request: what its valid signature files. */
   request?: AssessedRequest;
   /** For a transfer authorization: the initiated transfer that a valid signature executes. */
@@ -99,6 +102,11 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     nl: 'Deze verrichting is al ondertekend.',
     en: 'This operation has already been signed.',
   },
+  ORDER_NOT_CANCELLABLE: {
+    fr: 'Cet ordre ne peut plus être annulé.',
+    nl: 'Dit order kan niet meer geannuleerd worden.',
+    en: 'This order can no longer be cancelled.',
+  },
   SIGNATURE_REQUEST_INVALID: {
     fr: "La demande de signature ne correspond pas à l'opération.",
     nl: 'De aanvraag tot ondertekening komt niet overeen met de verrichting.',
@@ -147,6 +155,8 @@ export interface IssueOptions {
   externalPaymentReferences?: string;
   /** For an order or cancellation: the fields its signing request must carry. */
   order?: OrderFields;
+  /** For a cancellation of the order book: what a valid signature cancels. */
+  cancels?: CancelTarget;
   /** For a self-service request: what its valid signature files. */
   request?: AssessedRequest;
   /** The initiated transfer that a valid signature of the session executes. */
@@ -184,6 +194,7 @@ export function issueSigningSession(
     externalPaymentReferences: options.externalPaymentReferences,
     expiresAt: ctx.now() + SIGNING_SESSION_LIFETIME_MS,
     ...(options.order ? { order: structuredClone(options.order) } : {}),
+    ...(options.cancels ? { cancels: { ...options.cancels } } : {}),
     ...(options.request ? { request: structuredClone(options.request) } : {}),
     ...(options.paymentReference ? { paymentReference: options.paymentReference } : {}),
   };
@@ -411,6 +422,15 @@ function refusalReply(ctx: RouteContext, refusal: Refusal): SandboxReply {
   });
 }
 
+/** A signed order or cancellation: the flag, a success code and the attempt counts. */
+function signedOrderReply(ctx: RouteContext): SandboxReply {
+  return ctx.json({
+    signatureFlag: SIGNED,
+    error: { code: '0', message: '' },
+    payload: { failedAttempts: 0, maximumAttempts: signingState(ctx).maximumAttempts },
+  });
+}
+
 function body(ctx: RouteContext): Record<string, unknown> {
   const value = ctx.body;
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -490,14 +510,34 @@ export function register(api: SandboxApi): void {
     if ('code' in checked) {
       return refusalReply(ctx, checked);
     }
-    return ctx.json({
-      signatureFlag: SIGNED,
-      error: { code: '0', message: '' },
-      payload: { failedAttempts: 0, maximumAttempts: signingState(ctx).maximumAttempts },
-    });
+    return signedOrderReply(ctx);
   };
   api.post('/secure/customer/invest/order/signing', orderSigning('order'));
-  api.post('/secure/customer/invest/cancel/signing', orderSigning('cancelOrder'));
+
+  // A cancellation of the order book is signed only while its order is still the customer's and
+  // open, for the quantity still open; the valid signature marks it pending for cancellation.
+  api.post('/secure/customer/invest/cancel/signing', (ctx) => {
+    const claim = orderClaim(ctx, 'cancelOrder');
+    const session = signingState(ctx).sessions.find((item) => item.id === claim.sessionId && item.kind === 'cancelOrder');
+    const target = session?.state === 'OPEN' && session.cancels ? targetEntry(ctx, session.cancels) : undefined;
+    if (session?.state === 'OPEN' && session.cancels) {
+      if (!target || !isCancellable(target)) {
+        return refusalReply(ctx, { code: 'ORDER_NOT_CANCELLABLE' });
+      }
+      const remaining = (claim.order?.['cancellation'] as Record<string, unknown> | undefined)?.['remainingQuantity'];
+      if (target.order && !sameDecimal(remaining, openQuantity(target.order))) {
+        return refusalReply(ctx, { code: 'SIGNATURE_REQUEST_INVALID' });
+      }
+    }
+    const checked = checkSignature(ctx, claim);
+    if ('code' in checked) {
+      return refusalReply(ctx, checked);
+    }
+    if (target) {
+      markCancelled(target);
+    }
+    return signedOrderReply(ctx);
+  });
 
   // The risk assessment of a self-service request: a new signing session, answered at the top
   // level. It is the customer's own, for the customer's mobile profile, of a known type, with its

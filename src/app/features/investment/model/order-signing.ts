@@ -136,7 +136,7 @@ export interface PendingOrderData {
  * in `data`; for a periodic order (a mandate) the custody account sits on the record itself.
  */
 export interface CancelOrderDetails {
-  data?: PendingOrderData;
+  data?: PendingOrderData | null;
   unFormattedCustodyAccNum?: string;
   /** A mandate's reference, which names it in a new pre-signing. */
   mandateReferenceNumber?: string;

@@ -11,9 +11,11 @@ export interface CardAccountsState {
   accounts?: DiyCashAccount[];
 }
 
-export interface CardAccountListOptions {
-  /** The flow's store, whose `accounts` are the list of an earlier run. */
-  store: ProviderToken<Store<CardAccountsState>>;
+export interface CardAccountListOptions<S extends object = CardAccountsState> {
+  /** The flow's store, which keeps the list of an earlier run. */
+  store: ProviderToken<Store<S>>;
+  /** Where the store keeps that list: its `accounts` unless the flow names another field. */
+  kept?: (state: S) => DiyCashAccount[] | undefined;
   /** The accounts the flow offers. */
   list: (service: DiyAccountService) => Observable<DiyCashAccount[]>;
 }
@@ -23,9 +25,12 @@ export interface CardAccountListOptions {
  * or a fetch, behind the loader while the phone is online. A failed fetch (the central popup has
  * shown why) resolves nothing, so the step does not open.
  */
-export function cardAccountListResolver(options: CardAccountListOptions): ResolveFn<DiyCashAccount[]> {
+export function cardAccountListResolver<S extends object = CardAccountsState>(
+  options: CardAccountListOptions<S>,
+): ResolveFn<DiyCashAccount[]> {
+  const keptList = options.kept ?? ((state: S) => (state as CardAccountsState).accounts);
   return () => {
-    const kept = inject(options.store).state.accounts;
+    const kept = keptList(inject(options.store).state);
     if (kept) {
       return of(kept);
     }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex, placeholderSubtree } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { ForgotPinModalModule } from '@ui';
 import { SharedModule } from '../../../../shared';
 import { SigningModule } from '../../../signing';
@@ -16,9 +16,9 @@ function pathOf(pageId: string): string {
   return ref.path;
 }
 
-/** A credit flow still to come: its pages as placeholders, under the flow's path. */
-function comingFlow(pageId: string): Route {
-  return { path: pathOf(pageId), children: placeholderSubtree(pageId, 'app.placeholder-page.diy.title') };
+/** A credit flow: its own lazily loaded module, under the flow's path. */
+function flow(pageId: string, loadChildren: Route['loadChildren']): Route {
+  return { path: pathOf(pageId), loadChildren };
 }
 
 export const CreditRoutes: Routes = [
@@ -28,7 +28,9 @@ export const CreditRoutes: Routes = [
     component: LostCreditCardPage,
     data: { pageId: PageId.Diy.LostCreditCard },
   },
-  comingFlow(PageId.Diy.ModifyRegionCreditCard),
+  flow(PageId.Diy.ModifyRegionCreditCard, () =>
+    import('./region/modify-region.module').then((m) => m.ModifyRegionModule),
+  ),
   {
     path: pathOf(PageId.Diy.NewCreditCard),
     loadChildren: () => import('./new-card/new-card.module').then((m) => m.NewCardModule),
@@ -38,10 +40,14 @@ export const CreditRoutes: Routes = [
     component: SubmitComplaintPage,
     data: { pageId: PageId.Diy.SubmitComplaint },
   },
-  comingFlow(PageId.Diy.ReplaceCreditCard),
-  comingFlow(PageId.Diy.NewPinCreditCard),
-  comingFlow(PageId.Diy.CancelCreditCard),
-  comingFlow(PageId.Diy.ContactlessPaymentCreditCard),
+  flow(PageId.Diy.ReplaceCreditCard, () =>
+    import('./replace/credit-replace.module').then((m) => m.CreditReplaceModule),
+  ),
+  flow(PageId.Diy.NewPinCreditCard, () => import('./new-pin/credit-new-pin.module').then((m) => m.CreditNewPinModule)),
+  flow(PageId.Diy.CancelCreditCard, () => import('./cancel/credit-cancel.module').then((m) => m.CreditCancelModule)),
+  flow(PageId.Diy.ContactlessPaymentCreditCard, () =>
+    import('./contactless/credit-contactless.module').then((m) => m.CreditContactlessModule),
+  ),
 ];
 
 /**

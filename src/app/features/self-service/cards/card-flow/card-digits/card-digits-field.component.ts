@@ -58,7 +58,11 @@ export class CardDigitsFieldComponent {
   readonly control = input.required<FormControl<string>>();
   /** The masked end after the field: the debit card's by default, "" for none. */
   readonly end = input(DebitCardEnd);
+  /** Lets a paste in (cut to four characters); cut and copy stay blocked. */
+  readonly allowPaste = input(false);
   readonly allowClipboard = input(false);
+  /** The input itself also takes the class "has-error" while the error shows. */
+  readonly markInput = input(false);
   /** Translation key of the error line. */
   readonly errorMessage = input('selfService.card-number-error.message');
   /** Translation key of the field's spoken name. */
@@ -81,7 +85,7 @@ export class CardDigitsFieldComponent {
   }
 
   onClipboard(event: Event): void {
-    if (!this.allowClipboard()) {
+    if (!this.allowClipboard() && !(event.type === 'paste' && this.allowPaste())) {
       event.preventDefault();
     }
   }

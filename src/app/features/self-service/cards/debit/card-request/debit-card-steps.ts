@@ -1,13 +1,7 @@
-import { Directive, OnInit, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, Validators } from '@angular/forms';
-import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { Directive, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
-import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { map } from 'rxjs';
 import {
-  DiyAnalyticsNames,
   DiyCashAccount,
   DiyFlowStore,
   DiyFlowSuccess,
@@ -15,7 +9,7 @@ import {
   DiySelectConfig,
   DiySelectOption,
 } from '../../../framework';
-import { cardAccountSelectConfig, cardDigitsValidators, maskedCardNumber } from '../../card-flow';
+import { CardAccountStep, CardAccountStepOptions, CardDigitsStep, cardAccountSelectConfig } from '../../card-flow';
 import { openDebitCardInfo } from '../card-info/debit-card-info.modal';
 import { DebitCardRequestState, DebitCardRequestStore } from './debit-card-request';
 
@@ -28,48 +22,27 @@ export function debitAccountSelectConfig(accounts: readonly DiyCashAccount[]): D
 }
 
 /** What an account step of a debit card request needs of its flow. */
-export interface DebitAccountStepOptions {
+export interface DebitAccountStepOptions extends CardAccountStepOptions {
   store: DebitCardRequestStore;
-  /** The analytics page of the step. */
-  analyticsPage: string;
-  /** The step that follows. */
-  next: string;
 }
 
 /**
- * The account step of a debit card request: the own current accounts of the route's resolver, one
- * to choose; continuing keeps the list for later runs and the chosen number.
+ * The account step of a debit card request: the card flows' account step, whose field is titled by
+ * its placeholder; continuing keeps the list for later runs and the chosen number.
  */
 @Directive()
-export abstract class DebitAccountStep implements OnInit {
-  private readonly _navigation = inject(NavigationService);
-  private readonly _webtrekk = inject(WebTrekkPluginHandlerService);
-
-  /** The accounts of the route's resolver. */
-  readonly accountList = input<DiyCashAccount[]>([]);
-  readonly config = computed(() => debitAccountSelectConfig(this.accountList()));
-
-  readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
-  readonly invalid = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
-  readonly defaultBackPage = PageId.Diy.CardsDashboard;
-
-  // The options are the flow's own fixed values, not injected dependencies.
+export abstract class DebitAccountStep extends CardAccountStep {
   // eslint-disable-next-line @angular-eslint/prefer-inject
-  protected constructor(private readonly _options: DebitAccountStepOptions) {}
-
-  ngOnInit(): void {
-    this._webtrekk.registerPageEntry(ModuleId.Diy, this._options.analyticsPage);
+  protected constructor(private readonly _options: DebitAccountStepOptions) {
+    super(_options);
   }
 
-  next(): void {
-    const option = this.account.value;
-    if (this.account.invalid || !option) {
-      return;
-    }
-    this._options.store.patch({ accounts: this.accountList(), accountNumber: String(option.value) });
-    void this._navigation.goto(this._options.next);
+  protected override selectConfig(accounts: readonly DiyCashAccount[]): DiySelectConfig {
+    return debitAccountSelectConfig(accounts);
+  }
+
+  protected keep(option: DiySelectOption, accounts: DiyCashAccount[]): void {
+    this._options.store.patch({ accounts, accountNumber: String(option.value) });
   }
 }
 
@@ -83,40 +56,25 @@ export interface DebitDigitsStepOptions {
 }
 
 /**
- * The card-digits step of a debit card request: the four last digits of the card. Continuing
- * reports the card-number event and keeps the masked number; what follows is the flow's.
+ * The card-digits step of a debit card request: the four last digits of the card, kept with the
+ * debit card's masked end; what follows is the flow's.
  */
 @Directive()
-export abstract class DebitDigitsStep {
+export abstract class DebitDigitsStep extends CardDigitsStep {
   private readonly _modal = inject(ModalController);
-  protected readonly webtrekk = inject(WebTrekkPluginHandlerService);
-  protected readonly navigation = inject(NavigationService);
-
-  readonly digits = new FormControl('', { nonNullable: true, validators: cardDigitsValidators() });
-  readonly invalid = toSignal(this.digits.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
 
   // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(protected readonly options: DebitDigitsStepOptions) {
-    this.webtrekk.registerPageEntry(ModuleId.Diy, options.analyticsPage);
-  }
-
-  next(): void {
-    if (this.digits.invalid) {
-      return;
-    }
-    this.webtrekk.registerEventEntry(this.options.analyticsPage, DiyAnalyticsNames.CardNumberEvent);
-    this.options.store.patch({ cardNumber: maskedCardNumber(this.digits.value, 'debit') });
-    this.proceed();
+    super({ analyticsPage: options.analyticsPage, kind: 'debit' });
   }
 
   openInfo(): void {
     void openDebitCardInfo(this._modal, this.options.infoTitle);
   }
 
-  /** What follows the card digits. */
-  protected abstract proceed(): void;
+  protected keepCardNumber(cardNumber: string): void {
+    this.options.store.patch({ cardNumber });
+  }
 }
 
 /** The request's summary and success page, built from the flow's store as it stands. */

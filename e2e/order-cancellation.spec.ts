@@ -1,0 +1,249 @@
+import type { Locator, Page } from '@playwright/test';
+import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
+import { expect, test } from './support/fixtures';
+import { answerWith, loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { atRest, modalShown } from './support/screen';
+
+const INVEST = '/secure/customer/invest';
+const details = (page: Page) => page.locator('tqbe-page-investment-pending-order-details');
+const success = (page: Page) => page.locator('tqbe-page-investment-order-success');
+const orders = (page: Page) => page.locator('tqbe-page-investment-order-management');
+const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
+const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
+const failure = (page: Page) => page.locator('ion-modal tqbe-modal-investment-order-failure');
+/** The modal element holding the component `selector`. */
+const modalOf = (page: Page, selector: string) => page.locator('ion-modal').filter({ has: page.locator(selector) });
+const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
+
+interface SimWindow {
+  tqsim: { setOnline(online: boolean): void; pressBack(): void };
+}
+
+async function typeOn(target: Locator, pin: string): Promise<void> {
+  for (const digit of pin) {
+    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
+  }
+}
+
+/** The cancel-order pre-signing and signing calls the page sends from now on. */
+function watchCancelCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    for (const call of ['precancel/signing', 'cancel/signing']) {
+      if (path.endsWith(`${INVEST}/${call}`)) {
+        calls.push(call);
+      }
+    }
+  });
+  return calls;
+}
+
+/** From the lpg overview on screen to its order management, through the overview's orders button. */
+async function openOrderManagement(page: Page): Promise<void> {
+  await atRest(page);
+  const overview = pageOnScreen(page);
+  if (await overview.locator('#placeholder-text').isVisible()) {
+    // An overview without its buttons yet: the app's router takes the user there.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/investment/order-management');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+  } else {
+    await overview.locator('#inv-lpg-portfolio-goto-order-management').click();
+  }
+  await expect(page).toHaveURL(/\/investment\/order-management$/);
+  await expect(orders(page)).toBeVisible();
+  await atRest(page);
+}
+
+/** The pending order card of the order management page whose name and direction are these. */
+const pendingCard = (page: Page, text: RegExp) =>
+  orders(page).locator('[id$="-move-to-detail"]').filter({ hasText: text }).first();
+
+/** demo01's lpg portfolio, from the portfolio list, at rest after its loading sequence. */
+async function openLpgOverview(page: Page): Promise<void> {
+  await openInvestments(page);
+  await page.locator('#inv-portfolio-list-portolio-total-amt-0').waitFor();
+  await page.locator('#inv-portfolio-list-view-portfolio-0').click();
+  await expect(page).toHaveURL(/\/investment\/lpg-portfolio$/);
+  await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toHaveCount(0);
+}
+
+/** The details of demo01's open market order of Lumen Breweries (number 118). */
+async function openPendingOrder(page: Page): Promise<void> {
+  await openLpgOverview(page);
+  await atRest(page);
+  test.skip(!(await overviewKeepsRights(page)), 'the overview stand-in keeps no trading rights');
+  await openOrderManagement(page);
+  await pendingCard(page, /Lumen Breweries/).click();
+  await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+  await expect(details(page).locator('#inv-pending-order-details-transaction-no')).toContainText('118');
+  await atRest(page);
+}
+
+/** Cancel, then yes in the confirmation. */
+async function confirmCancellation(page: Page): Promise<void> {
+  await details(page).locator('#inv-pending-order-details-cancel-order-btn').click();
+  await modalShown(page, modalOf(page, 'tqbe-modal-confirm'));
+  await confirm(page).locator('#modal-confirm-ok-btn').click();
+}
+
+const signatures = async (page: Page) =>
+  ((await (await page.request.get('/__sandbox/state')).json()) as { state: { signing: { signatures: unknown[] } } })
+    .state.signing.signatures;
+
+/**
+ * The cancel button needs the portfolio's trading rights, which the portfolio overview keeps in the
+ * investment store; until the overview is built, its stand-in keeps none.
+ */
+const overviewKeepsRights = async (page: Page) => !(await pageOnScreen(page).locator('#placeholder-text').isVisible());
+
+test.describe('pending order cancellation', () => {
+  test('an open equity order cancelled with the PIN: success, the menu on back, then pending for cancellation', async ({
+    page,
+    shot,
+  }) => {
+    const customer = await enrolledPhone(page);
+    await loginWithPin(page);
+    await openPendingOrder(page);
+    await expect(details(page).locator('#inv-pending-order-details-sub-header-lbl')).toHaveText('Ordre en attente');
+    await expect(details(page).locator('#inv-pending-order-details-price')).toContainText('58,42');
+    await shot('pending-order-details');
+
+    await details(page).locator('#inv-pending-order-details-cancel-order-btn').click();
+    await modalShown(page, modalOf(page, 'tqbe-modal-confirm'));
+    await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Annuler cet ordre ?');
+    await shot('pending-order-cancel-confirm');
+    await confirm(page).locator('#modal-confirm-ok-btn').click();
+
+    await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+    await typeOn(signingPad(page), WRONG_PIN);
+    await expect(signingPad(page).locator('#passcode-modal-error')).toContainText('2');
+    await shot('pending-order-cancel-wrong-pin');
+    await typeOn(signingPad(page), PIN);
+
+    await expect(page).toHaveURL(/\/investment\/order-success$/);
+    await expect(signingPad(page)).toHaveCount(0);
+    await expect(success(page).locator('#inv-order-success-confirm-message')).toHaveText(
+      "Votre demande d'annulation a été enregistrée.",
+    );
+    await shot('order-success-cancellation');
+    expect(await signatures(page)).toContainEqual(
+      expect.objectContaining({
+        personId: customer.personId,
+        kind: 'cancelOrder',
+        operationId: '118',
+        order: expect.objectContaining({
+          cancellation: expect.objectContaining({ transactionNumber: '118', remainingQuantity: 10 }),
+        }),
+      }),
+    );
+
+    // The hardware back button opens the side menu; it never returns to the signing.
+    await page.evaluate(() => (window as unknown as SimWindow).tqsim.pressBack());
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await shot('order-success-back-menu');
+    await expect(page).toHaveURL(/\/investment\/order-success$/);
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as unknown as { close(animated: boolean): Promise<boolean> }).close(false),
+    );
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    // "My pending orders": the overview loads the portfolio again under its card, then the orders.
+    await answerWith(page, `${INVEST}/getTotalValue`, { delayMs: 1500 });
+    await success(page).locator('#inv-order-success-view-pendingorder-btn').click();
+    await expect(page).toHaveURL(/\/investment\/lpg-portfolio/);
+    await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toBeVisible();
+    await shot('order-success-overview-progress', { scan: false });
+    await expect(page).toHaveURL(/\/investment\/order-management$/);
+    await atRest(page);
+    await expect(pendingCard(page, /Lumen Breweries/)).toBeVisible();
+    await shot('order-management-pending-cancellation');
+  });
+
+  test('a failed signing opens the failure modal, whose retry pre-signs again and reopens the pad', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource/);
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    await openPendingOrder(page);
+    const calls = watchCancelCalls(page);
+    await confirmCancellation(page);
+    await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+    await answerWith(page, `${INVEST}/cancel/signing`, { status: 503 });
+    await typeOn(signingPad(page), PIN);
+
+    await expect(failure(page).locator('#inv-order-failure-error-retry-btn')).toBeVisible();
+    await expect(signingPad(page)).toHaveCount(0);
+    await modalShown(page, modalOf(page, 'tqbe-modal-investment-order-failure'));
+    await expect(failure(page).locator('ion-title, .tq-header__title').first()).toContainText('Annuler');
+    await shot('order-failure-cancel-order');
+    expect(calls).toEqual(['precancel/signing', 'cancel/signing']);
+
+    await failure(page).locator('#inv-order-failure-error-retry-btn').click();
+    await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    expect(calls).toEqual(['precancel/signing', 'cancel/signing', 'precancel/signing']);
+    await signingPad(page).locator('#passcode-modal-cancel').click();
+    await expect(signingPad(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+  });
+
+  test('declining sends nothing; offline the network popup; a failed pre-signing opens the failure modal over the details', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource/);
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    await openPendingOrder(page);
+    const calls = watchCancelCalls(page);
+
+    await details(page).locator('#inv-pending-order-details-cancel-order-btn').click();
+    await modalShown(page, modalOf(page, 'tqbe-modal-confirm'));
+    await confirm(page).locator('#modal-confirm-cancel-btn').click();
+    await expect(confirm(page)).toHaveCount(0);
+
+    await page.evaluate(() => (window as unknown as SimWindow).tqsim.setOnline(false));
+    await confirmCancellation(page);
+    await expect(popup(page).locator('#alert-title')).toHaveText('Pas de connexion internet');
+    await shot('pending-order-cancel-offline');
+    await popup(page).locator('#alert-btn').click();
+    await expect(popup(page)).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as SimWindow).tqsim.setOnline(true));
+    expect(calls).toEqual([]);
+
+    await answerWith(page, `${INVEST}/precancel/signing`, { status: 500 });
+    await confirmCancellation(page);
+    await expect(failure(page).locator('#inv-order-failure-error-transaction-btn')).toBeVisible();
+    await modalShown(page, modalOf(page, 'tqbe-modal-investment-order-failure'));
+    // Abandon: the user stays on the order's details.
+    await failure(page).locator('#inv-order-failure-error-transaction-btn').click();
+    await expect(failure(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+    expect(calls).toEqual(['precancel/signing']);
+  });
+
+  test('a periodic investment plan shows its details and no cancel button', async ({ page, shot }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    await openLpgOverview(page);
+    await openOrderManagement(page);
+    await orders(page).locator('[id^="inv-order-management-order-mvtodetailpg-"]').first().click();
+    await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+    await atRest(page);
+    await expect(details(page).locator('#inv-pending-order-details-sub-header-lbl')).toHaveText(
+      "Plan d'investissement périodique",
+    );
+    await expect(details(page).locator('#inv-pending-order-details-mandate-ref-num')).toBeVisible();
+    await expect(details(page).locator('#inv-pending-order-details-periodic-note')).toBeVisible();
+    await expect(details(page).locator('#inv-pending-order-details-cancel-order-btn')).toHaveCount(0);
+    await shot('pending-order-details-mandate');
+  });
+});
