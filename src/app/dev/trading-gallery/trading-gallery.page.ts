@@ -20,6 +20,13 @@ import {
 } from '../../features/investment/trading';
 
 const FIRST = '101-0004521-88';
+
+/** The portfolio as the order pages read it. */
+interface SelectedPortfolio {
+  id: string;
+  advisoryOutcome?: string;
+  isAdvisory?: boolean;
+}
 const SECOND = '101-0004522-89';
 
 /** A portfolio of the sandbox's first customer whose accounts hold the product as given. */
@@ -71,6 +78,30 @@ const FUND: Partial<Position> = {
   quantity: new QuantityAmount('10', 0),
 };
 
+/** An equity of the sandbox's instruments, priced as on its product page. */
+const equity = (isin: string, instrumentName: string, price: string): Partial<Position> => ({
+  ...SHARE,
+  isin,
+  instrument: isin,
+  instrumentName,
+  priceL4: new FormattedAmount({ value: price }),
+  date: '31/12/2026 - 17:35',
+});
+
+/**
+ * Buys of the advisory portfolio whose summary the sandbox answers by instrument: adequate, not
+ * adequate, exceptional, soft rules only, ESG without and with an appetite, and a fund.
+ */
+const ADVISORY_BUYS: Record<string, Partial<Position>> = {
+  adequate: equity('BE0974321011', 'Lumen Breweries', '58.42'),
+  'not-adequate': equity('BE0003565737', 'Ardenne Steel', '24.60'),
+  exceptional: equity('BE0003764785', 'Mosane Logistics', '41.20'),
+  soft: equity('BE0974293251', 'Escaut Telecom', '33.15'),
+  'esg-zero': equity('BE0974268972', 'Brabant Energy', '66.30'),
+  'esg-appetite': equity('BE0974258874', 'Campine Renewables', '38.50'),
+  fund: { ...FUND, instrumentName: 'Vossmere World Equity Cap', priceL4: new FormattedAmount({ value: '214.88' }) },
+};
+
 /** Characteristics whose script and inline handler must never run. */
 const CHARACTERISTICS =
   '<p><b>Actions mondiales</b> : un fonds exposé aux marchés d’actions du monde entier.</p>' +
@@ -111,6 +142,11 @@ const CHARACTERISTICS =
       <ion-button id="trading-gallery-experience" expand="block" (click)="openExperience()"
         >Experience building</ion-button
       >
+      @for (buy of advisoryBuys; track buy) {
+        <ion-button [id]="'trading-gallery-advisory-buy-' + buy" expand="block" (click)="advisoryBuy(buy)"
+          >Advisory buy: {{ buy }}</ion-button
+        >
+      }
     </ion-content>
   `,
 })
@@ -165,6 +201,15 @@ export class TradingGalleryPage {
     });
   }
 
+  readonly advisoryBuys = Object.keys(ADVISORY_BUYS);
+
+  /** A buy of the lpg portfolio, with advice, as its product page starts it. */
+  advisoryBuy(kind: string): void {
+    const position = ADVISORY_BUYS[kind];
+    const id = this.portfolios()[0];
+    this.act({ position, portfolio: portfolio(id, { [FIRST]: '0' }, true) }, { id, advisoryOutcome: '0002', isAdvisory: true });
+  }
+
   /** The experience page as the routing opens it for an advisory buy, here over the gallery. */
   async openExperience(): Promise<void> {
     this._store.patch({
@@ -177,7 +222,7 @@ export class TradingGalleryPage {
   }
 
   /** A buy or sell as a product page starts it: the loader, the store, then the product action. */
-  private act(overrides: Partial<ProductActionParam>): void {
+  private act(overrides: Partial<ProductActionParam>, selected?: SelectedPortfolio): void {
     const param: ProductActionParam = {
       portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120' }),
       position: SHARE,
@@ -193,7 +238,7 @@ export class TradingGalleryPage {
       ...overrides,
     };
     this._store.patch({
-      selectedPortfolio: { id: param.portfolio.id },
+      selectedPortfolio: selected ?? { id: param.portfolio.id },
       position: param.position as Partial<Position>,
       selectedAction: param.selectedAction,
       sellProposal: undefined,

@@ -292,11 +292,23 @@ export function esgChecks(summary: OrderSummary, isAdvisory: boolean): { checkIn
   };
 }
 
-/** The key of the ESG message by case; with an appetite, its ".1" text holds the figure and its ".2" text. */
+/** The ESG messages by case: the text without figures, and the texts around the customer's ESG objective. */
 const EsgMessages = {
-  final: 'inv.sign-proposal.esg-final.alert-message.label',
-  initial: 'inv.sign-proposal.esg-breach-details.alert-message.label',
-  appetite: 'inv.sign-proposal.esg-appetite.alert-message.label',
+  final: [
+    'inv.sign-proposal.esg-final.alert-message.label',
+    'inv.sign-proposal.esg-final.alert-message.label.1',
+    'inv.sign-proposal.esg-final.alert-message.label.2',
+  ],
+  initial: [
+    'inv.sign-proposal.esg-breach-details.alert-message.label',
+    'inv.sign-proposal.esg-breach-details.alert-message.label.1',
+    'inv.sign-proposal.esg-breach-details.alert-message.label.2',
+  ],
+  appetite: [
+    'inv.sign-proposal.esg-appetite.alert-message.label',
+    'inv.sign-proposal.esg-appetite.alert-message.label.1',
+    'inv.sign-proposal.esg-appetite.alert-message.label.2',
+  ],
 } as const;
 
 /**
@@ -310,16 +322,16 @@ export function esgMessage(
   translate: (key: string, params?: Record<string, unknown>) => string,
 ): string {
   const kind = checks.checkFinalESG ? 'final' : checks.checkInitialESG ? 'initial' : 'appetite';
-  const key = EsgMessages[kind];
+  const [plain, withFigure, after] = EsgMessages[kind];
   const appetite = appetiteOf(summary);
   if (!appetite || compareDecimal(appetite, 0) === 0) {
-    return translate(key);
+    return translate(plain);
   }
   const amount = new FormattedAmount({ value: decimalText(appetite), currency: '%' });
   const fragment =
     `${translate('inv.sign-proposal.esg-appetite.percentage.text')} ` +
     `<span class="tq-amount p-sellprop__esgamount">${amount.integer}<span class="tq-amount__sub-77">${amount.sub}</span></span>`;
-  return translate(`${key}.1`, { second: fragment, third: translate(`${key}.2`) });
+  return translate(withFigure, { second: fragment, third: translate(after) });
 }
 
 /** The product page an order started from: the search's product pages, else the product details. */
