@@ -23,6 +23,7 @@ import { BreachesPage } from './submission/breaches.page';
 import { CostAndChargesPdfPage } from './submission/cost-and-charges-pdf.page';
 import { DetailedBreachInfoPage } from './submission/detailed-breach-info.page';
 import { SanityCheckPage } from './submission/sanity-check.page';
+import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
@@ -76,7 +77,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck, component: SanityCheckPage },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
-  { pageId: PageId.Investment.SellProposal },
+  { pageId: PageId.Investment.SellProposal, component: SellProposalPage },
   { pageId: PageId.Investment.SignProposal },
   { pageId: PageId.Investment.BreachesPage, component: BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage, component: DetailedBreachInfoPage },

@@ -1,5 +1,6 @@
 // The submission of an order from the order form, and the pages between the form and the signing.
 import { Provider } from '@angular/core';
+import { SignProposalRequestBuilder } from '../model';
 import { OrderSubmissionService } from './order-submission.service';
 
 export * from './breaches.page';
@@ -10,7 +11,10 @@ export * from './order-submission';
 export * from './order-submission.service';
 export * from './sanity-check.page';
 
-/** The providers of an order form page: its own submission, with the form's state. */
+/**
+ * The providers of an order form page: its own submission, with the form's state, and the order
+ * record builder over the page's own validators.
+ */
 export function provideOrderSubmission(): Provider[] {
-  return [OrderSubmissionService];
+  return [OrderSubmissionService, SignProposalRequestBuilder];
 }

@@ -48,7 +48,8 @@ export interface FinalizeProgress {
 /** What the submission reads of the order form page. */
 export interface SubmissionForm {
   readonly portfolio?: { id?: string; advisoryOutcome?: string; isAdvisory?: boolean } | undefined;
-  readonly position: SubmittedPosition & OrderPosition;
+  /** The product, with what the order record reads of it (`OrderPosition`). */
+  readonly position: SubmittedPosition;
   readonly selectedAction: string;
   readonly form: AbstractControl;
   readonly proposal: {
@@ -125,7 +126,7 @@ export class OrderSubmissionService {
       page.selectedAction,
     );
     const custody = page.orderCustodyAccount();
-    const order = this._requests.createFinalizeRequest(page.position, custody, userProposal, page.selectedAction);
+    const order = this._requests.createFinalizeRequest(page.position as OrderPosition, custody, userProposal, page.selectedAction);
     this.startProgress(page);
     const portfolioId = page.portfolio?.id ?? '';
     forkJoin([
