@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Type, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { firstValueFrom, forkJoin, of } from 'rxjs';
 import { FormattedAmount } from '@core/format';
 import { ApiEndpoint } from '@core/http';
 import { LoaderService } from '@core/overlays';
+import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import {
   CanBuyOrSell,
@@ -21,6 +22,13 @@ import {
   QuantityAmount,
 } from '../../features/investment/model';
 import { SellProposalPage } from '../../features/investment/sell-proposal';
+import {
+  BreachesPage,
+  CostAndChargesPdfPage,
+  SanityCheckPage,
+  collectRuleEntries,
+  costAndChargesRequest,
+} from '../../features/investment/submission';
 import {
   CashAccountService,
   CustodyAccountService,
@@ -149,6 +157,14 @@ const ADVISORY_BUYS: Record<string, Partial<Position>> = {
   fund: { ...FUND, instrumentName: 'Vossmere World Equity Cap', priceL4: price('214.88') },
 };
 
+/** The pages after the order form, each with the buy that leads there. */
+const SUBMISSION_STEPS: { id: string; buy: string; quantity: string; page: Type<unknown> }[] = [
+  { id: 'sanity-check', buy: 'adequate', quantity: '1000', page: SanityCheckPage },
+  { id: 'not-adequate', buy: 'not-adequate', quantity: '10', page: BreachesPage },
+  { id: 'exceptional', buy: 'exceptional', quantity: '10', page: BreachesPage },
+  { id: 'cost-and-charges', buy: 'fund', quantity: '2', page: CostAndChargesPdfPage },
+];
+
 /** Characteristics whose script and inline handler must never run. */
 const CHARACTERISTICS =
   '<p><b>Actions mondiales</b> : un fonds exposé aux marchés d’actions du monde entier.</p>' +
@@ -204,9 +220,9 @@ const CHARACTERISTICS =
       <ion-button id="trading-gallery-order-sell-secondary-bond" expand="block" (click)="order('sell', 'secondaryBond')"
         >Order form: sell of a bond</ion-button
       >
-      @for (buy of advisoryBuys; track buy) {
-        <ion-button [id]="'trading-gallery-advisory-buy-' + buy" expand="block" (click)="advisoryBuy(buy)"
-          >Advisory buy: {{ buy }}</ion-button
+      @for (step of submissionSteps; track step.id) {
+        <ion-button [id]="'trading-gallery-submitted-' + step.id" expand="block" (click)="submitted(step.id)"
+          >Submitted: {{ step.id }}</ion-button
         >
       }
     </ion-content>
@@ -222,6 +238,7 @@ export class TradingGalleryPage {
   private readonly _proposal = inject(SellProposalService);
   private readonly _cash = inject(CashAccountService);
   private readonly _investment = inject(InvestmentService);
+  private readonly _i18n = inject(I18nService);
 
   /** The logged-in customer's portfolios in the bank's order: the lpg one, then the classic one. */
   readonly portfolios = signal<string[]>([]);
@@ -304,13 +321,63 @@ export class TradingGalleryPage {
     await modal.present();
   }
 
-  readonly advisoryBuys = Object.keys(ADVISORY_BUYS);
+  readonly submissionSteps = SUBMISSION_STEPS;
 
-  /** A buy of the lpg portfolio, with advice, as its product page starts it. */
-  advisoryBuy(kind: string): void {
-    const position = ADVISORY_BUYS[kind];
-    const id = this.portfolios()[0];
-    this.act({ position, portfolio: portfolio(id, { [FIRST]: '0' }, true) }, { id, advisoryOutcome: '0002', isAdvisory: true });
+  /**
+   * A page after the order form, over the gallery, as the submission leaves it: the sandbox's
+   * summary of a buy of the lpg portfolio and its suitability texts, stored as the submission
+   * stores them.
+   */
+  async submitted(id: string): Promise<void> {
+    const step = SUBMISSION_STEPS.find((entry) => entry.id === id)!;
+    const position = ADVISORY_BUYS[step.buy];
+    const portfolioId = this.portfolios()[0];
+    void this._loader.show();
+    const [cash] = await firstValueFrom(this._cash.get({ id: portfolioId }));
+    const order = {
+      isin: position.isin,
+      instrumentName: position.instrumentName,
+      market: position.isFunds ? '555' : position.market,
+      currency: position.currency,
+      quantity: step.quantity,
+      cancelDate: null,
+      cashAccount: cash?.instrument,
+      custodyAccount: null,
+      buySell: 'BUY',
+      orderType: '001',
+      cashAccountCurrency: cash?.currency,
+    };
+    const [summary, acceptability] = await firstValueFrom(
+      forkJoin([
+        this._investment.getSummaryPreparation(portfolioId, '0002', order),
+        this._investment.getAcceptibilityMessage(),
+      ]),
+    );
+    const rulesData = collectRuleEntries(summary, acceptability, {
+      soft: false,
+      language: this._i18n.currentLanguage,
+      instrument: position.instrument,
+    });
+    this._store.patch({
+      selectedPortfolio: { id: portfolioId, advisoryOutcome: '0002', isAdvisory: true } as SelectedPortfolio,
+      selectedAction: 'buy',
+      position,
+      signProposalDetails: summary,
+      sutaibility: acceptability,
+      breachesParam: {
+        rulesData,
+        status: summary.status,
+        signProposalDetails: summary,
+        isHardBreach: summary.isHardBreach,
+        isExceptionalBreach: summary.isExceptionalBreach,
+        indicativeValue: new FormattedAmount({ value: '246.00' }),
+        esgAppetitePercentage: summary.esgAppetitePercentage,
+      },
+      costAndChargesPdfRequest: costAndChargesRequest(summary, position),
+    });
+    void this._loader.hide();
+    const modal = await this._modals.create({ component: step.page, injector: this._injector });
+    await modal.present();
   }
 
   /** The experience page as the routing opens it for an advisory buy, here over the gallery. */
@@ -325,7 +392,7 @@ export class TradingGalleryPage {
   }
 
   /** A buy or sell as a product page starts it: the loader, the store, then the product action. */
-  private act(overrides: Partial<ProductActionParam>, selected?: SelectedPortfolio): void {
+  private act(overrides: Partial<ProductActionParam>): void {
     const param: ProductActionParam = {
       portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120' }),
       position: SHARE,
@@ -341,7 +408,7 @@ export class TradingGalleryPage {
       ...overrides,
     };
     this._store.patch({
-      selectedPortfolio: selected ?? { id: param.portfolio.id },
+      selectedPortfolio: { id: param.portfolio.id },
       position: param.position as Partial<Position>,
       selectedAction: param.selectedAction,
       sellProposal: undefined,
