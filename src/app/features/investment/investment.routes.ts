@@ -25,6 +25,9 @@ import { DetailedBreachInfoPage } from './submission/detailed-breach-info.page';
 import { SanityCheckPage } from './submission/sanity-check.page';
 import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
+import { SharedProposalPage } from './shared-proposal/shared-proposal.page';
+import { signProposalGuard } from './sign-proposal/sign-proposal.guard';
+import { SignProposalPage } from './sign-proposal/sign-proposal.page';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
 import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
@@ -78,7 +81,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.SanityCheck, component: SanityCheckPage },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal, component: SellProposalPage },
-  { pageId: PageId.Investment.SignProposal },
+  { pageId: PageId.Investment.SignProposal, component: SignProposalPage, canActivate: [signProposalGuard] },
   { pageId: PageId.Investment.BreachesPage, component: BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage, component: DetailedBreachInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
@@ -87,7 +90,11 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf, component: CostAndChargesPdfPage },
-  { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
+  {
+    pageId: PageId.Investment.SharedProposal,
+    component: SharedProposalPage,
+    resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver },
+  },
 ];
 
 function toRoute(page: InvestmentPage): Route {
