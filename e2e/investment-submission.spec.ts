@@ -50,6 +50,15 @@ async function chooseFirst(page: Page, field: Locator): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);
 }
 
+/** The signing's route refused the order: its popup, then the page as it was, no loader. */
+async function refusedSigning(page: Page): Promise<void> {
+  await modalShown(page, popup(page));
+  await popup(page).locator('ion-button').first().click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(loader(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dev\/trading-gallery$/);
+}
+
 async function answerConfirm(page: Page, ok: boolean): Promise<void> {
   await modalShown(page, confirm(page));
   await confirm(page).locator(ok ? '#modal-confirm-ok-btn' : '#modal-confirm-cancel-btn').click();
@@ -148,7 +157,7 @@ test.describe('order submission', () => {
     await expect(page).toHaveURL(/\/investment\/product-details$/);
   });
 
-  test('an exceptional buy lists its hard rule only, explains it, and continues to the signing', async ({ page, shot }) => {
+  test('an exceptional buy lists its hard rule only, explains it, and continues towards the signing', async ({ page, shot }) => {
     const breaches = await openSubmitted(page, 'exceptional', 'tqbe-page-investment-breaches');
     await expect(breaches.locator('#inv-breaches-msg-icon')).toBeVisible();
     await expect(breaches.locator('[id^="inv-breaches-details-data-text-"]')).toHaveText(['Budget de risque maximal']);
@@ -164,12 +173,13 @@ test.describe('order submission', () => {
     await info.locator('#header-component-modal-btn').click();
     await expect(details(page)).toHaveCount(0);
 
+    // Continue goes to the signing, whose route finalises the order first: the gallery's order is
+    // not the investment pages' own, so the bank refuses it and the customer stays.
     await breaches.locator('#inv-breaches-details-continue-btn-lbl').click();
-    await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
-    await expect(loader(page)).toHaveCount(0);
+    await refusedSigning(page);
   });
 
-  test('a fund buy shows its cost-and-charges document, then goes on to the signing', async ({ page, shot }) => {
+  test('a fund buy shows its cost-and-charges document, then continues towards the signing', async ({ page, shot }) => {
     const documentPage = await openSubmitted(page, 'cost-and-charges', 'tqbe-page-investment-cost-and-charges-pdf');
     await expect(documentPage.locator('#inv-cost-charges-title')).toHaveText('Frais et taxes');
     const viewer = page.frameLocator('#pdfViewer');
@@ -182,8 +192,10 @@ test.describe('order submission', () => {
     await expect(popup(page)).toContainText('Pas de connexion internet');
     await popup(page).locator('ion-button').first().click();
     await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(true));
+    // The signing's route finalises the order first; refused (the gallery's order is not the
+    // investment pages' own), it leaves the customer on the document, the loader gone.
     await documentPage.locator('#inv-cost-charges-continue-btn').click();
-    await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
-    await expect(loader(page)).toHaveCount(0);
+    await refusedSigning(page);
+    await expect(viewer.locator('.page[data-page-number="1"]')).toBeVisible();
   });
 });
