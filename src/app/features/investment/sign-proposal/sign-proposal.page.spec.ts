@@ -268,5 +268,7 @@ describe('SignProposalPage', () => {
       'cData',
       'eData',
     ]);
+    await settle();
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: DetailedBreachInfoPage }));
   });
 });
