@@ -9,8 +9,9 @@ import { atRest, modalShown } from './support/screen';
  * menu, the portfolio list, the lpg overview under its progress card, the growth wallet, an
  * equity's details and its product information, the order form of a limit buy, its sign page and
  * the PIN, the order's success; then the pending orders, the new order cancelled with the PIN, the
- * orders again, the product search and a fund's product information in its vendor frame, and back. Every screen is photographed and scanned;
- * the run fails on any console error or policy violation (support/fixtures.ts).
+ * orders again, the product search and a fund's product information in its vendor frame, and back.
+ * Every screen is photographed and scanned; the run fails on any console error or policy violation
+ * (support/fixtures.ts).
  */
 
 const INVEST = '/secure/customer/invest';
