@@ -387,8 +387,10 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Continue. The submission of the order (summary preparation, suitability and the road to the
-   * signing) is built on this hook; until then it does nothing beyond the offline test.
+   * Continue: the submission of the order (summary preparation, suitability, the road to the
+   * signing) starts here, with `orderCustodyAccount`, `sellingPower`, `indicativeValue` and the
+   * finalize progress (`startFinalizeProgress`, `closeFinalizeProgress`) of this page. Until it is
+   * built, Continue only tells an offline phone so.
    */
   next(): void {
     if (!this._native.online()) {
@@ -445,8 +447,18 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     void this._navigation.pop();
   }
 
-  /** The submission tells the screen that its finalize progress started or ended. */
-  progressChanged(): void {
+  /**
+   * The finalize progress of the submission: its overlay shows, the hardware back does nothing and
+   * the header's back is disabled until `closeFinalizeProgress`.
+   */
+  startFinalizeProgress(): void {
+    this.loadingSequence.handleActionsForFinalizeService();
+    this._progressTick.update((n) => n + 1);
+  }
+
+  /** Ends the finalize progress; harmless when none runs. */
+  closeFinalizeProgress(): void {
+    this.loadingSequence.closeProgressForFinalizeService();
     this._progressTick.update((n) => n + 1);
   }
 
