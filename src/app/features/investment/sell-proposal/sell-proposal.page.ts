@@ -14,7 +14,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -110,7 +109,6 @@ function dateTimeText(date: Date): string {
   selector: 'tqbe-page-investment-sell-proposal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     IonButton,
     IonButtons,
@@ -219,8 +217,18 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   );
   readonly limitPriceText = this.isBond ? 'inv.order-management.limit-price.bonds.label' : 'inv.order-management.limit-price.label';
 
-  readonly ctrlNames = OrderFormControl;
-  readonly quantityToSell = QuantityToSell;
+  /**
+   * The control names, for the screen. Read when the view asks rather than copied into a field
+   * when the page is made: such a copy came out empty in the bundled unit run.
+   */
+  get ctrlNames(): typeof OrderFormControl {
+    return OrderFormControl;
+  }
+
+  get quantityToSell(): typeof QuantityToSell {
+    return QuantityToSell;
+  }
+
   readonly form = new FormGroup<FormControls>({});
   readonly regulatePrice = regulatePrice;
 
