@@ -48,8 +48,8 @@ export interface ProposalRecord {
   portfolioId: string;
   validity: string;
   strValidity: string;
-  /** "SHARED" while it waits for the customer; "REJECTED" once refused. */
-  status: 'SHARED' | 'REJECTED';
+  /** "SHARED" while it waits for the customer; "REJECTED" once refused, "SIGNED" once signed. */
+  status: 'SHARED' | 'REJECTED' | 'SIGNED';
   report: string;
   /** The name the customer gave when rejecting it. */
   rejectedBy?: string;

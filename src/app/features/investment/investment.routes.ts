@@ -21,6 +21,9 @@ import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
 import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
+import { SharedProposalPage } from './shared-proposal/shared-proposal.page';
+import { signProposalGuard } from './sign-proposal/sign-proposal.guard';
+import { SignProposalPage } from './sign-proposal/sign-proposal.page';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
 import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
@@ -74,7 +77,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.SanityCheck },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal, component: SellProposalPage },
-  { pageId: PageId.Investment.SignProposal },
+  { pageId: PageId.Investment.SignProposal, component: SignProposalPage, canActivate: [signProposalGuard] },
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
@@ -83,7 +86,11 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
-  { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
+  {
+    pageId: PageId.Investment.SharedProposal,
+    component: SharedProposalPage,
+    resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver },
+  },
 ];
 
 function toRoute(page: InvestmentPage): Route {
