@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
 import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { InvestmentDevRoutes } from '../../dev/dev-routes';
 import {
   investmentStoreResetGuard,
   productDetailsSheetGuard,
@@ -15,6 +16,8 @@ import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
 import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
 import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
+import { ProductDetailsSheetPage } from './products/bond-sheet/product-details-sheet.page';
+import { ProductInfoPage } from './products/product-info/product-info.page';
 import { ProductSearchPage } from './products/search/product-search.page';
 import { ProductSearchResultPage } from './products/search/product-search-result.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
@@ -71,8 +74,12 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
   { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
   { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
-  { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
-  { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
+  { pageId: PageId.Investment.ProductInfo, component: ProductInfoPage, canActivate: [productInfoGuard] },
+  {
+    pageId: PageId.Investment.ProductDetailsSheet,
+    component: ProductDetailsSheetPage,
+    canActivate: [productDetailsSheetGuard],
+  },
   { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
@@ -113,6 +120,7 @@ export const InvestmentRoutes: Routes = [
   {
     path: '',
     canDeactivate: [investmentStoreResetGuard],
-    children: InvestmentPages.map(toRoute),
+    // The developer pages of the sandbox build (none in a release build).
+    children: [...InvestmentPages.map(toRoute), ...InvestmentDevRoutes],
   },
 ];
