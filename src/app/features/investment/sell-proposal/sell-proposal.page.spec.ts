@@ -15,6 +15,7 @@ import { ActionSheetService } from '@ui';
 import { InvestmentService, InvestmentState, InvestmentStore, OrderFormValidators } from '../model';
 import { OrderFormChoicesService, OrderFormControl, OrderValidity, QuantityToSell } from '../order-form';
 import { InvestmentProgressService } from '../progress/investment-progress.service';
+import { OrderSubmissionService } from '../submission';
 import { SellProposalModel } from '../trading';
 import { OrderHelpModal } from './order-help.modal';
 import { SellProposalPage } from './sell-proposal.page';
@@ -82,6 +83,7 @@ function render(state: InvestmentState, online = true) {
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
   const progress = { present: vi.fn(async () => undefined), setMessage: vi.fn(), dismiss: vi.fn() };
+  const submission = { next: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -102,7 +104,12 @@ function render(state: InvestmentState, online = true) {
   });
   TestBed.overrideComponent(SellProposalPage, {
     set: {
-      providers: [OrderFormValidators, OrderFormChoicesService, { provide: InvestmentService, useValue: investment }],
+      providers: [
+        OrderFormValidators,
+        OrderFormChoicesService,
+        { provide: InvestmentService, useValue: investment },
+        { provide: OrderSubmissionService, useValue: submission },
+      ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     },
   });
@@ -120,7 +127,7 @@ function render(state: InvestmentState, online = true) {
   const fixture = TestBed.createComponent(SellProposalPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  return { page, fixture, store, investment, analytics, alert, loader, navigation, modals, progress };
+  return { page, fixture, store, investment, analytics, alert, loader, navigation, modals, progress, submission };
 }
 
 /** The controls the form holds, in a fixed order. */
@@ -407,6 +414,12 @@ describe('SellProposalPage', () => {
     expect(page.isLoadingProgressing()).toBe(false);
     page.onBack();
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands Continue to the submission with the page itself', () => {
+    const { page, submission } = render({});
+    page.next();
+    expect(submission.next).toHaveBeenCalledWith(page);
   });
 
   it('opens the order-type help without inputs', async () => {

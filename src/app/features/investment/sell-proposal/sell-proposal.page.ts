@@ -57,6 +57,7 @@ import {
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import type { CashAccount, CustodyAccount, SellProposalModel } from '../trading';
+import { OrderSubmissionService, provideOrderSubmission } from '../submission';
 import { OrderHelpModal } from './order-help.modal';
 import {
   NumberedAccount,
@@ -126,7 +127,7 @@ function dateTimeText(date: Date): string {
   // The calendar is the kit's own element, defined once its code has come (see `loadCalendar`).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   hostDirectives: [LoadingSequenceDirective],
-  providers: [OrderFormValidators, OrderFormChoicesService, InvestmentService],
+  providers: [OrderFormValidators, OrderFormChoicesService, InvestmentService, ...provideOrderSubmission()],
   templateUrl: './sell-proposal.page.html',
   styleUrl: './sell-proposal.page.scss',
   host: { class: 'ion-page' },
@@ -144,6 +145,7 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly _choices = inject(OrderFormChoicesService);
+  private readonly _submission = inject(OrderSubmissionService);
   /** The loading sequence this page carries; the submission drives its finalize progress. */
   readonly loadingSequence = inject(LoadingSequenceDirective, { self: true });
   readonly validator = inject(OrderFormValidators);
@@ -394,16 +396,9 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     );
   }
 
-  /**
-   * Continue: the submission of the order (summary preparation, suitability, the road to the
-   * signing) starts here, with `orderCustodyAccount`, `sellingPower`, `indicativeValue` and the
-   * finalize progress (`startFinalizeProgress`, `closeFinalizeProgress`) of this page. Until it is
-   * built, Continue only tells an offline phone so.
-   */
+  /** Continue: the order is prepared with the back end, and the customer goes on from its summary. */
   next(): void {
-    if (!this._native.online()) {
-      void this._alert.network();
-    }
+    this._submission.next(this);
   }
 
   updateIndicativeValue(): void {
@@ -461,12 +456,17 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
    */
   startFinalizeProgress(): void {
     this.loadingSequence.handleActionsForFinalizeService();
-    this._progressTick.update((n) => n + 1);
+    this.progressChanged();
   }
 
   /** Ends the finalize progress; harmless when none runs. */
   closeFinalizeProgress(): void {
     this.loadingSequence.closeProgressForFinalizeService();
+    this.progressChanged();
+  }
+
+  /** The finalize progress started or ended: the header's back follows. */
+  progressChanged(): void {
     this._progressTick.update((n) => n + 1);
   }
 
