@@ -33,7 +33,9 @@ async function openOrderManagement(page: Page): Promise<void> {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
   } else {
-    await overview.locator('#inv-portfolio-go-to-mngment').click();
+    // The classic or the lpg overview's orders button, once the overview has loaded its values.
+    await expect(page.locator('tqbe-modal-investment-progress')).toHaveCount(0);
+    await overview.locator('#inv-portfolio-go-to-mngment, #inv-lpg-portfolio-goto-order-management').click();
   }
 }
 
@@ -80,7 +82,8 @@ test.describe('order management', () => {
 
     await expect(pageOnScreen(page).locator('ion-header')).toContainText('Gestion des ordres');
     await expect(byId(page, 'inv-order-management-portfolio-name')).toHaveText('Amélie Dubois');
-    await expect(byId(page, 'inv-order-management-totalvalue-int')).toHaveText('187  650');
+    // The total that counts the pending orders, as the overview's loading sequence left it.
+    await expect(byId(page, 'inv-order-management-totalvalue-int')).toHaveText('187  080');
     // Market group first, whatever the dates; within a group the newest order first; SN not listed.
     await expect(byId(page, 'inv-order-management-pendingorder-show-lbl-0')).toHaveText('Ordres en attente');
     await expect(byId(page, 'inv-order-management-pendingorder-show-lbl-1')).toHaveText('Ordres à cours limité');

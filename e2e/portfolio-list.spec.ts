@@ -97,7 +97,9 @@ test.describe('portfolio list', () => {
     // A G1 portfolio asks for no trade initialisation.
     expect(calls.filter((call) => call !== 'getTotalValue' && call !== 'getPerformanceAnalysisValue').sort()).toEqual([
       'accessiblePortfolio',
+      'canbuyorsell',
       'getPendingOrdersDetails',
+      'isSharedProposalPresent',
       'lpgAggregateValues',
     ]);
   });

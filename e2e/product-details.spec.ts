@@ -45,9 +45,10 @@ async function openPortfolio(page: Page, index: number): Promise<void> {
   await expect(progress(page)).toHaveCount(0);
 }
 
-/** The wallet's line of the named instrument. */
+/** The wallet's line of the named instrument; its pending orders, listed beside it, are not it. */
 function walletLine(page: Page, name: string): Locator {
-  return pageOnScreen(page).locator('[id*="-product-name-"]').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+  return pageOnScreen(page)
+    .locator('.c-positions__position:not(.c-positions__position_is-pending) [id*="-product-name-"]').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 }
 
 /** Opens the wallet at `path`, taps the named position and waits for its details at rest. */

@@ -57,7 +57,7 @@ function namedInstrument(ctx: RouteContext, isin: unknown) {
 
 export const productCalls: Record<string, RouteHandler> = {
   '/secure/customer/invest/canbuyorsell': (ctx) => {
-    ownPortfolio(ctx);
+    const portfolio = ownPortfolio(ctx);
     const payload = payloadOf(ctx);
     if (payload['individualID'] === undefined) {
       throw ctx.fail('INVALID_REQUEST', 'individualID is missing');
@@ -65,6 +65,10 @@ export const productCalls: Record<string, RouteHandler> = {
     const side = payload['buySell'];
     if (typeof side !== 'string' || !SIDES.includes(side)) {
       throw ctx.fail('INVALID_REQUEST', 'buySell must be BUY or SELL');
+    }
+    if (payload['isin'] === null || payload['isin'] === undefined) {
+      // Without an instrument: the portfolio's own right, which its overview asks for.
+      return ctx.ok({ buyorsellStatus: [{ status: portfolio.canBuyOrSellStatus ?? 'NO_DISPLAY' }] });
     }
     const instrument = namedInstrument(ctx, payload['isin']);
     const rights = rightsOf(ctx.state, instrument.isin)[side as Side] ?? OK;

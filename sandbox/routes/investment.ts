@@ -61,6 +61,10 @@ export interface PortfolioRecord {
   personId: string;
   portfolioID: string;
   hasESGInvestmentObjectives: string;
+  /** The portfolio's right to buy or sell: "OK", "READ_ONLY", "ORDERS_ONLY", "MESSAGE" or "NO_DISPLAY". */
+  canBuyOrSellStatus?: string;
+  /** The custody account the portfolio opens with its first order, when it has to be created. */
+  inactiveCustodyAccount?: Record<string, unknown>;
   custodyAccounts: { accountNumber: string; clientName: string; pledged: boolean }[];
   cashAccounts: Record<string, unknown>[];
   positions: Record<string, unknown>[];
@@ -268,6 +272,23 @@ export const investmentCalls: Record<string, RouteHandler> = {
   '/secure/customer/invest/hasESGInvestmentObjectives': (ctx) => {
     const portfolio = ownPortfolio(ctx);
     return ctx.ok({ hasESGInvestmentObjectives: portfolio.hasESGInvestmentObjectives });
+  },
+  // Whether a proposal of the adviser waits for the portfolio: its id and validity, or the id "0".
+  '/secure/customer/invest/isSharedProposalPresent': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    const proposal = (ctx.state[PROPOSALS] as ProposalRecord[]).find(
+      (item) => item.portfolioId === portfolio.id && item.personId === portfolio.personId && item.status === 'SHARED',
+    );
+    return ctx.ok(
+      proposal
+        ? { proposalId: proposal.id, validity: proposal.validity, strValidity: proposal.strValidity }
+        : { proposalId: '0', validity: null, strValidity: '' },
+    );
+  },
+  // The custody account that the portfolio's first order opens, and the conditions to read first.
+  '/secure/customer/invest/inactive/custody/account': (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    return ctx.ok({ creationRequired: false, ...portfolio.inactiveCustodyAccount });
   },
   '/secure/customer/invest/getSharedProposal': (ctx) => {
     ctx.assertPerson();

@@ -6,6 +6,9 @@ import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
 import { LoadingSequenceReducer, createMarketDataController, provideOrderSigning } from './model';
+import { ClassicPortfolioPageService } from './overview/classic-portfolio-page.service';
+import { LpgPortfolioPageService } from './overview/lpg-portfolio-page.service';
+import { ClassicSharedProposalResolver, LpgSharedProposalResolver } from './overview/shared-proposal-check.resolvers';
 import { OrderManagementService } from './orders/order-management.service';
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
@@ -33,6 +36,11 @@ import { provideTrading } from './trading/trading.providers';
     OrderManagementService,
     // The trading entry: product actions, trade preparation, order accounts and the messages modal.
     provideTrading(),
+    // The overviews' page services without a page: the route resolvers' shared-proposal check.
+    ClassicPortfolioPageService,
+    LpgPortfolioPageService,
+    ClassicSharedProposalResolver,
+    LpgSharedProposalResolver,
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })

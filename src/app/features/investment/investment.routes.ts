@@ -10,10 +10,13 @@ import {
 import { orderManagementGuard } from './orders/order-management.guard';
 import { OrderManagementPage } from './orders/order-management.page';
 import { OrderSuccessPage } from './order-success/order-success.page';
+import { ClassicPortfolioPage } from './overview/classic-portfolio.page';
+import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
+import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
 import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
-import { PortfolioOverviewPlaceholderPage } from './overview/portfolio-overview-placeholder.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
 import { ProductSearchPage } from './products/search/product-search.page';
+import { ProductSearchResultPage } from './products/search/product-search-result.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
@@ -42,10 +45,24 @@ interface InvestmentPage {
  */
 const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PortfolioList, component: PortfolioListPage, canActivate: [portfolioListGuard] },
-  { pageId: PageId.Investment.LpgPortfolio, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.LpgPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.ClassicPortfolio, component: PortfolioOverviewPlaceholderPage },
-  { pageId: PageId.Investment.ClassicPortfolio, withParams: true, component: PortfolioOverviewPlaceholderPage },
+  { pageId: PageId.Investment.LpgPortfolio, component: LpgPortfolioPage, resolve: { sharedProposalData: lpgSharedProposalData } },
+  {
+    pageId: PageId.Investment.LpgPortfolio,
+    withParams: true,
+    component: LpgPortfolioPage,
+    resolve: { sharedProposalData: lpgSharedProposalData },
+  },
+  {
+    pageId: PageId.Investment.ClassicPortfolio,
+    component: ClassicPortfolioPage,
+    resolve: { sharedProposalData: classicSharedProposalData },
+  },
+  {
+    pageId: PageId.Investment.ClassicPortfolio,
+    withParams: true,
+    component: ClassicPortfolioPage,
+    resolve: { sharedProposalData: classicSharedProposalData },
+  },
   { pageId: PageId.Investment.LpgWallet, withParams: true, component: LpgWalletPage },
   { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
   { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
@@ -60,7 +77,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
-  { pageId: PageId.Investment.ProductSearchResult },
+  { pageId: PageId.Investment.ProductSearchResult, component: ProductSearchResultPage },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },

@@ -5,3 +5,8 @@ export * from './input-search.component';
 export * from './investment-quantity.component';
 export * from './product-search.validator';
 export * from './rating.component';
+export * from './custody-tiles.service';
+export * from './investment-custody.component';
+export * from './investment-header.component';
+export * from './investment-tiles.component';
+export * from './pills.component';

@@ -6,6 +6,7 @@
  */
 
 import { HistoryPosition, OperationHistory } from './operation-history';
+import { PendingOrderValues } from './pending-order-values';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 import { Positions } from './positions';
 import {
@@ -49,7 +50,8 @@ export const InvestmentReplies = {
   failedInstrumentPrices: () => new InstrumentPriceList().markAsFailed(),
   operationHistory: (entries: unknown, position: HistoryPosition) => new OperationHistory(entries, position),
   failedOperationHistory: () => new OperationHistory().markAsFailed(),
-  pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): ReplyRecord => ({ ...reply, isLpg }),
+  pendingOrderValues: (reply: ReplyRecord, isLpg: boolean): PendingOrderValues =>
+    isLpg ? PendingOrderValues.forLpg(reply) : PendingOrderValues.forClassic(reply),
   /** Throws on a payload without its kind's lists, so that the call fails. */
   positions: (payload: unknown, isLpg: boolean): Positions =>
     isLpg ? Positions.forLpg(payload) : Positions.forClassic(payload),

@@ -190,6 +190,20 @@ describe('PortfolioModel', () => {
     expect([model.aggregateValues, model.isLoadingSequenceCompleted]).toEqual([undefined, false]);
   });
 
+  it('keeps its current total value following the stream in force: the pending-order total, then a reset', () => {
+    const { model, investment } = setup();
+    const seen: string[] = [];
+    model.currentTotalValue$.subscribe((total) => seen.push(total.integer));
+    investment.total.next(new TotalValue({ marketValueTotalPortfolio: '1000', referenceCurrency: 'EUR' }));
+    model.loadingSequence$.subscribe();
+    investment.pending.next({ count: 1, hasValues: true, totalValue: PO_TOTAL });
+
+    investment.total = new Subject<TotalValue>();
+    model.reset();
+    investment.total.next(new TotalValue({ marketValueTotalPortfolio: '3000', referenceCurrency: 'EUR' }));
+    expect(seen).toEqual(['1  000', '2  500', '3  000']);
+  });
+
   it('lets a failed positions call fail the positions stream', async () => {
     const investment = new FakeInvestment();
     investment.getPositions = () => throwError(() => ({ code: 'DOWN' }));

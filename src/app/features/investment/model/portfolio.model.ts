@@ -10,6 +10,7 @@ import {
   finalize,
   of,
   share,
+  switchMap,
   tap,
 } from 'rxjs';
 import {
@@ -115,6 +116,13 @@ export class PortfolioModel {
   readonly ready: Signal<boolean> = this._ready.asReadonly();
 
   private _aggregateValues = new BehaviorSubject<AggregateValues | undefined>(undefined);
+  /** The total-value stream in force: replaced by a reset and by pending-order values with a total. */
+  private readonly _totalValueSource = new BehaviorSubject<Observable<TotalValue>>(of());
+  /**
+   * The total value that follows the model: the current `totalValue$`, and each stream that later
+   * replaces it, so that a reader never keeps a total from before an order.
+   */
+  readonly currentTotalValue$: Observable<TotalValue> = this._totalValueSource.pipe(switchMap((source) => source));
   private _positions?: PortfolioPositions;
   private _positionsWatch?: Subscription;
   private _isLoadingSequenceCompleted = false;
@@ -191,6 +199,7 @@ export class PortfolioModel {
     this.totalValue$ = replayed(
       this._investment.getTotalValue(this.id).pipe(finalize(() => this._ready.set(true))),
     );
+    this._totalValueSource.next(this.totalValue$);
     this.aggregateValues$ = this._aggregateValues.pipe(filter((values): values is AggregateValues => !!values));
   }
 
@@ -226,6 +235,7 @@ export class PortfolioModel {
     }
     if (values.totalValue) {
       this.totalValue$ = of(values.totalValue);
+      this._totalValueSource.next(this.totalValue$);
     }
     if (values.positions) {
       const positions = values.positions as PortfolioPositions;

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { HttpErrorHandler, HandledHttpError } from '@core/http';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
@@ -53,7 +53,14 @@ export class LoadingSequenceDirective implements OnInit, OnDestroy {
   private readonly _errors = inject(HttpErrorHandler);
   private readonly _alert = inject(AlertService);
 
-  isProgressing = false;
+  private readonly _isProgressing = signal(false);
+  /** Read by the page's template to fog its figures while the sequence runs. */
+  get isProgressing(): boolean {
+    return this._isProgressing();
+  }
+  set isProgressing(progressing: boolean) {
+    this._isProgressing.set(progressing);
+  }
   isInProgressForFinalize = false;
   isNavigatedFromOM = false;
 

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { enrolledPhone, type Username } from './support/enrolled-phone';
+import { expect, test } from './support/fixtures';
+import { loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { atRest, modalShown } from './support/screen';
+
+const INVEST = '/secure/customer/invest';
+
+const searchPage = (page: Page) => page.locator('tqbe-page-investment-product-search');
+const resultPage = (page: Page) => page.locator('tqbe-page-investment-product-search-result');
+const confirm = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#modal-confirm') });
+const modalOf = (page: Page, selector: string) => page.locator('ion-modal').filter({ has: page.locator(selector) });
+const rowNames = (page: Page) => resultPage(page).locator('[id="inv-product-search-result-instrument-name"]');
+
+/** Logs in, opens the first portfolio and goes to its product search, as the overview's buy action does. */
+async function openProductSearch(page: Page, username: Username): Promise<void> {
+  await enrolledPhone(page, { username });
+  if (username === 'demo02') {
+    // demo02 has an operation waiting for its signature: later.
+    const pending = page.locator('ion-modal tqbe-modal-confirm');
+    await expect(pending.locator('#modal-confirm-title')).toHaveText('Opération en attente');
+    await pending.locator('#modal-confirm-cancel-btn').click();
+    await expect(pending).toHaveCount(0);
+  }
+  await loginWithPin(page);
+  await openInvestments(page);
+  if (/portfolio-list$/.test(page.url())) {
+    await expect(page.locator('#inv-portfolio-list-portolio-total-amt-0')).not.toBeEmpty();
+    await page.locator('#inv-portfolio-list-view-portfolio-0').click();
+    await expect(page).toHaveURL(/-portfolio$/);
+  }
+  await expect(pageOnScreen(page)).toBeVisible();
+  await atRest(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/investment/product-search');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(searchPage(page).locator('#inv-product-search-overview-title-label')).toBeVisible();
+  await atRest(page);
+}
+
+/**
+ * Searches `text` on the tab of `tabLabel` (and answers demo01's sustainability question with
+ * "continue"); waits for the results page at rest.
+ */
+async function searchFor(page: Page, tabLabel: string, text: string | null, esgQuestion = false): Promise<void> {
+  await searchPage(page).locator(`[id="inv-product-search-${tabLabel}-tab"]`).click();
+  await atRest(page);
+  if (text !== null) {
+    await searchPage(page).locator('tqbe-input-search input').fill(text);
+  }
+  await searchPage(page).locator('#inv-product-search-btn').click();
+  if (esgQuestion) {
+    await modalShown(page, confirm(page));
+    await confirm(page).locator('#modal-confirm-ok-btn').click();
+  }
+  await expect(page).toHaveURL(/\/investment\/product-search-result$/);
+  await expect(resultPage(page)).not.toHaveClass(/ion-page-hidden/);
+  await atRest(page);
+}
+
+/** Scrolls to the end of the list once the infinite scroll's last load has ended. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await expect(resultPage(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+  await resultPage(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** Waits for the PDF viewer with its first page drawn, then closes it. */
+async function expectPdfViewer(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  const viewer = modalOf(page, 'tqbe-modal-news-articles-pdf-viewer');
+  await modalShown(page, viewer);
+  await expect.poll(() => page.frames().some((frame) => frame.url().includes('/assets/pdf-viewer/viewer.html'))).toBe(true);
+  const frame = page.frames().find((item) => item.url().includes('/assets/pdf-viewer/viewer.html'))!;
+  await expect(frame.locator('.page[data-page-number="1"] canvas')).toBeVisible();
+  await shot(name);
+  await viewer.locator('#pdfViewer-modal-close').click();
+  await expect(viewer).toHaveCount(0);
+}
+
+test.describe('product search results', () => {
+  test('funds: the capitalisation list fills itself, the disclaimer and its links', async ({ page, shot }) => {
+    await openProductSearch(page, 'demo01');
+    const windows: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(`${INVEST}/product/search`)) {
+        const sent = request.postDataJSON().payload;
+        windows.push(`${sent.shareClass}${sent.indexNumber}..${sent.maximumNumber}`);
+      }
+    });
+    await searchFor(page, 'inv.product-search.tabs.funds.title', 'horizon', true);
+    // 15 of the first 20 are priced off the fund venue: the next window comes at once.
+    await expect(rowNames(page)).toHaveCount(25);
+    expect(windows).toEqual(['CAP0..20', 'CAP20..40']);
+    await expect(resultPage(page).locator('#inv-product-search-result-esg-text')).toBeVisible();
+    await expect(resultPage(page).locator('#inv-product-search-result-max-result-exceed-text')).toBeVisible();
+    await expect(rowNames(page).first()).toHaveText('Horizon Patrimoine 005 Cap');
+    await expect(resultPage(page).locator('[id="inv-product-search-result-instrument-nav-pricedate"]').first()).toContainText('VNI');
+    await shot('product-search-result-funds');
+
+    // The disclaimer under the list, with the investor's rights and the website.
+    const disclaimer = resultPage(page).locator('#inv-product-search-result-disclaimer-text');
+    await disclaimer.scrollIntoViewIfNeeded();
+    await expect(resultPage(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await disclaimer.scrollIntoViewIfNeeded();
+    await expect(disclaimer.locator('.p-search__disclaimerLink')).toBeVisible();
+    await atRest(page);
+    await shot('product-search-result-funds-disclaimer');
+    await disclaimer.locator('.p-search__disclaimerLink').click();
+    await expectPdfViewer(page, shot, 'product-search-result-investor-rights');
+    const website = page.waitForEvent('popup');
+    await disclaimer.locator('.p-search__disclaimerTappableLink').first().click();
+    expect((await website).url()).toMatch(/^http:\/\/localhost:\d+\/$/);
+    await (await website).close();
+
+  });
+
+  test('distribution-only funds switch at once; no result at all offers a new search', async ({ page, shot }) => {
+    await openProductSearch(page, 'demo02');
+    await searchFor(page, 'inv.product-search.tabs.funds.title', 'renta');
+    await expect(rowNames(page)).toHaveCount(3);
+    await atRest(page);
+    await shot('product-search-result-distribution-only');
+
+    await resultPage(page).locator('#header-component-back-btn').click();
+    await expect(searchPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await atRest(page);
+    await searchPage(page).locator('tqbe-input-search input').fill('zzzz');
+    await searchPage(page).locator('#inv-product-search-btn').click();
+    await expect(page).toHaveURL(/\/investment\/product-search-result$/);
+    const button = resultPage(page).locator('#inv-product-search-result-no-result-btn');
+    await expect(button).toBeVisible();
+    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveCount(0);
+    await atRest(page);
+    await shot('product-search-result-no-result');
+    await button.click();
+    await expect(searchPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await expect(searchPage(page).locator('tqbe-input-search input')).toHaveValue('');
+  });
+
+  test('equities: scrolling stops at the total; too many results show the message only', async ({ page, shot }) => {
+    await openProductSearch(page, 'demo02');
+    let searches = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith(`${INVEST}/product/search`)) {
+        searches += 1;
+      }
+    });
+    await searchFor(page, 'inv.product-search.tabs.actions.title', 'aurora');
+    await expect(rowNames(page)).toHaveCount(20);
+    await expect(resultPage(page).locator('[id="inv-product-search-result-instrument-executionvenuename"]').first()).toHaveText(
+      '- Euronext Brussels',
+    );
+    await shot('product-search-result-equities');
+    await scrollToEnd(page);
+    await expect(rowNames(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(rowNames(page)).toHaveCount(45);
+    await expect(resultPage(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+    expect(searches).toBe(3);
+    await atRest(page);
+    await shot('product-search-result-equities-end');
+
+    await resultPage(page).locator('#header-component-back-btn').click();
+    await expect(searchPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await atRest(page);
+    await searchPage(page).locator('tqbe-input-search input').fill('global');
+    await searchPage(page).locator('#inv-product-search-btn').click();
+    await expect(page).toHaveURL(/\/investment\/product-search-result$/);
+    await expect(resultPage(page).locator('#inv-product-search-result-max-result-exceed-text')).toContainText('trop de résultats');
+    await expect(rowNames(page)).toHaveCount(0);
+    await atRest(page);
+    await shot('product-search-result-too-many');
+  });
+
+  test('bonds of both markets, the help action, a bond opens its sheet', async ({ page, shot }) => {
+    await openProductSearch(page, 'demo02');
+    await searchPage(page).locator('[id="inv-product-search-inv.bonds.label-tab"]').click();
+    await expect(searchPage(page).locator('#inv-product-search-bonds-filters-text')).toBeVisible();
+    await atRest(page);
+    // Bonds in euro, of both markets.
+    const currencies = searchPage(page).locator('tqbe-accordion-list').nth(1);
+    await currencies.locator('.c-accordion__header').click();
+    await expect(currencies.locator('.c-accordion__header')).toHaveClass(/active/);
+    await atRest(page);
+    await currencies.locator('#inv-product-search-bonds-filters-euro-currency-checkbox-label').click();
+    await searchFor(page, 'inv.bonds.label', null);
+    const rows = resultPage(page).locator('.p-search__row');
+    await expect(rows.first()).toBeVisible();
+    const primary = rows.filter({ hasText: 'Marché primaire' }).first();
+    const secondary = rows.filter({ hasText: 'Marché secondaire' }).first();
+    await expect(primary.locator('#inv-product-search-result-bonds-issue-date')).toBeVisible();
+    await expect(primary.locator('#inv-product-search-result-bonds-returns')).toHaveCount(0);
+    await expect(secondary.locator('#inv-product-search-result-bonds-returns')).toBeVisible();
+    await expect(secondary.locator('#inv-product-search-result-bonds-seperator')).toBeVisible();
+    await expect(secondary.locator('#inv-product-search-result-bonds-issue-date')).toHaveCount(0);
+    await expect(rows.first().locator('#inv-product-search-result-bonds-price')).toHaveText(/^\d+,\d{2}%$/);
+    await expect(resultPage(page).locator('#inv-product-search-result-bonds-disclaimer')).toBeVisible();
+    await shot('product-search-result-bonds');
+
+    await resultPage(page).locator('#header-component-end-btn').click();
+    const sheet = page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-action-sheet') });
+    await modalShown(page, sheet);
+    await sheet.locator('.tq-sheet__action', { hasText: 'À propos de cet écran' }).click();
+    const help = modalOf(page, 'tqbe-modal-investment-product-search-help');
+    await modalShown(page, help);
+    await shot('product-search-result-help');
+    await help.locator('#header-component-modal-btn').click();
+    await expect(help).toHaveCount(0);
+
+    await secondary.click();
+    await expect(page).toHaveURL(/\/investment\/product-details-sheet/);
+  });
+});

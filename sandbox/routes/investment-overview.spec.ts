@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useSandbox } from '../test-support';
+
+const INVEST = '/secure/customer/invest';
+const call = (portfolioId: string, extra: Record<string, unknown> = {}) => ({
+  header: {},
+  payload: { portfolioId, ...extra },
+});
+
+describe('investment overview routes', () => {
+  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
+
+  it('names the waiting proposal of the classic portfolio, and "0" for the lpg one', async () => {
+    const classic = await suite.client.api(`${INVEST}/isSharedProposalPresent`, call('PF0000012'));
+    const lpg = await suite.client.api(`${INVEST}/isSharedProposalPresent`, call('PF0000011'));
+    expect([classic.body.payload, lpg.body.payload]).toEqual([
+      { proposalId: 'SP0000012', validity: '2027-01-31', strValidity: '31/01/2027' },
+      { proposalId: '0', validity: null, strValidity: '' },
+    ]);
+  });
+
+  it('answers "0" once the proposal has been rejected', async () => {
+    await suite.client.api(`${INVEST}/rejectProposal`, {
+      header: {},
+      payload: { personID: 'Dubois Amélie', proposalId: 'SP0000012' },
+    });
+    const after = await suite.client.api(`${INVEST}/isSharedProposalPresent`, call('PF0000012'));
+    expect(after.body.payload.proposalId).toBe('0');
+  });
+
+  it('tells which portfolio must still create its custody account, with the conditions in both languages', async () => {
+    const classic = (await suite.client.api(`${INVEST}/inactive/custody/account`, call('PF0000012'))).body.payload;
+    const lpg = (await suite.client.api(`${INVEST}/inactive/custody/account`, call('PF0000011'))).body.payload;
+    expect(classic).toMatchObject({
+      creationRequired: true,
+      custodyAccountBBAN: 'CA1010004612',
+      holderName: 'AMÉLIE DUBOIS',
+    });
+    expect([classic.urlFR, classic.urlNL].every((url: string) => url.startsWith('https://'))).toBe(true);
+    expect(lpg.creationRequired).toBe(false);
+  });
+
+  it('answers the portfolio’s right to buy or sell without an instrument', async () => {
+    const reply = await suite.client.api(
+      `${INVEST}/canbuyorsell`,
+      call('PF0000012', { individualID: 'P0000001', isin: null, buySell: 'BUY' }),
+    );
+    expect(reply.body.payload).toEqual({ buyorsellStatus: [{ status: 'OK' }] });
+    const wrong = await suite.client.api(`${INVEST}/canbuyorsell`, call('PF0000012', { buySell: 'HOLD' }));
+    expect(wrong.body.error.code).toBe('INVALID_REQUEST');
+  });
+
+  it.each([
+    ['isSharedProposalPresent', call('PF0000021')],
+    ['inactive/custody/account', call('PF0000021')],
+    ['canbuyorsell', call('PF0000021', { buySell: 'BUY' })],
+    ['canbuyorsell', call('PF0000011', { individualID: 'P0000002', buySell: 'BUY' })],
+  ])('refuses %s for another customer’s portfolio or person', async (path, body) => {
+    expect((await suite.client.api(`${INVEST}/${path}`, body)).status).toBe(403);
+  });
+
+  it('refuses a call without portfolio', async () => {
+    const reply = await suite.client.api(`${INVEST}/isSharedProposalPresent`, { header: {}, payload: {} });
+    expect(reply.body.error.code).toBe('INVALID_REQUEST');
+  });
+});

@@ -1,0 +1,86 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageId } from '@core/navigation';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '@ui';
+import { RecentArticleComponent } from '../../shared-content';
+import {
+  InvestmentCustodyComponent,
+  InvestmentHeaderComponent,
+  InvestmentTile,
+  InvestmentTilesComponent,
+  PillsComponent,
+} from '../components';
+import { AggregateValues, CanBuyOrSell, ClassicAggregateValues, ClassicWalletTab } from '../model';
+import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
+import { ClassicPortfolioPageService } from './classic-portfolio-page.service';
+import { PortfolioOverviewBase } from './portfolio-overview.base';
+import { SharedProposalBannerComponent } from './shared-proposal-banner.component';
+
+/**
+ * The overview of a classic portfolio: the header figures, the shared-proposal banner, the
+ * securities and liquidities tiles or the custody accounts, the buttons its rights allow and a
+ * recent article. Its first display runs the portfolio's loading sequence.
+ */
+@Component({
+  selector: 'tqbe-page-investment-classic-portfolio',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    HeaderComponent,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    InvestmentHeaderComponent,
+    InvestmentTilesComponent,
+    InvestmentCustodyComponent,
+    PillsComponent,
+    RecentArticleComponent,
+    SharedProposalBannerComponent,
+  ],
+  hostDirectives: [LoadingSequenceDirective],
+  providers: [ClassicPortfolioPageService],
+  templateUrl: './classic-portfolio.page.html',
+  styleUrl: './portfolio-overview.page.scss',
+  host: { class: 'ion-page', '[attr.data-page-id]': 'pageId()' },
+})
+export class ClassicPortfolioPage extends PortfolioOverviewBase<ClassicPortfolioPageService> {
+  protected readonly _service = inject(ClassicPortfolioPageService);
+  protected readonly analyticsView = 'classic view';
+  protected readonly productSearchEventView = 'custody-account-view';
+
+  readonly investmentTile = signal<InvestmentTile | undefined>(undefined);
+  readonly liquidityTile = signal<InvestmentTile | undefined>(undefined);
+  readonly classicValues = signal<ClassicAggregateValues | undefined>(undefined);
+
+  openInvestmentWallet(): Promise<boolean> {
+    return this._navigation.goto(PageId.Investment.ClassicWallet, { tabId: ClassicWalletTab.Investment });
+  }
+
+  openLiquidityWallet(): Promise<boolean> {
+    return this._navigation.goto(PageId.Investment.ClassicWallet, { tabId: ClassicWalletTab.Liquidity });
+  }
+
+  protected storeCanBuyOrSell(record: CanBuyOrSell): void {
+    this._store.patch({ canBuyOrSell: record, isNavigatedViaSearch: false });
+  }
+
+  protected buildEmptyTiles(): void {
+    this.investmentTile.set(this._service.createInvestmentTile());
+    this.liquidityTile.set(this._service.createLiquidityTile());
+  }
+
+  protected takeValues(values: AggregateValues): void {
+    this.classicValues.set(values.classic);
+    this.investmentTile.set(this._service.createInvestmentTile(values.classic));
+    this.liquidityTile.set(this._service.createLiquidityTile(values.classic));
+  }
+
+  /** The order-success page reset the portfolio: load again and follow its new values. */
+  protected reloadAfterOrder(): void {
+    this._sequence.triggerActions();
+    this.observeValues();
+  }
+}

@@ -1,0 +1,588 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { AlertService } from '@core/overlays';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActionSheetService, HeaderComponent, LoaderComponent } from '@ui';
+import { Subscription } from 'rxjs';
+import { PdfDocumentService } from '../../../shared-content';
+import {
+  InactiveCustodyAccount,
+  InvestmentStore,
+  PillDescriptor,
+  ProductSearchTab,
+  ShareClassCode,
+  ShareClassIndex,
+  ShareClassPill,
+} from '../../model';
+import { FilterFormLike, isOn } from './bond-filter-form';
+import { ProductSearchHelpModal } from './product-search-help.modal';
+import {
+  BondSearchFilter,
+  InvestmentArea,
+  InvestorRightsLinks,
+  ProductSearchAnalytics,
+  ProductSearchLimits,
+  PUBLIC_WEBSITE_BASE,
+  ShareClassByPill,
+  ShareClassLabels,
+} from './product-search.constants';
+import {
+  DisclaimerLinkClass,
+  PillListState,
+  PillStates,
+  WebsiteLinkClass,
+  advanceWindow,
+  disclaimerLinkParagraph,
+  emptyPillStates,
+  replyTarget,
+  searchPosition,
+  searchProductAction,
+} from './product-search-result.rows';
+import { ProductSearchPage as SearchWindow, ProductSearchRequest, ProductSearchResultRow, ProductSearchService } from './product-search.service';
+
+/** How long after a load the infinite scroll's loading state ends. */
+export const CompleteScrollAfterMs = 200;
+/** Up to this many rows on screen, the next window loads without scrolling. */
+const FillScreenRows = 10;
+
+const MaxResultsMessage = 'inv.product-search.max-results.message';
+const MaxResultsFoundMessage = 'inv.product-search.results.max-results-found.message';
+
+/** The results page of each tab, in the area of the search results. */
+const ResultsPage: Partial<Record<string, string>> = {
+  [ProductSearchTab.Actions]: ProductSearchAnalytics.EQUITIES_RESULTS,
+  [ProductSearchTab.Funds]: ProductSearchAnalytics.FUNDS_RESULTS,
+  [ProductSearchTab.Trackers]: ProductSearchAnalytics.TRACKERS_RESULTS,
+  [ProductSearchTab.Bonds]: ProductSearchAnalytics.BONDS_RESULTS,
+};
+
+const DistributionPill: PillDescriptor = {
+  data: { id: ShareClassPill.DISTRIBUTION },
+  label: 'inv.product-search.funds.distribution.label',
+};
+
+type LoadMode = 'scroll' | 'forced' | 'first';
+
+/** The fields of one list that the pills keep apart. */
+const PillFields = [
+  'indexNumber',
+  'maximumNumber',
+  'totalResultsCount',
+  'instruments',
+  'noResult',
+  'noInstrument',
+  'isResultPending',
+  'isMaxSearchResultExceeded',
+  'maxSearchResultExceededMsg',
+  'disclaimerText',
+] as const satisfies readonly (keyof PillListState)[];
+
+/**
+ * The result of a product search: the priced instruments of one tab in a list that grows by
+ * windows of 20 as the customer scrolls (by itself while the screen is not filled), two
+ * share-class lists of their own on the funds and trackers tabs, the messages for many, too many
+ * and no results, the disclaimers with their links, and the product page a row opens.
+ */
+@Component({
+  selector: 'tqbe-page-investment-product-search-result',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonButton, IonContent, IonIcon, IonInfiniteScroll, LoaderComponent, NgTemplateOutlet, TranslatePipe],
+  providers: [ProductSearchService],
+  templateUrl: './product-search-result.page.html',
+  styleUrl: './product-search-result.page.scss',
+  host: { class: 'ion-page', '(click)': 'onClick($event)' },
+})
+export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
+  private readonly _store = inject(InvestmentStore);
+  private readonly _search = inject(ProductSearchService);
+  private readonly _i18n = inject(I18nService);
+  private readonly _native = inject(NativeService);
+  private readonly _alert = inject(AlertService);
+  private readonly _navigation = inject(NavigationService);
+  private readonly _webTrekk = inject(WebTrekkPluginHandlerService);
+  private readonly _pdf = inject(PdfDocumentService);
+  private readonly _externalLink = inject(ExternalLinkService);
+  private readonly _actionSheet = inject(ActionSheetService);
+  private readonly _modal = inject(ModalController);
+  private readonly _injector = inject(EnvironmentInjector);
+  private readonly _changes = inject(ChangeDetectorRef);
+  private readonly _base = inject(PUBLIC_WEBSITE_BASE);
+  private readonly _infiniteScroll = viewChild(IonInfiniteScroll, { read: ElementRef });
+
+  // Read from the store when the page is created.
+  readonly portfolio = this._store.state.selectedPortfolio;
+  instruments = (this._store.state.instruments ?? []) as ProductSearchResultRow[];
+  readonly searchCriteria = this._store.state.searchCriteria;
+  totalResultsCount = Number(this._store.state.totalResultCount) || 0;
+  noResult = this._store.state.noResult === true;
+  noInstrument = this._store.state.noInstrument === true;
+  isMaxSearchResultExceeded = this._store.state.isMaxSearchResultExceeded === true;
+  maxSearchResultExceededMsg = this._store.state.maxSearchResultExceededMsg ?? MaxResultsFoundMessage;
+  isResultExceeded = this._store.state.isResultExceeded === true;
+  readonly isBonds = this._store.state.isBonds === true;
+  readonly isFunds = this._store.state.isFunds === true;
+  readonly isEquity = this._store.state.isEquity === true;
+  readonly isTracker = this._store.state.isTracker === true;
+  readonly searchForms = (this._store.state.searchForms ?? []) as (AbstractControl | undefined)[];
+  readonly products = (this._store.state.productType as string[] | undefined) ?? [];
+  readonly activeTab = this._store.state.activeTab;
+  readonly filterFormValues = this._store.state.filterForm as FilterFormLike | undefined;
+  readonly isEsgPreference = this._store.state.isEsgPreference === true;
+  readonly isEsgPreferenceChecked = this._store.state.isEsgPreferenceChecked === true;
+
+  // The window of the live list.
+  indexNumber: number = ProductSearchLimits.SEARCH_START_INDEX;
+  maximumNumber: number = ProductSearchLimits.MAXIMUM_RESULT;
+  readonly resultPerSearch = ProductSearchLimits.RESULT_PER_PAGE;
+  /** More results may be loaded for the live list. */
+  isResultPending = true;
+  /** The inline loader at the end of the list. */
+  isLoader = false;
+  /** Neither share class has a result: no pills, the general no-result message. */
+  canShowBtn = false;
+  readonly hasPills = this.activeTab === ProductSearchTab.Funds || this.activeTab === ProductSearchTab.Trackers;
+  activeTabIndex: ShareClassPill | undefined = this.hasPills ? ShareClassPill.CAPITALISATION : undefined;
+  /** The pill shown as selected. */
+  selectedIndex: number = ShareClassIndex.CAPITALISATION;
+  readonly pills = this._search.getPills();
+  readonly headerEndIcon = this.activeTab === ProductSearchTab.Bonds ? 'tqi-action' : '';
+  disclaimerText = '';
+  /** The infinite scroll's state, bound to its element. */
+  readonly scrollDisabled = signal(false);
+  private readonly _language = this._i18n.currentLanguage;
+  private readonly _state: PillStates = emptyPillStates();
+  /** Loads whose replies have not come yet. */
+  private readonly _inFlight = new Set<Subscription>();
+  private _pillChanged = false;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The tab ids, for the template. */
+  get tabs(): typeof ProductSearchTab {
+    return ProductSearchTab;
+  }
+
+  constructor() {
+    this._webTrekk.registerPageEntry(InvestmentArea, ProductSearchAnalytics.PRODUCT_SEARCH);
+    const results = ResultsPage[this.activeTab ?? ''];
+    if (results) {
+      this._webTrekk.registerPageEntry(ProductSearchAnalytics.RESULT_AREA, results);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.noResult) {
+      this._forceScroll();
+    }
+    if (this.noResult && this.activeTabIndex === ShareClassPill.CAPITALISATION) {
+      this.selectedIndex = ShareClassIndex.DISTRIBUTION;
+      this.refresh();
+      this.onPillChange(DistributionPill);
+    } else {
+      this._getDisclaimerText();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this._dropInFlight();
+    this._timers.forEach((timer) => clearTimeout(timer));
+    this._timers.clear();
+  }
+
+  /** The share class of the live list: "CAP" or "DIS", the empty text without pills. */
+  get activeCode(): string {
+    return ShareClassByPill.for(this.activeTabIndex);
+  }
+
+  /** The infinite scroll reached its threshold. */
+  loadMore(): void {
+    if (this.maximumNumber >= this.totalResultsCount) {
+      this.scrollDisabled.set(true);
+      this.isResultPending = false;
+      this.refresh();
+      return;
+    }
+    this._advance();
+    this._loadUsers('scroll');
+  }
+
+  /** A pill chosen by the customer, or the switch to distribution when capitalisation is empty. */
+  onPillChange(pill: PillDescriptor): void {
+    this._save();
+    if (pill.data.id === this.activeTabIndex) {
+      return;
+    }
+    if (!this._pillChanged) {
+      this._pillChanged = true;
+      this._dropInFlight();
+    }
+    this.activeTabIndex = pill.data.id as ShareClassPill;
+    this.selectedIndex =
+      this.activeTabIndex === ShareClassPill.DISTRIBUTION ? ShareClassIndex.DISTRIBUTION : ShareClassIndex.CAPITALISATION;
+    this._restore();
+    this.refresh();
+    if (!this.isResultPending) {
+      return;
+    }
+    if (this.indexNumber === ProductSearchLimits.SEARCH_START_INDEX && !this.noResult && this.instruments.length === 0) {
+      this._loadUsers('first');
+    } else {
+      this._forceScroll();
+    }
+  }
+
+  /** A tapped row opens its product page. */
+  onProductClick(row: ProductSearchResultRow): void {
+    this.navigateToProductDetails(row);
+  }
+
+  navigateToProductDetails(row: ProductSearchResultRow): void {
+    if (!this._native.online()) {
+      void this._alert.network();
+      return;
+    }
+    const position = searchPosition(row, (shareClass) =>
+      this._i18n.translate(ShareClassLabels.for(shareClass as string | undefined)),
+    );
+    const action = searchProductAction(
+      row,
+      position,
+      this._store.state.inActiveCustodyAccount as InactiveCustodyAccount | undefined,
+    );
+    this._store.patch({ productActionParam: action, productInfo: action, position, onlyBuy: true });
+    void this._navigation
+      .forward(position.isBonds ? PageId.Investment.ProductDetailsSheet : PageId.Investment.ProductInfo)
+      .catch(() => undefined);
+  }
+
+  /** New search: the search forms start empty, and the search page shows again. */
+  goBack(): void {
+    for (const form of this.searchForms) {
+      form?.reset();
+    }
+    void this._navigation.backward(PageId.Investment.ProductSearch).catch(() => undefined);
+  }
+
+  /** The header's end button: the help about this screen. */
+  displayQuickActions(): void {
+    void this._actionSheet.present({
+      actions: [{ label: 'inv.help-screen.header.label', handler: () => void this._openHelp() }],
+    });
+  }
+
+  /** The summary of investors' rights in the page's language. */
+  openPDF(): void {
+    const path = InvestorRightsLinks.Disclaimer_Links[this._language.toUpperCase()];
+    if (path) {
+      this._pdf.openExternalPdf(this._base + path);
+    }
+  }
+
+  /** A tap in the disclaimer texts: the document link or the bank's website. */
+  onClick(event: Event): void {
+    const target = event.target as Element | null;
+    const classes = target?.getAttribute?.('class');
+    if (classes === DisclaimerLinkClass) {
+      this.openPDF();
+    } else if (classes === WebsiteLinkClass) {
+      void this._externalLink.openUrl(`${this._base}/`);
+    }
+  }
+
+  /** The ESG no-result message's condition on the active tab. */
+  get esgNoResult(): boolean {
+    if (this.isBonds) {
+      return isOn(this.filterFormValues, BondSearchFilter.ESG_PREFERENCE);
+    }
+    return this.isEsgPreference && this.isEsgPreferenceChecked;
+  }
+
+  /** The share-class no-result message of the active pill. */
+  get shareClassNoResultKey(): string {
+    return `inv.product-search.funds.no-${this.activeTabIndex ?? ''}.text`;
+  }
+
+  /** The market part after a row's ISIN, on the equities and trackers tabs. */
+  get showsVenue(): boolean {
+    return this.activeTab === ProductSearchTab.Actions || this.activeTab === ProductSearchTab.Trackers;
+  }
+
+  /** A bond's price: the integer part and the sub part without blanks, so the percent sign follows the decimals. */
+  bondPrice(row: ProductSearchResultRow): string {
+    const price = row.priceForBonds;
+    return price ? `${price.integer}${price.sub.replace(/\s+/g, '')}` : '';
+  }
+
+  /** The rating chips of a bond. */
+  ratings(row: ProductSearchResultRow): string[] {
+    return (row.ratings ?? []).map((rating) => String(rating['value'] ?? ''));
+  }
+
+  /** Tells the view that plain fields changed. */
+  refresh(): void {
+    this._changes.markForCheck();
+  }
+
+  // The auto-load step: fill a short screen, or settle the infinite scroll.
+  private _forceScroll(): void {
+    const complete = this.maximumNumber >= this.totalResultsCount;
+    if (this.instruments.length > FillScreenRows || this.noResult || complete) {
+      this._later(() => this._completeScroll(), CompleteScrollAfterMs);
+      if (this.noResult || complete) {
+        // The list that is complete now; another pill chosen meanwhile keeps its own state.
+        const pill = this.activeTabIndex;
+        this._later(() => {
+          if (this.activeTabIndex !== pill) {
+            return;
+          }
+          this.scrollDisabled.set(true);
+          this.isResultPending = false;
+          if (this.instruments.length === 0) {
+            this.noResult = true;
+            this._store.patch({ noResult: true });
+            this._webTrekk.registerPageEntry(InvestmentArea, ProductSearchAnalytics.NO_RESULT);
+          }
+          this.refresh();
+        }, 0);
+      } else {
+        this.scrollDisabled.set(false);
+      }
+      return;
+    }
+    this._advance();
+    this._loadUsers('forced');
+  }
+
+  private _advance(): void {
+    const next = advanceWindow(this, this.totalResultsCount);
+    this.indexNumber = next.indexNumber;
+    this.maximumNumber = next.maximumNumber;
+  }
+
+  // One load: a further window of the live list ("scroll", "forced"), or a pill's first window.
+  private _loadUsers(mode: LoadMode): void {
+    const first = mode === 'first';
+    if (first) {
+      this.noResult = false;
+      this.scrollDisabled.set(false);
+    }
+    this.isLoader = true;
+    this.refresh();
+    const askedCode = this.activeCode;
+    const request = this._request();
+    const subscription: Subscription = this._search.getInstrument(request).subscribe({
+      next: (page) => {
+        this._inFlight.delete(subscription);
+        this._onPage(page, mode, askedCode);
+      },
+      error: () => {
+        this._inFlight.delete(subscription);
+        this.isLoader = false;
+        this._later(() => this._completeScroll(), CompleteScrollAfterMs);
+        this.refresh();
+      },
+    });
+    if (!subscription.closed) {
+      this._inFlight.add(subscription);
+    }
+  }
+
+  private _onPage([prices, reply]: SearchWindow, mode: LoadMode, askedCode: string): void {
+    const first = mode === 'first';
+    if (prices?.error) {
+      if (!first) {
+        this._later(() => this._completeScroll(), CompleteScrollAfterMs);
+      }
+      this.isLoader = false;
+      this.refresh();
+      return;
+    }
+    this._search.mergeInstrumentDetails(prices, reply);
+    const rows = (prices?.instruments ?? []) as ProductSearchResultRow[];
+    this._route(rows, Number(reply.totalResultsCount) || 0, first, askedCode);
+    this.noInstrument = this.instruments.length === 0 && this.maximumNumber >= this.totalResultsCount;
+    if (first) {
+      this._store.patch({ totalResultCount: this.totalResultsCount, noInstrument: this.noInstrument });
+      if (this.totalResultsCount <= ProductSearchLimits.RESULT_PER_PAGE && this.instruments.length === 0) {
+        this.noResult = true;
+        this._updateNewSearchBtnVisibility();
+        this._store.patch({ noResult: true });
+        this._webTrekk.registerPageEntry(InvestmentArea, ProductSearchAnalytics.NO_RESULT);
+      }
+      const total = this.totalResultsCount;
+      this.isMaxSearchResultExceeded = total > ProductSearchLimits.MAX_SEARCH_RESULT_COUNT;
+      this.maxSearchResultExceededMsg =
+        this.isMaxSearchResultExceeded && total < ProductSearchLimits.SEARCH_RESULT_LIMIT ? MaxResultsMessage : MaxResultsFoundMessage;
+      this.isResultExceeded = total > ProductSearchLimits.SEARCH_RESULT_LIMIT;
+      this._store.patch({
+        isMaxSearchResultExceeded: this.isMaxSearchResultExceeded,
+        maxSearchResultExceededMsg: this.maxSearchResultExceededMsg,
+        isResultExceeded: this.isResultExceeded,
+      });
+    } else {
+      if (mode === 'scroll') {
+        this._later(() => this._completeScroll(), CompleteScrollAfterMs);
+      }
+      if (this.maximumNumber === this.totalResultsCount) {
+        this.scrollDisabled.set(true);
+        this.isResultPending = false;
+      }
+    }
+    this.isLoader = false;
+    this.refresh();
+    this._forceScroll();
+    this._getDisclaimerText();
+  }
+
+  // Reply routing: the live list, or the saved list of the share class the reply belongs to.
+  private _route(rows: ProductSearchResultRow[], total: number, first: boolean, askedCode: string): void {
+    if (rows.length === 0) {
+      this.totalResultsCount = total;
+      return;
+    }
+    const target = replyTarget(rows[0].shareClass, this.activeCode, askedCode, this.hasPills);
+    if (target === 'live') {
+      this.instruments = first ? rows : [...this.instruments, ...rows];
+      this.totalResultsCount = total;
+      return;
+    }
+    const saved = this._state[target];
+    saved.instruments = [...saved.instruments, ...rows];
+    saved.totalResultsCount = total;
+  }
+
+  // The new-search rule: both share classes are without result.
+  private _updateNewSearchBtnVisibility(): void {
+    if (this.activeTabIndex === ShareClassPill.DISTRIBUTION && this._state[ShareClassCode.CAP].noResult) {
+      this.canShowBtn = true;
+    }
+  }
+
+  // The disclaimer under a funds or trackers list, kept with the active pill too.
+  private _getDisclaimerText(): void {
+    const text = this._defaultDisclaimer(this.instruments.some((row) => row.recommendedInstrumentFlag === true));
+    if (text === undefined) {
+      return;
+    }
+    this.disclaimerText = text;
+    const code = this.activeCode as ShareClassCode;
+    if (this._state[code]) {
+      this._state[code].disclaimerText = text;
+    }
+    this.refresh();
+  }
+
+  private _defaultDisclaimer(selection: boolean): string | undefined {
+    const t = (key: string, params?: Record<string, unknown>) => this._i18n.translate(key, params);
+    const texts = [
+      t('inv.product-search.results.disclaimer.link.text.1'),
+      t('inv.product-search.results.disclaimer.link.text.2'),
+      t('inv.product-search.results.disclaimer.link.text.3'),
+    ] as const;
+    if (this.activeTab === ProductSearchTab.Funds) {
+      const third = disclaimerLinkParagraph('p-search__disclaimerMsg', texts);
+      return selection
+        ? t('inv.product-search.results.disclaimer.text', {
+            second: t('inv.product-search.results.our-selection.disclaimer.text'),
+            third,
+          })
+        : t('inv.product-search.results.disclaimer.text.1', { third });
+    }
+    if (this.activeTab === ProductSearchTab.Trackers) {
+      const second = disclaimerLinkParagraph('p-search__disclaimerMsgForTracker', texts);
+      return t('inv.product-search.result.tracker.disclaimer.text', { second });
+    }
+    return undefined;
+  }
+
+  private _save(): void {
+    const code = this.activeCode as ShareClassCode;
+    const saved = this._state[code];
+    if (!saved) {
+      return;
+    }
+    for (const field of PillFields) {
+      (saved as unknown as Record<string, unknown>)[field] = this[field];
+    }
+  }
+
+  private _restore(): void {
+    const saved = this._state[this.activeCode as ShareClassCode];
+    if (!saved) {
+      return;
+    }
+    for (const field of PillFields) {
+      (this as unknown as Record<string, unknown>)[field] = saved[field];
+    }
+    if (!this.disclaimerText) {
+      this.disclaimerText = this._defaultDisclaimer(false) ?? '';
+    }
+  }
+
+  private _request(): ProductSearchRequest {
+    const form = this.filterFormValues;
+    const text = this.searchCriteria;
+    return {
+      portfolioId: (this.portfolio as { id?: string } | undefined)?.id ?? '',
+      ...(text ? { searchCriteria: text.toUpperCase() } : {}),
+      shareClass: this.activeCode,
+      products: this.products,
+      language: this._language.toLowerCase(),
+      indexNumber: this.indexNumber,
+      maximumNumber: this.maximumNumber,
+      esgPreferences: this.isEsgPreference,
+      markets: this._search.getMarket(form),
+      currencies: this._search.getCurrency(form),
+      maturities: this._search.getMaturity(form),
+      ratings: this._search.getRatings(form),
+      categories: this._search.getCategories(form),
+      objectives: this._search.getObjectives(form),
+      bondSelection: this._search.getBondSelection(form),
+    };
+  }
+
+  private _dropInFlight(): void {
+    this._inFlight.forEach((subscription) => subscription.unsubscribe());
+    this._inFlight.clear();
+    this.isLoader = false;
+  }
+
+  private _completeScroll(): void {
+    const element = this._infiniteScroll()?.nativeElement as { complete?: () => Promise<void> } | undefined;
+    void element?.complete?.();
+  }
+
+  private _later(work: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      work();
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  private async _openHelp(): Promise<void> {
+    const modal = await this._modal.create({ component: ProductSearchHelpModal, injector: this._injector });
+    await modal.present();
+  }
+}
