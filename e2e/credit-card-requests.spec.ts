@@ -11,7 +11,6 @@ interface SimWindow {
 const ACCOUNT = 'BE84 0632 3456 7859';
 const CARD = 'XXXX XXXX XXXX 1234';
 
-
 /** Opens a credit card request from the cards dashboard. */
 async function openCreditFlow(page: Page, entry: string): Promise<void> {
   await openSelfServiceFromMenu(page);

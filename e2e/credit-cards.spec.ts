@@ -13,7 +13,6 @@ interface SimWindow {
   };
 }
 
-
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).tqsim.dialled);
 
 const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');

@@ -12,7 +12,6 @@ interface SimWindow {
   tqsim: { openAppLink(url: string): void; dialled: string[] };
 }
 
-
 const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');
 
 test('debit card cancellation: cards dashboard, account, card digits, summary, PIN and success', async ({

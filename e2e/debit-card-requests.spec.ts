@@ -11,7 +11,6 @@ interface SimWindow {
 const ACCOUNT = 'BE84 0632 3456 7859';
 const CARD = 'XXXX XXXX XXXX 1234 (X) NX';
 
-
 const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');
 
 /** Picks the first (own current) account of the step's choice field. */

@@ -13,7 +13,6 @@ interface SimWindow {
   tqsim: { pause(): void; openAppLink(url: string): void; dialled: string[] };
 }
 
-
 const openDigipassDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'digipass');
 
 /** Steps 1 and 2, as any customer fills them in; the date dialog's OK without a pick gives yesterday. */

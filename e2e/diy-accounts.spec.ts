@@ -17,7 +17,6 @@ interface SimWindow {
 
 const APP_LINK = 'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=accounts&flow=';
 
-
 /**
  * An enrolled phone of a fresh customer in the given language, with analysis cookies accepted (so
  * the app hands its analytics hits to the plugin), started again on its login page.
