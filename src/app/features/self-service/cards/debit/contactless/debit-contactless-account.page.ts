@@ -5,8 +5,6 @@ import { DebitAccountStep } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { DebitContactlessStore } from './debit-contactless.store';
 
-const NOTE = 'selfService-contactless-payment.account-selection.note1';
-
 const VIEW: CardAccountStepView = {
   title: 'selfService-contactless-payment.account-selection.sub-header.title',
   description: 'selfService-contactless-payment.account-selection.sub-header.desc',
@@ -16,16 +14,32 @@ const VIEW: CardAccountStepView = {
   noteTitle: 'selfService-contactless-payment.account-selection.note.title',
   noteTitleId: 'diy-debit-contactless-account-title',
   notes: [
-    [{ key: `${NOTE}.desc1` }],
+    [{ key: 'selfService-contactless-payment.account-selection.note1.desc1' }],
     [
-      { key: `${NOTE}.desc2`, id: 'diy-debit-contactless-account-desc-2' },
-      { key: `${NOTE}.desc3.1`, id: 'diy-debit-contactless-account-desc-3' },
+      {
+        key: 'selfService-contactless-payment.account-selection.note1.desc2',
+        id: 'diy-debit-contactless-account-desc-2',
+      },
+      {
+        key: 'selfService-contactless-payment.account-selection.note1.desc3.1',
+        id: 'diy-debit-contactless-account-desc-3',
+      },
       { text: '.', id: 'diy-debit-contactless-account-dot', joined: true },
     ],
     [
-      { key: `${NOTE}.desc4`, id: 'diy-debit-contactless-account-desc-4' },
-      { key: `${NOTE}.desc5`, id: 'diy-debit-contactless-account-desc-5-blue-txt', action: 'new-card' },
-      { key: `${NOTE}.desc6`, id: 'diy-debit-contactless-account-desc-6' },
+      {
+        key: 'selfService-contactless-payment.account-selection.note1.desc4',
+        id: 'diy-debit-contactless-account-desc-4',
+      },
+      {
+        key: 'selfService-contactless-payment.account-selection.note1.desc5',
+        id: 'diy-debit-contactless-account-desc-5-blue-txt',
+        action: 'new-card',
+      },
+      {
+        key: 'selfService-contactless-payment.account-selection.note1.desc6',
+        id: 'diy-debit-contactless-account-desc-6',
+      },
     ],
   ],
   noteLineIds: ['diy-debit-contactless-account-desc-1'],

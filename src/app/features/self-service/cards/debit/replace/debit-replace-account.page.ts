@@ -7,7 +7,6 @@ import { DebitAccountStep, DebitReplaceStore } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { CardTariffLinks, openCardLink } from '../debit-card-links';
 
-const NOTE = 'selfService.duplicate-debit-card-IBAN.note1';
 const NOTE_ID = 'diy-replace-debit-card-duplicate-debit-card-iban-note';
 
 const VIEW: CardAccountStepView = {
@@ -19,13 +18,18 @@ const VIEW: CardAccountStepView = {
   noteTitle: 'selfService.close-account.note.title',
   noteTitleId: 'diy-replace-debit-card-close-account-note-title',
   notes: [
-    [{ key: `${NOTE}.desc4` }],
+    [{ key: 'selfService.duplicate-debit-card-IBAN.note1.desc4' }],
     [
-      { key: `${NOTE}.desc1`, id: `${NOTE_ID}-desc-1` },
-      { key: `${NOTE}.desc2`, id: `${NOTE_ID}-desc-2`, action: 'tariffs', joined: true },
-      { key: `${NOTE}.desc3`, id: `${NOTE_ID}-desc-3`, joined: true },
+      { key: 'selfService.duplicate-debit-card-IBAN.note1.desc1', id: `${NOTE_ID}-desc-1` },
+      {
+        key: 'selfService.duplicate-debit-card-IBAN.note1.desc2',
+        id: `${NOTE_ID}-desc-2`,
+        action: 'tariffs',
+        joined: true,
+      },
+      { key: 'selfService.duplicate-debit-card-IBAN.note1.desc3', id: `${NOTE_ID}-desc-3`, joined: true },
     ],
-    [{ key: `${NOTE}.desc5` }],
+    [{ key: 'selfService.duplicate-debit-card-IBAN.note1.desc5' }],
   ],
   noteLineIds: [`${NOTE_ID}-desc-4`, undefined, `${NOTE_ID}-desc-5`],
   continueId: 'diy-replace-debit-card-continue-btn',
