@@ -73,8 +73,6 @@ async function openLpgOverview(page: Page): Promise<void> {
 /** The details of demo01's open market order of Lumen Breweries (number 118). */
 async function openPendingOrder(page: Page): Promise<void> {
   await openLpgOverview(page);
-  await atRest(page);
-  test.skip(!(await overviewKeepsRights(page)), 'the overview stand-in keeps no trading rights');
   await openOrderManagement(page);
   await pendingCard(page, /Lumen Breweries/).click();
   await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
@@ -92,12 +90,6 @@ async function confirmCancellation(page: Page): Promise<void> {
 const signatures = async (page: Page) =>
   ((await (await page.request.get('/__sandbox/state')).json()) as { state: { signing: { signatures: unknown[] } } })
     .state.signing.signatures;
-
-/**
- * The cancel button needs the portfolio's trading rights, which the portfolio overview keeps in the
- * investment store; until the overview is built, its stand-in keeps none.
- */
-const overviewKeepsRights = async (page: Page) => !(await pageOnScreen(page).locator('#placeholder-text').isVisible());
 
 test.describe('pending order cancellation', () => {
   test('an open equity order cancelled with the PIN: success, the menu on back, then pending for cancellation', async ({
@@ -159,7 +151,8 @@ test.describe('pending order cancellation', () => {
     await shot('order-success-overview-progress', { scan: false });
     await expect(page).toHaveURL(/\/investment\/order-management$/);
     await atRest(page);
-    await expect(pendingCard(page, /Lumen Breweries/)).toBeVisible();
+    // The market order of Lumen Breweries (the first of the pending group) waits for its cancellation.
+    await expect(pendingCard(page, /Lumen Breweries/)).toContainText('En cours d’annulation');
     await shot('order-management-pending-cancellation');
   });
 

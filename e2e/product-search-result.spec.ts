@@ -80,7 +80,7 @@ async function expectPdfViewer(page: Page, shot: (name: string) => Promise<void>
 }
 
 test.describe('product search results', () => {
-  test('funds: the capitalisation list fills itself, the disclaimer and its links', async ({ page, shot }) => {
+  test('funds: the capitalisation list fills itself, the disclaimer and its links, the distribution pill', async ({ page, shot }) => {
     await openProductSearch(page, 'demo01');
     const windows: string[] = [];
     page.on('request', (request) => {
@@ -95,6 +95,7 @@ test.describe('product search results', () => {
     expect(windows).toEqual(['CAP0..20', 'CAP20..40']);
     await expect(resultPage(page).locator('#inv-product-search-result-esg-text')).toBeVisible();
     await expect(resultPage(page).locator('#inv-product-search-result-max-result-exceed-text')).toBeVisible();
+    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveAttribute('aria-selected', 'true');
     await expect(rowNames(page).first()).toHaveText('Horizon Patrimoine 005 Cap');
     await expect(resultPage(page).locator('[id="inv-product-search-result-instrument-nav-pricedate"]').first()).toContainText('VNI');
     await shot('product-search-result-funds');
@@ -105,8 +106,6 @@ test.describe('product search results', () => {
     await expect(resultPage(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
     await disclaimer.scrollIntoViewIfNeeded();
     await expect(disclaimer.locator('.p-search__disclaimerLink')).toBeVisible();
-    await atRest(page);
-    await shot('product-search-result-funds-disclaimer');
     await disclaimer.locator('.p-search__disclaimerLink').click();
     await expectPdfViewer(page, shot, 'product-search-result-investor-rights');
     const website = page.waitForEvent('popup');
@@ -114,11 +113,27 @@ test.describe('product search results', () => {
     expect((await website).url()).toMatch(/^http:\/\/localhost:\d+\/$/);
     await (await website).close();
 
+    // Distribution: its own list, loaded at its first choice; capitalisation comes back as it was.
+    await resultPage(page).locator('#pills-component-item-distribution').click();
+    await expect(rowNames(page)).toHaveCount(4);
+    await expect(rowNames(page).first()).toHaveText('Horizon Revenu 01 Dis');
+    await atRest(page);
+    await shot('product-search-result-funds-distribution');
+    const loaded = windows.length;
+    const kept = await resultPage(page).locator('#inv-product-search-result-disclaimer-text').count();
+    await resultPage(page).locator('#pills-component-item-capitalisation').click();
+    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowNames(page).first()).toHaveText('Horizon Patrimoine 005 Cap');
+    expect(kept).toBe(1);
+    expect(windows.slice(0, 2)).toEqual(['CAP0..20', 'CAP20..40']);
+    expect(windows).toContain('DIS0..20');
+    expect(windows).toHaveLength(loaded);
   });
 
   test('distribution-only funds switch at once; no result at all offers a new search', async ({ page, shot }) => {
     await openProductSearch(page, 'demo02');
     await searchFor(page, 'inv.product-search.tabs.funds.title', 'renta');
+    await expect(resultPage(page).locator('#pills-component-item-distribution')).toHaveAttribute('aria-selected', 'true');
     await expect(rowNames(page)).toHaveCount(3);
     await atRest(page);
     await shot('product-search-result-distribution-only');
@@ -131,7 +146,7 @@ test.describe('product search results', () => {
     await expect(page).toHaveURL(/\/investment\/product-search-result$/);
     const button = resultPage(page).locator('#inv-product-search-result-no-result-btn');
     await expect(button).toBeVisible();
-    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveCount(0);
+    await expect(resultPage(page).locator('tqbe-pills')).toHaveCount(0);
     await atRest(page);
     await shot('product-search-result-no-result');
     await button.click();
@@ -211,5 +226,24 @@ test.describe('product search results', () => {
 
     await secondary.click();
     await expect(page).toHaveURL(/\/investment\/product-details-sheet/);
+  });
+
+  test('a fund opens its product information above the results, which keep their list', async ({ page, shot }) => {
+    await openProductSearch(page, 'demo02');
+    await searchFor(page, 'inv.product-search.tabs.funds.title', 'vossmere');
+    await expect(rowNames(page).first()).toBeVisible();
+    const count = await rowNames(page).count();
+    const vendorPage = page.waitForRequest((request) => request.url().includes('/market-data/mobile/funds/overview.html'));
+    await rowNames(page).first().click();
+    expect(new URL((await vendorPage).url()).searchParams.get('ISIN')).toMatch(/^(LU|BE)/);
+    await expect(page).toHaveURL(/\/investment\/product-info$/);
+    await expect(resultPage(page)).toHaveClass(/ion-page-hidden/);
+    await atRest(page);
+    await shot('product-search-result-fund-opened');
+    // The phone's back: the results as they were.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/investment\/product-search-result$/);
+    await expect(resultPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await expect(rowNames(page)).toHaveCount(count);
   });
 });

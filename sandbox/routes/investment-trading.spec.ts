@@ -5,6 +5,7 @@ const CASH = '/secure/customer/invest/cash/accounts';
 const CUSTODY = '/secure/customer/invest/custody/accounts';
 const PROPOSAL = '/secure/customer/invest/proposalScreenInitialization';
 const PRICES = '/secure/customer/invest/instrument/prices';
+const DATE = '/secure/customer/invest/datevalidation';
 
 const share = { isin: 'BE0974321011', market: 'XBRU', currency: 'EUR' };
 
@@ -63,6 +64,32 @@ describe('investment trading routes', () => {
     ['an unknown instrument', CUSTODY, { portfolioId: 'PF0000011', buySell: 'BUY', isin: 'XX0000000000' }, 'INSTRUMENT_NOT_FOUND'],
   ])('answers a business error for %s', async (_name, path, payload, code) => {
     expect((await call(path, payload)).body.error.code).toBe(code);
+  });
+
+  it.each([
+    ['a Tuesday', '05/01/2027', true],
+    ['a Saturday', '09/01/2027', false],
+    ['a Sunday', '10/01/2027', false],
+    ['Christmas', '25/12/2027', false],
+  ])('tells whether the markets open on %s, at the root of a bare reply', async (_name, proposalDate, openingDay) => {
+    const reply = await suite.client.api(DATE, { proposalDate });
+    expect(reply.body).toEqual({ openingDay });
+  });
+
+  it.each([['no date', {}], ['another format', { proposalDate: '2027-01-05' }], ['no such day', { proposalDate: '31/02/2027' }]])(
+    'refuses a date check with %s',
+    async (_name, body) => {
+      expect((await suite.client.api(DATE, body)).body.error.code).toBe('INVALID_REQUEST');
+    },
+  );
+
+  it('offers the market order of a share only through the order form, and a fund its tradable units', async () => {
+    const proposal = async (isin: string, market: string) =>
+      (await call(PROPOSAL, { portfolioId: 'PF0000011', individualID: 'P0000001', isin, market, currency: 'EUR', custodyAccount: null }))
+        .body.payload;
+    expect(await proposal('BE0974321011', 'XBRU')).toMatchObject({ limitTypes: ['003', '004', '005'], minimumTradable: 1 });
+    expect(await proposal('LU1903451273', 'FUND')).toMatchObject({ limitTypes: ['001'], minimumTradable: 0.5, multipleTradable: 1 });
+    expect(await proposal('XS2987654311', 'PRIM')).toMatchObject({ minimumTradable: 1000, multipleTradable: 1000, primarySecondary: '01' });
   });
 
   it('prices a fund without market names unless they are asked for', async () => {

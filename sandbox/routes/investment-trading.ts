@@ -1,7 +1,7 @@
 /**
  * The trading calls of the investment back end: the cash accounts of a portfolio, the custody
  * accounts usable for one product and one action, the proposal initialisation (the limits of the
- * order form). The instruments' prices are answered with the product search's
+ * order form), and the check of an order's expiry date (closed on weekends and market holidays). The instruments' prices are answered with the product search's
  * (investment-search.ts). Every call is answered for the customer's own portfolio only (`ctx.owned`), a person the call names must be the session's customer, and a
  * custody account must be one of that portfolio's.
  *
@@ -104,6 +104,19 @@ function usableAccounts(portfolio: PortfolioRecord, instrument: InstrumentRecord
   );
 }
 
+/** The days the markets close besides the weekends ("DD/MM", every year). */
+const MARKET_HOLIDAYS = new Set(['01/01', '01/05', '25/12', '26/12']);
+
+/** A "DD/MM/YYYY" text as a date, or null when it is none. */
+function proposalDay(text: unknown): Date | null {
+  const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
+  if (!match) {
+    return null;
+  }
+  const date = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  return date.getDate() === Number(match[1]) && date.getMonth() === Number(match[2]) - 1 ? date : null;
+}
+
 function dateText(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
@@ -119,7 +132,7 @@ function addDays(date: Date, days: number): Date {
 function orderRulesOf(instrument: InstrumentRecord): Record<string, unknown> {
   const type = instrument.aptProductType;
   if (FUND_TYPES.has(type)) {
-    return { limitTypes: ['001'], tickSizes: [], minimumTradable: 0.001, multipleTradable: 0.001, mandatable: '2' };
+    return { limitTypes: ['001'], tickSizes: [], minimumTradable: 0.5, multipleTradable: 1, mandatable: '2' };
   }
   if (BOND_TYPES.has(type)) {
     return {
@@ -131,8 +144,9 @@ function orderRulesOf(instrument: InstrumentRecord): Record<string, unknown> {
       primarySecondary: instrument.market === PRIMARY_MARKET ? '01' : '02',
     };
   }
+  // The market order is not listed: the order form always offers it, first.
   return {
-    limitTypes: ['001', '003', '004', '005'],
+    limitTypes: ['003', '004', '005'],
     tickSizes: [
       { maximumPrice: 10, value: 0.001 },
       { maximumPrice: 100, value: 0.01 },
@@ -222,4 +236,16 @@ export function register(api: SandboxApi): void {
     });
   });
   // The instruments' prices are answered with the product search's (investment-search.ts).
+
+  // Whether the markets are open on an order's expiry date: a bare body, the answer at the root.
+  api.post('/secure/customer/invest/datevalidation', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const day = proposalDay(body['proposalDate']);
+    if (!day) {
+      return ctx.fail('INVALID_REQUEST', 'proposalDate must be DD/MM/YYYY');
+    }
+    const weekend = day.getDay() === 0 || day.getDay() === 6;
+    const holiday = MARKET_HOLIDAYS.has(String(body['proposalDate']).slice(0, 5));
+    return ctx.json({ openingDay: !weekend && !holiday });
+  });
 }

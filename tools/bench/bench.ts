@@ -31,7 +31,7 @@ import { chromiumPath } from '../../e2e/support/chromium';
 import { AppConfig } from '../../src/app/core/config/app-config';
 import { readFileSync } from 'node:fs';
 import { analyseBundle, gzipSize, type BundleReport } from './bundle';
-import { emptyFlowSamples, timeEnrolmentOpen, timePinLogins, type FlowSamples } from './flows';
+import { AREA_NAMES, emptyFlowSamples, timeEnrolmentOpen, timePinLogins, type FlowSamples } from './flows';
 import { measureStart, type StartSample, type StartTarget } from './measure';
 import { INSTALLED_PROFILE, NETWORK_PROFILE, type Throttling } from './profiles';
 import { startBenchServer, type BenchServer } from './server';
@@ -54,8 +54,10 @@ const TARGETS = {
   /** Installed profile, median. */
   enrolmentOpenMs: 400,
   pinToGlobalPositionMs: 400,
-  /** JavaScript a first visit of a money area fetches as its first page opens, gzip. */
+  /** JavaScript a first visit of an area fetches as its first page opens, gzip. */
   areaFirstVisitGzipBytes: 60_000,
+  /** Installed profile, median: the side-menu tap to an area's first page drawn with its data. */
+  areaFirstVisitMs: 400,
 };
 
 /** The root route's landing page is the one feature page the first screen needs. */
@@ -278,7 +280,7 @@ interface Results {
   timeline: Partial<Record<AppName, TimelineRow[]>>;
   flows: Partial<Record<AppName, FlowSummary>>;
   jsBeforeLogin: Partial<Record<AppName, { transferred: Summary; parsed: Summary; files: Summary }>>;
-  /** Per money area of the production build: the scripts its first visit fetched, raw and gzip. */
+  /** Per area of the production build: the scripts its first visit fetched, raw and gzip. */
   areas: Record<string, { files: number; raw: number; gzip: number }>;
   checks: Check[];
   consoleErrors: Partial<Record<AppName, string[]>>;
@@ -291,6 +293,8 @@ interface FlowSummary {
   pinToOverlaysGone?: Summary;
   heapAfterEnrolment?: number;
   areaScripts: Record<string, string[]>;
+  /** Per area: the side-menu tap to its first page drawn with its data, over the app starts. */
+  areaFirstVisit: Record<string, Summary | undefined>;
   errors: string[];
 }
 
@@ -377,6 +381,9 @@ function compile(
       pinToOverlaysGone: summariseReached(flow.pinToOverlaysGone),
       heapAfterEnrolment: flow.heapAfterEnrolment,
       areaScripts: flow.areaScripts,
+      areaFirstVisit: Object.fromEntries(
+        Object.entries(flow.areaFirstVisit).map(([area, times]) => [area, summariseReached(times)]),
+      ),
       errors: flow.errors,
     };
   }
@@ -430,7 +437,10 @@ function compile(
     atMost('login page ready, first load over the network', network.loginReady, TARGETS.networkLoginReadyMs),
     atMost('enrolment open (tap to username field)', flow?.enrolmentOpen, TARGETS.enrolmentOpenMs),
     atMost('PIN to global position', flow?.pinToGlobalPosition, TARGETS.pinToGlobalPositionMs),
-    ...['accounts', 'transfers', 'payments'].map((area) => ({
+    ...AREA_NAMES.filter((area) => area !== 'accounts').map((area) =>
+      atMost(`first visit of ${area}: tap to first page`, flow?.areaFirstVisit[area], TARGETS.areaFirstVisitMs),
+    ),
+    ...AREA_NAMES.map((area) => ({
       name: `first visit of ${area}: JavaScript fetched, gzip`,
       met: areas[area] !== undefined && areas[area].gzip <= TARGETS.areaFirstVisitGzipBytes,
       value: areas[area] ? formatKb(areas[area].gzip) : 'not measured',
@@ -605,11 +615,15 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
     }
   }
 
-  console.log('\nFirst visit of each money area, production build (scripts fetched as its first page opens):');
+  console.log(
+    '\nFirst visit of each area, production build, installed profile: scripts fetched as its first page opens, and the side-menu tap to that page drawn with its data (median and range over the app starts; accounts: the PIN login above):',
+  );
   printTable([
-    ['area', 'files', 'raw', 'gzip', 'target', ''],
+    ['area', 'files', 'raw', 'gzip', 'target', '', 'tap to page', 'range', 'target', ''],
     ...Object.entries(results.areas).map(([area, size]) => {
       const check = results.checks.find((c) => c.name === `first visit of ${area}: JavaScript fetched, gzip`);
+      const timed = results.checks.find((c) => c.name === `first visit of ${area}: tap to first page`);
+      const time = results.flows.production?.areaFirstVisit[area];
       return [
         area,
         String(size.files),
@@ -617,6 +631,10 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
         formatKb(size.gzip),
         check?.target ?? '',
         check ? (check.met ? 'met' : 'MISSED') : '',
+        time ? `${time.median} ms` : area === 'accounts' ? '' : 'not reached',
+        time ? `${time.min}–${time.max}` : '',
+        timed?.target ?? '',
+        timed ? (timed.met ? 'met' : 'MISSED') : '',
       ];
     }),
   ]);

@@ -4,9 +4,11 @@
  * a phone without a profile, and, on a phone enrolled once through the app's own screens, the last
  * PIN digit to the global position shown.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, ConsoleMessage, Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
-import { heapInUse, newPhone, timeTap, waitForScreen, type StartTarget } from './measure';
+import { heapInUse, newPhone, timeTap, timeTapUntil, waitForScreen, type StartTarget } from './measure';
 import type { Throttling } from './profiles';
 
 /** The demo customer the bench enrols, and the PIN it chooses. */
@@ -24,13 +26,22 @@ export interface FlowSamples {
   pinToOverlaysGone: number[];
   /** JavaScript heap in use after the enrolment, with the global position shown. */
   heapAfterEnrolment?: number;
-  /** The scripts a first visit of each money area fetched as its first page opened (file names). */
+  /** The scripts a first visit of each area fetched as its first page opened (file names). */
   areaScripts: Record<string, string[]>;
+  /** Per area, per app start: the side-menu tap to the area's first page drawn with its data (ms; -1: not reached). */
+  areaFirstVisit: Record<string, number[]>;
   errors: string[];
 }
 
 export function emptyFlowSamples(): FlowSamples {
-  return { enrolmentOpen: [], pinToGlobalPosition: [], pinToOverlaysGone: [], areaScripts: {}, errors: [] };
+  return {
+    enrolmentOpen: [],
+    pinToGlobalPosition: [],
+    pinToOverlaysGone: [],
+    areaScripts: {},
+    areaFirstVisit: {},
+    errors: [],
+  };
 }
 
 /** A phone with French chosen and cookies answered, and no profile yet. */
@@ -111,8 +122,10 @@ export async function timePinLogins(
       samples.pinToOverlaysGone.push(gone);
       if (run === runs - 1) {
         samples.areaScripts['accounts'] = newScripts(before, await scriptsFetched(page));
-        await visitAreas(page, samples.areaScripts);
       }
+      // Each start of the app is a first visit of every area: its code is read anew from the phone.
+      await waitForScreen(page, 'overlaysGone');
+      await visitAreas(page, samples, run === runs - 1);
     }
   } finally {
     await context.close();
@@ -149,37 +162,95 @@ async function enrol(page: Page): Promise<void> {
 }
 
 /**
- * The money areas other than the accounts (whose first visit is the PIN login's, from the login
- * page ready to the global position): the side-menu entry and the first page. Each is opened from
- * the global position.
+ * The areas other than the accounts (whose first visit is the PIN login's, from the login page
+ * ready to the global position): the side-menu entry and what its first page shows once its data
+ * is in. Each is opened from the global position.
  */
 const AREAS = [
   {
     name: 'payments',
     entry: '#menu-component-more-feature-lbl',
-    page: 'tqbe-more-feature #payments-more-feature-pending-transaction-lbl',
+    ready: 'tqbe-more-feature #payments-more-feature-pending-transaction-lbl',
   },
   {
     name: 'transfers',
     entry: '#menu-component-transfer-lbl',
-    page: 'tqbe-page-payments-sepa-summary #transfers-component-placeholder',
+    ready: 'tqbe-page-payments-sepa-summary #transfers-component-placeholder',
+  },
+  {
+    name: 'investments',
+    entry: '#menu-component-investment-lbl',
+    ready: 'tqbe-page-investment-portfolio-list #inv-portfolio-list-view-portfolio-0',
+  },
+  { name: 'self-service', entry: '#menu-component-diy-lbl', ready: 'tqbe-page-diy-dashboard #diy-dashboard-title' },
+  {
+    name: 'messages',
+    entry: '#menu-component-msg-lbl',
+    ready: 'tqbe-page-messages-list #message-list-title-0, tqbe-page-messages-list #message-list-no-new-msg',
+  },
+  {
+    name: 'news',
+    entry: '#menu-component-news-and-article-lbl',
+    ready: 'tqbe-page-news-articles-list #newsArticles-topic-detail-link-0',
+  },
+  {
+    name: 'settings',
+    entry: '#menu-component-go-to-user-setting',
+    ready: 'tqbe-page-settings-dashboard #settings-dashboard-profile-first-name',
   },
 ] as const;
 
-/** Opens each area once from the side menu, noting the scripts fetched until its first page shows. */
-async function visitAreas(page: Page, scripts: Record<string, string[]>): Promise<void> {
+/** The areas the benchmark opens, in order. */
+export const AREA_NAMES = ['accounts', ...AREAS.map((area) => area.name)];
+
+/**
+ * Opens each area once from the side menu and times the tap to its first page drawn with its
+ * data and no loader over it; on `recordScripts`, also notes the scripts fetched on the way.
+ */
+async function visitAreas(page: Page, samples: FlowSamples, recordScripts: boolean): Promise<void> {
+  const consoleErrors: string[] = [];
+  const listen = (message: ConsoleMessage) => {
+    if (message.type() === 'error') consoleErrors.push(message.text().slice(0, 300));
+  };
+  page.on('console', listen);
   for (const area of AREAS) {
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-    );
+    await openMenu(page);
     await page.locator(`tqbe-menu ${area.entry}`).waitFor({ state: 'visible' });
     const before = await scriptsFetched(page);
-    await page.locator(`tqbe-menu ${area.entry}`).click();
-    await page.locator(area.page).waitFor({ state: 'visible', timeout: 30_000 });
-    scripts[area.name] = newScripts(before, await scriptsFetched(page));
-    await page.goBack();
-    await page.locator('tqbe-page-accounts-global-position').last().waitFor({ state: 'visible' });
+    const time = await timeTapUntil(page, `tqbe-menu ${area.entry}`, area.ready);
+    (samples.areaFirstVisit[area.name] ??= []).push(time);
+    if (recordScripts) {
+      samples.areaScripts[area.name] = newScripts(before, await scriptsFetched(page));
+    }
+    if (time < 0) {
+      const shot = join(tmpdir(), `bench-${area.name}.png`);
+      await page.screenshot({ path: shot });
+      samples.errors.push(
+        `${area.name}: its first page did not show within 15 s (screen: ${shot}; console: ${consoleErrors.slice(-3).join(' | ') || 'quiet'})`,
+      );
+    }
+    // Back to the global position as a customer goes, by the side menu (some areas open as roots).
+    await openMenu(page);
+    await page.locator('tqbe-menu #menu-component-global-position-lbl').click();
+    await waitForScreen(page, 'globalPosition');
+    await waitForScreen(page, 'overlaysGone');
   }
+  page.off('console', listen);
+}
+
+/** Opens the side menu once it has finished closing from the last tap (an opening asked meanwhile is dropped). */
+async function openMenu(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('ion-menu')?.classList.contains('show-menu') !== true,
+    undefined,
+    {
+      polling: 'raf',
+    },
+  );
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
+  );
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
 }
 
 /** The file names of the scripts the page has fetched so far. */

@@ -193,6 +193,36 @@ export async function timeTap(page: Page, selector: string, checks: string[], ti
   })`);
 }
 
+/**
+ * Taps `selector` in the page and times it to the first frame where `ready` is drawn (in the
+ * viewport, not hidden) with no loader over it; -1 when that does not happen within `timeoutMs`.
+ */
+export async function timeTapUntil(page: Page, selector: string, ready: string, timeoutMs = 15_000): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element) {
+      reject(new Error('Nothing to tap at ' + ${JSON.stringify(selector)}));
+      return;
+    }
+    const drawn = () => {
+      const target = document.querySelector(${JSON.stringify(ready)});
+      if (!target || document.querySelector('ion-loading')) return false;
+      const box = target.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+        getComputedStyle(target).visibility !== 'hidden';
+    };
+    const started = performance.now();
+    element.click();
+    const tick = () => {
+      const now = performance.now();
+      if (drawn()) resolve(Math.round(now - started));
+      else if (now - started > ${timeoutMs}) resolve(-1);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
 /** Waits in the page until the named screen check holds. */
 export async function waitForScreen(page: Page, check: string, timeoutMs = 30_000): Promise<void> {
   await page.waitForFunction(

@@ -6,13 +6,26 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom, forkJoin, of } from 'rxjs';
 import { FormattedAmount } from '@core/format';
 import { ApiEndpoint } from '@core/http';
 import { LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
-import { CanBuyOrSell, ExperienceBuilding, InvestmentStore, Position, QuantityAmount } from '../../features/investment/model';
 import {
+  CanBuyOrSell,
+  ExperienceBuilding,
+  InstrumentPriceList,
+  InvestmentService,
+  InvestmentStore,
+  Position,
+  QuantityAmount,
+} from '../../features/investment/model';
+import { SellProposalPage } from '../../features/investment/sell-proposal';
+import {
+  CashAccountService,
+  CustodyAccountService,
   ExperienceBuildingPage,
+  SellProposalService,
   ProductActionParam,
   ProductActionService,
   TradePosition,
@@ -71,6 +84,40 @@ const FUND: Partial<Position> = {
   quantity: new QuantityAmount('10', 0),
 };
 
+/** A last price as the product pages show it. */
+const price = (value: string, unit = 'EUR') => new FormattedAmount({ value, currency: unit });
+
+/** Products priced as on their product pages, for the order form. */
+const ORDER_PRODUCTS: Record<string, Partial<Position>> = {
+  share: { ...SHARE, instrumentName: 'Lumen Breweries', priceL4: price('52.40'), date: '31/12/2026 - 17:35' },
+  fund: { ...FUND, instrumentName: 'Vossmere World Equity Cap', priceL4: price('214.88'), date: '30/12/2026' },
+  primaryBond: {
+    isin: 'XS2987654311',
+    instrument: 'XS2987654311',
+    instrumentName: 'Lumen Breweries 4% 2031',
+    market: 'PRIM',
+    currency: 'EUR',
+    aptProductType: 'FXBD',
+    isBonds: true,
+    priceL4: price('100', '%'),
+    date: '31/12/2026',
+    dueDate: '15/03/2031',
+  },
+  secondaryBond: {
+    isin: 'BE6312345678',
+    instrument: 'BE6312345678',
+    instrumentName: 'Corvane Zero Coupon 2029',
+    market: 'XBRU',
+    currency: 'EUR',
+    aptProductType: 'FXBD',
+    isBonds: true,
+    priceL4: price('91.35', '%'),
+    date: '31/12/2026 - 17:30',
+    dueDate: '30/06/2029',
+    quantity: new QuantityAmount('2000', 0),
+  },
+};
+
 /** Characteristics whose script and inline handler must never run. */
 const CHARACTERISTICS =
   '<p><b>Actions mondiales</b> : un fonds exposé aux marchés d’actions du monde entier.</p>' +
@@ -111,6 +158,21 @@ const CHARACTERISTICS =
       <ion-button id="trading-gallery-experience" expand="block" (click)="openExperience()"
         >Experience building</ion-button
       >
+      <ion-button id="trading-gallery-order-buy-share" expand="block" (click)="order('buy', 'share')"
+        >Order form: buy of a share</ion-button
+      >
+      <ion-button id="trading-gallery-order-sell-share" expand="block" (click)="order('sell', 'share')"
+        >Order form: sell of a share</ion-button
+      >
+      <ion-button id="trading-gallery-order-buy-fund" expand="block" (click)="order('buy', 'fund')"
+        >Order form: buy of a fund</ion-button
+      >
+      <ion-button id="trading-gallery-order-buy-primary-bond" expand="block" (click)="order('buy', 'primaryBond')"
+        >Order form: subscription to a bond</ion-button
+      >
+      <ion-button id="trading-gallery-order-sell-secondary-bond" expand="block" (click)="order('sell', 'secondaryBond')"
+        >Order form: sell of a bond</ion-button
+      >
     </ion-content>
   `,
 })
@@ -120,6 +182,10 @@ export class TradingGalleryPage {
   private readonly _loader = inject(LoaderService);
   private readonly _modals = inject(ModalController);
   private readonly _injector = inject(EnvironmentInjector);
+  private readonly _custody = inject(CustodyAccountService);
+  private readonly _proposal = inject(SellProposalService);
+  private readonly _cash = inject(CashAccountService);
+  private readonly _investment = inject(InvestmentService);
 
   /** The logged-in customer's portfolios in the bank's order: the lpg one, then the classic one. */
   readonly portfolios = signal<string[]>([]);
@@ -163,6 +229,43 @@ export class TradingGalleryPage {
       position: FUND,
       portfolio: portfolio(this.portfolios()[1], { '101-0004524-91': '10' }),
     });
+  }
+
+  /**
+   * The order form of a buy or sell of the first portfolio, over the gallery: its accounts, limits
+   * and fund price loaded from the sandbox as the trade preparation loads them. A sell goes from
+   * the first account, a buy lets the customer choose among the usable ones.
+   */
+  async order(selectedAction: 'buy' | 'sell', product: keyof typeof ORDER_PRODUCTS): Promise<void> {
+    const position = ORDER_PRODUCTS[product];
+    const selected = { id: this.portfolios()[0] };
+    const sell = selectedAction === 'sell';
+    const account = sell ? { number: FIRST, original: FIRST.replace(/-/g, '') } : '';
+    void this._loader.show();
+    const isFund = position.isFundsOrTrackers === true && position.isTracker !== true;
+    const [custodyAccount, sellProposal, cashAccount, instrumentPrice] = await firstValueFrom(
+      forkJoin([
+        this._custody.get(selected, position, selectedAction),
+        this._proposal.get(selected, { custodyAccount: sell ? account && account.original : null, position }),
+        this._cash.get(selected),
+        isFund ? this._investment.getInstrumentPrice(selected.id, false, [position.isin ?? '']) : of(null),
+      ]),
+    );
+    const usable = sell ? custodyAccount.filter((entry) => entry.original === (account && account.original)) : custodyAccount;
+    this._store.patch({
+      selectedPortfolio: selected,
+      position,
+      selectedAction,
+      account,
+      custodyAccount: usable,
+      cashAccount,
+      sellProposal,
+      instrumentPrice: instrumentPrice as InstrumentPriceList | null,
+      canShowCustodyAccount: !sell && usable.length > 1,
+    });
+    void this._loader.hide();
+    const modal = await this._modals.create({ component: SellProposalPage, injector: this._injector });
+    await modal.present();
   }
 
   /** The experience page as the routing opens it for an advisory buy, here over the gallery. */

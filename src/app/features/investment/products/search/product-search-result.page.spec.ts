@@ -195,8 +195,8 @@ describe('ProductSearchResultPage windows', () => {
 
 describe('ProductSearchResultPage pills', () => {
   it('distribution loads at its first choice; capitalisation again shows its kept list without a request', () => {
-    const { page, calls, answer, windows } = setup({ first: rows(15, 'CAP'), total: 15 });
-    page.onPillChange(distribution);
+    const { page, calls, answer, windows, el } = setup({ first: rows(15, 'CAP'), total: 15 });
+    el.querySelector<HTMLElement>('#pills-component-item-distribution')!.click();
     expect(windows()).toEqual(['DIS0..20']);
     answer(calls[0], rows(4, 'DIS', 100), 4);
     expect(page.instruments.map((row) => row.isin)).toEqual(['LU100', 'LU101', 'LU102', 'LU103']);
@@ -244,6 +244,7 @@ describe('ProductSearchResultPage pills', () => {
     expect(store.state.noResult).toBe(true);
     expect(pages).toContainEqual(['investment', 'buy-product/no-result']);
     expect(el.querySelector('#inv-product-search-result-no-result-text')).not.toBeNull();
+    expect(el.querySelector('tqbe-pills')).toBeNull();
     expect(el.querySelector('#inv-product-search-result-share-class-no-result-text')).toBeNull();
     expect(el.querySelector('ion-infinite-scroll')).toBeNull();
     el.querySelector<HTMLElement>('#inv-product-search-result-no-result-btn')!.click();

@@ -27,6 +27,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ActionSheetService, HeaderComponent, LoaderComponent } from '@ui';
 import { Subscription } from 'rxjs';
 import { PdfDocumentService } from '../../../shared-content';
+import { Pill, PillsComponent } from '../../components';
 import {
   InactiveCustodyAccount,
   InvestmentStore,
@@ -108,7 +109,7 @@ const PillFields = [
 @Component({
   selector: 'tqbe-page-investment-product-search-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonButton, IonContent, IonIcon, IonInfiniteScroll, LoaderComponent, NgTemplateOutlet, TranslatePipe],
+  imports: [HeaderComponent, IonButton, IonContent, IonIcon, IonInfiniteScroll, LoaderComponent, NgTemplateOutlet, PillsComponent, TranslatePipe],
   providers: [ProductSearchService],
   templateUrl: './product-search-result.page.html',
   styleUrl: './product-search-result.page.scss',
@@ -228,16 +229,16 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
   }
 
   /** A pill chosen by the customer, or the switch to distribution when capitalisation is empty. */
-  onPillChange(pill: PillDescriptor): void {
+  onPillChange(pill: PillDescriptor | Pill): void {
     this._save();
-    if (pill.data.id === this.activeTabIndex) {
+    if (pill.data?.id === this.activeTabIndex) {
       return;
     }
     if (!this._pillChanged) {
       this._pillChanged = true;
       this._dropInFlight();
     }
-    this.activeTabIndex = pill.data.id as ShareClassPill;
+    this.activeTabIndex = pill.data?.id as ShareClassPill;
     this.selectedIndex =
       this.activeTabIndex === ShareClassPill.DISTRIBUTION ? ShareClassIndex.DISTRIBUTION : ShareClassIndex.CAPITALISATION;
     this._restore();
