@@ -177,7 +177,7 @@ test.describe('classic portfolio overview', () => {
     await modalShown(page, confirmation);
     await expect(activation).toHaveCount(0);
     await expect(confirmation.locator('#inv-acc-confirmation-acc-holder-name')).toHaveText('AMÉLIE DUBOIS');
-    await expect(confirmation.locator('#inv-acc-confirmation-formatted-acc-num')).not.toBeEmpty();
+    await expect(confirmation.locator('#inv-acc-confirmation-formatted-acc-num')).toHaveText('101-0004612-93');
     await shot('investment-account-confirmation');
 
     await confirmation.locator('#inv-acc-confirmation-go-to-product-search-btn').click();

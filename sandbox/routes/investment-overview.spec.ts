@@ -33,7 +33,7 @@ describe('investment overview routes', () => {
     const lpg = (await suite.client.api(`${INVEST}/inactive/custody/account`, call('PF0000011'))).body.payload;
     expect(classic).toMatchObject({
       creationRequired: true,
-      custodyAccountBBAN: 'CA1010004612',
+      custodyAccountBBAN: '101000461293',
       holderName: 'AMÉLIE DUBOIS',
     });
     expect([classic.urlFR, classic.urlNL].every((url: string) => url.startsWith('https://'))).toBe(true);
