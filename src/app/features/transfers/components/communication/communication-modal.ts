@@ -8,7 +8,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
  */
 @Directive()
 export abstract class CommunicationModal {
-  protected readonly modal = inject(ModalController);
+  // Not `modal`: the control kit reserves that name on the component of a modal.
+  protected readonly modalCtrl = inject(ModalController);
 
   abstract readonly control: FormControl<string>;
   abstract readonly canConfirm: Signal<boolean>;
@@ -19,11 +20,11 @@ export abstract class CommunicationModal {
 
   confirm(): void {
     if (this.canConfirm()) {
-      void this.modal.dismiss(this.control.value);
+      void this.modalCtrl.dismiss(this.control.value);
     }
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -109,7 +109,7 @@ export class FreeCommunicationModal extends CommunicationModal {
 
   /** Closing without OK answers an empty communication. */
   override close(): void {
-    void this.modal.dismiss('');
+    void this.modalCtrl.dismiss('');
   }
 }
 
