@@ -32,3 +32,12 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
+
+/**
+ * The app's host page of vendor content, which the app shows in a frame sandboxed without
+ * same-origin (its own origin, no access to the app). The page sets its own policy from the
+ * vendor's origins before any vendor markup or script goes in, as it does on the phone, where
+ * files come without headers; the server only keeps other sites from framing it.
+ */
+export const VENDOR_FRAME_PATH = '/assets/vendor-frame/';
+export const VENDOR_FRAME_POLICY = "frame-ancestors 'self'";

@@ -30,7 +30,7 @@ import {
   type RouteContext,
   type RouteModule,
 } from './api';
-import { SECURITY_HEADERS } from './csp';
+import { SECURITY_HEADERS, VENDOR_FRAME_PATH, VENDOR_FRAME_POLICY } from './csp';
 import { copyCustomer } from './customer-copy';
 import { checkRequestPath, contentType, findFile, looksLikeFile, type FoundFile } from './files';
 import {
@@ -410,6 +410,9 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     const url = req.url ?? '/';
     const queryStart = url.search(/[?#]/);
     const rawPath = queryStart < 0 ? url : url.slice(0, queryStart);
+    if (rawPath.startsWith(VENDOR_FRAME_PATH)) {
+      res.setHeader('Content-Security-Policy', VENDOR_FRAME_POLICY);
+    }
 
     if (rawPath.startsWith(CONTROL_PREFIX)) {
       return handleControl(req, res, rawPath.slice(CONTROL_PREFIX.length));

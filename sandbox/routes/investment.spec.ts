@@ -4,8 +4,6 @@ import { testLogin, useSandbox } from '../test-support';
 
 const ESG = '/secure/customer/invest/hasESGInvestmentObjectives';
 const SHEET = '/secure/customer/invest/bondDetailsSheet';
-const FUNDS = '/market-data/mobile/funds/overview.html';
-const TRACKERS = '/market-data/mobile/trackers/overview.html';
 
 describe('investment routes', () => {
   const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
@@ -52,29 +50,6 @@ describe('investment routes', () => {
     const share = await suite.client.api(SHEET, { header: {}, payload: { isin: 'BE0974321011', language: 'fr' } });
     const none = await suite.client.api(SHEET, { header: {}, payload: { language: 'fr' } });
     expect([share.body.error.code, none.body.error.code]).toEqual(['BOND_SHEET_NOT_FOUND', 'BOND_SHEET_NOT_FOUND']);
-  });
-
-  it('gives the market-data token to the session’s customer only', async () => {
-    const token = (query: string) => suite.client.send(`/factset-BE/api/token?${query}`);
-    const mine = await token('issuer=TQBE&personId=P0000001&lang=fr');
-    expect(mine.status).toBe(200);
-    expect(mine.body.token).toMatch(/^[0-9a-f]{48}$/);
-    expect((await token('issuer=TQBE&personId=P0000002&lang=fr')).status).toBe(403);
-    expect((await token('issuer=OTHER&personId=P0000001&lang=fr')).status).toBe(400);
-    suite.client.cookie = undefined;
-    expect((await token('issuer=TQBE&personId=P0000001&lang=fr')).status).toBe(401);
-  });
-
-  it.each([
-    ['a fund in French', `${FUNDS}?LANG=fr&ISIN=LU1903451273`, 200, 'Vossmere Actions Monde Cap'],
-    ['a tracker on its market and currency', `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=AMS&ISO_CURRENCY=EUR`, 200, 'Northwind'],
-    ['a tracker on another market', `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=XBRU&ISO_CURRENCY=EUR`, 404, 'Not found'],
-    ['a share on the fund page', `${FUNDS}?LANG=fr&ISIN=BE0974321011`, 404, 'Not found'],
-    ['an unknown language', `${FUNDS}?LANG=de&ISIN=LU1903451273`, 404, 'Not found'],
-  ])('serves the vendor page of %s', async (_name, path, status, text) => {
-    const page = await suite.client.send(path);
-    expect(page.status).toBe(status);
-    expect(String(page.body)).toContain(text);
   });
 
   it('delays the real reply by the scenario’s delayMs, from the control or the header', async () => {

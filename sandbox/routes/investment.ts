@@ -6,15 +6,16 @@
  * portfolio is answered only to its owner (`ctx.owned`), and a request naming a person
  * (`individualID`, `individualId`, `personId`) must name the session's customer.
  *
- * Beside the API: the market-data token (GET, with the session) and the vendor's fund and tracker
- * overview pages (GET, public, as the vendor serves them), which the app fetches as text.
+ * The market-data token, the provider's prices and the vendor's pages are in
+ * `investment-product-info.ts`.
  *
  * Each investment area adds its calls to the table `investmentCalls`; the helpers below read the
  * request as the bank does.
  */
 import { randomBytes } from 'node:crypto';
-import type { GetContext, RouteContext, RouteHandler, SandboxApi } from '../api';
+import type { RouteContext, RouteHandler, SandboxApi } from '../api';
 import type { Language } from '../state';
+import { bondSheetPayload } from '../bond-sheets';
 import { positionValuesOf } from '../investment-positions';
 
 export interface InstrumentRecord {
@@ -48,8 +49,8 @@ export interface ProposalRecord {
   portfolioId: string;
   validity: string;
   strValidity: string;
-  /** "SHARED" while it waits for the customer; "REJECTED" once refused. */
-  status: 'SHARED' | 'REJECTED';
+  /** "SHARED" while it waits for the customer; "REJECTED" once refused, "SIGNED" once signed. */
+  status: 'SHARED' | 'REJECTED' | 'SIGNED';
   report: string;
   /** The name the customer gave when rejecting it. */
   rejectedBy?: string;
@@ -74,12 +75,10 @@ export interface PortfolioRecord {
 
 const PORTFOLIOS = 'investment-portfolios';
 const PROPOSALS = 'investment-proposals';
-const LANGUAGES: readonly string[] = ['fr', 'nl', 'en'];
-const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
-const TRACKER_TYPES = new Set(['TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX']);
-
-/** The market-data token's issuer, the only one the bank knows. */
-const TOKEN_ISSUER = 'TQBE';
+export const LANGUAGES: readonly string[] = ['fr', 'nl', 'en'];
+/** The product types of the vendor's fund pages and of its tracker pages. */
+export const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
+export const TRACKER_TYPES = new Set(['TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX']);
 
 export function instrumentsOf(ctx: { state: Record<string, unknown> }): InstrumentsData {
   return ctx.state['investment-instruments'] as InstrumentsData;
@@ -317,69 +316,12 @@ export const investmentCalls: Record<string, RouteHandler> = {
       return ctx.fail('BOND_SHEET_NOT_FOUND', 'No detail sheet for this instrument');
     }
     const language = languageOf(ctx);
-    return ctx.ok({ ...sheet, isin, instrumentName: instrument.names[language], language });
+    return ctx.ok(bondSheetPayload(sheet, instrument, language, ctx.now()));
   },
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-/** A vendor overview page of one instrument, in the asked language. */
-function overviewPage(instrument: InstrumentRecord, language: Language): string {
-  const rows: [string, string][] = [
-    ['ISIN', instrument.isin],
-    ['Market', instrument.marketDenom],
-    ['Currency', instrument.currency],
-    ['Price', `${instrument.lastPrice} ${instrument.priceRule}`],
-    ['Date', instrument.strLastPriceDate],
-    ...(instrument.shareClass ? [['Share class', instrument.shareClass] as [string, string]] : []),
-  ];
-  const cells = rows.map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`).join('');
-  return (
-    `<div class="md-overview" lang="${language}"><h2 id="md-overview-name">${escapeHtml(instrument.names[language])}</h2>` +
-    `<dl>${cells}</dl></div>`
-  );
-}
-
-function vendorPage(kind: 'funds' | 'trackers') {
-  return (ctx: GetContext) => {
-    const language = ctx.query.get('LANG') ?? '';
-    const instrument = findInstrument(ctx, ctx.query.get('ISIN'));
-    const types = kind === 'funds' ? FUND_TYPES : TRACKER_TYPES;
-    if (!LANGUAGES.includes(language) || !instrument || !types.has(instrument.aptProductType)) {
-      return ctx.text('Not found', 'text/plain; charset=utf-8', 404);
-    }
-    if (
-      kind === 'trackers' &&
-      (ctx.query.get('MARKET') !== instrument.marketAcronym || ctx.query.get('ISO_CURRENCY') !== instrument.currency)
-    ) {
-      return ctx.text('Not found', 'text/plain; charset=utf-8', 404);
-    }
-    return ctx.text(overviewPage(instrument, language as Language));
-  };
-}
 
 export function register(api: SandboxApi): void {
   for (const [path, handler] of Object.entries(investmentCalls)) {
     api.post(path, handler);
   }
-
-  // The market-data session's token: for the session's own customer, in one of the app's languages.
-  api.get(
-    '/factset-BE/api/token',
-    (ctx) => {
-      if (ctx.query.get('issuer') !== TOKEN_ISSUER || !LANGUAGES.includes(ctx.query.get('lang') ?? '')) {
-        return ctx.httpError(400, 'INVALID_REQUEST', 'issuer and lang are required');
-      }
-      if (ctx.query.get('personId') !== ctx.customer?.personId) {
-        return ctx.httpError(403, '403', 'Forbidden');
-      }
-      return ctx.json({ token: randomBytes(24).toString('hex'), expiresIn: 1800 });
-    },
-    { session: true },
-  );
-
-  api.get('/market-data/mobile/funds/overview.html', vendorPage('funds'));
-  api.get('/market-data/mobile/trackers/overview.html', vendorPage('trackers'));
 }

@@ -34,6 +34,8 @@ const FLOW_PAGES: readonly string[] = [
   PageId.Messages.details,
   // Order management opens for a selected portfolio whose orders the bank gave.
   PageId.Investment.OrderManagement,
+  // The order summary opens once the bank has finalised the order that the order form prepared.
+  PageId.Investment.SignProposal,
   // Registered investment pages that nothing navigates to: no route.
   PageId.Investment.OrderSigningError,
   PageId.Investment.SignedSummary,

@@ -3,10 +3,10 @@
  * sandbox build only (never by `npm run build`). It puts the library on the window as the start
  * page's script does: `fdsComponentsEs`, whose default export is the components' controller.
  * `init` fetches a token from the address it is given, as the provider's session does; `close`
- * drops the session. The elements that draw through the session are added with the pages that
- * show them.
+ * drops the session. Its tab widget `widget-page-tabs` draws through that session.
  */
 import { MarketDataStandIn } from './controller';
+import './widget-page-tabs';
 
 Object.defineProperty(window, 'fdsComponentsEs', {
   value: Object.freeze({ default: MarketDataStandIn }),

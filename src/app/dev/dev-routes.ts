@@ -7,6 +7,7 @@ import { SharedContentGalleryRoute } from './shared-content-gallery/shared-conte
 import { SigningGalleryRoute } from './signing-gallery/signing-gallery.route';
 import { KitGalleryRoute } from './kit-gallery/kit-gallery.route';
 import { PasscodeGalleryRoute } from './passcode-gallery/passcode-gallery.route';
+import { ProductPagesGalleryRoute } from './product-pages-gallery/product-pages-gallery.route';
 import { MarkupCheckRoute } from './markup-check.route';
 import { TransferControlsGalleryRoute } from './transfer-controls-gallery/transfer-controls-gallery.route';
 import { TradingGalleryRoute } from './trading-gallery/trading-gallery.route';
@@ -28,3 +29,6 @@ export const DevRoutes: Routes = [
   TradingGalleryRoute,
   TransferControlsGalleryRoute,
 ];
+
+/** Developer pages inside the investment pages, sharing their store and services. */
+export const InvestmentDevRoutes: Routes = [ProductPagesGalleryRoute];

@@ -77,6 +77,8 @@ describe('InvestmentModule', () => {
       'order-success',
       'cost-and-charges-pdf',
       'shared-proposal',
+      // The developer pages of the sandbox build come last (release builds have none).
+      'dev/product-pages',
     ]);
     for (const pageId of [PageId.Investment.OrderSigningError, PageId.Investment.SignedSummary]) {
       expect(paths).not.toContain(getPageRef(pageId)!.pathExcludeParams);

@@ -13,6 +13,8 @@ import { OrderManagementService } from './orders/order-management.service';
 import { PortfolioListService } from './portfolio-list/portfolio-list.service';
 import { InvestmentProgressService } from './progress/investment-progress.service';
 import { LoadingSequenceDirective } from './progress/loading-sequence.directive';
+import { FinalizeRequestService } from './sign-proposal/finalize-request.service';
+import { SigningFinalizeService } from './sign-proposal/signing-finalize.service';
 import { provideTrading } from './trading/trading.providers';
 
 /**
@@ -41,6 +43,9 @@ import { provideTrading } from './trading/trading.providers';
     LpgPortfolioPageService,
     ClassicSharedProposalResolver,
     LpgSharedProposalResolver,
+    // The finalize step before an order is signed.
+    FinalizeRequestService,
+    SigningFinalizeService,
     { provide: WEBTREKK_INVESTMENTS_PAGE, useValue: new ModuleTracker('investments') },
   ],
 })

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
 import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { InvestmentDevRoutes } from '../../dev/dev-routes';
 import {
   investmentStoreResetGuard,
   productDetailsSheetGuard,
@@ -15,12 +16,17 @@ import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
 import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
 import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
+import { ProductDetailsSheetPage } from './products/bond-sheet/product-details-sheet.page';
+import { ProductInfoPage } from './products/product-info/product-info.page';
 import { ProductSearchPage } from './products/search/product-search.page';
 import { ProductSearchResultPage } from './products/search/product-search-result.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
 import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
+import { SharedProposalPage } from './shared-proposal/shared-proposal.page';
+import { signProposalGuard } from './sign-proposal/sign-proposal.guard';
+import { SignProposalPage } from './sign-proposal/sign-proposal.page';
 import { ExperienceBuildingPage } from './trading/experience-building.page';
 import { InvestmentMessagesPage } from './trading/investment-messages.page';
 import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
@@ -68,13 +74,17 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
   { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
   { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
-  { pageId: PageId.Investment.ProductInfo, canActivate: [productInfoGuard] },
-  { pageId: PageId.Investment.ProductDetailsSheet, canActivate: [productDetailsSheetGuard] },
+  { pageId: PageId.Investment.ProductInfo, component: ProductInfoPage, canActivate: [productInfoGuard] },
+  {
+    pageId: PageId.Investment.ProductDetailsSheet,
+    component: ProductDetailsSheetPage,
+    canActivate: [productDetailsSheetGuard],
+  },
   { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
   { pageId: PageId.Investment.SanityCheck },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal, component: SellProposalPage },
-  { pageId: PageId.Investment.SignProposal },
+  { pageId: PageId.Investment.SignProposal, component: SignProposalPage, canActivate: [signProposalGuard] },
   { pageId: PageId.Investment.BreachesPage },
   { pageId: PageId.Investment.BreachesInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
@@ -83,7 +93,11 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
   { pageId: PageId.Investment.CostAndChargesPdf },
-  { pageId: PageId.Investment.SharedProposal, resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver } },
+  {
+    pageId: PageId.Investment.SharedProposal,
+    component: SharedProposalPage,
+    resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver },
+  },
 ];
 
 function toRoute(page: InvestmentPage): Route {
@@ -106,6 +120,7 @@ export const InvestmentRoutes: Routes = [
   {
     path: '',
     canDeactivate: [investmentStoreResetGuard],
-    children: InvestmentPages.map(toRoute),
+    // The developer pages of the sandbox build (none in a release build).
+    children: [...InvestmentPages.map(toRoute), ...InvestmentDevRoutes],
   },
 ];

@@ -49,6 +49,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'tqi-news-and-advice': glyph('newspaper-outline'),
   'tqi-orders': glyph('receipt-outline'),
   'tqi-payconiq': glyph('qr-code-outline'),
+  'tqi-pdf2': glyph('document-text-outline'),
   'tqi-profile-settings': glyph('settings-outline'),
   'tqi-protection': glyph('shield-outline'),
   'tqi-restricted': glyph('ban-outline'),

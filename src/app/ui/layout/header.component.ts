@@ -121,6 +121,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
 const ICON_LABELS: Readonly<Record<string, string>> = {
   'tqi-action': 'app.header.actions-button.label',
   'tqi-cross-new': 'app.header.close-button.label',
+  'tqi-download': 'app.header.download-button.label',
   'tqi-info': 'app.header.info-button.label',
   'tqi-left-arrow': 'app.header.back-button.label',
   'tqi-menu': 'app.header.menu-button.label',

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { FormattedAmount } from '@core/format';
 import { Store } from '@core/store';
 import { ProductSearchTab, TradeAction } from './codes';
 import { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
@@ -24,7 +25,8 @@ type Unmodelled = unknown;
 
 /** The last price read from the market-data content of a product. */
 export interface RealTimePrice {
-  price?: number | string;
+  /** A formatted amount as the product pages read it; a number or text where a writer has only that. */
+  price?: FormattedAmount | number | string;
   date?: string;
   currency?: string;
 }

@@ -48,7 +48,8 @@ export const ProviderScriptOrigins: PerEnvironment<readonly string[]> = {
   SIT: ['https://funds-test.marketdata.vossmere.be'],
   UAT: ['https://funds-test.marketdata.vossmere.be'],
   PROD: ['https://funds.marketdata.vossmere.be'],
-  DEV: [],
+  // The sandbox serves the vendor's scripts beside its pages, on the app's own origin.
+  DEV: ['/'],
 };
 
 /** The address of the market-data token, to which the session adds its query parameters. */

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { InfoOverlayService } from './info-overlay.service';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 import { CashAccountService, CustodyAccountService, SellProposalService } from './order-accounts.service';
 import { ProductActionService } from './product-action.service';
@@ -13,5 +14,6 @@ export function provideTrading(): Provider[] {
     InvestmentMessagesModal,
     TradePreparationService,
     ProductActionService,
+    InfoOverlayService,
   ];
 }

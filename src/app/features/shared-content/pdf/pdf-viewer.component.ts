@@ -7,6 +7,7 @@ import {
   effect,
   inject,
   input,
+  output,
   viewChild,
 } from '@angular/core';
 import { I18nService } from '@core/i18n';
@@ -17,8 +18,19 @@ export const PDF_VIEWER_PAGE = 'assets/pdf-viewer/viewer.html';
 /** The browser-storage entries in which the viewer keeps its preferences and its view history. */
 export const PDF_VIEWER_STORAGE_KEYS = ['pdfjs.preferences', 'pdfjs.history'] as const;
 
+/** The events of the viewer page's event bus that the component reports. */
+interface ViewerEvents {
+  on(name: 'pagesloaded', listener: (event: { pagesCount: number }) => void): void;
+  on(name: 'pagechanging', listener: (event: { pageNumber: number }) => void): void;
+  on(name: 'pagesinit', listener: () => void): void;
+}
+
 interface ViewerWindow extends Window {
-  PDFViewerApplication?: { open(source: { blob: Blob; page: number }): Promise<void> };
+  PDFViewerApplication?: {
+    open(source: { blob: Blob; page: number }): Promise<void>;
+    eventBus?: ViewerEvents;
+    pdfViewer?: { currentPageNumber: number };
+  };
 }
 
 /**
@@ -49,8 +61,14 @@ export class PdfViewerComponent {
   readonly viewerId = input('pdfViewer');
   readonly pdfSrc = input<Blob | undefined>(undefined);
   readonly page = input(1);
+  /** The number of pages of each document shown, once its pages are laid out. */
+  readonly pagesLoaded = output<number>();
+  /** The page on screen: the first one shown, then every change (scrolled to or jumped to). */
+  readonly pageChange = output<number>();
   private readonly _frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
   private _rendered = false;
+  /** The viewer pages whose events are already reported (a new page comes with each frame load). */
+  private readonly _watched = new WeakSet<object>();
 
   constructor() {
     afterNextRender(() => {
@@ -77,6 +95,21 @@ export class PdfViewerComponent {
   private async show(blob: Blob): Promise<void> {
     const view = this._frame().nativeElement.contentWindow as ViewerWindow | null;
     // The frame's first empty document has no viewer yet; the viewer page's own load follows.
-    await view?.PDFViewerApplication?.open({ blob, page: this.page() });
+    const viewer = view?.PDFViewerApplication;
+    if (viewer) {
+      this.watch(viewer);
+    }
+    await viewer?.open({ blob, page: this.page() });
+  }
+
+  private watch(viewer: NonNullable<ViewerWindow['PDFViewerApplication']>): void {
+    const events = viewer.eventBus;
+    if (!events || this._watched.has(viewer)) {
+      return;
+    }
+    this._watched.add(viewer);
+    events.on('pagesinit', () => this.pageChange.emit(viewer.pdfViewer?.currentPageNumber ?? 1));
+    events.on('pagechanging', ({ pageNumber }) => this.pageChange.emit(pageNumber));
+    events.on('pagesloaded', ({ pagesCount }) => this.pagesLoaded.emit(pagesCount));
   }
 }

@@ -1,0 +1,202 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_ENROLMENT } from '../test-enrolment';
+import { SandboxClient, enrolSoftToken, useSandbox } from '../test-support';
+import type { PreparedOrder } from './investment-signing';
+
+const FINALIZE = '/secure/customer/invest/signing/finalize';
+const PRE_SIGNING = '/secure/customer/invest/preorder/signing';
+const SIGNING = '/secure/customer/invest/order/signing';
+const ORDERS = '/secure/customer/invest/orders';
+const PIN = '135790';
+
+/** An order that the summary preparation prepared for demo01 (its operation is `id`). */
+const prepared = (id: string, fields: Partial<PreparedOrder> = {}): PreparedOrder => ({
+  proposalId: `PRP-${id}`,
+  operationId: id,
+  personId: 'P0000001',
+  portfolioId: 'PF0000012',
+  isin: 'BE0974321011',
+  buySell: 'BUY',
+  quantity: '10',
+  totalCost: '590.45',
+  currency: 'EUR',
+  ...fields,
+});
+
+const preparations = [
+  prepared('OP-1'),
+  prepared('OP-ADV', { portfolioId: 'PF0000011' }),
+  prepared('OP-BIG', { quantity: '900', totalCost: '50000.01' }),
+  prepared('OP-NEAR', { quantity: '850', totalCost: '49500' }),
+  prepared('OP-EXC', { isin: 'BE0389555039' }),
+  prepared('OP-HW', { isin: 'GB00B7QX4K25' }),
+  prepared('OP-NOPDF', { isin: 'BE6123456780' }),
+  prepared('OP-OTHER', { personId: 'P0000002', portfolioId: 'PF0000021' }),
+];
+
+/** The non-advisory finalize record of a prepared order, as the app sends it. */
+const record = (id: string, extra: Record<string, unknown> = {}) => {
+  const order = preparations.find((entry) => entry.operationId === id) as PreparedOrder;
+  return {
+    isin: order.isin,
+    buySell: order.buySell,
+    quantity: order.quantity,
+    orderType: '003',
+    limitPrice: '57.5',
+    cashAccount: 'BE68539007547034',
+    custodyAccount: '101000452491',
+    custodyAccountNumber: '101-0004524-91',
+    cashAccountNumber: 'BE68 5390 0754 7034',
+    ...extra,
+  };
+};
+
+describe('investment order signing', () => {
+  const suite = useSandbox(
+    { beforeAll, afterAll, beforeEach, afterEach },
+    { perTest: true, fixtures: { 'investment-prepared-orders': preparations } },
+  );
+  const phone = () => enrolSoftToken(new SandboxClient(suite.base), 'P0000001', { pin: PIN });
+  type Phone = Awaited<ReturnType<typeof phone>>;
+
+  const finalize = (client: SandboxClient, payload: Record<string, unknown>) =>
+    client.api(FINALIZE, {
+      header: {},
+      payload: { language: 'fr', advisoryFlag: false, portfolioId: 'PF0000012', ...payload },
+    });
+  const preSign = (client: SandboxClient, request: Record<string, unknown>) =>
+    client.api(PRE_SIGNING, { personId: 'P0000001', ...request });
+  const sign = async (device: Phone, session: Record<string, any>, extra: Record<string, unknown> = {}) => {
+    const challenges = session['signatureContext'][0].challenges.map((challenge: { value: string }) => challenge.value);
+    return device.client.api(SIGNING, {
+      sessionId: session['id'],
+      otp: await device.sign(challenges),
+      operationId: session['operationVOs'][0].operationId,
+      personId: 'P0000001',
+      signeeProfileId: device.mobileProfileId,
+      language: 'fr',
+      tokenType: 'SOFTWARE_TOKEN',
+      challenges: challenges.slice(0, 2),
+      portfolioId: 'PF0000012',
+      advisoryFlag: false,
+      ...extra,
+    });
+  };
+  const collection = async (client: SandboxClient, name: string) =>
+    (await client.api(TEST_ENROLMENT.state, { collection: name })).body;
+
+  it('finalises a prepared order with its transaction document, then signs it into the order book as pending', async () => {
+    const device = await phone();
+    const finalized = await finalize(device.client, record('OP-1'));
+    const document = Buffer.from(finalized.body.payload.orderPDF, 'base64').toString('latin1');
+    expect(document.startsWith('%PDF-1.4')).toBe(true);
+    expect(document).toContain("(Ordre d'achat) Tj");
+
+    const session = (await preSign(device.client, { operationId: 'OP-1' })).body;
+    expect(session).toMatchObject({ status: 'OK', signatureContext: [{ signatureMeans: 'PIN' }] });
+    expect(session.signatureContext[0].challenges).toHaveLength(2);
+    expect((await sign(device, session, { proposalId: 'PRP-OP-1' })).body).toMatchObject({ signatureFlag: '01' });
+
+    const book = (
+      await device.client.api(ORDERS, { header: {}, payload: { portfolioID: 'PF0000012', fromDate: '2020-01-01' } })
+    ).body.payload.custodyAcounts as { accountNumber: string; orders: Record<string, unknown>[] }[];
+    const orders = book.find((account) => account.accountNumber === '101-0004524-91')?.orders ?? [];
+    expect(orders[0]).toMatchObject({
+      isinCode: 'BE0974321011',
+      orderStatus: '00',
+      transactionType: '0006',
+      orderCondition: 'limit',
+      limitPrice: 57.5,
+      quantity: 10,
+      internalRefNum: 'OP-1',
+    });
+    expect(
+      (await collection(device.client, 'investment-prepared-orders')).find(
+        (entry: PreparedOrder) => entry.operationId === 'OP-1',
+      ),
+    ).toMatchObject({ status: 'SIGNED' });
+    // A signed order is signed once.
+    expect((await preSign(device.client, { operationId: 'OP-1' })).body.error.code).toBe('ORDER_ALREADY_SIGNED');
+    expect((await finalize(device.client, record('OP-1'))).body.error.code).toBe('ORDER_ALREADY_SIGNED');
+  });
+
+  it('finalises an advisory order by its proposal, and checks the advisory flag against the portfolio', async () => {
+    const device = await phone();
+    const advisory = { portfolioId: 'PF0000011', proposalId: 'PRP-OP-ADV' };
+    expect((await finalize(device.client, { ...advisory, advisoryFlag: false })).body.error.code).toBe(
+      'INVALID_REQUEST',
+    );
+    expect((await finalize(device.client, { ...advisory, advisoryFlag: true })).body.payload.orderPDF).toEqual(
+      expect.any(String),
+    );
+    expect(
+      (await finalize(device.client, { ...advisory, advisoryFlag: true, proposalId: 'PR-NONE' })).body.error.code,
+    ).toBe('ORDER_NOT_FOUND');
+  });
+
+  it.each([
+    ['another customer’s order', { ...record('OP-OTHER'), quantity: '11' }, 'ORDER_NOT_FOUND'],
+    ['another quantity than the prepared one', record('OP-1', { quantity: '12' }), 'ORDER_NOT_FOUND'],
+    ['another side than the prepared one', record('OP-1', { buySell: 'SELL' }), 'ORDER_NOT_FOUND'],
+    ['another language', { ...record('OP-1'), language: 'de' }, 'INVALID_REQUEST'],
+    ['no product', { buySell: 'BUY' }, 'INVALID_REQUEST'],
+  ])('refuses to finalise %s', async (_case, payload, code) => {
+    const device = await phone();
+    expect((await finalize(device.client, payload)).body.error.code).toBe(code);
+  });
+
+  it('refuses another customer’s portfolio and person', async () => {
+    const device = await phone();
+    expect((await finalize(device.client, { ...record('OP-OTHER'), portfolioId: 'PF0000021' })).status).toBe(403);
+    expect((await preSign(device.client, { operationId: 'OP-OTHER' })).status).toBe(403);
+    expect((await preSign(device.client, { operationId: 'OP-1', personId: 'P0000002' })).status).toBe(403);
+  });
+
+  it('pre-signs only a finalised order', async () => {
+    const device = await phone();
+    expect((await preSign(device.client, { operationId: 'OP-1' })).body.error.code).toBe('ORDER_NOT_FINALIZED');
+  });
+
+  it.each([
+    ['an order over the daily limit', 'OP-BIG', { status: 'RISK_LEVEL_HIGH', id: '' }],
+    ['a product the bank refuses at this risk', 'OP-EXC', { status: 'RISK_LEVEL_EXCEPTION', id: '' }],
+    [
+      'a product signed with the hardware token',
+      'OP-HW',
+      { status: 'OK', signatureContext: [{ signatureMeans: 'PIN_WITH_CHALLENGE' }] },
+    ],
+  ])('pre-signs %s as the bank decides', async (_case, id, reply) => {
+    const device = await phone();
+    await finalize(device.client, record(id));
+    expect((await preSign(device.client, { operationId: id })).body).toMatchObject(reply);
+  });
+
+  it('counts the orders signed today against the daily limit', async () => {
+    const device = await phone();
+    for (const id of ['OP-1', 'OP-NEAR']) {
+      await finalize(device.client, record(id));
+    }
+    // 49 500 alone is within the limit; after 590.45 signed today, it is over.
+    expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('OK');
+    await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
+    expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('RISK_LEVEL_HIGH');
+  });
+
+  it('finalises a product without transaction document', async () => {
+    const device = await phone();
+    const reply = await finalize(device.client, record('OP-NOPDF'));
+    expect(reply.body.payload).toEqual({});
+  });
+
+  it('signs a shared proposal once, with the proposal as the signed operation', async () => {
+    const device = await phone();
+    const request = { operationId: 'SP0000012', operationType: 'SHARED_INVESTMENT_PROPOSAL' };
+    const session = (await preSign(device.client, request)).body;
+    expect(session).toMatchObject({ status: 'OK', operationVOs: [{ operationId: 'SP0000012' }] });
+    expect((await sign(device, session, { proposalId: 'SP0000012' })).body).toMatchObject({ signatureFlag: '01' });
+    const proposals = await collection(device.client, 'investment-proposals');
+    expect(proposals.find((entry: { id: string }) => entry.id === 'SP0000012')).toMatchObject({ status: 'SIGNED' });
+    expect((await preSign(device.client, request)).body.error.code).toBe('PROPOSAL_NOT_AVAILABLE');
+    expect((await preSign(device.client, { ...request, operationId: 'SP0000021' })).status).toBe(403);
+  });
+});
