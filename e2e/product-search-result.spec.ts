@@ -246,4 +246,71 @@ test.describe('product search results', () => {
     await expect(resultPage(page)).not.toHaveClass(/ion-page-hidden/);
     await expect(rowNames(page)).toHaveCount(count);
   });
+
+  test('from the results: a fund’s buy waits for its disclaimer and leads to the order form, then back twice to the results', async ({
+    page,
+    shot,
+  }) => {
+    await openProductSearch(page, 'demo02');
+    await searchFor(page, 'inv.product-search.tabs.funds.title', 'actions monde');
+    await expect(rowNames(page)).toHaveCount(1);
+    await rowNames(page).first().click();
+    const info = page.locator('tqbe-page-investment-product-info:not(.ion-page-hidden)');
+    const frame = info.frameLocator('#inv-product-info-vendor-page iframe');
+    await expect(frame.locator('.funds-name')).toHaveText('Vossmere Actions Monde Cap');
+    // Buying only, and the search's scroll hint.
+    await expect(info.locator('#inv-product-info-sell-btn')).toHaveCount(0);
+    await expect(info.locator('#inv-product-info-buy-btn')).toBeDisabled();
+    await atRest(page);
+    await shot('product-search-result-fund-info');
+    await frame.locator('#start-disclaimer-block').scrollIntoViewIfNeeded();
+    await expect(info.locator('#inv-product-info-buy-btn')).toBeEnabled();
+    await atRest(page);
+    await info.locator('#inv-product-info-buy-btn').click();
+    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+    await expect(pageOnScreen(page)).toBeVisible();
+    await atRest(page);
+    await shot('product-search-result-order-form');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/investment\/product-info$/);
+    await atRest(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/investment\/product-search-result$/);
+    await expect(resultPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await expect(rowNames(page)).toHaveCount(1);
+  });
+
+  test('from the results: a bond’s sheet offers buying once its footnotes were seen; an equity shows its widget', async ({
+    page,
+    shot,
+  }) => {
+    await openProductSearch(page, 'demo02');
+    await searchPage(page).locator('[id="inv-product-search-inv.bonds.label-tab"]').click();
+    await atRest(page);
+    await searchFor(page, 'inv.bonds.label', 'lumen');
+    await resultPage(page).locator('.p-search__row').filter({ hasText: 'Lumen Brasseries 4 % 2031' }).click();
+    const sheet = page.locator('tqbe-page-investment-product-details-sheet:not(.ion-page-hidden)');
+    await expect(sheet.locator('#inv-product-details-bonds-proudct-name')).toHaveText('Lumen Brasseries 4 % 2031');
+    await expect(sheet.locator('#inv-product-details-bonds-sell-btn')).toHaveCount(0);
+    await expect(sheet.locator('#inv-product-details-bonds-buy-btn')).toBeDisabled();
+    await atRest(page);
+    await shot('product-search-result-bond-sheet');
+    await sheet.locator('#inv-product-details-bonds-footnotes').scrollIntoViewIfNeeded();
+    await expect(sheet.locator('#inv-product-details-bonds-buy-btn')).toBeEnabled();
+
+    await page.goBack();
+    await expect(resultPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await resultPage(page).locator('#header-component-back-btn').click();
+    await expect(searchPage(page)).not.toHaveClass(/ion-page-hidden/);
+    await atRest(page);
+    await searchFor(page, 'inv.product-search.tabs.actions.title', 'harbor');
+    await rowNames(page).first().click();
+    const info = page.locator('tqbe-page-investment-product-info:not(.ion-page-hidden)');
+    await expect(info.locator('#fds-instrument-price')).toBeVisible();
+    await expect(info.locator('#inv-product-info-buy-btn')).toBeEnabled();
+    await expect(info.locator('#inv-product-info-sell-btn')).toHaveCount(0);
+    await atRest(page);
+    await shot('product-search-result-equity-info');
+  });
 });

@@ -89,6 +89,8 @@ describe('product search routes', () => {
       ['US48215Q1048', 'XBRU', false],
     ]);
     expect(rows[1]).toMatchObject({ executionVenueName: 'Euronext Brussels', instrumentName: 'Lumen Brouwerijen', price: '58.42' });
+    // Every row names its market by the market's code, the bank's own market as its records do.
+    expect(rows.map((row) => row['marketCode'])).toEqual(['PAR', 'BRU', 'AMS', 'NYS', 'BRU']);
     const other = await suite.client.api(PRICES, {
       header: {},
       payload: { portfolioId: 'PF0000021', financialInstrument: { financialInstrumentIdentifier: [] }, withMarketNames: true },

@@ -352,7 +352,7 @@ function instrumentPrices(ctx: RouteContext) {
       return {
         isin,
         instrumentName: item.names[language] ?? item.names.fr,
-        marketCode: own ? record.market : (venues[entry.venue]?.code ?? entry.venue),
+        marketCode: own ? record.marketAcronym : (venues[entry.venue]?.code ?? entry.venue),
         executionVenueIdentifier: entry.venue,
         ...(withNames ? { executionVenueName: own ? record.marketDenom : (venues[entry.venue]?.name ?? entry.venue) } : {}),
         priceCurrency: item.currency,

@@ -1,7 +1,8 @@
 /**
  * The trading calls of the investment back end: the cash accounts of a portfolio, the custody
  * accounts usable for one product and one action, the proposal initialisation (the limits of the
- * order form), and the check of an order's expiry date (closed on weekends and market holidays). The instruments' prices are answered with the product search's
+ * order form), the check of an order's expiry date (closed on weekends and market holidays), the
+ * order summary, the suitability texts and the ESG consent. The instruments' prices are answered with the product search's
  * (investment-search.ts). Every call is answered for the customer's own portfolio only (`ctx.owned`), a person the call names must be the session's customer, and a
  * custody account must be one of that portfolio's.
  *
@@ -9,11 +10,13 @@
  * pending sell orders on it, unless the line gives its own `sellingPower` (part of it blocked).
  * A product that is not tradable has no usable custody account.
  */
+import { randomBytes } from 'node:crypto';
 import type { RouteContext, SandboxApi } from '../api';
 import {
   type InstrumentRecord,
   type PortfolioRecord,
   findInstrument,
+  languageOf,
   ownPortfolio,
   payloadOf,
 } from './investment';
@@ -158,6 +161,112 @@ function orderRulesOf(instrument: InstrumentRecord): Record<string, unknown> {
   };
 }
 
+/** The suitability texts and the outcome of an advisory buy, by instrument (fixture). */
+interface SuitabilityData {
+  ruleLabels: Record<string, unknown>[];
+  suitabilityRules: Record<string, unknown>[];
+  investmentGuidelines: Record<string, unknown>[];
+  outcomes: Record<string, Record<string, unknown>>;
+}
+
+/** An order prepared by the summary: what the signing of it may name. */
+export interface PreparedOrder {
+  proposalId: string;
+  operationId: string;
+  personId: string;
+  portfolioId: string;
+  isin: string;
+  buySell: 'BUY' | 'SELL';
+  quantity: string;
+  totalCost: string;
+  currency: string;
+  esgConsent?: boolean;
+}
+
+const PREPARED = 'investment-prepared-orders';
+
+/** The orders the summary prepared, for the later calls of their signing. */
+export function preparedOrders(ctx: { state: Record<string, unknown> }): PreparedOrder[] {
+  const list = ctx.state[PREPARED];
+  if (Array.isArray(list)) {
+    return list as PreparedOrder[];
+  }
+  const created: PreparedOrder[] = [];
+  ctx.state[PREPARED] = created;
+  return created;
+}
+
+/** The session customer's prepared order that `proposalId` names; refuses another's (403). */
+export function ownPreparedOrder(ctx: RouteContext, proposalId: unknown): PreparedOrder {
+  const order = preparedOrders(ctx).find((entry) => entry.proposalId === proposalId);
+  if (!order || order.personId !== ctx.customer?.personId) {
+    throw ctx.httpError(403, '403', 'Forbidden');
+  }
+  return order;
+}
+
+/** Cents, rounded half up. */
+function toCents(units: bigint): bigint {
+  const step = 10n ** BigInt(SCALE - 2);
+  const negative = units < 0n;
+  const magnitude = negative ? -units : units;
+  const cents = (magnitude + step / 2n) / step;
+  return negative ? -cents : cents;
+}
+
+function centsText(cents: bigint): string {
+  const negative = cents < 0n;
+  const digits = (negative ? -cents : cents).toString().padStart(3, '0');
+  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+/** The broker's fee: 0.25 % of the gross amount, at least 7.50; the stock-exchange tax 0.35 %. */
+const FEE_PER_TEN_THOUSAND = 25n;
+const MINIMUM_FEE_CENTS = 750n;
+const TAX_PER_TEN_THOUSAND = 35n;
+
+/** The unit price an order is valued at: its limit, its stop, else the last price. */
+function unitPrice(instrument: InstrumentRecord, payload: Record<string, unknown>): bigint {
+  switch (payload['orderType']) {
+    case '003':
+    case '005':
+      return scaled(payload['limitPrice']);
+    case '004':
+      return scaled(payload['stopPrice']);
+    default:
+      return scaled(instrument.lastPrice);
+  }
+}
+
+/** A one-page PDF listing the lines given (printable ASCII only). */
+function costDocument(lines: string[]): string {
+  const escape = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
+  const content = lines.map((line, index) => `BT /F1 ${index === 0 ? 16 : 12} Tf 60 ${770 - index * 26} Td (${escape(line)}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1').toString('base64');
+}
+
+/** The strategy checks of an outcome in the reply's shape. */
+function checks(list: unknown): Record<string, unknown> {
+  return { breaches: { breach: Array.isArray(list) ? list : [] } };
+}
+
 export function register(api: SandboxApi): void {
   api.post('/secure/customer/invest/cash/accounts', (ctx) => {
     const portfolio = ownPortfolio(ctx);
@@ -247,5 +356,140 @@ export function register(api: SandboxApi): void {
     const weekend = day.getDay() === 0 || day.getDay() === 6;
     const holiday = MARKET_HOLIDAYS.has(String(body['proposalDate']).slice(0, 5));
     return ctx.json({ openingDay: !weekend && !holiday });
+  });
+
+  // The summary of an order before its signing: costs, buying power and, for an advisory buy, the
+  // acceptability and the suitability breaches of the instrument (fixture). Registers the
+  // proposal and the operation to the customer.
+  api.post('/secure/customer/invest/summary/preparation', (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    const payload = payloadOf(ctx);
+    if (payload['individualId'] === undefined) {
+      return ctx.fail('INVALID_REQUEST', 'individualId is missing');
+    }
+    const instrument = namedInstrument(ctx);
+    const sell = isSell(ctx);
+    const quantity = scaled(payload['quantity']);
+    if (quantity <= 0n) {
+      return ctx.fail('INVALID_QUANTITY', 'The quantity must be above zero');
+    }
+    const cash = portfolio.cashAccounts.find((account) => account['instrument'] === payload['cashAccount']);
+    if (!cash) {
+      return ctx.httpError(403, '403', 'Forbidden');
+    }
+    const named = payload['custodyAccount'];
+    const custody =
+      named === null || named === undefined
+        ? undefined
+        : portfolio.custodyAccounts.find((account) => dashless(account.accountNumber) === named && !account.pledged);
+    if ((named !== null && named !== undefined && !custody) || (sell && !custody)) {
+      return ctx.httpError(403, '403', 'Forbidden');
+    }
+    if (sell && custody && quantity > sellingPowerOf(portfolio, instrument.isin, custody.accountNumber)) {
+      return ctx.fail('QUANTITY_ABOVE_SELLING_POWER', 'The quantity is above what can be sold');
+    }
+    const price = unitPrice(instrument, payload);
+    if (price <= 0n) {
+      return ctx.fail('INVALID_PRICE', 'The price must be above zero');
+    }
+    const bond = BOND_TYPES.has(instrument.aptProductType);
+    const scale = 10n ** BigInt(SCALE);
+    const gross = toCents((quantity * price) / scale / (bond ? 100n : 1n));
+    const fee = (gross * FEE_PER_TEN_THOUSAND + 5000n) / 10000n;
+    const costs = fee < MINIMUM_FEE_CENTS ? MINIMUM_FEE_CENTS : fee;
+    const taxes = (gross * TAX_PER_TEN_THOUSAND + 5000n) / 10000n;
+    const total = sell ? gross - costs - taxes : gross + costs + taxes;
+    const power = toCents(scaled(cash['marketValue']));
+    const advisoryBuy = payload['advisoryFlag'] === true && !sell;
+    const suitability = ctx.state['investment-suitability'] as SuitabilityData;
+    const outcome = (advisoryBuy ? suitability.outcomes[instrument.isin] : undefined) ?? {};
+    const proposalId = `PRP-${randomBytes(6).toString('hex').toUpperCase()}`;
+    const operationId = `ORD-${randomBytes(6).toString('hex').toUpperCase()}`;
+    const currency = instrument.currency;
+    preparedOrders(ctx).push({
+      proposalId,
+      operationId,
+      personId: ctx.customer?.personId ?? '',
+      portfolioId: portfolio.id,
+      isin: instrument.isin,
+      buySell: sell ? 'SELL' : 'BUY',
+      quantity: String(payload['quantity']),
+      totalCost: centsText(total),
+      currency,
+    });
+    const fund = FUND_TYPES.has(instrument.aptProductType);
+    const name = instrument.names[languageOf(ctx)] ?? instrument.instrumentName;
+    return ctx.ok({
+      acceptabilityStatus: outcome['acceptabilityStatus'] ?? '01',
+      breaches: { breach: Array.isArray(outcome['breaches']) ? outcome['breaches'] : [] },
+      checkStrategyClientInitial: checks(outcome['checkStrategyClientInitial']),
+      checkStrategyClientFinal: checks(outcome['checkStrategyClientFinal']),
+      initialLBuyingPower: centsText(power),
+      initialLPBuyingPower: centsText(power),
+      initialGBuyingPower: centsText(power),
+      portfolioValuationFinal: {
+        portfolio: {
+          lpg: {
+            lbuyingPower: centsText(power - total),
+            lpBuyingPower: centsText(power - total),
+            gbuyingPower: centsText(power - total),
+          },
+        },
+      },
+      initialMaxRiskBudgetPercentage: outcome['initialMaxRiskBudgetPercentage'] ?? '0',
+      qvesgclient: outcome['qvesgclient'] ?? true,
+      ...(outcome['esgAppetitePercentage'] !== undefined ? { esgAppetitePercentage: outcome['esgAppetitePercentage'] } : {}),
+      initialESGPercentage: outcome['initialESGPercentage'] ?? '0',
+      costCharges: centsText(costs),
+      costChargesCurrency: currency,
+      simpleTotalCosts: centsText(costs),
+      simpleTotalTaxes: centsText(taxes),
+      simpleTotalTaxesCurrency: currency,
+      totalCost: centsText(total),
+      totalCostCurrency: currency,
+      buyingPower: centsText(power),
+      proposalId,
+      proposalName: `${sell ? 'SELL' : 'BUY'} ${instrument.isin}`,
+      operationId,
+      ...(fund
+        ? {
+            costChargesPDF: costDocument([
+              `Costs and charges - ${name}`,
+              `Gross amount: ${centsText(gross)} ${currency}`,
+              `Costs: ${centsText(costs)} ${currency}`,
+              `Taxes: ${centsText(taxes)} ${currency}`,
+              `Total: ${centsText(total)} ${currency}`,
+            ]),
+          }
+        : {}),
+    });
+  });
+
+  // The suitability texts: the rules' labels in the three languages, the rules and the guidelines.
+  api.post('/secure/customer/invest/suitability/lables', (ctx) => {
+    ctx.assertPerson();
+    const asked = payloadOf(ctx)['parametersType'] as { parameterType?: { key?: unknown; value?: unknown }[] } | undefined;
+    const keys = new Set((asked?.parameterType ?? []).filter((entry) => entry.value === true).map((entry) => entry.key));
+    const data = ctx.state['investment-suitability'] as SuitabilityData;
+    return ctx.ok({
+      ...(keys.has('RULE_LABELS') ? { ruleLabels: { label: data.ruleLabels } } : {}),
+      ...(keys.has('SUITABILITY_RULES') ? { suitabilityRules: { suitabilityRule: data.suitabilityRules } } : {}),
+      ...(keys.has('INVESTMENT_GUIDELINES') ? { investmentGuidlines: { investmentGuidline: data.investmentGuidelines } } : {}),
+    });
+  });
+
+  // The customer's consent to an order that does not match their sustainability preferences.
+  api.post('/secure/customer/invest/savenonesgconsent', (ctx) => {
+    const portfolio = ownPortfolio(ctx);
+    const payload = payloadOf(ctx);
+    const order = ownPreparedOrder(ctx, payload['proposalId']);
+    if (order.portfolioId !== portfolio.id || order.isin !== payload['isin']) {
+      return ctx.httpError(403, '403', 'Forbidden');
+    }
+    if (typeof payload['esgConsent'] !== 'boolean') {
+      return ctx.fail('INVALID_REQUEST', 'esgConsent must be true or false');
+    }
+    order.esgConsent = payload['esgConsent'];
+    return ctx.ok({});
   });
 }

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Type, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { firstValueFrom, forkJoin, of } from 'rxjs';
 import { FormattedAmount } from '@core/format';
 import { ApiEndpoint } from '@core/http';
 import { LoaderService } from '@core/overlays';
+import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import {
   CanBuyOrSell,
@@ -22,6 +23,13 @@ import {
 } from '../../features/investment/model';
 import { SellProposalPage } from '../../features/investment/sell-proposal';
 import {
+  BreachesPage,
+  CostAndChargesPdfPage,
+  SanityCheckPage,
+  collectRuleEntries,
+  costAndChargesRequest,
+} from '../../features/investment/submission';
+import {
   CashAccountService,
   CustodyAccountService,
   ExperienceBuildingPage,
@@ -33,6 +41,13 @@ import {
 } from '../../features/investment/trading';
 
 const FIRST = '101-0004521-88';
+
+/** The portfolio as the order pages read it. */
+interface SelectedPortfolio {
+  id: string;
+  advisoryOutcome?: string;
+  isAdvisory?: boolean;
+}
 const SECOND = '101-0004522-89';
 
 /** A portfolio of the sandbox's first customer whose accounts hold the product as given. */
@@ -118,6 +133,38 @@ const ORDER_PRODUCTS: Record<string, Partial<Position>> = {
   },
 };
 
+/** An equity of the sandbox's instruments, priced as on its product page. */
+const equity = (isin: string, instrumentName: string, last: string): Partial<Position> => ({
+  ...SHARE,
+  isin,
+  instrument: isin,
+  instrumentName,
+  priceL4: price(last),
+  date: '31/12/2026 - 17:35',
+});
+
+/**
+ * Buys of the advisory portfolio whose summary the sandbox answers by instrument: adequate, not
+ * adequate, exceptional, soft rules only, ESG without and with an appetite, and a fund.
+ */
+const ADVISORY_BUYS: Record<string, Partial<Position>> = {
+  adequate: equity('BE0974321011', 'Lumen Breweries', '58.42'),
+  'not-adequate': equity('BE0003565737', 'Ardenne Steel', '24.60'),
+  exceptional: equity('BE0003764785', 'Mosane Logistics', '41.20'),
+  soft: equity('BE0974293251', 'Escaut Telecom', '33.15'),
+  'esg-zero': equity('BE0974268972', 'Brabant Energy', '66.30'),
+  'esg-appetite': equity('BE0974258874', 'Campine Renewables', '38.50'),
+  fund: { ...FUND, instrumentName: 'Vossmere World Equity Cap', priceL4: price('214.88') },
+};
+
+/** The pages after the order form, each with the buy that leads there. */
+const SUBMISSION_STEPS: { id: string; buy: string; quantity: string; page: Type<unknown> }[] = [
+  { id: 'sanity-check', buy: 'adequate', quantity: '1000', page: SanityCheckPage },
+  { id: 'not-adequate', buy: 'not-adequate', quantity: '10', page: BreachesPage },
+  { id: 'exceptional', buy: 'exceptional', quantity: '10', page: BreachesPage },
+  { id: 'cost-and-charges', buy: 'fund', quantity: '2', page: CostAndChargesPdfPage },
+];
+
 /** Characteristics whose script and inline handler must never run. */
 const CHARACTERISTICS =
   '<p><b>Actions mondiales</b> : un fonds exposé aux marchés d’actions du monde entier.</p>' +
@@ -173,6 +220,11 @@ const CHARACTERISTICS =
       <ion-button id="trading-gallery-order-sell-secondary-bond" expand="block" (click)="order('sell', 'secondaryBond')"
         >Order form: sell of a bond</ion-button
       >
+      @for (step of submissionSteps; track step.id) {
+        <ion-button [id]="'trading-gallery-submitted-' + step.id" expand="block" (click)="submitted(step.id)"
+          >Submitted: {{ step.id }}</ion-button
+        >
+      }
     </ion-content>
   `,
 })
@@ -186,6 +238,7 @@ export class TradingGalleryPage {
   private readonly _proposal = inject(SellProposalService);
   private readonly _cash = inject(CashAccountService);
   private readonly _investment = inject(InvestmentService);
+  private readonly _i18n = inject(I18nService);
 
   /** The logged-in customer's portfolios in the bank's order: the lpg one, then the classic one. */
   readonly portfolios = signal<string[]>([]);
@@ -265,6 +318,65 @@ export class TradingGalleryPage {
     });
     void this._loader.hide();
     const modal = await this._modals.create({ component: SellProposalPage, injector: this._injector });
+    await modal.present();
+  }
+
+  readonly submissionSteps = SUBMISSION_STEPS;
+
+  /**
+   * A page after the order form, over the gallery, as the submission leaves it: the sandbox's
+   * summary of a buy of the lpg portfolio and its suitability texts, stored as the submission
+   * stores them.
+   */
+  async submitted(id: string): Promise<void> {
+    const step = SUBMISSION_STEPS.find((entry) => entry.id === id)!;
+    const position = ADVISORY_BUYS[step.buy];
+    const portfolioId = this.portfolios()[0];
+    void this._loader.show();
+    const [cash] = await firstValueFrom(this._cash.get({ id: portfolioId }));
+    const order = {
+      isin: position.isin,
+      instrumentName: position.instrumentName,
+      market: position.isFunds ? '555' : position.market,
+      currency: position.currency,
+      quantity: step.quantity,
+      cancelDate: null,
+      cashAccount: cash?.instrument,
+      custodyAccount: null,
+      buySell: 'BUY',
+      orderType: '001',
+      cashAccountCurrency: cash?.currency,
+    };
+    const [summary, acceptability] = await firstValueFrom(
+      forkJoin([
+        this._investment.getSummaryPreparation(portfolioId, '0002', order),
+        this._investment.getAcceptibilityMessage(),
+      ]),
+    );
+    const rulesData = collectRuleEntries(summary, acceptability, {
+      soft: false,
+      language: this._i18n.currentLanguage,
+      instrument: position.instrument,
+    });
+    this._store.patch({
+      selectedPortfolio: { id: portfolioId, advisoryOutcome: '0002', isAdvisory: true } as SelectedPortfolio,
+      selectedAction: 'buy',
+      position,
+      signProposalDetails: summary,
+      sutaibility: acceptability,
+      breachesParam: {
+        rulesData,
+        status: summary.status,
+        signProposalDetails: summary,
+        isHardBreach: summary.isHardBreach,
+        isExceptionalBreach: summary.isExceptionalBreach,
+        indicativeValue: new FormattedAmount({ value: '246.00' }),
+        esgAppetitePercentage: summary.esgAppetitePercentage,
+      },
+      costAndChargesPdfRequest: costAndChargesRequest(summary, position),
+    });
+    void this._loader.hide();
+    const modal = await this._modals.create({ component: step.page, injector: this._injector });
     await modal.present();
   }
 

@@ -3,6 +3,7 @@ import { Route } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
 import { InvestmentService, InvestmentStore } from '../../features/investment/model';
 import { InvestmentProgressService } from '../../features/investment/progress/investment-progress.service';
+import { LoadingSequenceDirective } from '../../features/investment/progress/loading-sequence.directive';
 import { provideTrading } from '../../features/investment/trading';
 
 /**
@@ -13,6 +14,6 @@ import { provideTrading } from '../../features/investment/trading';
 export const TradingGalleryRoute: Route = {
   path: 'dev/trading-gallery',
   canMatch: [() => inject(ENVIRONMENT).appType === 'DEV'],
-  providers: [InvestmentService, InvestmentStore, InvestmentProgressService, provideTrading()],
+  providers: [InvestmentService, InvestmentStore, InvestmentProgressService, LoadingSequenceDirective, provideTrading()],
   loadComponent: () => import('./trading-gallery.page').then((m) => m.TradingGalleryPage),
 };

@@ -6,6 +6,7 @@ import { ModuleTracker, WEBTREKK_INVESTMENTS_PAGE } from '@core/analytics';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { I18nService } from '@core/i18n';
+import { NativeService } from '@core/native';
 import { PageId, getPageRef } from '@core/navigation';
 import { UserService } from '@core/user';
 import { InvestmentModule } from './investment.module';
@@ -95,10 +96,13 @@ describe('InvestmentModule', () => {
           { path: 'accounts', component: AccountsStandIn },
         ]),
         provideTranslateService(),
+        // The phone and the kit's modals, for the pages that ask whether it is online.
+        { provide: NativeService, useValue: { online: () => true } },
+        { provide: ModalController, useValue: {} },
       ],
     });
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/investment/breaches');
+    await harness.navigateByUrl('/investment/detailed-breach-info');
     const store = harness.routeDebugElement!.injector.get(InvestmentStore);
     store.patch({ selectedPortfolio: { id: 'PF-1' } });
 

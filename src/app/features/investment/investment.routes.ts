@@ -22,6 +22,10 @@ import { ProductSearchPage } from './products/search/product-search.page';
 import { ProductSearchResultPage } from './products/search/product-search-result.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
 import { ProductDetailsPage } from './product-details/product-details.page';
+import { BreachesPage } from './submission/breaches.page';
+import { CostAndChargesPdfPage } from './submission/cost-and-charges-pdf.page';
+import { DetailedBreachInfoPage } from './submission/detailed-breach-info.page';
+import { SanityCheckPage } from './submission/sanity-check.page';
 import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 import { SharedProposalPage } from './shared-proposal/shared-proposal.page';
@@ -81,18 +85,18 @@ const InvestmentPages: readonly InvestmentPage[] = [
     canActivate: [productDetailsSheetGuard],
   },
   { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
-  { pageId: PageId.Investment.SanityCheck },
+  { pageId: PageId.Investment.SanityCheck, component: SanityCheckPage },
   { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
   { pageId: PageId.Investment.SellProposal, component: SellProposalPage },
   { pageId: PageId.Investment.SignProposal, component: SignProposalPage, canActivate: [signProposalGuard] },
-  { pageId: PageId.Investment.BreachesPage },
-  { pageId: PageId.Investment.BreachesInfoPage },
+  { pageId: PageId.Investment.BreachesPage, component: BreachesPage },
+  { pageId: PageId.Investment.BreachesInfoPage, component: DetailedBreachInfoPage },
   { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
   { pageId: PageId.Investment.ProductSearchResult, component: ProductSearchResultPage },
   { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
   { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
   { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
-  { pageId: PageId.Investment.CostAndChargesPdf },
+  { pageId: PageId.Investment.CostAndChargesPdf, component: CostAndChargesPdfPage },
   {
     pageId: PageId.Investment.SharedProposal,
     component: SharedProposalPage,

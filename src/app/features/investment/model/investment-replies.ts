@@ -8,8 +8,10 @@
 import { HistoryPosition, OperationHistory } from './operation-history';
 import { PendingOrderValues } from './pending-order-values';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+import { OrderSummary } from './order-summary';
 import { Positions } from './positions';
 import {
+  AcceptabilityMessages,
   CanBuyOrSell,
   ExperienceBuilding,
   InstrumentPriceList,
@@ -33,7 +35,7 @@ export interface EsgObjective {
 }
 
 export const InvestmentReplies = {
-  acceptabilityMessages: (payload: unknown) => asReplyRecord(payload),
+  acceptabilityMessages: (payload: unknown) => new AcceptabilityMessages(payload),
   aggregateValues: (payload: unknown, isLpg: boolean): AggregateValues =>
     isLpg ? AggregateValues.forLpg(payload) : AggregateValues.forClassic(payload),
   bondDetailsSheet: (payload: unknown) => asReplyRecord(payload),
@@ -57,7 +59,7 @@ export const InvestmentReplies = {
     isLpg ? Positions.forLpg(payload) : Positions.forClassic(payload),
   productSearch: (payload: unknown, language: string, criteria: object) =>
     new ProductSearchReply(payload, language, criteria),
-  orderSummary: (payload: unknown) => asReplyRecord(payload),
+  orderSummary: (payload: unknown) => new OrderSummary(payload),
   totalPerformance: (portfolio: unknown) => new TotalPerformance(portfolio),
   emptyTotalPerformance: () => new TotalPerformance(),
   totalValue: (portfolio: unknown) => new TotalValue(portfolio),

@@ -58,6 +58,7 @@ import {
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import type { CashAccount, CustodyAccount, SellProposalModel } from '../trading';
+import { OrderSubmissionService, provideOrderSubmission } from '../submission';
 import { OrderHelpModal } from './order-help.modal';
 import {
   NumberedAccount,
@@ -128,7 +129,7 @@ function dateTimeText(date: Date): string {
   // The calendar is the kit's own element, defined once its code has come (see `loadCalendar`).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   hostDirectives: [LoadingSequenceDirective],
-  providers: [OrderFormValidators, OrderFormChoicesService, InvestmentService],
+  providers: [OrderFormValidators, OrderFormChoicesService, InvestmentService, ...provideOrderSubmission()],
   templateUrl: './sell-proposal.page.html',
   styleUrl: './sell-proposal.page.scss',
   host: { class: 'ion-page' },
@@ -146,6 +147,7 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly _choices = inject(OrderFormChoicesService);
+  private readonly _submission = inject(OrderSubmissionService);
   /** The loading sequence this page carries; the submission drives its finalize progress. */
   readonly loadingSequence = inject(LoadingSequenceDirective, { self: true });
   readonly validator = inject(OrderFormValidators);
@@ -386,14 +388,9 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     );
   }
 
-  /**
-   * Continue. The submission of the order (summary preparation, suitability and the road to the
-   * signing) is built on this hook; until then it does nothing beyond the offline test.
-   */
+  /** Continue: the order is prepared with the back end, and the customer goes on from its summary. */
   next(): void {
-    if (!this._native.online()) {
-      void this._alert.network();
-    }
+    this._submission.next(this);
   }
 
   updateIndicativeValue(): void {

@@ -10,7 +10,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ActionSheetAction, ActionSheetService, CarouselRegistrationService } from '@ui';
 import { BehaviorSubject, Subject } from 'rxjs';
 import en from '../../../../assets/locale/en.json';
-import { AggregateValues, InvestmentStore, Positions } from '../model';
+import { AggregateValues, InvestmentStore, Positions, TotalValue } from '../model';
 import { ClassicWalletHelpModal } from './classic/classic-wallet-help.modal';
 import { ClassicWalletPage } from './classic/classic-wallet.page';
 import { CustodyWalletHelpModal } from './custody/custody-wallet-help.modal';
@@ -63,7 +63,13 @@ const LPG_VALUES = AggregateValues.forLpg({
   marketValueTotalProtection: '200.00',
   marketValueTotalGrowth: '300.00',
 });
-const LINE = { instrument: 'BE0974321011', instrumentName: 'Lumen', l2AssetTypeRank: 10, instrumentAssetClass: 20, marketValueInEUR: '10.00' };
+const LINE = {
+  instrument: 'BE0974321011',
+  instrumentName: 'Lumen',
+  l2AssetTypeRank: 10,
+  instrumentAssetClass: 20,
+  marketValueInEUR: '10.00',
+};
 const CASH = { instrument: 'BE43068999999501', instrumentName: 'Cash', l2AssetTypeRank: 70, marketValueInEUR: '5.00' };
 const CLASSIC_POSITIONS = Positions.forClassic({
   classicPositions: { investments: [LINE], liquidity: [CASH], cashAccounts: [CASH] },
@@ -82,15 +88,30 @@ interface Setup {
   custodyAccount?: string;
 }
 
-function setup({ page, inputs = {}, values = CLASSIC_VALUES('3025.10', '8210.40'), online = true, custodyAccount }: Setup) {
+function setup({
+  page,
+  inputs = {},
+  values = CLASSIC_VALUES('3025.10', '8210.40'),
+  online = true,
+  custodyAccount,
+}: Setup) {
   const aggregateValues$ = new BehaviorSubject(values);
-  const portfolio = { id: 'PF-1', type: '0002', accessTab: '0001', aggregateValues$, positions$: new Subject<Positions>() };
+  const portfolio = {
+    id: 'PF-1',
+    type: '0002',
+    accessTab: '0001',
+    aggregateValues$,
+    positions$: new Subject<Positions>(),
+    currentTotalValue$: new Subject<TotalValue>(),
+  };
   const loader = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const webtrekk = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
   const alert = { network: vi.fn(async () => undefined) };
   const actionSheet = { present: vi.fn(async () => undefined) };
   const modal = {
-    create: vi.fn(async () => Object.assign(document.createElement('ion-modal'), { present: vi.fn(async () => undefined) })),
+    create: vi.fn(async () =>
+      Object.assign(document.createElement('ion-modal'), { present: vi.fn(async () => undefined) }),
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -128,7 +149,21 @@ function setup({ page, inputs = {}, values = CLASSIC_VALUES('3025.10', '8210.40'
   const carousel = () => root.querySelector('swiper-container') as FakeCarousel | null;
   const text = (id: string) => root.querySelector(`[id="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
   const pages = () => webtrekk.registerPageEntry.mock.calls.map(([area, name]) => `${area}/${name}`);
-  return { fixture, root, render, carousel, text, pages, portfolio, aggregateValues$, loader, alert, actionSheet, modal, store };
+  return {
+    fixture,
+    root,
+    render,
+    carousel,
+    text,
+    pages,
+    portfolio,
+    aggregateValues$,
+    loader,
+    alert,
+    actionSheet,
+    modal,
+    store,
+  };
 }
 
 describe('ClassicWalletPage', () => {
@@ -180,7 +215,10 @@ describe('ClassicWalletPage', () => {
   });
 
   it('rebuilds the tabs with new aggregate values and goes back to the tab of the route', async () => {
-    const { render, carousel, text, aggregateValues$ } = setup({ page: ClassicWalletPage, inputs: { tabId: 'liquidity' } });
+    const { render, carousel, text, aggregateValues$ } = setup({
+      page: ClassicWalletPage,
+      inputs: { tabId: 'liquidity' },
+    });
     await render();
     carousel()!.swiper!.activeIndex = 0;
     carousel()!.dispatchEvent(new CustomEvent('swiperslidechange'));
@@ -343,15 +381,24 @@ describe('CustodyWalletPage', () => {
   });
 
   it('shows the empty message for an account with an entry but no categories', async () => {
-    const { render, text, portfolio } = setup({ page: CustodyWalletPage, inputs: { view: 'account' }, custodyAccount: 'CA-EMPTY' });
+    const { render, text, portfolio } = setup({
+      page: CustodyWalletPage,
+      inputs: { view: 'account' },
+      custodyAccount: 'CA-EMPTY',
+    });
     portfolio.positions$.next(CUSTODY_POSITIONS);
     await render();
     expect(text('inv-positions-msg-lbl')).toBe('You have no product in the custody account');
   });
 
   it('follows new aggregate values in its banner', async () => {
-    const values = (cash: string) => AggregateValues.forLpg({ account: [{ assetNatureRank: 30, totalAccountValue: cash }] });
-    const { render, text, aggregateValues$ } = setup({ page: CustodyWalletPage, inputs: { view: 'cash' }, values: values('5.00') });
+    const values = (cash: string) =>
+      AggregateValues.forLpg({ account: [{ assetNatureRank: 30, totalAccountValue: cash }] });
+    const { render, text, aggregateValues$ } = setup({
+      page: CustodyWalletPage,
+      inputs: { view: 'cash' },
+      values: values('5.00'),
+    });
     await render();
     expect(text('inv-custody-wallet-banner-val-int')).toBe('5');
     aggregateValues$.next(values('7.00'));
@@ -370,15 +417,14 @@ describe('CustodyWalletPage', () => {
 
 describe('CustodyWalletPageService', () => {
   it('gives no banner for a view without value, nor positions without an account number', () => {
-    TestBed.configureTestingModule({ providers: [CustodyWalletPageService, { provide: ModalController, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [CustodyWalletPageService, { provide: ModalController, useValue: {} }],
+    });
     const service = TestBed.inject(CustodyWalletPageService);
     const values = AggregateValues.forClassic({ account: [], assetCategory: [], l2Asset: [] }).custody;
-    expect(['account', 'cash', 'insurance', 'other'].map((view) => service.getBanner({ values, view, accountNumber: 'X' }))).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(
+      ['account', 'cash', 'insurance', 'other'].map((view) => service.getBanner({ values, view, accountNumber: 'X' })),
+    ).toEqual([undefined, undefined, undefined, undefined]);
     const positions = CLASSIC_POSITIONS.custodyPositions;
     expect(service.getPositions({ view: 'account', positions })).toBeUndefined();
     // A classic portfolio has no insurance block.

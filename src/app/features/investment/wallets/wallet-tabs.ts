@@ -1,4 +1,15 @@
-import { DestroyRef, Directive, ElementRef, OnInit, Signal, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  Signal,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { LoaderService } from '@core/overlays';
@@ -123,13 +134,11 @@ export abstract class WalletTabsPage implements OnInit {
       return;
     }
     void this._loader.show();
-    portfolio.positions$
-      .pipe(finalize(() => setTimeout(() => void this._loader.hide(), LOADER_DELAY_MS)))
-      .subscribe({
-        next: (positions) => this.takePositions(positions),
-        // The central handling has told the user; the slides stay blank.
-        error: () => undefined,
-      });
+    portfolio.positions$.pipe(finalize(() => setTimeout(() => void this._loader.hide(), LOADER_DELAY_MS))).subscribe({
+      next: (positions) => this.takePositions(positions),
+      // The central handling has told the user; the slides stay blank.
+      error: () => undefined,
+    });
   }
 
   private registerPage(): void {

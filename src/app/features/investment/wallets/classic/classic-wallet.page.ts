@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActionSheetService, HeaderComponent, TabsComponent } from '@ui';
 import { AggregateValues, ClassicWalletTab, PositionCategory, Positions } from '../../model';
+import { InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
 import { ClassicWalletAnalytics, WalletTab, WalletTabsPage } from '../wallet-tabs';
 import { ClassicWalletPageService } from './classic-wallet-page.service';
@@ -14,7 +15,14 @@ import { ClassicWalletPageService } from './classic-wallet-page.service';
 @Component({
   selector: 'tqbe-page-investment-classic-wallet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, InvestmentPositionsComponent, TabsComponent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    InvestmentHeaderComponent,
+    IonContent,
+    InvestmentPositionsComponent,
+    TabsComponent,
+    TranslatePipe,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ClassicWalletPageService],
   templateUrl: './classic-wallet.page.html',

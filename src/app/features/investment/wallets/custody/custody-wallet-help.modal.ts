@@ -4,7 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { HelpSection, HelpSectionName, ProductImageKey, WalletHelpSectionsComponent, helpSections } from '../help/wallet-help';
+import {
+  HelpSection,
+  HelpSectionName,
+  ProductImageKey,
+  WalletHelpSectionsComponent,
+  helpSections,
+} from '../help/wallet-help';
 
 /** The sections of each custody view; another view has none. */
 const SectionsByView: Record<string, HelpSectionName[]> = {
@@ -39,7 +45,9 @@ export class CustodyWalletHelpModal {
   @Input() view = 'account';
 
   get sections(): HelpSection[] {
-    return (Object.hasOwn(SectionsByView, this.view) ? SectionsByView[this.view] : []).map((name) => this._sections[name]);
+    return (Object.hasOwn(SectionsByView, this.view) ? SectionsByView[this.view] : []).map(
+      (name) => this._sections[name],
+    );
   }
 
   close(): void {

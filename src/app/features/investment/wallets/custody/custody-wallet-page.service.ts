@@ -55,16 +55,32 @@ export class CustodyWalletPageService {
       case CustodyView.Account: {
         const account = values?.accounts.find((entry) => entry.number !== undefined && entry.number === accountNumber);
         return account
-          ? { icon: 'tqi-custody', title: 'lpg.overview.details.custody.label', label: TOTAL_AMOUNT, value: account.value, accountNumber }
+          ? {
+              icon: 'tqi-custody',
+              title: 'lpg.overview.details.custody.label',
+              label: TOTAL_AMOUNT,
+              value: account.value,
+              accountNumber,
+            }
           : undefined;
       }
       case CustodyView.Cash:
         return values?.cash
-          ? { icon: 'tqi-liquidity', title: 'inv.lpgoverview.cash-account.label', label: TOTAL_AMOUNT, value: values.cash }
+          ? {
+              icon: 'tqi-liquidity',
+              title: 'inv.lpgoverview.cash-account.label',
+              label: TOTAL_AMOUNT,
+              value: values.cash,
+            }
           : undefined;
       case CustodyView.Insurance:
         return values?.insurance
-          ? { icon: 'tqi-insurance', title: 'inv.lpgoverview.insurance-product.label', label: TOTAL_AMOUNT, value: values.insurance }
+          ? {
+              icon: 'tqi-insurance',
+              title: 'inv.lpgoverview.insurance-product.label',
+              label: TOTAL_AMOUNT,
+              value: values.insurance,
+            }
           : undefined;
       default:
         return undefined;

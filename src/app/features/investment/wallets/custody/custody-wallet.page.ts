@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ActionSheetService, HeaderComponent } from '@ui';
 import { finalize } from 'rxjs';
 import { InvestmentStore, PortfolioModel, PositionCategory } from '../../model';
+import { InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
 import { LOADER_DELAY_MS } from '../wallet-tabs';
 import { CustodyBanner, CustodyView, CustodyWalletPageService } from './custody-wallet-page.service';
@@ -19,7 +20,14 @@ import { CustodyBanner, CustodyView, CustodyWalletPageService } from './custody-
 @Component({
   selector: 'tqbe-page-investment-custody-wallet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, InvestmentPositionsComponent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    InvestmentHeaderComponent,
+    IonContent,
+    IonIcon,
+    InvestmentPositionsComponent,
+    TranslatePipe,
+  ],
   providers: [CustodyWalletPageService],
   templateUrl: './custody-wallet.page.html',
   styleUrl: '../wallet.page.scss',
@@ -50,25 +58,25 @@ export class CustodyWalletPage implements OnInit {
       return;
     }
     void this._loader.show();
-    portfolio.positions$
-      .pipe(finalize(() => setTimeout(() => void this._loader.hide(), LOADER_DELAY_MS)))
-      .subscribe({
-        next: (positions) =>
-          this.positions.set(
-            this._service.getPositions({
-              accountNumber: this.accountNumber,
-              view: this.view(),
-              positions: positions.custodyPositions,
-            }),
-          ),
-        // The central handling has told the user; the content stays blank.
-        error: () => undefined,
-      });
-    portfolio.aggregateValues$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((values) =>
-      this.banner.set(
-        this._service.getBanner({ accountNumber: this.accountNumber, values: values.custody, view: this.view() }),
-      ),
-    );
+    portfolio.positions$.pipe(finalize(() => setTimeout(() => void this._loader.hide(), LOADER_DELAY_MS))).subscribe({
+      next: (positions) =>
+        this.positions.set(
+          this._service.getPositions({
+            accountNumber: this.accountNumber,
+            view: this.view(),
+            positions: positions.custodyPositions,
+          }),
+        ),
+      // The central handling has told the user; the content stays blank.
+      error: () => undefined,
+    });
+    portfolio.aggregateValues$
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((values) =>
+        this.banner.set(
+          this._service.getBanner({ accountNumber: this.accountNumber, values: values.custody, view: this.view() }),
+        ),
+      );
   }
 
   presentActions(): void {

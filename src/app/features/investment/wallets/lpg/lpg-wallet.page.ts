@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActionSheetService, HeaderComponent, TabChange, TabsComponent } from '@ui';
 import { AggregateValues, LpgWalletTab, PositionCategory, Positions } from '../../model';
+import { InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
 import { LpgWalletAnalytics, WalletTab, WalletTabsPage } from '../wallet-tabs';
 import { LpgWalletPageService } from './lpg-wallet-page.service';
@@ -17,7 +18,14 @@ import { LpgWalletPageService } from './lpg-wallet-page.service';
 @Component({
   selector: 'tqbe-page-investment-lpg-wallet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, InvestmentPositionsComponent, TabsComponent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    InvestmentHeaderComponent,
+    IonContent,
+    InvestmentPositionsComponent,
+    TabsComponent,
+    TranslatePipe,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LpgWalletPageService],
   templateUrl: './lpg-wallet.page.html',

@@ -36,7 +36,14 @@ const SHARE = {
   orderFlag: '0',
   sellable: true,
 };
-const PENDING = { ...SHARE, instrumentName: 'Lumen Breweries', orderFlag: '1', quantity: '10', marketValue: '570.00', marketValueInEUR: '570.00' };
+const PENDING = {
+  ...SHARE,
+  instrumentName: 'Lumen Breweries',
+  orderFlag: '1',
+  quantity: '10',
+  marketValue: '570.00',
+  marketValueInEUR: '570.00',
+};
 const FOREIGN = {
   ...SHARE,
   instrument: 'US48215Q1048',
@@ -47,8 +54,24 @@ const FOREIGN = {
   marketValueInEUR: '3011.72',
   unrealizedPL: '-2',
 };
-const BLOCKED = { ...SHARE, instrument: 'BE0001234534', instrumentName: 'Belgian State OLO', sellable: false, lastPrice: undefined, strLastPriceDate: undefined };
-const CASH_LINE = { instrument: 'BE43068999999501', instrumentName: 'Cash EUR', instrumentAssetClass: 50, currency: 'EUR', l2AssetTypeRank: 70, orderFlag: '0', marketValue: '100.00', marketValueInEUR: '100.00' };
+const BLOCKED = {
+  ...SHARE,
+  instrument: 'BE0001234534',
+  instrumentName: 'Belgian State OLO',
+  sellable: false,
+  lastPrice: undefined,
+  strLastPriceDate: undefined,
+};
+const CASH_LINE = {
+  instrument: 'BE43068999999501',
+  instrumentName: 'Cash EUR',
+  instrumentAssetClass: 50,
+  currency: 'EUR',
+  l2AssetTypeRank: 70,
+  orderFlag: '0',
+  marketValue: '100.00',
+  marketValueInEUR: '100.00',
+};
 const OTHER = { ...SHARE, instrument: 'XX', instrumentName: 'Other', instrumentAssetClass: 999, l2AssetTypeRank: 999 };
 
 function categories(records: object[], liquidity = false): PositionCategory[] {
@@ -63,7 +86,12 @@ function categories(records: object[], liquidity = false): PositionCategory[] {
 const G4: PositionsPortfolio = { type: PortfolioTypeCode.G4, accessTab: PortfolioAccessType.Two };
 
 function setup(
-  inputs: { categories?: PositionCategory[]; portfolio?: PositionsPortfolio; hideTitle?: boolean; emptyMessage?: string },
+  inputs: {
+    categories?: PositionCategory[];
+    portfolio?: PositionsPortfolio;
+    hideTitle?: boolean;
+    emptyMessage?: string;
+  },
   online = true,
 ) {
   const navigation = { goto: vi.fn(async () => true) };
@@ -92,7 +120,8 @@ function setup(
   }
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  const text = (id: string) => root.querySelector(`[id="inv-classic-wallet-${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (id: string) =>
+    root.querySelector(`[id="inv-classic-wallet-${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
   return { fixture, ref, root, text, navigation, loader, store: TestBed.inject(InvestmentStore) };
 }
 
@@ -119,9 +148,18 @@ describe('InvestmentPositionsComponent', () => {
     const { text } = setup({ categories: categories([SHARE, OTHER, SHARE]) });
     // The id names the row within its category.
     expect(text('product-name-1')).toBe('Lumen Breweries');
-    expect([text('price-lbl-0'), text('price-0'), text('currency-0'), text('x-lbl-0')]).toEqual(['Price', '58', ',42 EUR', 'X']);
+    expect([text('price-lbl-0'), text('price-0'), text('currency-0'), text('x-lbl-0')]).toEqual([
+      'Price',
+      '58',
+      ',42 EUR',
+      'X',
+    ]);
     expect([text('quantity-lbl-0'), text('quantity-start-0'), text('quantity-end-0')]).toEqual(['Quantity', '15', '']);
-    expect([text('date-lbl-0'), text('amount-first-0'), text('amount-last-0')]).toEqual(['On 31/12/2026 - 17:35', '876', ',30 EUR']);
+    expect([text('date-lbl-0'), text('amount-first-0'), text('amount-last-0')]).toEqual([
+      'On 31/12/2026 - 17:35',
+      '876',
+      ',30 EUR',
+    ]);
     expect([text('performanceytd-0'), text('sincejan-0')]).toEqual(['-0,50 %', 'since 1 January']);
     expect([text('since-purchase-0'), text('since-purchase-performance-0')]).toEqual(['Since purchase', '+1,07 %']);
     expect(text('pending-order-txt-0')).toBeUndefined();
@@ -129,7 +167,9 @@ describe('InvestmentPositionsComponent', () => {
   });
 
   it('marks the id of the third position of a category as the product page expects', () => {
-    const { text } = setup({ categories: categories([{ ...SHARE, instrumentName: 'C' }, SHARE, { ...SHARE, instrumentName: 'B' }]) });
+    const { text } = setup({
+      categories: categories([{ ...SHARE, instrumentName: 'C' }, SHARE, { ...SHARE, instrumentName: 'B' }]),
+    });
     expect([text('product-name-0'), text('product-name-2')]).toEqual(['B', 'Lumen Breweries']);
   });
 
@@ -139,14 +179,24 @@ describe('InvestmentPositionsComponent', () => {
     expect(text('amt-lbl')).toBe('Total amount (indicative)');
     expect(text('amount-first-0')).toBe('+ 570');
     expect(root.querySelector('.c-positions__position')!.classList).toContain('c-positions__position_is-pending');
-    expect([text('performanceytd-0'), text('since-purchase-performance-0'), text('date-lbl-0')]).toEqual([undefined, undefined, undefined]);
+    expect([text('performanceytd-0'), text('since-purchase-performance-0'), text('date-lbl-0')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('draws a foreign line muted with its euro value, and a grey chip for a loss', () => {
     const { root, text } = setup({ categories: categories([FOREIGN]) });
-    expect([text('amount-last-0'), text('foreign-amount-0'), text('foreign-currency-0')]).toEqual([',75 USD', '3 011', ',72 EUR']);
+    expect([text('amount-last-0'), text('foreign-amount-0'), text('foreign-currency-0')]).toEqual([
+      ',75 USD',
+      '3 011',
+      ',72 EUR',
+    ]);
     expect(root.querySelector('.c-positions__tamount')!.classList).toContain('c-positions__tamount-dark');
-    expect(root.querySelector(`[id="inv-classic-wallet-since-purchase-performance-0"]`)!.classList).not.toContain('tq-chip-g');
+    expect(root.querySelector(`[id="inv-classic-wallet-since-purchase-performance-0"]`)!.classList).not.toContain(
+      'tq-chip-g',
+    );
   });
 
   it('leaves a line without price with only its total, and a blank label without date', () => {
@@ -170,16 +220,35 @@ describe('InvestmentPositionsComponent', () => {
   });
 
   it('draws a cash line with its holder, euro value, performance and the pending order of the account', () => {
-    const usd = { ...CASH_LINE, instrument: 'BE57539007547135', currency: 'USD', marketValue: '3120.00', marketValueInEUR: '2867.65', unrealizedPL: '1.5' };
+    const usd = {
+      ...CASH_LINE,
+      instrument: 'BE57539007547135',
+      currency: 'USD',
+      marketValue: '3120.00',
+      marketValueInEUR: '2867.65',
+      unrealizedPL: '1.5',
+    };
     const pending = { ...usd, orderFlag: '1', marketValue: '655.35', marketValueInEUR: '602.34' };
     const { root, text } = setup({ categories: categories([CASH_LINE, usd, pending], true), hideTitle: true });
     expect(root.querySelectorAll('button')).toHaveLength(0);
-    expect([text('instrument-0'), text('instrumentname-0'), text('instrument-price-0')]).toEqual(['BE43 0689 9999 9501', 'Cash EUR', '100']);
-    expect([text('instrument-currency-1'), text('foreignvalue-price-1'), text('performance-lbl-1')]).toEqual([',00 USD', '2 867', '+1,50 %']);
+    expect([text('instrument-0'), text('instrumentname-0'), text('instrument-price-0')]).toEqual([
+      'BE43 0689 9999 9501',
+      'Cash EUR',
+      '100',
+    ]);
+    expect([text('instrument-currency-1'), text('foreignvalue-price-1'), text('performance-lbl-1')]).toEqual([
+      ',00 USD',
+      '2 867',
+      '+1,50 %',
+    ]);
     expect(text('purchase-lbl-1')).toBe('Exchange-rate effect');
     expect(text('pending-order-lbl-0')).toBeUndefined();
     expect(text('pending-order-total-amt-1')).toBe('Total amount (indicative)');
-    expect([text('pending-order-midvalue-1'), text('pending-order-endvalue-1'), text('foreignamt-1')]).toEqual(['+ 655', ',35 USD', '+ 602']);
+    expect([text('pending-order-midvalue-1'), text('pending-order-endvalue-1'), text('foreignamt-1')]).toEqual([
+      '+ 655',
+      ',35 USD',
+      '+ 602',
+    ]);
   });
 
   it('keeps its flags when a new list arrives, and draws the new lines', () => {

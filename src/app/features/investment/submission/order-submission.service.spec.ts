@@ -1,0 +1,273 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { FormattedAmount } from '@core/format';
+import { I18nService } from '@core/i18n';
+import { NativeService } from '@core/native';
+import { NavigationService, PageId } from '@core/navigation';
+import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { settle } from '../../../../testing/settle';
+import {
+  AcceptabilityMessages,
+  InvestmentService,
+  InvestmentStore,
+  OrderFormValidators,
+  OrderSummary,
+  SignProposalRequestBuilder,
+} from '../model';
+import { OrderFormChoicesService } from '../order-form';
+import { BreachesParam, CostAndChargesAnalytics } from './order-submission';
+import { OrderSubmissionService, SubmissionForm } from './order-submission.service';
+
+const SHARE = { instrument: 'BE0003565737', isin: 'BE0003565737', instrumentName: 'Ardenne Steel', isEquities: true, market: 'XBRU' };
+const FUND = { instrument: 'LU1903451273', isin: 'LU1903451273', instrumentName: 'World Fund (Cap.)', isFunds: true, isFundsOrTrackers: true };
+
+const acceptability = new AcceptabilityMessages({
+  suitabilityRules: {
+    suitabilityRule: [
+      { id: '11020', lpg: true, suitabilityError: true },
+      { id: '13030', lpg: true, suitabilityError: false },
+    ],
+  },
+  ruleLabels: { label: [{ id: '11020', title: { translation: [{ languageCode: 'fr', text: 'Liquidité' }] } }] },
+  investmentGuidlines: { investmentGuidline: [] },
+});
+
+const breaches = {
+  breaches: {
+    breach: [
+      { breachId: '11020', status: 'N', severity: '05' },
+      { breachId: '13030', status: 'W', severity: '02' },
+    ],
+  },
+};
+
+function summaryOf(fields: Record<string, unknown> = {}) {
+  return new OrderSummary({
+    acceptabilityStatus: '01',
+    qvesgclient: true,
+    buyingPower: '1000',
+    totalCost: '100',
+    proposalId: 'PRP-1',
+    proposalName: 'BUY X',
+    costChargesPDF: 'JVBERi0=',
+    ...breaches,
+    ...fields,
+  });
+}
+
+function setup(options: { summary?: Observable<OrderSummary>; advisory?: boolean; action?: string; position?: object; confirmed?: boolean; online?: boolean } = {}) {
+  const online = { value: options.online ?? true };
+  const navigation = { goto: vi.fn(async () => true), backward: vi.fn(async () => true) };
+  const loader = { isInUse: false, show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
+  const confirm = { action: vi.fn(async () => ({ isConfirmed: options.confirmed ?? true })) };
+  const alert = { network: vi.fn(async () => undefined) };
+  const analytics = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
+  const esg = vi.fn(() => of({}));
+  const investment = {
+    getSummaryPreparation: vi.fn(() => options.summary ?? of(summaryOf())),
+    getAcceptibilityMessage: vi.fn(() => of(acceptability)),
+    getEsg: esg,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      InvestmentStore,
+      OrderSubmissionService,
+      OrderFormChoicesService,
+      OrderFormValidators,
+      SignProposalRequestBuilder,
+      { provide: NativeService, useValue: { online: () => online.value } },
+      { provide: NavigationService, useValue: navigation },
+      { provide: LoaderService, useValue: loader },
+      { provide: ConfirmService, useValue: confirm },
+      { provide: AlertService, useValue: alert },
+      { provide: WebTrekkPluginHandlerService, useValue: analytics },
+      { provide: I18nService, useValue: { currentLanguage: 'fr', translate: (key: string) => key } },
+    ],
+  });
+  const progress = { handleActionsForFinalizeService: vi.fn(), closeProgressForFinalizeService: vi.fn() };
+  const form = new FormGroup({
+    limitType: new FormControl({ value: '001', label: '' }),
+    quantity: new FormControl('10'),
+    cashAccount: new FormControl({ instrument: 'BE43068999999501', id: 'C1', currency: 'EUR' }),
+  });
+  const page: SubmissionForm = {
+    portfolio: { id: 'PF0000011', advisoryOutcome: '0002', isAdvisory: options.advisory ?? true },
+    position: { ...(options.position ?? SHARE) },
+    selectedAction: options.action ?? 'buy',
+    form,
+    proposal: { cancelDateMarket: '01/01/2027', cancelDateLimit: '31/01/2027', productRisk: '4', productType: 'EQTY' },
+    account: '',
+    sellingPower: { actualValue: 0 },
+    indicativeValue: new FormattedAmount({ value: '246' }),
+    canBuyOrSell: undefined,
+    isNavigatedFromL2: false,
+    isNavigatedViaSearch: false,
+    cutoffTime: '',
+    bondDetails: {},
+    investmentService: investment as unknown as InvestmentService,
+    loadingSequence: progress,
+    orderCustodyAccount: () => null,
+  };
+  const store = TestBed.inject(InvestmentStore);
+  return { service: TestBed.inject(OrderSubmissionService), store, page, navigation, loader, confirm, alert, analytics, investment, esg, progress, online };
+}
+
+const param = (store: InvestmentStore) => store.state.breachesParam as BreachesParam;
+
+describe('OrderSubmissionService', () => {
+  it('offline, shows the network popup and sends nothing', () => {
+    const { service, page, alert, investment } = setup({ online: false });
+    service.next(page);
+    expect(alert.network).toHaveBeenCalled();
+    expect(investment.getSummaryPreparation).not.toHaveBeenCalled();
+  });
+
+  it('sends the order record with both calls, and registers the basket event', async () => {
+    const { service, page, investment, analytics } = setup({ advisory: false });
+    service.next(page);
+    await settle();
+    expect(analytics.registerEventEntry).toHaveBeenCalledWith('transactions-basket', 'buy/BE0003565737/equities/market/246');
+    expect(investment.getSummaryPreparation).toHaveBeenCalledWith(
+      'PF0000011',
+      '0002',
+      expect.objectContaining({ isin: 'BE0003565737', quantity: '10', buySell: 'BUY', orderType: '001', cashAccount: 'BE43068999999501' }),
+    );
+    expect(investment.getAcceptibilityMessage).toHaveBeenCalled();
+  });
+
+  it('stops a buy above the buying power at the sanity check, then closes the progress', async () => {
+    const { service, page, navigation, progress, store } = setup({ summary: of(summaryOf({ buyingPower: '99.99' })) });
+    service.next(page);
+    await settle();
+    expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.SanityCheck]]);
+    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    expect(store.state.signProposalDetails?.buyingPower).toBe('99.99');
+    expect(store.state.breachesParam).toBeUndefined();
+  });
+
+  it('takes a hard breach to the breaches page with the hard rules only, the progress closed at once', async () => {
+    const { service, page, navigation, progress, analytics } = setup({ summary: of(summaryOf({ acceptabilityStatus: '06' })) });
+    service.next(page);
+    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.BreachesPage]]);
+    expect(param(TestBed.inject(InvestmentStore)).rulesData.map((entry) => [entry.data[0]?.id, entry.isSoft])).toEqual([
+      ['11020', false],
+    ]);
+    expect(param(TestBed.inject(InvestmentStore))).toMatchObject({ status: '06', isHardBreach: true, hasEsgPopup: false, toSignProposal: false });
+    expect(analytics.registerPageEntry).toHaveBeenCalledWith('investment', 'transactions/1a/suitability-denial');
+  });
+
+  it('signs a sell with its soft rules, keeping the progress until the signing page is reached', async () => {
+    const { service, page, navigation, progress, store } = setup({ action: 'sell', summary: of(summaryOf({ acceptabilityStatus: '06' })) });
+    service.next(page);
+    expect(progress.closeProgressForFinalizeService).not.toHaveBeenCalled();
+    await settle();
+    expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.SignProposal]]);
+    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    expect(param(store).rulesData.map((entry) => entry.data.length === 0 && entry.isSoft)).toEqual([true]);
+    expect(param(store)).not.toHaveProperty('hasEsgPopup');
+    expect(param(store).toSignProposal).toBe(true);
+  });
+
+  it('shows a fund bought outside advice its document first, with an empty rule list and no suitability entry', async () => {
+    const { service, page, navigation, store, analytics } = setup({ advisory: false, position: FUND });
+    service.next(page);
+    await settle();
+    expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.CostAndChargesPdf]]);
+    expect(store.state.costAndChargesPdfRequest).toEqual({ base64: 'JVBERi0=', name: 'World-Fund-Cap--cost.pdf', webTrekkData: CostAndChargesAnalytics });
+    expect(param(store).rulesData).toEqual([]);
+    expect(param(store).beforeTransactionValue).toBeUndefined();
+    expect(analytics.registerPageEntry).not.toHaveBeenCalledWith('investment', 'transactions/1a/suitability-denial');
+  });
+
+  it('keeps the form on a failed call: the progress closes and the failure is registered', async () => {
+    const { service, page, navigation, progress, analytics } = setup({
+      summary: throwError(() => ({ status: 500, error: { error: { code: 'TECH_01' } } })),
+    });
+    service.next(page);
+    await settle();
+    expect(navigation.goto).not.toHaveBeenCalled();
+    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    expect(analytics.registerEventEntry).toHaveBeenCalledWith('investments/technical-error', 'buy/BE0003565737/TECH_01');
+  });
+
+  it('waits for both calls before routing', async () => {
+    const late = new Subject<OrderSummary>();
+    const { service, page, navigation } = setup({ advisory: false, summary: late });
+    service.next(page);
+    await settle();
+    expect(navigation.goto).not.toHaveBeenCalled();
+    late.next(summaryOf());
+    late.complete();
+    await settle();
+    expect(navigation.goto).toHaveBeenCalledWith(PageId.Investment.SignProposal);
+  });
+
+  describe('ESG pop-up', () => {
+    const esgSummary = (fields: Record<string, unknown> = {}) =>
+      of(summaryOf({ qvesgclient: false, esgAppetitePercentage: 0, initialESGPercentage: '25', ...fields }));
+
+    it('confirmed, saves the consent and goes on to the breach routing; later submissions count it as shown', async () => {
+      const { service, page, confirm, esg, navigation, loader, store, analytics } = setup({ summary: esgSummary() });
+      service.next(page);
+      await settle();
+      expect(confirm.action).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: 'inv.sign-proposal.esg-breach-details.alert-header.label',
+          class: 'alert-esg',
+          message: 'inv.sign-proposal.esg-final.alert-message.label',
+        }),
+      );
+      expect(esg).toHaveBeenCalledWith(
+        'PF0000011',
+        expect.objectContaining({ esgConsent: true, proposalId: 'PRP-1', proposalName: 'BUY X', isin: 'BE0003565737' }),
+      );
+      expect(loader.show).toHaveBeenCalled();
+      expect(navigation.goto).toHaveBeenCalledWith(PageId.Investment.SignProposal);
+      expect(param(store).toSignProposal).toBe(false);
+      expect(param(store).beforeTransactionValue?.value).toBe('25,00 %');
+      expect(analytics.registerPageEntry).toHaveBeenCalledWith('investment', 'transactions/1b/esg-popup');
+      expect(service.hasEsgPopup).toBe(true);
+    });
+
+    it('with an appetite above 0 uses the appetite style', async () => {
+      const { service, page, confirm } = setup({ summary: esgSummary({ esgAppetitePercentage: 30 }) });
+      service.next(page);
+      await settle();
+      expect(confirm.action).toHaveBeenCalledWith(expect.objectContaining({ class: 'alert-esgAppetite' }));
+    });
+
+    it('cancelled, returns to the product page and sends nothing more', async () => {
+      const { service, page, esg, navigation } = setup({ summary: esgSummary(), confirmed: false });
+      service.next(page);
+      await settle();
+      expect(navigation.backward).toHaveBeenCalledWith(PageId.Investment.ProductDetails);
+      expect(esg).not.toHaveBeenCalled();
+      expect(navigation.goto).not.toHaveBeenCalled();
+    });
+
+    it('confirmed offline, shows the network popup and stays', async () => {
+      const { service, page, esg, alert, online, confirm } = setup({ summary: esgSummary() });
+      confirm.action.mockImplementation(async () => {
+        online.value = false;
+        return { isConfirmed: true };
+      });
+      service.next(page);
+      await settle();
+      expect(alert.network).toHaveBeenCalled();
+      expect(esg).not.toHaveBeenCalled();
+    });
+
+    it('a failed consent hides the loader and keeps the form', async () => {
+      const { service, page, esg, loader, navigation } = setup({ summary: esgSummary() });
+      esg.mockReturnValue(throwError(() => ({ status: 500 })));
+      service.next(page);
+      await settle();
+      expect(loader.hide).toHaveBeenCalled();
+      expect(navigation.goto).not.toHaveBeenCalled();
+    });
+  });
+});
