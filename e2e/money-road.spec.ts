@@ -1,24 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { hardwareChallengeResponse } from './support/customers';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { openSideMenu } from './support/screen';
 import { atRest } from './support/login';
 import { logInWithPin } from './support/pin-login';
 import {
-  challenge,
   chooseSource,
   chooseTargetKind,
   form,
   loggedIn,
   noModal,
-  openTransferForm,
   position,
   shown,
   submitForm,
   success,
   summary,
   topModal,
+  transferToNewBeneficiary,
   typeAmount,
   typePin,
 } from './support/transfer-form';
@@ -83,38 +81,15 @@ test.describe('the money road', () => {
     await atRest(page);
 
     // A transfer to a new beneficiary, marked to be saved: the bank asks the hardware authenticator.
-    await openTransferForm(page);
-    await chooseSource(page);
-    await chooseTargetKind(page, 'Un autre compte');
-    const add = await topModal(page);
-    const number = add.locator('#transfers-modals-add-beneficiary-inputbox');
-    await number.click();
-    await number.pressSequentially('15001765432130');
-    const name = add.locator('#transfers-modals-add-beneficiary-acc-name-input-box');
-    await name.click();
-    await name.fill('Zoé Lambert');
-    await add.locator('#transfers-modals-add-beneficiary-save-lbl').click();
-    await shot('money-road-05-new-beneficiary');
-    await add.locator('#transfers-modals-add-beneficiary-ok-btn').click();
-    await noModal(page);
-    await typeAmount(page, '250,75');
-    await shot('money-road-06-form');
-    await submitForm(page);
-    await expect(summary(page).locator('#transfers-transfer-summary-save-benificary-lbl')).toHaveText(
-      'Ce bénéficiaire sera sauvegardé',
-    );
-    await shot('money-road-07-summary');
-    await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
-    await expect(challenge(page)).toBeVisible();
-    await atRest(page);
-    const codes = await challenge(page).locator('.p-challenge__code').allTextContents();
-    await shot('money-road-08-challenge');
-    const otp = challenge(page).locator('#transfers-challenge-otp-input input:not(.cloned-input)');
-    await otp.click();
-    await otp.pressSequentially(hardwareChallengeResponse(customer, codes));
-    await page.locator('#transfers-challenge-confirm-btn').click();
-    await expect(success(page)).toBeVisible();
-    await noModal(page);
+    await transferToNewBeneficiary(page, shot, customer, {
+      targetKind: 'Un autre compte',
+      amount: '250,75',
+      names: ['money-road-05-new-beneficiary', 'money-road-06-form', 'money-road-07-summary', 'money-road-08-challenge'],
+      beforeConfirm: () =>
+        expect(summary(page).locator('#transfers-transfer-summary-save-benificary-lbl')).toHaveText(
+          'Ce bénéficiaire sera sauvegardé',
+        ),
+    });
     await expect(success(page).locator('#transfers-transfer-success-save-benificiary-success')).toHaveText(
       'Bénéficiaire ajouté à votre liste',
     );

@@ -1,6 +1,6 @@
 /** Steps of the transfer road that the browser tests share: the form, its pickers and the signatures. */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { BankCustomer } from './customers';
+import { BankCustomer, hardwareChallengeResponse } from './customers';
 import { enrolledPhone, type EnrolOptions } from './enrolled-phone';
 import { atRest } from './login';
 import { logInWithPin } from './pin-login';
@@ -107,4 +107,58 @@ export async function loggedIn(page: Page, options: EnrolOptions = {}): Promise<
   const customer = await enrolledPhone(page, options);
   await logInWithPin(page);
   return customer;
+}
+
+export interface NewBeneficiaryTransfer {
+  /** The target sheet's label for another account, in the app's language. */
+  targetKind: string;
+  /** The keypad's keys of the amount. */
+  amount: string;
+  /** The screenshots' names: the new beneficiary, the form, the summary, the challenge. */
+  names: readonly [string, string, string, string];
+  /** Checks of the summary before it is confirmed. */
+  beforeConfirm?: () => Promise<void>;
+}
+
+/**
+ * From the global position, a transfer to a new beneficiary (Zoé Lambert) marked to be saved: the
+ * bank asks the customer's hardware token, whose response to the challenge codes is typed. Ends on
+ * the success page with nothing over it.
+ */
+export async function transferToNewBeneficiary(
+  page: Page,
+  shot: (name: string) => Promise<void>,
+  customer: BankCustomer,
+  { targetKind, amount, names, beforeConfirm }: NewBeneficiaryTransfer,
+): Promise<void> {
+  await openTransferForm(page);
+  await chooseSource(page);
+  await chooseTargetKind(page, targetKind);
+  const add = await topModal(page);
+  const number = add.locator('#transfers-modals-add-beneficiary-inputbox');
+  await number.click();
+  await number.pressSequentially('15001765432130');
+  const name = add.locator('#transfers-modals-add-beneficiary-acc-name-input-box');
+  await name.click();
+  await name.fill('Zoé Lambert');
+  await add.locator('#transfers-modals-add-beneficiary-save-lbl').click();
+  await shot(names[0]);
+  await add.locator('#transfers-modals-add-beneficiary-ok-btn').click();
+  await noModal(page);
+  await typeAmount(page, amount);
+  await shot(names[1]);
+  await submitForm(page);
+  await beforeConfirm?.();
+  await shot(names[2]);
+  await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+  await expect(challenge(page)).toBeVisible();
+  await atRest(page);
+  const codes = await challenge(page).locator('.p-challenge__code').allTextContents();
+  await shot(names[3]);
+  const otp = challenge(page).locator('#transfers-challenge-otp-input input:not(.cloned-input)');
+  await otp.click();
+  await otp.pressSequentially(hardwareChallengeResponse(customer, codes));
+  await page.locator('#transfers-challenge-confirm-btn').click();
+  await expect(success(page)).toBeVisible();
+  await noModal(page);
 }
