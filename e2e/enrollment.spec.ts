@@ -329,8 +329,6 @@ test.describe('enrollment', () => {
     await expect(alert.locator('#alert-message')).toHaveText(
       'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer.',
     );
-    // Photographed once the popup has come to rest: mid-fade its button's colours are not yet its own.
-    await atRest(page);
     await shot('wrong-response');
     await alert.locator('#alert-btn').click();
     await expect(alert).toHaveCount(0);
