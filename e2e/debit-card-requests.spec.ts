@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
+import { openCardsDashboard, signCardRequest } from './support/cards';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
 
@@ -58,20 +59,6 @@ async function phoneIn(page: Page, language: 'fr' | 'nl' | 'en' = 'fr') {
   return customer;
 }
 
-async function openCardsDashboard(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
-  await screen(page, 'tqbe-page-diy-dashboard').locator('#diy-dashboard-cards').click();
-  await expect(page).toHaveURL(/\/diy\/cards\/dashboard$/);
-  const dashboard = screen(page, 'tqbe-page-diy-cards-dashboard');
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
-
 /** Picks the first (own current) account of the step's choice field. */
 async function chooseAccount(page: Page, step: Locator): Promise<void> {
   await step.locator('tqbe-diy-select button').click();
@@ -97,18 +84,7 @@ function countListRequests(page: Page): string[] {
   return requests;
 }
 
-/** Signs the summary's request with the PIN and waits for the success page. */
-async function signAndSucceed(page: Page): Promise<Locator> {
-  await page.locator('#diy-card-summary-continue-btn').click();
-  const signing = page.locator('ion-modal tqbe-modal-signin');
-  await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
-  await expect(page).toHaveURL(/\/diy\/success$/);
-  const success = screen(page, 'tqbe-page-diy-flow-success');
-  await expect(success).toBeVisible();
-  await noOverlay(page);
-  return success;
-}
+const signAndSucceed = signCardRequest;
 
 /** The address the next tab opens, once the app has opened one with `action`. */
 async function tabOpenedBy(page: Page, action: () => Promise<void>): Promise<string> {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { openCardsDashboard, signCardRequest } from './support/cards';
 import { freshCustomer } from './support/customers';
 import { PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { enrolOnScreens, shownModal, shownPage } from './support/first-start';
 import { expectGlobalPosition, openPinPad, typePin as typeLoginPin } from './support/login';
-import { atRest, menuOpened } from './support/screen';
+import { atRest, menuOpened, modalShown } from './support/screen';
 import { noModal, position, shown, success, transferToNewBeneficiary, typePin } from './support/transfer-form';
 
 /**
@@ -169,6 +170,36 @@ for (const { device, language } of WALKS) {
     await expect(page.locator('tqbe-page-investment-product-details #inv-product-details-instrument-name')).toBeVisible();
     await atRest(page);
     await shot(name('23-product'));
+
+    // Self-service: a card request (contactless payment switched off) signed with the PIN.
+    const cards = await openCardsDashboard(page);
+    await atRest(page);
+    await shot(name('24-cards'));
+    await cards.locator('#diy-cards-dashboard-contactless-payment-debit-card').click();
+    const step1 = await onScreen(page, 'tqbe-page-diy-contactless-step-1');
+    await step1.locator('tqbe-diy-select button').click();
+    const options = page.locator('ion-modal tqbe-modal-select-options');
+    await modalShown(page, page.locator('ion-modal:has(tqbe-modal-select-options)'));
+    await shot(name('24-card-account'));
+    await options.locator('#diy-components-select-option-close-option-0').first().click();
+    await expect(options).toHaveCount(0);
+    await step1.locator('#diy-debit-contactless-account-continue-btn').click();
+    const step2 = await onScreen(page, 'tqbe-page-diy-contactless-step-2');
+    await step2.locator('#diy-debit-contactless-card-number-input input').fill('1234');
+    await step2.locator('#diy-debit-contactless-card-number-input input').blur();
+    await atRest(page);
+    await shot(name('24-card-digits'));
+    await step2.locator('#diy-debit-contactless-card-continue-btn').click();
+    const step3 = await onScreen(page, 'tqbe-page-diy-contactless-step-3');
+    await step3.locator('#diy-debit-contactless-payment-deactivate-lbl').click();
+    await atRest(page);
+    await shot(name('24-card-choice'));
+    await step3.locator('#diy-debit-contactless-payment-continue-btn').click();
+    await onScreen(page, 'tqbe-page-diy-flow-summary');
+    await shot(name('24-card-summary'));
+    await signCardRequest(page);
+    await atRest(page);
+    await shot(name('24-card-signed'));
 
     // Settings: the language switched, the cookie choices, the biometric login.
     await fromMenu(page, 'menu-component-go-to-user-setting');
