@@ -65,6 +65,141 @@ async function answerConfirm(page: Page, ok: boolean): Promise<void> {
   await expect(confirm(page)).toHaveCount(0);
 }
 
+/** The page on screen once it is at rest, the loader gone. */
+async function atRestOn(page: Page, selector: string): Promise<Locator> {
+  const screen = page.locator(`${selector}:not(.ion-page-hidden)`);
+  await expect(screen).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  await expect(progress(page)).toHaveCount(0);
+  await atRest(page);
+  return screen;
+}
+
+/** Opens a scenario of the product pages gallery and buys the product from its page, up to the order form. */
+async function buyFromProductPage(page: Page, scenario: string): Promise<Locator> {
+  await enrolledPhone(page);
+  await loginWithPin(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/investment/dev/product-pages');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.locator('#product-pages-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
+  await atRest(page);
+  await page.locator(`#product-pages-gallery-${scenario}`).click();
+  const info = await atRestOn(page, 'tqbe-page-investment-product-info');
+  await info.locator('#inv-product-info-buy-btn').click();
+  await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+  return atRestOn(page, 'tqbe-page-investment-sell-proposal');
+}
+
+/** Fills the order with the first accounts and the quantity, then taps Continue. */
+async function submitOrder(page: Page, screen: Locator, quantity: string): Promise<void> {
+  await chooseFirst(page, screen.locator('#inv-buy-proposal-select-cash-acc-num'));
+  const custody = screen.locator('#inv-buy-proposal-select-custody-acc-header-lbl');
+  if ((await custody.count()) > 0) {
+    await chooseFirst(page, custody);
+  }
+  const field = screen.locator('#inv-buy-proposal-indicative-quantity');
+  await field.fill(quantity);
+  await field.blur();
+  await screen.locator('#inv-buy-proposal-continue-btn').click();
+}
+
+test.describe('order submission from the product pages', () => {
+  test('a buy that is not adequate: the red breaches page, the details of a rule, then Cancel', async ({ page, shot }) => {
+    const screen = await buyFromProductPage(page, 'equity-not-adequate');
+    await submitOrder(page, screen, '10');
+    await expect(page).toHaveURL(/\/investment\/breaches$/);
+    const breaches = await atRestOn(page, 'tqbe-page-investment-breaches');
+    await expect(breaches.locator('#inv-breaches-icon')).toBeVisible();
+    await expect(breaches.locator('[id^="inv-breaches-details-data-text-"]')).toHaveCount(2);
+    await shot('investment-breaches-from-the-form');
+    await breaches.locator('#inv-breaches-details-breach-info-icon-0').click();
+    const info = await shownOver(page, 'tqbe-page-investment-detailed-breach-info');
+    await expect(info.locator('#inv-detailed-info-detail-post-transaction-amt')).toHaveClass(/p-breaches__hbVal/);
+    await info.locator('#header-component-modal-btn').click();
+    await expect(details(page)).toHaveCount(0);
+    await breaches.locator('#inv-breaches-cancel-transaction-btn').click();
+    await answerConfirm(page, true);
+    await expect(page).toHaveURL(/\/investment\/product-details$/);
+  });
+
+  test('a buy that is not recommended continues from the breaches page to the signing', async ({ page }) => {
+    const screen = await buyFromProductPage(page, 'equity-exceptional');
+    await submitOrder(page, screen, '10');
+    const breaches = await atRestOn(page, 'tqbe-page-investment-breaches');
+    await expect(breaches.locator('#inv-breaches-msg-icon')).toBeVisible();
+    await breaches.locator('#inv-breaches-details-continue-btn-lbl').click();
+    await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
+    await expect(loader(page)).toHaveCount(0);
+  });
+
+  test('the ESG pop-up: Cancel returns to the product page', async ({ page, shot }) => {
+    const screen = await buyFromProductPage(page, 'equity-esg');
+    await submitOrder(page, screen, '1');
+    await modalShown(page, confirm(page));
+    await expect(progress(page)).toHaveCount(0);
+    await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Classification ESG');
+    await expect(confirm(page).locator('#modal-confirm-msg')).toContainText("n'a pas de caractéristiques ESG");
+    await shot('investment-esg-popup');
+    await confirm(page).locator('#modal-confirm-cancel-btn').click();
+    await expect(page).toHaveURL(/\/investment\/product-details$/);
+  });
+
+  test('the ESG pop-up: Continue saves the consent and goes on to the signing', async ({ page }) => {
+    const screen = await buyFromProductPage(page, 'equity-esg');
+    await submitOrder(page, screen, '1');
+    await modalShown(page, confirm(page));
+    await confirm(page).locator('#modal-confirm-ok-btn').click();
+    await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
+    await expect(loader(page)).toHaveCount(0);
+  });
+
+  test('an equity bought above the buying power: the sanity check, Edit keeps the order, Cancel returns to the product', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/investment/dev/product-pages');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.locator('#product-pages-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
+    await atRest(page);
+    await page.locator('#product-pages-gallery-equity').click();
+    const info = await atRestOn(page, 'tqbe-page-investment-product-info');
+    await info.locator('#inv-product-info-buy-btn').click();
+    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+    let screen = await atRestOn(page, 'tqbe-page-investment-sell-proposal');
+    await chooseFirst(page, screen.locator('#inv-buy-proposal-select-cash-acc-num'));
+    const custody = screen.locator('#inv-buy-proposal-select-custody-acc-header-lbl');
+    if ((await custody.count()) > 0) {
+      await chooseFirst(page, custody);
+    }
+    const quantity = screen.locator('#inv-buy-proposal-indicative-quantity');
+    await quantity.fill('1000');
+    await quantity.blur();
+    await screen.locator('#inv-buy-proposal-continue-btn').click();
+
+    await expect(page).toHaveURL(/\/investment\/sanity-check$/);
+    let sanity = await atRestOn(page, 'tqbe-page-investment-sanity-check');
+    await expect(sanity.locator('#inv-sanity-check-lbl')).toBeVisible();
+    await shot('investment-sanity-check-from-the-form');
+    await sanity.locator('#inv-sanity-check-edit-trans-lbl').click();
+    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+    screen = await atRestOn(page, 'tqbe-page-investment-sell-proposal');
+    await expect(screen.locator('#inv-buy-proposal-indicative-quantity')).toHaveValue('1000');
+
+    await screen.locator('#inv-buy-proposal-continue-btn').click();
+    await expect(page).toHaveURL(/\/investment\/sanity-check$/);
+    sanity = await atRestOn(page, 'tqbe-page-investment-sanity-check');
+    await sanity.locator('#inv-sanity-check-cancel-trans-lbl').click();
+    await answerConfirm(page, true);
+    await expect(page).toHaveURL(/\/investment\/product-details$/);
+  });
+});
+
 test.describe('order submission', () => {
   test('Continue on the order form: a failed summary keeps the form; a buy above the buying power stops at the sanity check', async ({
     page,

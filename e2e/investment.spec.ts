@@ -61,7 +61,14 @@ test.describe('investments', () => {
     await page.goto('/__sandbox/health');
     const stop = await answerWith(page, '/market-data/mobile/funds/overview.html', { status: 503 });
     const fetchPage = () =>
-      page.evaluate(async () => (await fetch('/market-data/mobile/funds/overview.html?LANG=fr&ISIN=LU1903451273')).status);
+      page.evaluate(
+        async () =>
+          (
+            await fetch('/market-data/mobile/funds/overview.html?LANG=fr&ISIN=LU1903451273', {
+              headers: { 'X-Page-Request': 'true' },
+            })
+          ).status,
+      );
     expect(await fetchPage()).toBe(503);
     await stop();
     expect(await fetchPage()).toBe(200);

@@ -118,6 +118,31 @@ const CALLS: [path: string, body: Body, swaps: Swap[]][] = [
     [...portfolioSwaps(), ['custody account', inPayload('custodyAccount', '202000778812')]],
   ],
   [
+    'summary/preparation',
+    request({
+      portfolioId: OWN.portfolio,
+      individualId: OWN.person,
+      ...SHARE,
+      buySell: 'BUY',
+      quantity: '3',
+      orderType: '003',
+      limitPrice: '57.5',
+      cashAccount: 'BE43068999999501',
+      custodyAccount: '101000452188',
+      advisoryFlag: false,
+    }),
+    [
+      ...portfolioSwaps(),
+      ['cash account', inPayload('cashAccount', 'BE62510007547061')],
+      ['custody account', inPayload('custodyAccount', '202000778812')],
+    ],
+  ],
+  [
+    'suitability/lables',
+    request({ parametersType: { parameterType: [{ key: 'RULE_LABELS', value: true }] } }),
+    portfolioSwaps().slice(1),
+  ],
+  [
     'precancel/signing',
     { personId: OWN.person, operationId: OWN.order, custodyAccounNumber: OWN.custody, languageCode: 'fr' },
     [
@@ -142,13 +167,22 @@ describe('the investment calls, as the app sends them', () => {
     const routes = ((await suite.client.send('/__sandbox/state')).body as { routes: string[] }).routes.filter((path) =>
       path.startsWith('/secure/customer/invest/'),
     );
-    // The date check names no one; the signatures have tests of their own (a session per order).
-    const exempt = ['datevalidation', 'rejectProposal', 'order/signing', 'cancel/signing'];
+    // The date check names no one. The calls on a prepared order or a signing session (the
+    // sustainability consent, the finalisation, the signatures) are refused for another
+    // customer's in their own route tests, each with an order prepared first.
+    const exempt = [
+      'datevalidation',
+      'rejectProposal',
+      'savenonesgconsent',
+      'signing/finalize',
+      'preorder/signing',
+      'order/signing',
+      'cancel/signing',
+    ];
     const untested = routes
       .map((path) => path.slice('/secure/customer/invest/'.length))
       .filter((path) => !exempt.includes(path) && !CALLS.some(([call]) => call === path));
-    // Calls added by the areas still being built come into the table as they land.
-    expect(untested.filter((path) => !LATER.includes(path))).toEqual([]);
+    expect(untested).toEqual([]);
   });
 
   it.each(CALLS)('%s: accepted for the own portfolio, refused for another customer’s', async (path, body, swaps) => {
@@ -165,12 +199,3 @@ describe('the investment calls, as the app sends them', () => {
     }
   });
 });
-
-/** Investment calls whose screens are still being built; each joins the table when it lands. */
-const LATER: readonly string[] = [
-  'summary/preparation',
-  'suitability/lables',
-  'savenonesgconsent',
-  'signing/finalize',
-  'preorder/signing',
-];

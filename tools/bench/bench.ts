@@ -653,6 +653,27 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
       .slice(0, 12)
       .map((chunk) => [chunk.file, formatKb(chunk.raw), formatKb(chunk.gzip), chunk.label]),
   ]);
+  const investment = bundles.production.lazy.filter((chunk) => (chunk.features['investment'] ?? 0) > 0);
+  if (investment.length > 0) {
+    console.log('\nChunks holding investment code (production build), loaded with the investment area or its pages:');
+    printTable([
+      ['file', 'raw', 'gzip', 'of it investment', 'loaded for'],
+      ...investment.map((chunk) => [
+        chunk.file,
+        formatKb(chunk.raw),
+        formatKb(chunk.gzip),
+        formatKb(chunk.features['investment']),
+        chunk.label,
+      ]),
+      [
+        'total',
+        formatKb(investment.reduce((sum, chunk) => sum + chunk.raw, 0)),
+        formatKb(investment.reduce((sum, chunk) => sum + chunk.gzip, 0)),
+        formatKb(investment.reduce((sum, chunk) => sum + chunk.features['investment'], 0)),
+        '',
+      ],
+    ]);
+  }
   const stray = strayFeatureSources(results.sizes.initialFeatureSources) ?? [];
   if (stray.length > 0) {
     console.log(`\nFeature sources in the initial JavaScript:\n  ${stray.join('\n  ')}`);

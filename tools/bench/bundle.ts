@@ -16,6 +16,8 @@ export interface ChunkSize {
   label: string;
   raw: number;
   gzip: number;
+  /** Bytes of each feature area's sources in the chunk (by folder under src/app/features/), when known. */
+  features: Record<string, number>;
 }
 
 export interface BundleReport {
@@ -76,7 +78,13 @@ export function analyseBundle(distDir: string): BundleReport {
   const measure = (file: string): ChunkSize => {
     const bytes = read(file);
     const output = described ? metafile!.outputs[file] : undefined;
-    return { file, label: output ? labelOf(output) : '', raw: bytes.length, gzip: gzipSize(bytes) };
+    return {
+      file,
+      label: output ? labelOf(output) : '',
+      raw: bytes.length,
+      gzip: gzipSize(bytes),
+      features: output ? featuresOf(output) : {},
+    };
   };
 
   const scripts = readdirSync(browserDir).filter((file) => file.endsWith('.js'));
@@ -106,6 +114,18 @@ export function analyseBundle(distDir: string): BundleReport {
 function readMetafile(distDir: string): Metafile | undefined {
   const path = join(distDir, 'stats.json');
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Metafile) : undefined;
+}
+
+/** The bytes each feature area's sources take in a chunk. */
+function featuresOf(output: MetafileOutput): Record<string, number> {
+  const features: Record<string, number> = {};
+  for (const [input, { bytesInOutput }] of Object.entries(output.inputs)) {
+    const area = /^src\/app\/features\/([^/]+)\//.exec(input)?.[1];
+    if (area && bytesInOutput > 0) {
+      features[area] = (features[area] ?? 0) + bytesInOutput;
+    }
+  }
+  return features;
 }
 
 /** The lazily imported module, else the two packages or folders that weigh most in the chunk. */

@@ -49,6 +49,10 @@ const INSTRUMENTS: Record<string, Instrument> = {
   XS2987654311: { market: 'PRIM', marketAcronym: 'PRI', currency: 'EUR', aptProductType: 'FXBD', name: 'Lumen Brasseries 4 % 2031', kind: 'bond' },
   BE0001234534: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EUBD', name: 'État belge OLO 2,75 % 2034', kind: 'bond' },
   BE6312345678: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'FXBD', name: 'Corvane Zéro Coupon 2029', kind: 'bond' },
+  // Buys whose summary breaks suitability rules (the sandbox answers them by instrument).
+  BE0003565737: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Ardenne Steel', kind: 'equity' },
+  BE0003764785: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Mosane Logistics', kind: 'equity' },
+  BE0974268972: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Brabant Energy', kind: 'equity' },
 };
 
 /** The venue of the funds' price rows. */
@@ -58,6 +62,9 @@ const SECOND = '101-0004522-89';
 
 const SCENARIOS: readonly Scenario[] = [
   { id: 'equity', label: 'Equity, from the details link', isin: 'BE0974321011', opener: 'details-link', portfolio: 0 },
+  { id: 'equity-not-adequate', label: 'Equity whose buy is not adequate', isin: 'BE0003565737', opener: 'details-link', portfolio: 0 },
+  { id: 'equity-exceptional', label: 'Equity whose buy is not recommended', isin: 'BE0003764785', opener: 'details-link', portfolio: 0 },
+  { id: 'equity-esg', label: 'Equity without ESG characteristics', isin: 'BE0974268972', opener: 'details-link', portfolio: 0 },
   { id: 'equity-gbx', label: 'Equity in pence, from the details link', isin: 'GB00B7QX4K25', opener: 'details-link', portfolio: 1 },
   { id: 'equity-no-price', label: 'Equity without price', isin: 'BE0389555039', opener: 'details-link', portfolio: 0 },
   { id: 'equity-two-accounts', label: 'Equity sell held in two accounts', isin: 'BE0974321011', opener: 'details-sell', portfolio: 0, holdings: { [FIRST]: '120', [SECOND]: '30' } },
@@ -201,6 +208,7 @@ export class ProductPagesGalleryPage {
     return {
       id,
       isAdvisory: lpg,
+      advisoryOutcome: lpg ? '0002' : '0003',
       isClassic: !lpg,
       isLpg: lpg,
       portfolioType: lpg ? '0002' : '0001',
