@@ -7,10 +7,11 @@ import { atRest, modalShown } from './support/screen';
 /**
  * The investment area's main road in one run, as demo01 walks it on an Android phone: the side
  * menu, the portfolio list, the lpg overview under its progress card, the growth wallet, an
- * equity's details and its product information, the order form of a limit buy; then the pending
- * orders, an order cancelled with the PIN, the orders again, the product search and a fund's
- * product information in its vendor frame, and back. Every screen is photographed and scanned;
- * the run fails on any console error or policy violation (support/fixtures.ts).
+ * equity's details and its product information, the order form of a limit buy, its sign page and
+ * the PIN, the order's success; then the pending orders, the new order cancelled with the PIN, the
+ * orders again, the product search and a fund's product information in its vendor frame, and back.
+ * Every screen is photographed and scanned; the run fails on any console error or policy violation
+ * (support/fixtures.ts).
  */
 
 const INVEST = '/secure/customer/invest';
@@ -122,20 +123,32 @@ test('investment main road on an Android phone: overview, wallet, product, order
   await atRest(page);
   await shot('investment-road-order-form-limit');
 
-  // Back to the overview, and its pending orders.
-  await back(page, /\/investment\/product-info$/);
-  await back(page, /\/investment\/product-details$/);
-  await back(page, /\/investment\/lpg-wallet\/growth$/);
-  await back(page, /\/investment\/lpg-portfolio$/);
-  await pageOnScreen(page).locator('#inv-lpg-portfolio-goto-order-management').click();
+  // Continue: the order is prepared with the bank and signed with the PIN on the sign page.
+  await form.locator('#inv-buy-proposal-continue-btn').click();
+  const sign = page.locator('tqbe-page-investment-sign-proposal:not(.ion-page-hidden)');
+  await landed(page, /\/investment\/sign-proposal$/, sign);
+  await shot('investment-road-sign-proposal');
+  await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
+  const orderPad = page.locator('ion-modal tqbe-modal-signin');
+  await expect(orderPad.locator('#passcode-modal-grid')).toBeVisible();
+  await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+  await shot('investment-road-order-pin');
+  await typeOn(orderPad, PIN);
+  await landed(page, /\/investment\/order-success$/, success(page));
+  await expect(orderPad).toHaveCount(0);
+  await shot('investment-road-order-success');
+
+  // "My pending orders": the new order heads the list.
+  await success(page).locator('#inv-order-success-view-pendingorder-btn').click();
   await landed(page, /\/investment\/order-management$/, orders(page));
   await shot('investment-road-order-management');
   const lumen = orders(page)
     .locator('[id$="-move-to-detail"]')
-    .filter({ hasText: /Lumen Breweries/ })
+    .filter({ hasText: /Lumen Brasseries/ })
     .first();
   await lumen.click();
   await landed(page, /\/investment\/pending-order-details$/, pendingDetails(page));
+  await expect(pendingDetails(page).locator('#inv-pending-order-details-transaction-no')).not.toContainText('118');
   await shot('investment-road-pending-order');
 
   // Cancelled with the PIN: the success page, then the pending orders with the order on its way out.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { loginWithPin, openInvestments } from './support/investment';
+import { answerWith, loginWithPin, openInvestments } from './support/investment';
 import { atRest, modalShown } from './support/screen';
 
 const shared = (page: Page) => page.locator('tqbe-page-shared-proposal');
@@ -115,5 +115,206 @@ test.describe('shared proposal', () => {
     const { state } = await sandboxState(page);
     const proposal = state['investment-proposals'].find((entry) => entry.personId === customer.personId);
     expect(proposal).toMatchObject({ status: 'REJECTED', rejectedBy: 'Dubois Amélie' });
+  });
+});
+
+const INVEST = '/secure/customer/invest';
+const onScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const form = (page: Page) => page.locator('tqbe-page-investment-sell-proposal');
+const summary = (page: Page) => page.locator('tqbe-page-investment-sign-proposal');
+const sheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#core-modal-group') });
+const failure = (page: Page) => page.locator('ion-modal tqbe-modal-investment-order-failure');
+const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
+const viewer = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-news-articles-pdf-viewer') });
+
+/** Opens an address of the app as an in-app navigation, so the session and the store stay. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await atRest(page);
+}
+
+/** Opens a select field's sheet and taps its first row. */
+async function chooseFirst(page: Page, field: Locator): Promise<void> {
+  await field.locator('.c-choose__a').click();
+  await modalShown(page, sheet(page));
+  await atRest(page);
+  await sheet(page).locator('#core-modal-list-0-link').click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/**
+ * demo01's buy of Lumen Brasseries in the classic portfolio, on the real road: the wallet, the
+ * product details, the product information, then the order form filled with `quantity` shares.
+ */
+async function fillBuyOrder(page: Page, quantity: string): Promise<Locator> {
+  await openInvestments(page);
+  await expect(page.locator('#inv-portfolio-list-portolio-total-amt-1')).toBeVisible();
+  await page.locator('#inv-portfolio-list-view-portfolio-1').click();
+  await expect(classic(page)).toBeVisible();
+  await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toHaveCount(0);
+  await navigateInApp(page, '/investment/classic-wallet/investment');
+  await onScreen(page)
+    .locator('.c-positions__position:not(.c-positions__position_is-pending) [id*="-product-name-"]')
+    .filter({ hasText: /^\s*Lumen Brasseries\s*$/ })
+    .click();
+  await expect(page).toHaveURL(/\/investment\/product-details$/);
+  await atRest(page);
+  await page.locator('tqbe-page-investment-product-details #inv-product-details-buy-btn').first().click();
+  await expect(page).toHaveURL(/\/investment\/product-info$/);
+  const info = page.locator('tqbe-page-investment-product-info');
+  await expect(info.locator('#inv-product-info-buy-btn')).toBeEnabled();
+  await atRest(page);
+  await info.locator('#inv-product-info-buy-btn').click();
+  await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+  await expect(form(page)).toBeVisible();
+  await atRest(page);
+  const screen = form(page);
+  await chooseFirst(page, screen.locator('#inv-buy-proposal-select-cash-acc-num'));
+  if (await screen.locator('#inv-buy-proposal-select-custody-acc-header-lbl').isVisible()) {
+    await chooseFirst(page, screen.locator('#inv-buy-proposal-select-custody-acc-header-lbl'));
+  }
+  const field = screen.locator('#inv-buy-proposal-indicative-quantity');
+  await field.fill(quantity);
+  await field.blur();
+  await expect(screen.locator('#inv-buy-proposal-continue-btn')).not.toHaveAttribute('aria-disabled', 'true');
+  return screen;
+}
+
+/** Continue on the order form, to the order summary once the bank has finalised the order. */
+async function continueToSummary(page: Page, screen: Locator): Promise<Locator> {
+  await screen.locator('#inv-buy-proposal-continue-btn').click();
+  await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
+  await expect(summary(page)).toBeVisible();
+  await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toHaveCount(0);
+  await atRest(page);
+  return summary(page);
+}
+
+interface PreparedOrderState {
+  personId: string;
+  operationId: string;
+  status?: string;
+}
+
+test.describe('order signing from the order form', () => {
+  test('Continue, the summary and its transaction document, a wrong PIN then the PIN, success, and the order pending', async ({
+    page,
+    shot,
+  }) => {
+    const customer = await enrolledPhone(page);
+    await loginWithPin(page);
+    const screen = await fillBuyOrder(page, '10');
+    const sign = await continueToSummary(page, screen);
+
+    await expect(sign.locator('#header-component-title')).toHaveText('Acheter');
+    await expect(sign.locator('#inv-sign-proposal-header-title')).toHaveText(
+      'Vérifiez et confirmez votre ordre d’achat',
+    );
+    await expect(sign.locator('#inv-sign-proposal-instrumentName')).toHaveText('Lumen Brasseries');
+    await expect(sign.locator('#inv-sign-proposal-user-proposal-quantity-value')).toHaveText('10');
+    await expect(sign.locator('#inv-sign-proposal-order-type-value')).not.toBeEmpty();
+    await expect(sign.locator('#inv-sign-proposal-frm-acc-num')).toHaveText(/^BE\d{2}( \d{4}){3}$/);
+    await expect(sign.locator('#inv-sign-proposal-to-acc-num')).toHaveText(/^101-0004524-91|^101-0004525-92/);
+    await expect(sign.locator('#inv-sign-proposal-total-int-sub')).toHaveText(/EUR$/);
+    // A portfolio without advice lists no breach.
+    await expect(sign.locator('#inv-sign-proposal-prtfolio')).toHaveCount(0);
+    await shot('sign-proposal-equity-buy');
+    // The product risk is the instrument's maximum drawdown.
+    await expect(sign.locator('#inv-sign-proposal-product-risk-value')).toHaveText('38%');
+    await sign.locator('#inv-sign-proposal-pdf-transaction-link').scrollIntoViewIfNeeded();
+    await atRest(page);
+    await shot('sign-proposal-equity-buy-bottom');
+
+    await sign.locator('#inv-sign-proposal-product-risk-info').click();
+    const risk = page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-product-risk-info') });
+    await modalShown(page, risk);
+    await shot('sign-proposal-product-risk-info');
+    await risk.locator('#header-component-modal-btn').click();
+    await expect(risk).toHaveCount(0);
+
+    await sign.locator('#inv-sign-proposal-pdf-transaction-link').click();
+    await modalShown(page, viewer(page));
+    await expect(viewer(page).frameLocator('#pdfViewer').locator('#pageNumber')).toHaveText('1 / 1');
+    await shot('sign-proposal-transaction-document');
+    await viewer(page).locator('#pdfViewer-modal-close').click();
+    await expect(viewer(page)).toHaveCount(0);
+
+    await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
+    await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+    await typeOn(signingPad(page), WRONG_PIN);
+    await expect(signingPad(page).locator('#passcode-modal-error')).toContainText('2');
+    await shot('sign-proposal-wrong-pin');
+    await typeOn(signingPad(page), PIN);
+    await expect(page).toHaveURL(/\/investment\/order-success$/);
+    await expect(signingPad(page)).toHaveCount(0);
+    await shot('sign-proposal-success');
+
+    const state = (await (await page.request.get('/__sandbox/state')).json()) as {
+      state: { 'investment-prepared-orders': PreparedOrderState[]; signing: { signatures: Record<string, unknown>[] } };
+    };
+    const order = state.state['investment-prepared-orders'].find((entry) => entry.personId === customer.personId);
+    expect(order?.status).toBe('SIGNED');
+    expect(state.state.signing.signatures).toContainEqual(
+      expect.objectContaining({ personId: customer.personId, kind: 'order', operationId: order?.operationId }),
+    );
+
+    // My orders: the portfolio, then its order management with the order pending.
+    await success(page).locator('#inv-order-success-view-pendingorder-btn').click();
+    await expect(page).toHaveURL(/\/investment\/order-management$/);
+    const orders = page.locator('tqbe-page-investment-order-management');
+    await expect(
+      orders
+        .locator('[id$="-move-to-detail"]')
+        .filter({ hasText: /Lumen Brasseries/ })
+        .first(),
+    ).toBeVisible();
+    await atRest(page);
+    await shot('sign-proposal-order-pending');
+  });
+
+  test('an order over the daily limit opens the daily-limit form, whose Modify goes back to the form', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    // 100 shares are within the cash account's buying power; with the 45 000 EUR of buys placed earlier
+    // today, above the daily limit of 50 000 EUR.
+    const screen = await fillBuyOrder(page, '100');
+    const sign = await continueToSummary(page, screen);
+    await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
+    await modalShown(page, modalOf(page, 'tqbe-modal-investment-order-failure'));
+    await expect(failure(page)).toContainText(/limite/i);
+    await shot('sign-proposal-daily-limit');
+    await failure(page).locator('#inv-order-failure-modify-transaction-btn').click();
+    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+    await expect(failure(page)).toHaveCount(0);
+    await expect(form(page).locator('#inv-buy-proposal-indicative-quantity')).toHaveValue('100');
+  });
+
+  test('a failed finalize shows the popup and keeps the order form, its progress closed', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    const screen = await fillBuyOrder(page, '10');
+    allowConsoleError(/status of 503/);
+    await answerWith(page, `${INVEST}/signing/finalize`, { status: 503 });
+    await screen.locator('#inv-buy-proposal-continue-btn').click();
+    await modalShown(page, popup(page));
+    await shot('sign-proposal-finalize-failed');
+    await popup(page).locator('ion-button').first().click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+    await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toHaveCount(0);
+    await expect(screen.locator('#inv-buy-proposal-indicative-quantity')).toHaveValue('10');
   });
 });

@@ -26,8 +26,9 @@ const prepared = (id: string, fields: Partial<PreparedOrder> = {}): PreparedOrde
 const preparations = [
   prepared('OP-1'),
   prepared('OP-ADV', { portfolioId: 'PF0000011' }),
-  prepared('OP-BIG', { quantity: '900', totalCost: '50000.01' }),
-  prepared('OP-NEAR', { quantity: '850', totalCost: '49500' }),
+  prepared('OP-BIG', { quantity: '90', totalCost: '5000.01' }),
+  prepared('OP-NEAR', { quantity: '85', totalCost: '4500' }),
+  prepared('OP-SELL', { buySell: 'SELL', quantity: '15', totalCost: '60000' }),
   prepared('OP-EXC', { isin: 'BE0389555039' }),
   prepared('OP-HW', { isin: 'GB00B7QX4K25' }),
   prepared('OP-NOPDF', { isin: 'BE6123456780' }),
@@ -159,6 +160,7 @@ describe('investment order signing', () => {
 
   it.each([
     ['an order over the daily limit', 'OP-BIG', { status: 'RISK_LEVEL_HIGH', id: '' }],
+    ['a sell, which no daily limit holds', 'OP-SELL', { status: 'OK' }],
     ['a product the bank refuses at this risk', 'OP-EXC', { status: 'RISK_LEVEL_EXCEPTION', id: '' }],
     [
       'a product signed with the hardware token',
@@ -176,7 +178,7 @@ describe('investment order signing', () => {
     for (const id of ['OP-1', 'OP-NEAR']) {
       await finalize(device.client, record(id));
     }
-    // 49 500 alone is within the limit; after 590.45 signed today, it is over.
+    // 45 000 placed earlier today on the classic portfolio: 4 500 more is within 50 000; after 590.45 signed, over.
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('OK');
     await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('RISK_LEVEL_HIGH');

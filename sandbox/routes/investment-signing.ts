@@ -11,9 +11,8 @@
  * finalised (an advisory portfolio names it by its proposal, any other by its instrument, side and
  * quantity); only a finalised one can be pre-signed.
  *
- * The pre-signing answers "RISK_LEVEL_HIGH" without a session when the order would take the
- * customer's signed orders of the day over the daily limit (`dailyOrderLimit` of the portfolio, else
- * `DAILY_ORDER_LIMIT`), and an instrument may say how its orders are pre-signed
+ * The pre-signing answers "RISK_LEVEL_HIGH" without a session when a buy would take the day's buy
+ * orders over the daily limit (`DAILY_ORDER_LIMIT`, the app's texts name it), and an instrument may say how its orders are pre-signed
  * (`preSigning.status`, for example "RISK_LEVEL_EXCEPTION", or `preSigning.signatureMeans`) and
  * that the bank has no transaction document for it (`noOrderPdf`).
  */
@@ -40,7 +39,7 @@ const ORDER_OPERATION = 'INVESTMENT_ORDER';
 const WITH_ADVICE = '0002';
 const WITHOUT_ADVICE = '0003';
 
-/** The most that a customer's signed orders of one day may add up to, in euro. */
+/** The most that the buy orders of one day may add up to, in euro (the app's texts name it). */
 export const DAILY_ORDER_LIMIT = '50000';
 
 /**
@@ -193,13 +192,26 @@ function isToday(time: string | undefined, now: number): boolean {
   return !!time && time.slice(0, 10) === new Date(now).toISOString().slice(0, 10);
 }
 
-/** Whether the order would take the customer's signed orders of today over the daily limit. */
+/**
+ * Whether a buy would take the buy orders of the day over the daily limit: those placed earlier
+ * today on the portfolio (`buyOrdersToday`), those the customer signed here today, and this one.
+ */
 function overDailyLimit(ctx: RouteContext, portfolio: PortfolioRecord, prepared: PreparedOrder): boolean {
+  if (prepared.buySell !== 'BUY') {
+    return false;
+  }
   const signedToday = preparedOrders(ctx).filter(
-    (entry) => entry.personId === prepared.personId && entry.status === 'SIGNED' && isToday(entry.signedAt, ctx.now()),
+    (entry) =>
+      entry.personId === prepared.personId &&
+      entry.buySell === 'BUY' &&
+      entry.status === 'SIGNED' &&
+      isToday(entry.signedAt, ctx.now()),
   );
-  const total = [...signedToday, prepared].reduce((sum, entry) => sum + scaled(entry.totalCost), 0n);
-  return total > scaled(portfolio['dailyOrderLimit'] ?? DAILY_ORDER_LIMIT);
+  const total = [...signedToday, prepared].reduce(
+    (sum, entry) => sum + scaled(entry.totalCost),
+    scaled(portfolio['buyOrdersToday'] ?? '0'),
+  );
+  return total > scaled(DAILY_ORDER_LIMIT);
 }
 
 /** A pre-signing refused without a session. */

@@ -341,7 +341,8 @@ export function register(api: SandboxApi): void {
       mandateMinimumAmountUSD: '50',
       navCalculationFrequency: FUND_TYPES.has(instrument.aptProductType) ? 'DAILY' : '',
       minStartDateTime: addDays(today, 1).toISOString(),
-      mdd: instrument['mdd'] ?? '',
+      // The product risk: the instrument's maximum drawdown.
+      mdd: instrument['mdd'] ?? instrument['instrumentMDD'] ?? '',
     });
   });
   // The instruments' prices are answered with the product search's (investment-search.ts).

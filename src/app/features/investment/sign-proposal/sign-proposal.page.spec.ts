@@ -22,6 +22,7 @@ import {
   SignProposalRequestBuilder,
 } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
+import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
 import { SignProposalPage } from './sign-proposal.page';
 import { SigningFinalize } from './signing-finalize.service';
 
@@ -238,8 +239,8 @@ describe('SignProposalPage', () => {
     expect(investment.getOrderPreSigning).not.toHaveBeenCalled();
   });
 
-  it('stores the detailed breach information before opening it', () => {
-    const { page, store } = setup(base());
+  it('stores the detailed breach information, then opens it', async () => {
+    const { page, store, modals } = setup(base());
     page.openDetailedBreachInfo(
       'rule 1',
       { id: '13010' },
@@ -267,5 +268,7 @@ describe('SignProposalPage', () => {
       'cData',
       'eData',
     ]);
+    await settle();
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: DetailedBreachInfoPage }));
   });
 });

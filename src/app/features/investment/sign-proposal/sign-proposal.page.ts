@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  InjectionToken,
-  OnInit,
-  Type,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -36,6 +27,7 @@ import {
   TransactionAnalyticsPages,
 } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
+import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
 import { FinalizePortfolio, isAdvisoryPortfolio } from './finalize-request.service';
 import { ProductRiskInfoModal } from './product-risk-info.modal';
 import { SigningFinalize } from './signing-finalize.service';
@@ -59,14 +51,17 @@ import {
   summaryKind,
 } from './sign-proposal.view';
 
-/** The detailed breach information, opened as a modal over the summary; absent until it is built. */
-export const DETAILED_BREACH_INFO = new InjectionToken<() => Promise<Type<unknown>>>('Detailed breach information');
-
 // The tick of an adequate transaction.
 addIcons({ 'tqi-tick-circle': checkmarkCircleOutline });
 
 /** The analytics area of the investment pages. */
 const InvestmentArea = 'investment';
+
+function riskText(value: unknown): string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+    ? String(value).trim()
+    : '-';
+}
 
 /** What the summary reads of the position on order (a `Position`). */
 export interface SummaryPosition {
@@ -161,7 +156,6 @@ export class SignProposalPage implements OnInit {
   private readonly _injector = inject(EnvironmentInjector);
   private readonly _analytics = inject(WebTrekkPluginHandlerService);
   private readonly _loadFailureModal = inject(ORDER_FAILURE_MODAL);
-  private readonly _loadBreachInfo = inject(DETAILED_BREACH_INFO, { optional: true });
 
   private readonly _state = this._store.state;
   readonly signingFinalize = this._state.signingFinalize as SigningFinalize | undefined;
@@ -180,7 +174,8 @@ export class SignProposalPage implements OnInit {
   readonly isSell = this.selectedAction === 'sell';
   readonly isAdvisory = isAdvisoryPortfolio(this.portfolio);
 
-  readonly productRisk = this.breachesParam.productRisk;
+  /** The product risk as a number text; "-" when the bank gave none. */
+  readonly productRisk = riskText(this.breachesParam.productRisk);
   readonly isPeriodicInv = !!this.breachesParam.isPeriodicInv;
   readonly cutoffTime = this.breachesParam.cutoffTime ?? '';
   readonly ftFormattedDate = priceDay(this.position.date);
@@ -315,12 +310,8 @@ export class SignProposalPage implements OnInit {
       beforeTransactionValue: param.beforeTransactionValue,
     };
     this._store.patch({ brechesInfoDetails: record });
-    const load = this._loadBreachInfo;
-    if (!load) {
-      return;
-    }
-    void load()
-      .then((component) => this._modals.create({ component, componentProps: record, injector: this._injector }))
+    void this._modals
+      .create({ component: DetailedBreachInfoPage, componentProps: { record }, injector: this._injector })
       .then((modal) => modal.present())
       .catch(() => undefined);
   }
