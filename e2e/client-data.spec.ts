@@ -2,54 +2,21 @@ import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard } from './support/self-service';
 import { atRest } from './support/screen';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void };
 }
 
-interface FiledRequest {
-  personId: string;
-  formType: string;
-  entries: { name: string; value: string }[];
-}
-
 /** demo01's own "C1" account. */
 const ACCOUNT = 'BE84 0632 3456 7859';
 
-/** The page of the router outlet that is on screen. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
-
-const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 const setOnline = (page: Page, online: boolean) =>
   page.evaluate((value) => (window as unknown as SimWindow).tqsim.setOnline(value), online);
 
-async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
-}
-
-async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
-  const state = await (await page.request.get('/__sandbox/state')).json();
-  return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
-}
-
 /** From the side menu to the client-data dashboard. */
-async function openClientData(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
-  await screen(page, 'tqbe-page-diy-dashboard').locator('#diy-dashboard-personal-data').click();
-  await expect(page).toHaveURL(/\/diy\/client-data\/dashboard$/);
-  const dashboard = screen(page, 'tqbe-page-diy-client-data-dashboard');
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
+const openClientData = (page: Page): Promise<Locator> => openDiyDashboard(page, 'clientData');
 
 /** Opens the choice field's options list and picks the option with that text. */
 async function choose(page: Page, field: Locator, text: string): Promise<Locator> {

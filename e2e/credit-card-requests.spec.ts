@@ -1,62 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
+import { PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
+import { screen, noOverlay, filedRequests, phoneIn, openSelfServiceFromMenu } from './support/self-service';
 import { atRest, modalShown } from './support/screen';
 
 interface SimWindow {
   tqsim: { dialled: string[]; setOnline(online: boolean): void };
 }
 
-interface FiledRequest {
-  personId: string;
-  formType: string;
-  entries: { name: string; value: string }[];
-}
-
-type Plugin = Record<
-  string,
-  (success: (answer: unknown) => void, failure: (answer: unknown) => void, args: unknown) => void
->;
-
 const ACCOUNT = 'BE84 0632 3456 7859';
 const CARD = 'XXXX XXXX XXXX 1234';
 
-/** The page of the router outlet that is on screen. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
-
-const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-
-/** An enrolled phone of a fresh customer in the language, logged in with the PIN. */
-async function phoneIn(page: Page, language: 'fr' | 'nl' | 'en' = 'fr') {
-  const customer = await enrolledPhone(page);
-  if (language !== 'fr') {
-    const record = await readRecord(page);
-    await page.evaluate(
-      (userObject) =>
-        new Promise((resolve, reject) =>
-          (window as unknown as Record<string, Plugin>)['ManageProfileDetails'].setProfileData(resolve, reject, {
-            userObject,
-          }),
-        ),
-      { ...record, language },
-    );
-    await page.goto('/?device=android');
-    await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();
-  }
-  await logInWithPin(page);
-  return customer;
-}
-
 /** Opens a credit card request from the cards dashboard. */
 async function openCreditFlow(page: Page, entry: string): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
+  await openSelfServiceFromMenu(page);
   await screen(page, 'tqbe-page-diy-dashboard').locator('#diy-dashboard-cards').click();
   await expect(page).toHaveURL(/\/diy\/cards\/dashboard$/);
   await screen(page, 'tqbe-page-diy-cards-dashboard').locator(`#diy-cards-dashboard-${entry}`).click();
@@ -86,11 +43,6 @@ async function pasteInto(page: Page, field: Locator, text: string): Promise<void
   await page.evaluate((value) => navigator.clipboard.writeText(value), text);
   await field.focus();
   await page.keyboard.press('ControlOrMeta+V');
-}
-
-async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
-  const state = await (await page.request.get('/__sandbox/state')).json();
-  return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
 }
 
 /** Signs the summary's request with the PIN and waits for the success page. */

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { type FiledRequest, screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
 import { atRest, modalShown } from './support/screen';
 
 interface SimWindow {
@@ -12,33 +13,9 @@ interface SimWindow {
   };
 }
 
-interface FiledRequest {
-  personId: string;
-  formType: string;
-  entries: { name: string; value: string }[];
-}
-
-/** The page of the router outlet that is on screen. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
-
-const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).tqsim.dialled);
 
-async function openCardsDashboard(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
-  await screen(page, 'tqbe-page-diy-dashboard').locator('#diy-dashboard-cards').click();
-  await expect(page).toHaveURL(/\/diy\/cards\/dashboard$/);
-  const dashboard = screen(page, 'tqbe-page-diy-cards-dashboard');
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
+const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');
 
 /** The card choice, opened from the cards dashboard, once the customer's type is known. */
 async function openCardChoice(page: Page): Promise<Locator> {
@@ -69,11 +46,6 @@ async function signWithPin(page: Page): Promise<void> {
   for (const digit of PIN) {
     await signing.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
   }
-}
-
-async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
-  const state = await (await page.request.get('/__sandbox/state')).json();
-  return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
 }
 
 test('lost credit card and complaint: the card-blocking number dials, the complaint website needs the network', async ({

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard } from './support/self-service';
+import { atRest } from './support/screen';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=cancel-debit-card';
@@ -10,46 +12,7 @@ interface SimWindow {
   tqsim: { openAppLink(url: string): void; dialled: string[] };
 }
 
-interface FiledRequest {
-  personId: string;
-  formType: string;
-  entries: { name: string; value: string }[];
-}
-
-/** The page of the router outlet that is on screen. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
-
-/** Waits until no transition of the control kit is running, so a screenshot shows the screen at rest. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-
-const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-
-async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
-}
-
-async function openCardsDashboard(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
-  await screen(page, 'tqbe-page-diy-dashboard').locator('#diy-dashboard-cards').click();
-  await expect(page).toHaveURL(/\/diy\/cards\/dashboard$/);
-  const dashboard = screen(page, 'tqbe-page-diy-cards-dashboard');
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
-
-async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
-  const state = await (await page.request.get('/__sandbox/state')).json();
-  return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
-}
+const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');
 
 test('debit card cancellation: cards dashboard, account, card digits, summary, PIN and success', async ({
   page,

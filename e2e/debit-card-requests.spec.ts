@@ -1,63 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
-import { openCardsDashboard, signCardRequest } from './support/cards';
+import { PIN } from './support/enrolled-phone';
+import { signCardRequest } from './support/cards';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
+import { screen, noOverlay, typeOn, filedRequests, phoneIn, openDiyDashboard } from './support/self-service';
+import { atRest } from './support/screen';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void };
 }
 
-interface FiledRequest {
-  personId: string;
-  formType: string;
-  entries: { name: string; value: string }[];
-}
-
-type Plugin = Record<
-  string,
-  (success: (answer: unknown) => void, failure: (answer: unknown) => void, args: unknown) => void
->;
-
 const ACCOUNT = 'BE84 0632 3456 7859';
 const CARD = 'XXXX XXXX XXXX 1234 (X) NX';
 
-/** The page of the router outlet that is on screen. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
-
-/** Waits until no transition of the control kit is running, so a screenshot shows the screen at rest. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-
-const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-
-async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
-}
-
-/** An enrolled phone of a fresh customer in the language, logged in with the PIN. */
-async function phoneIn(page: Page, language: 'fr' | 'nl' | 'en' = 'fr') {
-  const customer = await enrolledPhone(page);
-  if (language !== 'fr') {
-    const record = await readRecord(page);
-    await page.evaluate(
-      (userObject) =>
-        new Promise((resolve, reject) =>
-          (window as unknown as Record<string, Plugin>)['ManageProfileDetails'].setProfileData(resolve, reject, {
-            userObject,
-          }),
-        ),
-      { ...record, language },
-    );
-    await page.goto('/?device=android');
-    await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();
-  }
-  await logInWithPin(page);
-  return customer;
-}
+const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');
 
 /** Picks the first (own current) account of the step's choice field. */
 async function chooseAccount(page: Page, step: Locator): Promise<void> {
@@ -66,11 +21,6 @@ async function chooseAccount(page: Page, step: Locator): Promise<void> {
   await options.locator('#diy-components-select-option-close-option-0').first().click();
   await expect(options).toHaveCount(0);
   await expect(step.locator('#diy-components-select-component-lbl')).toHaveText(ACCOUNT);
-}
-
-async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
-  const state = await (await page.request.get('/__sandbox/state')).json();
-  return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
 }
 
 /** Counts the account list requests of the page. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard } from './support/self-service';
 import { modalShown } from './support/screen';
 
 const APP_LINK =
@@ -12,36 +13,7 @@ interface SimWindow {
   tqsim: { pause(): void; openAppLink(url: string): void; dialled: string[] };
 }
 
-interface FiledRequest {
-  personId: string;
-  formType: string;
-  entries: { name: string; value: string }[];
-}
-
-/** The page of the router outlet that is on screen. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
-
-const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-
-async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
-  const state = await (await page.request.get('/__sandbox/state')).json();
-  return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
-}
-
-async function openDigipassDashboard(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
-  await screen(page, 'tqbe-page-diy-dashboard').locator('#diy-dashboard-digipass-connection').click();
-  await expect(page).toHaveURL(/\/diy\/digipass\/dashboard$/);
-  const dashboard = screen(page, 'tqbe-page-diy-digipass-dashboard');
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
+const openDigipassDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'digipass');
 
 /** Steps 1 and 2, as any customer fills them in; the date dialog's OK without a pick gives yesterday. */
 async function fillAccountAndIdentity(page: Page): Promise<void> {
@@ -64,12 +36,6 @@ async function fillAccountAndIdentity(page: Page): Promise<void> {
   await step2.locator('#diy-replace-digipass-step-2-customer-identity-postal-code input').fill('5000');
   await step2.locator('#diy-replace-digipass-continue-btn').click();
   await expect(page).toHaveURL(/\/replace-digipass\/step-3$/);
-}
-
-async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
 }
 
 test('authenticator dashboard: its three rows, the help-desk number and the user-name page', async ({ page, shot }) => {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
+import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard, restartWithProfile } from './support/self-service';
 import { atRest } from './support/screen';
 
 interface Hit {
@@ -14,35 +15,7 @@ interface SimWindow {
   tqsim: { openAppLink(url: string): void; setOnline(online: boolean): void; webtrekk: { hits: Hit[] } };
 }
 
-interface FiledRequest {
-  personId: string;
-  formType: string;
-  entries: { name: string; value: string }[];
-}
-
-type Plugin = Record<
-  string,
-  (success: (answer: unknown) => void, failure: (answer: unknown) => void, args: unknown) => void
->;
-
 const APP_LINK = 'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=accounts&flow=';
-
-/** The page of the router outlet that is on screen. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
-
-const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-
-async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
-}
-
-async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
-  const state = await (await page.request.get('/__sandbox/state')).json();
-  return ((state.state['diy-requests'] ?? []) as FiledRequest[]).filter((request) => request.personId === personId);
-}
 
 /**
  * An enrolled phone of a fresh customer in the given language, with analysis cookies accepted (so
@@ -50,22 +23,10 @@ async function filedRequests(page: Page, personId: string): Promise<FiledRequest
  */
 async function preparedPhone(page: Page, language: 'fr' | 'nl' | 'en' = 'fr') {
   const customer = await enrolledPhone(page);
-  const record = await readRecord(page);
-  await page.evaluate(
-    (userObject) =>
-      new Promise((resolve, reject) =>
-        (window as unknown as Record<string, Plugin>)['ManageProfileDetails'].setProfileData(resolve, reject, {
-          userObject,
-        }),
-      ),
-    {
-      ...record,
-      language,
-      cookieConsent: { functionalCookie: true, analysisCookie: true, commercialCookie: false },
-    },
-  );
-  await page.goto('/?device=android');
-  await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();
+  await restartWithProfile(page, {
+    language,
+    cookieConsent: { functionalCookie: true, analysisCookie: true, commercialCookie: false },
+  });
   return customer;
 }
 
@@ -77,19 +38,7 @@ async function loggedInPhone(page: Page, language: 'fr' | 'nl' | 'en' = 'fr') {
 }
 
 /** The accounts dashboard, reached from the side menu and the self-service dashboard. */
-async function openAccountsDashboard(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
-  await screen(page, 'tqbe-page-diy-dashboard').locator('#diy-dashboard-accounts').click();
-  await expect(page).toHaveURL(/\/diy\/accounts\/dashboard$/);
-  const dashboard = screen(page, 'tqbe-page-diy-accounts-dashboard');
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
+const openAccountsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'accounts');
 
 const events = (page: Page) =>
   page.evaluate(() =>

@@ -54,9 +54,9 @@ function day(date: Date) {
   };
 }
 
-/** The first day after the tests' Monday that is `weekday` (0 Sunday … 6 Saturday) and no fixed market holiday. */
+/** The first day after today that is `weekday` (0 Sunday … 6 Saturday) and no fixed market holiday. */
 function next(weekday: number): Date {
-  const date = new Date(2027, 0, 4);
+  const date = new Date();
   do {
     date.setDate(date.getDate() + 1);
   } while (date.getDay() !== weekday || ['1/1', '1/5', '25/12', '26/12'].includes(`${date.getDate()}/${date.getMonth() + 1}`));
@@ -72,7 +72,8 @@ async function pickDate(page: Page, date: Date): Promise<void> {
   const calendar = dateModal(page).locator('ion-datetime');
   await expect(calendar).toHaveClass(/datetime-ready/);
   await settled(page);
-  // A tap on the day itself: the month's scroller is not moved first.
+  // The calendar holds the months around the one it shows; a tap on the day itself, wherever it
+  // lies, without moving the months' scroller first.: the month's scroller is not moved first.
   await calendar.evaluate((element, selector) => element.shadowRoot!.querySelector<HTMLButtonElement>(selector)!.click(), day(date).selector);
   await dateModal(page).locator('#transfers-landing-date-picker-ok-btn').click();
   await expect(dateModal(page)).not.toHaveClass(/show-modal/);
@@ -128,8 +129,6 @@ test.describe('order form', () => {
 
   test('a stop limit shows its three rows; a specific date is checked, and market forgets it', async ({ page, shot }) => {
     const screen = await openOrderForm(page, 'order-buy-share');
-    // From here a Monday: the calendar opens on January, the Tuesday and Saturday after it in the same month.
-    await page.clock.setFixedTime(new Date('2027-01-04T10:00:00+01:00'));
     // The proposal lists no market order: it comes first all the same.
     await choose(page, screen.locator('#inv-buy-proposal-limit-type'), 3);
     await expect(screen.locator('#inv-buy-proposal-limit-type #inv-buy-proposal-text')).toHaveText('Stop limite');
@@ -186,7 +185,6 @@ test.describe('order form', () => {
   test('a failed date check refuses a date in range', async ({ page, allowConsoleError }) => {
     allowConsoleError(/status of 503/);
     const screen = await openOrderForm(page, 'order-buy-share');
-    await page.clock.setFixedTime(new Date('2027-01-04T10:00:00+01:00'));
     await choose(page, screen.locator('#inv-buy-proposal-limit-type'), 1);
     await choose(page, screen.locator('#inv-buy-proposal-select-validity'), 2);
     await answerWith(page, '/secure/customer/invest/datevalidation', { status: 503 });

@@ -2,13 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { cookieQuestion } from './support/cookies';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { openSideMenu } from './support/screen';
 import { chooseLanguage } from './support/language';
 import { checkScreen } from './support/screen-checks';
 import { expectGlobalPosition, loginWithPin } from './support/login';
-
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
 
 /** The one page in view, once the page it replaced has been put away. */
 async function shownPage(page: Page, tag: string): Promise<Locator> {
@@ -17,14 +14,6 @@ async function shownPage(page: Page, tag: string): Promise<Locator> {
   await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   return view;
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  const menu = page.locator('tqbe-menu');
-  await expect(menu.locator('.tq-menu__list')).toBeVisible();
-  return menu;
 }
 
 /** The menu open and still: the side menu's slide has ended. */
@@ -74,7 +63,7 @@ test.describe('look and feel', () => {
     await expect(welcome.locator('swiper-container')).toBeVisible();
     await photographed(page, shot, 'screens-03-welcome');
 
-    const menu = await openMenu(page);
+    const menu = await openSideMenu(page);
     const logo = menu.locator('#menu-component-qv-brand-img');
     await expect(logo).toHaveAttribute('src', 'assets/images/QV-logo-fr.svg');
     const picture = await (await page.request.get(`/${await logo.getAttribute('src')}`)).text();
@@ -135,7 +124,7 @@ test.describe('look and feel', () => {
     await expectGlobalPosition(page);
     await expect(page.locator('tqbe-page-home-login')).toHaveCount(0);
 
-    await logOutFromMenu(page, await openMenu(page));
+    await logOutFromMenu(page, await openSideMenu(page));
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/login/);
     await expect(page.locator('ion-router-outlet > tqbe-page-home-login:not(.ion-page-hidden)')).toBeVisible();

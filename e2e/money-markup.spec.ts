@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { openSideMenu } from './support/screen';
 import { atRest } from './support/login';
 import { logInWithPin } from './support/pin-login';
 import { loggedIn, noModal, position, shown } from './support/transfer-form';
@@ -60,16 +61,6 @@ async function expectAsText(page: Page, where: Locator, text: string | RegExp = 
   expect(await page.evaluate(() => (window as { __markupRan?: number }).__markupRan)).toBeUndefined();
 }
 
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await atRest(page);
-}
-
 test.describe('markup in the bank’s texts', () => {
   test('demo01: a transaction’s title and counterparty, and a saved beneficiary’s name, show as text', async ({
     page,
@@ -90,7 +81,7 @@ test.describe('markup in the bank’s texts', () => {
     await noModal(page);
     await shot('markup-01-account-details');
 
-    await openMenu(page);
+    await openSideMenu(page);
     await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
     await expect(page).toHaveURL(/\/payments\/more-feature$/);
     await shown(page, 'tqbe-more-feature').locator('#payments-more-feature-beneficiaries-lbl').click();
@@ -113,7 +104,7 @@ test.describe('markup in the bank’s texts', () => {
     await expect(prompt).toHaveCount(0);
     await logInWithPin(page);
 
-    await openMenu(page);
+    await openSideMenu(page);
     await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
     await shown(page, 'tqbe-more-feature').locator('#payments-more-feature-pending-transaction-lbl').click();
     await expect(page).toHaveURL(/\/payments\/payment$/);

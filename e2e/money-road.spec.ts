@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { openSideMenu } from './support/screen';
 import { atRest } from './support/login';
 import { logInWithPin } from './support/pin-login';
 import {
@@ -37,16 +38,6 @@ async function sheetAction(page: Page, label: string): Promise<void> {
   await expect(sheet(page).locator('.tq-sheet__action').first()).toBeVisible();
   await atRest(page);
   await sheet(page).locator('.tq-sheet__action', { hasText: label }).click();
-}
-
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await atRest(page);
 }
 
 test.describe('the money road', () => {
@@ -146,7 +137,7 @@ test.describe('the money road', () => {
     await expect(prompt).toHaveCount(0);
     await logInWithPin(page);
 
-    await openMenu(page);
+    await openSideMenu(page);
     await shot('money-road-20-side-menu');
     await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
     await expect(page).toHaveURL(/\/payments\/more-feature$/);
@@ -190,7 +181,7 @@ test.describe('the money road', () => {
     await atRest(page);
     await shot('money-road-25-history-executed');
 
-    await openMenu(page);
+    await openSideMenu(page);
     await page.locator('tqbe-menu #menu-component-bottom-logout-lbl').click();
     await expect(page).toHaveURL(/\/home\/login\/after-logout$/);
     const after = page.locator('ion-modal tqbe-modal-after-logout');

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDevPage } from './support/dev-page';
-import { enrolledPhone, readRecord } from './support/enrolled-phone';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { openSelfServiceFromMenu, restartWithProfile } from './support/self-service';
 import { atRest } from './support/screen';
 
 interface Hit {
@@ -14,11 +15,6 @@ interface Hit {
 interface SimWindow {
   tqsim: { webtrekk: { hits: Hit[] }; dialled: string[] };
 }
-
-type Plugin = Record<
-  string,
-  (success: (answer: unknown) => void, failure: (answer: unknown) => void, args: unknown) => void
->;
 
 const phoneTaps = (page: Page) =>
   page.evaluate(() =>
@@ -34,32 +30,15 @@ const dialled = (page: Page) => page.evaluate(() => (window as unknown as SimWin
  */
 async function loggedInPhone(page: Page, language: 'fr' | 'nl'): Promise<void> {
   await enrolledPhone(page);
-  const record = await readRecord(page);
-  await page.evaluate(
-    (userObject) =>
-      new Promise((resolve, reject) =>
-        (window as unknown as Record<string, Plugin>)['ManageProfileDetails'].setProfileData(resolve, reject, {
-          userObject,
-        }),
-      ),
-    {
-      ...record,
-      language,
-      cookieConsent: { functionalCookie: true, analysisCookie: true, commercialCookie: false },
-    },
-  );
-  await page.goto('/?device=android');
-  await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();
+  await restartWithProfile(page, {
+    language,
+    cookieConsent: { functionalCookie: true, analysisCookie: true, commercialCookie: false },
+  });
   await logInWithPin(page);
 }
 
 async function openDashboardFromMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
-  await expect(page).toHaveURL(/\/diy\/dashboard$/);
+  await openSelfServiceFromMenu(page);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   const dashboard = page.locator('ion-router-outlet tqbe-page-diy-dashboard:not(.ion-page-hidden)').last();
   await expect(dashboard).toBeVisible();

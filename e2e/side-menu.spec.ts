@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CUSTOMERS, PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
-import { atRest } from './support/screen';
+import { atRest, openSideMenu } from './support/screen';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=new-titanium-plus';
@@ -23,14 +23,6 @@ const tapNotification = (page: Page, reference: string) =>
 /** The phone follows an app link into the app. */
 const followAppLink = (page: Page, url: string) =>
   page.evaluate((link) => (window as unknown as SimWindow).tqsim.openAppLink(link), url);
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  const menu = page.locator('tqbe-menu');
-  await expect(menu.locator('.tq-menu__list')).toBeVisible();
-  return menu;
-}
 
 async function closeMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).close(false));
@@ -60,7 +52,7 @@ async function loginWithPin(page: Page): Promise<void> {
 
 /** The logout entry of the menu: the login page with its after-logout notice, which the user closes. */
 async function logoutFromMenu(page: Page): Promise<void> {
-  const menu = await openMenu(page);
+  const menu = await openSideMenu(page);
   await menu.locator('#menu-component-bottom-logout-lbl').click();
   await expect(page).toHaveURL(/\/home\/login/);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -96,7 +88,7 @@ test.describe('side menu, app links and push notifications', () => {
   }) => {
     await page.goto('/?device=android');
     await chooseLanguage(page);
-    const menu = await openMenu(page);
+    const menu = await openSideMenu(page);
     await expect(menu.locator('#menu-component-profile-lbl')).toHaveText("Activer l'application");
     await expect.poll(() => entries(menu)).toEqual(['contact', 'info', 'language']);
     await expect(menu.locator('#menu-component-sign-up-btn')).toHaveText('Devenir client');
@@ -115,7 +107,7 @@ test.describe('side menu, app links and push notifications', () => {
     const customer = await enrolledPhone(page);
 
     // A profile, nobody logged in.
-    let menu = await openMenu(page);
+    let menu = await openSideMenu(page);
     await expect
       .poll(() => entries(menu))
       .toEqual(['global-position', 'investment', 'transfer', 'news-and-article', 'msg', 'payconiq']);
@@ -141,7 +133,7 @@ test.describe('side menu, app links and push notifications', () => {
     await shot('app-link-opened-after-login');
 
     // Logged in: the whole list with the unread messages of the inbox, logout in the footer, self-service active.
-    menu = await openMenu(page);
+    menu = await openSideMenu(page);
     await expect
       .poll(() => entries(menu))
       .toEqual(['global-position', 'investment', 'transfer', 'news-and-article', 'diy', 'msg', 'more-feature']);
@@ -172,7 +164,7 @@ test.describe('side menu, app links and push notifications', () => {
 
     // The logout entry: the login page, and the menu back in its logged-out state.
     await logoutFromMenu(page);
-    menu = await openMenu(page);
+    menu = await openSideMenu(page);
     await expect.poll(() => footer(menu)).toEqual(['contact', 'info']);
     await expect(menu.locator('#menu-component-msg-badge')).toHaveCount(0);
     // That was the first login of this profile: the bank reported no earlier one.
@@ -183,11 +175,11 @@ test.describe('side menu, app links and push notifications', () => {
     // after its logout, the time of this login, which the bank reported as the previous one.
     await loginWithPin(page);
     await expect(page).toHaveURL(/\/accounts\/global-position$/);
-    menu = await openMenu(page);
+    menu = await openSideMenu(page);
     await expect(menu.locator('#menu-component-profile-login-time')).toHaveCount(0);
     await closeMenu(page);
     await logoutFromMenu(page);
-    menu = await openMenu(page);
+    menu = await openSideMenu(page);
     await expect(menu.locator('#menu-component-last-connection-lbl')).toHaveText('Dernière connexion :');
     await expect(menu.locator('#menu-component-profile-login-time')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
     await shot('menu-after-logout');

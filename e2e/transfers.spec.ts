@@ -1,10 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
+import { openSideMenu } from './support/screen';
 
 const NO_SOURCE_MESSAGE = 'Aucun de vos comptes ne permet un virement.';
 
@@ -39,12 +36,6 @@ async function login(page: Page): Promise<void> {
   }
   await expect(page).toHaveURL(/\/accounts\/global-position$/);
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  return page.locator('tqbe-menu');
 }
 
 /** Opens an address of the app as an in-app navigation, so the session and the login stay. */
@@ -83,7 +74,7 @@ test.describe('transfers', () => {
     await login(page);
     const calls = await watchSourceList(page, true);
 
-    let menu = await openMenu(page);
+    let menu = await openSideMenu(page);
     await menu.locator('#menu-component-transfer-lbl').click();
     const alert = page.locator('ion-modal.show-modal tqbe-modal-alert');
     await expect(alert).toContainText(NO_SOURCE_MESSAGE);
@@ -106,12 +97,12 @@ test.describe('transfers', () => {
     await shot('transfers-02-landing');
 
     // Leaving the area empties its store: the next entry asks for the list again.
-    menu = await openMenu(page);
+    menu = await openSideMenu(page);
     await menu.locator('#menu-component-global-position-lbl').click();
     await expect(page).toHaveURL(/\/accounts\/global-position$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await settled(page);
-    menu = await openMenu(page);
+    menu = await openSideMenu(page);
     await menu.locator('#menu-component-transfer-lbl').click();
     await expect(landing(page)).toBeVisible();
     expect(calls()).toBe(3);

@@ -26,3 +26,16 @@ export async function menuOpened(page: Page, menu: Locator): Promise<void> {
   await expect(menu).toHaveClass(/show-menu/);
   await atRest(page);
 }
+
+interface MenuElement {
+  open(animated: boolean): Promise<boolean>;
+}
+
+/** Opens the side menu (without its slide) and waits until it is shown and at rest. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
+  const menu = page.locator('tqbe-menu');
+  await menuOpened(page, page.locator('ion-menu'));
+  await expect(menu.locator('.tq-menu__list')).toBeVisible();
+  return menu;
+}

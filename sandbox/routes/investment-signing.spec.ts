@@ -26,6 +26,7 @@ const prepared = (id: string, fields: Partial<PreparedOrder> = {}): PreparedOrde
 const preparations = [
   prepared('OP-1'),
   prepared('OP-ADV', { portfolioId: 'PF0000011' }),
+  prepared('OP-ADVLIM', { portfolioId: 'PF0000011', orderType: '003', limitPrice: '57.50' }),
   prepared('OP-BIG', { quantity: '90', totalCost: '5000.01' }),
   prepared('OP-NEAR', { quantity: '85', totalCost: '4500' }),
   prepared('OP-SELL', { buySell: 'SELL', quantity: '15', totalCost: '60000' }),
@@ -133,6 +134,24 @@ describe('investment order signing', () => {
     expect(
       (await finalize(device.client, { ...advisory, advisoryFlag: true, proposalId: 'PR-NONE' })).body.error.code,
     ).toBe('ORDER_NOT_FOUND');
+  });
+
+  it('books an advisory order with the terms it was prepared with, its finalisation naming the proposal only', async () => {
+    const device = await phone();
+    const advisory = { portfolioId: 'PF0000011', proposalId: 'PRP-OP-ADVLIM', advisoryFlag: true };
+    expect((await finalize(device.client, advisory)).body.payload.orderPDF).toEqual(expect.any(String));
+    const session = (await preSign(device.client, { operationId: 'OP-ADVLIM' })).body;
+    const signed = await sign(device, session, {
+      proposalId: 'PRP-OP-ADVLIM',
+      portfolioId: 'PF0000011',
+      advisoryFlag: true,
+    });
+    expect(signed.body).toMatchObject({ signatureFlag: '01' });
+    const book = (
+      await device.client.api(ORDERS, { header: {}, payload: { portfolioID: 'PF0000011', fromDate: '2020-01-01' } })
+    ).body.payload.custodyAcounts as { orders: Record<string, unknown>[] }[];
+    const booked = book.flatMap((account) => account.orders).find((order) => order['internalRefNum'] === 'OP-ADVLIM');
+    expect(booked).toMatchObject({ orderCondition: 'limit', limitPrice: 57.5, quantity: 10 });
   });
 
   it.each([

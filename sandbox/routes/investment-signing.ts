@@ -58,6 +58,11 @@ export interface PreparedOrder {
   /** The order's indicative total (a decimal text) in `currency`. */
   totalCost: string;
   currency: string;
+  /** The terms the summary was asked (order type, prices as decimal texts, validity). */
+  orderType?: string;
+  limitPrice?: string;
+  stopPrice?: string;
+  cancelDate?: string;
   /** Absent while only prepared. */
   status?: 'FINALIZED' | 'SIGNED';
   /** The order record of a non-advisory finalisation (accounts, order type, prices …). */
@@ -260,7 +265,14 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
   const at = new Date(signedAt);
   const time = `${String(at.getUTCHours()).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
   const quantity = String(prepared.quantity).replace(',', '.');
-  const orderType = String(record['orderType'] || '001');
+  // An advisory finalisation names the proposal only: the order's terms are those it was prepared with.
+  const term = (name: 'orderType' | 'limitPrice' | 'stopPrice' | 'cancelDate') => {
+    const value = record[name] ?? prepared[name];
+    return value === undefined || value === null || value === '' ? undefined : String(value).replace(',', '.');
+  };
+  const orderType = term('orderType') ?? '001';
+  const limitPrice = term('limitPrice');
+  const stopPrice = term('stopPrice');
   const entry: BookOrder = {
     currency: prepared.currency,
     securityQuantityExecuted: 0,
@@ -278,11 +290,12 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
     orderStatus: '00',
     orderCondition: CONDITIONS[orderType] ?? 'market',
     quantity: Number(quantity),
-    ...(record['limitPrice'] ? { limitPrice: Number(record['limitPrice']) } : {}),
-    ...(record['stopPrice'] ? { stopPrice: Number(record['stopPrice']) } : {}),
+    // The order book keeps figures as JSON numbers, as the bank's reply carries them.
+    ...(limitPrice ? { limitPrice: Number(limitPrice) } : {}),
+    ...(stopPrice ? { stopPrice: Number(stopPrice) } : {}),
     daysAgo: 0,
     time,
-    strValidityDate: String(record['cancelDate'] ?? ''),
+    strValidityDate: term('cancelDate') ?? '',
   };
   book.orders.unshift(entry);
   portfolio.pendingOrders.push({

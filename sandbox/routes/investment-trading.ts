@@ -21,7 +21,17 @@ import {
   payloadOf,
 } from './investment';
 
-const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
+const FUND_TYPES = new Set([
+  'EQFDNCX',
+  'BDFDNCX',
+  'MXFDNCX',
+  'OTFDNCX',
+  'EQFDCX',
+  'BDFDCX',
+  'MXFDCX',
+  'OTFDCX',
+  'MMFD',
+]);
 const BOND_TYPES = new Set(['EUBD', 'FXBD', 'CXBD', 'ESBD', 'HYBD', 'CSBD']);
 /** The market code of bonds still in their subscription period. */
 const PRIMARY_MARKET = 'PRIM';
@@ -181,9 +191,29 @@ export interface PreparedOrder {
   totalCost: string;
   currency: string;
   esgConsent?: boolean;
+  /** The order's terms as the summary was asked them: order type, prices (decimal texts), validity. */
+  orderType?: string;
+  limitPrice?: string;
+  stopPrice?: string;
+  cancelDate?: string;
 }
 
 const PREPARED = 'investment-prepared-orders';
+
+/** The order type, prices and validity of a summary request, as texts (absent when not given). */
+function orderTerms(
+  payload: Record<string, unknown>,
+): Pick<PreparedOrder, 'orderType' | 'limitPrice' | 'stopPrice' | 'cancelDate'> {
+  const text = (value: unknown) =>
+    (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
+  const terms = {
+    orderType: text(payload['orderType']),
+    limitPrice: text(payload['limitPrice']),
+    stopPrice: text(payload['stopPrice']),
+    cancelDate: text(payload['cancelDate']),
+  };
+  return Object.fromEntries(Object.entries(terms).filter(([, value]) => value !== undefined));
+}
 
 /** The orders the summary prepared, for the later calls of their signing. */
 export function preparedOrders(ctx: { state: Record<string, unknown> }): PreparedOrder[] {
@@ -241,7 +271,9 @@ function unitPrice(instrument: InstrumentRecord, payload: Record<string, unknown
 /** A one-page PDF listing the lines given (printable ASCII only). */
 function costDocument(lines: string[]): string {
   const escape = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
-  const content = lines.map((line, index) => `BT /F1 ${index === 0 ? 16 : 12} Tf 60 ${770 - index * 26} Td (${escape(line)}) Tj ET`).join('\n');
+  const content = lines
+    .map((line, index) => `BT /F1 ${index === 0 ? 16 : 12} Tf 60 ${770 - index * 26} Td (${escape(line)}) Tj ET`)
+    .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -316,7 +348,10 @@ export function register(api: SandboxApi): void {
     let accounts = portfolio.custodyAccounts.filter((account) => !account.pledged);
     if (named !== null && named !== undefined) {
       accounts = accounts.filter(
-        (account) => typeof named === 'string' && named.length === CUSTODY_NUMBER_LENGTH && dashless(account.accountNumber) === named,
+        (account) =>
+          typeof named === 'string' &&
+          named.length === CUSTODY_NUMBER_LENGTH &&
+          dashless(account.accountNumber) === named,
       );
       if (accounts.length === 0) {
         return ctx.httpError(403, '403', 'Forbidden');
@@ -417,6 +452,7 @@ export function register(api: SandboxApi): void {
       quantity: String(payload['quantity']),
       totalCost: centsText(total),
       currency,
+      ...orderTerms(payload),
     });
     const fund = FUND_TYPES.has(instrument.aptProductType);
     const name = instrument.names[languageOf(ctx)] ?? instrument.instrumentName;
@@ -439,7 +475,9 @@ export function register(api: SandboxApi): void {
       },
       initialMaxRiskBudgetPercentage: outcome['initialMaxRiskBudgetPercentage'] ?? '0',
       qvesgclient: outcome['qvesgclient'] ?? true,
-      ...(outcome['esgAppetitePercentage'] !== undefined ? { esgAppetitePercentage: outcome['esgAppetitePercentage'] } : {}),
+      ...(outcome['esgAppetitePercentage'] !== undefined
+        ? { esgAppetitePercentage: outcome['esgAppetitePercentage'] }
+        : {}),
       initialESGPercentage: outcome['initialESGPercentage'] ?? '0',
       costCharges: centsText(costs),
       costChargesCurrency: currency,
@@ -469,13 +507,18 @@ export function register(api: SandboxApi): void {
   // The suitability texts: the rules' labels in the three languages, the rules and the guidelines.
   api.post('/secure/customer/invest/suitability/lables', (ctx) => {
     ctx.assertPerson();
-    const asked = payloadOf(ctx)['parametersType'] as { parameterType?: { key?: unknown; value?: unknown }[] } | undefined;
-    const keys = new Set((asked?.parameterType ?? []).filter((entry) => entry.value === true).map((entry) => entry.key));
+    const asked = payloadOf(ctx)['parametersType'] as
+      { parameterType?: { key?: unknown; value?: unknown }[] } | undefined;
+    const keys = new Set(
+      (asked?.parameterType ?? []).filter((entry) => entry.value === true).map((entry) => entry.key),
+    );
     const data = ctx.state['investment-suitability'] as SuitabilityData;
     return ctx.ok({
       ...(keys.has('RULE_LABELS') ? { ruleLabels: { label: data.ruleLabels } } : {}),
       ...(keys.has('SUITABILITY_RULES') ? { suitabilityRules: { suitabilityRule: data.suitabilityRules } } : {}),
-      ...(keys.has('INVESTMENT_GUIDELINES') ? { investmentGuidlines: { investmentGuidline: data.investmentGuidelines } } : {}),
+      ...(keys.has('INVESTMENT_GUIDELINES')
+        ? { investmentGuidlines: { investmentGuidline: data.investmentGuidelines } }
+        : {}),
     });
   });
 

@@ -22,23 +22,3 @@ export const PaymentAnalyticsPage = {
   /** Area of the more-features page and the pending list. */
   MoreFeatures: 'More-features',
 } as const;
-
-/**
- * The payments area's own copy of the signature means (the same values as the signing module's),
- * which its summaries and challenge compare against.
- */
-export const SignatureMeans = {
-  DigiPassKey: 'PIN_WITH_CHALLENGE',
-  Pin: 'PIN',
-  NoSign: 'NO_SIGNATURE',
-} as const;
-export type SignatureMeans = (typeof SignatureMeans)[keyof typeof SignatureMeans];
-
-/** The payments area's own copy of the access levels, which the consent summary uses. */
-export const AccountAccessLevel = {
-  Details: 'DETAILS',
-  Transactions: 'TRANSACTIONS',
-  Balances: 'BALANCES',
-  OwnerName: 'OWNER_NAME',
-} as const;
-export type AccountAccessLevel = (typeof AccountAccessLevel)[keyof typeof AccountAccessLevel];

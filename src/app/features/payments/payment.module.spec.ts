@@ -7,7 +7,7 @@ import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BeneficiaryListPage, beneficiaryListResolver } from '../beneficiaries';
-import { SignatureMeans as SigningMeans, SigningService } from '../signing';
+import { SigningService } from '../signing';
 import { PaymentChallengePage } from './challenge/payment-challenge.page';
 import { ConsentSummaryPage } from './consent-summary/consent-summary.page';
 import { MoreFeaturesPage } from './more-features/more-features.page';
@@ -16,8 +16,6 @@ import { ConsentSuccessPage } from './success/consent-success.page';
 import { PaymentSuccessPage } from './success/payment-success.page';
 import { PaymentModule, paymentRoutes } from './payment.module';
 import { PaymentsPage } from './payments-page/payments.page';
-import { AccountAccessLevel, SignatureMeans } from './payment-tables';
-import { AccountAccessLevel as SharedAccessLevel } from './shared/payment-codes';
 import { PaymentOperationsService } from './shared/payment-operations.service';
 
 describe('PaymentModule', () => {
@@ -86,10 +84,5 @@ describe('PaymentModule', () => {
     expect(own).not.toBe(TestBed.inject(PaymentOperationsService));
     expect(own._getPendingList.value).toBe(false);
     expect(module.injector.get(SigningService)).toBeInstanceOf(SigningService);
-  });
-
-  it('carries copies of the signing means and access levels that match the shared ones', () => {
-    expect(SignatureMeans).toEqual(SigningMeans);
-    expect(AccountAccessLevel).toEqual(SharedAccessLevel);
   });
 });

@@ -14,7 +14,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -111,7 +110,6 @@ function dateTimeText(date: Date): string {
   selector: 'tqbe-page-investment-sell-proposal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     IonButton,
     IonButtons,
@@ -221,8 +219,18 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   );
   readonly limitPriceText = this.isBond ? 'inv.order-management.limit-price.bonds.label' : 'inv.order-management.limit-price.label';
 
-  readonly ctrlNames = OrderFormControl;
-  readonly quantityToSell = QuantityToSell;
+  /**
+   * The control names, for the screen. Read when the view asks rather than copied into a field
+   * when the page is made: such a copy came out empty in the bundled unit run.
+   */
+  get ctrlNames(): typeof OrderFormControl {
+    return OrderFormControl;
+  }
+
+  get quantityToSell(): typeof QuantityToSell {
+    return QuantityToSell;
+  }
+
   readonly form = new FormGroup<FormControls>({});
   readonly regulatePrice = regulatePrice;
 
@@ -442,7 +450,22 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     void this._navigation.pop();
   }
 
-  /** The submission tells the screen that its finalize progress started or ended. */
+  /**
+   * The finalize progress of the submission: its overlay shows, the hardware back does nothing and
+   * the header's back is disabled until `closeFinalizeProgress`.
+   */
+  startFinalizeProgress(): void {
+    this.loadingSequence.handleActionsForFinalizeService();
+    this.progressChanged();
+  }
+
+  /** Ends the finalize progress; harmless when none runs. */
+  closeFinalizeProgress(): void {
+    this.loadingSequence.closeProgressForFinalizeService();
+    this.progressChanged();
+  }
+
+  /** The finalize progress started or ended: the header's back follows. */
   progressChanged(): void {
     this._progressTick.update((n) => n + 1);
   }

@@ -30,11 +30,16 @@ export interface CardAccountStepView {
   description: string;
   label: string;
   labelId: string;
-  selectId: string;
+  /** The account field's id; the field has none when this is missing. */
+  selectId?: string;
   noteTitle: string;
   noteTitleId: string;
   /** The bullets of the note, each a line of pieces. */
   notes: readonly (readonly CardNoteSegment[])[];
+  /** The ids of the note's bullets themselves, by line (none for a line without). */
+  noteLineIds?: readonly (string | undefined)[];
+  /** A note of one paragraph instead of bullets. */
+  noteParagraph?: { key: string; id: string };
   continueId: string;
 }
 

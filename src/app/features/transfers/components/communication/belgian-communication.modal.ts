@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
@@ -21,7 +20,11 @@ import { ModuleId } from '@core/navigation';
 import { FieldAutofocusDirective, FooterComponent, HeaderComponent } from '@ui';
 import { BelgianStructuredSkeleton, createBelgianStructuredMaskOptions } from '../../tables/communication-masks';
 import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
-import { BelgianStructuredCommunicationService, belgianStructuredValidator } from './belgian-structured-communication.service';
+import {
+  BelgianStructuredCommunicationService,
+  belgianStructuredValidator,
+} from './belgian-structured-communication.service';
+import { CommunicationModal } from './communication-modal';
 
 /** How long after opening the field is made untouched. */
 export const BELGIAN_SETTLE_DELAY = 200;
@@ -57,8 +60,7 @@ export function closeThirdGroup(text: string): string {
   styleUrl: './communication-modal.scss',
   host: { class: 'ion-page' },
 })
-export class BelgianCommunicationModal implements AfterViewInit, OnDestroy {
-  private readonly _modal = inject(ModalController);
+export class BelgianCommunicationModal extends CommunicationModal implements AfterViewInit, OnDestroy {
   private readonly _document = inject(DOCUMENT);
   private readonly _structured = inject(BelgianStructuredCommunicationService);
   private readonly _timer: ReturnType<typeof setTimeout>;
@@ -83,6 +85,7 @@ export class BelgianCommunicationModal implements AfterViewInit, OnDestroy {
   });
 
   constructor() {
+    super();
     const tracking = inject(WebTrekkPluginHandlerService);
     tracking.registerPageEntry(ModuleId.Payments, TransferTrackingEvent.PAYMENT_COMMUNICATION);
     tracking.registerPageEntry(ModuleId.Payments, TransferTrackingEvent.PAYMENT_COMMUNICATION_STRUCTURED_BE);
@@ -144,19 +147,5 @@ export class BelgianCommunicationModal implements AfterViewInit, OnDestroy {
       field.value = '';
       this.control.setValue('', { emitModelToViewChange: false });
     }
-  }
-
-  onCut(event: Event): void {
-    event.preventDefault();
-  }
-
-  confirm(): void {
-    if (this.control.valid) {
-      void this._modal.dismiss(this.control.value);
-    }
-  }
-
-  close(): void {
-    void this._modal.dismiss();
   }
 }

@@ -4,7 +4,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
@@ -15,6 +14,7 @@ import { ibanValidator } from '../../iban/iban-validator';
 import { createEuropeanReferenceMaskOptions } from '../../tables/communication-masks';
 import { CommunicationLength } from '../../tables/transfer-tables';
 import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
+import { CommunicationModal } from './communication-modal';
 
 const MAX = CommunicationLength.StructuredEurLength;
 const PREFIX = 'RF';
@@ -59,8 +59,7 @@ export function remainingReferenceChars(text: string): number {
   styleUrl: './communication-modal.scss',
   host: { class: 'ion-page' },
 })
-export class EuropeanCommunicationModal implements OnDestroy {
-  private readonly _modal = inject(ModalController);
+export class EuropeanCommunicationModal extends CommunicationModal implements OnDestroy {
   private readonly _document = inject(DOCUMENT);
   private readonly _tracking = inject(WebTrekkPluginHandlerService);
   private readonly _timer: ReturnType<typeof setTimeout>;
@@ -86,6 +85,7 @@ export class EuropeanCommunicationModal implements OnDestroy {
   });
 
   constructor() {
+    super();
     this._tracking.registerPageEntry(ModuleId.Payments, TransferTrackingEvent.PAYMENT_COMMUNICATION);
     this._tracking.registerPageEntry(ModuleId.Payments, TransferTrackingEvent.PAYMENT_COMMUNICATION_STRUCTURED_EU);
     this._timer = setTimeout(() => {
@@ -181,20 +181,6 @@ export class EuropeanCommunicationModal implements OnDestroy {
     }
     this.isEdited.set(true);
     this.countRemaining();
-  }
-
-  onCut(event: Event): void {
-    event.preventDefault();
-  }
-
-  confirm(): void {
-    if (this.control.valid) {
-      void this._modal.dismiss(this.control.value);
-    }
-  }
-
-  close(): void {
-    void this._modal.dismiss();
   }
 
   private countRemaining(): void {

@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ClipboardPaste } from '@core/format';
@@ -11,6 +10,7 @@ import { ModuleId } from '@core/navigation';
 import { FieldAutofocusDirective, FooterComponent, HeaderComponent } from '@ui';
 import { CommunicationLength, isFreeCommunicationChar } from '../../tables/transfer-tables';
 import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
+import { CommunicationModal } from './communication-modal';
 
 const MAX = CommunicationLength.FreeLength;
 
@@ -26,14 +26,20 @@ export function hasDisallowedChar(text: string): boolean {
 @Component({
   selector: 'tqbe-modal-free-options',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, FooterComponent, IonContent, IonButton, ReactiveFormsModule, TranslatePipe, FieldAutofocusDirective],
+  imports: [
+    HeaderComponent,
+    FooterComponent,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    TranslatePipe,
+    FieldAutofocusDirective,
+  ],
   templateUrl: './free-communication.modal.html',
   styleUrl: './communication-modal.scss',
   host: { class: 'ion-page' },
 })
-export class FreeCommunicationModal {
-  private readonly _modal = inject(ModalController);
-
+export class FreeCommunicationModal extends CommunicationModal {
   readonly maxLength = MAX;
   readonly control = new FormControl('', {
     nonNullable: true,
@@ -49,6 +55,7 @@ export class FreeCommunicationModal {
   readonly canConfirm = computed(() => this._status() === 'VALID' && !this.hasSpecialChar());
 
   constructor() {
+    super();
     const tracking = inject(WebTrekkPluginHandlerService);
     tracking.registerPageEntry(ModuleId.Payments, TransferTrackingEvent.PAYMENT_COMMUNICATION);
     tracking.registerEventEntry(ModuleId.Payments, TransferTrackingEvent.PAYMENT_COMMUNICATION_FREE);
@@ -88,7 +95,10 @@ export class FreeCommunicationModal {
     if (!event.clipboardData) {
       return;
     }
-    const text = paste.getCopiedText().replace(/[\r\n]+/g, ' ').slice(0, MAX);
+    const text = paste
+      .getCopiedText()
+      .replace(/[\r\n]+/g, ' ')
+      .slice(0, MAX);
     this.control.setValue(text);
     const field = event.target as HTMLTextAreaElement | null;
     if (field) {
@@ -97,18 +107,9 @@ export class FreeCommunicationModal {
     }
   }
 
-  onCut(event: Event): void {
-    event.preventDefault();
-  }
-
-  confirm(): void {
-    if (this.canConfirm()) {
-      void this._modal.dismiss(this.control.value);
-    }
-  }
-
-  close(): void {
-    void this._modal.dismiss('');
+  /** Closing without OK answers an empty communication. */
+  override close(): void {
+    void this.modalCtrl.dismiss('');
   }
 }
 

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { DiySubheaderComponent } from '../../../framework';
-import { CardDigitsFieldComponent, CardDigitsIds } from '../../card-flow';
+import { CardDigitsStepImports, CardDigitsStepView, DebitCardEnd } from '../../card-flow';
 import { DebitDigitsStep } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { DebitContactlessStore } from './debit-contactless.store';
@@ -14,26 +9,27 @@ import { DebitContactlessStore } from './debit-contactless.store';
 @Component({
   selector: 'tqbe-page-diy-contactless-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    TranslatePipe,
-    DiySubheaderComponent,
-    CardDigitsFieldComponent,
-  ],
-  templateUrl: './debit-contactless-card-number.page.html',
+  imports: CardDigitsStepImports,
+  templateUrl: '../../card-flow/card-digits-step.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })
 export class DebitContactlessCardNumberPage extends DebitDigitsStep {
-  readonly ids: CardDigitsIds = {
-    start: 'diy-debit-contactless-card-number-mask',
-    frame: 'diy-debit-contactless-card-number-error',
-    input: 'diy-debit-contactless-card-number-input',
-    info: 'diy-debit-contactless-info-icon',
-    end: 'diy-debit-contactless-card-txt',
-    error: 'diy-debit-contactless-card-error',
+  readonly view: CardDigitsStepView = {
+    headerTitle: 'selfService.cards.header-title',
+    title: 'selfService-contactless-payment.account-selection.sub-header.title',
+    step: 2,
+    label: 'selfService.debit-card-number-input-label',
+    labelId: 'diy-debit-contactless-card-number-lbl',
+    ids: {
+      start: 'diy-debit-contactless-card-number-mask',
+      frame: 'diy-debit-contactless-card-number-error',
+      input: 'diy-debit-contactless-card-number-input',
+      info: 'diy-debit-contactless-info-icon',
+      end: 'diy-debit-contactless-card-txt',
+      error: 'diy-debit-contactless-card-error',
+    },
+    continueId: 'diy-debit-contactless-card-continue-btn',
+    end: DebitCardEnd,
   };
 
   constructor() {

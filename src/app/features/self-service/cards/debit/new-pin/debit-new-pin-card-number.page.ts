@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { DiySubheaderComponent } from '../../../framework';
-import { CardDigitsFieldComponent, CardDigitsIds } from '../../card-flow';
+import { CardDigitsStepImports, CardDigitsStepView, DebitCardEnd } from '../../card-flow';
 import { DebitLastDigitsStep, DebitNewPinStore, DebitNewPinSummary, debitNewPinSuccess } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 
@@ -13,26 +8,27 @@ import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 @Component({
   selector: 'tqbe-page-diy-new-pin-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    TranslatePipe,
-    DiySubheaderComponent,
-    CardDigitsFieldComponent,
-  ],
-  templateUrl: './debit-new-pin-card-number.page.html',
+  imports: CardDigitsStepImports,
+  templateUrl: '../../card-flow/card-digits-step.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })
 export class DebitNewPinCardNumberPage extends DebitLastDigitsStep {
-  readonly ids: CardDigitsIds = {
-    start: 'diy-new-pin-debit-card-mask',
-    frame: 'diy-new-pin-debit-card-error',
-    input: 'diy-new-pin-debit-card-input',
-    info: 'diy-new-pin-debit-card-info-icon',
-    end: 'diy-new-pin-debit-card-txt',
-    error: 'diy-new-pin-debit-card-error-txt',
+  readonly view: CardDigitsStepView = {
+    headerTitle: 'selfService.region-selection.header.title',
+    title: 'selfService-new-pin-debit-card-IBAN.sub-header.title',
+    step: 2,
+    label: 'selfService-new-pin-debit-card-number.input-label',
+    labelId: 'diy-new-pin-debit-card-input-lbl',
+    ids: {
+      start: 'diy-new-pin-debit-card-mask',
+      frame: 'diy-new-pin-debit-card-error',
+      input: 'diy-new-pin-debit-card-input',
+      info: 'diy-new-pin-debit-card-info-icon',
+      end: 'diy-new-pin-debit-card-txt',
+      error: 'diy-new-pin-debit-card-error-txt',
+    },
+    continueId: 'diy-new-pin-debit-card-continue-btn',
+    end: DebitCardEnd,
   };
 
   constructor() {

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { DiySubheaderComponent } from '../../../framework';
-import { CardDigitsFieldComponent, CardDigitsIds } from '../../card-flow';
+import { CardDigitsStepImports, CardDigitsStepView, DebitCardEnd } from '../../card-flow';
 import { DebitLastDigitsStep, DebitReplaceStore, DebitReplaceSummary, debitReplaceSuccess } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 
@@ -13,26 +8,27 @@ import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 @Component({
   selector: 'tqbe-page-diy-replace-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    TranslatePipe,
-    DiySubheaderComponent,
-    CardDigitsFieldComponent,
-  ],
-  templateUrl: './debit-replace-card-number.page.html',
+  imports: CardDigitsStepImports,
+  templateUrl: '../../card-flow/card-digits-step.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })
 export class DebitReplaceCardNumberPage extends DebitLastDigitsStep {
-  readonly ids: CardDigitsIds = {
-    start: 'diy-replace-debit-card2-masktxt',
-    frame: 'diy-replace-debit-card2-card-number-error',
-    input: 'diy-replace-debit-card2-card-number',
-    info: 'diy-replace-debit-card2-card-number-info-icon',
-    end: 'diy-replace-debit-card2-masktxt2',
-    error: 'diy-replace-debit-card2-card-number-error-message',
+  readonly view: CardDigitsStepView = {
+    headerTitle: 'selfService.region-selection.header.title',
+    title: 'selfService.duplicate-debit-card-IBAN.sub-header.title',
+    step: 2,
+    label: 'selfService.duplicate-debit-card-number.input-label',
+    labelId: 'diy-replace-debit-card2-duplicate-debit-card-number-input-lbl',
+    ids: {
+      start: 'diy-replace-debit-card2-masktxt',
+      frame: 'diy-replace-debit-card2-card-number-error',
+      input: 'diy-replace-debit-card2-card-number',
+      info: 'diy-replace-debit-card2-card-number-info-icon',
+      end: 'diy-replace-debit-card2-masktxt2',
+      error: 'diy-replace-debit-card2-card-number-error-message',
+    },
+    continueId: 'diy-replace-debit-card-continue-btn',
+    end: DebitCardEnd,
   };
 
   constructor() {

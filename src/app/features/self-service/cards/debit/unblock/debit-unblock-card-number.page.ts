@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { DiySubheaderComponent } from '../../../framework';
-import { CardDigitsFieldComponent, CardDigitsIds } from '../../card-flow';
+import { CardDigitsStepImports, CardDigitsStepView, DebitCardEnd } from '../../card-flow';
 import { DebitLastDigitsStep, DebitUnblockStore, DebitUnblockSummary, debitUnblockSuccess } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 
@@ -13,26 +8,27 @@ import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 @Component({
   selector: 'tqbe-page-diy-unblock-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    TranslatePipe,
-    DiySubheaderComponent,
-    CardDigitsFieldComponent,
-  ],
-  templateUrl: './debit-unblock-card-number.page.html',
+  imports: CardDigitsStepImports,
+  templateUrl: '../../card-flow/card-digits-step.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })
 export class DebitUnblockCardNumberPage extends DebitLastDigitsStep {
-  readonly ids: CardDigitsIds = {
-    start: 'diy-unblock-debit-card-number-mask-lbl',
-    frame: null,
-    input: 'diy-unblock-debit-card-number-input',
-    info: 'diy-unblock-debit-card-number-icon',
-    end: 'diy-unblock-debit-card-number-mask-lbl-2',
-    error: 'diy-unblock-debit-card-number-error-message',
+  readonly view: CardDigitsStepView = {
+    headerTitle: 'selfService.region-selection.header.title',
+    title: 'selfService-unblock-debit-card-IBAN.sub-header.title',
+    step: 2,
+    label: 'selfService.debit-card-number-input-label',
+    labelId: 'diy-unblock-debit-card-number-input-lbl',
+    ids: {
+      start: 'diy-unblock-debit-card-number-mask-lbl',
+      frame: null,
+      input: 'diy-unblock-debit-card-number-input',
+      info: 'diy-unblock-debit-card-number-icon',
+      end: 'diy-unblock-debit-card-number-mask-lbl-2',
+      error: 'diy-unblock-debit-card-number-error-message',
+    },
+    continueId: 'diy-unblock-debit-card-continue-btn',
+    end: DebitCardEnd,
   };
 
   constructor() {
