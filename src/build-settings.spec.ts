@@ -27,14 +27,20 @@ describe('the index page of each environment', () => {
     ['production', 'src/index.html', prod],
     ['UAT', 'src/index.uat.html', uat],
     ['SIT', 'src/index.sit.html', sit],
-  ])('%s: connects only to the app itself and to the exact hosts of its environment', (_, index, environment) => {
-    const directives = csp(index);
-    expect(directives.get('connect-src')).toEqual(["'self'", environment.apiBase, environment.publicApiBase]);
-    expect(directives.get('connect-src')!.some((source) => source.includes('*'))).toBe(false);
-    // Apart from the hosts, one policy for every environment.
-    const others = (map: Map<string, string[]>) => [...map].filter(([name]) => name !== 'connect-src');
-    expect(others(directives)).toEqual(others(csp('src/index.html')));
-  });
+  ])(
+    '%s: connects only to the app itself and to the exact hosts of its environment, pictures from its public site',
+    (_, index, environment) => {
+      const directives = csp(index);
+      expect(directives.get('connect-src')).toEqual(["'self'", environment.apiBase, environment.publicApiBase]);
+      expect(directives.get('connect-src')!.some((source) => source.includes('*'))).toBe(false);
+      // The news feed's pictures come from the public site.
+      expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', environment.publicApiBase]);
+      // Apart from the hosts, one policy for every environment.
+      const others = (map: Map<string, string[]>) =>
+        [...map].filter(([name]) => name !== 'connect-src' && name !== 'img-src');
+      expect(others(directives)).toEqual(others(csp('src/index.html')));
+    },
+  );
 
   it('is the one each build configuration uses', () => {
     const build = JSON.parse(read('angular.json')).projects.tessaly.architect.build;

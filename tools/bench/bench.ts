@@ -116,10 +116,17 @@ function ngBuild(label: string, args: string[], env: Record<string, string> = {}
   process.stdout.write(`${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 }
 
-/** The device simulator as one classic script, for the production build. */
+/**
+ * The device simulator, with the stand-in of the market-data provider's component library (which
+ * the phone's start page loads from the provider), as one classic script for the production build.
+ */
 async function simulatorScript(): Promise<string> {
   const result = await build({
-    entryPoints: [join(ROOT, 'src/device-sim/index.ts')],
+    stdin: {
+      contents: "import './src/device-sim/index.ts';\nimport './src/market-data-sim/index.ts';\n",
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     bundle: true,
     format: 'iife',
     target: 'es2022',

@@ -4,7 +4,7 @@
  * a phone without a profile, and, on a phone enrolled once through the app's own screens, the last
  * PIN digit to the global position shown.
  */
-import type { Browser, ConsoleMessage, Page } from '@playwright/test';
+import type { Browser, ConsoleMessage, Page, Response } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
@@ -213,6 +213,11 @@ async function visitAreas(page: Page, samples: FlowSamples, recordScripts: boole
     if (message.type() === 'error') consoleErrors.push(message.text().slice(0, 300));
   };
   page.on('console', listen);
+  const failedCalls: string[] = [];
+  const answered = (response: Response) => {
+    if (response.status() >= 400) failedCalls.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  };
+  page.on('response', answered);
   for (const area of AREAS) {
     await openMenu(page);
     await page.locator(`tqbe-menu ${area.entry}`).waitFor({ state: 'visible' });
@@ -226,7 +231,7 @@ async function visitAreas(page: Page, samples: FlowSamples, recordScripts: boole
       const shot = join(tmpdir(), `bench-${area.name}.png`);
       await page.screenshot({ path: shot });
       samples.errors.push(
-        `${area.name}: its first page did not show within 15 s (screen: ${shot}; console: ${consoleErrors.slice(-3).join(' | ') || 'quiet'})`,
+        `${area.name}: its first page did not show within 15 s (screen: ${shot}; console: ${consoleErrors.slice(-3).join(' | ') || 'quiet'}; failed calls: ${failedCalls.slice(-3).join(', ') || 'none'})`,
       );
     }
     // Back to the global position as a customer goes, by the side menu (some areas open as roots).
@@ -236,6 +241,7 @@ async function visitAreas(page: Page, samples: FlowSamples, recordScripts: boole
     await waitForScreen(page, 'overlaysGone');
   }
   page.off('console', listen);
+  page.off('response', answered);
 }
 
 /** Opens the side menu once it has finished closing from the last tap (an opening asked meanwhile is dropped). */
