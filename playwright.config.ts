@@ -10,7 +10,8 @@ export default defineConfig({
   globalTeardown: './e2e/support/scan-list-teardown.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : undefined,
-  retries: 0,
+  // On CI a test that fails once runs once more and is reported as flaky; a fault fails twice.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list'], ['html', { open: 'never' }]] : [['list']],

@@ -329,6 +329,9 @@ test.describe('enrollment', () => {
     await expect(alert.locator('#alert-message')).toHaveText(
       'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer.',
     );
+    // Photographed once the signing loader has gone from over the popup.
+    await expect(page.locator('tqbe-loader:visible')).toHaveCount(0);
+    await atRest(page);
     await shot('wrong-response');
     await alert.locator('#alert-btn').click();
     await expect(alert).toHaveCount(0);

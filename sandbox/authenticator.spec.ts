@@ -145,27 +145,29 @@ describe('soft-token round trip, phone and bank', () => {
     expect(verifyOtp(device(), bad, w.clock.bank)).toBe(false);
   });
 
-  it('gives the next step\'s code when asked twice within a step, and goes no further ahead', async () => {
+  it("gives the next steps' codes when asked again within a step, up to three steps ahead of the clock", async () => {
     const w = world();
     const { device } = await enrol(w);
     const step = Math.floor(T0 / 30_000);
     const steps = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       steps.push(matchOtp(device(), await w.phone.generateOTP([{ pin: PIN }]), T0));
     }
-    expect(steps).toEqual([step, step + 1, step]);
+    // The fifth code of one step repeats the fourth: the bank takes it once.
+    expect(steps).toEqual([step, step + 1, step + 2, step + 3, step + 3]);
     w.clock.phone = T0 + 30_000;
-    expect(matchOtp(device(), await w.phone.generateOTP([{ pin: PIN }]), T0 + 30_000)).toBe(step + 1);
+    expect(matchOtp(device(), await w.phone.generateOTP([{ pin: PIN }]), T0 + 30_000)).toBe(step + 4);
   });
 
-  it('accepts one OTP step of clock skew either way, not two', async () => {
+  it('accepts a phone clock one OTP step behind or up to three ahead, not further', async () => {
     const w = world();
     const { device } = await enrol(w);
     for (const [skew, accepted] of [
+      [-70_000, false],
       [-30_000, true],
       [30_000, true],
-      [-70_000, false],
-      [70_000, false],
+      [90_000, true],
+      [130_000, false],
     ] as const) {
       w.clock.phone = T0 + skew;
       expect(verifyOtp(device(), await w.phone.generateOTP([{ pin: PIN }]), T0), `skew ${skew}`).toBe(accepted);

@@ -32,6 +32,11 @@ export const SOFT_TOKEN = {
   signatureStepSeconds: 60,
   /** Steps accepted on either side of the current one, for clock skew. */
   window: 1,
+  /**
+   * Steps a one-time password may run ahead of the clock: the bank takes a code once, so a phone
+   * asked for several codes within one step gives the next steps' (a few logins in a row).
+   */
+  otpAhead: 3,
 } as const;
 
 export type DeviceStatus = 'initialised' | 'activated' | 'bound' | 'active';
@@ -232,8 +237,8 @@ export function verifyOtp(device: MobileDevice | undefined, otp: unknown, now: n
 }
 
 /**
- * The time step of `otp` when it is the active phone's one-time password at `now` (one step either
- * side); undefined otherwise. The login keeps the step, so that a code is good once.
+ * The time step of `otp` when it is the active phone's one-time password at `now` (one step behind,
+ * up to `otpAhead` steps ahead); undefined otherwise. The login keeps the step, so that a code is good once.
  */
 export function matchOtp(device: MobileDevice | undefined, otp: unknown, now: number): number | undefined {
   if (device?.status !== 'active' || !device.otpSecret || typeof otp !== 'string') {
@@ -243,6 +248,7 @@ export function matchOtp(device: MobileDevice | undefined, otp: unknown, now: nu
     digits: SOFT_TOKEN.otpDigits,
     stepSeconds: SOFT_TOKEN.otpStepSeconds,
     window: SOFT_TOKEN.window,
+    ahead: SOFT_TOKEN.otpAhead,
   });
 }
 

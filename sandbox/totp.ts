@@ -18,6 +18,8 @@ export interface TotpOptions {
 export interface VerifyOptions extends TotpOptions {
   /** Steps accepted on either side of the current one (default 1). */
   window?: number;
+  /** Steps accepted ahead of the current one, when more than `window` (default: `window`). */
+  ahead?: number;
 }
 
 /** The customers' hardware authenticators: 8-digit codes, 30-second steps. */
@@ -105,7 +107,8 @@ export function matchTotp(
   const current = timeStep(timeMs, options);
   const given = new TextEncoder().encode(code);
   let matched: number | undefined;
-  for (let delta = -window; delta <= window; delta++) {
+  const ahead = Math.max(window, options.ahead ?? window);
+  for (let delta = -window; delta <= ahead; delta++) {
     const counter = current + delta;
     if (counter < 0) {
       continue;

@@ -61,6 +61,8 @@ export const SOFT_TOKEN = {
   pinIterations: 100_000,
   otpDigits: 8,
   otpStepSeconds: 30,
+  /** How many steps a one-time password may run ahead of the clock (the bank's window ahead). */
+  otpAhead: 3,
   signatureSuite: 'OCRA-1:HOTP-SHA256-8:QH64-T1M',
   signatureStepSeconds: 60,
 } as const;
@@ -241,15 +243,15 @@ export class SoftToken {
 
   /**
    * "generateOTP": the time-based one-time password for this PIN, as text. The bank takes a code
-   * once, so a second code asked within the same time step is the next step's (which the bank's
-   * clock-skew window accepts), and never more than one step ahead of the clock.
+   * once, so a code asked within a step already used is the next step's, up to `otpAhead` steps
+   * ahead of the clock (which the bank accepts).
    */
   async generateOTP(args: unknown[]): Promise<string> {
     const pin = pinOf(args[0]);
     const key = await this.pinBoundKey('otp', pin, 'SHA-1');
     const current = Math.floor(this.now() / 1000 / SOFT_TOKEN.otpStepSeconds);
     const last = await this.vault.get<number>(OTP_STEP);
-    const counter = last === current ? current + 1 : current;
+    const counter = last !== undefined && last >= current ? Math.min(last + 1, current + SOFT_TOKEN.otpAhead) : current;
     await this.vault.put(OTP_STEP, counter);
     return truncate(await hmac(key, counterBytes(counter)), SOFT_TOKEN.otpDigits);
   }

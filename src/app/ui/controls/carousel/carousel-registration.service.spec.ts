@@ -8,8 +8,12 @@ const loaded = () => new Promise((resolve) => setTimeout(resolve, 50));
 describe('CarouselRegistrationService', () => {
   it('defines each carousel element once per run, leaving a name that is already taken', async () => {
     const registry = TestBed.inject(DOCUMENT).defaultView!.customElements;
+    // The test runner may share one page between spec files: another file's carousel may have
+    // defined the elements already, and then nothing is defined again.
+    const takenBefore = registry.get('swiper-container') !== undefined;
     class OtherSlide extends HTMLElement {}
-    registry.define('swiper-slide', OtherSlide);
+    if (!registry.get('swiper-slide')) registry.define('swiper-slide', OtherSlide);
+    const slide = registry.get('swiper-slide');
     const define = vi.spyOn(registry, 'define');
 
     const carousel = TestBed.inject(CarouselRegistrationService);
@@ -17,13 +21,13 @@ describe('CarouselRegistrationService', () => {
     carousel.register();
     await registry.whenDefined('swiper-container');
     await loaded();
-    expect(define.mock.calls.map(([name]) => name)).toEqual(['swiper-container']);
-    expect(registry.get('swiper-slide')).toBe(OtherSlide);
+    expect(define.mock.calls.map(([name]) => name)).toEqual(takenBefore ? [] : ['swiper-container']);
+    expect(registry.get('swiper-slide')).toBe(slide);
 
     TestBed.resetTestingModule();
     const again = TestBed.inject(CarouselRegistrationService);
     again.register();
     await loaded();
-    expect(define).toHaveBeenCalledTimes(1);
+    expect(define).toHaveBeenCalledTimes(takenBefore ? 0 : 1);
   });
 });
