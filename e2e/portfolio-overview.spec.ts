@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { resolveDateText } from '../sandbox/fixture-dates';
 import type { FixtureCustomer } from './support/customers';
 import { enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
@@ -102,7 +103,9 @@ test.describe('classic portfolio overview', () => {
     await expect(overview.locator('#inv-header-date')).toHaveText('31/12/2026');
     await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^11\s+236$/);
     await expect(overview.locator('#shared-proposal-banner-title')).toHaveText('Nouvelle proposition partagée');
-    await expect(overview.locator('#shared-proposal-banner-subTitle')).toHaveText('Valable jusqu’au 31/01/2027');
+    await expect(overview.locator('#shared-proposal-banner-subTitle')).toHaveText(
+      `Valable jusqu’au ${resolveDateText('{today+30d:dd/mm/yyyy}', Date.now())}`,
+    );
     await expect(overview.locator('#inv-tile-title-classic-wallet-investment')).toHaveText('Titres');
     await expect(overview.locator('#inv-tile-startvalue-classic-wallet-investment')).toHaveText(/^3\s+025$/);
     await expect(overview.locator('#inv-tile-classic-wallet-0-asset-title-0')).toHaveText('Actions');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { resolveDateText } from '../sandbox/fixture-dates';
 import { enrolledPhone, type Username } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { loginWithPin, openInvestments, pageOnScreen } from './support/investment';
@@ -411,7 +412,9 @@ test.describe('a bond bought from its sheet', () => {
     await expect(screen.locator('#inv-buy-proposal-instrument-isin')).toHaveText('XS2987654311');
     await expect(screen.locator('#inv-buy-proposal-instrument-currency')).toHaveText('EUR');
     await expect(screen.locator('[id="inv-buy-proposal-price-l4"]')).toHaveText(/^100,000\s*%$/);
-    await expect(screen.locator('#inv-buy-proposal-instrument-issue-date')).toContainText('15/02/2027');
+    // The bond is issued 45 days after the day the sandbox started, so that it stays in subscription.
+    const issueDay = (format = '') => resolveDateText(`{today+45d${format}}`, Date.now());
+    await expect(screen.locator('#inv-buy-proposal-instrument-issue-date')).toContainText(issueDay(':dd/mm/yyyy'));
     await shot('bond-purchase-primary-order-form');
 
     // The sign page summarises a subscription of the primary market.
@@ -423,6 +426,7 @@ test.describe('a bond bought from its sheet', () => {
     await expect(summary.locator('#inv-sign-proposal-bonds-currency-value')).toHaveText('EUR');
     await expect(summary.locator('#inv-sign-proposal-bonds-maturity-date-value')).toHaveText('15/02/2031');
     await expect(summary.locator('#inv-sign-proposal-type-of-order-label')).toHaveCount(0);
+    await expect(summary.locator('#inv-sell-proposal-order-type-market-order-value')).toHaveText('Marché primaire');
     await shot('bond-purchase-primary-sign-proposal');
 
     // The bank was told the issue terms of the subscription.
@@ -432,7 +436,7 @@ test.describe('a bond bought from its sheet', () => {
       bondsMarketCode: 'P',
       issuePricePrimary: '100.00',
       indicativePriceBonds: null,
-      issueDate: '2027-02-15',
+      issueDate: issueDay(),
       maturityDate: '2031-02-15',
       bondCurrency: 'EUR',
       nominalValueInstrCurrency: '5000',

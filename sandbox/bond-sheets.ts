@@ -22,6 +22,7 @@ interface BondInstrument {
   isin: string;
   names: Record<Language, string>;
   lastPrice: string;
+  market?: string;
   marketDenom: string;
   strLastPriceDate: string;
 }
@@ -93,6 +94,7 @@ const LABELS: Record<Language, Labels> = {
     couponType: 'Fixe',
     couponFrequency: 'Annuel',
     category: 'Obligation en euro',
+    primaryMarket: 'Marché primaire',
   },
   nl: {
     titleInformation: 'Informatie',
@@ -158,6 +160,7 @@ const LABELS: Record<Language, Labels> = {
     couponType: 'Vast',
     couponFrequency: 'Jaarlijks',
     category: 'Obligatie in euro',
+    primaryMarket: 'Primaire markt',
   },
   en: {
     titleInformation: 'Information',
@@ -223,6 +226,7 @@ const LABELS: Record<Language, Labels> = {
     couponType: 'Fixed',
     couponFrequency: 'Yearly',
     category: 'Euro bond',
+    primaryMarket: 'Primary market',
   },
 };
 
@@ -263,7 +267,9 @@ export function bondSheetPayload(
       issuer: bond.issuer,
       productNature: labels['productNature'],
       priceDateTime: instrument.strLastPriceDate,
-      market: instrument.marketDenom,
+      // A bond in subscription is sold on the bank's own primary market, named in the asked
+      // language; a listed bond names its exchange.
+      market: instrument.market === 'PRIM' ? labels['primaryMarket'] : instrument.marketDenom,
       ratingsSP: 'AA',
       rank: labels['rank'],
       redemptionPrice: '100',

@@ -121,9 +121,9 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     absoluteLimitMs: options.absoluteLimitMs ?? DEFAULT_SESSION_LIMITS.absoluteLimitMs,
   });
   const scenarios = new ScenarioStore();
-  let state: SandboxState = seedState(readFixtures());
   let clockOffsetMs = 0;
   const now = (): number => Date.now() + clockOffsetMs;
+  let state: SandboxState = seedState(readFixtures(), now());
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     if (name === 'health' || name === 'state') {
@@ -165,7 +165,7 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       if (portfolioRights !== undefined && !PORTFOLIO_RIGHTS.includes(portfolioRights as string)) {
         return sendJson(res, 400, { error: `portfolioRights must be one of ${PORTFOLIO_RIGHTS.join(', ')}` });
       }
-      const copied = typeof from === 'string' ? copyCustomer(state, seedState(readFixtures()), from) : undefined;
+      const copied = typeof from === 'string' ? copyCustomer(state, seedState(readFixtures(), now()), from) : undefined;
       if (!copied) {
         return sendJson(res, 400, { error: 'from must be the username of a fixture customer' });
       }
@@ -178,10 +178,10 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       return sendJson(res, 200, copied);
     }
     if (name === 'reset') {
-      state = seedState(readFixtures());
+      clockOffsetMs = 0;
+      state = seedState(readFixtures(), now());
       sessions.clear();
       scenarios.clear();
-      clockOffsetMs = 0;
       return sendJson(res, 200, { status: 'ok' });
     }
     if (name === 'scenario') {

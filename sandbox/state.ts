@@ -5,6 +5,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { resolveFixtureDates } from './fixture-dates';
 
 export type Language = 'fr' | 'nl' | 'en';
 
@@ -45,9 +46,12 @@ export function loadFixtures(dir: string): Fixtures {
   return fixtures;
 }
 
-/** A fresh state: a deep copy of the fixtures. */
-export function seedState(fixtures: Fixtures): SandboxState {
-  const copy = structuredClone(fixtures);
+/**
+ * A fresh state: a deep copy of the fixtures, their dates counted from today (`{today+45d}`, see
+ * fixture-dates.ts) written as the days they name on the day of `now`.
+ */
+export function seedState(fixtures: Fixtures, now: number = Date.now()): SandboxState {
+  const copy = resolveFixtureDates(structuredClone(fixtures), now);
   if (!Array.isArray(copy['customers'])) {
     throw new Error('The fixtures must hold a customers list (customers.json)');
   }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resolveDateText } from '../fixture-dates';
 import { useSandbox } from '../test-support';
 
 const INVEST = '/secure/customer/invest';
@@ -14,7 +15,12 @@ describe('investment overview routes', () => {
     const classic = await suite.client.api(`${INVEST}/isSharedProposalPresent`, call('PF0000012'));
     const lpg = await suite.client.api(`${INVEST}/isSharedProposalPresent`, call('PF0000011'));
     expect([classic.body.payload, lpg.body.payload]).toEqual([
-      { proposalId: 'SP0000012', validity: '2027-01-31', strValidity: '31/01/2027' },
+      // The proposal stays valid for a month from the day the sandbox starts.
+      {
+        proposalId: 'SP0000012',
+        validity: resolveDateText('{today+30d}', Date.now()),
+        strValidity: resolveDateText('{today+30d:dd/mm/yyyy}', Date.now()),
+      },
       { proposalId: '0', validity: null, strValidity: '' },
     ]);
   });

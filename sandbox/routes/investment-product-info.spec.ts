@@ -76,6 +76,7 @@ describe('product information routes', () => {
     const primary = (await sheet('XS2987654311')).payload.bondDetails;
     expect(primary).toMatchObject({
       productName: 'Lumen Brasseries 4 % 2031',
+      market: 'Marché primaire',
       prospectus: '/documents/bonds/XS2987654311-prospectus.pdf',
       finalTerms: '/documents/bonds/XS2987654311-final-terms.pdf',
       brochure: '',
@@ -84,6 +85,9 @@ describe('product information routes', () => {
     const secondary = (await sheet('BE0001234534', 'nl')).payload.bondDetails;
     expect(secondary.prospectus).toBeUndefined();
     expect(secondary.bondDetailSheetLabels.titleRisks).toBe('Risico’s');
+    // The primary market is named in the asked language, an exchange by its own name.
+    expect((await sheet('XS2987654311', 'nl')).payload.bondDetails.market).toBe('Primaire markt');
+    expect(secondary.market).toBe('Euronext Brussels');
     expect((await sheet('BE6312345678')).error.code).toBe('BOND_SHEET_NOT_FOUND');
     const pdf = await suite.client.send('/documents/bonds/XS2987654311-prospectus.pdf');
     expect(pdf.status).toBe(200);

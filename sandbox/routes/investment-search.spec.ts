@@ -52,7 +52,9 @@ describe('product search routes', () => {
     expect(await isins({ categories: ['EUBD', 'CXBD'] })).toEqual(['BE0001234534', 'BE0002001234', 'XS2300400500', 'XS2400500600']);
     expect(await isins({ ratings: ['3'] })).toEqual(['XS2200300400']);
     // A bond of the bank's list is filtered by its own record.
-    expect(await isins({ categories: ['FXBD'], ratings: ['2'], maturities: ['5'] })).toContain('BE6312345678');
+    // (Its maturity, September 2029, is within five years of any day the suite runs on.)
+    expect(await isins({ categories: ['FXBD'], ratings: ['2'], maturities: ['2', '5'] })).toContain('BE6312345678');
+    expect(await isins({ categories: ['FXBD'], ratings: ['2'], maturities: ['5+'] })).not.toContain('BE6312345678');
     expect(await isins({ bondSelection: true, objectives: ['G'] })).toEqual(['XS2100200300', 'XS2987654311']);
     expect(await isins({ esgPreferences: true, categories: ['HYBD'] })).toEqual([]);
   });
