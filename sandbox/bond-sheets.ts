@@ -236,6 +236,15 @@ function shownDate(iso: string | undefined): string {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
 }
 
+/**
+ * The market an instrument is traded on, as the bank names it to the customer: a bond in
+ * subscription on the bank's own primary market in the customer's language, others by their
+ * exchange's own name.
+ */
+export function marketName(instrument: { market?: string; marketDenom: string }, language: Language): string {
+  return instrument.market === 'PRIM' ? LABELS[language]['primaryMarket'] : instrument.marketDenom;
+}
+
 /** The payload of the sheet call for one bond. */
 export function bondSheetPayload(
   bond: BondFixture,
@@ -267,9 +276,7 @@ export function bondSheetPayload(
       issuer: bond.issuer,
       productNature: labels['productNature'],
       priceDateTime: instrument.strLastPriceDate,
-      // A bond in subscription is sold on the bank's own primary market, named in the asked
-      // language; a listed bond names its exchange.
-      market: instrument.market === 'PRIM' ? labels['primaryMarket'] : instrument.marketDenom,
+      market: marketName(instrument, language),
       ratingsSP: 'AA',
       rank: labels['rank'],
       redemptionPrice: '100',

@@ -105,6 +105,7 @@ describe('investment order signing', () => {
     const orders = book.find((account) => account.accountNumber === '101-0004524-91')?.orders ?? [];
     expect(orders[0]).toMatchObject({
       isinCode: 'BE0974321011',
+      marketExchange: 'Euronext Brussels',
       orderStatus: '00',
       transactionType: '0006',
       orderCondition: 'limit',

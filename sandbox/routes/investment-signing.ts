@@ -17,6 +17,7 @@
  * that the bank has no transaction document for it (`noOrderPdf`).
  */
 import type { RouteContext, SandboxApi } from '../api';
+import { marketName } from '../bond-sheets';
 import { textPdf } from '../documents';
 import type { Customer, Language } from '../state';
 import {
@@ -282,7 +283,7 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
     productName: instrument?.names[(ctx.customer as Customer).language] ?? prepared.isin,
     productType: productTypeOf(instrument),
     isinCode: prepared.isin,
-    marketExchange: instrument?.marketDenom ?? '',
+    marketExchange: instrument ? marketName(instrument, (ctx.customer as Customer).language) : '',
     marketExchangeCode: instrument?.market ?? '',
     transactionNumber,
     internalRefNum: prepared.operationId,
