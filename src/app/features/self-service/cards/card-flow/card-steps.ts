@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { map } from 'rxjs';
+import { controlInvalid } from '@ui';
 import {
   DiyAnalyticsNames,
   DiyCashAccount,
@@ -38,9 +38,7 @@ export abstract class CardAccountStep implements OnInit {
   readonly config = computed(() => this.selectConfig(this.accountList()));
 
   readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
-  readonly invalid = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.account);
   readonly defaultBackPage = PageId.Diy.CardsDashboard;
 
   // The options are the flow's own fixed values, not injected dependencies.
@@ -92,9 +90,7 @@ export abstract class CardDigitsStep {
   protected readonly navigation = inject(NavigationService);
 
   readonly digits = new FormControl('', { nonNullable: true, validators: cardDigitsValidators() });
-  readonly invalid = toSignal(this.digits.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.digits);
 
   // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(private readonly _step: CardDigitsStepOptions) {
@@ -130,9 +126,7 @@ export abstract class CardOptionStep {
   protected readonly navigation = inject(NavigationService);
 
   readonly choice = new FormControl<boolean | null>(null, Validators.required);
-  readonly invalid = toSignal(this.choice.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.choice);
   readonly chosen = toSignal(this.choice.valueChanges, { initialValue: null });
 
   next(): void {
