@@ -7,6 +7,7 @@ export * from './diy-contact-form';
 export * from './accounts/diy-account';
 export * from './accounts/diy-agencies';
 export * from './accounts/diy-account.service';
+export * from './accounts/diy-list.resolver';
 export * from './product-codes/product-code-label.service';
 export * from './stores/diy-flow.store';
 export * from './stores/client-data.store';

@@ -116,9 +116,18 @@ export abstract class CardDigitsStep {
   protected abstract proceed(): void;
 }
 
+/** The analytics of a choice step: its page, the event of the choice field, and one event per row. */
+export interface CardOptionAnalytics {
+  MODIFY_ZONE: string;
+  RADIO_EVENT: string;
+  OPTION_1: { CHOICE_EVENT: string };
+  OPTION_2: { CHOICE_EVENT: string };
+}
+
 /**
  * The choice step of a card request: two rows, nothing chosen when it opens (even after an earlier
- * choice); false is a choice like true. What continuing does is the flow's.
+ * choice); false is a choice like true. The page and its choice field are registered when it
+ * opens, the chosen row when it continues; what continuing does is the flow's.
  */
 @Directive()
 export abstract class CardOptionStep {
@@ -129,11 +138,20 @@ export abstract class CardOptionStep {
   readonly invalid = controlInvalid(this.choice);
   readonly chosen = toSignal(this.choice.valueChanges, { initialValue: null });
 
+  // The analytics names are the flow's own fixed values, not injected dependencies.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  protected constructor(private readonly _names: CardOptionAnalytics) {
+    this.webtrekk.registerPageEntry(ModuleId.Diy, _names.MODIFY_ZONE);
+    this.webtrekk.registerEventEntry(_names.MODIFY_ZONE, _names.RADIO_EVENT);
+  }
+
   next(): void {
     const value = this.choice.value;
     if (this.choice.invalid || value === null) {
       return;
     }
+    const row = value ? this._names.OPTION_1 : this._names.OPTION_2;
+    this.webtrekk.registerEventEntry(this._names.MODIFY_ZONE, row.CHOICE_EVENT);
     this.proceed(value);
   }
 
