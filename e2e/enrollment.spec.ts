@@ -369,7 +369,7 @@ async function watchLoaderAtPopup(page: Page): Promise<() => Promise<boolean>> {
       new MutationObserver((_, observer) => {
         if (document.querySelector('tqbe-modal-alert')) {
           observer.disconnect();
-          resolve([...document.querySelectorAll('tqbe-loader')].some((loader) => loader.checkVisibility()));
+          resolve(Array.from(document.querySelectorAll('tqbe-loader')).some((loader) => loader.checkVisibility()));
         }
       }).observe(document.body, { childList: true, subtree: true });
     });
