@@ -30,8 +30,15 @@ import { build } from 'esbuild';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { AppConfig } from '../../src/app/core/config/app-config';
 import { readFileSync } from 'node:fs';
-import { analyseBundle, gzipSize, type BundleReport } from './bundle';
-import { AREA_NAMES, emptyFlowSamples, timeEnrolmentOpen, timePinLogins, type FlowSamples } from './flows';
+import { analyseBundle, areaLeaks, gzipSize, type BundleReport } from './bundle';
+import {
+  AREA_NAMES,
+  INVESTMENT_STEPS,
+  emptyFlowSamples,
+  timeEnrolmentOpen,
+  timePinLogins,
+  type FlowSamples,
+} from './flows';
 import { measureStart, type StartSample, type StartTarget } from './measure';
 import { INSTALLED_PROFILE, NETWORK_PROFILE, type Throttling } from './profiles';
 import { startBenchServer, type BenchServer } from './server';
@@ -302,6 +309,8 @@ interface FlowSummary {
   areaScripts: Record<string, string[]>;
   /** Per area: the side-menu tap to its first page drawn with its data, over the app starts. */
   areaFirstVisit: Record<string, Summary | undefined>;
+  /** Per step of the investment road: its times over the app starts where it was reached, and how many were walked. */
+  investmentRoad: Record<string, { times?: Summary; reached: number; walked: number }>;
   errors: string[];
 }
 
@@ -391,6 +400,12 @@ function compile(
       areaFirstVisit: Object.fromEntries(
         Object.entries(flow.areaFirstVisit).map(([area, times]) => [area, summariseReached(times)]),
       ),
+      investmentRoad: Object.fromEntries(
+        Object.entries(flow.investmentRoad).map(([step, times]) => [
+          step,
+          { times: summariseSeen(times), reached: times.filter((t) => t >= 0).length, walked: times.length },
+        ]),
+      ),
       errors: flow.errors,
     };
   }
@@ -410,6 +425,7 @@ function compile(
   const gzip = bundles.production.initial.gzip;
   const sizeRatio = gzip / bundles.shell.initial.gzip;
   const strayFeatures = strayFeatureSources(bundles.production.initialFeatureSources);
+  const investmentLeaks = areaLeaks(join(ROOT, 'dist', 'tessaly'), 'investment');
   const production = timings.installed.production!;
   const network = timings.network.production!;
   const flow = flowSummaries.production;
@@ -432,6 +448,17 @@ function compile(
       met: strayFeatures?.length === 0,
       value:
         strayFeatures === null ? 'unknown' : strayFeatures.length === 0 ? 'yes' : `${strayFeatures.length} files not`,
+      target: 'yes',
+    },
+    {
+      name: 'investment code only with the investment area',
+      met: investmentLeaks?.length === 0,
+      value:
+        investmentLeaks === null
+          ? 'unknown'
+          : investmentLeaks.length === 0
+            ? 'yes'
+            : `also with ${investmentLeaks.map((leak) => leak.loadedWith).join(', ')}`,
       target: 'yes',
     },
     atMost('login page ready, installed app', production.loginReady, TARGETS.loginReadyMs),
@@ -571,6 +598,12 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
       status('feature code in lazy chunks'),
     ],
     [
+      'investment code only with its area',
+      ...apps.map((app) => (app === 'production' ? check('investment code only with the investment area').value : '')),
+      'yes',
+      status('investment code only with the investment area'),
+    ],
+    [
       'JS parsed before login',
       ...apps.map((app) => (app === 'shell' ? '' : formatKb(results.jsBeforeLogin[app]!.parsed.median))),
       '',
@@ -642,6 +675,23 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
         time ? `${time.min}–${time.max}` : '',
         timed?.target ?? '',
         timed ? (timed.met ? 'met' : 'MISSED') : '',
+      ];
+    }),
+  ]);
+
+  const road = results.flows.production?.investmentRoad ?? {};
+  console.log(
+    '\nInvestment road, production build, installed profile (demo01, sandbox delays off; each app start a first visit of the pages): the tap to its screen ready, median (min–max) over the starts where it was reached:',
+  );
+  printTable([
+    ['step', 'median', 'range', 'n'],
+    ...INVESTMENT_STEPS.map(({ name }) => {
+      const step = road[name];
+      return [
+        name,
+        step?.times ? `${step.times.median} ms` : 'not reached',
+        step?.times ? `${step.times.min}–${step.times.max}` : '',
+        step ? `${step.reached}/${step.walked}` : '0',
       ];
     }),
   ]);
