@@ -8,8 +8,8 @@
  * over a slow mobile network. It prints the bundle sizes, the times from navigation to the landing
  * page and to the login page ready for the PIN, their ratio to the bare shell of the same run, the
  * JavaScript heap, the boot timeline of the median run, and, on the installed profile, the times
- * of opening the enrolment and of a PIN login to the global position, with the targets marked met
- * or missed. The figures are also written to bench-results.json.
+ * of opening the enrolment, of a PIN login to the global position, of each area's first visit and
+ * of the investment road's steps, with the targets marked met or missed. The figures are also written to bench-results.json.
  *
  * `--optimize-chunks` builds the production app with the build's experimental chunk optimiser
  * (NG_BUILD_OPTIMIZE_CHUNKS=1), which merges the many small chunks of the first bundle.

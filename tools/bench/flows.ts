@@ -1,8 +1,9 @@
 /**
- * The two flows the benchmark times after the start, on a phone of the installed profile:
- * opening the enrolment (the welcome page's "create profile" tap to the username field ready) on
- * a phone without a profile, and, on a phone enrolled once through the app's own screens, the last
- * PIN digit to the global position shown.
+ * The flows the benchmark times after the start, on a phone of the installed profile: opening the
+ * enrolment (the welcome page's "create profile" tap to the username field ready) on a phone
+ * without a profile, and, on a phone enrolled once through the app's own screens, at each app
+ * start the last PIN digit to the global position shown, each area's first visit and the
+ * investment road.
  */
 import type { Browser, ConsoleMessage, Page, Response } from '@playwright/test';
 import { tmpdir } from 'node:os';
