@@ -35,8 +35,10 @@ import {
   AREA_NAMES,
   INVESTMENT_STEPS,
   emptyFlowSamples,
+  enrolPhone,
+  timeAppStart,
   timeEnrolmentOpen,
-  timePinLogins,
+  type EnrolledPhone,
   type FlowSamples,
 } from './flows';
 import { measureStart, type StartSample, type StartTarget } from './measure';
@@ -238,15 +240,34 @@ async function main(): Promise<void> {
       }
       process.stdout.write(' ms\n');
     }
-    for (const app of appsWithFlows) {
-      process.stdout.write(`PIN logins of ${app}… `);
-      const flow = flows[app]!;
-      try {
-        await timePinLogins(browser, targetOf(app), INSTALLED_PROFILE, options.runs, flow);
-      } catch (error) {
-        flow.errors.push(`PIN login: ${describe(error)}`);
+    // One enrolled phone per app, started in turn at each round, so that a slow spell of the
+    // machine hits the apps' logins, first visits and investment roads alike.
+    const phones = new Map<AppName, EnrolledPhone>();
+    try {
+      for (const app of appsWithFlows) {
+        try {
+          phones.set(app, await enrolPhone(browser, targetOf(app), INSTALLED_PROFILE, flows[app]!));
+        } catch (error) {
+          flows[app]!.errors.push(`enrolment of the timed phone: ${describe(error)}`);
+        }
       }
-      process.stdout.write(`${flow.pinToGlobalPosition.join(' ') || '—'} ms\n`);
+      for (let run = 1; run <= options.runs; run++) {
+        process.stdout.write(`App start ${run}/${options.runs}:`);
+        for (const [app, phone] of phones) {
+          const flow = flows[app]!;
+          const logins = flow.pinToGlobalPosition.length;
+          try {
+            await timeAppStart(phone, flow, run === options.runs);
+          } catch (error) {
+            flow.errors.push(`app start ${run}: ${describe(error)}`);
+          }
+          const login = flow.pinToGlobalPosition.length > logins ? flow.pinToGlobalPosition.at(-1) : '—';
+          process.stdout.write(` ${app}/PIN ${login}`);
+        }
+        process.stdout.write(' ms\n');
+      }
+    } finally {
+      await Promise.all([...phones.values()].map((phone) => phone.context.close()));
     }
   } finally {
     await browser.close();
@@ -679,21 +700,18 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
     }),
   ]);
 
-  const road = results.flows.production?.investmentRoad ?? {};
   console.log(
-    '\nInvestment road, production build, installed profile (demo01, sandbox delays off; each app start a first visit of the pages): the tap to its screen ready, median (min–max) over the starts where it was reached:',
+    '\nInvestment road, installed profile (demo01, sandbox delays off; each app start a first visit of the pages): the tap to its screen ready, median (min–max) over the starts where it was reached, of n starts:',
   );
+  const roadOf = (app: AppName, name: string) => {
+    const step = results.flows[app]?.investmentRoad[name];
+    return step?.times
+      ? `${step.times.median} ms (${step.times.min}–${step.times.max}), ${step.reached}/${step.walked}`
+      : `not reached, 0/${step?.walked ?? 0}`;
+  };
   printTable([
-    ['step', 'median', 'range', 'n'],
-    ...INVESTMENT_STEPS.map(({ name }) => {
-      const step = road[name];
-      return [
-        name,
-        step?.times ? `${step.times.median} ms` : 'not reached',
-        step?.times ? `${step.times.min}–${step.times.max}` : '',
-        step ? `${step.reached}/${step.walked}` : '0',
-      ];
-    }),
+    ['step', ...apps_],
+    ...INVESTMENT_STEPS.map(({ name }) => [name, ...apps_.map((app) => roadOf(app, name))]),
   ]);
 
   console.log('\nInitial JavaScript of the production build:');

@@ -5,7 +5,7 @@
  * start the last PIN digit to the global position shown, each area's first visit and the
  * investment road.
  */
-import type { Browser, ConsoleMessage, Page, Response } from '@playwright/test';
+import type { Browser, BrowserContext, ConsoleMessage, Page, Response } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
@@ -85,17 +85,21 @@ export async function timeEnrolmentOpen(browser: Browser, target: StartTarget, p
   }
 }
 
-/**
- * Enrols one phone through the enrolment screens, then restarts the app `runs` times and times
- * the PIN login on each start.
- */
-export async function timePinLogins(
+/** A phone enrolled once through the app's own screens, started anew for each timed start. */
+export interface EnrolledPhone {
+  context: BrowserContext;
+  page: Page;
+  /** When the last timed login sent its one-time password (0: none yet). */
+  lastLogin: number;
+}
+
+/** Enrols a fresh phone through the enrolment screens; the caller closes its context. */
+export async function enrolPhone(
   browser: Browser,
   target: StartTarget,
   profile: Throttling,
-  runs: number,
   samples: FlowSamples,
-): Promise<void> {
+): Promise<EnrolledPhone> {
   const { context, page, cdp } = await newPhone(
     browser,
     { ...target, initScripts: [visitorPhoneScript(), ...target.initScripts.slice(1)] },
@@ -108,35 +112,42 @@ export async function timePinLogins(
     await page.locator('tqbe-modal-alert #alert-btn').click();
     await page.locator('tqbe-modal-alert').waitFor({ state: 'detached' });
     samples.heapAfterEnrolment = await heapInUse(cdp);
-    let lastLogin = 0;
-    for (let run = 0; run < runs; run++) {
-      await nextOtpStep(lastLogin);
-      await page.reload();
-      await waitForScreen(page, 'loginReady');
-      const before = await scriptsFetched(page);
-      await page.locator('tqbe-page-home-login #login-btn-title').click();
-      await waitForScreen(page, 'padReady');
-      const key = (digit: string) => `${PAD} #passcode-modal-col-${digit} #passcode-modal-code-btn`;
-      // Let the pad finish sliding in, as a thumb would.
-      await page.locator(key(PIN[0])).click({ trial: true });
-      for (const digit of PIN.slice(0, -1)) {
-        await page.locator(key(digit)).click();
-      }
-      lastLogin = Date.now();
-      const [shown, gone] = await timeTap(page, key(PIN.at(-1)!), ['globalPosition', 'overlaysGone']);
-      samples.pinToGlobalPosition.push(shown);
-      samples.pinToOverlaysGone.push(gone);
-      if (run === runs - 1) {
-        samples.areaScripts['accounts'] = newScripts(before, await scriptsFetched(page));
-      }
-      // Each start of the app is a first visit of every area: its code is read anew from the phone.
-      await waitForScreen(page, 'overlaysGone');
-      await visitAreas(page, samples, run === runs - 1);
-      await walkInvestmentRoad(page, samples);
-    }
-  } finally {
+  } catch (error) {
     await context.close();
+    throw error;
   }
+  return { context, page, lastLogin: 0 };
+}
+
+/**
+ * One start of the app on the enrolled phone: the PIN login timed, then, as each start is a first
+ * visit of every area (its code read anew from the phone), each area's first visit and the
+ * investment road. `recordScripts`: also notes the scripts each first visit fetched.
+ */
+export async function timeAppStart(phone: EnrolledPhone, samples: FlowSamples, recordScripts: boolean): Promise<void> {
+  const { page } = phone;
+  await nextOtpStep(phone.lastLogin);
+  await page.reload();
+  await waitForScreen(page, 'loginReady');
+  const before = await scriptsFetched(page);
+  await page.locator('tqbe-page-home-login #login-btn-title').click();
+  await waitForScreen(page, 'padReady');
+  const key = (digit: string) => `${PAD} #passcode-modal-col-${digit} #passcode-modal-code-btn`;
+  // Let the pad finish sliding in, as a thumb would.
+  await page.locator(key(PIN[0])).click({ trial: true });
+  for (const digit of PIN.slice(0, -1)) {
+    await page.locator(key(digit)).click();
+  }
+  phone.lastLogin = Date.now();
+  const [shown, gone] = await timeTap(page, key(PIN.at(-1)!), ['globalPosition', 'overlaysGone']);
+  samples.pinToGlobalPosition.push(shown);
+  samples.pinToOverlaysGone.push(gone);
+  if (recordScripts) {
+    samples.areaScripts['accounts'] = newScripts(before, await scriptsFetched(page));
+  }
+  await waitForScreen(page, 'overlaysGone');
+  await visitAreas(page, samples, recordScripts);
+  await walkInvestmentRoad(page, samples);
 }
 
 /**
