@@ -36,6 +36,7 @@ const WORDS = {
   fr: {
     anotherAccount: 'Un autre compte',
     beingCancelled: 'En cours d’annulation',
+    cardStatement: 'Décompte Mastercard',
     limitOrder: 'À cours limité',
     logout: 'Se déconnecter ?',
     other: 'nl',
@@ -44,6 +45,7 @@ const WORDS = {
   nl: {
     anotherAccount: 'Een andere rekening',
     beingCancelled: 'Wordt geannuleerd',
+    cardStatement: 'Mastercard-afrekening',
     limitOrder: 'Limietorder',
     logout: 'Afmelden?',
     other: 'fr',
@@ -143,6 +145,24 @@ for (const { device, language } of WALKS) {
     await shot(name('11-account-details'));
     await rows.first().click();
     await shot(name('12-transaction'));
+    // The card's monthly statement behind its booking.
+    const booking = rows.filter({ hasText: words.cardStatement });
+    await expect(booking).toHaveCount(1);
+    await booking.click();
+    const link = booking.locator('[id^="accounts-details-transaction-detail-link-"]');
+    await expect(link).toBeVisible();
+    await atRest(page);
+    await shot(name('12-card-booking'));
+    await link.click();
+    await expect(page).toHaveURL(/\/accounts\/monthly-statement$/);
+    const statement = await onScreen(page, 'tqbe-page-accounts-monthly-statement');
+    await expect(statement.locator('#accounts-mothly-stmt-amount')).toHaveText('-96,85');
+    await expect(statement.getByText('DECATHLON GENT')).toBeVisible();
+    await noModal(page);
+    await shot(name('12-monthly-statement'));
+    await statement.locator('#header-component-back-btn').click();
+    await expect(page).toHaveURL(/\/accounts\/details$/);
+    await atRest(page);
 
     await toGlobalPosition(page);
 
