@@ -24,10 +24,11 @@ import { noModal, position, shown, success, transferToNewBeneficiary, typePin } 
  * A customer's whole day on one simulated phone, every screen photographed and scanned (support/
  * fixtures.ts fails the walk on a console error, a CSP or Trusted Types violation, a serious
  * accessibility violation or a tap target under 44 × 44 px; a failed request fails it here): the
- * first start and the enrollment, the global position, an account and a statement, a transfer to a
- * new beneficiary with the hardware token's challenge, a provider's waiting operation signed, a
- * portfolio and a product, a card request signed, the settings (language, cookies, biometrics),
- * the messages and the news, the logout, a PIN login and the logout again.
+ * first start and the enrollment, the global position, an account and its monthly card statement,
+ * a transfer to a new beneficiary with the hardware token's challenge, a provider's waiting
+ * operation signed, a portfolio and a product, a limit order signed then cancelled, a card request
+ * signed, the settings (language, cookies, biometrics), the messages and the news, the logout, a
+ * PIN login and the logout again.
  */
 
 type Language = 'fr' | 'nl';
