@@ -42,14 +42,6 @@ import { FooterButtons, footerButtons } from '../product-info/product-info.rules
 const NotAllowed = { canBuySell: false } as const;
 type Right = CanBuyOrSell | typeof NotAllowed;
 
-/** The stored sheet as the page shows it (the guard may have kept the reply's payload). */
-function sheetOf(stored: unknown): BondDetailSheet | undefined {
-  if (!stored) {
-    return undefined;
-  }
-  return stored instanceof BondDetailSheet ? stored : new BondDetailSheet(stored);
-}
-
 /**
  * The product sheet of a bond: its key figures, information, subscription documents, risks and
  * footnotes, then the buy/sell footer. Buying waits until the footnotes have been in view; without
@@ -123,7 +115,7 @@ export class ProductDetailsSheetPage implements OnInit, AfterViewInit, OnDestroy
     this.productInfo = state.productInfo as ProductInfoRecord | undefined;
     this.param = state.param;
     this.onlyBuy = state.onlyBuy;
-    this.bondDetails = sheetOf(state.bondDetailsSheet);
+    this.bondDetails = state.bondDetailsSheet;
     this.isServiceFailed = !this.bondDetails;
     this.isClassic = this.portfolio?.isClassic === true;
     this.isNavigatedFromL2 = (state.productActionParam as ProductInfoRecord | undefined)?.isNavigatedFromL2 === true;
