@@ -202,7 +202,7 @@ describe('PendingOrderDetailsPage', () => {
     // A long order scrolls: its rows sit in a named region a keyboard can focus.
     const region = el.querySelector('ion-content [role="region"]')!;
     expect(region.getAttribute('tabindex')).toBe('0');
-    expect(region.getAttribute('aria-label')).toBeTruthy();
+    expect(region.getAttribute('aria-labelledby')).toBe('inv-pending-order-details-sub-header-lbl');
     expect(region.querySelector('#inv-pending-order-details-transaction-no')).not.toBeNull();
   });
 
