@@ -230,7 +230,12 @@ for (const { device, language } of WALKS) {
     await landed(page, /\/investment\/product-search$/, search);
     await search.locator('[id="inv-product-search-inv.product-search.tabs.actions.title-tab"]').click();
     await atRest(page);
-    await search.locator('tqbe-input-search input').fill('harbor');
+    const searchText = search.locator('tqbe-input-search input');
+    await searchText.fill('harbor');
+    // The phone's keyboard goes down first: the search button moves with it.
+    await searchText.blur();
+    await expect(search.locator('#inv-product-search-btn')).toBeEnabled();
+    await atRest(page);
     await shot(name('23-search'));
     await search.locator('#inv-product-search-btn').click();
     const results = page.locator('tqbe-page-investment-product-search-result:not(.ion-page-hidden)');
