@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
 import { PIN, WRONG_PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
@@ -270,3 +271,79 @@ test.describe('the transfer road', () => {
     await expect(page.locator('tqbe-modal-signin')).toHaveCount(0);
   });
 });
+
+test.describe('the transfer road in Dutch on small phones', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the challenge page’s header shows its action "Ondertekenen" and its title whole, 320 to 430 px wide', async ({
+    page,
+    shot,
+  }) => {
+    await loggedIn(page, { language: 'nl' });
+    await openTransferForm(page);
+    await chooseSource(page);
+    await chooseTargetKind(page, 'Een andere rekening');
+    const add = await topModal(page);
+    const number = add.locator('#transfers-modals-add-beneficiary-inputbox');
+    await number.click();
+    await number.pressSequentially('15001765432130');
+    await add.locator('#transfers-modals-add-beneficiary-acc-name-input-box').fill('Zoé Lambert');
+    await add.locator('#transfers-modals-add-beneficiary-ok-btn').click();
+    await noModal(page);
+    await typeAmount(page, '20');
+    await submitForm(page);
+    await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+    await expect(challenge(page)).toBeVisible();
+    await atRest(page);
+
+    const header = challenge(page).locator('ion-header').first();
+    const action = header.locator('#header-component-end-btn');
+    await expect(action).toHaveText('Ondertekenen');
+    await expect(header.locator('#header-component-title')).toHaveText('Overschrijving');
+    // Where there is room, the title sits in the middle of the screen; narrower, the start area gives way.
+    for (const width of [320, 360, 375, 390, 430]) {
+      await page.setViewportSize({ width, height: 740 });
+      await expect
+        .poll(() => headerLayout(action), `the header at ${width} px`)
+        .toEqual({
+          actionWhole: true,
+          actionOnScreen: true,
+          titleWhole: true,
+          titleWordUnbroken: true,
+          titleCentred: width >= 390,
+        });
+    }
+    await page.setViewportSize({ width: 360, height: 740 });
+    await atRest(page);
+    await shot('transfer-road-12-challenge-nl-360');
+  });
+});
+
+/**
+ * Whether the header's end action and its title show whole: the action's text is not cut by its
+ * button or its area and lies on the screen; the title is not cut and keeps its one word on one
+ * line; whether the title is centred on the screen.
+ */
+async function headerLayout(action: Locator) {
+  return action.evaluate((button) => {
+    const toolbar = button.closest('ion-toolbar')!;
+    const area = button.closest('ion-buttons')!;
+    const text = button.querySelector('.tq-header__btn-text')!;
+    const native = button.shadowRoot!.querySelector('.button-native') as HTMLElement;
+    const title = toolbar.querySelector('#header-component-title') as HTMLElement;
+    const fits = (el: Element) => el.scrollWidth <= el.clientWidth;
+    const box = text.getBoundingClientRect();
+    const clip = area.getBoundingClientRect();
+    const titleBox = title.getBoundingClientRect();
+    const words = title.textContent!.trim().split(/\s+/).length;
+    const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+    const padding = parseFloat(getComputedStyle(title).paddingTop) + parseFloat(getComputedStyle(title).paddingBottom);
+    return {
+      actionWhole: fits(button) && fits(native) && fits(area),
+      actionOnScreen: box.left >= clip.left - 0.5 && box.right <= Math.min(clip.right, innerWidth) + 0.5,
+      titleWhole: fits(title),
+      titleWordUnbroken: words > 1 || title.clientHeight - padding <= lineHeight * 1.5,
+      titleCentred: Math.abs(titleBox.left + titleBox.width / 2 - innerWidth / 2) <= 1,
+    };
+  });
+}

@@ -21,6 +21,8 @@ export interface EnrolOptions {
   /** The fixture customer the test's own customer is copied from. */
   username?: Username;
   device?: 'android' | 'ios';
+  /** The language chosen on the first start (default: French). */
+  language?: 'fr' | 'nl';
   /** Biometric login set up, with the PIN saved for it. */
   biometric?: boolean;
   /** Whether a cookie choice is stored (default: yes, so the login page asks nothing). */
@@ -49,11 +51,18 @@ type Plugin = Record<
  * of an enrollment, and a new start of the app. Answers the customer.
  */
 export async function enrolledPhone(page: Page, options: EnrolOptions = {}): Promise<BankCustomer> {
-  const { username = 'demo01', device = 'android', biometric = false, cookieConsent = true, query = '' } = options;
+  const {
+    username = 'demo01',
+    device = 'android',
+    language = 'fr',
+    biometric = false,
+    cookieConsent = true,
+    query = '',
+  } = options;
   const settings = `device=${device}${query ? `&${query}` : ''}`;
   const customer = await freshCustomer(page.request, username);
   await page.goto(`/?${settings}`);
-  await chooseLanguage(page);
+  await chooseLanguage(page, language);
   await expect(page).toHaveURL(/\/home\/login/);
 
   const args: EnrolArgs = {

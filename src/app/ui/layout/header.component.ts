@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -43,11 +44,12 @@ const END_TAP_RESET_DELAY = 200;
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
-export class HeaderComponent implements OnInit, OnDestroy {
+export class HeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly _menu = inject(MenuController);
   private readonly _navigation = inject(NavigationService);
   private _removeBar?: () => void;
+  private _endResize?: ResizeObserver;
 
   readonly type = input<string>('menu');
   readonly title = input('');
@@ -101,7 +103,27 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this._menu.swipeGesture(this.isMenu).catch(() => undefined);
   }
 
+  /**
+   * The start area takes the end area's width (the toolbar's `--tq-header-end-width`), kept up to
+   * date as the end button's text changes with the language.
+   */
+  ngAfterViewInit(): void {
+    const toolbar = this._bar.nativeElement.querySelector<HTMLElement>('.tq-header__toolbar');
+    const end = toolbar?.querySelector<HTMLElement>('.tq-header__end');
+    if (!toolbar || !end || typeof ResizeObserver !== 'function') {
+      return;
+    }
+    this._endResize = new ResizeObserver(() => {
+      const width = end.getBoundingClientRect().width;
+      if (width > 0) {
+        toolbar.style.setProperty('--tq-header-end-width', `${width}px`);
+      }
+    });
+    this._endResize.observe(end);
+  }
+
   ngOnDestroy(): void {
+    this._endResize?.disconnect();
     this._removeBar?.();
   }
 
