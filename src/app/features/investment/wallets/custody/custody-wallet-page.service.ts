@@ -3,7 +3,7 @@ import { FormattedAmount } from '@core/format';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ActionSheetAction, markAsDialog } from '@ui';
 import { CustodyAggregateValues, CustodyPositions, PositionCategory } from '../../model';
-import { CustodyWalletHelpModal } from './custody-wallet-help.modal';
+import { WalletHelpModal } from '../help/wallet-help.modal';
 
 /** The three views of the custody wallet, as the custody tiles of the portfolio pages open them. */
 export const CustodyView = {
@@ -36,7 +36,10 @@ export class CustodyWalletPageService {
       {
         label: 'inv.help-screen.header.label',
         handler: async () => {
-          const modal = await this._modal.create({ component: CustodyWalletHelpModal, componentProps: { view } });
+          const modal = await this._modal.create({
+            component: WalletHelpModal,
+            componentProps: { wallet: 'custody', view },
+          });
           markAsDialog(modal);
           await modal.present();
         },
