@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN } from './support/enrolled-phone';
+import { signCardRequest } from './support/cards';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, typeOn, filedRequests, phoneIn, openDiyDashboard } from './support/self-service';
 import { atRest } from './support/screen';
@@ -33,18 +34,7 @@ function countListRequests(page: Page): string[] {
   return requests;
 }
 
-/** Signs the summary's request with the PIN and waits for the success page. */
-async function signAndSucceed(page: Page): Promise<Locator> {
-  await page.locator('#diy-card-summary-continue-btn').click();
-  const signing = page.locator('ion-modal tqbe-modal-signin');
-  await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
-  await expect(page).toHaveURL(/\/diy\/success$/);
-  const success = screen(page, 'tqbe-page-diy-flow-success');
-  await expect(success).toBeVisible();
-  await noOverlay(page);
-  return success;
-}
+const signAndSucceed = signCardRequest;
 
 /** The address the next tab opens, once the app has opened one with `action`. */
 async function tabOpenedBy(page: Page, action: () => Promise<void>): Promise<string> {

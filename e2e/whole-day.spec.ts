@@ -1,10 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
+import { openCardsDashboard, signCardRequest } from './support/cards';
 import { freshCustomer } from './support/customers';
 import { PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { enrolOnScreens, shownModal, shownPage } from './support/first-start';
+import {
+  cancelOrderWithPin,
+  landed,
+  openPendingOrder,
+  orderManagementPage,
+  orderSuccessPage,
+  pageOnScreen,
+  pendingOrderPage,
+  productDetailsPage,
+  productInfoPage,
+  signLimitBuy,
+} from './support/investment';
 import { expectGlobalPosition, openPinPad, typePin as typeLoginPin } from './support/login';
-import { atRest, menuOpened } from './support/screen';
+import { atRest, menuOpened, modalShown } from './support/screen';
 import { noModal, position, shown, success, transferToNewBeneficiary, typePin } from './support/transfer-form';
 
 /**
@@ -20,9 +33,26 @@ import { noModal, position, shown, success, transferToNewBeneficiary, typePin } 
 type Language = 'fr' | 'nl';
 
 const WORDS = {
-  fr: { anotherAccount: 'Un autre compte', logout: 'Se déconnecter ?', other: 'nl', otherName: 'Nederlands' },
-  nl: { anotherAccount: 'Een andere rekening', logout: 'Afmelden?', other: 'fr', otherName: 'Français' },
+  fr: {
+    anotherAccount: 'Un autre compte',
+    beingCancelled: 'En cours d’annulation',
+    limitOrder: 'À cours limité',
+    logout: 'Se déconnecter ?',
+    other: 'nl',
+    otherName: 'Nederlands',
+  },
+  nl: {
+    anotherAccount: 'Een andere rekening',
+    beingCancelled: 'Wordt geannuleerd',
+    limitOrder: 'Limietorder',
+    logout: 'Afmelden?',
+    other: 'fr',
+    otherName: 'Français',
+  },
 } as const;
+
+/** The equity the day buys at a limit and cancels. */
+const EQUITY = 'Harbor Grid Systems';
 
 interface MenuElement {
   open(animated: boolean): Promise<boolean>;
@@ -92,7 +122,8 @@ for (const { device, language } of WALKS) {
     const words = WORDS[language];
     const p = `${device}-${language}`;
     const name = (n: string) => `${p}-${n}`;
-    const customer = await freshCustomer(page.request, 'demo02');
+    // demo02's portfolio may trade here, so that the day holds an order and its cancellation.
+    const customer = await freshCustomer(page.request, 'demo02', { portfolioRights: 'OK' });
 
     // First start and enrollment.
     const created = await enrolOnScreens(page, shot, customer, { settings: `device=${device}`, language, prefix: p });
@@ -165,10 +196,85 @@ for (const { device, language } of WALKS) {
     await atRest(page);
     await shot(name('22-wallet'));
     await product.click();
-    await expect(page).toHaveURL(/\/investment\/product-details$/);
-    await expect(page.locator('tqbe-page-investment-product-details #inv-product-details-instrument-name')).toBeVisible();
-    await atRest(page);
+    await landed(page, /\/investment\/product-details$/, productDetailsPage(page));
+    await expect(productDetailsPage(page).locator('#inv-product-details-instrument-name')).toBeVisible();
     await shot(name('23-product'));
+
+    // A limit buy of an equity found through the overview's search, signed with the PIN; then that
+    // order cancelled with the PIN.
+    await fromMenu(page, 'menu-component-investment-lbl');
+    await onScreen(page, 'tqbe-page-investment-classic-portfolio');
+    await pageOnScreen(page).locator('#inv-portfolio-go-to-search').click();
+    const search = page.locator('tqbe-page-investment-product-search:not(.ion-page-hidden)');
+    await landed(page, /\/investment\/product-search$/, search);
+    await search.locator('[id="inv-product-search-inv.product-search.tabs.actions.title-tab"]').click();
+    await atRest(page);
+    await search.locator('tqbe-input-search input').fill('harbor');
+    await shot(name('23-search'));
+    await search.locator('#inv-product-search-btn').click();
+    const results = page.locator('tqbe-page-investment-product-search-result:not(.ion-page-hidden)');
+    await landed(page, /\/investment\/product-search-result$/, results);
+    const equity = results.locator('[id="inv-product-search-result-instrument-name"]').filter({ hasText: EQUITY });
+    await expect(equity).toHaveCount(1);
+    await shot(name('23-search-results'));
+    await equity.click();
+    await landed(page, /\/investment\/product-info$/, productInfoPage(page));
+    await signLimitBuy(page, shot, {
+      quantity: '5',
+      limit: '130.5',
+      typeLabel: words.limitOrder,
+      names: {
+        info: name('23-product-info'),
+        form: name('23-order-form'),
+        sign: name('23-order-sign'),
+        pin: name('23-order-pin'),
+        success: name('23-order-signed'),
+      },
+    });
+    const order = await openPendingOrder(page, shot, {
+      instrument: EQUITY,
+      names: { orders: name('23-pending-orders'), order: name('23-pending-order') },
+    });
+    await expect(pendingOrderPage(page).locator('#inv-pending-order-details-transaction-no')).not.toContainText('141');
+    await cancelOrderWithPin(page, shot, {
+      confirm: name('23-cancel-confirm'),
+      pin: name('23-cancel-pin'),
+      success: name('23-cancel-signed'),
+    });
+    await orderSuccessPage(page).locator('#inv-order-success-view-pendingorder-btn').click();
+    await landed(page, /\/investment\/order-management$/, orderManagementPage(page));
+    await expect(order).toContainText(words.beingCancelled);
+    await shot(name('23-order-being-cancelled'));
+
+    // Self-service: a card request (contactless payment switched off) signed with the PIN.
+    const cards = await openCardsDashboard(page);
+    await atRest(page);
+    await shot(name('24-cards'));
+    await cards.locator('#diy-cards-dashboard-contactless-payment-debit-card').click();
+    const step1 = await onScreen(page, 'tqbe-page-diy-contactless-step-1');
+    await step1.locator('tqbe-diy-select button').click();
+    const options = page.locator('ion-modal tqbe-modal-select-options');
+    await modalShown(page, page.locator('ion-modal:has(tqbe-modal-select-options)'));
+    await shot(name('24-card-account'));
+    await options.locator('#diy-components-select-option-close-option-0').first().click();
+    await expect(options).toHaveCount(0);
+    await step1.locator('#diy-debit-contactless-account-continue-btn').click();
+    const step2 = await onScreen(page, 'tqbe-page-diy-contactless-step-2');
+    await step2.locator('#diy-debit-contactless-card-number-input input').fill('1234');
+    await step2.locator('#diy-debit-contactless-card-number-input input').blur();
+    await atRest(page);
+    await shot(name('24-card-digits'));
+    await step2.locator('#diy-debit-contactless-card-continue-btn').click();
+    const step3 = await onScreen(page, 'tqbe-page-diy-contactless-step-3');
+    await step3.locator('#diy-debit-contactless-payment-deactivate-lbl').click();
+    await atRest(page);
+    await shot(name('24-card-choice'));
+    await step3.locator('#diy-debit-contactless-payment-continue-btn').click();
+    await onScreen(page, 'tqbe-page-diy-flow-summary');
+    await shot(name('24-card-summary'));
+    await signCardRequest(page);
+    await atRest(page);
+    await shot(name('24-card-signed'));
 
     // Settings: the language switched, the cookie choices, the biometric login.
     await fromMenu(page, 'menu-component-go-to-user-setting');

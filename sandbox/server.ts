@@ -65,6 +65,16 @@ export const REPO_ROOT = resolve(SANDBOX_DIR, '..');
 export const DEFAULT_STATIC_DIR = join(REPO_ROOT, 'dist', 'tessaly-sandbox', 'browser');
 
 const CONTROL_PREFIX = '/__sandbox/';
+/** The rights to buy or sell a customer copy's portfolios can be given. */
+const PORTFOLIO_RIGHTS: readonly string[] = ['OK', 'READ_ONLY', 'ORDERS_ONLY', 'MESSAGE', 'NO_DISPLAY'];
+
+/** The records of the list that belong to the person. */
+function ownRecords(list: unknown, personId: string): Record<string, unknown>[] {
+  return (Array.isArray(list) ? list : []).filter(
+    (item): item is Record<string, unknown> =>
+      typeof item === 'object' && item !== null && (item as Record<string, unknown>)['personId'] === personId,
+  );
+}
 const MAX_BODY_BYTES = 1024 * 1024;
 
 /**
@@ -151,10 +161,19 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       return sendJson(res, body.status, { error: 'The body must be JSON' });
     }
     if (name === 'customer') {
-      const from = (body.value as { from?: unknown } | null)?.from;
+      const { from, portfolioRights } = (body.value ?? {}) as { from?: unknown; portfolioRights?: unknown };
+      if (portfolioRights !== undefined && !PORTFOLIO_RIGHTS.includes(portfolioRights as string)) {
+        return sendJson(res, 400, { error: `portfolioRights must be one of ${PORTFOLIO_RIGHTS.join(', ')}` });
+      }
       const copied = typeof from === 'string' ? copyCustomer(state, seedState(readFixtures()), from) : undefined;
       if (!copied) {
         return sendJson(res, 400, { error: 'from must be the username of a fixture customer' });
+      }
+      if (typeof portfolioRights === 'string') {
+        // The copy's portfolios buy and sell as asked, whatever the fixture customer's may do.
+        for (const portfolio of ownRecords(state['investment-portfolios'], copied.personId)) {
+          portfolio['canBuyOrSellStatus'] = portfolioRights;
+        }
       }
       return sendJson(res, 200, copied);
     }

@@ -48,6 +48,12 @@ export interface ApiAnswer {
   response: Response;
 }
 
+/** What a customer copy may have other than the fixture customer. */
+export interface CopyOptions {
+  /** The copy's portfolios' right to buy or sell ("OK", "READ_ONLY", "ORDERS_ONLY", "MESSAGE", "NO_DISPLAY"). */
+  portfolioRights?: string;
+}
+
 /** Talks to one sandbox like one browser: keeps the session cookie it is given. */
 export class SandboxClient {
   cookie: string | undefined;
@@ -80,8 +86,8 @@ export class SandboxClient {
    * messages…), with a username, person id and hardware-token seed of its own: for tests that
    * change the bank's state, so that no other test sees the change.
    */
-  async freshCustomer(from = 'demo01'): Promise<CopiedCustomer> {
-    const answer = await this.control('customer', { from });
+  async freshCustomer(from = 'demo01', options: CopyOptions = {}): Promise<CopiedCustomer> {
+    const answer = await this.control('customer', { from, ...options });
     if (answer.status !== 200) {
       throw new Error(`No copy of ${from}: ${JSON.stringify(answer.body)}`);
     }

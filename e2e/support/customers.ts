@@ -1,6 +1,7 @@
 import { APIRequestContext } from '@playwright/test';
 import type { CopiedCustomer } from '../../sandbox/customer-copy';
 import { hardwareSignature } from '../../sandbox/hardware-token';
+import type { CopyOptions } from '../../sandbox/test-support';
 import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
 
 /** The demo customers of the sandbox's fixtures that tests copy. */
@@ -13,14 +14,16 @@ export type BankCustomer = CopiedCustomer;
  * A new customer copied from the fixture customer `from` (accounts, operations, messages… of its
  * own), with its own username, person id and hardware-token seed. Every test that changes the
  * bank's state (enrols a phone, logs in, signs, moves money) works on one, so that tests running
- * at the same time never meet on a customer, its attempt counters or its codes.
+ * at the same time never meet on a customer, its attempt counters or its codes. `options` gives
+ * the copy what the fixture customer lacks (its portfolios' right to trade).
  */
 export async function freshCustomer(
   request: APIRequestContext,
   from: FixtureCustomer = 'demo01',
+  options: CopyOptions = {},
 ): Promise<BankCustomer> {
   const answer = await request.post('/__sandbox/customer', {
-    data: { from },
+    data: { from, ...options },
     headers: { 'x-sandbox-control': '1' },
   });
   if (!answer.ok()) {

@@ -40,6 +40,27 @@ describe('investment routes', () => {
     expect((await suite.client.api(ESG, { payload: { portfolioId: 'PF0000021' } })).status).toBe(403);
   });
 
+  it('copies a customer with the portfolio rights asked for, leaving the fixture customer’s as they are', async () => {
+    const RIGHTS = '/secure/customer/invest/canbuyorsell';
+    const portfolioRight = async (personId: string) => {
+      await testLogin(suite.client, personId);
+      const state = (await suite.client.send('/__sandbox/state')).body.state;
+      const [own] = (state['investment-portfolios'] as { id: string; personId: string }[]).filter(
+        (portfolio) => portfolio.personId === personId,
+      );
+      const payload = { portfolioId: own.id, individualID: personId, isin: null, buySell: 'BUY' };
+      return (await suite.client.api(RIGHTS, { header: {}, payload })).body.payload.buyorsellStatus[0].status;
+    };
+    const trading = await suite.client.freshCustomer('demo02', { portfolioRights: 'OK' });
+    const plain = await suite.client.freshCustomer('demo02');
+    expect(await portfolioRight(trading.personId)).toBe('OK');
+    expect(await portfolioRight(plain.personId)).toBe('READ_ONLY');
+    expect(await portfolioRight('P0000002')).toBe('READ_ONLY');
+    for (const portfolioRights of ['ok', 'EVERYTHING', 1]) {
+      expect((await suite.client.control('customer', { from: 'demo02', portfolioRights })).status).toBe(400);
+    }
+  });
+
   it('answers a bond sheet in the asked language, and a business error for an instrument without one', async () => {
     const sheet = await suite.client.api(SHEET, { header: {}, payload: { isin: 'BE0001234534', language: 'nl' } });
     expect(sheet.body.payload).toMatchObject({
