@@ -2,16 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { FormattedAmount } from '@core/format';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ActionSheetAction, markAsDialog } from '@ui';
+import { CustodyView } from '../../components';
 import { CustodyAggregateValues, CustodyPositions, PositionCategory } from '../../model';
 import { WalletHelpModal } from '../help/wallet-help.modal';
-
-/** The three views of the custody wallet, as the custody tiles of the portfolio pages open them. */
-export const CustodyView = {
-  Account: 'account',
-  Cash: 'cash',
-  Insurance: 'insurance',
-} as const;
-export type CustodyView = (typeof CustodyView)[keyof typeof CustodyView];
 
 /** What the banner of a custody view shows. */
 export interface CustodyBanner {
