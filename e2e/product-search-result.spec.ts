@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enrolledPhone, type Username } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { loginWithPin, openInvestments, pageOnScreen } from './support/investment';
@@ -12,9 +12,12 @@ const confirm = (page: Page) => page.locator('ion-modal').filter({ has: page.loc
 const modalOf = (page: Page, selector: string) => page.locator('ion-modal').filter({ has: page.locator(selector) });
 const rowNames = (page: Page) => resultPage(page).locator('[id="inv-product-search-result-instrument-name"]');
 
-/** Logs in, opens the first portfolio and goes to its product search, as the overview's buy action does. */
-async function openProductSearch(page: Page, username: Username): Promise<void> {
-  await enrolledPhone(page, { username });
+/**
+ * Logs in, opens the first portfolio and goes to its product search, as the overview's buy action
+ * does. Answers the customer enrolled on the phone.
+ */
+async function openProductSearch(page: Page, username: Username): Promise<{ personId: string }> {
+  const customer = await enrolledPhone(page, { username });
   if (username === 'demo02') {
     // demo02 has an operation waiting for its signature: later.
     const pending = page.locator('ion-modal tqbe-modal-confirm');
@@ -37,6 +40,7 @@ async function openProductSearch(page: Page, username: Username): Promise<void> 
   });
   await expect(searchPage(page).locator('#inv-product-search-overview-title-label')).toBeVisible();
   await atRest(page);
+  return customer;
 }
 
 /**
@@ -312,5 +316,160 @@ test.describe('product search results', () => {
     await expect(info.locator('#inv-product-info-sell-btn')).toHaveCount(0);
     await atRest(page);
     await shot('product-search-result-equity-info');
+  });
+});
+
+test.describe('a bond bought from its sheet', () => {
+  const sheet = (page: Page) => page.locator('tqbe-page-investment-product-details-sheet:not(.ion-page-hidden)');
+  const form = (page: Page) => page.locator('tqbe-page-investment-sell-proposal:not(.ion-page-hidden)');
+  const sign = (page: Page) => page.locator('tqbe-page-investment-sign-proposal:not(.ion-page-hidden)');
+  const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
+  const progress = (page: Page) => page.locator('tqbe-modal-investment-progress');
+  const choiceSheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#core-modal-group') });
+
+  interface PreparedOrder {
+    personId: string;
+    isin: string;
+    status: string;
+    finalized?: Record<string, unknown>;
+  }
+
+  /** The customer's order of the ISIN that the sandbox holds as finalised. */
+  async function finalizedOrder(page: Page, personId: string, isin: string): Promise<PreparedOrder | undefined> {
+    const reply = await page.request.get('/__sandbox/state');
+    const { state } = (await reply.json()) as { state: { 'investment-prepared-orders'?: PreparedOrder[] } };
+    return (state['investment-prepared-orders'] ?? []).find(
+      (order) => order.personId === personId && order.isin === isin && order.status === 'FINALIZED',
+    );
+  }
+
+  /** demo02 finds the bond by `text` among the bonds and opens its sheet. */
+  async function openSheet(page: Page, text: string, name: string): Promise<{ personId: string }> {
+    const customer = await openProductSearch(page, 'demo02');
+    await searchPage(page).locator('[id="inv-product-search-inv.bonds.label-tab"]').click();
+    await atRest(page);
+    await searchFor(page, 'inv.bonds.label', text);
+    await resultPage(page).locator('.p-search__row').filter({ hasText: name }).click();
+    await expect(sheet(page).locator('#inv-product-details-bonds-proudct-name')).toHaveText(name);
+    await expect(loader(page)).toHaveCount(0);
+    return customer;
+  }
+
+  /** Reads the sheet to its footnotes, buys, and waits for the order form at rest. */
+  async function buyFromSheet(page: Page): Promise<Locator> {
+    await sheet(page).locator('#inv-product-details-bonds-footnotes').scrollIntoViewIfNeeded();
+    await expect(sheet(page).locator('#inv-product-details-bonds-buy-btn')).toBeEnabled();
+    await sheet(page).locator('#inv-product-details-bonds-buy-btn').click();
+    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+    await expect(form(page)).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    await atRest(page);
+    return form(page);
+  }
+
+  /**
+   * Takes the first cash account, types the nominal amount, photographs the form as `name` and
+   * continues to the sign page.
+   */
+  async function continueToSign(
+    page: Page,
+    shot: (name: string) => Promise<void>,
+    nominal: string,
+    name: string,
+  ): Promise<Locator> {
+    const screen = form(page);
+    await screen.locator('#inv-buy-proposal-select-cash-acc-num .c-choose__a').click();
+    await modalShown(page, choiceSheet(page));
+    await atRest(page);
+    await choiceSheet(page).locator('#core-modal-list-0-link').click();
+    await expect(choiceSheet(page)).toHaveCount(0);
+    const amount = screen.locator('#inv-buy-proposal-nominal-amount-input input');
+    await amount.fill(nominal);
+    await amount.blur();
+    await atRest(page);
+    await shot(`${name}-order-filled`);
+    await screen.locator('#inv-buy-proposal-continue-btn').click();
+    await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
+    await expect(sign(page)).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    await expect(progress(page)).toHaveCount(0);
+    await atRest(page);
+    return sign(page);
+  }
+
+  test('a bond in subscription: the sheet’s figures on the order form, a subscription to sign with its issue terms', async ({
+    page,
+    shot,
+  }) => {
+    const customer = await openSheet(page, 'lumen', 'Lumen Brasseries 4 % 2031');
+    await expect(sheet(page).locator('#inv-product-details-bonds-issueprice-value')).toHaveText('100,00 %');
+    const screen = await buyFromSheet(page);
+
+    // The order form shows the bond as its sheet gave it.
+    await expect(screen.locator('#inv-buy-bonds-primary-label')).toHaveText('Marché primaire');
+    await expect(screen.locator('#inv-buy-proposal-instrument-name')).toHaveText('Lumen Brasseries 4 % 2031');
+    await expect(screen.locator('#inv-buy-proposal-instrument-isin')).toHaveText('XS2987654311');
+    await expect(screen.locator('#inv-buy-proposal-instrument-currency')).toHaveText('EUR');
+    await expect(screen.locator('[id="inv-buy-proposal-price-l4"]')).toHaveText(/^100,000\s*%$/);
+    await expect(screen.locator('#inv-buy-proposal-instrument-issue-date')).toContainText('15/02/2027');
+    await shot('bond-purchase-primary-order-form');
+
+    // The sign page summarises a subscription of the primary market.
+    const summary = await continueToSign(page, shot, '5000', 'bond-purchase-primary');
+    await expect(summary.locator('#header-component-title')).toHaveText('Souscription');
+    await expect(summary.locator('#inv-sign-proposal-instrumentName')).toHaveText('Lumen Brasseries 4 % 2031');
+    await expect(summary.locator('#inv-sign-proposal-isin')).toHaveText('XS2987654311');
+    await expect(summary.locator('tqbe-investment-quantity#inv-sign-proposal-bonds-issue-price')).toHaveText(/^100,00\s*%$/);
+    await expect(summary.locator('#inv-sign-proposal-bonds-currency-value')).toHaveText('EUR');
+    await expect(summary.locator('#inv-sign-proposal-bonds-maturity-date-value')).toHaveText('15/02/2031');
+    await expect(summary.locator('#inv-sign-proposal-type-of-order-label')).toHaveCount(0);
+    await shot('bond-purchase-primary-sign-proposal');
+
+    // The bank was told the issue terms of the subscription.
+    expect((await finalizedOrder(page, customer.personId, 'XS2987654311'))?.finalized).toMatchObject({
+      market: 'Primaire',
+      orderType: '',
+      bondsMarketCode: 'P',
+      issuePricePrimary: '100.00',
+      indicativePriceBonds: null,
+      issueDate: '2027-02-15',
+      maturityDate: '2031-02-15',
+      bondCurrency: 'EUR',
+      nominalValueInstrCurrency: '5000',
+      accruedInterest: '',
+      pdsPdf: '/documents/bonds/XS2987654311-prospectus.pdf',
+    });
+  });
+
+  test('a bond on the market: its indicative price on the order form and the summary, and in the order sent', async ({
+    page,
+    shot,
+  }) => {
+    const customer = await openSheet(page, 'olo', 'État belge OLO 2,75 % 2034');
+    const screen = await buyFromSheet(page);
+    await expect(screen.locator('#inv-buy-bonds-secondary-label')).toHaveText('Marché secondaire');
+    await expect(screen.locator('#inv-buy-proposal-instrument-name')).toHaveText('État belge OLO 2,75 % 2034');
+    await expect(screen.locator('#inv-buy-proposal-instrument-isin')).toHaveText('BE0001234534');
+    await expect(screen.locator('[id="inv-buy-proposal-price-l4"]')).toHaveText(/^101,35\s*%$/);
+    await shot('bond-purchase-secondary-order-form');
+
+    const summary = await continueToSign(page, shot, '2000', 'bond-purchase-secondary');
+    await expect(summary.locator('#inv-sign-proposal-instrumentName')).toHaveText('État belge OLO 2,75 % 2034');
+    await expect(summary.locator('#inv-sign-proposal-type-of-order-label')).toBeVisible();
+    await expect(
+      summary.locator('tqbe-investment-quantity#inv-sign-proposal-indicative-price-value-secondary'),
+    ).toHaveText(/^101,35\s*%$/);
+    await expect(summary.locator('#inv-sign-proposal-bonds-issue-price-label')).toHaveCount(0);
+    await shot('bond-purchase-secondary-sign-proposal');
+
+    expect((await finalizedOrder(page, customer.personId, 'BE0001234534'))?.finalized).toMatchObject({
+      bondsMarketCode: 'S',
+      issuePricePrimary: null,
+      indicativePriceBonds: '101.35',
+      issueDate: '2024-06-22',
+      maturityDate: '2034-06-22',
+      bondCurrency: 'EUR',
+      nominalValueInstrCurrency: '2000',
+    });
   });
 });

@@ -15,7 +15,7 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
-import { InvestmentService, InvestmentStore } from './model';
+import { BondDetailSheet, InvestmentService, InvestmentStore } from './model';
 import { settle } from '../../../testing/settle';
 
 const FUND = { isFundsOrTrackers: true, isin: 'LU0000000001', currency: 'EUR', marketAcronym: 'XLUX' };
@@ -127,17 +127,18 @@ describe('productInfoGuard', () => {
 describe('productDetailsSheetGuard', () => {
   it('opens at once with a stored sheet, else fetches it under the loader for the stored position', async () => {
     const { run, store, investment, reply, overlay } = setup();
-    store.patch({ bondDetailsSheet: { isin: 'BE0000000003' } });
+    store.patch({ bondDetailsSheet: new BondDetailSheet({ bondDetails: { isin: 'BE0000000003' } }) });
     expect(await run(productDetailsSheetGuard)).toBe(true);
     expect(investment.getBondDetailsSheet).not.toHaveBeenCalled();
 
     store.patch({ bondDetailsSheet: undefined, position: { instrument: 'BE0000000004' } });
     const outcome = run(productDetailsSheetGuard);
     expect(investment.getBondDetailsSheet).toHaveBeenCalledWith({ instrument: 'BE0000000004' });
-    reply.next({ isin: 'BE0000000004' });
+    const sheet = new BondDetailSheet({ bondDetails: { isin: 'BE0000000004' } });
+    reply.next(sheet);
     reply.complete();
     expect(await outcome).toBe(true);
-    expect(store.state.bondDetailsSheet).toEqual({ isin: 'BE0000000004' });
+    expect(store.state.bondDetailsSheet).toBe(sheet);
     await settle();
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,11 @@
 /**
  * How `InvestmentService` turns the part of a reply it reads into its result: one builder per
  * operation, in one table. A builder takes what the service read from the reply (the payload, one
- * member of it, or the top-level members) and the call's own arguments. Each reply model replaces
- * its row here when it is built; the service's result types follow the table.
+ * member of it, or the top-level members) and the call's own arguments, and makes the reply model
+ * of the operation; the service's result types follow the table.
  */
 
+import { BondDetailSheet } from './bond-detail-sheet';
 import { HistoryPosition, OperationHistory } from './operation-history';
 import { PendingOrderValues } from './pending-order-values';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
@@ -13,7 +14,11 @@ import { Positions } from './positions';
 import {
   AcceptabilityMessages,
   CanBuyOrSell,
+  DateValidation,
+  EsgConsent,
+  EsgInvestmentObjective,
   ExperienceBuilding,
+  InactiveCustodyAccount,
   InstrumentPriceList,
   ProductSearchReply,
   TradeInitialization,
@@ -29,25 +34,19 @@ export function asReplyRecord(value: unknown): ReplyRecord {
 /** Shown where a list or a history could not be loaded. */
 export const DataNotLoadedKey = 'inv.data-not-loaded.error-message';
 
-/** Whether the portfolio has ESG investment objectives: "YES" when it has. */
-export interface EsgObjective {
-  readonly hasESGInvestmentObjectives?: string;
-}
-
 export const InvestmentReplies = {
   acceptabilityMessages: (payload: unknown) => new AcceptabilityMessages(payload),
   aggregateValues: (payload: unknown, isLpg: boolean): AggregateValues =>
     isLpg ? AggregateValues.forLpg(payload) : AggregateValues.forClassic(payload),
-  bondDetailsSheet: (payload: unknown) => asReplyRecord(payload),
+  bondDetailsSheet: (payload: unknown) => new BondDetailSheet(payload),
   canBuyOrSell: (payload: unknown) => new CanBuyOrSell(payload),
-  dateValidation: (reply: ReplyRecord): ReplyRecord => ({ openingDay: reply['openingDay'] }),
+  /** Reads the reply's top-level `openingDay`. */
+  dateValidation: (reply: ReplyRecord) => new DateValidation(reply),
   /** The consent save answers nothing that is read. */
-  esgConsent: (): ReplyRecord => ({}),
-  esgInvestmentObjective: (payload: unknown): EsgObjective => ({
-    hasESGInvestmentObjectives: asReplyRecord(payload)['hasESGInvestmentObjectives'] as string | undefined,
-  }),
+  esgConsent: () => new EsgConsent(),
+  esgInvestmentObjective: (payload: unknown) => new EsgInvestmentObjective(payload),
   experienceBuilding: (payload: unknown) => new ExperienceBuilding(payload),
-  inactiveCustodyAccount: (payload: unknown) => asReplyRecord(payload),
+  inactiveCustodyAccount: (payload: unknown) => new InactiveCustodyAccount(payload),
   instrumentPrices: (payload: unknown, tradableOnly: boolean) => new InstrumentPriceList(payload, tradableOnly),
   failedInstrumentPrices: () => new InstrumentPriceList().markAsFailed(),
   operationHistory: (entries: unknown, position: HistoryPosition) => new OperationHistory(entries, position),

@@ -12,7 +12,16 @@ import { OperationHistory } from './operation-history';
 import { TotalPerformance, TotalValue } from './portfolio-values';
 import { Positions } from './positions';
 import { InvestmentReplyError } from './reply-fields';
-import { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from './reply-models';
+import { BondDetailSheet } from './bond-detail-sheet';
+import {
+  CanBuyOrSell,
+  DateValidation,
+  EsgConsent,
+  EsgInvestmentObjective,
+  ExperienceBuilding,
+  InactiveCustodyAccount,
+  InstrumentPriceList,
+} from './reply-models';
 
 const API = 'https://bank.test/tessaly2-BE';
 const url = (key: keyof typeof ApiEndpointTable) => API + ApiEndpointTable[key];
@@ -509,6 +518,41 @@ describe('InvestmentService replies', () => {
     expect(await experience).toEqual(Object.assign(new ExperienceBuilding(), { status: 'APRO' }));
     expect(await prices).toBeInstanceOf(InstrumentPriceList);
     expect((await prices).instruments[0].price).toMatchObject({ integer: '57', sub: ',20 EUR' });
+  });
+
+  it('makes the bond sheet, the inactive custody account, the date check and the ESG replies as models', async () => {
+    const { service, http } = setup();
+    const sheet = firstValueFrom(service.getBondDetailsSheet(SHARE));
+    const custody = firstValueFrom(service.getInctiveCustodyAccountInfo('PF-1'));
+    const date = firstValueFrom(service.getDateValidation({ proposalDate: '15/01/2027' }));
+    const objective = firstValueFrom(service.getEsgInvestmentObj(LPG));
+    const consent = firstValueFrom(service.getEsg('PF-1', {}));
+    const later = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+    http.expectOne(url('BondDetailsSheet')).flush({
+      payload: {
+        isin: 'XS2987654311',
+        instrumentName: 'Lumen 4% 2031',
+        bondDetails: { productName: 'Lumen 4% 2031', isin: 'XS2987654311', issueDate: later, issuePricePrimary: 100 },
+      },
+    });
+    http.expectOne(url('GetInactiveCustodyAccountInfo')).flush({
+      payload: { custodyAccountBBAN: '101000461201', holderName: 'AMÉLIE DUBOIS', creationRequired: true },
+    });
+    // The opening day is read at the reply's root, not in its payload.
+    http.expectOne(url('DateValidation')).flush({ openingDay: true, payload: { openingDay: false } });
+    http.expectOne(url('EsgInvestmentObjective')).flush({ payload: { hasESGInvestmentObjectives: 'YES' } });
+    http.expectOne(url('Esgconsent')).flush({ payload: { esgData: 'kept by the bank' } });
+
+    const bond = await sheet;
+    expect(bond).toBeInstanceOf(BondDetailSheet);
+    expect(bond).toMatchObject({ isPrimary: true, productName: 'Lumen 4% 2031', isin: 'XS2987654311', issuePricePrimary: 100 });
+    expect(bond.primaryBondPrice).toMatchObject({ integer: '100', sub: ',000 %' });
+    const account = await custody;
+    expect(account).toBeInstanceOf(InactiveCustodyAccount);
+    expect(account).toMatchObject({ formatted: '101-0004612-01', clientName: 'AMÉLIE DUBOIS', isInactiveCustodyAccount: true });
+    expect(await date).toEqual(Object.assign(new DateValidation(), { openingDay: true }));
+    expect(await objective).toEqual(Object.assign(new EsgInvestmentObjective(), { hasESGInvestmentObjectives: 'YES' }));
+    expect(await consent).toEqual(new EsgConsent());
   });
 
   it('makes the positions of the portfolio\'s kind, and fails a reply without its kind\'s lists', async () => {

@@ -80,11 +80,8 @@ export interface InvestmentState {
   filteredCustodyAccount?: Unmodelled[];
   /** The custody account of the order, or the empty text. */
   account?: Unmodelled;
-  /**
-   * The bond sheet of `position`: a `BondDetailSheet` once the service's bond-sheet call makes one;
-   * until then the reply's payload as the service gives it.
-   */
-  bondDetailsSheet?: BondDetailSheet | Readonly<Record<string, unknown>>;
+  /** The bond sheet of `position`, kept from the sheet page to the order's signing. */
+  bondDetailsSheet?: BondDetailSheet;
   /** The provider's overview page of a fund or tracker (markup). */
   fundsAndTrackerPageContent?: string;
   realTimePrice?: RealTimePrice;

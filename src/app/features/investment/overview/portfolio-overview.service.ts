@@ -11,7 +11,6 @@ import { underLoader } from '../investment.guards';
 import {
   CanBuyOrSell,
   CanBuyOrSellStatus,
-  InactiveCustodyAccount,
   InvestmentService,
   InvestmentStore,
   PortfolioAccessType,
@@ -51,11 +50,6 @@ const SearchStatuses: readonly (string | undefined)[] = [
 /** The can-buy-or-sell record of a reply, whether the service gives the model or the payload. */
 export function toCanBuyOrSell(reply: unknown): CanBuyOrSell {
   return reply instanceof CanBuyOrSell ? reply : new CanBuyOrSell(reply);
-}
-
-/** The inactive custody account of a reply, whether the service gives the model or the payload. */
-export function toInactiveCustodyAccount(reply: unknown): InactiveCustodyAccount {
-  return reply instanceof InactiveCustodyAccount ? reply : new InactiveCustodyAccount(reply);
 }
 
 /**
@@ -177,7 +171,6 @@ export abstract class PortfolioOverviewService {
     const call = runInInjectionContext(this._injector, () =>
       underLoader(() => this._investment.getInctiveCustodyAccountInfo(portfolioId)),
     ).pipe(
-      map(toInactiveCustodyAccount),
       // The central handling has told the user.
       catchError(() => EMPTY),
     );

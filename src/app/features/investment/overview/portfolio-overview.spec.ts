@@ -270,13 +270,14 @@ describe('createActions', () => {
 });
 
 describe('account activation and product-search steps', () => {
-  const inactive = (creationRequired: boolean) => ({
-    custodyAccountBBAN: 'CA1010004612',
-    holderName: 'AMÉLIE DUBOIS',
-    urlFR: 'https://bank.example/fr',
-    urlNL: 'https://bank.example/nl',
-    creationRequired,
-  });
+  const inactive = (creationRequired: boolean) =>
+    new InactiveCustodyAccount({
+      custodyAccountBBAN: 'CA1010004612',
+      holderName: 'AMÉLIE DUBOIS',
+      urlFR: 'https://bank.example/fr',
+      urlNL: 'https://bank.example/nl',
+      creationRequired,
+    });
 
   it('keeps the reply, then opens the activation modal as a dialog, or the product search', async () => {
     const { investment, store, presented, navigation } = setup();

@@ -169,7 +169,7 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   readonly account = this._state.account as NumberedAccount | '' | undefined;
   readonly realTimePrice = this._state.realTimePrice as RealTimePriceLike | undefined;
   readonly inActiveCustodyAccount = this._state.inActiveCustodyAccount as InactiveAccount | undefined;
-  private readonly _storedBondSheet = this._state.bondDetailsSheet as OrderBondDetails | undefined;
+  private readonly _storedBondSheet: OrderBondDetails | undefined = this._state.bondDetailsSheet;
 
   readonly cancelDate = this.proposal.cancelDate;
   readonly cancelDateMarket = this.proposal.cancelDateMarket;
@@ -508,7 +508,7 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     this._dateCheck?.unsubscribe();
     this._dateCheck = this.investmentService.getDateValidation({ proposalDate: format(parseISO(date), 'dd/MM/yyyy') }).subscribe({
       next: (reply) => {
-        this.setOpeningDay(reply['openingDay'] === true);
+        this.setOpeningDay(reply.openingDay === true);
         void this._loader.hide();
       },
       error: (failure: unknown) => {

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { I18nService } from '@core/i18n';
 import {
+  BondDetailSheet,
   InvestmentState,
   InvestmentStore,
   OrderFormValidators,
@@ -37,15 +38,21 @@ const param = {
 
 const share = { instrument: 'BE0974321011', instrumentName: 'Lumen Breweries', isEquities: true, market: 'XBRU' };
 const bond = { instrument: 'XS2987654311', instrumentName: 'Lumen 4% 2031', isBonds: true, market: 'PRIM' };
-const sheet = (isPrimary: boolean) => ({
-  isPrimary,
-  issuePricePrimary: 100.005,
-  indicativePrice: 99.5,
-  issueDate: '2027-02-01',
-  maturityDate: '2031-03-15',
-  currency: 'EUR',
-  pdsPdf: 'https://example.test/pds.pdf',
-});
+/** The sheet of a bond issued on 1 February 2027, read before (primary) or after (secondary) that day. */
+const sheet = (isPrimary: boolean) =>
+  new BondDetailSheet(
+    {
+      bondDetails: {
+        issuePricePrimary: 100.005,
+        indicativePrice: 99.5,
+        issueDate: '2027-02-01',
+        maturityDate: '2031-03-15',
+        currency: 'EUR',
+        productDetailSheet: 'https://example.test/pds.pdf',
+      },
+    },
+    new Date(isPrimary ? '2027-01-15T12:00:00Z' : '2027-03-01T12:00:00Z'),
+  );
 
 function service(state: InvestmentState) {
   const store = new InvestmentStore();

@@ -86,7 +86,7 @@ export class FinalizeRequestService {
     }
     const position = (state.position ?? {}) as OrderPosition;
     const param = (state.breachesParam ?? {}) as FinalizeBreachesParam;
-    const sheet = (position.isBonds ? state.bondDetailsSheet : undefined) as FinalizeBondSheet | undefined;
+    const sheet: FinalizeBondSheet | undefined = position.isBonds ? state.bondDetailsSheet : undefined;
     const sheetBond = !!sheet;
     const primary = sheetBond && !!sheet.isPrimary;
     const order = this._builder.createNonAdvisoryFinalizeRequest(

@@ -13,6 +13,7 @@ import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
 import {
+  BondDetailSheet,
   InvestmentService,
   InvestmentState,
   InvestmentStore,
@@ -153,10 +154,26 @@ describe('SignProposalPage', () => {
     const { page, el } = setup(
       base({
         position: { isBonds: true, instrumentName: 'Lumen 4% 2031' },
-        bondDetailsSheet: { isPrimary: true, productName: 'Lumen 4% 2031', isin: 'XS2987654311', currency: 'EUR' },
+        bondDetailsSheet: new BondDetailSheet(
+          {
+            bondDetails: {
+              productName: 'Lumen 4% 2031',
+              isin: 'XS2987654311',
+              currency: 'EUR',
+              issueDate: '2027-02-15',
+              issuePricePrimary: 100,
+            },
+          },
+          new Date('2027-01-15T12:00:00Z'),
+        ),
       }),
     );
     expect(page.headerTitle).toBe('inv.sell-proposal.bonds.primary.header.title');
+    expect([text(el, 'inv-sign-proposal-instrumentName'), text(el, 'inv-sign-proposal-bonds-currency-value')]).toEqual([
+      'Lumen 4% 2031',
+      'EUR',
+    ]);
+    expect(el.querySelector('#inv-sign-proposal-bonds-issue-price-label')).not.toBeNull();
     expect(el.querySelector('#inv-sign-proposal-type-of-order-label')).toBeNull();
     expect(text(el, 'inv-sign-proposal-product-risk-value')).toBe('12 %');
     expect(el.querySelector('.p-sign__note')).toBeNull();

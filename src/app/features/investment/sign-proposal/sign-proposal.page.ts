@@ -166,8 +166,9 @@ export class SignProposalPage implements OnInit {
   readonly breachesParam = (this._state.breachesParam ?? {}) as SummaryBreachesParam;
   readonly portfolio = this._state.selectedPortfolio as FinalizePortfolio | undefined;
   readonly selectedAction = String(this._state.selectedAction ?? '');
-  readonly bondDetails = (this.position.isBonds ? this._state.bondDetailsSheet : undefined) as
-    SummaryBondDetails | undefined;
+  readonly bondDetails: SummaryBondDetails | undefined = this.position.isBonds
+    ? this._state.bondDetailsSheet
+    : undefined;
 
   readonly userProposal: SummaryUserProposal = this.breachesParam.userProposal ?? {};
   readonly custodyAccount = this.breachesParam.accountDetails ?? undefined;

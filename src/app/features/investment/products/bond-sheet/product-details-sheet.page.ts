@@ -20,14 +20,6 @@ import { ProductSheetFooterComponent } from '../product-sheet-footer.component';
 import { ProductSheetNoticeComponent } from '../product-sheet-notice.component';
 import { ProductSheetPage, Right } from '../product-sheet-page';
 
-/** The stored sheet as the page shows it (the guard may have kept the reply's payload). */
-function sheetOf(stored: unknown): BondDetailSheet | undefined {
-  if (!stored) {
-    return undefined;
-  }
-  return stored instanceof BondDetailSheet ? stored : new BondDetailSheet(stored);
-}
-
 /**
  * The product sheet of a bond: its key figures, information, subscription documents, risks and
  * footnotes, then the buy/sell footer. Buying waits until the footnotes have been in view; without
@@ -60,7 +52,7 @@ export class ProductDetailsSheetPage extends ProductSheetPage implements OnInit,
 
   constructor() {
     super();
-    this.bondDetails = sheetOf(this._store.state.bondDetailsSheet);
+    this.bondDetails = this._store.state.bondDetailsSheet;
     this.isServiceFailed = !this.bondDetails;
   }
 
