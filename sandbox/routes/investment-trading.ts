@@ -12,6 +12,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { RouteContext, SandboxApi } from '../api';
+import type { PreparedOrder } from './investment-signing';
 import {
   type InstrumentRecord,
   type PortfolioRecord,
@@ -179,24 +180,7 @@ interface SuitabilityData {
   outcomes: Record<string, Record<string, unknown>>;
 }
 
-/** An order prepared by the summary: what the signing of it may name. */
-export interface PreparedOrder {
-  proposalId: string;
-  operationId: string;
-  personId: string;
-  portfolioId: string;
-  isin: string;
-  buySell: 'BUY' | 'SELL';
-  quantity: string;
-  totalCost: string;
-  currency: string;
-  esgConsent?: boolean;
-  /** The order's terms as the summary was asked them: order type, prices (decimal texts), validity. */
-  orderType?: string;
-  limitPrice?: string;
-  stopPrice?: string;
-  cancelDate?: string;
-}
+export type { PreparedOrder } from './investment-signing';
 
 const PREPARED = 'investment-prepared-orders';
 

@@ -89,7 +89,9 @@ export class ProductSearchService {
   indexNumber: number = ProductSearchLimits.SEARCH_START_INDEX;
   maximumNumber: number = ProductSearchLimits.MAXIMUM_RESULT;
   readonly resultPerSearch = ProductSearchLimits.RESULT_PER_PAGE;
-  readonly funds = FundProductTypes;
+  get funds(): readonly string[] {
+    return FundProductTypes;
+  }
   searchCriteria?: string | null;
   filterFormValues?: FilterFormLike | null;
   isEsgPreference = false;
