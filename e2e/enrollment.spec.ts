@@ -323,12 +323,15 @@ test.describe('enrollment', () => {
 
     const wrong = wrongResponse(customer);
     await field(view, 'enrollment-sign-txt').pressSequentially(wrong);
+    const loaderAtPopup = await watchLoaderAtPopup(page);
     await view.locator('#enrollment-sign-btn').click();
 
     const alert = page.locator('tqbe-modal-alert');
     await expect(alert.locator('#alert-message')).toHaveText(
       'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer.',
     );
+    // The refusal comes once the signing loader has left, not under or over it.
+    expect(await loaderAtPopup()).toBe(false);
     // Photographed once the signing loader has gone from over the popup.
     await expect(page.locator('tqbe-loader:visible')).toHaveCount(0);
     await atRest(page);
@@ -354,3 +357,22 @@ test.describe('enrollment', () => {
     await expect(page).toHaveURL(/\/home\/login/);
   });
 });
+
+/**
+ * Watches for the next popup, set up before the action that leads to it: answers whether a loader
+ * was on the page at the moment the popup appeared.
+ */
+async function watchLoaderAtPopup(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { loaderAtPopup?: Promise<boolean> };
+    w.loaderAtPopup = new Promise<boolean>((resolve) => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('tqbe-modal-alert')) {
+          observer.disconnect();
+          resolve(Array.from(document.querySelectorAll('tqbe-loader')).some((loader) => loader.checkVisibility()));
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { loaderAtPopup: Promise<boolean> }).loaderAtPopup);
+}

@@ -163,6 +163,12 @@ test.describe('order management', () => {
     await byId(page, 'inv-order-management-order-5-move-to-detail').click();
     await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
     await atRest(page);
+    // The partly executed order 123: 20 ordered, 5 executed (its "-01" part), 15 still open.
+    const details = page.locator('tqbe-page-investment-pending-order-details');
+    await expect(details.locator('#inv-pending-order-details-transaction-no')).toContainText('123');
+    await expect(details.locator('#inv-pending-order-details-pending-quantity')).toHaveText('20');
+    await expect(details.locator('#inv-pending-order-details-executed-qty')).toHaveText('5');
+    await shot('order-management-partly-executed-details');
     await page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
     await orderManagementShown(page);
     await expect(names).toHaveCount(9);

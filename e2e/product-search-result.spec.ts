@@ -75,7 +75,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function expectPdfViewer(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   const viewer = modalOf(page, 'tqbe-modal-news-articles-pdf-viewer');
   await modalShown(page, viewer);
-  await expect.poll(() => page.frames().some((frame) => frame.url().includes('/assets/pdf-viewer/viewer.html'))).toBe(true);
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().includes('/assets/pdf-viewer/viewer.html')))
+    .toBe(true);
   const frame = page.frames().find((item) => item.url().includes('/assets/pdf-viewer/viewer.html'))!;
   await expect(frame.locator('.page[data-page-number="1"] canvas')).toBeVisible();
   await shot(name);
@@ -84,7 +86,10 @@ async function expectPdfViewer(page: Page, shot: (name: string) => Promise<void>
 }
 
 test.describe('product search results', () => {
-  test('funds: the capitalisation list fills itself, the disclaimer and its links, the distribution pill', async ({ page, shot }) => {
+  test('funds: the capitalisation list fills itself, the disclaimer and its links, the distribution pill', async ({
+    page,
+    shot,
+  }) => {
     await openProductSearch(page, 'demo01');
     const windows: string[] = [];
     page.on('request', (request) => {
@@ -99,9 +104,15 @@ test.describe('product search results', () => {
     expect(windows).toEqual(['CAP0..20', 'CAP20..40']);
     await expect(resultPage(page).locator('#inv-product-search-result-esg-text')).toBeVisible();
     await expect(resultPage(page).locator('#inv-product-search-result-max-result-exceed-text')).toBeVisible();
-    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveAttribute('aria-selected', 'true');
+    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(rowNames(page).first()).toHaveText('Horizon Patrimoine 005 Cap');
-    await expect(resultPage(page).locator('[id="inv-product-search-result-instrument-nav-pricedate"]').first()).toContainText('VNI');
+    // The net asset value's date is the bank's price day, not today.
+    await expect(
+      resultPage(page).locator('[id="inv-product-search-result-instrument-nav-pricedate"]').first(),
+    ).toHaveText(/^VNI\s+31\/12\/2026$/);
     await shot('product-search-result-funds');
 
     // The disclaimer under the list, with the investor's rights and the website.
@@ -126,7 +137,10 @@ test.describe('product search results', () => {
     const loaded = windows.length;
     const kept = await resultPage(page).locator('#inv-product-search-result-disclaimer-text').count();
     await resultPage(page).locator('#pills-component-item-capitalisation').click();
-    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveAttribute('aria-selected', 'true');
+    await expect(resultPage(page).locator('#pills-component-item-capitalisation')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(rowNames(page).first()).toHaveText('Horizon Patrimoine 005 Cap');
     expect(kept).toBe(1);
     expect(windows.slice(0, 2)).toEqual(['CAP0..20', 'CAP20..40']);
@@ -137,7 +151,10 @@ test.describe('product search results', () => {
   test('distribution-only funds switch at once; no result at all offers a new search', async ({ page, shot }) => {
     await openProductSearch(page, 'demo02');
     await searchFor(page, 'inv.product-search.tabs.funds.title', 'renta');
-    await expect(resultPage(page).locator('#pills-component-item-distribution')).toHaveAttribute('aria-selected', 'true');
+    await expect(resultPage(page).locator('#pills-component-item-distribution')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(rowNames(page)).toHaveCount(3);
     await atRest(page);
     await shot('product-search-result-distribution-only');
@@ -168,9 +185,9 @@ test.describe('product search results', () => {
     });
     await searchFor(page, 'inv.product-search.tabs.actions.title', 'aurora');
     await expect(rowNames(page)).toHaveCount(20);
-    await expect(resultPage(page).locator('[id="inv-product-search-result-instrument-executionvenuename"]').first()).toHaveText(
-      '- Euronext Brussels',
-    );
+    await expect(
+      resultPage(page).locator('[id="inv-product-search-result-instrument-executionvenuename"]').first(),
+    ).toHaveText('- Euronext Brussels');
     await shot('product-search-result-equities');
     await scrollToEnd(page);
     await expect(rowNames(page)).toHaveCount(40);
@@ -187,7 +204,9 @@ test.describe('product search results', () => {
     await searchPage(page).locator('tqbe-input-search input').fill('global');
     await searchPage(page).locator('#inv-product-search-btn').click();
     await expect(page).toHaveURL(/\/investment\/product-search-result$/);
-    await expect(resultPage(page).locator('#inv-product-search-result-max-result-exceed-text')).toContainText('trop de résultats');
+    await expect(resultPage(page).locator('#inv-product-search-result-max-result-exceed-text')).toContainText(
+      'trop de résultats',
+    );
     await expect(rowNames(page)).toHaveCount(0);
     await atRest(page);
     await shot('product-search-result-too-many');
@@ -237,7 +256,9 @@ test.describe('product search results', () => {
     await searchFor(page, 'inv.product-search.tabs.funds.title', 'vossmere');
     await expect(rowNames(page).first()).toBeVisible();
     const count = await rowNames(page).count();
-    const vendorPage = page.waitForRequest((request) => request.url().includes('/market-data/mobile/funds/overview.html'));
+    const vendorPage = page.waitForRequest((request) =>
+      request.url().includes('/market-data/mobile/funds/overview.html'),
+    );
     await rowNames(page).first().click();
     expect(new URL((await vendorPage).url()).searchParams.get('ISIN')).toMatch(/^(LU|BE)/);
     await expect(page).toHaveURL(/\/investment\/product-info$/);

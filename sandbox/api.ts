@@ -85,6 +85,14 @@ export interface RouteContext {
   owned<T extends OwnedRecord = OwnedRecord>(collection: string, id: string): T;
 }
 
+/** The `payload` member of a request's envelope as a record; empty when it is missing or not a record. */
+export function payloadOf(ctx: Pick<RouteContext, 'body'>): Record<string, unknown> {
+  const payload = (ctx.body as { payload?: unknown } | null)?.payload;
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+    ? (payload as Record<string, unknown>)
+    : {};
+}
+
 export type RouteHandler = (ctx: RouteContext) => SandboxReply | Promise<SandboxReply>;
 
 export interface RouteOptions {

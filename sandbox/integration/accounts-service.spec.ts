@@ -19,10 +19,8 @@ import {
 } from '@angular/common/http';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed, getTestBed } from '@angular/core/testing';
-import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import type { Server } from 'node:http';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoint, buildApiEndpoints } from '../../src/app/core/http/api-endpoint';
@@ -48,7 +46,8 @@ import { LoaderService } from '../../src/app/core/overlays/loader.service';
 import { ModalService } from '../../src/app/core/overlays/modal.service';
 import { OverlayService } from '../../src/app/core/overlays/overlay.service';
 import { testLoginRoute } from '../test-support';
-import { CONTROL_HEADER, createSandboxServer } from '../server';
+import { CONTROL_HEADER } from '../server';
+import { serveAppSandbox } from './app-sandbox';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 
@@ -58,7 +57,6 @@ const PORT = 4391;
 const plugins = createNativePlugins();
 
 describe('AccountsService against the sandbox', () => {
-  let server: Server;
   let shown: string[];
   let authFailures: unknown[];
   let accounts: AccountsService;
@@ -74,17 +72,7 @@ describe('AccountsService against the sandbox', () => {
     return position.accountFamilies.flatMap((family) => family.accounts).find((account) => account.id === id)!;
   };
 
-  beforeAll(async () => {
-    getTestBed().initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-    server = await createSandboxServer({ extraRoutes: [testLoginRoute] });
-    await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
-  });
-
-  afterAll(async () => {
-    simulator.dispose();
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
+  serveAppSandbox({ beforeAll, afterAll }, PORT, [testLoginRoute], () => simulator.dispose());
 
   beforeEach(async () => {
     TestBed.resetTestingModule();

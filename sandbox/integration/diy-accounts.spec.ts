@@ -15,9 +15,7 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
-import { TestBed, getTestBed } from '@angular/core/testing';
-import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
-import type { Server } from 'node:http';
+import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoint, buildApiEndpoints } from '../../src/app/core/http/api-endpoint';
@@ -33,7 +31,8 @@ import { DiyAccountService } from '../../src/app/features/self-service/framework
 import { ProductCodeLabelService } from '../../src/app/features/self-service/framework/product-codes/product-code-label.service';
 import { AlertService } from '../../src/app/core/overlays/alert.service';
 import { testLoginRoute } from '../test-support';
-import { CONTROL_HEADER, createSandboxServer } from '../server';
+import { CONTROL_HEADER } from '../server';
+import { serveAppSandbox } from './app-sandbox';
 
 /** What a test control takes: JSON, with the control header. */
 const CONTROL_HEADERS = { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' };
@@ -41,24 +40,13 @@ const CONTROL_HEADERS = { 'Content-Type': 'application/json', [CONTROL_HEADER]: 
 /** The port of the jsdom page's address above. */
 const PORT = 43320;
 
-
 describe('DiyAccountService against the sandbox', () => {
-  let server: Server;
   let popups: string[];
   let authErrors: unknown[];
   const user = { info: { personId: 'P0000001' } };
   const i18n = { currentLanguage: 'fr', translate: (key: string) => key };
 
-  beforeAll(async () => {
-    getTestBed().initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-    server = await createSandboxServer({ extraRoutes: [testLoginRoute] });
-    await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
-  });
-
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
+  serveAppSandbox({ beforeAll, afterAll }, PORT, [testLoginRoute]);
 
   beforeEach(async () => {
     TestBed.resetTestingModule();

@@ -16,10 +16,8 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed, getTestBed } from '@angular/core/testing';
-import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import type { Server } from 'node:http';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoint, buildApiEndpoints } from '../../src/app/core/http/api-endpoint';
@@ -41,7 +39,8 @@ import { ModalService } from '../../src/app/core/overlays/modal.service';
 import { OverlayService } from '../../src/app/core/overlays/overlay.service';
 import type { RouteModule } from '../api';
 import { activateDevice, bindDevice, confirmDevice, initialiseDevice } from '../authenticator';
-import { CONTROL_HEADER, createSandboxServer } from '../server';
+import { CONTROL_HEADER } from '../server';
+import { serveAppSandbox } from './app-sandbox';
 import type { SandboxState } from '../state';
 
 /** The port of the jsdom page's address above. */
@@ -82,7 +81,6 @@ function screens() {
 }
 
 describe('UserService against the sandbox, with the simulator soft token', () => {
-  let server: Server;
   let ui: ReturnType<typeof screens>;
   let user: UserService;
   let http: HttpClient;
@@ -123,17 +121,7 @@ describe('UserService against the sandbox, with the simulator soft token', () =>
     });
   }
 
-  beforeAll(async () => {
-    getTestBed().initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
-    server = await createSandboxServer({ extraRoutes: [testRoutes] });
-    await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
-  });
-
-  afterAll(async () => {
-    simulator.dispose();
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
+  serveAppSandbox({ beforeAll, afterAll }, PORT, [testRoutes], () => simulator.dispose());
 
   beforeEach(async () => {
     TestBed.resetTestingModule();

@@ -4,8 +4,9 @@
  * (`fixtures/transfer-accounts.json`, with their `position` fields); the transactions are those of
  * `fixtures/account-statements.json`. Only the session's customer's accounts are answered.
  */
-import type { RouteContext, SandboxApi } from '../api';
+import { payloadOf, type RouteContext, type SandboxApi } from '../api';
 import type { Language } from '../state';
+import type { FixtureAccount, TransferAccountsState } from './transfer-accounts';
 
 interface PositionFields {
   accessLevelCode: string;
@@ -17,24 +18,8 @@ interface PositionFields {
   balanceLocal?: number;
 }
 
-interface AccountRecord {
-  id: string;
-  personId: string;
-  accountNumber: string;
-  ownerName: string;
-  availableBalance: number;
-  availableBalanceCurrency: string;
-  creditLimit: number;
-  creditLimitCurrency: string;
-  familyCode: string;
-  productDescription: { fr: string; nl: string };
-  position?: PositionFields;
-}
-
-interface AccountsData {
-  families: { code: string; description: Record<Language, string> }[];
-  accounts: AccountRecord[];
-}
+type AccountRecord = FixtureAccount<PositionFields>;
+type AccountsData = TransferAccountsState<PositionFields>;
 
 interface StatementRow {
   accountId: string;
@@ -69,11 +54,6 @@ const MONTHS: Record<Language, readonly string[]> = {
   nl: ['jan.', 'feb.', 'mrt.', 'apr.', 'mei', 'jun.', 'jul.', 'aug.', 'sep.', 'okt.', 'nov.', 'dec.'],
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
 };
-
-function payloadOf(ctx: RouteContext): Record<string, unknown> {
-  const payload = (ctx.body as { payload?: unknown } | null)?.payload;
-  return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-}
 
 function languageOf(asked: unknown, fallback: Language): Language {
   const code = typeof asked === 'string' ? asked.toLowerCase() : '';

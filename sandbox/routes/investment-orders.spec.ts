@@ -50,6 +50,22 @@ describe('order book route', () => {
     ).toContain('101');
   });
 
+  it('reports a partly executed order’s executed part under its number and "-01", with the whole quantity ordered', async () => {
+    const reply = (await suite.client.api(ORDERS, request({ portfolioID: 'PF0000011' }))).body.payload as Reply;
+    const orders = new Map(
+      reply.custodyAcounts.flatMap((account) => account.orders).map((order) => [order['transactionNumber'], order]),
+    );
+    const parts = [...orders.keys()].filter((number) => String(number).endsWith('-01'));
+    expect(parts).toContain('123-01');
+    for (const number of parts) {
+      const order = orders.get(String(number).slice(0, -3))!;
+      const part = orders.get(number)!;
+      // The details show the part's quantity as the initial one and the difference to the open rest as executed.
+      expect(part['quantity'], String(number)).toBe(order['quantity']);
+      expect(Number(part['quantity'])).toBeGreaterThanOrEqual(Number(order['securityQuantityExecuted']));
+    }
+  });
+
   it.each([
     ['another customer’s portfolio', { portfolioID: 'PF0000021' }, 403, undefined],
     ['an unknown portfolio', { portfolioID: 'PF9999999' }, 403, undefined],

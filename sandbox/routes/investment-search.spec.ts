@@ -3,7 +3,15 @@ import { useSandbox } from '../test-support';
 
 const SEARCH = '/secure/customer/invest/product/search';
 const PRICES = '/secure/customer/invest/instrument/prices';
-const NO_FILTERS = { markets: [], currencies: [], maturities: [], ratings: [], categories: [], objectives: [], bondSelection: false };
+const NO_FILTERS = {
+  markets: [],
+  currencies: [],
+  maturities: [],
+  ratings: [],
+  categories: [],
+  objectives: [],
+  bondSelection: false,
+};
 
 interface Row {
   instrumentId: string;
@@ -17,7 +25,16 @@ describe('product search routes', () => {
   const search = (payload: Record<string, unknown>) =>
     suite.client.api(SEARCH, {
       header: {},
-      payload: { portfolioId: 'PF0000011', shareClass: '', indexNumber: 0, maximumNumber: 20, esgPreferences: false, language: 'fr', ...NO_FILTERS, ...payload },
+      payload: {
+        portfolioId: 'PF0000011',
+        shareClass: '',
+        indexNumber: 0,
+        maximumNumber: 20,
+        esgPreferences: false,
+        language: 'fr',
+        ...NO_FILTERS,
+        ...payload,
+      },
     });
   const found = async (payload: Record<string, unknown>) => {
     const reply = await search(payload);
@@ -26,11 +43,26 @@ describe('product search routes', () => {
   };
 
   it.each([
-    ['the 45 equities, last window', { searchCriteria: 'AURORA', products: ['EQ'], indexNumber: 40, maximumNumber: 60 }, 45, 5],
+    [
+      'the 45 equities, last window',
+      { searchCriteria: 'AURORA', products: ['EQ'], indexNumber: 40, maximumNumber: 60 },
+      45,
+      5,
+    ],
     ['the 100 capitalisation funds', { searchCriteria: 'HORIZON', products: ['MF'], shareClass: 'CAP' }, 100, 20],
-    ['the distribution funds of the same query', { searchCriteria: 'HORIZON', products: ['MF'], shareClass: 'DIS' }, 4, 4],
+    [
+      'the distribution funds of the same query',
+      { searchCriteria: 'HORIZON', products: ['MF'], shareClass: 'DIS' },
+      4,
+      4,
+    ],
     ['a query without capitalisation class', { searchCriteria: 'RENTA', products: ['MF'], shareClass: 'CAP' }, 0, 0],
-    ['the generated query', { searchCriteria: 'GLOBAL', products: ['EQ'], indexNumber: 1480, maximumNumber: 1500 }, 1501, 20],
+    [
+      'the generated query',
+      { searchCriteria: 'GLOBAL', products: ['EQ'], indexNumber: 1480, maximumNumber: 1500 },
+      1501,
+      20,
+    ],
     ['an ISIN', { searchCriteria: 'BE0974321011', products: ['EQ'] }, 1, 1],
     ['a name in another language', { searchCriteria: 'BROUWERIJEN', products: ['EQ'] }, 1, 1],
     ['an equity text on the bonds tab', { searchCriteria: 'AURORA', products: ['BOND'] }, 0, 0],
@@ -49,7 +81,12 @@ describe('product search routes', () => {
     expect((await isins({ markets: ['primary', 'secondary'] })).length).toBe(all.length);
     expect(await isins({ currencies: ['USD'] })).toEqual(['XS2100200300']);
     expect(await isins({ currencies: ['Other'] })).toEqual(['XS2200300400']);
-    expect(await isins({ categories: ['EUBD', 'CXBD'] })).toEqual(['BE0001234534', 'BE0002001234', 'XS2300400500', 'XS2400500600']);
+    expect(await isins({ categories: ['EUBD', 'CXBD'] })).toEqual([
+      'BE0001234534',
+      'BE0002001234',
+      'XS2300400500',
+      'XS2400500600',
+    ]);
     expect(await isins({ ratings: ['3'] })).toEqual(['XS2200300400']);
     // A bond of the bank's list is filtered by its own record.
     expect(await isins({ categories: ['FXBD'], ratings: ['2'], maturities: ['5'] })).toContain('BE6312345678');
@@ -70,6 +107,27 @@ describe('product search routes', () => {
     }
   });
 
+  it('dates every price row with its product’s last price day, as a date and as its display text', async () => {
+    const reply = await suite.client.api(PRICES, {
+      header: {},
+      payload: {
+        portfolioId: 'PF0000011',
+        financialInstrument: { financialInstrumentIdentifier: ['LU1903451273', 'BE0974321011'] },
+        withMarketNames: true,
+      },
+    });
+    const rows = reply.body.payload.instrument as Record<string, unknown>[];
+    expect(
+      rows.map((row) => [row['isin'], row['executionVenueIdentifier'], row['strPriceDate'], row['priceDate']]),
+    ).toEqual([
+      // The fund's net asset value is of the day before the shares' last prices.
+      ['LU1903451273', '555', '30/12/2026', '2026-12-30T00:00:00'],
+      ['BE0974321011', 'XPAR', '31/12/2026', '2026-12-31T00:00:00'],
+      ['BE0974321011', 'XBRU', '31/12/2026', '2026-12-31T00:00:00'],
+      ['BE0974321011', 'XAMS', '31/12/2026', '2026-12-31T00:00:00'],
+    ]);
+  });
+
   it('prices every market of an instrument with the market names, marking the untradable ones', async () => {
     const reply = await suite.client.api(PRICES, {
       header: {},
@@ -88,12 +146,20 @@ describe('product search routes', () => {
       ['US48215Q1048', 'XNYS', true],
       ['US48215Q1048', 'XBRU', false],
     ]);
-    expect(rows[1]).toMatchObject({ executionVenueName: 'Euronext Brussels', instrumentName: 'Lumen Brouwerijen', price: '58.42' });
+    expect(rows[1]).toMatchObject({
+      executionVenueName: 'Euronext Brussels',
+      instrumentName: 'Lumen Brouwerijen',
+      price: '58.42',
+    });
     // Every row names its market by the market's code, the bank's own market as its records do.
     expect(rows.map((row) => row['marketCode'])).toEqual(['PAR', 'BRU', 'AMS', 'NYS', 'BRU']);
     const other = await suite.client.api(PRICES, {
       header: {},
-      payload: { portfolioId: 'PF0000021', financialInstrument: { financialInstrumentIdentifier: [] }, withMarketNames: true },
+      payload: {
+        portfolioId: 'PF0000021',
+        financialInstrument: { financialInstrumentIdentifier: [] },
+        withMarketNames: true,
+      },
     });
     expect(other.status).toBe(403);
   });

@@ -84,7 +84,17 @@ interface Listed {
   record?: InstrumentRecord;
 }
 
-const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
+const FUND_TYPES = new Set([
+  'EQFDNCX',
+  'BDFDNCX',
+  'MXFDNCX',
+  'OTFDNCX',
+  'EQFDCX',
+  'BDFDCX',
+  'MXFDCX',
+  'OTFDCX',
+  'MMFD',
+]);
 const TRACKER_TYPES = new Set(['TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX']);
 const BOND_TYPES = new Set(['EUBD', 'FXBD', 'CXBD', 'ESBD', 'HYBD', 'CSBD']);
 const CATEGORIES: Record<string, (type: string) => boolean> = {
@@ -102,6 +112,15 @@ const RATING_BANDS: Record<string, string[]> = {
   '1': ['AAA', 'AA+', 'AA', 'AA-', 'A+', 'A', 'A-'],
   '2': ['BBB+', 'BBB', 'BBB-'],
 };
+
+/** The day of the prices of the venues other than an instrument's own. */
+const OTHER_VENUE_PRICE_DAY = '31/12/2026';
+
+/** A "DD/MM/YYYY" price day as the bank dates a price: that day's midnight, local time, ISO-written. */
+function priceDateTime(day: string): string {
+  const [dd, mm, yyyy] = day.split('/');
+  return `${yyyy}-${mm}-${dd}T00:00:00`;
+}
 
 function centsText(cents: number): string {
   return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
@@ -234,7 +253,12 @@ function currencyCode(currency: string): string {
   return currency === 'EUR' || currency === 'USD' ? currency : 'Other';
 }
 
-function matchesBondFilters(item: Listed, filters: Record<string, string[]>, selection: boolean, ctx: RouteContext): boolean {
+function matchesBondFilters(
+  item: Listed,
+  filters: Record<string, string[]>,
+  selection: boolean,
+  ctx: RouteContext,
+): boolean {
   const bond = item.bond;
   const anyBondFilter = selection || LISTS.some((list) => filters[list].length > 0);
   if (!anyBondFilter) {
@@ -254,7 +278,10 @@ function matchesBondFilters(item: Listed, filters: Record<string, string[]>, sel
     ['categories', item.aptProductType],
     ['objectives', bond.objective],
   ];
-  return checks.every(([list, value]) => filters[list].length === 0 || filters[list].includes(value)) && (!selection || bond.bondSelection);
+  return (
+    checks.every(([list, value]) => filters[list].length === 0 || filters[list].includes(value)) &&
+    (!selection || bond.bondSelection)
+  );
 }
 
 /** The search row of an instrument, as the bank sends it. */
@@ -277,7 +304,10 @@ function searchRow(item: Listed, ctx: RouteContext): Record<string, unknown> {
       ? {
           returns: item.bond.returns,
           couponRate: item.bond.couponRate,
-          ratings: [{ type: 'SP', value: item.bond.rating }, { type: 'MOODY', value: '' }],
+          ratings: [
+            { type: 'SP', value: item.bond.rating },
+            { type: 'MOODY', value: '' },
+          ],
           perpetualBond: false,
           bondSelection: item.bond.bondSelection,
           strRedeemDate: item.bond.strRedeemDate,
@@ -349,17 +379,21 @@ function instrumentPrices(ctx: RouteContext) {
     const entries = withNames ? item.prices : item.prices.filter((entry) => entry.venue === item.venue);
     return entries.map((entry) => {
       const own = entry.venue === item.venue && record;
+      const priceDay = own ? record.strLastPriceDate : OTHER_VENUE_PRICE_DAY;
       return {
         isin,
         instrumentName: item.names[language] ?? item.names.fr,
         marketCode: own ? record.marketAcronym : (venues[entry.venue]?.code ?? entry.venue),
         executionVenueIdentifier: entry.venue,
-        ...(withNames ? { executionVenueName: own ? record.marketDenom : (venues[entry.venue]?.name ?? entry.venue) } : {}),
+        ...(withNames
+          ? { executionVenueName: own ? record.marketDenom : (venues[entry.venue]?.name ?? entry.venue) }
+          : {}),
         priceCurrency: item.currency,
         price: entry.price,
         midPrice: entry.price,
-        strMidPriceDate: own ? record.strLastPriceDate : '31/12/2026',
-        strPriceDate: own ? record.strLastPriceDate : '31/12/2026',
+        strMidPriceDate: priceDay,
+        strPriceDate: priceDay,
+        priceDate: priceDateTime(priceDay),
         tradable: entry.tradable !== false,
         aptProductType: item.aptProductType,
         shareClass: item.shareClass,

@@ -1,23 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../api';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
-
-const loginRoute: RouteModule = (api) =>
-  api.post(
-    '/test/login',
-    (ctx) => {
-      ctx.startSession(String((ctx.body as { personId: string }).personId));
-      return ctx.ok({});
-    },
-    { public: true },
-  );
+import { SandboxClient, startSandbox, testLoginRoute, type RunningSandbox } from '../test-support';
 
 describe('settings routes', () => {
   let sandbox: RunningSandbox;
   let client: SandboxClient;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ extraRoutes: [loginRoute] });
+    sandbox = await startSandbox({ extraRoutes: [testLoginRoute] });
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {

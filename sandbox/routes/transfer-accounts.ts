@@ -2,12 +2,13 @@
  * The account lists of SEPA transfers: the accounts a customer may pay from, and the own accounts
  * an originator account may pay to. Both answer only the session's customer's accounts.
  */
-import type { RouteContext, SandboxApi } from '../api';
+import { payloadOf, type RouteContext, type SandboxApi } from '../api';
 import type { Language } from '../state';
 
-type Category = 'current' | 'savings' | 'investor';
+export type Category = 'current' | 'savings' | 'investor';
 
-interface FixtureAccount {
+/** An account of `fixtures/transfer-accounts.json`; the global position reads its `position` fields (routes/accounts.ts). */
+export interface FixtureAccount<Position = unknown> {
   id: string;
   personId: string;
   category: Category;
@@ -19,21 +20,16 @@ interface FixtureAccount {
   creditLimitCurrency: string;
   familyCode: string;
   productDescription: { fr: string; nl: string };
-  /** The global position's fields of the account (routes/accounts.ts). */
-  position?: unknown;
+  position?: Position;
 }
 
-interface TransferAccountsState {
+/** The state of `fixtures/transfer-accounts.json`: the product families and the accounts. */
+export interface TransferAccountsState<Position = unknown> {
   families: { code: string; description: Record<Language, string> }[];
-  accounts: FixtureAccount[];
+  accounts: FixtureAccount<Position>[];
 }
 
 const LANGUAGES: readonly Language[] = ['fr', 'nl', 'en'];
-
-function payloadOf(ctx: RouteContext): Record<string, unknown> {
-  const payload = (ctx.body as { payload?: unknown } | null)?.payload;
-  return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-}
 
 /** The list reply: the families in the asked language and the accounts by category. */
 function listReply(data: TransferAccountsState, accounts: FixtureAccount[], asked: unknown): Record<string, unknown> {

@@ -10,7 +10,7 @@
  * an initiation equal to an earlier one of the same customer carries a duplicate warning.
  */
 import { randomBytes, randomInt } from 'node:crypto';
-import type { RouteContext, SandboxApi, SandboxReply } from '../api';
+import { payloadOf, type RouteContext, type SandboxApi, type SandboxReply } from '../api';
 import type { Customer, Language } from '../state';
 import { issueSigningSession, sessionReply, signingState } from './signing';
 import {
@@ -90,7 +90,7 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     en: 'The execution date is not valid.',
   },
   TRANSFER_UNKNOWN: {
-    fr: "Ce virement est introuvable. Recommencez-le depuis le formulaire.",
+    fr: 'Ce virement est introuvable. Recommencez-le depuis le formulaire.',
     nl: 'Deze overschrijving is niet gevonden. Begin opnieuw vanuit het formulier.',
     en: 'This transfer cannot be found. Start it again from the form.',
   },
@@ -110,11 +110,6 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     en: 'You have already entered an identical transfer. Check it before you confirm.',
   },
 };
-
-function payloadOf(ctx: RouteContext): Record<string, unknown> {
-  const payload = (ctx.body as { payload?: unknown } | null)?.payload;
-  return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -49,8 +49,8 @@ export interface TransferData {
   originAccount: TransferDataAccount;
 }
 
-/** The payload of the SEPA credit transfer request. */
-export interface SepaCreditTransferPayload {
+/** The transfer itself as the bank's transfer requests name it: both parties, the amount, the day, the communication. */
+export interface TransferOrderFields {
   debtorAccountIban: string;
   debtorName: string;
   creditorAccountIban: string;
@@ -60,10 +60,10 @@ export interface SepaCreditTransferPayload {
   requestedExecutionDate: string | null;
   communication: TransferCommunication;
   saveAsNewBeneficiary: boolean | null;
-  language: string;
 }
 
-export function buildSepaCreditTransferPayload(data: TransferData, language: string): SepaCreditTransferPayload {
+/** The fields of a prepared transfer; a new beneficiary's grouped number is sent without its spaces. */
+export function transferOrderFields(data: TransferData): TransferOrderFields {
   return {
     debtorAccountIban: data.originAccount.number,
     debtorName: data.originAccount.owner,
@@ -74,6 +74,14 @@ export function buildSepaCreditTransferPayload(data: TransferData, language: str
     requestedExecutionDate: data.formattedExecutionDate ?? null,
     communication: data.communication,
     saveAsNewBeneficiary: data.addresseeAccount.saveBeneficiary ?? null,
-    language,
   };
+}
+
+/** The payload of the SEPA credit transfer request. */
+export interface SepaCreditTransferPayload extends TransferOrderFields {
+  language: string;
+}
+
+export function buildSepaCreditTransferPayload(data: TransferData, language: string): SepaCreditTransferPayload {
+  return { ...transferOrderFields(data), language };
 }

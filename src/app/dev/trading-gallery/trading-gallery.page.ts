@@ -90,7 +90,7 @@ const SHARE: Partial<Position> = {
 const FUND: Partial<Position> = {
   isin: 'LU1903451273',
   instrument: 'LU1903451273',
-  market: 'FUND',
+  market: '555',
   currency: 'EUR',
   aptProductType: 'EQFDNCX',
   isFunds: true,

@@ -14,7 +14,7 @@ import { EnrollmentConfirmationPage } from './confirmation/enrollment-confirmati
 import { BindingResult, EnrollmentConfirmationService } from './confirmation/enrollment-confirmation.service';
 import { EnrollmentState, EnrollmentStore } from './enrollment.store';
 import { EnrollmentPinPage } from './pin/enrollment-pin.page';
-import { DeviceActivationService } from './signature/device-activation.service';
+import { DeviceActivationService, TellCustomer } from './signature/device-activation.service';
 import { EnrollmentSignaturePage } from './signature/enrollment-signature.page';
 import { buildSteps } from './stepper/enrollment-stepper.component';
 import { EnrollmentUsernamePage } from './username/enrollment-username.page';
@@ -202,7 +202,7 @@ describe('EnrollmentPinPage', () => {
 });
 
 describe('EnrollmentSignaturePage', () => {
-  function signaturePage(options: Options, result: Promise<boolean>) {
+  function signaturePage(options: Options, result: Promise<true | TellCustomer>) {
     const activation = { initializeAndActivateDevice: vi.fn(() => result) };
     const t = setup(EnrollmentSignaturePage, options, [{ provide: DeviceActivationService, useValue: activation }]);
     t.page.otpForm.setValue('01234567');
@@ -210,7 +210,7 @@ describe('EnrollmentSignaturePage', () => {
   }
 
   it('runs once for a double tap, under the loader, and goes on once the device is activated', async () => {
-    const run = deferred<boolean>();
+    const run = deferred<true | TellCustomer>();
     const t = signaturePage({ isAndroid: true }, run.promise);
     const first = t.page.next();
     const second = t.page.next();
@@ -236,12 +236,19 @@ describe('EnrollmentSignaturePage', () => {
     expect(t.permission.getReadPhoneState).toHaveBeenCalledTimes(2);
   });
 
-  it('asks no permission on an iPhone and stays after a failed run, ready for another', async () => {
-    const t = signaturePage({ isAndroid: false }, Promise.resolve(false));
+  it('asks no permission on an iPhone; after a refusal tells it once the loader has gone, and stays ready for another', async () => {
+    const order: string[] = [];
+    const tell = vi.fn(() => void order.push('told'));
+    const t = signaturePage({ isAndroid: false }, Promise.resolve(tell));
+    t.loader.hide.mockImplementation(async () => {
+      await Promise.resolve();
+      order.push('loader gone');
+    });
     await t.page.next();
     await t.page.next();
     expect(t.permission.getReadPhoneState).not.toHaveBeenCalled();
     expect(t.activation.initializeAndActivateDevice).toHaveBeenCalledTimes(2);
+    expect(order).toEqual(['loader gone', 'told', 'loader gone', 'told']);
     expect(t.goto).not.toHaveBeenCalled();
   });
 

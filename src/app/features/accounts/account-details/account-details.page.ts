@@ -25,6 +25,7 @@ import { AccountAboutModal } from '../modals/account-about.modal';
 import { FinancialReserveInfoModal } from '../modals/financial-reserve-info.modal';
 import type { Account } from '../models/account';
 import type { AccountTransaction } from '../models/account-transaction';
+import { ExpandedRow } from '../models/expanded-row';
 import { AccountsService, StatementPage } from '../services/accounts.service';
 import { SwipeDownDirective } from './swipe-down.directive';
 
@@ -92,8 +93,9 @@ export class AccountDetailsPage implements OnInit, OnDestroy {
   readonly canShowBanner = signal(true);
   readonly canShowSearch = signal(false);
   readonly pagingDisabled = signal(true);
+  private readonly _rows = new ExpandedRow<AccountTransaction>();
   /** The row expanded last, while it is expanded. */
-  readonly expanded = signal<AccountTransaction | undefined>(undefined);
+  readonly expanded = this._rows.current;
 
   private readonly _searchbar = viewChild(IonSearchbar);
   private readonly _infiniteScroll = viewChild(IonInfiniteScroll);
@@ -103,7 +105,6 @@ export class AccountDetailsPage implements OnInit, OnDestroy {
   /** The query of the list on screen; further pages are asked with it. */
   private _query = '';
   private _actions: ActionSheetAction[] = [];
-  private _active?: AccountTransaction;
   private _loading?: Subscription;
   private _nextPage?: Subscription;
   private _focusTimer?: ReturnType<typeof setTimeout>;
@@ -186,13 +187,7 @@ export class AccountDetailsPage implements OnInit, OnDestroy {
     if (!transaction.details?.length) {
       return;
     }
-    const active = this._active;
-    if (active && active !== transaction && active.isCollapsed) {
-      active.toggle();
-    }
-    transaction.toggle();
-    this._active = transaction;
-    this.expanded.set(transaction.isCollapsed ? transaction : undefined);
+    this._rows.toggle(transaction);
   }
 
   openMonthlyStatement(event: Event, transaction: AccountTransaction): void {
@@ -217,8 +212,7 @@ export class AccountDetailsPage implements OnInit, OnDestroy {
     this._offset = 0;
     this._query = query;
     this.transactions.set([]);
-    this._active = undefined;
-    this.expanded.set(undefined);
+    this._rows.clear();
     this.pagingDisabled.set(false);
     this._loading = this.fetch(query).subscribe({
       next: (page) => this.transactions.set(page.transactions),

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import type { CreditCardStatement, CreditCardTransaction } from '../models/credit-card-statement';
+import { ExpandedRow } from '../models/expanded-row';
 
 /** The Mastercard expenses behind one monthly card booking of an account; one line expanded at a time. */
 @Component({
@@ -19,9 +20,9 @@ export class MonthlyStatementPage implements OnInit {
 
   readonly statement = input<CreditCardStatement>();
   readonly transactions = signal<readonly CreditCardTransaction[]>([]);
+  private readonly _rows = new ExpandedRow<CreditCardTransaction>();
   /** The line expanded last, while it is expanded. */
-  readonly expanded = signal<CreditCardTransaction | undefined>(undefined);
-  private _active?: CreditCardTransaction;
+  readonly expanded = this._rows.current;
 
   ngOnInit(): void {
     this.transactions.set(this.statement()?.transactions ?? []);
@@ -29,12 +30,6 @@ export class MonthlyStatementPage implements OnInit {
   }
 
   toggle(transaction: CreditCardTransaction): void {
-    const active = this._active;
-    if (active && active !== transaction && active.isCollapsed) {
-      active.toggle();
-    }
-    transaction.toggle();
-    this._active = transaction;
-    this.expanded.set(transaction.isCollapsed ? transaction : undefined);
+    this._rows.toggle(transaction);
   }
 }

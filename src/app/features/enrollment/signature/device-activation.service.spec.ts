@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ApiEndpoint } from '@core/http';
+import { ApiEndpoint, ApiErrorCode, HttpErrorHandler, SkipErrorHandling } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { NATIVE_PLUGINS } from '@core/native';
 import { DigipassService } from '@core/security';
@@ -29,6 +29,7 @@ function setup() {
     createActivationRequest: vi.fn(async (_args: unknown) => ACTIVATION_PAYLOAD as Record<string, unknown>),
   };
   const alert = { generic: vi.fn(async () => undefined) };
+  const errors = { handle: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -37,6 +38,7 @@ function setup() {
       DeviceActivationService,
       { provide: DigipassService, useValue: digipass },
       { provide: AlertService, useValue: alert },
+      { provide: HttpErrorHandler, useValue: errors },
       { provide: I18nService, useValue: { currentLanguage: 'nl' } },
       {
         provide: NATIVE_PLUGINS,
@@ -53,6 +55,23 @@ function setup() {
     store,
     digipass,
     alert,
+    errors,
+  };
+}
+
+/** What an activation that stopped tells the customer: nothing until the page calls it. */
+async function toldLater(
+  t: ReturnType<typeof setup>,
+  run: Promise<true | (() => void)>,
+): Promise<{ generic: number; handled: unknown[] }> {
+  const tell = await run;
+  expect(tell).toBeTypeOf('function');
+  expect(t.alert.generic).not.toHaveBeenCalled();
+  expect(t.errors.handle).not.toHaveBeenCalled();
+  (tell as () => void)();
+  return {
+    generic: t.alert.generic.mock.calls.length,
+    handled: t.errors.handle.mock.calls.map(([failure]) => failure),
   };
 }
 
@@ -90,6 +109,8 @@ describe('DeviceActivationService', () => {
     });
     const init = t.http.expectOne(t.endpoint.DeviceInitialization);
     expect(init.request.body).toEqual(INIT_BODY);
+    // Its failures are told by the page, once the loader has gone.
+    expect(init.request.context.get(SkipErrorHandling)).toBe(true);
     init.flush(REGISTRATION);
     await settle();
 
@@ -106,44 +127,56 @@ describe('DeviceActivationService', () => {
     ]);
     const activation = t.http.expectOne(t.endpoint.DeviceActivation);
     expect(activation.request.body).toEqual({ language: 'nl', header: {}, payload: ACTIVATION_PAYLOAD });
+    expect(activation.request.context.get(SkipErrorHandling)).toBe(true);
     activation.flush(ACTIVATION);
 
     expect(await run).toBe(true);
     expect(t.store.state.registrationResponse).toEqual(REGISTRATION);
     expect(t.store.state.activationResponse).toEqual(ACTIVATION);
     expect(t.alert.generic).not.toHaveBeenCalled();
+    expect(t.errors.handle).not.toHaveBeenCalled();
   });
 
-  it('stops with the generic popup when the authenticator cannot build the initialisation, sending nothing', async () => {
+  it('stops with the generic popup, told later, when the authenticator cannot build the initialisation, sending nothing', async () => {
     t.digipass.createInitializationRequest.mockRejectedValue({ errorCode: 'INVALID_INPUT', errorMessage: 'No otp' });
-    expect(await t.service.initializeAndActivateDevice()).toBe(false);
-    expect(t.alert.generic).toHaveBeenCalledTimes(1);
+    expect(await toldLater(t, t.service.initializeAndActivateDevice())).toEqual({ generic: 1, handled: [] });
     expect(t.store.state.registrationResponse).toBeNull();
   });
 
-  it('stops without a popup of its own when the initialisation call fails, storing nothing', async () => {
+  it('hands a refused initialisation to the central error handling only when told, storing nothing', async () => {
     const run = t.service.initializeAndActivateDevice();
     await settle();
     t.http
       .expectOne(t.endpoint.DeviceInitialization)
-      .flush({ error: { code: 'X' } }, { status: 500, statusText: 'Server Error' });
-    expect(await run).toBe(false);
+      .flush({ error: { code: '100', message: 'Réponse incorrecte' } }, { status: 500, statusText: 'Server Error' });
+    const told = await toldLater(t, run);
+    expect(told.generic).toBe(0);
+    expect(told.handled).toEqual([
+      expect.objectContaining({ status: 500, error: { error: { code: '100', message: 'Réponse incorrecte' } } }),
+    ]);
     expect(t.store.state.registrationResponse).toBeNull();
     expect(t.digipass.createActivationRequest).not.toHaveBeenCalled();
-    expect(t.alert.generic).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing more of a call refused while offline: its network popup has been shown', async () => {
+    const run = t.service.initializeAndActivateDevice();
+    await settle();
+    t.http
+      .expectOne(t.endpoint.DeviceInitialization)
+      .flush({ code: ApiErrorCode.NoInternet, message: 'No internet' }, { status: 0, statusText: 'NO_INTERNET' });
+    expect(await toldLater(t, run)).toEqual({ generic: 0, handled: [] });
   });
 
   it.each([
     ['a reply without payload', {}],
     ['an empty reply', null],
-  ])('keeps %s of the initialisation, shows the generic popup and does not activate', async (_, reply) => {
+  ])('keeps %s of the initialisation, tells the generic popup and does not activate', async (_, reply) => {
     const run = t.service.initializeAndActivateDevice();
     await settle();
     t.http.expectOne(t.endpoint.DeviceInitialization).flush(reply);
-    expect(await run).toBe(false);
+    expect(await toldLater(t, run)).toEqual({ generic: 1, handled: [] });
     expect(t.store.state.registrationResponse).toEqual(reply);
     expect(t.digipass.createActivationRequest).not.toHaveBeenCalled();
-    expect(t.alert.generic).toHaveBeenCalledTimes(1);
   });
 
   it('logs an activation failure by its code and message only, never the PIN or the activation password', async () => {
@@ -155,8 +188,7 @@ describe('DeviceActivationService', () => {
     const run = t.service.initializeAndActivateDevice();
     await settle();
     t.http.expectOne(t.endpoint.DeviceInitialization).flush(REGISTRATION);
-    expect(await run).toBe(false);
-    expect(t.alert.generic).toHaveBeenCalledTimes(1);
+    expect(await toldLater(t, run)).toEqual({ generic: 1, handled: [] });
     expect(t.store.state.registrationResponse).toEqual(REGISTRATION);
     const logged = warn.mock.calls.flat().map(String).join(' ');
     expect(logged).toContain('INVALID_PIN: The PIN is not 4 to 12 digits');
@@ -164,26 +196,25 @@ describe('DeviceActivationService', () => {
     expect(logged).not.toContain(ACTIVATION_PASSWORD);
   });
 
-  it('keeps both replies and shows the generic popup when the activation reply has no payload', async () => {
+  it('keeps both replies and tells the generic popup when the activation reply has no payload', async () => {
     const run = t.service.initializeAndActivateDevice();
     await settle();
     t.http.expectOne(t.endpoint.DeviceInitialization).flush(REGISTRATION);
     await settle();
     t.http.expectOne(t.endpoint.DeviceActivation).flush({ header: {} });
-    expect(await run).toBe(false);
+    expect(await toldLater(t, run)).toEqual({ generic: 1, handled: [] });
     expect(t.store.state.activationResponse).toEqual({ header: {} });
-    expect(t.alert.generic).toHaveBeenCalledTimes(1);
   });
 
-  it('fails quietly when the activation call fails, keeping the initialisation reply', async () => {
+  it('hands a failed activation call to the central error handling when told, keeping the initialisation reply', async () => {
     const run = t.service.initializeAndActivateDevice();
     await settle();
     t.http.expectOne(t.endpoint.DeviceInitialization).flush(REGISTRATION);
     await settle();
     t.http.expectOne(t.endpoint.DeviceActivation).error(new ProgressEvent('error'));
-    expect(await run).toBe(false);
+    const told = await toldLater(t, run);
+    expect(told).toEqual({ generic: 0, handled: [expect.objectContaining({ status: 0 })] });
     expect(t.store.state.registrationResponse).toEqual(REGISTRATION);
     expect(t.store.state.activationResponse).toBeNull();
-    expect(t.alert.generic).not.toHaveBeenCalled();
   });
 });

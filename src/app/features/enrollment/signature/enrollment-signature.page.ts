@@ -16,7 +16,7 @@ import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { CodeFieldDirective } from '../code-field.directive';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
-import { DeviceActivationService } from './device-activation.service';
+import { DeviceActivationService, TellCustomer } from './device-activation.service';
 import { EnrollmentSignatureInfoModal } from './enrollment-signature-info.modal';
 
 /** Digits of the hardware authenticator's response. */
@@ -85,14 +85,17 @@ export class EnrollmentSignaturePage implements OnInit {
         return;
       }
       await this._loader.show();
-      let done: boolean;
+      let outcome: true | TellCustomer;
       try {
-        done = await this._activation.initializeAndActivateDevice();
+        outcome = await this._activation.initializeAndActivateDevice();
       } finally {
         await this._loader.hide();
       }
-      if (done) {
+      // A refusal is told once the loader has gone.
+      if (outcome === true) {
         await this._navigation.goto(PageId.Enrollment.Confirmation);
+      } else {
+        outcome();
       }
     } finally {
       this._inProgress = false;

@@ -3,7 +3,13 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { Formatters } from '@core/format';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
-import { TransferAccountService, TransferData, TransferStore } from '@core/transfer-accounts';
+import {
+  TransferAccountService,
+  TransferData,
+  TransferOrderFields,
+  TransferStore,
+  transferOrderFields,
+} from '@core/transfer-accounts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -39,16 +45,7 @@ const CONFIRM_EVENTS: Partial<Record<string, TransferTrackingEvent>> = {
 };
 
 /** The body of the transfer authorization: the initiation's fields without the language, with its reference. */
-export interface TransferAuthorizationPayload {
-  debtorAccountIban: string;
-  debtorName: string;
-  creditorAccountIban: string;
-  creditorName: string;
-  amount: number;
-  currency: string;
-  requestedExecutionDate: string | null;
-  communication: TransferData['communication'];
-  saveAsNewBeneficiary: boolean | null;
+export interface TransferAuthorizationPayload extends TransferOrderFields {
   paymentReference: string | undefined;
 }
 
@@ -192,18 +189,7 @@ export class TransferSummaryPage {
   _getTransferAuthorizationRequest(data: TransferData): { header: object; payload: TransferAuthorizationPayload } {
     return {
       header: {},
-      payload: {
-        debtorAccountIban: data.originAccount.number,
-        debtorName: data.originAccount.owner,
-        creditorAccountIban: data.addresseeAccount.number.replace(/ /g, ''),
-        creditorName: data.addresseeAccount.owner,
-        amount: data.amount,
-        currency: data.amountCurrency,
-        requestedExecutionDate: data.formattedExecutionDate ?? null,
-        communication: data.communication,
-        saveAsNewBeneficiary: data.addresseeAccount.saveBeneficiary ?? null,
-        paymentReference: this._store.state.paymentReference,
-      },
+      payload: { ...transferOrderFields(data), paymentReference: this._store.state.paymentReference },
     };
   }
 

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { Formatters } from '@core/format';
 import { NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BlurOnEnterDirective, HeaderComponent, MaxLengthDirective } from '@ui';
-import { DiySubheaderComponent } from '../../framework';
+import { BlurOnEnterDirective, MaxLengthDirective } from '@ui';
+import { DiyStepImports } from '../../framework';
 import { ChangeCurrencyStore } from './change-currency.store';
 import { CustodyAccountLength, custodyAccountValidators, digitsOnly } from './custody-account-field';
 
@@ -20,17 +17,7 @@ import { CustodyAccountLength, custodyAccountValidators, digitsOnly } from './cu
 @Component({
   selector: 'tqbe-page-diy-change-currency-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    IonInput,
-    ReactiveFormsModule,
-    TranslatePipe,
-    BlurOnEnterDirective,
-    MaxLengthDirective,
-    DiySubheaderComponent,
-  ],
+  imports: [...DiyStepImports, IonInput, BlurOnEnterDirective, MaxLengthDirective],
   templateUrl: './change-currency-account.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss', './change-currency.page.scss'],
 })

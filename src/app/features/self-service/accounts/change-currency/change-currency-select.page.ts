@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { DiyAnalyticsNames, DiyFlowStore, DiySubheaderComponent, RadioControlComponent } from '../../framework';
+import { DiyAnalyticsNames, DiyChoiceStepImports, DiyFlowStore } from '../../framework';
 import { AccountsEventArea } from '../accounts-analytics';
 import { ChangeCurrencySummary, changeCurrencySuccess } from './change-currency-summary';
 import { ChangeCurrencyStore } from './change-currency.store';
@@ -23,15 +19,7 @@ import {
 @Component({
   selector: 'tqbe-page-diy-change-currency-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    RadioControlComponent,
-  ],
+  imports: DiyChoiceStepImports,
   templateUrl: './change-currency-select.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss', './change-currency.page.scss'],
 })

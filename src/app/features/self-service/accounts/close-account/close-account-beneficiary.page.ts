@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BlurOnEnterDirective, FormFieldComponent, HeaderComponent, MaxLengthDirective } from '@ui';
-import { map } from 'rxjs';
-import { DiyAnalyticsNames, DiyFlowStore, DiySubheaderComponent } from '../../framework';
+import { BlurOnEnterDirective, FormFieldComponent, MaxLengthDirective, controlInvalid } from '@ui';
+import { DiyAnalyticsNames, DiyFlowStore, DiyStepImports } from '../../framework';
 import { CloseAccountSummary, closeAccountSuccess } from './close-account-summary';
 import { CloseAccountStore } from './close-account.store';
 import { InterestAccountMaxLength, ibanValidator, interestAccountText } from './interest-account';
@@ -23,18 +19,7 @@ export const InterestAccountError = 'selfService.close-account-input-account-num
   // The step shares its selector with the prerequisites step.
   selector: 'tqbe-page-diy-close-account-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    IonInput,
-    ReactiveFormsModule,
-    TranslatePipe,
-    FormFieldComponent,
-    BlurOnEnterDirective,
-    MaxLengthDirective,
-    DiySubheaderComponent,
-  ],
+  imports: [...DiyStepImports, IonInput, FormFieldComponent, BlurOnEnterDirective, MaxLengthDirective],
   templateUrl: './close-account-beneficiary.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss', './close-account.page.scss'],
 })
@@ -50,9 +35,7 @@ export class CloseAccountBeneficiaryPage {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(InterestAccountMaxLength), ibanValidator],
   });
-  readonly invalid = toSignal(this.interest.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.interest);
 
   constructor() {
     inject(WebTrekkPluginHandlerService).registerPageEntry(ModuleId.Diy, DiyAnalyticsNames.CloseAccountCardNumberPage);

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { DiyAnalyticsNames, DiySubheaderComponent } from '../../framework';
+import { DiyAnalyticsNames, DiyStepImports } from '../../framework';
 
 const CONDITIONS = 'selfService.close-account-prerequisites.description.';
 
@@ -28,7 +24,7 @@ export const CloseAccountConditions: readonly { key: string; id: string; bulletI
 @Component({
   selector: 'tqbe-page-diy-close-account-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe, DiySubheaderComponent],
+  imports: DiyStepImports,
   templateUrl: './close-account-prerequisites.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss', './close-account.page.scss'],
 })

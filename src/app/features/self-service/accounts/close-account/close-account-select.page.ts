@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { map } from 'rxjs';
+import { controlInvalid } from '@ui';
 import {
   DiyAnalyticsNames,
   DiyCashAccount,
   DiyCustodyAccount,
   DiySelectComponent,
   DiySelectOption,
-  DiySubheaderComponent,
+  DiyStepImports,
   RadioControlComponent,
 } from '../../framework';
 import { AccountsEventArea } from '../accounts-analytics';
@@ -32,16 +28,7 @@ export const CloseAllOptions = [
 @Component({
   selector: 'tqbe-page-diy-close-account-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-    RadioControlComponent,
-  ],
+  imports: [...DiyStepImports, DiySelectComponent, RadioControlComponent],
   templateUrl: './close-account-select.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss', './close-account.page.scss'],
 })
@@ -59,9 +46,7 @@ export class CloseAccountSelectPage {
   readonly closeAll = new FormControl<boolean | null>(null);
   /** Whether the close-all question was answered on this page. */
   readonly answered = signal(false);
-  private readonly _accountMissing = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  private readonly _accountMissing = controlInvalid(this.account);
   readonly invalid = computed(() => this._accountMissing() || !this.answered());
 
   constructor() {

@@ -4,11 +4,7 @@ import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { ModuleId, PageId } from '@core/navigation';
 import { describeError } from '@core/http';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { DiyAnalyticsNames, DiySubheaderComponent } from '../../framework';
+import { DiyAnalyticsNames, DiyStepImports } from '../../framework';
 import { TRANSACTION_LIMIT_DOCUMENTS, TransactionLimitDocuments } from './transaction-limit-documents';
 
 /** The transaction limits: a button that opens the document of the current language in the browser. */
@@ -16,7 +12,7 @@ import { TRANSACTION_LIMIT_DOCUMENTS, TransactionLimitDocuments } from './transa
   // The page shares its selector with the open-account page.
   selector: 'tqbe-page-diy-accounts-open-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe, DiySubheaderComponent],
+  imports: DiyStepImports,
   templateUrl: './transaction-limit-info.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss'],
 })

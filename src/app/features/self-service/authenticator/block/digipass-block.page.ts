@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { DiyDialerService, DiySubheaderComponent } from '../../framework';
+import { DiyDialerService, DiyStepImports } from '../../framework';
 import { DigipassAnalyticsNames } from '../digipass-analytics-names';
 
 /** Translation key of the help-desk number, which is also the text of the call button. */
@@ -16,7 +12,7 @@ export const HelpDeskNumberKey = 'contact.contact.technicalTel.label';
 @Component({
   selector: 'tqbe-page-diy-digipass-contact-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, DiySubheaderComponent],
+  imports: [...DiyStepImports, IonIcon],
   templateUrl: './digipass-block.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss', './digipass-block.page.scss'],
 })

@@ -1,9 +1,4 @@
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { DiySelectComponent, DiySubheaderComponent, RadioControlComponent } from '../../framework';
+import { DiyChoiceStepImports, DiySelectStepImports, DiyStepImports } from '../../framework';
 import { CardDigitsFieldComponent, CardDigitsIds } from './card-digits/card-digits-field.component';
 
 /**
@@ -59,26 +54,10 @@ export interface CardDigitsStepView {
 }
 
 /** What the shared account-step template uses. */
-export const CardAccountStepImports = [
-  HeaderComponent,
-  IonContent,
-  IonButton,
-  ReactiveFormsModule,
-  TranslatePipe,
-  DiySubheaderComponent,
-  DiySelectComponent,
-];
+export const CardAccountStepImports = DiySelectStepImports;
 
 /** What the shared card-digits template uses. */
-export const CardDigitsStepImports = [
-  HeaderComponent,
-  FooterComponent,
-  IonContent,
-  IonButton,
-  TranslatePipe,
-  DiySubheaderComponent,
-  CardDigitsFieldComponent,
-];
+export const CardDigitsStepImports = [...DiyStepImports, CardDigitsFieldComponent];
 
 /** One row of a choice step: its text, the value it stands for and the ids of its label and radio. */
 export interface CardOptionRow {
@@ -99,13 +78,4 @@ export interface CardOptionStepView {
 }
 
 /** What the shared choice-step template uses. */
-export const CardOptionStepImports = [
-  HeaderComponent,
-  FooterComponent,
-  IonContent,
-  IonButton,
-  ReactiveFormsModule,
-  TranslatePipe,
-  DiySubheaderComponent,
-  RadioControlComponent,
-];
+export const CardOptionStepImports = DiyChoiceStepImports;

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { map } from 'rxjs';
+import { controlInvalid } from '@ui';
 import {
   DiyAnalyticsNames,
   DiyCashAccount,
@@ -38,9 +38,7 @@ export abstract class CardAccountStep implements OnInit {
   readonly config = computed(() => this.selectConfig(this.accountList()));
 
   readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
-  readonly invalid = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.account);
   readonly defaultBackPage = PageId.Diy.CardsDashboard;
 
   // The options are the flow's own fixed values, not injected dependencies.
@@ -92,9 +90,7 @@ export abstract class CardDigitsStep {
   protected readonly navigation = inject(NavigationService);
 
   readonly digits = new FormControl('', { nonNullable: true, validators: cardDigitsValidators() });
-  readonly invalid = toSignal(this.digits.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.digits);
 
   // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(private readonly _step: CardDigitsStepOptions) {
@@ -120,9 +116,18 @@ export abstract class CardDigitsStep {
   protected abstract proceed(): void;
 }
 
+/** The analytics of a choice step: its page, the event of the choice field, and one event per row. */
+export interface CardOptionAnalytics {
+  MODIFY_ZONE: string;
+  RADIO_EVENT: string;
+  OPTION_1: { CHOICE_EVENT: string };
+  OPTION_2: { CHOICE_EVENT: string };
+}
+
 /**
  * The choice step of a card request: two rows, nothing chosen when it opens (even after an earlier
- * choice); false is a choice like true. What continuing does is the flow's.
+ * choice); false is a choice like true. The page and its choice field are registered when it
+ * opens, the chosen row when it continues; what continuing does is the flow's.
  */
 @Directive()
 export abstract class CardOptionStep {
@@ -130,16 +135,23 @@ export abstract class CardOptionStep {
   protected readonly navigation = inject(NavigationService);
 
   readonly choice = new FormControl<boolean | null>(null, Validators.required);
-  readonly invalid = toSignal(this.choice.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.choice);
   readonly chosen = toSignal(this.choice.valueChanges, { initialValue: null });
+
+  // The analytics names are the flow's own fixed values, not injected dependencies.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  protected constructor(private readonly _names: CardOptionAnalytics) {
+    this.webtrekk.registerPageEntry(ModuleId.Diy, _names.MODIFY_ZONE);
+    this.webtrekk.registerEventEntry(_names.MODIFY_ZONE, _names.RADIO_EVENT);
+  }
 
   next(): void {
     const value = this.choice.value;
     if (this.choice.invalid || value === null) {
       return;
     }
+    const row = value ? this._names.OPTION_1 : this._names.OPTION_2;
+    this.webtrekk.registerEventEntry(this._names.MODIFY_ZONE, row.CHOICE_EVENT);
     this.proceed(value);
   }
 

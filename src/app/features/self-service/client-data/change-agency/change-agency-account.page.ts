@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import { DiyCashAccount, DiySelectComponent, DiySelectOption, DiySubheaderComponent } from '../../framework';
+import { controlInvalid } from '@ui';
+import { DiyCashAccount, DiySelectOption, DiySelectStepImports } from '../../framework';
 import { clientDataAccountConfig } from '../client-data-account-select';
 import { ChangeAgencyStore } from './change-agency.store';
 
@@ -19,15 +14,7 @@ export const ChangeAgencyAccountPageName = 'client-data/change-agency/1/account'
 @Component({
   selector: 'tqbe-page-diy-close-account-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-  ],
+  imports: DiySelectStepImports,
   templateUrl: './change-agency-account.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss'],
 })
@@ -40,9 +27,7 @@ export class ChangeAgencyAccountPage {
   readonly config = computed(() => clientDataAccountConfig(this.accountList()));
 
   readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
-  readonly invalid = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.account);
   readonly defaultBackPage = PageId.Diy.ClientDataDashboard;
 
   constructor() {

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import { DiyFlowStore, DiySelectComponent, DiySelectOption, DiySubheaderComponent } from '../../framework';
+import { controlInvalid } from '@ui';
+import { DiyFlowStore, DiySelectOption, DiySelectStepImports } from '../../framework';
 import { clientDataAgencyConfig } from '../client-data-account-select';
 import { ClientDataLinks, agencyFinderAddress } from '../client-data-links';
 import { ChangeAgencySummary, changeAgencySuccess } from './change-agency-summary';
@@ -19,15 +14,7 @@ import { ChangeAgencyStore } from './change-agency.store';
 @Component({
   selector: 'tqbe-page-diy-change-agency-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-  ],
+  imports: DiySelectStepImports,
   templateUrl: './change-agency-select.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss'],
 })
@@ -44,9 +31,7 @@ export class ChangeAgencySelectPage {
   readonly config = computed(() => clientDataAgencyConfig(this.agencyList()));
 
   readonly agency = new FormControl<DiySelectOption | null>(null, Validators.required);
-  readonly invalid = toSignal(this.agency.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.agency);
 
   next(): void {
     const option = this.agency.value;

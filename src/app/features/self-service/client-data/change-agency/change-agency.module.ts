@@ -2,8 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
-import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
-import { clientDataListResolver } from '../client-data-list.resolver';
+import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule, diyListResolver } from '../../framework';
 import { ChangeAgencyAccountPage } from './change-agency-account.page';
 import { ChangeAgencySelectPage } from './change-agency-select.page';
 import { ChangeAgencyStore } from './change-agency.store';
@@ -24,7 +23,7 @@ export const ChangeAgencyRoutes: Routes = [
     component: ChangeAgencyAccountPage,
     data: { pageId: PageId.Diy.ClientDataChangeAgencyStep1 },
     resolve: {
-      accountList: clientDataListResolver({
+      accountList: diyListResolver({
         kept: () => inject(ChangeAgencyStore).state.accounts,
         fetch: (service) => service.getOwnCashAccountsProductCode(),
       }),
@@ -35,7 +34,7 @@ export const ChangeAgencyRoutes: Routes = [
     component: ChangeAgencySelectPage,
     data: { pageId: PageId.Diy.ClientDataChangeAgencyStep2 },
     resolve: {
-      agencyList: clientDataListResolver({
+      agencyList: diyListResolver({
         kept: () => inject(ChangeAgencyStore).state.agencyList,
         fetch: (service) => service.getAgencies(),
       }),

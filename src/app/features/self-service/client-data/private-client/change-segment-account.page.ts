@@ -1,35 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import {
-  ClientDataStore,
-  DiyCashAccount,
-  DiySelectComponent,
-  DiySelectOption,
-  DiySubheaderComponent,
-} from '../../framework';
+import { controlInvalid } from '@ui';
+import { ClientDataStore, DiyCashAccount, DiySelectOption, DiySelectStepImports } from '../../framework';
 import { clientDataAccountConfig } from '../client-data-account-select';
 
 /** Step 1 of the change of segment: one of the customer's own current accounts. */
 @Component({
   selector: 'tqbe-page-diy-close-account-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-  ],
+  imports: DiySelectStepImports,
   templateUrl: './change-segment-account.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss'],
 })
@@ -42,9 +22,7 @@ export class ChangeSegmentAccountPage {
   readonly config = computed(() => clientDataAccountConfig(this.accountList()));
 
   readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
-  readonly invalid = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.account);
   readonly defaultBackPage = PageId.Diy.ClientDataDashboard;
 
   next(): void {

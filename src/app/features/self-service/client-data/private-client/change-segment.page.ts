@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { map } from 'rxjs';
+import { controlInvalid } from '@ui';
 import {
   ClientDataStore,
   DiyFlowStore,
   DiySelectComponent,
   DiySelectOption,
-  DiySubheaderComponent,
+  DiyStepImports,
   RadioControlComponent,
 } from '../../framework';
 import { clientDataAgencyConfig } from '../client-data-account-select';
@@ -25,16 +20,7 @@ import { ChangeSegmentSummary, SegmentOptions, changeSegmentSuccess } from './ch
 @Component({
   selector: 'tqbe-page-diy-private-client-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-    RadioControlComponent,
-  ],
+  imports: [...DiyStepImports, DiySelectComponent, RadioControlComponent],
   templateUrl: './change-segment.page.html',
   styleUrls: ['../../framework/diy-flow-page.scss', './change-segment.page.scss'],
 })
@@ -55,9 +41,7 @@ export class ChangeSegmentPage {
     segment: new FormControl<boolean | null>(null, Validators.required),
     agency: new FormControl<DiySelectOption | null>(null, Validators.required),
   });
-  readonly invalid = toSignal(this.form.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.form);
 
   next(): void {
     const { segment, agency } = this.form.getRawValue();

@@ -2,8 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
-import { ClientDataStore, DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
-import { clientDataListResolver } from '../client-data-list.resolver';
+import { ClientDataStore, DiyFlowSummaryPage, DiyFormsModule, DiySharedModule, diyListResolver } from '../../framework';
 import { ChangeSegmentAccountPage } from './change-segment-account.page';
 import { ChangeSegmentPage } from './change-segment.page';
 
@@ -23,7 +22,7 @@ export const PrivateClientRoutes: Routes = [
     component: ChangeSegmentAccountPage,
     data: { pageId: PageId.Diy.PrivateClientStep1 },
     resolve: {
-      accountList: clientDataListResolver({
+      accountList: diyListResolver({
         kept: () => inject(ClientDataStore).state.accounts,
         fetch: (service) => service.getOwnCashAccountsProductCode(),
       }),
@@ -34,7 +33,7 @@ export const PrivateClientRoutes: Routes = [
     component: ChangeSegmentPage,
     data: { pageId: PageId.Diy.PrivateClientStep2 },
     // The agencies are asked for on every visit.
-    resolve: { agencyList: clientDataListResolver({ fetch: (service) => service.getAgencies() }) },
+    resolve: { agencyList: diyListResolver({ fetch: (service) => service.getAgencies() }) },
   },
   {
     path: segmentOf(PageId.Diy.PrivateClientSummary),

@@ -10,21 +10,16 @@ import {
   inject,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId } from '@core/navigation';
-import { FieldAutofocusDirective, FooterComponent, HeaderComponent } from '@ui';
 import { BelgianStructuredSkeleton, createBelgianStructuredMaskOptions } from '../../tables/communication-masks';
 import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
 import {
   BelgianStructuredCommunicationService,
   belgianStructuredValidator,
 } from './belgian-structured-communication.service';
-import { CommunicationModal } from './communication-modal';
+import { CommunicationModal, MaskedCommunicationModalImports } from './communication-modal';
 
 /** How long after opening the field is made untouched. */
 export const BELGIAN_SETTLE_DELAY = 200;
@@ -45,16 +40,7 @@ export function closeThirdGroup(text: string): string {
 @Component({
   selector: 'tqbe-modal-structured-be',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    MaskitoDirective,
-    TranslatePipe,
-    FieldAutofocusDirective,
-  ],
+  imports: MaskedCommunicationModalImports,
   providers: [BelgianStructuredCommunicationService],
   templateUrl: './belgian-communication.modal.html',
   styleUrl: './communication-modal.scss',

@@ -1,6 +1,25 @@
 import { Directive, Signal, inject } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { MaskitoDirective } from '@maskito/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FieldAutofocusDirective, FooterComponent, HeaderComponent } from '@ui';
+
+/** What the templates of the communication modals use; the structured ones add their mask. */
+export const CommunicationModalImports = [
+  HeaderComponent,
+  FooterComponent,
+  IonContent,
+  IonButton,
+  ReactiveFormsModule,
+  TranslatePipe,
+  FieldAutofocusDirective,
+];
+
+/** The structured communications' modals: the field types through its mask. */
+export const MaskedCommunicationModalImports = [...CommunicationModalImports, MaskitoDirective];
 
 /**
  * What the three communication modals share: OK answers the field's text once it may be confirmed,

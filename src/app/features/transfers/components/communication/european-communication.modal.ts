@@ -1,20 +1,15 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ClipboardPaste, Formatters } from '@core/format';
 import { ModuleId } from '@core/navigation';
-import { FieldAutofocusDirective, FooterComponent, HeaderComponent } from '@ui';
 import { ibanValidator } from '../../iban/iban-validator';
 import { createEuropeanReferenceMaskOptions } from '../../tables/communication-masks';
 import { CommunicationLength } from '../../tables/transfer-tables';
 import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
-import { CommunicationModal } from './communication-modal';
+import { CommunicationModal, MaskedCommunicationModalImports } from './communication-modal';
 
 const MAX = CommunicationLength.StructuredEurLength;
 const PREFIX = 'RF';
@@ -45,16 +40,7 @@ export function remainingReferenceChars(text: string): number {
 @Component({
   selector: 'tqbe-modal-european-options',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    MaskitoDirective,
-    TranslatePipe,
-    FieldAutofocusDirective,
-  ],
+  imports: MaskedCommunicationModalImports,
   templateUrl: './european-communication.modal.html',
   styleUrl: './communication-modal.scss',
   host: { class: 'ion-page' },

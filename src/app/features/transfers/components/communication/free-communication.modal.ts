@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ClipboardPaste } from '@core/format';
 import { ModuleId } from '@core/navigation';
-import { FieldAutofocusDirective, FooterComponent, HeaderComponent } from '@ui';
 import { CommunicationLength, isFreeCommunicationChar } from '../../tables/transfer-tables';
 import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
-import { CommunicationModal } from './communication-modal';
+import { CommunicationModal, CommunicationModalImports } from './communication-modal';
 
 const MAX = CommunicationLength.FreeLength;
 
@@ -26,15 +22,7 @@ export function hasDisallowedChar(text: string): boolean {
 @Component({
   selector: 'tqbe-modal-free-options',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    FieldAutofocusDirective,
-  ],
+  imports: CommunicationModalImports,
   templateUrl: './free-communication.modal.html',
   styleUrl: './communication-modal.scss',
   host: { class: 'ion-page' },

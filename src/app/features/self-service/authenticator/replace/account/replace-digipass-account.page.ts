@@ -1,18 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent, controlChanges } from '@ui';
-import {
-  DiyCashAccount,
-  DiySelectComponent,
-  DiySelectConfig,
-  DiySelectOption,
-  DiySubheaderComponent,
-} from '../../../framework';
+import { controlChanges } from '@ui';
+import { DiyCashAccount, DiySelectConfig, DiySelectOption, DiySelectStepImports } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
 
@@ -37,16 +28,7 @@ export function replaceDigipassAccountConfig(accounts: readonly DiyCashAccount[]
 @Component({
   selector: 'tqbe-page-diy-modify-region-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-  ],
+  imports: DiySelectStepImports,
   templateUrl: './replace-digipass-account.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })

@@ -10,25 +10,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { markAsDialog } from '@core/overlays';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, FormFieldComponent, HeaderComponent, MaxLengthDirective, controlChanges } from '@ui';
+import { FormFieldComponent, MaxLengthDirective, controlChanges } from '@ui';
 import { format, startOfToday, subDays, subYears } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { DiySubheaderComponent } from '../../../framework';
+import { DiyStepImports } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
 import { ReplaceDigipassFormService } from '../replace-digipass-form.service';
 import { birthDateText } from '../replace-digipass-summary';
@@ -66,21 +63,15 @@ export function personalInfoForm(eidValidator: ReturnType<ReplaceDigipassFormSer
   selector: 'tqbe-page-diy-replace-digipass-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    HeaderComponent,
-    FooterComponent,
+    ...DiyStepImports,
     FormFieldComponent,
-    IonContent,
-    IonButton,
     IonButtons,
     IonDatetime,
     IonIcon,
     IonInput,
     IonModal,
-    ReactiveFormsModule,
     MaskitoDirective,
     MaxLengthDirective,
-    TranslatePipe,
-    DiySubheaderComponent,
   ],
   providers: [ReplaceDigipassFormService],
   templateUrl: './replace-digipass-personal-info.page.html',

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent, controlChanges } from '@ui';
-import { DiyFlowStore, DiySubheaderComponent, RadioControlComponent } from '../../../framework';
+import { controlChanges } from '@ui';
+import { DiyChoiceStepImports, DiyFlowStore } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
 import { replaceDigipassReasons } from '../replace-digipass-reasons';
 import { ReplaceDigipassRequestBuilder } from '../replace-digipass-summary';
@@ -21,16 +18,7 @@ const Names = DigipassAnalyticsNames.DIGIPS.REPLACE_DIGIPS;
 @Component({
   selector: 'tqbe-page-diy-replace-digipass-step-3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    RadioControlComponent,
-  ],
+  imports: DiyChoiceStepImports,
   templateUrl: './replace-digipass-reason.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', '../replace-digipass-page.scss'],
 })

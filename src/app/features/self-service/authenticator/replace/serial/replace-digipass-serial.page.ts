@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, FormFieldComponent, HeaderComponent, MaxLengthDirective, controlChanges } from '@ui';
-import { DiyAnalyticsNames, DiyFlowStore, DiySubheaderComponent } from '../../../framework';
+import { FormFieldComponent, MaxLengthDirective, controlChanges } from '@ui';
+import { DiyAnalyticsNames, DiyFlowStore, DiyStepImports } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
 import { nativeInputOf } from '../native-input';
 import { SerialNumberPattern, serialNumberMask } from '../replace-digipass-masks';
@@ -23,19 +20,7 @@ const SerialPage = DigipassAnalyticsNames.DIGIPS.REPLACE_DIGIPS.OPTION_1.DIGIPS_
 @Component({
   selector: 'tqbe-page-diy-replace-digipass-step-4',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    FormFieldComponent,
-    IonContent,
-    IonButton,
-    IonInput,
-    ReactiveFormsModule,
-    MaskitoDirective,
-    MaxLengthDirective,
-    TranslatePipe,
-    DiySubheaderComponent,
-  ],
+  imports: [...DiyStepImports, FormFieldComponent, IonInput, MaskitoDirective, MaxLengthDirective],
   templateUrl: './replace-digipass-serial.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', '../replace-digipass-page.scss'],
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
-import { ModuleId, PageId } from '@core/navigation';
+import { PageId } from '@core/navigation';
 import { DiyFlowStore } from '../../../framework';
 import { CardOptionStep, CardOptionStepImports, CardOptionStepView, openCardSummary } from '../../card-flow';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
@@ -52,16 +52,10 @@ export class CreditContactlessOptionPage extends CardOptionStep {
   readonly optionView = VIEW;
 
   constructor() {
-    super();
-    this.webtrekk.registerPageEntry(ModuleId.Diy, Names.MODIFY_ZONE);
-    this.webtrekk.registerEventEntry(Names.MODIFY_ZONE, Names.RADIO_EVENT);
+    super(Names);
   }
 
   protected proceed(value: boolean): void {
-    this.webtrekk.registerEventEntry(
-      Names.MODIFY_ZONE,
-      value ? Names.OPTION_1.CHOICE_EVENT : Names.OPTION_2.CHOICE_EVENT,
-    );
     this._store.patch({ isContactlessEnabled: value });
     const state = this._store.state;
     openCardSummary(

@@ -1,6 +1,6 @@
 import { I18nService } from '@core/i18n';
 import { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiyRequestFormType, DiySummaryInput } from '../../../framework';
-import { creditCardRequestSuccess } from '../card-request';
+import { cardRequestSuccess } from '../../card-flow';
 import { CreditContactlessState } from './credit-contactless.store';
 
 /** The title of the flow's steps, also its request type in the current language. */
@@ -61,7 +61,7 @@ export class CreditContactlessSummary implements DiyFlowSummary {
 /** The success page of a credit card contactless request, by the stored choice. */
 export function creditContactlessSuccess(state: CreditContactlessState): DiyFlowSuccess {
   const kind = deactivates(state) ? 'deactivate' : 'activate';
-  return creditCardRequestSuccess('selfService.creditCard.contactless-payment', [
+  return cardRequestSuccess('selfService.creditCard.contactless-payment', [
     `selfService.creditCard.contactless-payment.${kind}.infoList.desc1`,
     `selfService.creditCard.contactless-payment.${kind}.infoList.desc2`,
   ]);

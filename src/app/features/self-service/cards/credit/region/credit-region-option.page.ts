@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModuleId, PageId } from '@core/navigation';
+import { PageId } from '@core/navigation';
 import { CardOptionStep, CardOptionStepImports, CardOptionStepView } from '../../card-flow';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
 import { CreditRegionTitle } from './credit-region-summary';
@@ -43,16 +43,10 @@ export class CreditRegionOptionPage extends CardOptionStep {
   readonly optionView = VIEW;
 
   constructor() {
-    super();
-    this.webtrekk.registerPageEntry(ModuleId.Diy, Names.MODIFY_ZONE);
-    this.webtrekk.registerEventEntry(Names.MODIFY_ZONE, Names.RADIO_EVENT);
+    super(Names);
   }
 
   protected proceed(value: boolean): void {
-    this.webtrekk.registerEventEntry(
-      Names.MODIFY_ZONE,
-      value ? Names.OPTION_1.CHOICE_EVENT : Names.OPTION_2.CHOICE_EVENT,
-    );
     this._store.patch({ isSpecificRegion: value });
     void this.navigation.goto(PageId.Diy.ModifyRegionCreditCardStep4);
   }

@@ -12,22 +12,19 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { markAsDialog } from '@core/overlays';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CheckboxComponent, FooterComponent, HeaderComponent, controlChanges } from '@ui';
+import { CheckboxComponent, controlChanges } from '@ui';
 import { startOfToday } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { DiyFlowStore, DiySelectComponent, DiySelectOption, DiySubheaderComponent } from '../../../framework';
+import { DiyFlowStore, DiySelectOption, DiySelectStepImports } from '../../../framework';
 import { openCardSummary } from '../../card-flow';
 import { tellCalendarDayPressed } from './calendar-aria';
 import { CreditRegionRequestBuilder } from './credit-region-request-builder';
@@ -77,21 +74,7 @@ function pickedDay(value: unknown): string | null {
 @Component({
   selector: 'tqbe-page-diy-modify-region-step-4',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    CheckboxComponent,
-    IonContent,
-    IonButton,
-    IonButtons,
-    IonDatetime,
-    IonIcon,
-    IonModal,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-  ],
+  imports: [...DiySelectStepImports, CheckboxComponent, IonButtons, IonDatetime, IonIcon, IonModal],
   providers: [CreditRegionRequestBuilder],
   templateUrl: './credit-region-period.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', './credit-region-period.page.scss'],

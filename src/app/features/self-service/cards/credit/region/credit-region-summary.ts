@@ -7,7 +7,7 @@ import {
   DiySummaryInput,
   SummaryButtonPosition,
 } from '../../../framework';
-import { ConfirmationMailNote } from '../card-request';
+import { ConfirmationMailNote } from '../../card-flow';
 import { CreditRegionState } from './credit-region.store';
 import { periodText } from './region-period';
 

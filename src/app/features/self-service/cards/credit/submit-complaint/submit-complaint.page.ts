@@ -3,11 +3,7 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { ModuleId, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { DiySubheaderComponent } from '../../../framework';
+import { DiyStepImports } from '../../../framework';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
 
 /** Translation key of the card issuer's customer website, one address per language. */
@@ -17,7 +13,7 @@ export const ComplaintWebsiteKey = 'self-service.credit.card.submit.complaint.ex
 @Component({
   selector: 'tqbe-page-diy-submit-complaint',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe, DiySubheaderComponent],
+  imports: DiyStepImports,
   templateUrl: './submit-complaint.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', '../credit-info-page.scss'],
 })

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import { DiyAnalyticsNames, DiyFlowStore, DiySubheaderComponent } from '../../../framework';
+import { controlInvalid } from '@ui';
+import { DiyAnalyticsNames, DiyFlowStore, DiyStepImports } from '../../../framework';
 import { CardDigitsFieldComponent, cardDigitsValidators, maskedCardNumber } from '../../card-flow';
 import { openDebitCardInfo } from '../card-info/debit-card-info.modal';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
@@ -21,15 +16,7 @@ import { DebitCancelStore } from './debit-cancel.store';
 @Component({
   selector: 'tqbe-page-diy-card-number',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    TranslatePipe,
-    DiySubheaderComponent,
-    CardDigitsFieldComponent,
-  ],
+  imports: [...DiyStepImports, CardDigitsFieldComponent],
   templateUrl: './debit-cancel-card-number.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss'],
 })
@@ -42,9 +29,7 @@ export class DebitCancelCardNumberPage {
   private readonly _webtrekk = inject(WebTrekkPluginHandlerService);
 
   readonly digits = new FormControl('', { nonNullable: true, validators: cardDigitsValidators() });
-  readonly invalid = toSignal(this.digits.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.digits);
 
   constructor() {
     this._webtrekk.registerPageEntry(ModuleId.Diy, DebitCardAnalyticsNames.CancelDdebitCardNumberPage);

@@ -1,12 +1,7 @@
 import { I18nService } from '@core/i18n';
 import { DiyFlowSuccess, DiyRequestFormType } from '../../../framework';
-import {
-  ConfirmationMailNote,
-  DebitCardRequestState,
-  DebitCardRequestSummary,
-  DebitCardRequestTexts,
-  debitCardRequestSuccess,
-} from './debit-card-request';
+import { CardRequestTexts, ConfirmationMailNote, cardRequestSuccess } from '../../card-flow';
+import { DebitCardRequestState, DebitCardRequestSummary } from './debit-card-request';
 
 /** The title of the unblock request, also its request type in the current language. */
 export const DebitUnblockTitle = 'selfService-unblock-debit-card-IBAN.sub-header.title';
@@ -17,20 +12,20 @@ export const DebitReplaceTitle = 'selfService.duplicate-debit-card-IBAN.sub-head
 
 const UnblockNote = 'selfService.unblock-debit-card-summary.infoList.desc';
 
-const UNBLOCK: DebitCardRequestTexts = {
+const UNBLOCK: CardRequestTexts = {
   formType: DiyRequestFormType.UnlockDebitCard,
   header: DebitUnblockTitle,
   messages: [UnblockNote],
 };
 
-const NEW_PIN: DebitCardRequestTexts = {
+const NEW_PIN: CardRequestTexts = {
   formType: DiyRequestFormType.DebitCardNewPin,
   header: DebitNewPinTitle,
   messages: ['selfService.new-pin-debit-card-summary.infoList.desc'],
   linkMessage: 'selfService.new-pin-debit-card-summary.infoList.link.desc',
 };
 
-const REPLACE: DebitCardRequestTexts = {
+const REPLACE: CardRequestTexts = {
   formType: DiyRequestFormType.DebitCardDuplicate,
   header: DebitReplaceTitle,
   messages: ['selfService.duplicate-credit-card-summary.infoList.desc'],
@@ -59,18 +54,18 @@ export class DebitReplaceSummary extends DebitCardRequestSummary {
 }
 
 export function debitUnblockSuccess(): DiyFlowSuccess {
-  return debitCardRequestSuccess(DebitUnblockTitle, [ConfirmationMailNote, UnblockNote]);
+  return cardRequestSuccess(DebitUnblockTitle, [ConfirmationMailNote, UnblockNote]);
 }
 
 export function debitNewPinSuccess(): DiyFlowSuccess {
-  return debitCardRequestSuccess(DebitNewPinTitle, [
+  return cardRequestSuccess(DebitNewPinTitle, [
     ConfirmationMailNote,
     'selfService.new-pin-debit-card-confirm.infoList.text1',
   ]);
 }
 
 export function debitReplaceSuccess(): DiyFlowSuccess {
-  return debitCardRequestSuccess(DebitReplaceTitle, [
+  return cardRequestSuccess(DebitReplaceTitle, [
     ConfirmationMailNote,
     'selfService.duplicate-debit-card-confirmation.infoList.text1',
     'selfService.duplicate-debit-card-confirmation.infoList.text2',

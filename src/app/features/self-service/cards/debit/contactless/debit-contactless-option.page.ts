@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import { DiyFlowStore, DiySubheaderComponent, RadioControlComponent } from '../../../framework';
+import { controlInvalid } from '@ui';
+import { DiyChoiceStepImports, DiyFlowStore } from '../../../framework';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { DebitContactlessSummary, debitContactlessSuccess } from './debit-contactless-summary';
 import { DebitContactlessStore } from './debit-contactless.store';
@@ -32,16 +28,7 @@ export const ContactlessOptions: readonly ContactlessOption[] = [
 @Component({
   selector: 'tqbe-page-diy-contactless-step-3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    RadioControlComponent,
-  ],
+  imports: DiyChoiceStepImports,
   templateUrl: './debit-contactless-option.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', './debit-contactless-option.page.scss'],
 })
@@ -55,9 +42,7 @@ export class DebitContactlessOptionPage {
   readonly options = ContactlessOptions;
   /** Required and unset at first: false (deactivate) is a choice like true. */
   readonly choice = new FormControl<boolean | null>(null, Validators.required);
-  readonly invalid = toSignal(this.choice.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.choice);
   readonly chosen = toSignal(this.choice.valueChanges, { initialValue: null });
 
   constructor() {

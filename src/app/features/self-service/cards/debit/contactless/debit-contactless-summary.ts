@@ -1,6 +1,6 @@
 import { I18nService } from '@core/i18n';
 import { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiyRequestFormType, DiySummaryInput } from '../../../framework';
-import { debitCardRequestSuccess } from '../card-request';
+import { cardRequestSuccess } from '../../card-flow';
 import { DebitContactlessState } from './debit-contactless.store';
 
 /** The title of the request, also its request type in the current language. */
@@ -52,7 +52,7 @@ export class DebitContactlessSummary implements DiyFlowSummary {
 /** The success page of a contactless payment request, by the choice made. */
 export function debitContactlessSuccess(activate: boolean): DiyFlowSuccess {
   const kind = activate ? 'activate' : 'deactivate';
-  return debitCardRequestSuccess(DebitContactlessTitle, [
+  return cardRequestSuccess(DebitContactlessTitle, [
     `selfService-contactless-payment.${kind}.infoList.desc`,
     `selfService-contactless-payment.${kind}.infoList.desc1`,
   ]);

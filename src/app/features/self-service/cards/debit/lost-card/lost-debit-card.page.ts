@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { DiyAnalyticsNames, DiyDialerService, DiySubheaderComponent } from '../../../framework';
+import { DiyAnalyticsNames, DiyDialerService, DiyStepImports } from '../../../framework';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 
 /** Translation key of the card-stop number, which is also the text of the call button. */
@@ -16,7 +12,7 @@ export const CardStopNumberKey = 'selfService.lost-card.buttonAction';
 @Component({
   selector: 'tqbe-page-diy-lost-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, DiySubheaderComponent],
+  imports: [...DiyStepImports, IonIcon],
   templateUrl: './lost-debit-card.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', './lost-debit-card.page.scss'],
 })

@@ -8,7 +8,7 @@ import {
   SummaryButtonPosition,
   SummaryLinkPage,
 } from '../../../framework';
-import { ConfirmationMailNote, debitCardRequestSuccess } from '../card-request';
+import { ConfirmationMailNote, cardRequestSuccess } from '../../card-flow';
 import { NewDebitCardState } from './new-debit-card.store';
 
 /** The title of the request, also its request type in the current language. */
@@ -40,7 +40,7 @@ export class NewDebitCardSummary implements DiyFlowSummary {
 
 /** The success page of a new debit card request. */
 export function newDebitCardSuccess(): DiyFlowSuccess {
-  return debitCardRequestSuccess('selfService-new-debit-card-summary.sub-header.title', [
+  return cardRequestSuccess('selfService-new-debit-card-summary.sub-header.title', [
     ConfirmationMailNote,
     'selfService.new-debit-card-confirm.infoList.text1',
     'selfService.new-debit-card-confirm.infoList.text2',

@@ -1,22 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CheckboxComponent, HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import {
-  DiyCashAccount,
-  DiyFlowStore,
-  DiySelectComponent,
-  DiySelectOption,
-  DiySubheaderComponent,
-} from '../../../framework';
+import { CheckboxComponent, controlInvalid } from '@ui';
+import { DiyCashAccount, DiyFlowStore, DiySelectOption, DiySelectStepImports } from '../../../framework';
 import { cardAccountSelectConfig } from '../../card-flow';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { CardRegulationLinks, CardTariffLinks, openCardLink } from '../debit-card-links';
@@ -30,16 +20,7 @@ import { NewDebitCardStore } from './new-debit-card.store';
 @Component({
   selector: 'tqbe-page-diy-cancel-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    CheckboxComponent,
-    DiySubheaderComponent,
-    DiySelectComponent,
-  ],
+  imports: [...DiySelectStepImports, CheckboxComponent],
   templateUrl: './new-debit-card.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', './new-debit-card.page.scss'],
 })
@@ -60,12 +41,10 @@ export class NewDebitCardPage implements OnInit {
   readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
   /** The acceptance of the regulations and tariffs. */
   readonly consent = new FormControl(false, { nonNullable: true });
-  private readonly _accountValid = toSignal(this.account.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: false,
-  });
+  private readonly _accountInvalid = controlInvalid(this.account);
   private readonly _ticked = signal(false);
   /** True when the request may go on (despite its name): an account is chosen and the box is ticked. */
-  readonly hasErrors = computed(() => this._accountValid() && this._ticked());
+  readonly hasErrors = computed(() => !this._accountInvalid() && this._ticked());
   readonly defaultBackPage = PageId.Diy.CardsDashboard;
 
   constructor() {

@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import {
-  DiyCashAccount,
-  DiySelectComponent,
-  DiySelectConfig,
-  DiySelectOption,
-  DiySubheaderComponent,
-} from '../../../../framework';
+import { controlInvalid } from '@ui';
+import { DiyCashAccount, DiySelectConfig, DiySelectOption, DiySelectStepImports } from '../../../../framework';
 import { cardAccountSelectConfig } from '../../../card-flow';
 import { CreditCardAnalyticsNames } from '../../credit-card-analytics-names';
 import { NewCreditCardStore } from '../new-credit-card.store';
@@ -24,15 +13,7 @@ import { NewCreditCardAccountStepConfig } from './new-credit-card-account-step-c
 @Component({
   selector: 'tqbe-page-diy-new-card-step-select-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    DiySelectComponent,
-  ],
+  imports: DiySelectStepImports,
   templateUrl: './new-credit-card-account.page.html',
   styleUrls: ['../../../../framework/diy-flow-page.scss', '../new-card-page.scss'],
 })
@@ -52,9 +33,7 @@ export class NewCreditCardAccountPage implements OnInit {
   });
 
   readonly account = new FormControl<DiySelectOption | null>(null, Validators.required);
-  readonly invalid = toSignal(this.account.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.account);
 
   constructor() {
     inject(WebTrekkPluginHandlerService).registerPageEntry(

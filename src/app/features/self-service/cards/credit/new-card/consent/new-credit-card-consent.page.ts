@@ -1,24 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NavigationService, PageId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import {
-  BlurOnEnterDirective,
-  CheckboxComponent,
-  FooterComponent,
-  HeaderComponent,
-  MaxLengthDirective,
-  controlChanges,
-} from '@ui';
-import { DiyFlowStore, DiySubheaderComponent } from '../../../../framework';
+import { BlurOnEnterDirective, CheckboxComponent, MaxLengthDirective, controlChanges } from '@ui';
+import { DiyFlowStore, DiyStepImports } from '../../../../framework';
 import { MaskedCardStart, cardDigitsValidators, maskedCardNumber } from '../../../card-flow';
 import { openCreditCardInfo } from '../../card-info/credit-card-info.modal';
 import { ReplaceCardInfoModal } from '../../card-info/replace-card-info.modal';
@@ -33,19 +23,13 @@ import { ConsentSentenceItem, NewCreditCardConsentStepConfig } from './new-credi
   selector: 'tqbe-page-diy-new-card-step-card-number',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
+    ...DiyStepImports,
     IonIcon,
     IonInput,
     NgTemplateOutlet,
-    ReactiveFormsModule,
-    TranslatePipe,
     BlurOnEnterDirective,
     MaxLengthDirective,
     CheckboxComponent,
-    DiySubheaderComponent,
   ],
   templateUrl: './new-credit-card-consent.page.html',
   styleUrls: [

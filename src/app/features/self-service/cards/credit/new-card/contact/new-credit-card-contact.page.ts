@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { DiyAnalyticsNames, DiyDialerService, DiySubheaderComponent } from '../../../../framework';
+import { DiyAnalyticsNames, DiyDialerService, DiyStepImports } from '../../../../framework';
 import { CreditCardAnalyticsNames } from '../../credit-card-analytics-names';
 
 /** Translation key of the bank's credit card line, which is also the text of the call button. */
@@ -16,7 +12,7 @@ export const CreditCardLineKey = 'selfService.new-credit-card.buttonAction';
 @Component({
   selector: 'tqbe-page-self-service-new-card-contact',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, DiySubheaderComponent],
+  imports: [...DiyStepImports, IonIcon],
   templateUrl: './new-credit-card-contact.page.html',
   styleUrls: ['../../../../framework/diy-flow-page.scss', '../../credit-info-page.scss'],
 })

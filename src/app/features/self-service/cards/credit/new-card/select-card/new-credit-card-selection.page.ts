@@ -5,12 +5,8 @@ import { ExternalLinkService } from '@core/links';
 import { NativeService } from '@core/native';
 import { ModuleId, NavigationService, PageHooks, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
 import { finalize } from 'rxjs';
-import { DiySubheaderComponent } from '../../../../framework';
+import { DiyStepImports } from '../../../../framework';
 import { CreditCardAnalyticsNames } from '../../credit-card-analytics-names';
 import { CustomerDetailsService } from '../customer-details.service';
 import { CreditCardType, NewCreditCardStore } from '../new-credit-card.store';
@@ -26,7 +22,7 @@ export const NewCardInfoLinkKey = 'self-service.credit.card.new.card.external.li
 @Component({
   selector: 'tqbe-page-self-service-cards-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe, DiySubheaderComponent],
+  imports: DiyStepImports,
   templateUrl: './new-credit-card-selection.page.html',
   styleUrls: ['../../../../framework/diy-flow-page.scss', './new-credit-card-selection.page.scss'],
 })

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService } from '@core/navigation';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
-import { map } from 'rxjs';
-import { DiySubheaderComponent, RadioControlComponent } from '../../../../framework';
+import { controlInvalid } from '@ui';
+import { DiyChoiceStepImports } from '../../../../framework';
 import { CreditCardAnalyticsNames } from '../../credit-card-analytics-names';
 import { NewCreditCardStore } from '../new-credit-card.store';
 import { GoldSteps, requestTypeTarget } from '../new-credit-card-routing';
@@ -19,16 +14,7 @@ const Names = CreditCardAnalyticsNames.REQUEST_NEW_CREDIT_CARD;
 @Component({
   selector: 'tqbe-page-diy-new-card-step-radio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HeaderComponent,
-    FooterComponent,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    TranslatePipe,
-    DiySubheaderComponent,
-    RadioControlComponent,
-  ],
+  imports: DiyChoiceStepImports,
   templateUrl: './new-credit-card-request-type.page.html',
   styleUrls: ['../../../../framework/diy-flow-page.scss', '../new-card-page.scss'],
 })
@@ -44,9 +30,7 @@ export class NewCreditCardRequestTypePage {
   ];
   /** True: replace a titanium card by a gold card; false: order a first gold card. Nothing chosen at first. */
   readonly requestType = new FormControl<boolean | null>(null, Validators.required);
-  readonly invalid = toSignal(this.requestType.statusChanges.pipe(map((status) => status !== 'VALID')), {
-    initialValue: true,
-  });
+  readonly invalid = controlInvalid(this.requestType);
 
   constructor() {
     this._webtrekk.registerPageEntry(ModuleId.Diy, Names.MODIFY_ZONE);

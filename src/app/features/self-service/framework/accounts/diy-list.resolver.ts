@@ -3,9 +3,9 @@ import { ResolveFn } from '@angular/router';
 import { NativeService } from '@core/native';
 import { AlertService, LoaderService } from '@core/overlays';
 import { EMPTY, Observable, catchError, finalize, of } from 'rxjs';
-import { DiyAccountService } from '../framework';
+import { DiyAccountService } from './diy-account.service';
 
-export interface ClientDataListOptions<T> {
+export interface DiyListOptions<T> {
   /** The list an earlier pass kept, if any; read in the resolver's injection context. */
   kept?: () => T[] | undefined;
   /** The request for the list. */
@@ -13,11 +13,11 @@ export interface ClientDataListOptions<T> {
 }
 
 /**
- * A list for a client-data step: the one its flow kept, or a request behind the loader. Offline,
+ * A list for a self-service step: the one its flow kept, or a request behind the loader. Offline,
  * the network popup shows and nothing is resolved; a failed request (the central popup has shown
  * why) resolves nothing either. Either way the navigation is cancelled and the previous page stays.
  */
-export function clientDataListResolver<T>(options: ClientDataListOptions<T>): ResolveFn<T[]> {
+export function diyListResolver<T>(options: DiyListOptions<T>): ResolveFn<T[]> {
   return () => {
     const kept = options.kept?.();
     if (kept) {
