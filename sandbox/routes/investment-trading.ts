@@ -14,25 +14,15 @@ import { randomBytes } from 'node:crypto';
 import type { RouteContext, SandboxApi } from '../api';
 import type { PreparedOrder } from './investment-signing';
 import {
-  type InstrumentRecord,
-  type PortfolioRecord,
   findInstrument,
+  FUND_TYPES,
+  type InstrumentRecord,
   languageOf,
   ownPortfolio,
   payloadOf,
+  type PortfolioRecord,
 } from './investment';
 
-const FUND_TYPES = new Set([
-  'EQFDNCX',
-  'BDFDNCX',
-  'MXFDNCX',
-  'OTFDNCX',
-  'EQFDCX',
-  'BDFDCX',
-  'MXFDCX',
-  'OTFDCX',
-  'MMFD',
-]);
 const BOND_TYPES = new Set(['EUBD', 'FXBD', 'CXBD', 'ESBD', 'HYBD', 'CSBD']);
 /** The market code of bonds still in their subscription period. */
 const PRIMARY_MARKET = 'PRIM';
