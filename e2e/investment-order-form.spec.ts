@@ -133,7 +133,9 @@ test.describe('order form', () => {
     await choose(page, screen.locator('#inv-buy-proposal-limit-type'), 3);
     await expect(screen.locator('#inv-buy-proposal-limit-type #inv-buy-proposal-text')).toHaveText('Stop limite');
     await expect(screen.locator('#inv-buy-proposal-stop-price')).toBeVisible();
-    await expect(screen.locator('#inv-buy-proposal-limit-price')).toHaveCount(2);
+    // One element per id: the text input keeps the field's id, its tag has one of its own.
+    await expect(screen.locator('#inv-buy-proposal-limit-price')).toHaveCount(1);
+    await expect(screen.locator('#inv-buy-proposal-limit-price-input input#inv-buy-proposal-limit-price')).toBeVisible();
     await expect(screen.locator('#inv-buy-proposal-cancel-date')).toBeVisible();
     await expect(screen.locator('#inv-buy-proposal-select-validity #inv-buy-proposal-placeholder')).toHaveText(
       'Sélectionnez la validité',

@@ -1,46 +1,21 @@
-import { FrameLocator, Locator, Page } from '@playwright/test';
-import { enrolledPhone } from './support/enrolled-phone';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, pageOnScreen } from './support/investment';
+import {
+  PRODUCT_PAGES_GALLERY as GALLERY,
+  infoOverlay as overlay,
+  infoPage,
+  openGallery,
+  openScenario,
+  productLoader as loader,
+  vendorFrame,
+  vendorShown,
+} from './support/product-pages';
 import { atRest, modalShown } from './support/screen';
 
-const GALLERY = '/investment/dev/product-pages';
 const messages = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
 const custodySheet = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('#core-modal-custody-acc-client-name-0') });
-const overlay = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-pds-overlay') });
-const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
-const infoPage = (page: Page) => page.locator('tqbe-page-investment-product-info:not(.ion-page-hidden)');
 const sheetPage = (page: Page) => page.locator('tqbe-page-investment-product-details-sheet:not(.ion-page-hidden)');
-const vendorFrame = (page: Page): FrameLocator => infoPage(page).frameLocator('#inv-product-info-vendor-page iframe');
-
-/** Logs in with the PIN and opens the product pages gallery once it knows the customer's portfolios. */
-async function openGallery(page: Page): Promise<void> {
-  await enrolledPhone(page);
-  await loginWithPin(page);
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, GALLERY);
-  await expect(page.locator('#product-pages-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
-  await atRest(page);
-}
-
-/** Opens one scenario of the gallery and waits for its page to be on screen with the loader gone. */
-async function openScenario(page: Page, id: string, screen: (page: Page) => Locator): Promise<Locator> {
-  await page.locator(`#product-pages-gallery-${id}`).click();
-  await expect(screen(page)).toBeVisible();
-  await expect(loader(page)).toHaveCount(0);
-  await atRest(page);
-  return screen(page);
-}
-
-/** Waits until the vendor page is in its frame and the frame has taken its content's height. */
-async function vendorShown(page: Page): Promise<void> {
-  await expect(vendorFrame(page).locator('.funds-name')).toBeVisible();
-  await expect(infoPage(page).locator('#inv-product-info-vendor-page iframe')).toHaveAttribute('style', /height: \d+px/);
-  await atRest(page);
-}
 
 /** Taps a control of a page whose content may still move: brought into view and at rest first. */
 async function tap(page: Page, control: Locator): Promise<void> {

@@ -142,9 +142,7 @@ test('investment main road on an Android phone: overview, wallet, product, order
     /height: \d+px/,
   );
   await atRest(page);
-  // The page around the vendor frame holds no focusable control of its own for the scan to find
-  // (the frame's links are inside it): photographed here, scanned by the product pages' tests.
-  await shot('investment-road-fund-info', { scan: false });
+  await shot('investment-road-fund-info');
   await page.goBack();
   await landed(page, /\/investment\/product-search-result$/, resultPage(page));
   await expect(rows).toHaveCount(count);

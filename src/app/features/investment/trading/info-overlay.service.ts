@@ -7,7 +7,7 @@ import { LoaderService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OnlineBankingReferer } from '../model';
 import { PdsOverlayModal } from './pds-overlay.modal';
-import { addressOn, vendorOriginsFor, webAddress } from './vendor-addresses';
+import { isBankCall, vendorAddress, webAddress } from './vendor-addresses';
 
 /** Added to a fetched information page: its sustainability blocks take their full height. */
 export const OverlayStyleBlock = '<style>.info-sustainibility { height: auto; overflow-y: unset; }</style>';
@@ -25,7 +25,7 @@ export function linkType(id: string | null | undefined): string {
  * Opens an information page of the funds and trackers vendor over the current screen. Only an
  * address on the vendor's own hosts is fetched (with the app's session layer behind it); any
  * other address goes to the system browser, so that outside markup never chooses what the app
- * fetches.
+ * fetches. An address of the bank's own calls opens nowhere.
  */
 @Injectable()
 export class InfoOverlayService {
@@ -42,8 +42,11 @@ export class InfoOverlayService {
 
   openInOverlay(address: string): void {
     const base = location.href;
-    const vendorAddress = addressOn(address, vendorOriginsFor(this._appType, base), base);
-    if (!vendorAddress) {
+    if (isBankCall(address, base)) {
+      return;
+    }
+    const target = vendorAddress(address, this._appType, base);
+    if (!target) {
       const outside = webAddress(address, base);
       if (outside) {
         void this._externalLink.openUrl(outside);
@@ -55,10 +58,10 @@ export class InfoOverlayService {
       headers = headers.set('REFERER', OnlineBankingReferer[this._appType]);
     }
     void this._loader.show();
-    this._http.get(vendorAddress, { headers, responseType: 'text' }).subscribe({
+    this._http.get(target, { headers, responseType: 'text' }).subscribe({
       next: (page) => {
         void this._loader.hide();
-        void this.present(page + OverlayStyleBlock, vendorAddress);
+        void this.present(page + OverlayStyleBlock, target);
       },
       // The central handling has shown its popup; no overlay opens.
       error: () => void this._loader.hide(),

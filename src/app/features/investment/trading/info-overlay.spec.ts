@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { linkType } from './info-overlay.service';
-import { addressOn, scriptOriginsFor, vendorOriginsFor, webAddress } from './vendor-addresses';
+import { addressOn, isBankCall, scriptOriginsFor, vendorAddress, vendorOriginsFor, webAddress } from './vendor-addresses';
 import { readVendorMessage } from './vendor-frame.component';
 
 const APP = 'http://localhost:4454/investment/product-info';
@@ -46,6 +46,21 @@ describe('vendor hosts', () => {
     ['', undefined],
   ])('%s may be fetched in production: %s', (address, expected) => {
     expect(addressOn(address, prod, APP)).toBe(expected);
+  });
+
+  // The sandbox build serves the vendor on the app's own origin, beside the bank's calls.
+  it.each([
+    ['/market-data/mobile/funds/info.html?ISIN=LU1', 'http://localhost:4454/market-data/mobile/funds/info.html?ISIN=LU1'],
+    ['/documents/fonds/factsheet', 'http://localhost:4454/documents/fonds/factsheet'],
+    ['/tessaly2-BE-notes/page.html', 'http://localhost:4454/tessaly2-BE-notes/page.html'],
+    ['/tessaly2-BE/secure/customer/invest/accessiblePortfolio', undefined],
+    ['http://localhost:4454/TESSALY2-be/secure/x', undefined],
+    ['/market-data/../tessaly2-BE/secure/x', undefined],
+    ['/tessaly2-BE', undefined],
+    ['/tessaly2-BE?x=1', undefined],
+  ])('%s may be fetched for vendor content in the sandbox build: %s', (address, expected) => {
+    expect(vendorAddress(address, 'DEV', APP)).toBe(expected);
+    expect(isBankCall(address, APP)).toBe(expected === undefined);
   });
 
   it('keeps the system browser to web addresses', () => {

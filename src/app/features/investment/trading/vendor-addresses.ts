@@ -1,4 +1,5 @@
 import { AppType } from '@core/config';
+import { ApiRoot } from '@core/http';
 import { MarketDataOverviewPages, ProviderScriptOrigins } from '../model';
 
 /**
@@ -54,6 +55,29 @@ export function addressOn(address: string | null | undefined, allowed: readonly 
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Whether the address names one of the bank's own calls. Vendor content never opens those: the
+ * sandbox build serves the vendor beside the bank, and what the app fetches carries the
+ * customer's session.
+ */
+export function isBankCall(address: string | null | undefined, base: string): boolean {
+  if (!address) {
+    return false;
+  }
+  try {
+    const path = new URL(address, base).pathname.toLowerCase();
+    const api = ApiRoot.toLowerCase();
+    return path === api || path.startsWith(`${api}/`);
+  } catch {
+    return false;
+  }
+}
+
+/** The absolute address of a vendor page or document the app may fetch: on the vendor's hosts, no bank call. */
+export function vendorAddress(address: string | null | undefined, appType: AppType, base: string): string | undefined {
+  return isBankCall(address, base) ? undefined : addressOn(address, vendorOriginsFor(appType, base), base);
 }
 
 /** The absolute web address (http or https) of a link, for the system browser; undefined otherwise. */

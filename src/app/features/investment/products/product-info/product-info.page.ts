@@ -27,9 +27,9 @@ import {
   VendorFrameComponent,
   VendorFrameContent,
   VendorLinkTap,
-  addressOn,
+  isBankCall,
   scriptOriginsFor,
-  vendorOriginsFor,
+  vendorAddress,
   webAddress,
 } from '../../trading';
 import { ProductPrice, hasFundData, readEquityPrice, readFundPrice } from './product-info.rules';
@@ -164,13 +164,16 @@ export class ProductInfoPage extends ProductSheetPage implements OnInit, OnDestr
   /** A link of the vendor page: by its id's prefix, in the info overlay, the PDF viewer or the system browser. */
   onVendorLink(link: VendorLinkTap): void {
     const base = location.href;
+    if (isBankCall(link.href, base)) {
+      return;
+    }
     const type = this._overlay.linkType(link.id);
     if (type === 'link') {
       this._overlay.openInOverlay(link.href);
       return;
     }
     if (type === 'pdf') {
-      const document = addressOn(link.href, vendorOriginsFor(this._appType, base), base);
+      const document = vendorAddress(link.href, this._appType, base);
       if (document) {
         this._pdf.openExternalPdf(document);
         return;
