@@ -8,8 +8,8 @@
  * over a slow mobile network. It prints the bundle sizes, the times from navigation to the landing
  * page and to the login page ready for the PIN, their ratio to the bare shell of the same run, the
  * JavaScript heap, the boot timeline of the median run, and, on the installed profile, the times
- * of opening the enrolment and of a PIN login to the global position, with the targets marked met
- * or missed. The figures are also written to bench-results.json.
+ * of opening the enrolment, of a PIN login to the global position, of each area's first visit and
+ * of the investment road's steps, with the targets marked met or missed. The figures are also written to bench-results.json.
  *
  * `--optimize-chunks` builds the production app with the build's experimental chunk optimiser
  * (NG_BUILD_OPTIMIZE_CHUNKS=1), which merges the many small chunks of the first bundle.
@@ -30,8 +30,17 @@ import { build } from 'esbuild';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { AppConfig } from '../../src/app/core/config/app-config';
 import { readFileSync } from 'node:fs';
-import { analyseBundle, gzipSize, type BundleReport } from './bundle';
-import { AREA_NAMES, emptyFlowSamples, timeEnrolmentOpen, timePinLogins, type FlowSamples } from './flows';
+import { analyseBundle, areaLeaks, gzipSize, type BundleReport } from './bundle';
+import {
+  AREA_NAMES,
+  INVESTMENT_STEPS,
+  emptyFlowSamples,
+  enrolPhone,
+  timeAppStart,
+  timeEnrolmentOpen,
+  type EnrolledPhone,
+  type FlowSamples,
+} from './flows';
 import { measureStart, type StartSample, type StartTarget } from './measure';
 import { INSTALLED_PROFILE, NETWORK_PROFILE, type Throttling } from './profiles';
 import { startBenchServer, type BenchServer } from './server';
@@ -231,15 +240,34 @@ async function main(): Promise<void> {
       }
       process.stdout.write(' ms\n');
     }
-    for (const app of appsWithFlows) {
-      process.stdout.write(`PIN logins of ${app}… `);
-      const flow = flows[app]!;
-      try {
-        await timePinLogins(browser, targetOf(app), INSTALLED_PROFILE, options.runs, flow);
-      } catch (error) {
-        flow.errors.push(`PIN login: ${describe(error)}`);
+    // One enrolled phone per app, started in turn at each round, so that a slow spell of the
+    // machine hits the apps' logins, first visits and investment roads alike.
+    const phones = new Map<AppName, EnrolledPhone>();
+    try {
+      for (const app of appsWithFlows) {
+        try {
+          phones.set(app, await enrolPhone(browser, targetOf(app), INSTALLED_PROFILE, flows[app]!));
+        } catch (error) {
+          flows[app]!.errors.push(`enrolment of the timed phone: ${describe(error)}`);
+        }
       }
-      process.stdout.write(`${flow.pinToGlobalPosition.join(' ') || '—'} ms\n`);
+      for (let run = 1; run <= options.runs; run++) {
+        process.stdout.write(`App start ${run}/${options.runs}:`);
+        for (const [app, phone] of phones) {
+          const flow = flows[app]!;
+          const logins = flow.pinToGlobalPosition.length;
+          try {
+            await timeAppStart(phone, flow, run === options.runs);
+          } catch (error) {
+            flow.errors.push(`app start ${run}: ${describe(error)}`);
+          }
+          const login = flow.pinToGlobalPosition.length > logins ? flow.pinToGlobalPosition.at(-1) : '—';
+          process.stdout.write(` ${app}/PIN ${login}`);
+        }
+        process.stdout.write(' ms\n');
+      }
+    } finally {
+      await Promise.all([...phones.values()].map((phone) => phone.context.close()));
     }
   } finally {
     await browser.close();
@@ -302,6 +330,8 @@ interface FlowSummary {
   areaScripts: Record<string, string[]>;
   /** Per area: the side-menu tap to its first page drawn with its data, over the app starts. */
   areaFirstVisit: Record<string, Summary | undefined>;
+  /** Per step of the investment road: its times over the app starts where it was reached, and how many were walked. */
+  investmentRoad: Record<string, { times?: Summary; reached: number; walked: number }>;
   errors: string[];
 }
 
@@ -391,6 +421,12 @@ function compile(
       areaFirstVisit: Object.fromEntries(
         Object.entries(flow.areaFirstVisit).map(([area, times]) => [area, summariseReached(times)]),
       ),
+      investmentRoad: Object.fromEntries(
+        Object.entries(flow.investmentRoad).map(([step, times]) => [
+          step,
+          { times: summariseSeen(times), reached: times.filter((t) => t >= 0).length, walked: times.length },
+        ]),
+      ),
       errors: flow.errors,
     };
   }
@@ -410,6 +446,7 @@ function compile(
   const gzip = bundles.production.initial.gzip;
   const sizeRatio = gzip / bundles.shell.initial.gzip;
   const strayFeatures = strayFeatureSources(bundles.production.initialFeatureSources);
+  const investmentLeaks = areaLeaks(join(ROOT, 'dist', 'tessaly'), 'investment');
   const production = timings.installed.production!;
   const network = timings.network.production!;
   const flow = flowSummaries.production;
@@ -432,6 +469,17 @@ function compile(
       met: strayFeatures?.length === 0,
       value:
         strayFeatures === null ? 'unknown' : strayFeatures.length === 0 ? 'yes' : `${strayFeatures.length} files not`,
+      target: 'yes',
+    },
+    {
+      name: 'investment code only with the investment area',
+      met: investmentLeaks?.length === 0,
+      value:
+        investmentLeaks === null
+          ? 'unknown'
+          : investmentLeaks.length === 0
+            ? 'yes'
+            : `also with ${investmentLeaks.map((leak) => leak.loadedWith).join(', ')}`,
       target: 'yes',
     },
     atMost('login page ready, installed app', production.loginReady, TARGETS.loginReadyMs),
@@ -571,6 +619,12 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
       status('feature code in lazy chunks'),
     ],
     [
+      'investment code only with its area',
+      ...apps.map((app) => (app === 'production' ? check('investment code only with the investment area').value : '')),
+      'yes',
+      status('investment code only with the investment area'),
+    ],
+    [
       'JS parsed before login',
       ...apps.map((app) => (app === 'shell' ? '' : formatKb(results.jsBeforeLogin[app]!.parsed.median))),
       '',
@@ -644,6 +698,20 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
         timed ? (timed.met ? 'met' : 'MISSED') : '',
       ];
     }),
+  ]);
+
+  console.log(
+    '\nInvestment road, installed profile (demo01, sandbox delays off; each app start a first visit of the pages): the tap to its screen ready, median (min–max) over the starts where it was reached, of n starts:',
+  );
+  const roadOf = (app: AppName, name: string) => {
+    const step = results.flows[app]?.investmentRoad[name];
+    return step?.times
+      ? `${step.times.median} ms (${step.times.min}–${step.times.max}), ${step.reached}/${step.walked}`
+      : `not reached, 0/${step?.walked ?? 0}`;
+  };
+  printTable([
+    ['step', ...apps_],
+    ...INVESTMENT_STEPS.map(({ name }) => [name, ...apps_.map((app) => roadOf(app, name))]),
   ]);
 
   console.log('\nInitial JavaScript of the production build:');

@@ -34,6 +34,7 @@ interface MetafileOutput {
   bytes: number;
   entryPoint?: string;
   inputs: Record<string, { bytesInOutput: number }>;
+  imports?: { path: string; kind: string }[];
 }
 
 interface Metafile {
@@ -153,4 +154,71 @@ function shorten(input: string): string {
   }
   const source = input.replace(/^(\.\.\/)+/, '');
   return source.includes('/') ? source.slice(0, source.lastIndexOf('/')) : source;
+}
+
+/** Where a feature area's code loads with something other than the area itself. */
+export interface AreaLeak {
+  /** The initial JavaScript ("initial"), or the lazily loaded module or page that brings the code. */
+  loadedWith: string;
+  /** The area's sources in the chunks it loads, up to five of them. */
+  sources: string[];
+}
+
+/**
+ * The places where the sources of a feature area (its folder under src/app/features/) load with
+ * something else: the initial JavaScript, or any lazy entry point outside the area together with
+ * the chunks it imports statically. Empty when the area's code loads only when the area is
+ * opened; null when the build's metafile does not describe the files written.
+ */
+export function areaLeaks(distDir: string, area: string): AreaLeak[] | null {
+  const metafile = readMetafile(distDir);
+  const browserDir = join(distDir, 'browser');
+  if (!metafile) {
+    return null;
+  }
+  const outputs = metafile.outputs;
+  const scripts = readdirSync(browserDir).filter((file) => file.endsWith('.js'));
+  if (!scripts.every((file) => outputs[file]?.bytes === readFileSync(join(browserDir, file)).length)) {
+    return null;
+  }
+  const folder = `src/app/features/${area}/`;
+  const closure = (roots: string[]): Set<string> => {
+    const seen = new Set<string>();
+    const pending = [...roots];
+    while (pending.length > 0) {
+      const file = pending.pop()!;
+      if (seen.has(file)) {
+        continue;
+      }
+      seen.add(file);
+      for (const imported of outputs[file]?.imports ?? []) {
+        if (imported.kind === 'import-statement') {
+          pending.push(imported.path);
+        }
+      }
+    }
+    return seen;
+  };
+  const areaSources = (files: Set<string>) =>
+    [...files]
+      .flatMap((file) => Object.entries(outputs[file]?.inputs ?? {}))
+      .filter(([input, { bytesInOutput }]) => input.startsWith(folder) && bytesInOutput > 0)
+      .map(([input]) => input)
+      .sort();
+  const leaks: AreaLeak[] = [];
+  const initial = closure(pageScripts(browserDir));
+  const inInitial = areaSources(initial);
+  if (inInitial.length > 0) {
+    leaks.push({ loadedWith: 'initial', sources: inInitial.slice(0, 5) });
+  }
+  for (const [file, output] of Object.entries(outputs)) {
+    if (!output.entryPoint || output.entryPoint.startsWith(folder) || initial.has(file)) {
+      continue;
+    }
+    const sources = areaSources(closure([file]));
+    if (sources.length > 0) {
+      leaks.push({ loadedWith: output.entryPoint, sources: sources.slice(0, 5) });
+    }
+  }
+  return leaks;
 }

@@ -193,23 +193,43 @@ export async function timeTap(page: Page, selector: string, checks: string[], ti
   })`);
 }
 
+/** What else a timed screen must show besides its element drawn. */
+export interface ReadyWhen {
+  /** The element holds text (a figure filled in, not its empty frame). */
+  withText?: boolean;
+  /** The element is a control that takes input: not disabled, not read-only. */
+  usable?: boolean;
+  /** Overlays that must be gone besides the loader (e.g. a progress card over the page). */
+  overlays?: string[];
+}
+
 /**
  * Taps `selector` in the page and times it to the first frame where `ready` is drawn (in the
  * viewport, not hidden) with no loader over it; -1 when that does not happen within `timeoutMs`.
  */
-export async function timeTapUntil(page: Page, selector: string, ready: string, timeoutMs = 15_000): Promise<number> {
+export async function timeTapUntil(
+  page: Page,
+  selector: string,
+  ready: string,
+  timeoutMs = 15_000,
+  when: ReadyWhen = {},
+): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
     const element = document.querySelector(${JSON.stringify(selector)});
     if (!element) {
       reject(new Error('Nothing to tap at ' + ${JSON.stringify(selector)}));
       return;
     }
+    const when = ${JSON.stringify(when)};
     const drawn = () => {
       const target = document.querySelector(${JSON.stringify(ready)});
       if (!target || document.querySelector('ion-loading')) return false;
+      if ((when.overlays || []).some((overlay) => document.querySelector(overlay))) return false;
+      if (when.withText && !target.textContent.trim()) return false;
+      if (when.usable && (target.disabled || target.readOnly || target.closest('[disabled]'))) return false;
       const box = target.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
-        getComputedStyle(target).visibility !== 'hidden';
+        box.right > 0 && box.left < innerWidth && getComputedStyle(target).visibility !== 'hidden';
     };
     const started = performance.now();
     element.click();

@@ -9,30 +9,13 @@ import {
   productSearchGuard,
 } from './investment.guards';
 import { orderManagementGuard } from './orders/order-management.guard';
-import { OrderManagementPage } from './orders/order-management.page';
-import { OrderSuccessPage } from './order-success/order-success.page';
 import { ClassicPortfolioPage } from './overview/classic-portfolio.page';
 import { LpgPortfolioPage } from './overview/lpg-portfolio.page';
 import { classicSharedProposalData, lpgSharedProposalData } from './overview/shared-proposal-check.resolvers';
-import { PendingOrderDetailsPage } from './pending-order-details/pending-order-details.page';
 import { portfolioListGuard } from './portfolio-list/portfolio-list.guard';
-import { ProductDetailsSheetPage } from './products/bond-sheet/product-details-sheet.page';
-import { ProductInfoPage } from './products/product-info/product-info.page';
-import { ProductSearchPage } from './products/search/product-search.page';
-import { ProductSearchResultPage } from './products/search/product-search-result.page';
 import { PortfolioListPage } from './portfolio-list/portfolio-list.page';
-import { ProductDetailsPage } from './product-details/product-details.page';
-import { BreachesPage } from './submission/breaches.page';
-import { CostAndChargesPdfPage } from './submission/cost-and-charges-pdf.page';
-import { DetailedBreachInfoPage } from './submission/detailed-breach-info.page';
-import { SanityCheckPage } from './submission/sanity-check.page';
-import { SellProposalPage } from './sell-proposal/sell-proposal.page';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
-import { SharedProposalPage } from './shared-proposal/shared-proposal.page';
 import { signProposalGuard } from './sign-proposal/sign-proposal.guard';
-import { SignProposalPage } from './sign-proposal/sign-proposal.page';
-import { ExperienceBuildingPage } from './trading/experience-building.page';
-import { InvestmentMessagesPage } from './trading/investment-messages.page';
 import { ClassicWalletPage } from './wallets/classic/classic-wallet.page';
 import { CustodyWalletPage } from './wallets/custody/custody-wallet.page';
 import { LpgWalletPage } from './wallets/lpg/lpg-wallet.page';
@@ -46,17 +29,25 @@ interface InvestmentPage {
   readonly withParams?: boolean;
   /** The page; a placeholder until the page is built. */
   readonly component?: Type<unknown>;
+  /** A page loaded when first opened, with what it alone needs, rather than with the area. */
+  readonly load?: () => Promise<Type<unknown>>;
   readonly canActivate?: CanActivateFn[];
   readonly resolve?: Record<string, ResolveFn<unknown>>;
 }
 
 /**
  * The investment pages in matching order. A page replaces its placeholder here when it is built;
- * the guards and resolvers of the pages not built yet come with their services.
+ * the guards and resolvers of the pages not built yet come with their services. The area's
+ * first road (the portfolio list, the overviews and their wallets) comes with the module; every
+ * other page, and what it alone uses, loads when it is first opened.
  */
 const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.PortfolioList, component: PortfolioListPage, canActivate: [portfolioListGuard] },
-  { pageId: PageId.Investment.LpgPortfolio, component: LpgPortfolioPage, resolve: { sharedProposalData: lpgSharedProposalData } },
+  {
+    pageId: PageId.Investment.LpgPortfolio,
+    component: LpgPortfolioPage,
+    resolve: { sharedProposalData: lpgSharedProposalData },
+  },
   {
     pageId: PageId.Investment.LpgPortfolio,
     withParams: true,
@@ -77,29 +68,78 @@ const InvestmentPages: readonly InvestmentPage[] = [
   { pageId: PageId.Investment.LpgWallet, withParams: true, component: LpgWalletPage },
   { pageId: PageId.Investment.ClassicWallet, withParams: true, component: ClassicWalletPage },
   { pageId: PageId.Investment.CustodyWallet, withParams: true, component: CustodyWalletPage },
-  { pageId: PageId.Investment.ProductDetails, component: ProductDetailsPage },
-  { pageId: PageId.Investment.ProductInfo, component: ProductInfoPage, canActivate: [productInfoGuard] },
+  {
+    pageId: PageId.Investment.ProductDetails,
+    load: () => import('./product-details/product-details.page').then((m) => m.ProductDetailsPage),
+  },
+  {
+    pageId: PageId.Investment.ProductInfo,
+    load: () => import('./products/product-info/product-info.page').then((m) => m.ProductInfoPage),
+    canActivate: [productInfoGuard],
+  },
   {
     pageId: PageId.Investment.ProductDetailsSheet,
-    component: ProductDetailsSheetPage,
+    load: () => import('./products/bond-sheet/product-details-sheet.page').then((m) => m.ProductDetailsSheetPage),
     canActivate: [productDetailsSheetGuard],
   },
-  { pageId: PageId.Investment.ExperianceBuilding, component: ExperienceBuildingPage },
-  { pageId: PageId.Investment.SanityCheck, component: SanityCheckPage },
-  { pageId: PageId.Investment.MessageScreen, component: InvestmentMessagesPage },
-  { pageId: PageId.Investment.SellProposal, component: SellProposalPage },
-  { pageId: PageId.Investment.SignProposal, component: SignProposalPage, canActivate: [signProposalGuard] },
-  { pageId: PageId.Investment.BreachesPage, component: BreachesPage },
-  { pageId: PageId.Investment.BreachesInfoPage, component: DetailedBreachInfoPage },
-  { pageId: PageId.Investment.ProductSearch, component: ProductSearchPage, canActivate: [productSearchGuard] },
-  { pageId: PageId.Investment.ProductSearchResult, component: ProductSearchResultPage },
-  { pageId: PageId.Investment.OrderManagement, component: OrderManagementPage, canActivate: [orderManagementGuard] },
-  { pageId: PageId.Investment.PendingOrderDetails, component: PendingOrderDetailsPage },
-  { pageId: PageId.Investment.OrderSuccess, component: OrderSuccessPage },
-  { pageId: PageId.Investment.CostAndChargesPdf, component: CostAndChargesPdfPage },
+  {
+    pageId: PageId.Investment.ExperianceBuilding,
+    load: () => import('./trading/experience-building.page').then((m) => m.ExperienceBuildingPage),
+  },
+  {
+    pageId: PageId.Investment.SanityCheck,
+    load: () => import('./submission/sanity-check.page').then((m) => m.SanityCheckPage),
+  },
+  {
+    pageId: PageId.Investment.MessageScreen,
+    load: () => import('./trading/investment-messages.page').then((m) => m.InvestmentMessagesPage),
+  },
+  {
+    pageId: PageId.Investment.SellProposal,
+    load: () => import('./sell-proposal/sell-proposal.page').then((m) => m.SellProposalPage),
+  },
+  {
+    pageId: PageId.Investment.SignProposal,
+    load: () => import('./sign-proposal/sign-proposal.page').then((m) => m.SignProposalPage),
+    canActivate: [signProposalGuard],
+  },
+  {
+    pageId: PageId.Investment.BreachesPage,
+    load: () => import('./submission/breaches.page').then((m) => m.BreachesPage),
+  },
+  {
+    pageId: PageId.Investment.BreachesInfoPage,
+    load: () => import('./submission/detailed-breach-info.page').then((m) => m.DetailedBreachInfoPage),
+  },
+  {
+    pageId: PageId.Investment.ProductSearch,
+    load: () => import('./products/search/product-search.page').then((m) => m.ProductSearchPage),
+    canActivate: [productSearchGuard],
+  },
+  {
+    pageId: PageId.Investment.ProductSearchResult,
+    load: () => import('./products/search/product-search-result.page').then((m) => m.ProductSearchResultPage),
+  },
+  {
+    pageId: PageId.Investment.OrderManagement,
+    load: () => import('./orders/order-management.page').then((m) => m.OrderManagementPage),
+    canActivate: [orderManagementGuard],
+  },
+  {
+    pageId: PageId.Investment.PendingOrderDetails,
+    load: () => import('./pending-order-details/pending-order-details.page').then((m) => m.PendingOrderDetailsPage),
+  },
+  {
+    pageId: PageId.Investment.OrderSuccess,
+    load: () => import('./order-success/order-success.page').then((m) => m.OrderSuccessPage),
+  },
+  {
+    pageId: PageId.Investment.CostAndChargesPdf,
+    load: () => import('./submission/cost-and-charges-pdf.page').then((m) => m.CostAndChargesPdfPage),
+  },
   {
     pageId: PageId.Investment.SharedProposal,
-    component: SharedProposalPage,
+    load: () => import('./shared-proposal/shared-proposal.page').then((m) => m.SharedProposalPage),
     resolve: { sharedProposalDisplayData: sharedProposalDisplayResolver },
   },
 ];
@@ -112,7 +152,7 @@ function toRoute(page: InvestmentPage): Route {
   return {
     path: page.withParams ? ref.path : ref.pathExcludeParams,
     pathMatch: 'full',
-    component: page.component ?? PlaceholderPage,
+    ...(page.load ? { loadComponent: page.load } : { component: page.component ?? PlaceholderPage }),
     data: { pageId: page.pageId, title: PlaceholderTitle },
     ...(page.canActivate ? { canActivate: page.canActivate } : {}),
     ...(page.resolve ? { resolve: page.resolve } : {}),

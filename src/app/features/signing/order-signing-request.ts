@@ -1,12 +1,8 @@
 import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
 import { decimalNumber, readDecimal, subtractDecimal } from '@core/format';
-import { AdvisoryOutcome } from '../investment/model/codes';
 import { authenticatorChallenge, sentChallenges } from './signing-challenges';
 import { SigningChallenge } from './signing-session';
 import { SignatureMeans, SigningTokenType } from './signing-types';
-
-// The advisory codes belong to the investment code tables; the order request reads them there.
-export { AdvisoryOutcome };
 
 /** The body of an order signing, posted as a plain record; members in the back end's order. */
 export interface OrderSigningRequest {

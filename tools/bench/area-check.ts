@@ -1,0 +1,35 @@
+/**
+ * Build-output check (`npm run build` runs it): the investment code loads only when the customer
+ * opens the investments — none of it in the initial JavaScript, nor with the login or any other
+ * area. Reads the production build's metafile (`ng build --stats-json`).
+ * `tsx tools/bench/area-check.ts [DIST_DIR]` (default dist/tessaly).
+ */
+import { resolve } from 'node:path';
+import { areaLeaks } from './bundle';
+
+const AREAS = ['investment'];
+
+const distDir = resolve(process.argv[2] ?? 'dist/tessaly');
+let failed = false;
+for (const area of AREAS) {
+  const leaks = areaLeaks(distDir, area);
+  if (leaks === null) {
+    console.error(
+      `${distDir}: no metafile describing the files written (build with --stats-json, without merged chunks)`,
+    );
+    process.exit(1);
+  }
+  for (const leak of leaks.slice(0, 8)) {
+    failed = true;
+    console.error(
+      `The ${area} code loads with ${leak.loadedWith === 'initial' ? 'the initial JavaScript' : leak.loadedWith}:\n  ${leak.sources.join('\n  ')}`,
+    );
+  }
+  if (leaks.length > 8) {
+    console.error(`…and with ${leaks.length - 8} more modules or pages.`);
+  }
+  if (leaks.length === 0) {
+    console.log(`The ${area} code loads only with its own area.`);
+  }
+}
+process.exit(failed ? 1 : 0);
