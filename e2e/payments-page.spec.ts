@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { BankCustomer } from './support/customers';
-import { PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
+import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/pin-login';
+import { atRest, openSideMenu } from './support/screen';
+import { restartWithProfile } from './support/self-service';
 
-type Plugin = Record<
-  string,
-  (success: (answer: unknown) => void, failure: (answer: unknown) => void, args: unknown) => void
->;
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
 interface ScrollableContent {
   scrollToBottom(duration: number): Promise<void>;
 }
@@ -24,17 +19,6 @@ const infoOverlay = (page: Page) => page.locator('ion-modal:has(tqbe-modal-payme
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 const pressBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { tqsim: { pressBack(): void } }).tqsim.pressBack());
-
-/**
- * Waits until no transition of the control kit is running, so a screenshot shows the screen at
- * rest; the loader's endless pulse does not count.
- */
-const atRest = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
 
 /** Counts the calls of one back-end path and keeps their bodies. */
 function bodiesOf(page: Page, path: string): unknown[] {
@@ -50,26 +34,14 @@ function bodiesOf(page: Page, path: string): unknown[] {
 /** An enrolled phone of the customer in the given language, started again on its login page. */
 async function phoneIn(page: Page, username: 'demo01' | 'demo02', language: 'fr' | 'nl'): Promise<BankCustomer> {
   const customer = await enrolledPhone(page, { username });
-  const record = await readRecord(page);
-  await page.evaluate(
-    (userObject) =>
-      new Promise((resolve, reject) =>
-        (window as unknown as Record<string, Plugin>)['ManageProfileDetails'].setProfileData(resolve, reject, {
-          userObject,
-        }),
-      ),
-    { ...record, language },
-  );
-  await page.goto('/?device=android');
-  await expect(page.locator('tqbe-page-home-login #login-btn-title')).toBeVisible();
+  await restartWithProfile(page, { language });
   return customer;
 }
 
 /** More features from the side menu, then its pending-operations entry. */
 async function openPayments(page: Page): Promise<Locator> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
+  const menu = await openSideMenu(page);
+  await menu.locator('#menu-component-more-feature-lbl').click();
   await expect(page).toHaveURL(/\/payments\/more-feature$/);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await shownPage(page, 'tqbe-more-feature').locator('#payments-more-feature-pending-transaction-lbl').click();

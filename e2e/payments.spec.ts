@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { logInWithPin } from './support/pin-login';
 
 interface ScrollableContent {
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
@@ -111,13 +112,7 @@ test.describe('saved beneficiaries from more features', () => {
 
   async function openBeneficiaries(page: Page): Promise<Locator> {
     await enrolledPhone(page);
-    await page.locator('tqbe-page-home-login #login-btn-title').click();
-    const pad = page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode');
-    await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-    for (const key of PIN) {
-      await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-    }
-    await expect(page).toHaveURL(/\/accounts\/global-position$/);
+    await logInWithPin(page);
     const moreFeatures = await openMoreFeaturesFromMenu(page);
     await moreFeatures.locator('#payments-more-feature-beneficiaries-lbl').click();
     await expect(page).toHaveURL(/\/payments\/beneficiary$/);

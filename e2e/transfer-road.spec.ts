@@ -8,6 +8,7 @@ import {
   chooseSource,
   chooseTargetKind,
   expectThumbSized,
+  fillNewBeneficiary,
   form,
   loggedIn,
   noModal,
@@ -154,14 +155,7 @@ test.describe('the transfer road', () => {
     await chooseSource(page);
 
     await chooseTargetKind(page, 'Un autre compte');
-    const add = await topModal(page);
-    const number = add.locator('#transfers-modals-add-beneficiary-inputbox');
-    await number.click();
-    await number.pressSequentially('15001765432130');
-    const name = add.locator('#transfers-modals-add-beneficiary-acc-name-input-box');
-    await name.click();
-    await name.fill('Zoé Lambert');
-    await add.locator('#transfers-modals-add-beneficiary-save-lbl').click();
+    const add = await fillNewBeneficiary(page);
     await add.locator('#transfers-modals-add-beneficiary-ok-btn').click();
     await noModal(page);
     await expect(form(page).locator('#transfers-landing-target-acc-number')).toHaveText('BE15 0017 6543 2130');

@@ -121,6 +121,22 @@ export interface NewBeneficiaryTransfer {
 }
 
 /**
+ * In the add-beneficiary modal the target kind opened: Zoé Lambert's account, marked to be saved.
+ * Returns the modal, still open before its OK.
+ */
+export async function fillNewBeneficiary(page: Page): Promise<Locator> {
+  const add = await topModal(page);
+  const number = add.locator('#transfers-modals-add-beneficiary-inputbox');
+  await number.click();
+  await number.pressSequentially('15001765432130');
+  const name = add.locator('#transfers-modals-add-beneficiary-acc-name-input-box');
+  await name.click();
+  await name.fill('Zoé Lambert');
+  await add.locator('#transfers-modals-add-beneficiary-save-lbl').click();
+  return add;
+}
+
+/**
  * From the global position, a transfer to a new beneficiary (Zoé Lambert) marked to be saved: the
  * bank asks the customer's hardware token, whose response to the challenge codes is typed. Ends on
  * the success page with nothing over it.
@@ -134,14 +150,7 @@ export async function transferToNewBeneficiary(
   await openTransferForm(page);
   await chooseSource(page);
   await chooseTargetKind(page, targetKind);
-  const add = await topModal(page);
-  const number = add.locator('#transfers-modals-add-beneficiary-inputbox');
-  await number.click();
-  await number.pressSequentially('15001765432130');
-  const name = add.locator('#transfers-modals-add-beneficiary-acc-name-input-box');
-  await name.click();
-  await name.fill('Zoé Lambert');
-  await add.locator('#transfers-modals-add-beneficiary-save-lbl').click();
+  const add = await fillNewBeneficiary(page);
   await shot(names[0]);
   await add.locator('#transfers-modals-add-beneficiary-ok-btn').click();
   await noModal(page);

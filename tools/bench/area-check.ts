@@ -1,18 +1,21 @@
 /**
  * Build-output check (`npm run build` runs it): the investment code loads only when the customer
- * opens the investments — none of it in the initial JavaScript, nor with the login or any other
- * area. Reads the production build's metafile (`ng build --stats-json`).
+ * opens the investments — none of it in the initial JavaScript, nor its pages with the login or
+ * any other area (the investment model comes with every route module's own investment service and
+ * store). Reads the production build's metafile (`ng build --stats-json`).
  * `tsx tools/bench/area-check.ts [DIST_DIR]` (default dist/tessaly).
  */
 import { resolve } from 'node:path';
-import { areaLeaks } from './bundle';
+import { INVESTMENT_WITH_EVERY_MODULE, areaLeaks } from './bundle';
 
-const AREAS = ['investment'];
+const AREAS: { area: string; sharedWithAreas: readonly string[] }[] = [
+  { area: 'investment', sharedWithAreas: INVESTMENT_WITH_EVERY_MODULE },
+];
 
 const distDir = resolve(process.argv[2] ?? 'dist/tessaly');
 let failed = false;
-for (const area of AREAS) {
-  const leaks = areaLeaks(distDir, area);
+for (const { area, sharedWithAreas } of AREAS) {
+  const leaks = areaLeaks(distDir, area, sharedWithAreas);
   if (leaks === null) {
     console.error(
       `${distDir}: no metafile describing the files written (build with --stats-json, without merged chunks)`,

@@ -30,7 +30,7 @@ import { build } from 'esbuild';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { AppConfig } from '../../src/app/core/config/app-config';
 import { readFileSync } from 'node:fs';
-import { analyseBundle, areaLeaks, gzipSize, type BundleReport } from './bundle';
+import { INVESTMENT_WITH_EVERY_MODULE, analyseBundle, areaLeaks, gzipSize, type BundleReport } from './bundle';
 import {
   AREA_NAMES,
   INVESTMENT_STEPS,
@@ -446,7 +446,7 @@ function compile(
   const gzip = bundles.production.initial.gzip;
   const sizeRatio = gzip / bundles.shell.initial.gzip;
   const strayFeatures = strayFeatureSources(bundles.production.initialFeatureSources);
-  const investmentLeaks = areaLeaks(join(ROOT, 'dist', 'tessaly'), 'investment');
+  const investmentLeaks = areaLeaks(join(ROOT, 'dist', 'tessaly'), 'investment', INVESTMENT_WITH_EVERY_MODULE);
   const production = timings.installed.production!;
   const network = timings.network.production!;
   const flow = flowSummaries.production;

@@ -156,6 +156,12 @@ function shorten(input: string): string {
   return source.includes('/') ? source.slice(0, source.lastIndexOf('/')) : source;
 }
 
+/**
+ * The investment sources that load with every route module: the shared route module gives each
+ * module that imports it its own investment service and store, and with them their model.
+ */
+export const INVESTMENT_WITH_EVERY_MODULE = ['model'] as const;
+
 /** Where a feature area's code loads with something other than the area itself. */
 export interface AreaLeak {
   /** The initial JavaScript ("initial"), or the lazily loaded module or page that brings the code. */
@@ -167,10 +173,12 @@ export interface AreaLeak {
 /**
  * The places where the sources of a feature area (its folder under src/app/features/) load with
  * something else: the initial JavaScript, or any lazy entry point outside the area together with
- * the chunks it imports statically. Empty when the area's code loads only when the area is
- * opened; null when the build's metafile does not describe the files written.
+ * the chunks it imports statically. Sources under one of `sharedWithAreas` (folders relative to
+ * the area's) may load with other areas' modules, never with the initial JavaScript. Empty when
+ * the area's code loads only where it may; null when the build's metafile does not describe the
+ * files written.
  */
-export function areaLeaks(distDir: string, area: string): AreaLeak[] | null {
+export function areaLeaks(distDir: string, area: string, sharedWithAreas: readonly string[] = []): AreaLeak[] | null {
   const metafile = readMetafile(distDir);
   const browserDir = join(distDir, 'browser');
   if (!metafile) {
@@ -215,7 +223,9 @@ export function areaLeaks(distDir: string, area: string): AreaLeak[] | null {
     if (!output.entryPoint || output.entryPoint.startsWith(folder) || initial.has(file)) {
       continue;
     }
-    const sources = areaSources(closure([file]));
+    const sources = areaSources(closure([file])).filter(
+      (source) => !sharedWithAreas.some((shared) => source.startsWith(`${folder}${shared}/`)),
+    );
     if (sources.length > 0) {
       leaks.push({ loadedWith: output.entryPoint, sources: sources.slice(0, 5) });
     }

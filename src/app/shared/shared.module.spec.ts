@@ -1,20 +1,44 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
-import { InvestmentService, InvestmentStore } from '../features/investment/model';
+import { I18nService } from '@core/i18n';
+import { UserService } from '@core/user';
+import { InvestmentStore, defaultInvestmentState } from '../features/investment/model';
+import { InvestmentService } from '../features/investment/model';
 import { SharedModule } from './shared.module';
 
 @NgModule({ imports: [SharedModule] })
 class AccountsRouteModule {}
 
+@NgModule({ imports: [SharedModule] })
+class InvestmentRouteModule {}
+
 describe('SharedModule', () => {
-  it('gives the route modules that import it no investment state, nor the root', () => {
-    // The login and the other areas import it: investment code would load with them.
+  it('gives each lazily loaded route module its own investment service and store', () => {
+    // What the investment service reads at each call: the user and the language.
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useValue: { info: undefined } },
+        { provide: I18nService, useValue: { currentLanguage: 'fr' } },
+      ],
+    });
     const root = TestBed.inject(EnvironmentInjector);
     const accounts = createNgModule(AccountsRouteModule, root).injector;
+    const investment = createNgModule(InvestmentRouteModule, root).injector;
 
-    expect(accounts.get(InvestmentStore, null)).toBeNull();
-    expect(accounts.get(InvestmentService, null)).toBeNull();
+    accounts.get(InvestmentStore).setState({ sharedProposalId: 'PR-77', isperiodic: true });
+
+    expect(investment.get(InvestmentStore).state).toEqual(defaultInvestmentState());
+    expect(accounts.get(InvestmentStore).state).toEqual({
+      ...defaultInvestmentState(),
+      sharedProposalId: 'PR-77',
+      isperiodic: true,
+    });
+    expect(accounts.get(InvestmentService)).not.toBe(investment.get(InvestmentService));
+    expect(accounts.get(InvestmentStore)).toBe(accounts.get(InvestmentStore));
+  });
+
+  it('provides no investment state to the root injector', () => {
     expect(TestBed.inject(InvestmentStore, null)).toBeNull();
   });
 });

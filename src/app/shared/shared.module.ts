@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { InvestmentService } from '../features/investment/model';
+import { InvestmentStore } from '../features/investment/model';
 import { BlurOnEnterDirective, FieldAutofocusDirective, LayoutComponentsModule, MaxLengthDirective } from '@ui';
 import { SharedComponentsModule } from '@ui';
 
@@ -7,12 +9,13 @@ const FIELD_DIRECTIVES = [FieldAutofocusDirective, BlurOnEnterDirective, MaxLeng
 
 /**
  * What nearly every lazily loaded route module imports: the common directives, translations,
- * forms, the page chrome and the text-field directives. It holds no investment code: the
- * investment service and store are the investment module's own (the login and the other areas
- * load none of it).
+ * forms, the page chrome and the text-field directives. It also provides the investment service
+ * and store, so each route module that imports it (the root module does not) has its own, shared
+ * by its pages only.
  */
 @NgModule({
   imports: [SharedComponentsModule, LayoutComponentsModule, ...FIELD_DIRECTIVES],
   exports: [SharedComponentsModule, LayoutComponentsModule, ...FIELD_DIRECTIVES],
+  providers: [InvestmentService, InvestmentStore],
 })
 export class SharedModule {}

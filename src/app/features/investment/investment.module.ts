@@ -5,13 +5,7 @@ import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
-import {
-  InvestmentService,
-  InvestmentStore,
-  LoadingSequenceReducer,
-  createMarketDataController,
-  provideOrderSigning,
-} from './model';
+import { LoadingSequenceReducer, createMarketDataController, provideOrderSigning } from './model';
 import { ClassicPortfolioPageService } from './overview/classic-portfolio-page.service';
 import { LpgPortfolioPageService } from './overview/lpg-portfolio-page.service';
 import { ClassicSharedProposalResolver, LpgSharedProposalResolver } from './overview/shared-proposal-check.resolvers';
@@ -25,15 +19,13 @@ import { provideTrading } from './trading/trading.providers';
 
 /**
  * The investment pages, served under "investment". The module's injector holds, for the whole app
- * run, the one investment service and store (no other route module has any) and the investment signing
+ * run, the one investment service and store (from `SharedModule`) and the investment signing
  * service that every investment page and the modals opened from them share; leaving the pages
  * empties the store. Each page's services join the providers as the page is built.
  */
 @NgModule({
   imports: [SharedModule, LoaderModule, SigningModule, RouterModule.forChild(InvestmentRoutes)],
   providers: [
-    InvestmentService,
-    InvestmentStore,
     SigningService,
     // The signers and the order-failure modal, with the order request builders and the
     // shared-proposal service.
