@@ -24,10 +24,11 @@ import { noModal, position, shown, success, transferToNewBeneficiary, typePin } 
  * A customer's whole day on one simulated phone, every screen photographed and scanned (support/
  * fixtures.ts fails the walk on a console error, a CSP or Trusted Types violation, a serious
  * accessibility violation or a tap target under 44 × 44 px; a failed request fails it here): the
- * first start and the enrollment, the global position, an account and a statement, a transfer to a
- * new beneficiary with the hardware token's challenge, a provider's waiting operation signed, a
- * portfolio and a product, a card request signed, the settings (language, cookies, biometrics),
- * the messages and the news, the logout, a PIN login and the logout again.
+ * first start and the enrollment, the global position, an account and its monthly card statement,
+ * a transfer to a new beneficiary with the hardware token's challenge, a provider's waiting
+ * operation signed, a portfolio and a product, a limit order signed then cancelled, a card request
+ * signed, the settings (language, cookies, biometrics), the messages and the news, the logout, a
+ * PIN login and the logout again.
  */
 
 type Language = 'fr' | 'nl';
@@ -36,6 +37,7 @@ const WORDS = {
   fr: {
     anotherAccount: 'Un autre compte',
     beingCancelled: 'En cours d’annulation',
+    cardStatement: 'Décompte Mastercard',
     limitOrder: 'À cours limité',
     logout: 'Se déconnecter ?',
     other: 'nl',
@@ -44,6 +46,7 @@ const WORDS = {
   nl: {
     anotherAccount: 'Een andere rekening',
     beingCancelled: 'Wordt geannuleerd',
+    cardStatement: 'Mastercard-afrekening',
     limitOrder: 'Limietorder',
     logout: 'Afmelden?',
     other: 'fr',
@@ -143,6 +146,24 @@ for (const { device, language } of WALKS) {
     await shot(name('11-account-details'));
     await rows.first().click();
     await shot(name('12-transaction'));
+    // The card's monthly statement behind its booking.
+    const booking = rows.filter({ hasText: words.cardStatement });
+    await expect(booking).toHaveCount(1);
+    await booking.click();
+    const link = booking.locator('[id^="accounts-details-transaction-detail-link-"]');
+    await expect(link).toBeVisible();
+    await atRest(page);
+    await shot(name('12-card-booking'));
+    await link.click();
+    await expect(page).toHaveURL(/\/accounts\/monthly-statement$/);
+    const statement = await onScreen(page, 'tqbe-page-accounts-monthly-statement');
+    await expect(statement.locator('#accounts-mothly-stmt-amount')).toHaveText('-96,85');
+    await expect(statement.getByText('DECATHLON GENT')).toBeVisible();
+    await noModal(page);
+    await shot(name('12-monthly-statement'));
+    await statement.locator('#header-component-back-btn').click();
+    await expect(page).toHaveURL(/\/accounts\/details$/);
+    await atRest(page);
 
     await toGlobalPosition(page);
 
@@ -209,7 +230,12 @@ for (const { device, language } of WALKS) {
     await landed(page, /\/investment\/product-search$/, search);
     await search.locator('[id="inv-product-search-inv.product-search.tabs.actions.title-tab"]').click();
     await atRest(page);
-    await search.locator('tqbe-input-search input').fill('harbor');
+    const searchText = search.locator('tqbe-input-search input');
+    await searchText.fill('harbor');
+    // The phone's keyboard goes down first: the search button moves with it.
+    await searchText.blur();
+    await expect(search.locator('#inv-product-search-btn')).toBeEnabled();
+    await atRest(page);
     await shot(name('23-search'));
     await search.locator('#inv-product-search-btn').click();
     const results = page.locator('tqbe-page-investment-product-search-result:not(.ion-page-hidden)');

@@ -199,6 +199,11 @@ describe('PendingOrderDetailsPage', () => {
     expect(page.orderCond).toBe('inv.sell-proposal.order-type.limit-order.label');
     expect(el.querySelector('#inv-pending-order-details-price')!.textContent).toContain('58,40');
     expect(el.querySelector('#inv-pending-order-details-transaction-no')!.textContent!.trim()).toBe('R77 - 123');
+    // A long order scrolls: its rows sit in a named region a keyboard can focus.
+    const region = el.querySelector('ion-content [role="region"]')!;
+    expect(region.getAttribute('tabindex')).toBe('0');
+    expect(region.getAttribute('aria-labelledby')).toBe('inv-pending-order-details-sub-header-lbl');
+    expect(region.querySelector('#inv-pending-order-details-transaction-no')).not.toBeNull();
   });
 
   it.each([
