@@ -13,7 +13,7 @@
  */
 import type { RouteContext, SandboxApi } from '../api';
 import type { Language } from '../state';
-import { type InstrumentRecord, instrumentsOf, languageOf, ownPortfolio, payloadOf } from './investment';
+import { FUND_TYPES, type InstrumentRecord, instrumentsOf, languageOf, ownPortfolio, payloadOf } from './investment';
 
 interface Venue {
   name: string;
@@ -84,17 +84,6 @@ interface Listed {
   record?: InstrumentRecord;
 }
 
-const FUND_TYPES = new Set([
-  'EQFDNCX',
-  'BDFDNCX',
-  'MXFDNCX',
-  'OTFDNCX',
-  'EQFDCX',
-  'BDFDCX',
-  'MXFDCX',
-  'OTFDCX',
-  'MMFD',
-]);
 const TRACKER_TYPES = new Set(['TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX']);
 const BOND_TYPES = new Set(['EUBD', 'FXBD', 'CXBD', 'ESBD', 'HYBD', 'CSBD']);
 const CATEGORIES: Record<string, (type: string) => boolean> = {

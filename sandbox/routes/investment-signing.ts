@@ -59,6 +59,8 @@ export interface PreparedOrder {
   /** The order's indicative total (a decimal text) in `currency`. */
   totalCost: string;
   currency: string;
+  /** The customer's answer to the consent for a product outside their sustainability preferences, once given. */
+  esgConsent?: boolean;
   /** The terms the summary was asked (order type, prices as decimal texts, validity). */
   orderType?: string;
   limitPrice?: string;

@@ -12,26 +12,17 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { RouteContext, SandboxApi } from '../api';
+import type { PreparedOrder } from './investment-signing';
 import {
-  type InstrumentRecord,
-  type PortfolioRecord,
   findInstrument,
+  FUND_TYPES,
+  type InstrumentRecord,
   languageOf,
   ownPortfolio,
   payloadOf,
+  type PortfolioRecord,
 } from './investment';
 
-const FUND_TYPES = new Set([
-  'EQFDNCX',
-  'BDFDNCX',
-  'MXFDNCX',
-  'OTFDNCX',
-  'EQFDCX',
-  'BDFDCX',
-  'MXFDCX',
-  'OTFDCX',
-  'MMFD',
-]);
 const BOND_TYPES = new Set(['EUBD', 'FXBD', 'CXBD', 'ESBD', 'HYBD', 'CSBD']);
 /** The market code of bonds still in their subscription period. */
 const PRIMARY_MARKET = 'PRIM';
@@ -179,24 +170,7 @@ interface SuitabilityData {
   outcomes: Record<string, Record<string, unknown>>;
 }
 
-/** An order prepared by the summary: what the signing of it may name. */
-export interface PreparedOrder {
-  proposalId: string;
-  operationId: string;
-  personId: string;
-  portfolioId: string;
-  isin: string;
-  buySell: 'BUY' | 'SELL';
-  quantity: string;
-  totalCost: string;
-  currency: string;
-  esgConsent?: boolean;
-  /** The order's terms as the summary was asked them: order type, prices (decimal texts), validity. */
-  orderType?: string;
-  limitPrice?: string;
-  stopPrice?: string;
-  cancelDate?: string;
-}
+export type { PreparedOrder } from './investment-signing';
 
 const PREPARED = 'investment-prepared-orders';
 

@@ -19,5 +19,6 @@ export * from './portfolio-values';
 export * from './portfolio.model';
 export * from './positions';
 export * from './quantity-amount';
+export * from './replayed';
 export * from './reply-models';
 export * from './shared-proposal.service';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, map, of, share } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 import { LookupTable } from '@core/format';
 import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
@@ -8,6 +8,7 @@ import { UserService } from '@core/user';
 import { InvestmentReplies, ReplyRecord, asReplyRecord } from './investment-replies';
 import { AdvisoryOutcome, PortfolioPill } from './codes';
 import { CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from './order-signing';
+import { replayed } from './replayed';
 
 /** A portfolio as the investment calls name it (the portfolio model is passed here). */
 export interface PortfolioRef {
@@ -88,21 +89,6 @@ const AcceptabilityParameters = ['RULE_LABELS', 'SUITABILITY_RULES', 'INVESTMENT
 
 /** How a call's failures are handled: by its caller alone, or by the central handling first. */
 type Failures = 'own' | 'central';
-
-/**
- * One outcome shared by every subscriber: the request goes out on the first subscription, and the
- * result or the failure is kept for the later ones (a failure is not retried).
- */
-function replayed<T>(source: Observable<T>): Observable<T> {
-  return source.pipe(
-    share({
-      connector: () => new ReplaySubject<T>(1),
-      resetOnError: false,
-      resetOnComplete: false,
-      resetOnRefCountZero: false,
-    }),
-  );
-}
 
 /**
  * Every call of the investment screens to the investment back end. The body of each call is built

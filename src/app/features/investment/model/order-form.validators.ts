@@ -247,17 +247,7 @@ export class OrderFormValidators {
   }
 
   limitPrice(): ValidatorFn {
-    const sell = this._isSell;
-    return (control) => {
-      const required = Validators.required(control);
-      if (required) {
-        return required;
-      }
-      const value = this.positivePrice(control.value);
-      if (!value) {
-        return error('isPositive', this.t(Keys.positivePrice));
-      }
-      const last = this.lastPrice();
+    return this.priceValidator((value, last, sell) => {
       const threshold = this._proposal?.limitThreshold;
       const ceiling = this._proposal?.limitCeiling;
       if (sell ? compareDecimal(value, lowered(last, threshold)) < 0 : compareDecimal(value, raised(last, threshold)) >= 0) {
@@ -267,21 +257,11 @@ export class OrderFormValidators {
         return error('limitPriceVsCeiling', this.limitMessage(sell ? Keys.limitHigher : Keys.limitLower, ceiling));
       }
       return this.tickSize(value, Keys.limitTick);
-    };
+    });
   }
 
   stopPrice(): ValidatorFn {
-    const sell = this._isSell;
-    return (control) => {
-      const required = Validators.required(control);
-      if (required) {
-        return required;
-      }
-      const value = this.positivePrice(control.value);
-      if (!value) {
-        return error('isPositive', this.t(Keys.positivePrice));
-      }
-      const last = this.lastPrice();
+    return this.priceValidator((value, last, sell) => {
       const ceiling = this._proposal?.limitCeiling;
       if (sell ? compareDecimal(value, lowered(last, ceiling)) < 0 : compareDecimal(value, raised(last, ceiling)) > 0) {
         return error('stopPriceVsCeiling', this.percentMessage(sell ? Keys.stopLower : Keys.stopHigher, ceiling));
@@ -290,7 +270,7 @@ export class OrderFormValidators {
         return error('stopVsLastPrice', this.t(sell ? Keys.stopBelowLast : Keys.stopAboveLast));
       }
       return this.tickSize(value, Keys.stopTick);
-    };
+    });
   }
 
   /** The form validator: a buy's limit above its stop, a sell's below, once both prices are valid. */
@@ -421,6 +401,24 @@ export class OrderFormValidators {
   }
 
   /** The price when its text is a positive number (point or comma) above 0; else null. */
+  /** A price field's validator: required, then positive, then the given checks against the last price. */
+  private priceValidator(
+    check: (value: DecimalDigits, last: DecimalInput, sell: boolean) => ValidationErrors | null,
+  ): ValidatorFn {
+    const sell = this._isSell;
+    return (control) => {
+      const required = Validators.required(control);
+      if (required) {
+        return required;
+      }
+      const value = this.positivePrice(control.value);
+      if (!value) {
+        return error('isPositive', this.t(Keys.positivePrice));
+      }
+      return check(value, this.lastPrice(), sell);
+    };
+  }
+
   private positivePrice(raw: unknown): DecimalDigits | null {
     const text = textOf(raw).trim();
     if (!ValidationPatterns.PositiveNumber.test(text) && !ValidationPatterns.PositiveDecimal.test(text)) {

@@ -9,7 +9,6 @@ import {
   filter,
   finalize,
   of,
-  share,
   switchMap,
   tap,
 } from 'rxjs';
@@ -28,6 +27,7 @@ import { InvestmentService } from './investment.service';
 import { LoadingSequenceOutput, LoadingSequenceReducer } from './loading-sequence.reducer';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 import { recordOf, textOf } from './reply-fields';
+import { replayed } from './replayed';
 
 /** The positions of a portfolio, as the investment service gives them. */
 export type PortfolioPositions = ObservedValueOf<ReturnType<InvestmentService['getPositions']>>;
@@ -39,18 +39,6 @@ export interface PartyPortfolio {
   portfolioManagementType?: string;
   portfolioHolder?: { partyName?: string };
   accessCriteria?: { portfolioAccessType?: string; advisoryOutcome?: string };
-}
-
-/** One outcome for every subscriber, fetched on the first subscription and kept. */
-function replayed<T>(source: Observable<T>): Observable<T> {
-  return source.pipe(
-    share({
-      connector: () => new ReplaySubject<T>(1),
-      resetOnError: false,
-      resetOnComplete: false,
-      resetOnRefCountZero: false,
-    }),
-  );
 }
 
 /**

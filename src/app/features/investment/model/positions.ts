@@ -14,7 +14,15 @@ import {
   readDecimal,
 } from '@core/format';
 import { friendlyFormatIBAN } from 'ibantools';
-import { AptProductType, InstrumentAssetClass, InvestmentLabels, PositionGroupType, WalletKind } from './codes';
+import {
+  AptProductType,
+  FundProductTypes,
+  InstrumentAssetClass,
+  InvestmentLabels,
+  PositionGroupType,
+  TrackerProductTypes,
+  WalletKind,
+} from './codes';
 import { ClassicAssetRank, LpgAssetRank, PerformanceAmount } from './portfolio-values';
 import { QuantityAmount } from './quantity-amount';
 import { InvestmentReplyError, ReplyRecord, rankOf, recordOf, recordsOf, requireList, textOf } from './reply-fields';
@@ -31,27 +39,8 @@ export class PriceAmount extends FormattedAmount {
 }
 
 const EQUITIES = new Set<string>([AptProductType.EQTY]);
-const FUNDS = new Set<string>([
-  AptProductType.EQFDNCX,
-  AptProductType.BDFDNCX,
-  AptProductType.MXFDNCX,
-  AptProductType.OTFDNCX,
-  AptProductType.EQFDCX,
-  AptProductType.BDFDCX,
-  AptProductType.MXFDCX,
-  AptProductType.OTFDCX,
-  AptProductType.MMFD,
-]);
-const TRACKERS = new Set<string>([
-  AptProductType.TREQNCX,
-  AptProductType.TRBDNCX,
-  AptProductType.TRMXNCX,
-  AptProductType.TROTNCX,
-  AptProductType.TREQCX,
-  AptProductType.TRBDCX,
-  AptProductType.TRMXCX,
-  AptProductType.TROTCX,
-]);
+const FUNDS = new Set<string>(FundProductTypes);
+const TRACKERS = new Set<string>(TrackerProductTypes);
 /** ESBD and CSBD are no bonds for the position flags. */
 const BONDS = new Set<string>([AptProductType.EUBD, AptProductType.FXBD, AptProductType.HYBD, AptProductType.CXBD]);
 

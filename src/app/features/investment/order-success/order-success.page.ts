@@ -8,6 +8,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { InvestmentAnalyticsPages, InvestmentStore, PortfolioModel } from '../model';
+import { productTypeText } from '../submission/order-submission';
 
 /** The analytics area of the investment pages, and the one of the confirmation's events. */
 const InvestmentArea = 'investment';
@@ -22,18 +23,7 @@ interface ConfirmedPosition {
 }
 
 /** The product kind of the confirmed order, as the analytics name it; "" for any other. */
-export function confirmedProductType(position: ConfirmedPosition | undefined): string {
-  if (position?.isEquities) {
-    return 'equities';
-  }
-  if (position?.isFunds) {
-    return 'funds';
-  }
-  if (position?.isTracker) {
-    return 'trackers';
-  }
-  return position?.isBonds ? 'bonds' : '';
-}
+export const confirmedProductType: (position: ConfirmedPosition | undefined) => string = productTypeText;
 
 /**
  * Confirms a signed instruction: a buy or sell order, the cancellation of a pending order or the

@@ -1,23 +1,11 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { RecentArticleComponent } from '../../shared-content';
-import {
-  InvestmentCustodyComponent,
-  InvestmentHeaderComponent,
-  InvestmentTile,
-  InvestmentTilesComponent,
-  PillsComponent,
-} from '../components';
+import { InvestmentTile } from '../components';
 import { AggregateValues, CanBuyOrSell, ClassicAggregateValues, ClassicWalletTab } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { ClassicPortfolioPageService } from './classic-portfolio-page.service';
+import { OverviewPageImports } from './overview-page-imports';
 import { PortfolioOverviewBase } from './portfolio-overview.base';
-import { SharedProposalBannerComponent } from './shared-proposal-banner.component';
 
 /**
  * The overview of a classic portfolio: the header figures, the shared-proposal banner, the
@@ -27,19 +15,7 @@ import { SharedProposalBannerComponent } from './shared-proposal-banner.componen
 @Component({
   selector: 'tqbe-page-investment-classic-portfolio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AsyncPipe,
-    HeaderComponent,
-    IonContent,
-    IonIcon,
-    TranslatePipe,
-    InvestmentHeaderComponent,
-    InvestmentTilesComponent,
-    InvestmentCustodyComponent,
-    PillsComponent,
-    RecentArticleComponent,
-    SharedProposalBannerComponent,
-  ],
+  imports: OverviewPageImports,
   hostDirectives: [LoadingSequenceDirective],
   providers: [ClassicPortfolioPageService],
   templateUrl: './classic-portfolio.page.html',
@@ -55,12 +31,27 @@ export class ClassicPortfolioPage extends PortfolioOverviewBase<ClassicPortfolio
   readonly liquidityTile = signal<InvestmentTile | undefined>(undefined);
   readonly classicValues = signal<ClassicAggregateValues | undefined>(undefined);
 
-  openInvestmentWallet(): Promise<boolean> {
-    return this._navigation.goto(PageId.Investment.ClassicWallet, { tabId: ClassicWalletTab.Investment });
-  }
+  /** The securities tile then the liquidities tile, each with its ids and the wallet tab it opens. */
+  readonly walletTiles = computed(() =>
+    [
+      {
+        id: 'inv-portfolio-investment-wallet-click',
+        articleIndex: 'classic-wallet',
+        tile: this.investmentTile(),
+        tab: ClassicWalletTab.Investment,
+      },
+      {
+        id: 'inv-portfolio-liquidity-wallet-click',
+        articleIndex: 'liquidity-wallet',
+        tile: this.liquidityTile(),
+        tab: ClassicWalletTab.Liquidity,
+      },
+    ].filter((wallet): wallet is typeof wallet & { tile: InvestmentTile } => wallet.tile !== undefined),
+  );
 
-  openLiquidityWallet(): Promise<boolean> {
-    return this._navigation.goto(PageId.Investment.ClassicWallet, { tabId: ClassicWalletTab.Liquidity });
+  /** Opens the classic wallet on a tab. */
+  openWallet(tabId: string): Promise<boolean> {
+    return this._navigation.goto(PageId.Investment.ClassicWallet, { tabId });
   }
 
   protected storeCanBuyOrSell(record: CanBuyOrSell): void {

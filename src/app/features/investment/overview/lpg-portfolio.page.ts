@@ -1,23 +1,11 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponent } from '@ui';
-import { RecentArticleComponent } from '../../shared-content';
-import {
-  InvestmentCustodyComponent,
-  InvestmentHeaderComponent,
-  InvestmentTile,
-  InvestmentTilesComponent,
-  PillsComponent,
-} from '../components';
+import { InvestmentTile } from '../components';
 import { AggregateValues, CanBuyOrSell, LpgAggregateValues } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { LpgPortfolioPageService } from './lpg-portfolio-page.service';
+import { OverviewPageImports } from './overview-page-imports';
 import { PortfolioOverviewBase } from './portfolio-overview.base';
-import { SharedProposalBannerComponent } from './shared-proposal-banner.component';
 
 /**
  * The overview of an lpg portfolio: the classic overview's twin for the liquidity, protection and
@@ -26,19 +14,7 @@ import { SharedProposalBannerComponent } from './shared-proposal-banner.componen
 @Component({
   selector: 'tqbe-page-investment-lpg-portfolio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AsyncPipe,
-    HeaderComponent,
-    IonContent,
-    IonIcon,
-    TranslatePipe,
-    InvestmentHeaderComponent,
-    InvestmentTilesComponent,
-    InvestmentCustodyComponent,
-    PillsComponent,
-    RecentArticleComponent,
-    SharedProposalBannerComponent,
-  ],
+  imports: OverviewPageImports,
   hostDirectives: [LoadingSequenceDirective],
   providers: [LpgPortfolioPageService],
   templateUrl: './lpg-portfolio.page.html',

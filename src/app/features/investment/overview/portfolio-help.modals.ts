@@ -14,6 +14,8 @@ abstract class PortfolioHelp {
 
   /** An asset path from our own locale file, used as a plain image address. */
   readonly tabsImage = inject(I18nService).translate(TabsImageKey);
+  /** The liquidity, protection and growth split is explained too. */
+  abstract readonly withSplit: boolean;
 
   close(): Promise<boolean> {
     return this._modals.dismiss();
@@ -25,22 +27,26 @@ abstract class PortfolioHelp {
   selector: 'tqbe-modal-investment-classic-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderComponent, IonContent, TranslatePipe],
-  templateUrl: './classic-portfolio-help.modal.html',
+  templateUrl: './portfolio-help.modal.html',
   styleUrl: './portfolio-help.modals.scss',
   host: { class: 'ion-page' },
 })
-export class ClassicPortfolioHelpModal extends PortfolioHelp {}
+export class ClassicPortfolioHelpModal extends PortfolioHelp {
+  readonly withSplit = false;
+}
 
 /** Explains the lpg overview: the classic sections and the liquidity, protection and growth split. */
 @Component({
   selector: 'tqbe-modal-investment-lpg-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderComponent, IonContent, TranslatePipe],
-  templateUrl: './lpg-portfolio-help.modal.html',
+  templateUrl: './portfolio-help.modal.html',
   styleUrl: './portfolio-help.modals.scss',
   host: { class: 'ion-page' },
 })
-export class LpgPortfolioHelpModal extends PortfolioHelp {}
+export class LpgPortfolioHelpModal extends PortfolioHelp {
+  readonly withSplit = true;
+}
 
 /** The help modal of each overview, opened by component. */
 export const PortfolioHelpModals = {

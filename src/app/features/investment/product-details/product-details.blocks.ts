@@ -40,7 +40,8 @@ export type ProductDetailsBlock =
   | 'insico'
   | 'ficons';
 
-const EQUITY_BLOCKS: readonly ProductDetailsBlock[] = [
+/** The position's own rows, which every product type with holdings opens with. */
+const HOLDING_BLOCKS: readonly ProductDetailsBlock[] = [
   'detailsInfoText',
   'valueOfPortfolio',
   'quantity',
@@ -48,13 +49,6 @@ const EQUITY_BLOCKS: readonly ProductDetailsBlock[] = [
   'buyingPrice',
   'profit',
   'risk',
-  'positionInfo',
-  'security',
-  'prodPerformance',
-  'sector',
-  'country',
-  'market',
-  'isin',
 ];
 
 /**
@@ -65,13 +59,7 @@ export function productDetailsLayout(type: number | undefined): readonly Product
   switch (type) {
     case InstrumentAssetClass.Bonds:
       return [
-        'detailsInfoText',
-        'valueOfPortfolio',
-        'quantity',
-        'lastPrice',
-        'buyingPrice',
-        'profit',
-        'risk',
+        ...HOLDING_BLOCKS,
         'dueDate',
         'coupon',
         'interest',
@@ -89,16 +77,10 @@ export function productDetailsLayout(type: number | undefined): readonly Product
       ];
     case InstrumentAssetClass.Equities:
     case InstrumentAssetClass.DerivativeProducts:
-      return EQUITY_BLOCKS;
+      return [...HOLDING_BLOCKS, 'positionInfo', 'security', 'prodPerformance', 'sector', 'country', 'market', 'isin'];
     case InstrumentAssetClass.Funds:
       return [
-        'detailsInfoText',
-        'valueOfPortfolio',
-        'quantity',
-        'lastPrice',
-        'buyingPrice',
-        'profit',
-        'risk',
+        ...HOLDING_BLOCKS,
         'positionInfo',
         'ficons',
         'assetmgr',
@@ -110,28 +92,10 @@ export function productDetailsLayout(type: number | undefined): readonly Product
     case InstrumentAssetClass.Insurances_21:
       return ['detailsInfoText', 'valueOfPortfolio', 'risk', 'positionInfo', 'insurer', 'security', 'minDueDate'];
     case InstrumentAssetClass.Insurances_23:
-      return [
-        'detailsInfoText',
-        'valueOfPortfolio',
-        'quantity',
-        'lastPrice',
-        'buyingPrice',
-        'profit',
-        'risk',
-        'positionInfo',
-        'insico',
-        'insurer',
-        'security',
-      ];
+      return [...HOLDING_BLOCKS, 'positionInfo', 'insico', 'insurer', 'security'];
     case InstrumentAssetClass.Trackers:
       return [
-        'detailsInfoText',
-        'valueOfPortfolio',
-        'quantity',
-        'lastPrice',
-        'buyingPrice',
-        'profit',
-        'risk',
+        ...HOLDING_BLOCKS,
         'positionInfo',
         'ficons',
         'transmitter',
@@ -143,13 +107,7 @@ export function productDetailsLayout(type: number | undefined): readonly Product
       ];
     case InstrumentAssetClass.StructureNotes:
       return [
-        'detailsInfoText',
-        'valueOfPortfolio',
-        'quantity',
-        'lastPrice',
-        'buyingPrice',
-        'profit',
-        'risk',
+        ...HOLDING_BLOCKS,
         'dueDate',
         'positionInfo',
         'icons',

@@ -5,27 +5,22 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { FormattedAmount } from '@core/format';
-import { NativeService } from '@core/native';
-import { NavigationService, PageId } from '@core/navigation';
-import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
+import { PageId } from '@core/navigation';
+import { LoaderService } from '@core/overlays';
 import { HeaderComponent } from '@ui';
-import { BreachFigures, BreachPositionDetails, InvestmentStore, TradeAction } from '../model';
-import { OrderAnalyticsPage } from '../order-form';
+import { BreachFigures, BreachPositionDetails } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from './detailed-breach-info.page';
+import { SuitabilityStopPage } from './suitability-stop.page';
 import {
   BreachInfoRecord,
   BreachRuleEntry,
   BreachesParam,
   RuleLabel,
-  SubmittedPosition,
   costAndChargesRequest,
-  productPageOf,
 } from './order-submission';
 
-const InvestmentArea = 'investment';
 /** How long the loader stays over the signing page after its arrival. */
 export const LoaderAfterArrivalMs = 500;
 
@@ -43,24 +38,13 @@ export const LoaderAfterArrivalMs = 500;
   styleUrl: './submission-pages.scss',
   host: { class: 'ion-page' },
 })
-export class BreachesPage {
-  private readonly _store = inject(InvestmentStore);
-  private readonly _native = inject(NativeService);
-  private readonly _alert = inject(AlertService);
-  private readonly _confirm = inject(ConfirmService);
+export class BreachesPage extends SuitabilityStopPage {
   private readonly _loader = inject(LoaderService);
-  private readonly _navigation = inject(NavigationService);
-  private readonly _analytics = inject(WebTrekkPluginHandlerService);
   private readonly _modals = inject(ModalController);
   private readonly _injector = inject(EnvironmentInjector);
   private readonly _finalize = inject(LoadingSequenceDirective);
 
-  private readonly _state = this._store.state;
   readonly breachesParam = this._state.breachesParam as BreachesParam | undefined;
-  readonly selectedAction = String(this._state.selectedAction ?? TradeAction.Buy);
-  readonly position = this._state.position as (SubmittedPosition & { instrument?: string }) | undefined;
-  readonly isNavigatedViaSearch = !!this._state.isNavigatedViaSearch;
-  readonly title = `inv.sign-proposal.${this.selectedAction}.title.label`;
 
   readonly status = this.breachesParam?.status;
   readonly isNotAdequate = this.status === '03' || this.status === '06';
@@ -68,32 +52,12 @@ export class BreachesPage {
   /** The listed rules: the hard ones only. */
   readonly rules: BreachRuleEntry[] = (this.breachesParam?.rulesData ?? []).filter((entry) => !entry.isSoft);
 
-  constructor() {
-    this._analytics.registerPageEntry(InvestmentArea, OrderAnalyticsPage.Suitability);
-  }
-
-  async cancel(): Promise<void> {
-    const answer = await this._confirm.action({
-      title: 'inv.sign-proposal.breach-details.alert-header.label',
-      message: 'inv.sign-proposal.breach-details.alert-message.label',
-      okButton: 'selfService.close-account-input-account-number.radio.option.yes.label',
-      cancelButton: 'selfService.close-account-input-account-number.radio.option.no.label',
-      iconName: 'tqi-warning',
-    });
-    if (answer.isConfirmed !== true) {
-      return;
-    }
-    if (!this._native.online()) {
-      void this._alert.network();
-      return;
-    }
-    await this._navigation.backward(productPageOf(this.isNavigatedViaSearch, this.position)).catch(() => false);
-  }
-
-  modify(): void {
-    this._analytics.registerEventEntry(OrderAnalyticsPage.Suitability, 'modify-order');
-    void this._navigation.backward(PageId.Investment.SellProposal).catch(() => false);
-  }
+  protected readonly giveUpTexts = {
+    title: 'inv.sign-proposal.breach-details.alert-header.label',
+    message: 'inv.sign-proposal.breach-details.alert-message.label',
+    okButton: 'selfService.close-account-input-account-number.radio.option.yes.label',
+    cancelButton: 'selfService.close-account-input-account-number.radio.option.no.label',
+  };
 
   /** Continue (an exceptional breach): the fund's document first, else the signing. */
   next(): void {

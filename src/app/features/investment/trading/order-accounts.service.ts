@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, ReplaySubject, catchError, map, share } from 'rxjs';
+import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { LoaderService } from '@core/overlays';
@@ -9,22 +9,11 @@ import { TradeAction } from '../model/codes';
 import { PortfolioRef, PositionRef } from '../model/investment.service';
 import { recordOf } from '../model/reply-fields';
 import { CashAccount, CustodyAccount, SellProposalModel } from './order-accounts';
+import { replayed } from '../model/replayed';
 
 /** The usual body of an investment call: an empty header and the payload. */
 function envelope(payload: object): { header: object; payload: object } {
   return { header: {}, payload };
-}
-
-/** One request on the first subscription; its value is kept for every later subscriber. */
-function replayed<T>(source: Observable<T>): Observable<T> {
-  return source.pipe(
-    share({
-      connector: () => new ReplaySubject<T>(1),
-      resetOnError: false,
-      resetOnComplete: false,
-      resetOnRefCountZero: false,
-    }),
-  );
 }
 
 /**

@@ -11,12 +11,10 @@ import { ActionSheetAction, ActionSheetService, CarouselRegistrationService } fr
 import { BehaviorSubject, Subject } from 'rxjs';
 import en from '../../../../assets/locale/en.json';
 import { AggregateValues, InvestmentStore, Positions, TotalValue } from '../model';
-import { ClassicWalletHelpModal } from './classic/classic-wallet-help.modal';
+import { WalletHelpModal } from './help/wallet-help.modal';
 import { ClassicWalletPage } from './classic/classic-wallet.page';
-import { CustodyWalletHelpModal } from './custody/custody-wallet-help.modal';
 import { CustodyWalletPageService } from './custody/custody-wallet-page.service';
 import { CustodyWalletPage } from './custody/custody-wallet.page';
-import { LpgWalletHelpModal } from './lpg/lpg-wallet-help.modal';
 import { LpgWalletPage } from './lpg/lpg-wallet.page';
 
 /** The carousel element as the wallets drive it: started once, on a slide; a move reports its change. */
@@ -274,7 +272,7 @@ describe('ClassicWalletPage', () => {
     const [{ actions }] = actionSheet.present.mock.calls[0] as unknown as [{ actions: ActionSheetAction[] }];
     expect(actions.map((action) => action.label)).toEqual(['inv.help-screen.header.label']);
     await actions[0].handler!(actions[0]);
-    expect(modal.create).toHaveBeenCalledWith({ component: ClassicWalletHelpModal });
+    expect(modal.create).toHaveBeenCalledWith({ component: WalletHelpModal, componentProps: { wallet: 'classic' } });
   });
 });
 
@@ -411,7 +409,10 @@ describe('CustodyWalletPage', () => {
     (fixture.componentInstance as CustodyWalletPage).presentActions();
     const [{ actions }] = actionSheet.present.mock.calls[0] as unknown as [{ actions: ActionSheetAction[] }];
     await actions[0].handler!(actions[0]);
-    expect(modal.create).toHaveBeenCalledWith({ component: CustodyWalletHelpModal, componentProps: { view: 'cash' } });
+    expect(modal.create).toHaveBeenCalledWith({
+      component: WalletHelpModal,
+      componentProps: { wallet: 'custody', view: 'cash' },
+    });
   });
 });
 
@@ -458,18 +459,20 @@ describe('wallet help modals', () => {
   }
 
   it.each([
-    [ClassicWalletHelpModal, {}, ['valuation', 'performance', 'product', 'pending-order']],
-    [LpgWalletHelpModal, {}, ['valuation', 'performance', 'product', 'pending-order', 'lpg']],
-    [CustodyWalletHelpModal, { view: 'account' }, ['valuation', 'performance', 'product', 'pending-order']],
-    [CustodyWalletHelpModal, { view: 'cash' }, ['valuation', 'performance', 'pending-order']],
-    [CustodyWalletHelpModal, { view: 'insurance' }, ['valuation', 'performance', 'product']],
-    [CustodyWalletHelpModal, { view: 'other' }, []],
-  ] as [Type<unknown>, Record<string, unknown>, string[]][])('%o %o shows %j', (component, inputs, expected) => {
-    expect(sections(component, inputs).names).toEqual(expected);
+    [{ wallet: 'classic' }, ['valuation', 'performance', 'product', 'pending-order']],
+    [{ wallet: 'lpg' }, ['valuation', 'performance', 'product', 'pending-order', 'lpg']],
+    [{ wallet: 'custody', view: 'account' }, ['valuation', 'performance', 'product', 'pending-order']],
+    [{ wallet: 'custody', view: 'cash' }, ['valuation', 'performance', 'pending-order']],
+    [{ wallet: 'custody', view: 'insurance' }, ['valuation', 'performance', 'product']],
+    [{ wallet: 'custody', view: 'other' }, []],
+  ] as [Record<string, unknown>, string[]][])('%o shows %j', (inputs, expected) => {
+    const { names, root } = sections(WalletHelpModal, inputs);
+    expect(names).toEqual(expected);
+    expect(root.querySelector('[role="region"]')!.id).toBe(`inv-${String(inputs['wallet'])}-wallet-help`);
   });
 
   it('takes the product picture from its translation, and lists the lpg split', () => {
-    const { root } = sections(LpgWalletHelpModal, {}, 'nl');
+    const { root } = sections(WalletHelpModal, { wallet: 'lpg' }, 'nl');
     expect(root.querySelector('#inv-wallet-help-product img')!.getAttribute('src')).toBe('nl:inv.l3.help.product.img');
     expect([...root.querySelectorAll('#inv-wallet-help-lpg li strong')].map((item) => item.textContent)).toEqual([
       'Liquidities',

@@ -16,7 +16,7 @@ import { LoaderService } from '@core/overlays';
 import { FormattedAmount } from '@core/format';
 import { CarouselRegistrationService, Tab, TabChange } from '@ui';
 import { finalize } from 'rxjs';
-import { AggregateValues, InvestmentStore, PortfolioModel, Positions } from '../model';
+import { AggregateValues, InvestmentStore, PortfolioModel, PositionCategory, Positions } from '../model';
 
 /** The analytics area of the investment pages. */
 export const WalletArea = 'investment';
@@ -32,6 +32,19 @@ export interface WalletTabData {
 }
 
 export type WalletTab = Tab<WalletTabData>;
+
+/** The wallets drawn in tabs. */
+export type TabbedWallet = 'classic' | 'lpg';
+
+/** One slide of a wallet's carousel: its positions list, with its element ids and id word. */
+export interface WalletSlide {
+  readonly id: string;
+  readonly listId: string;
+  readonly articleIndex: string;
+  readonly positions: Signal<PositionCategory[] | undefined>;
+  /** A single category shows without its title. */
+  readonly hideTitle?: boolean;
+}
 
 /** The carousel's element as the wallets use it (swiper's container element). */
 export interface CarouselElement extends HTMLElement {
@@ -58,6 +71,12 @@ export abstract class WalletTabsPage implements OnInit {
 
   /** The tab the route asks for. */
   abstract readonly tabId: Signal<string>;
+  /** Which wallet the page is: its banner and element ids. */
+  abstract readonly wallet: TabbedWallet;
+  /** The carousel's slides, in tab order. */
+  abstract readonly slides: readonly WalletSlide[];
+  /** The text of a slide without positions. */
+  abstract readonly emptyMessage: string;
 
   readonly portfolio = this._store.state.selectedPortfolio as PortfolioModel | undefined;
   readonly canBuyOrSell = this._store.state.canBuyOrSell;

@@ -73,6 +73,30 @@ export const AptProductType = {
 } as const;
 export type AptProductType = Code<typeof AptProductType>;
 
+/** The product types of the funds, with and without capitalisation, and the money-market fund. */
+export const FundProductTypes: readonly string[] = [
+  AptProductType.EQFDNCX,
+  AptProductType.BDFDNCX,
+  AptProductType.MXFDNCX,
+  AptProductType.OTFDNCX,
+  AptProductType.EQFDCX,
+  AptProductType.BDFDCX,
+  AptProductType.MXFDCX,
+  AptProductType.OTFDCX,
+  AptProductType.MMFD,
+];
+/** The product types of the trackers. */
+export const TrackerProductTypes: readonly string[] = [
+  AptProductType.TREQNCX,
+  AptProductType.TRBDNCX,
+  AptProductType.TRMXNCX,
+  AptProductType.TROTNCX,
+  AptProductType.TREQCX,
+  AptProductType.TRBDCX,
+  AptProductType.TRMXCX,
+  AptProductType.TROTCX,
+];
+
 export const InstrumentAssetClass = {
   Bonds: 10,
   Equities: 20,

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -6,43 +5,25 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
-  computed,
   inject,
   signal,
 } from '@angular/core';
-import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
-import { NativeService } from '@core/native';
-import { NavigationService } from '@core/navigation';
-import { AlertService, LoaderService, waitForElement } from '@core/overlays';
+import { LoaderService, waitForElement } from '@core/overlays';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { Subscription, forkJoin } from 'rxjs';
 import { PdfDocumentService } from '../../../shared-content';
-import {
-  CanBuyOrSell,
-  CanBuyOrSellStatus,
-  ExperienceBuilding,
-  InstrumentPriceList,
-  InvestmentService,
-  InvestmentStore,
-  MarketDataOverviewPages,
-  ProductDetailsPages,
-  TradeAction,
-} from '../../model';
+import { MarketDataOverviewPages, ProductDetailsPages } from '../../model';
 import { InvestmentArea } from '../../portfolio-list/portfolio-list.page';
-import { isBlockedPosition, pricesInMarket } from '../../product-details/product-details.blocks';
+import { ProductSheetFooterComponent } from '../product-sheet-footer.component';
+import { ProductSheetNoticeComponent } from '../product-sheet-notice.component';
+import { ProductSheetPage } from '../product-sheet-page';
 import {
   InfoOverlayService,
   MarketDataSessionService,
-  ProductActionParam,
-  ProductActionService,
-  TradePosition,
-  TradingPortfolio,
   VendorFrameComponent,
   VendorFrameContent,
   VendorLinkTap,
@@ -51,7 +32,7 @@ import {
   vendorAddress,
   webAddress,
 } from '../../trading';
-import { FooterButtons, ProductPrice, footerButtons, hasFundData, readEquityPrice, readFundPrice } from './product-info.rules';
+import { ProductPrice, hasFundData, readEquityPrice, readFundPrice } from './product-info.rules';
 
 /** The widget's markers. */
 const PriceSelector = '#fds-instrument-price';
@@ -71,36 +52,7 @@ export const InlineScriptDelayMs = 3_000;
 
 const SafeAreaTop = '--ion-safe-area-top';
 
-/** What the product pages' openers leave as `productInfo`. */
-export interface ProductInfoRecord {
-  position?: TradePosition;
-  accountNo?: string;
-  accountsForChoice?: unknown[];
-  isCustodyAccount?: boolean;
-  inactiveCustodyAccount?: ProductActionParam['inactiveCustodyAccount'];
-  isNavigateFromL4?: boolean;
-  isNavigatedFromL2?: boolean;
-}
-
-/** The portfolio as the product-sheet pages read it. */
-export interface ProductPagePortfolio extends TradingPortfolio {
-  readonly isClassic?: boolean;
-  readonly portfolioType?: string;
-  readonly portfolioAccessType?: string;
-}
-
-/** The position as the product-sheet pages read it. */
-export type ProductPagePosition = TradePosition & {
-  readonly marketAcronym?: string;
-  readonly sellable?: boolean;
-  readonly isFundsOrTrackers?: boolean;
-  readonly isBonds?: boolean;
-  readonly isTracker?: boolean;
-};
-
-/** A right that does not allow its action. */
-const NotAllowed = { canBuySell: false } as const;
-type Right = CanBuyOrSell | typeof NotAllowed;
+export type { ProductInfoRecord, ProductPagePortfolio, ProductPagePosition } from '../product-sheet-page';
 
 /**
  * The market information of one instrument before a buy or a sell: the market-data provider's
@@ -110,101 +62,50 @@ type Right = CanBuyOrSell | typeof NotAllowed;
 @Component({
   selector: 'tqbe-page-investment-product-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, NgTemplateOutlet, TranslatePipe, VendorFrameComponent],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    ProductSheetFooterComponent,
+    ProductSheetNoticeComponent,
+    TranslatePipe,
+    VendorFrameComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './product-info.page.html',
   styleUrl: './product-info.page.scss',
   host: { class: 'ion-page' },
 })
-export class ProductInfoPage implements OnInit, OnDestroy {
-  private readonly _store = inject(InvestmentStore);
-  private readonly _investment = inject(InvestmentService);
-  private readonly _productAction = inject(ProductActionService);
+export class ProductInfoPage extends ProductSheetPage implements OnInit, OnDestroy {
   private readonly _session = inject(MarketDataSessionService);
   private readonly _overlay = inject(InfoOverlayService);
   private readonly _pdf = inject(PdfDocumentService);
   private readonly _externalLink = inject(ExternalLinkService);
-  private readonly _alert = inject(AlertService);
   private readonly _loader = inject(LoaderService);
-  private readonly _navigation = inject(NavigationService);
-  private readonly _native = inject(NativeService);
-  private readonly _analytics = inject(WebTrekkPluginHandlerService);
   private readonly _appType = inject(ENVIRONMENT).appType;
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly _subscriptions = new Subscription();
   private _fallbackTimer?: ReturnType<typeof setTimeout>;
   private _orderBookTimer?: ReturnType<typeof setTimeout>;
   /** The vendor page, parsed apart from the app: nothing in it runs. */
   private _vendorCopy?: Document;
 
-  readonly portfolio?: ProductPagePortfolio;
-  readonly position?: ProductPagePosition;
-  readonly selectedAction?: string;
-  readonly isLinkTapped?: boolean;
-  readonly productInfo?: ProductInfoRecord;
-  readonly param?: unknown;
-  readonly onlyBuy?: boolean;
-  readonly isNavigatedFromL2: boolean;
+  protected readonly footerPage = 'info';
   readonly isEquity: boolean;
-  readonly isClassic: boolean;
-  readonly scrolltoBottomText: string;
   readonly locale: string;
-  readonly isInstrumentServiceCalled = false;
-  readonly showBlockedPositionMsg: boolean = false;
   readonly isFundsOrTrakerDataAvailable: boolean = false;
-  readonly onlySell: boolean = false;
   /** The vendor page as the frame shows it. */
   readonly htmlContent?: VendorFrameContent;
-
-  readonly enableBuyButton = signal(false);
   readonly isLoaded = signal(false);
-  readonly showBtn = signal(false);
-  readonly showCancelBtn = signal(false);
-  readonly canBuy = signal<Right | undefined>(undefined);
-  readonly canSell = signal<Right | undefined>(undefined);
-  readonly expBuildingData = signal<ExperienceBuilding | undefined>(undefined);
-  instrumentPrice?: InstrumentPriceList;
-  isProductAvlInmarket = false;
-
-  /** The buy/sell variants that show. */
-  readonly footer = computed<FooterButtons[]>(() =>
-    footerButtons('info', {
-      selectedAction: this.selectedAction,
-      isLinkTapped: this.isLinkTapped,
-      onlyBuy: this.onlyBuy,
-      showBtn: this.showBtn(),
-      canBuy: this.canBuy()?.canBuySell === true,
-      canSell: this.canSell()?.canBuySell === true,
-      isEquity: this.isEquity,
-      hasContent: this.isFundsOrTrakerDataAvailable,
-    }),
-  );
-  readonly showCancel = computed(() => this.showCancelBtn() || this.isClassic || this.showBlockedPositionMsg);
 
   constructor() {
+    super();
     const state = this._store.state;
-    this.portfolio = state.selectedPortfolio as ProductPagePortfolio | undefined;
-    this.position = state.position as ProductPagePosition | undefined;
-    this.selectedAction = state.selectedAction;
-    this.isLinkTapped = state.isLinkTapped;
-    this.productInfo = state.productInfo as ProductInfoRecord | undefined;
-    this.param = state.param;
-    this.onlyBuy = state.onlyBuy;
-    this.isNavigatedFromL2 = (state.productActionParam as ProductInfoRecord | undefined)?.isNavigatedFromL2 === true;
-    this.isClassic = this.portfolio?.isClassic === true;
     this.locale = inject(I18nService).currentLanguage;
 
     const position = this.position;
-    this._analytics.registerPageEntry(InvestmentArea, ProductDetailsPages.INFO);
-    this._analytics.registerEventEntry(ProductDetailsPages.INFO, `product-details/${position?.isin ?? ''}`);
     this.isEquity = !position?.isFundsOrTrackers && !position?.isBonds;
     this.enableBuyButton.set(this.isEquity);
-    this.scrolltoBottomText = this.isNavigatedFromL2 ? 'inv.pds.scroll-down.link.label' : 'inv.pds.scroll-down.from-l4.label';
 
     const fromDetails = this.productInfo?.isNavigateFromL4 === true;
-    if (fromDetails) {
-      this.showBlockedPositionMsg = isBlockedPosition(position, this.portfolio);
-    }
     if (!this.isEquity) {
       const page = state.fundsAndTrackerPageContent ?? '';
       this._vendorCopy = new DOMParser().parseFromString(page, 'text/html');
@@ -216,7 +117,9 @@ export class ProductInfoPage implements OnInit, OnDestroy {
       this.onlySell = !this.isFundsOrTrakerDataAvailable && fromDetails;
       if (this.isFundsOrTrakerDataAvailable) {
         const base = location.href;
-        const address = position?.isTracker ? MarketDataOverviewPages.trackers[this._appType] : MarketDataOverviewPages.funds[this._appType];
+        const address = position?.isTracker
+          ? MarketDataOverviewPages.trackers[this._appType]
+          : MarketDataOverviewPages.funds[this._appType];
         this.htmlContent = {
           html: page,
           baseUrl: new URL(address, base).href,
@@ -235,14 +138,14 @@ export class ProductInfoPage implements OnInit, OnDestroy {
       root.style.setProperty(SafeAreaTop, getComputedStyle(root).getPropertyValue(SafeAreaTop));
     }
     if (this.isEquity) {
-      this.canBuyOrSell();
+      this.loadRights();
       this.loadWidget();
       return;
     }
     if (!this.isFundsOrTrakerDataAvailable && this.isNavigatedFromL2) {
       return;
     }
-    this.canBuyOrSell();
+    this.loadRights();
   }
 
   ngOnDestroy(): void {
@@ -282,57 +185,12 @@ export class ProductInfoPage implements OnInit, OnDestroy {
     }
   }
 
-  onSelectedProductAction(action: TradeAction): void {
-    if (!this._native.online()) {
-      void this._alert.network();
-      return;
-    }
-    if (action === TradeAction.Buy && this.instrumentPrice?.error) {
-      void this._alert.generic();
-      return;
-    }
-    const portfolio = this.portfolio;
-    const info = this.productInfo;
-    if (!portfolio || !info?.position) {
-      return;
-    }
-    this._analytics.registerEventEntry(ProductDetailsPages.INFO, `add-to-basket/${action}/${this.position?.isin ?? ''}`);
-    const realTimePrice = this.readRealTimePrice();
-    const param: ProductActionParam = {
-      portfolio,
-      position: info.position,
-      accountNo: info.accountNo,
-      selectedAction: action,
-      canBuy: this.canBuy(),
-      canSell: this.canSell(),
-      accountsForChoice: info.accountsForChoice,
-      isCustodyAccount: info.isCustodyAccount,
-      inactiveCustodyAccount: info.inactiveCustodyAccount,
-      expBuildingData: this.expBuildingData(),
-      isNavigateFromL4: false,
-      isExpBldgChk: !this.selectedAction || (this.selectedAction === TradeAction.Sell && action === TradeAction.Buy),
-      isProductAvlInmarket: this.isProductAvlInmarket,
-      isInstrumentServiceCalled: this.isInstrumentServiceCalled,
-      realTimePrice,
-      isNavigatedFromL2: this.isNavigatedFromL2,
-      productActionParam: info as ProductActionParam,
-    };
-    this._store.patch({
-      selectedAction: action,
-      productInfo: info,
-      param: this.param,
-      sellProposal: undefined,
-      canPresentChoiceSheet: undefined,
-    });
-    this._productAction.productAction(param);
-  }
-
-  previous(): void {
-    void this._navigation.pop();
+  protected hasContent(): boolean {
+    return this.isFundsOrTrakerDataAvailable;
   }
 
   /** The last price: from the widget for an equity, from the vendor page of a fund; none for a tracker. */
-  private readRealTimePrice(): ProductPrice | undefined {
+  protected realTimePrice(): ProductPrice | undefined {
     let record: ProductPrice | undefined;
     if (this.isEquity) {
       record = readEquityPrice(this._host);
@@ -343,44 +201,11 @@ export class ProductInfoPage implements OnInit, OnDestroy {
     return record;
   }
 
-  /** Can-buy, can-sell, the experience and the price, side by side. */
-  private canBuyOrSell(): void {
-    const portfolio = this.portfolio;
-    const position = this.position;
-    if (this.showBlockedPositionMsg || !portfolio || !position) {
-      this.showCancelBtn.set(true);
-      this.updateWidgetHint();
-      return;
-    }
-    this._subscriptions.add(
-      forkJoin([
-        this._investment.getCanBuyOrSellStatus(portfolio.id, position, 'BUY'),
-        this._investment.getCanBuyOrSellStatus(portfolio.id, position, 'SELL'),
-        this._investment.getExperienceBuilding(portfolio.id, position),
-        this._investment.getInstrumentPrice(portfolio.id, false, [position.instrument ?? '']),
-      ]).subscribe({
-        next: ([canBuy, canSell, experience, prices]) => {
-          const buy: Right = this.onlySell ? NotAllowed : canBuy;
-          const sell: Right = this.onlyBuy ? NotAllowed : canSell;
-          this.instrumentPrice = prices;
-          prices.instruments.splice(0, prices.instruments.length, ...pricesInMarket(prices, position));
-          this.isProductAvlInmarket = prices.instruments.length > 0;
-          this.canBuy.set(buy);
-          this.canSell.set(sell);
-          this.expBuildingData.set(experience);
-          const noDisplay = (right: Right) => 'status' in right && right.status === CanBuyOrSellStatus.NoDisplay;
-          if (noDisplay(buy) || noDisplay(sell)) {
-            this.showCancelBtn.set(true);
-          }
-          this.showBtn.set(buy.canBuySell || sell.canBuySell);
-          this.updateWidgetHint();
-        },
-        error: () => this.showCancelBtn.set(true),
-      }),
-    );
+  /** The widget's buy/sell hint follows the buttons, once the widget has drawn it. */
+  protected override rightsSettled(): void {
+    this.updateWidgetHint();
   }
 
-  /** The widget's buy/sell hint follows the buttons, once the widget has drawn it. */
   private updateWidgetHint(): void {
     const hint = this._host.querySelector<HTMLElement>(HintSelector);
     if (hint) {
@@ -401,7 +226,9 @@ export class ProductInfoPage implements OnInit, OnDestroy {
           void this._loader.hide();
           this.updateWidgetHint();
           for (const link of Array.from(this._host.querySelectorAll(TabLinkSelector))) {
-            link.addEventListener('click', () => this.isLoaded.set(OverviewTabTexts.includes(link.textContent?.trim() ?? '')));
+            link.addEventListener('click', () =>
+              this.isLoaded.set(OverviewTabTexts.includes(link.textContent?.trim() ?? '')),
+            );
           }
           this._orderBookTimer = setTimeout(() => {
             const table = this._host.querySelector<HTMLElement>(OrderBookSelector);

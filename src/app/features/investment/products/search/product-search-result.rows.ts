@@ -1,5 +1,5 @@
 import { FormattedAmount } from '@core/format';
-import { AptProductType, ShareClassCode } from '../../model/codes';
+import { AptProductType, FundProductTypes, ShareClassCode, TrackerProductTypes } from '../../model/codes';
 import { InactiveCustodyAccount } from '../../model';
 import { ProductSearchLimits } from './product-search.constants';
 import { ProductSearchResultRow } from './product-search.service';
@@ -8,27 +8,8 @@ import { ProductSearchResultRow } from './product-search.service';
 export const ResultProductTypes = {
   bonds: [AptProductType.EUBD, AptProductType.FXBD, AptProductType.CXBD, AptProductType.HYBD] as readonly string[],
   equity: [AptProductType.EQTY] as readonly string[],
-  funds: [
-    AptProductType.EQFDNCX,
-    AptProductType.BDFDNCX,
-    AptProductType.MXFDNCX,
-    AptProductType.OTFDNCX,
-    AptProductType.EQFDCX,
-    AptProductType.BDFDCX,
-    AptProductType.MXFDCX,
-    AptProductType.OTFDCX,
-    AptProductType.MMFD,
-  ] as readonly string[],
-  trackers: [
-    AptProductType.TREQNCX,
-    AptProductType.TRBDNCX,
-    AptProductType.TRMXNCX,
-    AptProductType.TROTNCX,
-    AptProductType.TREQCX,
-    AptProductType.TRBDCX,
-    AptProductType.TRMXCX,
-    AptProductType.TROTCX,
-  ] as readonly string[],
+  funds: FundProductTypes,
+  trackers: TrackerProductTypes,
 } as const;
 
 /** The window of the results a further load asks for: from `indexNumber` to `maximumNumber`. */

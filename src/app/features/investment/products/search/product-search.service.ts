@@ -4,7 +4,7 @@ import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { Observable, map, of, switchMap, take } from 'rxjs';
-import { AptProductType, BondProductCode, InvestmentProductCategory, ProductSearchTab, ShareClassPill } from '../../model/codes';
+import { BondProductCode, FundProductTypes, InvestmentProductCategory, ProductSearchTab, ShareClassPill } from '../../model/codes';
 import {
   InstrumentPrice,
   InstrumentPriceList,
@@ -89,17 +89,9 @@ export class ProductSearchService {
   indexNumber: number = ProductSearchLimits.SEARCH_START_INDEX;
   maximumNumber: number = ProductSearchLimits.MAXIMUM_RESULT;
   readonly resultPerSearch = ProductSearchLimits.RESULT_PER_PAGE;
-  readonly funds: readonly string[] = [
-    AptProductType.EQFDNCX,
-    AptProductType.BDFDNCX,
-    AptProductType.MXFDNCX,
-    AptProductType.OTFDNCX,
-    AptProductType.EQFDCX,
-    AptProductType.BDFDCX,
-    AptProductType.MXFDCX,
-    AptProductType.OTFDCX,
-    AptProductType.MMFD,
-  ];
+  get funds(): readonly string[] {
+    return FundProductTypes;
+  }
   searchCriteria?: string | null;
   filterFormValues?: FilterFormLike | null;
   isEsgPreference = false;

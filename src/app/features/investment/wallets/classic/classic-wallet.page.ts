@@ -5,7 +5,7 @@ import { ActionSheetService, HeaderComponent, TabsComponent } from '@ui';
 import { AggregateValues, ClassicWalletTab, PositionCategory, Positions } from '../../model';
 import { InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
-import { ClassicWalletAnalytics, WalletTab, WalletTabsPage } from '../wallet-tabs';
+import { ClassicWalletAnalytics, TabbedWallet, WalletSlide, WalletTab, WalletTabsPage } from '../wallet-tabs';
 import { ClassicWalletPageService } from './classic-wallet-page.service';
 
 /**
@@ -25,7 +25,7 @@ import { ClassicWalletPageService } from './classic-wallet-page.service';
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ClassicWalletPageService],
-  templateUrl: './classic-wallet.page.html',
+  templateUrl: '../wallet-tabs.page.html',
   styleUrl: '../wallet.page.scss',
   host: { class: 'ion-page' },
 })
@@ -37,6 +37,24 @@ export class ClassicWalletPage extends WalletTabsPage {
 
   readonly investments = signal<PositionCategory[] | undefined>(undefined);
   readonly liquidity = signal<PositionCategory[] | undefined>(undefined);
+
+  readonly wallet: TabbedWallet = 'classic';
+  readonly slides: readonly WalletSlide[] = [
+    {
+      id: 'inv-classic-wallet-slide',
+      listId: 'inv-classic-wallet-pos',
+      articleIndex: 'classic-wallet',
+      positions: this.investments,
+    },
+    {
+      id: 'inv-classic-wallet-slide2',
+      listId: 'inv-classic-wallet-slide-pos',
+      articleIndex: 'liquidity',
+      positions: this.liquidity,
+      hideTitle: true,
+    },
+  ];
+  readonly emptyMessage = 'inv.classic.no-positions.text';
 
   presentActions(): void {
     void this._actionSheet.present({ actions: this._service.createActions() });

@@ -2,16 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { FormattedAmount } from '@core/format';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ActionSheetAction, markAsDialog } from '@ui';
+import { CustodyView } from '../../components';
 import { CustodyAggregateValues, CustodyPositions, PositionCategory } from '../../model';
-import { CustodyWalletHelpModal } from './custody-wallet-help.modal';
-
-/** The three views of the custody wallet, as the custody tiles of the portfolio pages open them. */
-export const CustodyView = {
-  Account: 'account',
-  Cash: 'cash',
-  Insurance: 'insurance',
-} as const;
-export type CustodyView = (typeof CustodyView)[keyof typeof CustodyView];
+import { WalletHelpModal } from '../help/wallet-help.modal';
 
 /** What the banner of a custody view shows. */
 export interface CustodyBanner {
@@ -36,7 +29,10 @@ export class CustodyWalletPageService {
       {
         label: 'inv.help-screen.header.label',
         handler: async () => {
-          const modal = await this._modal.create({ component: CustodyWalletHelpModal, componentProps: { view } });
+          const modal = await this._modal.create({
+            component: WalletHelpModal,
+            componentProps: { wallet: 'custody', view },
+          });
           markAsDialog(modal);
           await modal.present();
         },

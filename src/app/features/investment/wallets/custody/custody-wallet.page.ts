@@ -7,10 +7,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ActionSheetService, HeaderComponent } from '@ui';
 import { finalize } from 'rxjs';
 import { InvestmentStore, PortfolioModel, PositionCategory } from '../../model';
-import { InvestmentHeaderComponent } from '../../components';
+import { CustodyView, InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
 import { LOADER_DELAY_MS } from '../wallet-tabs';
-import { CustodyBanner, CustodyView, CustodyWalletPageService } from './custody-wallet-page.service';
+import { CustodyBanner, CustodyWalletPageService } from './custody-wallet-page.service';
 
 /**
  * One part of a portfolio's custody holdings: the positions of one custody account, the cash

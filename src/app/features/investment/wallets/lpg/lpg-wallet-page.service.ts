@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ActionSheetAction, markAsDialog } from '@ui';
 import { AggregateValues, LpgWalletTab } from '../../model';
 import { WalletTab } from '../wallet-tabs';
-import { LpgWalletHelpModal } from './lpg-wallet-help.modal';
+import { WalletHelpModal } from '../help/wallet-help.modal';
 
 /** The header actions and the tab entries of the lpg wallet; one instance per page. */
 @Injectable()
@@ -15,7 +15,7 @@ export class LpgWalletPageService {
       {
         label: 'inv.help-screen.header.label',
         handler: async () => {
-          const modal = await this._modal.create({ component: LpgWalletHelpModal });
+          const modal = await this._modal.create({ component: WalletHelpModal, componentProps: { wallet: 'lpg' } });
           markAsDialog(modal);
           await modal.present();
         },

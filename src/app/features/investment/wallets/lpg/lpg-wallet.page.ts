@@ -8,7 +8,7 @@ import { ActionSheetService, HeaderComponent, TabChange, TabsComponent } from '@
 import { AggregateValues, LpgWalletTab, PositionCategory, Positions } from '../../model';
 import { InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
-import { LpgWalletAnalytics, WalletTab, WalletTabsPage } from '../wallet-tabs';
+import { LpgWalletAnalytics, TabbedWallet, WalletSlide, WalletTab, WalletTabsPage } from '../wallet-tabs';
 import { LpgWalletPageService } from './lpg-wallet-page.service';
 
 /**
@@ -28,7 +28,7 @@ import { LpgWalletPageService } from './lpg-wallet-page.service';
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LpgWalletPageService],
-  templateUrl: './lpg-wallet.page.html',
+  templateUrl: '../wallet-tabs.page.html',
   styleUrl: '../wallet.page.scss',
   host: { class: 'ion-page' },
 })
@@ -45,6 +45,30 @@ export class LpgWalletPage extends WalletTabsPage {
   readonly liquidity = signal<PositionCategory[] | undefined>(undefined);
   readonly protection = signal<PositionCategory[] | undefined>(undefined);
   readonly growth = signal<PositionCategory[] | undefined>(undefined);
+
+  readonly wallet: TabbedWallet = 'lpg';
+  readonly slides: readonly WalletSlide[] = [
+    {
+      id: 'inv-lpg-wallet-slide',
+      listId: 'inv-lpg-wallet-liqidity-slide',
+      articleIndex: 'liquidity',
+      positions: this.liquidity,
+      hideTitle: true,
+    },
+    {
+      id: 'inv-lpg-wallet-slide2',
+      listId: 'inv-lpg-wallet-protection-slide',
+      articleIndex: 'protection',
+      positions: this.protection,
+    },
+    {
+      id: 'inv-lpg-wallet-slide3',
+      listId: 'inv-lpg-wallet-growth-slide',
+      articleIndex: 'growth',
+      positions: this.growth,
+    },
+  ];
+  readonly emptyMessage = 'inv.lpg.no-positions.text';
 
   presentActions(): void {
     void this._actionSheet.present({ actions: this._service.createActions() });

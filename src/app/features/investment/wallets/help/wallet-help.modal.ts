@@ -10,25 +10,36 @@ import {
   ProductImageKey,
   WalletHelpSectionsComponent,
   helpSections,
-} from '../help/wallet-help';
+} from './wallet-help';
 
-/** The sections of each custody view; another view has none. */
-const SectionsByView: Record<string, HelpSectionName[]> = {
+/** The wallets that have a help. */
+export type HelpWallet = 'classic' | 'lpg' | 'custody';
+
+/** The sections of each wallet's help, in order; a custody wallet's by its view. */
+const SectionsByWallet: Record<Exclude<HelpWallet, 'custody'>, HelpSectionName[]> = {
+  classic: ['valuation', 'performance', 'product', 'pendingOrder'],
+  lpg: ['valuation', 'performance', 'product', 'pendingOrder', 'lpg'],
+};
+const SectionsByCustodyView: Record<string, HelpSectionName[]> = {
   account: ['valuation', 'performance', 'product', 'pendingOrder'],
   cash: ['valuation', 'performance', 'pendingOrder'],
   insurance: ['valuation', 'performance', 'product'],
 };
 
-/** What a custody view shows, section by section. */
+/**
+ * What a wallet shows, section by section: the classic wallet's valuation, performance, product
+ * details and pending orders, the lpg wallet's same sections then its split in three parts, and a
+ * custody view's own sections (another view has none).
+ */
 @Component({
-  selector: 'tqbe-modal-investment-custody-help',
+  selector: 'tqbe-modal-investment-wallet-help',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderComponent, IonContent, TranslatePipe, WalletHelpSectionsComponent],
   template: `
     <tqbe-header type="modal" title="inv.help-screen.header.label" (startClick)="close()" />
     <ion-content>
       <tqbe-investment-wallet-help-sections
-        id="inv-custody-wallet-help"
+        [id]="'inv-' + wallet + '-wallet-help'"
         tabindex="0"
         role="region"
         [attr.aria-label]="'inv.help-screen.header.label' | translate"
@@ -37,17 +48,23 @@ const SectionsByView: Record<string, HelpSectionName[]> = {
     </ion-content>
   `,
 })
-export class CustodyWalletHelpModal {
+export class WalletHelpModal {
   private readonly _modal = inject(ModalController);
   private readonly _sections = helpSections(inject(I18nService).translate(ProductImageKey));
 
   /** Set by the modal controller before the first display. */
+  @Input() wallet: HelpWallet = 'classic';
+  /** A custody wallet's view. */
   @Input() view = 'account';
 
   get sections(): HelpSection[] {
-    return (Object.hasOwn(SectionsByView, this.view) ? SectionsByView[this.view] : []).map(
-      (name) => this._sections[name],
-    );
+    const names =
+      this.wallet === 'custody'
+        ? Object.hasOwn(SectionsByCustodyView, this.view)
+          ? SectionsByCustodyView[this.view]
+          : []
+        : SectionsByWallet[this.wallet];
+    return names.map((name) => this._sections[name]);
   }
 
   close(): void {
