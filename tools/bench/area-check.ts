@@ -6,7 +6,7 @@
  * `tsx tools/bench/area-check.ts [DIST_DIR]` (default dist/tessaly).
  */
 import { resolve } from 'node:path';
-import { INVESTMENT_WITH_EVERY_MODULE, areaLeaks } from './bundle';
+import { INVESTMENT_WITH_EVERY_MODULE, areaLeaks, testOnlySources } from './bundle';
 
 const AREAS: { area: string; sharedWithAreas: readonly string[] }[] = [
   { area: 'investment', sharedWithAreas: INVESTMENT_WITH_EVERY_MODULE },
@@ -34,5 +34,14 @@ for (const { area, sharedWithAreas } of AREAS) {
   if (leaks.length === 0) {
     console.log(`The ${area} code loads only with its own area.`);
   }
+}
+const strays = testOnlySources(distDir);
+if (strays === null || strays.length > 0) {
+  failed = true;
+  console.error(
+    `The build carries test-only code (the phone simulator, the market-data stand-in, the sandbox or the developer pages):\n  ${(strays ?? ['no metafile']).slice(0, 8).join('\n  ')}`,
+  );
+} else {
+  console.log('The build carries no simulator, stand-in, sandbox or developer page code.');
 }
 process.exit(failed ? 1 : 0);

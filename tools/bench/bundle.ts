@@ -156,6 +156,38 @@ function shorten(input: string): string {
   return source.includes('/') ? source.slice(0, source.lastIndexOf('/')) : source;
 }
 
+/** Where test-only code lives: none of it may reach a release build's scripts. */
+const TEST_ONLY = [
+  /^src\/device-sim\//,
+  /^src\/market-data-sim\//,
+  /^sandbox\//,
+  /^src\/app\/dev\/(?!dev-routes\.ts$)/,
+];
+
+/**
+ * The test-only sources (phone simulator, market-data stand-in, sandbox, developer pages) in the
+ * build's scripts; null when the build wrote no metafile. The developer routes' file itself is
+ * replaced by its empty release version, under its own name.
+ */
+export function testOnlySources(distDir: string): string[] | null {
+  const metafile = readMetafile(distDir);
+  if (!metafile) {
+    return null;
+  }
+  const found = new Set<string>();
+  for (const [file, output] of Object.entries(metafile.outputs)) {
+    if (!file.endsWith('.js')) {
+      continue;
+    }
+    for (const [input, { bytesInOutput }] of Object.entries(output.inputs ?? {})) {
+      if (bytesInOutput > 0 && TEST_ONLY.some((pattern) => pattern.test(input))) {
+        found.add(input);
+      }
+    }
+  }
+  return [...found].sort();
+}
+
 /**
  * The investment sources that load with every route module: the shared route module gives each
  * module that imports it its own investment service and store, and with them their model.
