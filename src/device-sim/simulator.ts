@@ -2,6 +2,7 @@ import { CapacitorBridge } from './bridge/capacitor-bridge';
 import { announceDeviceReady, CordovaBridge } from './bridge/cordova-bridge';
 import { capacitorPlugins } from './capacitor';
 import { splashScreenPlugin } from './capacitor/splash-screen';
+import { detachKeyboard } from './capacitor/keyboard';
 import { createControls } from './controls';
 import { SimDevice } from './device';
 import { installDialler } from './dialler';
@@ -70,6 +71,7 @@ export function installDeviceSimulator(win: Window, search: string = win.locatio
     splash,
     dispose: () => {
       stopDeviceReady();
+      detachKeyboard(win.document);
       dialler.restore();
       splash.remove();
       delete (win.navigator as unknown as Record<string, unknown>)['onLine'];

@@ -4,8 +4,21 @@ import { requireBoolean, requireOneOf } from './options';
 /** The height of the simulated on-screen keyboard, in CSS pixels. */
 export const KEYBOARD_HEIGHT = { android: 280, ios: 336 } as const;
 
-/** Removes the focus listeners of the simulator's previous start (a reinstall in tests). */
-let detachPrevious: (() => void) | undefined;
+/**
+ * Where the document keeps the removal of the simulator's focus listeners, so that a new start
+ * (a reinstall in tests) and a dispose take the previous start's off, even when the simulator's
+ * code was loaded more than once in the page.
+ */
+const DETACH = Symbol.for('tqsim.keyboard.detach');
+
+type WithDetach = Document & { [DETACH]?: () => void };
+
+/** Takes the focus listeners of the simulator's keyboard off the document. */
+export function detachKeyboard(doc: Document): void {
+  const withDetach = doc as WithDetach;
+  withDetach[DETACH]?.();
+  delete withDetach[DETACH];
+}
 
 const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'tel', 'url', 'password', 'number']);
 
@@ -66,10 +79,10 @@ export const keyboardPlugin: NativePluginFactory = ({ device, emit }) => {
         hide();
       }
     };
-    detachPrevious?.();
+    detachKeyboard(document);
     document.addEventListener('focusin', focusIn);
     document.addEventListener('focusout', focusOut);
-    detachPrevious = () => {
+    (document as WithDetach)[DETACH] = () => {
       document.removeEventListener('focusin', focusIn);
       document.removeEventListener('focusout', focusOut);
     };

@@ -55,6 +55,27 @@ describe('simulated device plugins', () => {
         [first, second, button].forEach((element) => element.remove());
       }
     });
+
+    it('is gone with the phone: a taken-off iPhone answers no focus, and the next phone alone does', () => {
+      const seen: string[] = [];
+      const listener = (event: Event) =>
+        seen.push(`${event.type}:${(event as Event & { keyboardHeight?: number }).keyboardHeight ?? ''}`);
+      window.addEventListener('keyboardWillShow', listener);
+      const field = document.body.appendChild(document.createElement('input'));
+      try {
+        reinstall('?device=ios');
+        wipe();
+        field.focus();
+        field.blur();
+        expect(seen).toEqual([]);
+        reinstall('?device=android');
+        field.focus();
+        expect(seen).toEqual(['keyboardWillShow:280']);
+      } finally {
+        window.removeEventListener('keyboardWillShow', listener);
+        field.remove();
+      }
+    });
   });
 
   describe('DisplayCutout', () => {
