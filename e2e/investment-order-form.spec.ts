@@ -6,7 +6,8 @@ import { atRest, modalShown } from './support/screen';
 
 const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
 const sheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#core-modal-group') });
-const help = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-order-help') });
+const help = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-order-help') });
 const form = (page: Page) => page.locator('tqbe-page-investment-sell-proposal');
 
 /** Waits until no animation runs (a modal's entry, the calendar's month). */
@@ -59,7 +60,10 @@ function next(weekday: number): Date {
   const date = new Date();
   do {
     date.setDate(date.getDate() + 1);
-  } while (date.getDay() !== weekday || ['1/1', '1/5', '25/12', '26/12'].includes(`${date.getDate()}/${date.getMonth() + 1}`));
+  } while (
+    date.getDay() !== weekday ||
+    ['1/1', '1/5', '25/12', '26/12'].includes(`${date.getDate()}/${date.getMonth() + 1}`)
+  );
   return date;
 }
 
@@ -74,14 +78,20 @@ async function pickDate(page: Page, date: Date): Promise<void> {
   await settled(page);
   // The calendar holds the months around the one it shows; a tap on the day itself, wherever it
   // lies, without moving the months' scroller first.: the month's scroller is not moved first.
-  await calendar.evaluate((element, selector) => element.shadowRoot!.querySelector<HTMLButtonElement>(selector)!.click(), day(date).selector);
+  await calendar.evaluate(
+    (element, selector) => element.shadowRoot!.querySelector<HTMLButtonElement>(selector)!.click(),
+    day(date).selector,
+  );
   await dateModal(page).locator('#transfers-landing-date-picker-ok-btn').click();
   await expect(dateModal(page)).not.toHaveClass(/show-modal/);
   await expect(loader(page)).toHaveCount(0);
 }
 
 test.describe('order form', () => {
-  test('an equity buy opens on a market order and waits for a valid quantity and the accounts', async ({ page, shot }) => {
+  test('an equity buy opens on a market order and waits for a valid quantity and the accounts', async ({
+    page,
+    shot,
+  }) => {
     const screen = await openOrderForm(page, 'order-buy-share');
     await expect(form(page).locator('ion-header')).toContainText('Acheter');
     await expect(screen.locator('#inv-buy-proposal-instrument-name')).toHaveText('Lumen Breweries');
@@ -127,7 +137,10 @@ test.describe('order form', () => {
     await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a stop limit shows its three rows; a specific date is checked, and market forgets it', async ({ page, shot }) => {
+  test('a stop limit shows its three rows; a specific date is checked, and market forgets it', async ({
+    page,
+    shot,
+  }) => {
     const screen = await openOrderForm(page, 'order-buy-share');
     // The proposal lists no market order: it comes first all the same.
     await choose(page, screen.locator('#inv-buy-proposal-limit-type'), 3);
@@ -135,7 +148,9 @@ test.describe('order form', () => {
     await expect(screen.locator('#inv-buy-proposal-stop-price')).toBeVisible();
     // One element per id: the text input keeps the field's id, its tag has one of its own.
     await expect(screen.locator('#inv-buy-proposal-limit-price')).toHaveCount(1);
-    await expect(screen.locator('#inv-buy-proposal-limit-price-input input#inv-buy-proposal-limit-price')).toBeVisible();
+    await expect(
+      screen.locator('#inv-buy-proposal-limit-price-input input#inv-buy-proposal-limit-price'),
+    ).toBeVisible();
     await expect(screen.locator('#inv-buy-proposal-cancel-date')).toBeVisible();
     await expect(screen.locator('#inv-buy-proposal-select-validity #inv-buy-proposal-placeholder')).toHaveText(
       'Sélectionnez la validité',
@@ -191,7 +206,12 @@ test.describe('order form', () => {
     await choose(page, screen.locator('#inv-buy-proposal-select-validity'), 2);
     await answerWith(page, '/secure/customer/invest/datevalidation', { status: 503 });
     await pickDate(page, next(2));
-    await page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') }).locator('ion-button').first().click();
+    await page
+      .locator('ion-modal')
+      .filter({ has: page.locator('tqbe-modal-alert') })
+      .locator('ion-button')
+      .first()
+      .click();
     await expect(screen.locator('.p-sellprop__error')).toContainText('un samedi, un dimanche ou un jour férié');
   });
 

@@ -12,7 +12,8 @@ import {
 } from './support/product-pages';
 import { atRest, modalShown } from './support/screen';
 
-const messages = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
+const messages = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
 const custodySheet = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('#core-modal-custody-acc-client-name-0') });
 const sheetPage = (page: Page) => page.locator('tqbe-page-investment-product-details-sheet:not(.ion-page-hidden)');
@@ -134,7 +135,9 @@ test.describe('vendor pages', () => {
     await expect(viewer).toHaveCount(0);
 
     // Any other link: the system browser.
-    await context.route('https://www.vossmere.be/**', (route) => route.fulfill({ body: 'Vossmere', contentType: 'text/plain' }));
+    await context.route('https://www.vossmere.be/**', (route) =>
+      route.fulfill({ body: 'Vossmere', contentType: 'text/plain' }),
+    );
     const [tab] = await Promise.all([context.waitForEvent('page'), frame.locator('#website').click()]);
     expect(tab.url()).toBe('https://www.vossmere.be/');
     await tab.close();
@@ -312,7 +315,9 @@ test.describe('trade entry from the product pages', () => {
     await vendorShown(page);
     await tap(page, screen.locator('#inv-product-info-sell-btn'));
     await modalShown(page, messages(page));
-    await expect(messages(page).locator('#inv-messages-msglist li')).toHaveText(['Vous avez déjà vendu toute votre position']);
+    await expect(messages(page).locator('#inv-messages-msglist li')).toHaveText([
+      'Vous avez déjà vendu toute votre position',
+    ]);
   });
 
   test('a sell held in two custody accounts lets the customer choose the account', async ({ page, shot }) => {

@@ -29,7 +29,14 @@ async function shownOver(page: Page, selector: string): Promise<Locator> {
   const modal = page.locator('ion-modal').filter({ has: page.locator(selector) });
   await modalShown(page, modal);
   await expect(loader(page)).toHaveCount(0);
-  await expect.poll(() => modal.locator('.ion-page').first().evaluate((node) => node.getBoundingClientRect().top)).toBe(0);
+  await expect
+    .poll(() =>
+      modal
+        .locator('.ion-page')
+        .first()
+        .evaluate((node) => node.getBoundingClientRect().top),
+    )
+    .toBe(0);
   await atRest(page);
   return modal;
 }
@@ -61,7 +68,9 @@ async function refusedSigning(page: Page): Promise<void> {
 
 async function answerConfirm(page: Page, ok: boolean): Promise<void> {
   await modalShown(page, confirm(page));
-  await confirm(page).locator(ok ? '#modal-confirm-ok-btn' : '#modal-confirm-cancel-btn').click();
+  await confirm(page)
+    .locator(ok ? '#modal-confirm-ok-btn' : '#modal-confirm-cancel-btn')
+    .click();
   await expect(confirm(page)).toHaveCount(0);
 }
 
@@ -106,7 +115,10 @@ async function submitOrder(page: Page, screen: Locator, quantity: string): Promi
 }
 
 test.describe('order submission from the product pages', () => {
-  test('a buy that is not adequate: the red breaches page, the details of a rule, then Cancel', async ({ page, shot }) => {
+  test('a buy that is not adequate: the red breaches page, the details of a rule, then Cancel', async ({
+    page,
+    shot,
+  }) => {
     const screen = await buyFromProductPage(page, 'equity-not-adequate');
     await submitOrder(page, screen, '10');
     await expect(page).toHaveURL(/\/investment\/breaches$/);
@@ -232,9 +244,14 @@ test.describe('order submission', () => {
     await expect(progress(page)).toHaveCount(0);
   });
 
-  test('the sanity check: Edit goes back to the form, Cancel asks first and returns to the product', async ({ page, shot }) => {
+  test('the sanity check: Edit goes back to the form, Cancel asks first and returns to the product', async ({
+    page,
+    shot,
+  }) => {
     const sanity = await openSubmitted(page, 'sanity-check', 'tqbe-page-investment-sanity-check');
-    await expect(sanity.locator('#inv-sanity-check-lbl')).toHaveText('Liquidités insuffisantes sur le compte sélectionné');
+    await expect(sanity.locator('#inv-sanity-check-lbl')).toHaveText(
+      'Liquidités insuffisantes sur le compte sélectionné',
+    );
     await expect(sanity.locator('ion-header')).toContainText('Acheter');
     await shot('investment-sanity-check');
 
@@ -251,13 +268,16 @@ test.describe('order submission', () => {
     await expect(page).toHaveURL(/\/investment\/product-details$/);
   });
 
-  test('the sanity check\'s Edit returns to the order form', async ({ page }) => {
+  test("the sanity check's Edit returns to the order form", async ({ page }) => {
     const sanity = await openSubmitted(page, 'sanity-check', 'tqbe-page-investment-sanity-check');
     await sanity.locator('#inv-sanity-check-edit-trans-lbl').click();
     await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
   });
 
-  test('a buy that is not adequate: the red breaches page, the details of its rules, and Cancel', async ({ page, shot }) => {
+  test('a buy that is not adequate: the red breaches page, the details of its rules, and Cancel', async ({
+    page,
+    shot,
+  }) => {
     const breaches = await openSubmitted(page, 'not-adequate', 'tqbe-page-investment-breaches');
     await expect(breaches.locator('#inv-breaches-icon')).toBeVisible();
     await expect(breaches.locator('#inv-breaches-details-title-lbl')).toHaveText("La transaction n'est pas adéquate.");
@@ -292,7 +312,10 @@ test.describe('order submission', () => {
     await expect(page).toHaveURL(/\/investment\/product-details$/);
   });
 
-  test('an exceptional buy lists its hard rule only, explains it, and continues towards the signing', async ({ page, shot }) => {
+  test('an exceptional buy lists its hard rule only, explains it, and continues towards the signing', async ({
+    page,
+    shot,
+  }) => {
     const breaches = await openSubmitted(page, 'exceptional', 'tqbe-page-investment-breaches');
     await expect(breaches.locator('#inv-breaches-msg-icon')).toBeVisible();
     await expect(breaches.locator('[id^="inv-breaches-details-data-text-"]')).toHaveText(['Budget de risque maximal']);
@@ -303,7 +326,9 @@ test.describe('order submission', () => {
     await expect(info.locator('#inv-detailed-info-detail-recommended-limit-amt')).toHaveText(/^12\s*,00 %$/);
     await expect(info.locator('#inv-detailed-info-detail-pre-weight-transaction-amt')).toHaveText(/^10\s*,50 %$/);
     await expect(info.locator('#inv-detailed-info-detail-post-weight-transaction-amt')).toHaveText(/^14\s*,40 %$/);
-    await expect(info.locator('#inv-detailed-info-detail-post-weight-transaction-amt')).toHaveClass(/p-breaches__sbVal/);
+    await expect(info.locator('#inv-detailed-info-detail-post-weight-transaction-amt')).toHaveClass(
+      /p-breaches__sbVal/,
+    );
     await shot('investment-breach-details-19999');
     await info.locator('#header-component-modal-btn').click();
     await expect(details(page)).toHaveCount(0);
@@ -321,12 +346,16 @@ test.describe('order submission', () => {
     await expect(viewer.locator('.page[data-page-number="1"]')).toBeVisible();
     await shot('investment-cost-and-charges');
 
-    await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false));
+    await page.evaluate(() =>
+      (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false),
+    );
     await documentPage.locator('#inv-cost-charges-continue-btn').click();
     await modalShown(page, popup(page));
     await expect(popup(page)).toContainText('Pas de connexion internet');
     await popup(page).locator('ion-button').first().click();
-    await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(true));
+    await page.evaluate(() =>
+      (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(true),
+    );
     // The signing's route finalises the order first; refused (the gallery's order is not the
     // investment pages' own), it leaves the customer on the document, the loader gone.
     await documentPage.locator('#inv-cost-charges-continue-btn').click();

@@ -4,8 +4,10 @@ import { expect, test } from './support/fixtures';
 import { loginWithPin } from './support/investment';
 import { atRest, modalShown } from './support/screen';
 
-const messages = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
-const sheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#core-modal-custody-acc-client-name-0') });
+const messages = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
+const sheet = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('#core-modal-custody-acc-client-name-0') });
 const experience = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-experiance-building') });
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
@@ -28,7 +30,14 @@ const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
 async function fullScreen(page: Page, modal: Locator): Promise<void> {
   await modalShown(page, modal);
   await expect(loader(page)).toHaveCount(0);
-  await expect.poll(() => modal.locator('.ion-page').first().evaluate((node) => node.getBoundingClientRect().top)).toBe(0);
+  await expect
+    .poll(() =>
+      modal
+        .locator('.ion-page')
+        .first()
+        .evaluate((node) => node.getBoundingClientRect().top),
+    )
+    .toBe(0);
   await atRest(page);
 }
 
@@ -99,7 +108,9 @@ test.describe('trading entry', () => {
     await openGallery(page);
     await page.locator('#trading-gallery-sell-half-unit').click();
     await fullScreen(page, messages(page));
-    await expect(messages(page).locator('#inv-messages-msglist li')).toHaveText(['Vous avez déjà vendu toute votre position']);
+    await expect(messages(page).locator('#inv-messages-msglist li')).toHaveText([
+      'Vous avez déjà vendu toute votre position',
+    ]);
     await shot('investment-messages-nothing-to-sell');
     await closeMessages(page);
     await expect(page).toHaveURL(/\/dev\/trading-gallery$/);
@@ -125,7 +136,9 @@ test.describe('trading entry', () => {
     expect(await page.title()).toBe(title);
     await shot('investment-experience-building');
 
-    await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false));
+    await page.evaluate(() =>
+      (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false),
+    );
     await screen.locator('#inv-exp-building-continue-btn').click();
     await modalShown(page, popup(page));
     await expect(popup(page)).toContainText('Pas de connexion internet');

@@ -84,7 +84,12 @@ test.describe('the money road', () => {
     await transferToNewBeneficiary(page, shot, customer, {
       targetKind: 'Un autre compte',
       amount: '250,75',
-      names: ['money-road-05-new-beneficiary', 'money-road-06-form', 'money-road-07-summary', 'money-road-08-challenge'],
+      names: [
+        'money-road-05-new-beneficiary',
+        'money-road-06-form',
+        'money-road-07-summary',
+        'money-road-08-challenge',
+      ],
       beforeConfirm: () =>
         expect(summary(page).locator('#transfers-transfer-summary-save-benificary-lbl')).toHaveText(
           'Ce bénéficiaire sera sauvegardé',

@@ -7,7 +7,8 @@ import { atRest } from './support/screen';
 const INVEST = '/secure/customer/invest';
 const list = (page: Page) => page.locator('tqbe-page-investment-portfolio-list');
 const card = (page: Page, index: number) => page.locator(`#inv-portfolio-list-view-portfolio-${index}`);
-const progress = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-progress') });
+const progress = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-progress') });
 const progressText = (page: Page) => progress(page).locator('#inv-progress-msg');
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 
@@ -109,7 +110,9 @@ test.describe('portfolio list', () => {
     await loginWithPin(page);
     await openInvestments(page);
     await expect(list(page).locator('#inv-portfolio-list-portolio-total-amt-1')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false));
+    await page.evaluate(() =>
+      (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false),
+    );
 
     await card(page, 1).click();
     await expect(popup(page)).toHaveClass(/show-modal/);

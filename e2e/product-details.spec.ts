@@ -10,7 +10,8 @@ const STATUS_CALLS = ['canbuyorsell', 'instrument/prices', 'experience/building'
 const details = (page: Page) => page.locator('tqbe-page-investment-product-details');
 const byId = (page: Page, id: string) => details(page).locator(`#inv-product-details-${id}`);
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
-const progress = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-progress') });
+const progress = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-investment-progress') });
 
 /** The investment calls the page sends from now on, by path after the investment prefix. */
 function watchCalls(page: Page): string[] {
@@ -48,7 +49,8 @@ async function openPortfolio(page: Page, index: number): Promise<void> {
 /** The wallet's line of the named instrument; its pending orders, listed beside it, are not it. */
 function walletLine(page: Page, name: string): Locator {
   return pageOnScreen(page)
-    .locator('.c-positions__position:not(.c-positions__position_is-pending) [id*="-product-name-"]').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+    .locator('.c-positions__position:not(.c-positions__position_is-pending) [id*="-product-name-"]')
+    .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 }
 
 /** Opens the wallet at `path`, taps the named position and waits for its details at rest. */
@@ -180,7 +182,9 @@ test.describe('product details', () => {
     await messages.locator('#header-component-modal-btn').click();
     await expect(messages).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false));
+    await page.evaluate(() =>
+      (window as unknown as { tqsim: { setOnline(online: boolean): void } }).tqsim.setOnline(false),
+    );
     await byId(page, 'sell-btn').first().click();
     await expect(popup(page)).toHaveClass(/show-modal/);
     await expect(popup(page)).toContainText('Pas de connexion internet');

@@ -443,7 +443,9 @@ test.describe('a bond bought from its sheet', () => {
     await expect(summary.locator('#header-component-title')).toHaveText('Souscription');
     await expect(summary.locator('#inv-sign-proposal-instrumentName')).toHaveText('Lumen Brasseries 4 % 2031');
     await expect(summary.locator('#inv-sign-proposal-isin')).toHaveText('XS2987654311');
-    await expect(summary.locator('tqbe-investment-quantity#inv-sign-proposal-bonds-issue-price')).toHaveText(/^100,00\s*%$/);
+    await expect(summary.locator('tqbe-investment-quantity#inv-sign-proposal-bonds-issue-price')).toHaveText(
+      /^100,00\s*%$/,
+    );
     await expect(summary.locator('#inv-sign-proposal-bonds-currency-value')).toHaveText('EUR');
     await expect(summary.locator('#inv-sign-proposal-bonds-maturity-date-value')).toHaveText('15/02/2031');
     await expect(summary.locator('#inv-sign-proposal-type-of-order-label')).toHaveCount(0);

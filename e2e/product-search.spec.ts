@@ -52,7 +52,9 @@ async function openProductSearch(page: Page, username: Username, index = 0): Pro
 async function expectPdfViewer(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   const viewer = modalOf(page, 'tqbe-modal-news-articles-pdf-viewer');
   await modalShown(page, viewer);
-  await expect.poll(() => page.frames().some((frame) => frame.url().includes('/assets/pdf-viewer/viewer.html'))).toBe(true);
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().includes('/assets/pdf-viewer/viewer.html')))
+    .toBe(true);
   const frame = page.frames().find((item) => item.url().includes('/assets/pdf-viewer/viewer.html'))!;
   await expect(frame.locator('.page[data-page-number="1"] canvas')).toBeVisible();
   await shot(name);
@@ -109,7 +111,14 @@ test.describe('product search', () => {
     await shot('product-search-esg-preference-popup');
     await confirm(page).locator('#modal-confirm-ok-btn').click();
     const sent = (await request).postDataJSON().payload;
-    expect(sent).toMatchObject({ searchCriteria: 'HORIZON', products: ['MF'], shareClass: 'CAP', esgPreferences: true, indexNumber: 0, maximumNumber: 20 });
+    expect(sent).toMatchObject({
+      searchCriteria: 'HORIZON',
+      products: ['MF'],
+      shareClass: 'CAP',
+      esgPreferences: true,
+      indexNumber: 0,
+      maximumNumber: 20,
+    });
     await expect(page).toHaveURL(/\/investment\/product-search-result$/);
   });
 
@@ -187,7 +196,14 @@ test.describe('product search', () => {
     const request = page.waitForRequest(`**${INVEST}/product/search`);
     await searchButton(page).click();
     const sent = (await request).postDataJSON().payload;
-    expect(sent).toMatchObject({ products: ['BOND'], shareClass: '', markets: ['secondary'], currencies: ['EUR'], bondSelection: false, esgPreferences: false });
+    expect(sent).toMatchObject({
+      products: ['BOND'],
+      shareClass: '',
+      markets: ['secondary'],
+      currencies: ['EUR'],
+      bondSelection: false,
+      esgPreferences: false,
+    });
     expect(sent.searchCriteria).toBeUndefined();
     await expect(page).toHaveURL(/\/investment\/product-search-result$/);
   });

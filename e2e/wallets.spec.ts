@@ -87,7 +87,10 @@ const activeSlide = (page: Page) =>
 async function swipe(page: Page, carousel: Locator, direction: 'left' | 'right'): Promise<void> {
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 3;
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.1] : [box.x + box.width * 0.1, box.x + box.width * 0.85];
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.1, box.x + box.width * 0.85];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 5 });

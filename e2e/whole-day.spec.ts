@@ -119,9 +119,11 @@ for (const { device, language } of WALKS) {
       }
     });
     // The bank's website stands outside the sandbox: its pages and images get a stand-in.
-    await page.context().route(/^https:\/\/www\.vossmere\.be\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>public page</title>' }),
-    );
+    await page
+      .context()
+      .route(/^https:\/\/www\.vossmere\.be\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>public page</title>' }),
+      );
     const words = WORDS[language];
     const p = `${device}-${language}`;
     const name = (n: string) => `${p}-${n}`;
@@ -310,7 +312,9 @@ for (const { device, language } of WALKS) {
     await dashboard.locator('#settings-dashboard-go-to-language').click();
     const languagePage = await onScreen(page, 'tqbe-page-settings-language');
     await languagePage.locator(`#settings-language-set-language-${words.other === 'nl' ? 1 : 0}`).click();
-    await expect(languagePage.locator(`#settings-language-selected-language-icon-${words.otherName.toLowerCase()}`)).toBeVisible();
+    await expect(
+      languagePage.locator(`#settings-language-selected-language-icon-${words.otherName.toLowerCase()}`),
+    ).toBeVisible();
     await noModal(page);
     await shot(name('26-language-switched'));
     await languagePage.locator(`#settings-language-set-language-${words.other === 'nl' ? 0 : 1}`).click();

@@ -66,7 +66,8 @@ const LABELS: Record<Language, Labels> = {
     finalTermsLabel: 'Conditions définitives',
     brochureLabel: 'Brochure',
     riskDisclaimerCreditTitle: 'Risque de crédit',
-    riskDisclaimerCreditText: 'Si l’émetteur fait défaut, vous pouvez perdre tout ou partie du capital et des intérêts.',
+    riskDisclaimerCreditText:
+      'Si l’émetteur fait défaut, vous pouvez perdre tout ou partie du capital et des intérêts.',
     riskDisclaimerPriceTitle: 'Risque de prix',
     riskDisclaimerPriceText: 'Avant l’échéance, le prix peut baisser, surtout quand les taux montent.',
     riskDisclaimerLiquidityTitle: 'Risque de liquidité',
@@ -132,7 +133,8 @@ const LABELS: Record<Language, Labels> = {
     finalTermsLabel: 'Definitieve voorwaarden',
     brochureLabel: 'Brochure',
     riskDisclaimerCreditTitle: 'Kredietrisico',
-    riskDisclaimerCreditText: 'Als de uitgever in gebreke blijft, kunt u het kapitaal en de interesten geheel of gedeeltelijk verliezen.',
+    riskDisclaimerCreditText:
+      'Als de uitgever in gebreke blijft, kunt u het kapitaal en de interesten geheel of gedeeltelijk verliezen.',
     riskDisclaimerPriceTitle: 'Prijsrisico',
     riskDisclaimerPriceText: 'Vóór de vervaldag kan de prijs dalen, vooral als de rente stijgt.',
     riskDisclaimerLiquidityTitle: 'Liquiditeitsrisico',

@@ -13,7 +13,12 @@ describe('fixture dates counted from today', () => {
     ['days back across a year end', '{today-3d}', '2027-01-02T00:00:00Z', '2026-12-30'],
     ['a month from the 31st keeps to the month end', '{today+1m}', '2027-01-31T12:00:00Z', '2027-02-28'],
     ['a year from a 29 February', '{today+1y:dd/mm/yyyy}', '2028-02-29T12:00:00Z', '28/02/2029'],
-    ['inside a longer text', 'from {today+1d}T10:00:00 to {today+2d}', '2027-12-31T08:00:00Z', 'from 2028-01-01T10:00:00 to 2028-01-02'],
+    [
+      'inside a longer text',
+      'from {today+1d}T10:00:00 to {today+2d}',
+      '2027-12-31T08:00:00Z',
+      'from 2028-01-01T10:00:00 to 2028-01-02',
+    ],
     ['a text without token', '15/02/2031', '2027-01-01T00:00:00Z', '15/02/2031'],
   ])('%s', (_case, text, now, expected) => {
     expect(resolveDateText(text, at(now))).toBe(expected);

@@ -65,9 +65,7 @@ export function resolveFixtureDates<T>(value: T, now: number): T {
     return value.map((item: unknown) => resolveFixtureDates(item, now)) as T;
   }
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, resolveFixtureDates(item, now)]),
-    ) as T;
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveFixtureDates(item, now)])) as T;
   }
   return value;
 }

@@ -83,7 +83,15 @@ function lpgBlock(rank: number): 'protection' | 'growth' {
 type Line = Record<string, unknown>;
 
 /** The fixture's own members of an instrument, which no positions reply carries. */
-const NOT_IN_REPLY = new Set(['isin', 'names', 'aptProductType', 'tradable', 'shareClass', 'primarySecondary', 'strIssueDate']);
+const NOT_IN_REPLY = new Set([
+  'isin',
+  'names',
+  'aptProductType',
+  'tradable',
+  'shareClass',
+  'primarySecondary',
+  'strIssueDate',
+]);
 
 /** The instrument's fields of a line, in the asked language. */
 function instrumentFields(instrument: InstrumentRecord, language: Language): Line {

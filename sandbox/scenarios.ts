@@ -83,7 +83,15 @@ export function parseScenario(body: unknown): Scenario | string {
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
     return 'times must be a positive whole number';
   }
-  return { path, code, message, status: status as number | undefined, payload, delayMs: delayMs as number | undefined, times };
+  return {
+    path,
+    code,
+    message,
+    status: status as number | undefined,
+    payload,
+    delayMs: delayMs as number | undefined,
+    times,
+  };
 }
 
 /** Reads the one-request header: `key=value` pairs separated by ";" or "&". */

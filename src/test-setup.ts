@@ -18,7 +18,14 @@ addIcons(Object.fromEntries(Object.entries(APP_ICONS).map(([name, url]) => [name
 
 // The start page loads the market-data provider's component library before the app; unit tests
 // get a stand-in whose controller does nothing.
-Object.assign(globalThis, { fdsComponentsEs: { default: class { init(): void {} close(): void {} } } });
+Object.assign(globalThis, {
+  fdsComponentsEs: {
+    default: class {
+      init(): void {}
+      close(): void {}
+    },
+  },
+});
 
 // What every unit test gets, as the root module gives it to the app: the kit's overlay services
 // behind the core's overlay classes. A spec that provides its own stand-in overrides them.

@@ -11,7 +11,10 @@ import { join, dirname, resolve, relative, sep } from 'node:path';
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const core = join(root, 'src/app/core');
 const check = process.argv.includes('--check');
-const args = process.argv.slice(2).filter((a) => !a.startsWith('--')).map((a) => resolve(a));
+const args = process.argv
+  .slice(2)
+  .filter((a) => !a.startsWith('--'))
+  .map((a) => resolve(a));
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -26,7 +29,14 @@ function walk(dir, out = []) {
 const concerns = readdirSync(core).filter((d) => existsSync(join(core, d, 'index.ts')));
 const program = ts.createProgram(
   concerns.map((d) => join(core, d, 'index.ts')),
-  { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.Preserve, moduleResolution: ts.ModuleResolutionKind.Bundler, experimentalDecorators: true, skipLibCheck: true, noEmit: true },
+  {
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.Preserve,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    experimentalDecorators: true,
+    skipLibCheck: true,
+    noEmit: true,
+  },
 );
 const checker = program.getTypeChecker();
 const entryOf = new Map();
@@ -68,7 +78,7 @@ for (const file of files) {
     const isImport = ts.isImportDeclaration(st);
     const clause = isImport ? st.importClause : st;
     const named = isImport ? clause?.namedBindings : st.exportClause;
-    if (!named || !ts.isNamedImports(named) && !ts.isNamedExports(named) || (isImport && clause.name)) {
+    if (!named || (!ts.isNamedImports(named) && !ts.isNamedExports(named)) || (isImport && clause.name)) {
       problems.push(`${relative(root, file)}: ${spec}: only named imports can be rewritten`);
       continue;
     }

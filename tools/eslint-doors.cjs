@@ -37,12 +37,16 @@ const doors = {
     docs: { description: 'Each layer is entered only through its doors.' },
     schema: [],
     messages: {
-      coreUp: "The core never imports {{target}} ('{{source}}'): declare what it needs in the core (an abstract service in core/overlays, a token) and let the root module bind it.",
+      coreUp:
+        "The core never imports {{target}} ('{{source}}'): declare what it needs in the core (an abstract service in core/overlays, a token) and let the root module bind it.",
       kitUp: "The screen kit never imports {{target}} ('{{source}}').",
-      bareCore: "Import the core through the entry of the concern you use ('@core/http', '@core/session' …), not '@core'. `node tools/core-entries.mjs <file>` rewrites such imports.",
-      coreInternals: "Reach the core through its entries ('@core/{{concern}}'), not '{{source}}'. `node tools/core-entries.mjs <file>` rewrites such imports.",
+      bareCore:
+        "Import the core through the entry of the concern you use ('@core/http', '@core/session' …), not '@core'. `node tools/core-entries.mjs <file>` rewrites such imports.",
+      coreInternals:
+        "Reach the core through its entries ('@core/{{concern}}'), not '{{source}}'. `node tools/core-entries.mjs <file>` rewrites such imports.",
       kitInternals: "Reach the screen kit through '@ui', not '{{source}}'.",
-      otherFeature: "A feature imports another feature only through a shared module's entry (its index.ts), not '{{source}}'.",
+      otherFeature:
+        "A feature imports another feature only through a shared module's entry (its index.ts), not '{{source}}'.",
     },
   },
   create(context) {
@@ -76,7 +80,8 @@ const doors = {
       const to = areaOf(target);
       if (to === from) return;
       if (from === 'core') {
-        if (to !== 'core') context.report({ node, messageId: 'coreUp', data: { target: to === 'ui' ? 'the screen kit' : to, source } });
+        if (to !== 'core')
+          context.report({ node, messageId: 'coreUp', data: { target: to === 'ui' ? 'the screen kit' : to, source } });
         return;
       }
       if (from === 'ui' && to !== 'core') {

@@ -32,12 +32,14 @@ function resolveSpec(spec, from) {
   for (const [alias, target] of aliases) {
     if (spec === alias) return resolveFile(target.replace(/\.ts$/, ''));
     const prefix = alias.replace(/\/\*$/, '/');
-    if (alias.endsWith('/*') && spec.startsWith(prefix)) return resolveFile(target.replace(/\*.*$/, '') + spec.slice(prefix.length));
+    if (alias.endsWith('/*') && spec.startsWith(prefix))
+      return resolveFile(target.replace(/\*.*$/, '') + spec.slice(prefix.length));
   }
   return null;
 }
 
-const importRe = /(?:import|export)\s+(type\s+)?(?:[^'"`;]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const importRe =
+  /(?:import|export)\s+(type\s+)?(?:[^'"`;]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const files = walk(app);
 const edges = new Map();
 for (const f of files) {
@@ -68,7 +70,7 @@ for (const [from, list] of edges) {
     const b = area(target);
     const t = rel(target);
     if (a === b) continue;
-    if (a === 'core' && ['ui', 'shared', 'dev', 'app'].includes(b) || (a === 'core' && b.startsWith('features/')))
+    if ((a === 'core' && ['ui', 'shared', 'dev', 'app'].includes(b)) || (a === 'core' && b.startsWith('features/')))
       problems.push(`core reaches up: ${rel(from)} -> ${t}`);
     else if (a === 'ui' && b.startsWith('features/')) problems.push(`kit reaches a feature: ${rel(from)} -> ${t}`);
     else if ((a === 'ui' || a === 'shared' || a.startsWith('features/')) && b === 'core' && !entryFiles.has(t))
@@ -82,18 +84,32 @@ for (const [from, list] of edges) {
 
 // Circles between files (Tarjan's strongly connected components).
 let index = 0;
-const idx = new Map(), low = new Map(), onStack = new Set(), stack = [], sccs = [];
+const idx = new Map(),
+  low = new Map(),
+  onStack = new Set(),
+  stack = [],
+  sccs = [];
 function strong(v) {
-  idx.set(v, index); low.set(v, index); index++; stack.push(v); onStack.add(v);
+  idx.set(v, index);
+  low.set(v, index);
+  index++;
+  stack.push(v);
+  onStack.add(v);
   for (const { target: w, typeOnly } of edges.get(v) ?? []) {
     if (typeOnly || !edges.has(w)) continue;
-    if (!idx.has(w)) { strong(w); low.set(v, Math.min(low.get(v), low.get(w))); }
-    else if (onStack.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+    if (!idx.has(w)) {
+      strong(w);
+      low.set(v, Math.min(low.get(v), low.get(w)));
+    } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
   }
   if (low.get(v) === idx.get(v)) {
     const comp = [];
     let w;
-    do { w = stack.pop(); onStack.delete(w); comp.push(w); } while (w !== v);
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      comp.push(w);
+    } while (w !== v);
     if (comp.length > 1) sccs.push(comp);
   }
 }
@@ -101,9 +117,14 @@ for (const f of files) if (!idx.has(f)) strong(f);
 for (const comp of sccs) problems.push(`circle: ${comp.map(rel).sort().join(' <-> ')}`);
 
 if (process.argv.includes('--list')) {
-  for (const [from, list] of edges) for (const { target, lazy } of list)
-    if (area(from) !== area(target)) console.log(`${rel(from)} -> ${rel(target)}${lazy ? ' (lazy)' : ''}`);
+  for (const [from, list] of edges)
+    for (const { target, lazy } of list)
+      if (area(from) !== area(target)) console.log(`${rel(from)} -> ${rel(target)}${lazy ? ' (lazy)' : ''}`);
 }
 for (const p of problems) console.log(p);
-console.log(problems.length ? `${problems.length} problem(s) in the import graph` : `import graph: ${files.length} files, no upward arrow, no circle`);
+console.log(
+  problems.length
+    ? `${problems.length} problem(s) in the import graph`
+    : `import graph: ${files.length} files, no upward arrow, no circle`,
+);
 process.exit(problems.length ? 1 : 0);

@@ -43,7 +43,11 @@ export async function enrolOnScreens(
   page: Page,
   shot: Shot,
   customer: BankCustomer,
-  { settings = 'device=android', language = 'fr', prefix = '' }: { settings?: string; language?: 'fr' | 'nl'; prefix?: string } = {},
+  {
+    settings = 'device=android',
+    language = 'fr',
+    prefix = '',
+  }: { settings?: string; language?: 'fr' | 'nl'; prefix?: string } = {},
 ): Promise<Locator> {
   const name = (n: string) => (prefix ? `${prefix}-${n}` : n);
   await page.goto(`/?${settings}`);

@@ -61,7 +61,8 @@ export const orderManagementPage = (page: Page) => view(page, 'tqbe-page-investm
 export const pendingOrderPage = (page: Page) => view(page, 'tqbe-page-investment-pending-order-details');
 
 /** The overlay holding the given content. */
-export const modalOf = (page: Page, selector: string) => page.locator('ion-modal').filter({ has: page.locator(selector) });
+export const modalOf = (page: Page, selector: string) =>
+  page.locator('ion-modal').filter({ has: page.locator(selector) });
 const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
 const selectSheet = (page: Page) => modalOf(page, '#core-modal-group');
 const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');

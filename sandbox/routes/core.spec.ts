@@ -18,7 +18,10 @@ const CODES = [
 const ENDPOINTS = ['/ping-server', '/secure/logout', '/communication'];
 
 describe('core routes', () => {
-  const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { extraRoutes: [whoamiRoute], idleLimitMs: 300_000 });
+  const suite = useSandbox(
+    { beforeAll, afterAll, beforeEach, afterEach },
+    { extraRoutes: [whoamiRoute], idleLimitMs: 300_000 },
+  );
   let client: SandboxClient;
 
   beforeEach(() => {

@@ -54,7 +54,10 @@ const portfolios = [
     personId: 'P0000002',
     portfolioID: 'PF-B',
     custodyAccounts: [{ accountNumber: 'CA-202-0007788-12', clientName: 'Pieter Janssens', pledged: false }],
-    orderBook: { orders: [order({ transactionNumber: '141', custodyAccountNumber: 'CA-202-0007788-12' })], mandates: [] },
+    orderBook: {
+      orders: [order({ transactionNumber: '141', custodyAccountNumber: 'CA-202-0007788-12' })],
+      mandates: [],
+    },
   },
 ];
 

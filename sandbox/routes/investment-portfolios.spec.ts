@@ -16,7 +16,10 @@ const listBody = (individualID?: string) => ({
     requestingIndividualDetailsNeeded: false,
   },
 });
-const call = (portfolioId: string, extra: Record<string, unknown> = {}) => ({ header: {}, payload: { portfolioId, ...extra } });
+const call = (portfolioId: string, extra: Record<string, unknown> = {}) => ({
+  header: {},
+  payload: { portfolioId, ...extra },
+});
 
 describe('investment portfolio routes', () => {
   const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
@@ -40,8 +43,18 @@ describe('investment portfolio routes', () => {
     ['the total of another customer’s portfolio', `${INVEST}/getTotalValue`, call('PF0000021'), 403],
     ['the performance of an unknown portfolio', `${INVEST}/getPerformanceAnalysisValue`, call('PF9999999'), 403],
     ['the aggregate values of another customer’s portfolio', `${INVEST}/lpgAggregateValues`, call('PF0000021'), 403],
-    ['the pending orders for another person', `${INVEST}/getPendingOrdersDetails`, call('PF0000011', { individualId: 'P0000002' }), 403],
-    ['the trade initialisation of another customer’s portfolio', `${INVEST}/tradeInitialization`, call('PF0000021', { advisoryFlag: false }), 403],
+    [
+      'the pending orders for another person',
+      `${INVEST}/getPendingOrdersDetails`,
+      call('PF0000011', { individualId: 'P0000002' }),
+      403,
+    ],
+    [
+      'the trade initialisation of another customer’s portfolio',
+      `${INVEST}/tradeInitialization`,
+      call('PF0000021', { advisoryFlag: false }),
+      403,
+    ],
   ])('refuses %s', async (_name, path, body, status) => {
     expect((await suite.client.api(path, body)).status).toBe(status);
   });
@@ -63,14 +76,19 @@ describe('investment portfolio routes', () => {
       strMarketDate: '31/12/2026',
     });
     expect((await total(true)).body.payload.portfolio.marketValueTotalPortfolio).toBe('187080.42');
-    const performance = await suite.client.api(`${INVEST}/getPerformanceAnalysisValue`, call('PF0000012', { sessionId: '' }));
+    const performance = await suite.client.api(
+      `${INVEST}/getPerformanceAnalysisValue`,
+      call('PF0000012', { sessionId: '' }),
+    );
     expect(performance.body.payload).toEqual({ portfolio: { unrYTDProfitAndLossPercent: '-1.25' } });
   });
 
   it('gives lpg and classic aggregate values in their own shapes', async () => {
     const lpg = (await suite.client.api(`${INVEST}/lpgAggregateValues`, call('PF0000011'))).body.payload;
     expect(lpg).toMatchObject({ referenceCurrency: 'EUR', marketValueTotalGrowth: '151649.92' });
-    expect(lpg.account.map((entry: { assetNatureRank: number }) => entry.assetNatureRank)).toEqual([10, 10, 10, 20, 30]);
+    expect(lpg.account.map((entry: { assetNatureRank: number }) => entry.assetNatureRank)).toEqual([
+      10, 10, 10, 20, 30,
+    ]);
     const classic = (await suite.client.api(`${INVEST}/lpgAggregateValues`, call('PF0000012'))).body.payload;
     expect(classic.assetCategory).toEqual([
       { assetCategoryRank: 10, marketValueTotalAssetCategory: '3025.10' },

@@ -18,12 +18,18 @@ describe('positions route', () => {
   it('values each lpg line at its last price, exactly, in the asked language, by block', async () => {
     const reply = (await suite.client.api(POSITIONS, call('PF0000011', { language: 'nl' }))).body.payload;
     const lpg = reply.lpgPositions;
-    expect(pick(lpg.growth, 'instrument', 'instrumentName', 'quantity', 'marketValue', 'marketValueInEUR', 'unrealizedPL')).toContainEqual(
+    expect(
+      pick(lpg.growth, 'instrument', 'instrumentName', 'quantity', 'marketValue', 'marketValueInEUR', 'unrealizedPL'),
+    ).toContainEqual(
       // 120 + 30 shares held in two accounts, one line; 150 × 58.42 against 120 × 52.10 + 30 × 55.00.
       ['BE0974321011', 'Lumen Brouwerijen', '150', '8763.00', '8763.00', '10.90'],
     );
     // A price in per cent is of the nominal: 5000 × 101.35 % in the protection block; not sellable.
-    expect(pick(lpg.protection, 'instrument', 'marketValue', 'sellable')).toContainEqual(['BE0001234534', '5067.50', false]);
+    expect(pick(lpg.protection, 'instrument', 'marketValue', 'sellable')).toContainEqual([
+      'BE0001234534',
+      '5067.50',
+      false,
+    ]);
     // Foreign lines carry their euro value beside their own.
     expect(pick(lpg.growth, 'instrument', 'currency', 'marketValue', 'marketValueInEUR')).toContainEqual([
       'US48215Q1048',
@@ -67,13 +73,27 @@ describe('positions route', () => {
     expect(without.liquidity.filter((line: Line) => line['orderFlag'] === '1')).toEqual([]);
     const pending = (await suite.client.api(PENDING, call('PF0000011', { individualId: 'P0000001' }))).body;
     const lpg = pending.getPositionValuesReplyVO.payload.lpgPositions;
-    expect(pick(lpg.liquidity.filter((line: Line) => line['orderFlag'] === '1'), 'instrument', 'currency', 'marketValue')).toEqual([
+    expect(
+      pick(
+        lpg.liquidity.filter((line: Line) => line['orderFlag'] === '1'),
+        'instrument',
+        'currency',
+        'marketValue',
+      ),
+    ).toEqual([
       // A buy of 10 at the limit of 57.00 takes 570.00; a sale of 5 at the market brings 655.35 USD.
       ['BE43068999999501', 'EUR', '-570.00'],
       ['BE57539007547135', 'USD', '655.35'],
       ['BE43068999999501', 'EUR', '-2000.00'],
     ]);
-    expect(pick(lpg.growth.filter((line: Line) => line['orderFlag'] === '1'), 'instrument', 'quantity', 'marketValue')).toEqual([
+    expect(
+      pick(
+        lpg.growth.filter((line: Line) => line['orderFlag'] === '1'),
+        'instrument',
+        'quantity',
+        'marketValue',
+      ),
+    ).toEqual([
       ['BE0974321011', '10', '570.00'],
       ['US48215Q1048', '-5', '-655.35'],
     ]);

@@ -38,8 +38,18 @@ describe('product information routes', () => {
   it.each([
     ['a fund in French', `${FUNDS}?LANG=fr&ISIN=LU1903451273`, 200, 'Vossmere Actions Monde Cap'],
     ['a fund without data', `${FUNDS}?LANG=fr&ISIN=BE6123456780`, 200, '<h1 class="funds-name">N.A.</h1>'],
-    ['a tracker on its market and currency', `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=AMS&ISO_CURRENCY=EUR`, 200, 'Northwind'],
-    ['a tracker on another market', `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=XBRU&ISO_CURRENCY=EUR`, 404, 'Not found'],
+    [
+      'a tracker on its market and currency',
+      `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=AMS&ISO_CURRENCY=EUR`,
+      200,
+      'Northwind',
+    ],
+    [
+      'a tracker on another market',
+      `${TRACKERS}?LANG=nl&ISIN=IE00BK5L8M16&MARKET=XBRU&ISO_CURRENCY=EUR`,
+      404,
+      'Not found',
+    ],
     ['a share on the fund page', `${FUNDS}?LANG=fr&ISIN=BE0974321011`, 404, 'Not found'],
     ['an unknown language', `${FUNDS}?LANG=de&ISIN=LU1903451273`, 404, 'Not found'],
     ['an information page', `${INFO}?LANG=fr&ISIN=LU1903451273`, 200, 'info-sustainibility'],

@@ -161,8 +161,6 @@ function infoPage(instrument: InstrumentRecord, language: Language): string {
   );
 }
 
-
-
 function asPage(ctx: GetContext): boolean {
   return ctx.headers['x-page-request'] === 'true';
 }

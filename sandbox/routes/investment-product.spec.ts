@@ -71,7 +71,11 @@ describe('product page routes', () => {
     const equity = (await suite.client.api(HISTORY, history('BE0974321011'))).body.payload.position;
     expect(equity).toHaveLength(1);
     expect(equity[0]).toMatchObject({ market: 'XBRU', currency: 'EUR' });
-    expect(equity[0].movement.map((movement: { filterBuy: boolean }) => movement.filterBuy)).toEqual([true, false, false]);
+    expect(equity[0].movement.map((movement: { filterBuy: boolean }) => movement.filterBuy)).toEqual([
+      true,
+      false,
+      false,
+    ]);
 
     const usd = (await suite.client.api(HISTORY, history('US48215Q1048'))).body.payload.position;
     expect(usd[0]).toMatchObject({ market: 'XNYS', currency: 'USD' });

@@ -57,19 +57,27 @@ describe('order summary and suitability routes', () => {
   });
 
   it('keeps the outcome to advisory buys, and gives an ESG appetite only where the customer has one', async () => {
-    expect((await call(SUMMARY, order('BE0003565737', { advisoryFlag: false }))).body.payload.acceptabilityStatus).toBe('01');
-    expect((await call(SUMMARY, order('BE0974268972'))).body.payload).toMatchObject({ qvesgclient: false, esgAppetitePercentage: 0 });
+    expect((await call(SUMMARY, order('BE0003565737', { advisoryFlag: false }))).body.payload.acceptabilityStatus).toBe(
+      '01',
+    );
+    expect((await call(SUMMARY, order('BE0974268972'))).body.payload).toMatchObject({
+      qvesgclient: false,
+      esgAppetitePercentage: 0,
+    });
     expect((await call(SUMMARY, order('BE0974258874'))).body.payload).toMatchObject({ esgAppetitePercentage: 30 });
     expect((await call(SUMMARY, order('BE0974321011'))).body.payload).not.toHaveProperty('esgAppetitePercentage');
   });
 
   it('adds the cost-and-charges document of a fund, a PDF', async () => {
     const { payload } = (await call(SUMMARY, order('LU1903451273', { market: '555', quantity: '2' }))).body;
-    expect(Buffer.from(payload.costChargesPDF as string, 'base64').toString('latin1')).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+    expect(Buffer.from(payload.costChargesPDF as string, 'base64').toString('latin1')).toMatch(
+      /^%PDF-1\.4[\s\S]*%%EOF\n$/,
+    );
   });
 
   it('prices a limit order at its limit and a bond at a percentage of its nominal', async () => {
-    const limit = (await call(SUMMARY, order('BE0974321011', { orderType: '003', limitPrice: '50', quantity: '100' }))).body;
+    const limit = (await call(SUMMARY, order('BE0974321011', { orderType: '003', limitPrice: '50', quantity: '100' })))
+      .body;
     // 5000 + fee 12.50 + tax 17.50.
     expect(limit.payload.totalCost).toBe('5030.00');
     const bond = (await call(SUMMARY, order('BE0001234534', { quantity: '1000' }))).body;
@@ -79,7 +87,11 @@ describe('order summary and suitability routes', () => {
 
   it.each([
     ['a zero quantity', order('BE0974321011', { quantity: '0' }), 'INVALID_QUANTITY'],
-    ['a sell above the selling power', order('BE0974321011', { buySell: 'SELL', quantity: '121', custodyAccount: '101000452188' }), 'QUANTITY_ABOVE_SELLING_POWER'],
+    [
+      'a sell above the selling power',
+      order('BE0974321011', { buySell: 'SELL', quantity: '121', custodyAccount: '101000452188' }),
+      'QUANTITY_ABOVE_SELLING_POWER',
+    ],
     ['no individualId', order('BE0974321011', { individualId: undefined }), 'INVALID_REQUEST'],
     ['an unknown instrument', order('XX0000000000'), 'INSTRUMENT_NOT_FOUND'],
   ])('refuses %s with a business error', async (_name, payload, code) => {
@@ -97,7 +109,10 @@ describe('order summary and suitability routes', () => {
   });
 
   it('sells what the account holds', async () => {
-    const reply = await call(SUMMARY, order('BE0974321011', { buySell: 'SELL', quantity: '120', custodyAccount: '101000452188' }));
+    const reply = await call(
+      SUMMARY,
+      order('BE0974321011', { buySell: 'SELL', quantity: '120', custodyAccount: '101000452188' }),
+    );
     expect(reply.body.payload.totalCost).toBe('6968.33');
   });
 
@@ -110,9 +125,9 @@ describe('order summary and suitability routes', () => {
       ],
     };
     const { payload } = (await call(LABELS, { parametersType })).body;
-    const label = (payload.ruleLabels.label as { id: string; title: { translation: { languageCode: string }[] } }[]).find(
-      (entry) => entry.id === '11020',
-    );
+    const label = (
+      payload.ruleLabels.label as { id: string; title: { translation: { languageCode: string }[] } }[]
+    ).find((entry) => entry.id === '11020');
     expect(label?.title.translation.map((entry) => entry.languageCode)).toEqual(['fr', 'nl', 'en']);
     expect(payload.suitabilityRules.suitabilityRule).toContainEqual({ id: '11020', lpg: true, suitabilityError: true });
     expect(payload.investmentGuidlines.investmentGuidline).toEqual(
@@ -121,13 +136,19 @@ describe('order summary and suitability routes', () => {
         { id: '13070', type: '02' },
       ]),
     );
-    const none = (await call(LABELS, { parametersType: { parameterType: [{ value: true, key: 'RULE_LABELS' }] } })).body.payload;
+    const none = (await call(LABELS, { parametersType: { parameterType: [{ value: true, key: 'RULE_LABELS' }] } })).body
+      .payload;
     expect(Object.keys(none)).toEqual(['ruleLabels']);
   });
 
   it('saves the ESG consent of the customer’s own prepared order only', async () => {
     const prepared = (await call(SUMMARY, order('BE0974268972'))).body.payload;
-    const consent = { portfolioId: 'PF0000011', isin: 'BE0974268972', esgConsent: true, proposalId: prepared.proposalId };
+    const consent = {
+      portfolioId: 'PF0000011',
+      isin: 'BE0974268972',
+      esgConsent: true,
+      proposalId: prepared.proposalId,
+    };
     expect((await call(CONSENT, consent)).status).toBe(200);
     expect((await call(CONSENT, { ...consent, proposalId: 'PRP-UNKNOWN' })).status).toBe(403);
     expect((await call(CONSENT, { ...consent, isin: 'BE0974321011' })).status).toBe(403);
@@ -137,7 +158,12 @@ describe('order summary and suitability routes', () => {
   it('refuses a prepared order of another customer', async () => {
     const prepared = (await call(SUMMARY, order('BE0974268972'))).body.payload;
     await testLogin(suite.client, 'P0000002');
-    const reply = await call(CONSENT, { portfolioId: 'PF0000021', isin: 'BE0974268972', esgConsent: true, proposalId: prepared.proposalId });
+    const reply = await call(CONSENT, {
+      portfolioId: 'PF0000021',
+      isin: 'BE0974268972',
+      esgConsent: true,
+      proposalId: prepared.proposalId,
+    });
     expect(reply.status).toBe(403);
   });
 });

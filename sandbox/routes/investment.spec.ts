@@ -21,7 +21,11 @@ describe('investment routes', () => {
     ['another customer’s portfolio', { payload: { portfolioId: 'PF0000021' } }, 403],
     ['an unknown portfolio', { payload: { portfolioId: 'PF9999999' } }, 403],
     ['another person as individualID', { payload: { portfolioId: 'PF0000011', individualID: 'P0000002' } }, 403],
-    ['another person as individualId', { header: {}, payload: { portfolioId: 'PF0000011', individualId: 'P0000002' } }, 403],
+    [
+      'another person as individualId',
+      { header: {}, payload: { portfolioId: 'PF0000011', individualId: 'P0000002' } },
+      403,
+    ],
   ])('refuses %s', async (_name, body, status) => {
     expect((await suite.client.api(ESG, body)).status).toBe(status);
   });
@@ -80,9 +84,13 @@ describe('investment routes', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(delayed.body.payload).toEqual({ hasESGInvestmentObjectives: 'YES' });
 
-    const failed = await suite.client.api(ESG, { payload: { portfolioId: 'PF0000011' } }, {
-      [SCENARIO_HEADER]: 'delayMs=50;code=TECHNICAL_ERROR',
-    });
+    const failed = await suite.client.api(
+      ESG,
+      { payload: { portfolioId: 'PF0000011' } },
+      {
+        [SCENARIO_HEADER]: 'delayMs=50;code=TECHNICAL_ERROR',
+      },
+    );
     expect(failed.body.error.code).toBe('TECHNICAL_ERROR');
     expect((await suite.client.control('scenario', { path: ESG, delayMs: -1 })).status).toBe(400);
   });
@@ -109,8 +117,18 @@ describe('shared proposal routes', () => {
     ['another customer’s proposal', READ, { proposalId: 'SP0000021' }, 403],
     ['an unknown proposal', READ, { proposalId: 'SP9999999' }, 403],
     ['another person as personId', READ, { proposalId: 'SP0000012', personId: 'P0000002' }, 403],
-    ['the rejection of another customer’s proposal', REJECT, { proposalId: 'SP0000021', personID: 'Dubois Amélie' }, 403],
-    ['a rejection naming another person as individualID', REJECT, { proposalId: 'SP0000012', personID: 'Dubois Amélie', individualID: 'P0000002' }, 403],
+    [
+      'the rejection of another customer’s proposal',
+      REJECT,
+      { proposalId: 'SP0000021', personID: 'Dubois Amélie' },
+      403,
+    ],
+    [
+      'a rejection naming another person as individualID',
+      REJECT,
+      { proposalId: 'SP0000012', personID: 'Dubois Amélie', individualID: 'P0000002' },
+      403,
+    ],
   ])('refuses %s', async (_case, path, payload, status) => {
     expect((await suite.client.api(path, { header: {}, payload })).status).toBe(status);
     expect((await proposals()).map((proposal) => proposal.status)).toEqual(['SHARED', 'SHARED']);
@@ -137,9 +155,13 @@ describe('shared proposal routes', () => {
   });
 
   it('fails a call the scenario header names', async () => {
-    const failed = await suite.client.api(READ, { header: {}, payload: { proposalId: 'SP0000012' } }, {
-      [SCENARIO_HEADER]: 'status=503',
-    });
+    const failed = await suite.client.api(
+      READ,
+      { header: {}, payload: { proposalId: 'SP0000012' } },
+      {
+        [SCENARIO_HEADER]: 'status=503',
+      },
+    );
     expect(failed.status).toBe(503);
   });
 });

@@ -77,8 +77,27 @@ const PORTFOLIOS = 'investment-portfolios';
 const PROPOSALS = 'investment-proposals';
 export const LANGUAGES: readonly string[] = ['fr', 'nl', 'en'];
 /** The product types of the vendor's fund pages and of its tracker pages. */
-export const FUND_TYPES = new Set(['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'MMFD']);
-export const TRACKER_TYPES = new Set(['TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX']);
+export const FUND_TYPES = new Set([
+  'EQFDNCX',
+  'BDFDNCX',
+  'MXFDNCX',
+  'OTFDNCX',
+  'EQFDCX',
+  'BDFDCX',
+  'MXFDCX',
+  'OTFDCX',
+  'MMFD',
+]);
+export const TRACKER_TYPES = new Set([
+  'TREQNCX',
+  'TRBDNCX',
+  'TRMXNCX',
+  'TROTNCX',
+  'TREQCX',
+  'TRBDCX',
+  'TRMXCX',
+  'TROTCX',
+]);
 
 export function instrumentsOf(ctx: { state: Record<string, unknown> }): InstrumentsData {
   return ctx.state['investment-instruments'] as InstrumentsData;
@@ -142,7 +161,9 @@ function valuationOf(portfolio: PortfolioRecord, withPendingOrders: boolean): Va
 }
 
 function isLpgPortfolio(portfolio: PortfolioRecord): boolean {
-  return (portfolio['accessCriteria'] as { portfolioAccessType?: string } | undefined)?.portfolioAccessType === LPG_ACCESS;
+  return (
+    (portfolio['accessCriteria'] as { portfolioAccessType?: string } | undefined)?.portfolioAccessType === LPG_ACCESS
+  );
 }
 
 function totalValueOf(valuation: Valuation): Record<string, unknown> {
@@ -164,8 +185,15 @@ function aggregateValuesOf(portfolio: PortfolioRecord, valuation: Valuation): Re
     ...(valuation.cash ? [{ assetNatureRank: 30, totalAccountValue: valuation.cash }] : []),
   ];
   if (isLpgPortfolio(portfolio)) {
-    const { referenceCurrency, marketValueTotalLiquidity, marketValueTotalProtection, marketValueTotalGrowth } = valuation;
-    return { account, referenceCurrency, marketValueTotalLiquidity, marketValueTotalProtection, marketValueTotalGrowth };
+    const { referenceCurrency, marketValueTotalLiquidity, marketValueTotalProtection, marketValueTotalGrowth } =
+      valuation;
+    return {
+      account,
+      referenceCurrency,
+      marketValueTotalLiquidity,
+      marketValueTotalProtection,
+      marketValueTotalGrowth,
+    };
   }
   const ranks = (values: Record<string, string> | undefined, rank: string, value: string) =>
     Object.entries(values ?? {}).map(([key, amount]) => ({ [rank]: Number(key), [value]: amount }));
@@ -177,7 +205,11 @@ function aggregateValuesOf(portfolio: PortfolioRecord, valuation: Valuation): Re
 }
 
 /** The positions of the portfolio, in the call's language, with the pending orders when asked. */
-function positionsOf(ctx: RouteContext, portfolio: PortfolioRecord, withPendingOrders: boolean): Record<string, unknown> {
+function positionsOf(
+  ctx: RouteContext,
+  portfolio: PortfolioRecord,
+  withPendingOrders: boolean,
+): Record<string, unknown> {
   return positionValuesOf(portfolio, {
     instruments: instrumentsOf(ctx).instruments,
     language: languageOf(ctx),
@@ -242,7 +274,11 @@ export const investmentCalls: Record<string, RouteHandler> = {
       throw ctx.fail('INVALID_REQUEST', 'individualId is missing');
     }
     const count = portfolio.pendingOrders.length;
-    const payload = { pendingOrdersCount: count, sessionId: randomBytes(8).toString('hex'), availableCashBalanceUpdated: false };
+    const payload = {
+      pendingOrdersCount: count,
+      sessionId: randomBytes(8).toString('hex'),
+      availableCashBalanceUpdated: false,
+    };
     if (count === 0) {
       return ctx.ok(payload);
     }

@@ -518,7 +518,9 @@ export function register(api: SandboxApi): void {
   // open, for the quantity still open; the valid signature marks it pending for cancellation.
   api.post('/secure/customer/invest/cancel/signing', (ctx) => {
     const claim = orderClaim(ctx, 'cancelOrder');
-    const session = signingState(ctx).sessions.find((item) => item.id === claim.sessionId && item.kind === 'cancelOrder');
+    const session = signingState(ctx).sessions.find(
+      (item) => item.id === claim.sessionId && item.kind === 'cancelOrder',
+    );
     const target = session?.state === 'OPEN' && session.cancels ? targetEntry(ctx, session.cancels) : undefined;
     if (session?.state === 'OPEN' && session.cancels) {
       if (!target || !isCancellable(target)) {

@@ -21,7 +21,10 @@ interface WidgetPrice {
   orderBook: OrderBookRow[];
 }
 
-type Texts = Record<'overview' | 'chart' | 'last' | 'book' | 'bid' | 'ask' | 'quantity' | 'error' | 'hint' | 'chartText', string>;
+type Texts = Record<
+  'overview' | 'chart' | 'last' | 'book' | 'bid' | 'ask' | 'quantity' | 'error' | 'hint' | 'chartText',
+  string
+>;
 
 const TEXTS: Record<string, Texts> = {
   fr: {
@@ -124,11 +127,21 @@ class WidgetPageTabs extends HTMLElement {
     }
     this._drawn = key;
     const texts = TEXTS[locale] ?? TEXTS['fr'];
-    const price = await this.fetchPrice(session.token, new URL('prices', new URL(session.tokenUrl, location.href)), isin, market);
+    const price = await this.fetchPrice(
+      session.token,
+      new URL('prices', new URL(session.tokenUrl, location.href)),
+      isin,
+      market,
+    );
     this.replaceChildren(price ? this.widget(price, texts) : this.failure(texts));
   }
 
-  private async fetchPrice(token: string, address: URL, isin: string, market: string): Promise<WidgetPrice | undefined> {
+  private async fetchPrice(
+    token: string,
+    address: URL,
+    isin: string,
+    market: string,
+  ): Promise<WidgetPrice | undefined> {
     address.search = new URLSearchParams({ isin, market }).toString();
     try {
       const reply = await fetch(address, {
@@ -143,7 +156,12 @@ class WidgetPageTabs extends HTMLElement {
   }
 
   private failure(texts: Texts): Node {
-    return element('div', { class: 'fds-error-mdg2-bottom' }, element('p', {}, texts.error), element('p', {}, texts.hint));
+    return element(
+      'div',
+      { class: 'fds-error-mdg2-bottom' },
+      element('p', {}, texts.error),
+      element('p', {}, texts.hint),
+    );
   }
 
   private widget(price: WidgetPrice, texts: Texts): Node {
@@ -154,7 +172,11 @@ class WidgetPageTabs extends HTMLElement {
         'div',
         { class: 'fds-price' },
         element('span', {}, texts.last),
-        element('data', { id: 'fds-instrument-price', class: 'fds-price__value', value: price.price }, shown(price.price)),
+        element(
+          'data',
+          { id: 'fds-instrument-price', class: 'fds-price__value', value: price.price },
+          shown(price.price),
+        ),
         element('data', { id: 'fds-instrument-currency', value: price.currency }, price.currency),
         element('data', { id: 'fds-instrument-date', value: price.date }, price.date),
       ),
@@ -168,7 +190,9 @@ class WidgetPageTabs extends HTMLElement {
           element(
             'tr',
             {},
-            ...[texts.quantity, texts.bid, texts.ask, texts.quantity].map((text) => element('th', { scope: 'col' }, text)),
+            ...[texts.quantity, texts.bid, texts.ask, texts.quantity].map((text) =>
+              element('th', { scope: 'col' }, text),
+            ),
           ),
         ),
         element(
@@ -178,7 +202,9 @@ class WidgetPageTabs extends HTMLElement {
             element(
               'tr',
               {},
-              ...[row.bidQuantity, shown(row.bid), shown(row.ask), row.askQuantity].map((text) => element('td', {}, text)),
+              ...[row.bidQuantity, shown(row.bid), shown(row.ask), row.askQuantity].map((text) =>
+                element('td', {}, text),
+              ),
             ),
           ),
         ),

@@ -52,4 +52,3 @@ export class AfterBootService {
     this._appStore.patch({ currentAppVersion: running });
   }
 }
-

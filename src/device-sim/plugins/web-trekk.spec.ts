@@ -22,10 +22,17 @@ describe('WebTrekk', () => {
       additionalInfo: { cg1: 'app', cg2: 'settings', cb2: sentAt, cg5: 'fingerprint' },
     });
     shim().startWebtrekServer({ webTrekk: { webtrekServer: 'https://track.example', webtrekId: '123456789012345' } });
-    shim().detectPageOrEventClicks({ trekkingType: 'Event', screenId: 'app/login', eventName: 'logout', additionalInfo: {} });
+    shim().detectPageOrEventClicks({
+      trekkingType: 'Event',
+      screenId: 'app/login',
+      eventName: 'logout',
+      additionalInfo: {},
+    });
     await settle();
 
-    expect(received().starts).toEqual([{ webTrekk: { webtrekServer: 'https://track.example', webtrekId: '123456789012345' } }]);
+    expect(received().starts).toEqual([
+      { webTrekk: { webtrekServer: 'https://track.example', webtrekId: '123456789012345' } },
+    ]);
     expect(received().hits).toEqual([
       {
         trekkingType: 'Page',

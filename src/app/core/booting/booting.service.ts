@@ -191,4 +191,3 @@ function isNavigationOutcome(event: unknown): boolean {
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
-

@@ -406,7 +406,6 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
   });
 
   describe('offline', () => {
-
     it.each<[string, HttpContext]>([
       ['without flags', new HttpContext()],
       ['with SkipErrorHandling', new HttpContext().set(SkipErrorHandling, true)],

@@ -30,9 +30,7 @@ export class DeepLinkRoutes {
             void remove();
           }
         })
-        .catch((error: unknown) =>
-          console.warn('App links unavailable', describeError(error)),
-        );
+        .catch((error: unknown) => console.warn('App links unavailable', describeError(error)));
       return () => {
         removed = true;
         void remove?.();

@@ -45,9 +45,7 @@ export class DeviceRegistrationService {
         registrationId: this._push.registrationId,
         now: new Date(),
       });
-      this._http
-        .post(this._endpoints.DeviceRegistration, request, silent())
-        .subscribe({ error: () => undefined });
+      this._http.post(this._endpoints.DeviceRegistration, request, silent()).subscribe({ error: () => undefined });
     } catch {
       // The registration never affects the login.
     }

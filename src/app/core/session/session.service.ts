@@ -97,9 +97,7 @@ export class SessionService {
     if (!this._user.isLoggedIn) {
       return;
     }
-    this._http
-      .post(this._endpoint.Ping, {}, silent())
-      .subscribe({ error: () => undefined });
+    this._http.post(this._endpoint.Ping, {}, silent()).subscribe({ error: () => undefined });
   }
 
   private extend(): void {

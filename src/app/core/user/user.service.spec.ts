@@ -110,7 +110,21 @@ function setup(options: { state?: AppState; ios?: boolean } = {}) {
   user.logout$.subscribe(() => events.push('logout'));
   user.profileCreate$.subscribe(() => events.push('profileCreate'));
   user.profileDelete$.subscribe(() => events.push('profileDelete'));
-  return { user, store, http, events, calls, digipass, biometric, alert, prompt, navigation, loader, externalLink, online };
+  return {
+    user,
+    store,
+    http,
+    events,
+    calls,
+    digipass,
+    biometric,
+    alert,
+    prompt,
+    navigation,
+    loader,
+    externalLink,
+    online,
+  };
 }
 
 function pad() {

@@ -238,7 +238,9 @@ export class UserService {
   }
 
   patchInfo(change: Partial<UserProfile>): void {
-    this._appStore.patchUser(change).catch((error: unknown) => console.warn('Profile update failed', describeError(error)));
+    this._appStore
+      .patchUser(change)
+      .catch((error: unknown) => console.warn('Profile update failed', describeError(error)));
   }
 
   private async createOtp(pin: string): Promise<string> {
@@ -325,4 +327,3 @@ function failureHandlingFailed(error: unknown): void {
 function navigationFailed(error: unknown): void {
   console.warn('Navigation failed', describeError(error));
 }
-

@@ -38,21 +38,119 @@ interface Instrument {
 
 /** The sandbox's instruments that the scenarios open. */
 const INSTRUMENTS: Record<string, Instrument> = {
-  BE0974321011: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Lumen Brasseries', kind: 'equity' },
-  GB00B7QX4K25: { market: 'XLON', marketAcronym: 'LSE', currency: 'GBX', aptProductType: 'EQTY', name: 'Thistle & Crane', kind: 'equity' },
-  BE0389555039: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Solvane Chimie', kind: 'equity' },
-  LU1903451273: { market: '555', marketAcronym: 'NAV', currency: 'EUR', aptProductType: 'EQFDNCX', name: 'Vossmere Actions Monde Cap', kind: 'fund' },
-  LU1903451356: { market: '555', marketAcronym: 'NAV', currency: 'EUR', aptProductType: 'BDFDNCX', name: 'Vossmere Obligations Euro Dis', kind: 'fund' },
-  BE6123456780: { market: '555', marketAcronym: 'NAV', currency: 'EUR', aptProductType: 'MMFD', name: 'Vossmere Monétaire Euro', kind: 'fund' },
-  LU2090063673: { market: '555', marketAcronym: 'NAV', currency: 'EUR', aptProductType: 'EQFDNCX', name: 'Vossmere Durable Monde', kind: 'fund' },
-  IE00BK5L8M16: { market: 'XAMS', marketAcronym: 'AMS', currency: 'EUR', aptProductType: 'TREQNCX', name: 'Northwind MSCI Europe ETF', kind: 'tracker' },
-  XS2987654311: { market: 'PRIM', marketAcronym: 'PRI', currency: 'EUR', aptProductType: 'FXBD', name: 'Lumen Brasseries 4 % 2031', kind: 'bond' },
-  BE0001234534: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EUBD', name: 'État belge OLO 2,75 % 2034', kind: 'bond' },
-  BE6312345678: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'FXBD', name: 'Corvane Zéro Coupon 2029', kind: 'bond' },
+  BE0974321011: {
+    market: 'XBRU',
+    marketAcronym: 'BRU',
+    currency: 'EUR',
+    aptProductType: 'EQTY',
+    name: 'Lumen Brasseries',
+    kind: 'equity',
+  },
+  GB00B7QX4K25: {
+    market: 'XLON',
+    marketAcronym: 'LSE',
+    currency: 'GBX',
+    aptProductType: 'EQTY',
+    name: 'Thistle & Crane',
+    kind: 'equity',
+  },
+  BE0389555039: {
+    market: 'XBRU',
+    marketAcronym: 'BRU',
+    currency: 'EUR',
+    aptProductType: 'EQTY',
+    name: 'Solvane Chimie',
+    kind: 'equity',
+  },
+  LU1903451273: {
+    market: '555',
+    marketAcronym: 'NAV',
+    currency: 'EUR',
+    aptProductType: 'EQFDNCX',
+    name: 'Vossmere Actions Monde Cap',
+    kind: 'fund',
+  },
+  LU1903451356: {
+    market: '555',
+    marketAcronym: 'NAV',
+    currency: 'EUR',
+    aptProductType: 'BDFDNCX',
+    name: 'Vossmere Obligations Euro Dis',
+    kind: 'fund',
+  },
+  BE6123456780: {
+    market: '555',
+    marketAcronym: 'NAV',
+    currency: 'EUR',
+    aptProductType: 'MMFD',
+    name: 'Vossmere Monétaire Euro',
+    kind: 'fund',
+  },
+  LU2090063673: {
+    market: '555',
+    marketAcronym: 'NAV',
+    currency: 'EUR',
+    aptProductType: 'EQFDNCX',
+    name: 'Vossmere Durable Monde',
+    kind: 'fund',
+  },
+  IE00BK5L8M16: {
+    market: 'XAMS',
+    marketAcronym: 'AMS',
+    currency: 'EUR',
+    aptProductType: 'TREQNCX',
+    name: 'Northwind MSCI Europe ETF',
+    kind: 'tracker',
+  },
+  XS2987654311: {
+    market: 'PRIM',
+    marketAcronym: 'PRI',
+    currency: 'EUR',
+    aptProductType: 'FXBD',
+    name: 'Lumen Brasseries 4 % 2031',
+    kind: 'bond',
+  },
+  BE0001234534: {
+    market: 'XBRU',
+    marketAcronym: 'BRU',
+    currency: 'EUR',
+    aptProductType: 'EUBD',
+    name: 'État belge OLO 2,75 % 2034',
+    kind: 'bond',
+  },
+  BE6312345678: {
+    market: 'XBRU',
+    marketAcronym: 'BRU',
+    currency: 'EUR',
+    aptProductType: 'FXBD',
+    name: 'Corvane Zéro Coupon 2029',
+    kind: 'bond',
+  },
   // Buys whose summary breaks suitability rules (the sandbox answers them by instrument).
-  BE0003565737: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Ardenne Steel', kind: 'equity' },
-  BE0003764785: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Mosane Logistics', kind: 'equity' },
-  BE0974268972: { market: 'XBRU', marketAcronym: 'BRU', currency: 'EUR', aptProductType: 'EQTY', name: 'Brabant Energy', kind: 'equity' },
+  BE0003565737: {
+    market: 'XBRU',
+    marketAcronym: 'BRU',
+    currency: 'EUR',
+    aptProductType: 'EQTY',
+    name: 'Ardenne Steel',
+    kind: 'equity',
+  },
+  BE0003764785: {
+    market: 'XBRU',
+    marketAcronym: 'BRU',
+    currency: 'EUR',
+    aptProductType: 'EQTY',
+    name: 'Mosane Logistics',
+    kind: 'equity',
+  },
+  BE0974268972: {
+    market: 'XBRU',
+    marketAcronym: 'BRU',
+    currency: 'EUR',
+    aptProductType: 'EQTY',
+    name: 'Brabant Energy',
+    kind: 'equity',
+  },
 };
 
 /** The venue of the funds' price rows. */
@@ -62,26 +160,119 @@ const SECOND = '101-0004522-89';
 
 const SCENARIOS: readonly Scenario[] = [
   { id: 'equity', label: 'Equity, from the details link', isin: 'BE0974321011', opener: 'details-link', portfolio: 0 },
-  { id: 'equity-not-adequate', label: 'Equity whose buy is not adequate', isin: 'BE0003565737', opener: 'details-link', portfolio: 0 },
-  { id: 'equity-exceptional', label: 'Equity whose buy is not recommended', isin: 'BE0003764785', opener: 'details-link', portfolio: 0 },
-  { id: 'equity-esg', label: 'Equity without ESG characteristics', isin: 'BE0974268972', opener: 'details-link', portfolio: 0 },
-  { id: 'equity-gbx', label: 'Equity in pence, from the details link', isin: 'GB00B7QX4K25', opener: 'details-link', portfolio: 1 },
+  {
+    id: 'equity-not-adequate',
+    label: 'Equity whose buy is not adequate',
+    isin: 'BE0003565737',
+    opener: 'details-link',
+    portfolio: 0,
+  },
+  {
+    id: 'equity-exceptional',
+    label: 'Equity whose buy is not recommended',
+    isin: 'BE0003764785',
+    opener: 'details-link',
+    portfolio: 0,
+  },
+  {
+    id: 'equity-esg',
+    label: 'Equity without ESG characteristics',
+    isin: 'BE0974268972',
+    opener: 'details-link',
+    portfolio: 0,
+  },
+  {
+    id: 'equity-gbx',
+    label: 'Equity in pence, from the details link',
+    isin: 'GB00B7QX4K25',
+    opener: 'details-link',
+    portfolio: 1,
+  },
   { id: 'equity-no-price', label: 'Equity without price', isin: 'BE0389555039', opener: 'details-link', portfolio: 0 },
-  { id: 'equity-two-accounts', label: 'Equity sell held in two accounts', isin: 'BE0974321011', opener: 'details-sell', portfolio: 0, holdings: { [FIRST]: '120', [SECOND]: '30' } },
+  {
+    id: 'equity-two-accounts',
+    label: 'Equity sell held in two accounts',
+    isin: 'BE0974321011',
+    opener: 'details-sell',
+    portfolio: 0,
+    holdings: { [FIRST]: '120', [SECOND]: '30' },
+  },
   { id: 'fund', label: 'Fund, from the details link', isin: 'LU1903451273', opener: 'details-link', portfolio: 0 },
   { id: 'fund-classic', label: 'Fund, classic portfolio', isin: 'LU1903451273', opener: 'details-link', portfolio: 1 },
   { id: 'fund-search', label: 'Fund, from the search', isin: 'LU1903451273', opener: 'search', portfolio: 1 },
-  { id: 'fund-search-advisory', label: 'Fund, from the search, advisory portfolio', isin: 'LU1903451273', opener: 'search', portfolio: 0 },
-  { id: 'fund-half-unit', label: 'Fund sell of half a unit', isin: 'LU1903451273', opener: 'details-sell', portfolio: 1, holdings: { '101-0004524-91': '10' } },
+  {
+    id: 'fund-search-advisory',
+    label: 'Fund, from the search, advisory portfolio',
+    isin: 'LU1903451273',
+    opener: 'search',
+    portfolio: 0,
+  },
+  {
+    id: 'fund-half-unit',
+    label: 'Fund sell of half a unit',
+    isin: 'LU1903451273',
+    opener: 'details-sell',
+    portfolio: 1,
+    holdings: { '101-0004524-91': '10' },
+  },
   { id: 'fund-probe', label: 'Fund whose page probes', isin: 'LU2090063673', opener: 'details-link', portfolio: 0 },
-  { id: 'fund-na', label: 'Fund without data, from the details link', isin: 'BE6123456780', opener: 'details-link', portfolio: 0 },
-  { id: 'fund-na-search', label: 'Fund without data, from the search', isin: 'BE6123456780', opener: 'search', portfolio: 0 },
-  { id: 'tracker', label: 'Tracker, from the details link', isin: 'IE00BK5L8M16', opener: 'details-link', portfolio: 0 },
-  { id: 'bond-primary', label: 'Bond in subscription, from the search', isin: 'XS2987654311', opener: 'search', portfolio: 0 },
-  { id: 'bond-secondary', label: 'Bond on the market, from the details link', isin: 'BE0001234534', opener: 'details-link', portfolio: 0 },
-  { id: 'bond-blocked', label: 'Bond not sellable, from the details link', isin: 'BE0001234534', opener: 'details-link', portfolio: 0, sellable: false },
-  { id: 'bond-no-sheet', label: 'Bond without sheet, from the details link', isin: 'BE6312345678', opener: 'details-link', portfolio: 0 },
-  { id: 'bond-no-sheet-sell', label: 'Bond without sheet, for a sell', isin: 'BE6312345678', opener: 'details-sell', portfolio: 0 },
+  {
+    id: 'fund-na',
+    label: 'Fund without data, from the details link',
+    isin: 'BE6123456780',
+    opener: 'details-link',
+    portfolio: 0,
+  },
+  {
+    id: 'fund-na-search',
+    label: 'Fund without data, from the search',
+    isin: 'BE6123456780',
+    opener: 'search',
+    portfolio: 0,
+  },
+  {
+    id: 'tracker',
+    label: 'Tracker, from the details link',
+    isin: 'IE00BK5L8M16',
+    opener: 'details-link',
+    portfolio: 0,
+  },
+  {
+    id: 'bond-primary',
+    label: 'Bond in subscription, from the search',
+    isin: 'XS2987654311',
+    opener: 'search',
+    portfolio: 0,
+  },
+  {
+    id: 'bond-secondary',
+    label: 'Bond on the market, from the details link',
+    isin: 'BE0001234534',
+    opener: 'details-link',
+    portfolio: 0,
+  },
+  {
+    id: 'bond-blocked',
+    label: 'Bond not sellable, from the details link',
+    isin: 'BE0001234534',
+    opener: 'details-link',
+    portfolio: 0,
+    sellable: false,
+  },
+  {
+    id: 'bond-no-sheet',
+    label: 'Bond without sheet, from the details link',
+    isin: 'BE6312345678',
+    opener: 'details-link',
+    portfolio: 0,
+  },
+  {
+    id: 'bond-no-sheet-sell',
+    label: 'Bond without sheet, for a sell',
+    isin: 'BE6312345678',
+    opener: 'details-sell',
+    portfolio: 0,
+  },
 ];
 
 /**
@@ -131,11 +322,14 @@ export class ProductPagesGalleryPage {
         header: {},
         payload: { individualID: personId, portfolioID: '' },
       })
-      .subscribe((reply) => this.portfolios.set((reply.payload?.partyPortfolio ?? []).map((entry) => entry.portfolioID)));
+      .subscribe((reply) =>
+        this.portfolios.set((reply.payload?.partyPortfolio ?? []).map((entry) => entry.portfolioID)),
+      );
   }
 
   showHanded(): void {
-    const param = this._store.state.param as { realTimePrice?: { price?: { value?: string }; date?: string } } | undefined;
+    const param = this._store.state.param as
+      { realTimePrice?: { price?: { value?: string }; date?: string } } | undefined;
     const price = param?.realTimePrice;
     this.handed.set(price ? `${price.price?.value ?? ''} ${price.date ?? ''}`.trim() : 'none');
   }
@@ -150,7 +344,13 @@ export class ProductPagesGalleryPage {
       accountsForChoice: [],
       isCustodyAccount: false,
       ...(scenario.opener === 'search'
-        ? { inactiveCustodyAccount: undefined, onlyBuy: true, isProductAvlInmarket: true, isInstrumentServiceCalled: true, isNavigatedFromL2: true }
+        ? {
+            inactiveCustodyAccount: undefined,
+            onlyBuy: true,
+            isProductAvlInmarket: true,
+            isInstrumentServiceCalled: true,
+            isNavigatedFromL2: true,
+          }
         : { isNavigateFromL4: true }),
     };
     this._store.patch({
@@ -171,7 +371,9 @@ export class ProductPagesGalleryPage {
               param: { selectedAction: scenario.opener === 'details-buy' ? 'buy' : 'sell' },
             }),
     });
-    void this._navigation.goto(instrument.kind === 'bond' ? PageId.Investment.ProductDetailsSheet : PageId.Investment.ProductInfo);
+    void this._navigation.goto(
+      instrument.kind === 'bond' ? PageId.Investment.ProductDetailsSheet : PageId.Investment.ProductInfo,
+    );
   }
 
   private position(scenario: Scenario, instrument: Instrument): Partial<Position> {

@@ -250,7 +250,9 @@ export class TradingGalleryPage {
         header: {},
         payload: { individualID: personId, portfolioID: '' },
       })
-      .subscribe((reply) => this.portfolios.set((reply.payload?.partyPortfolio ?? []).map((entry) => entry.portfolioID)));
+      .subscribe((reply) =>
+        this.portfolios.set((reply.payload?.partyPortfolio ?? []).map((entry) => entry.portfolioID)),
+      );
   }
 
   blockedSell(): void {
@@ -273,7 +275,10 @@ export class TradingGalleryPage {
   }
 
   sellFromTwoAccounts(): void {
-    this.act({ selectedAction: 'sell', portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120', [SECOND]: '30' }) });
+    this.act({
+      selectedAction: 'sell',
+      portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120', [SECOND]: '30' }),
+    });
   }
 
   sellHalfUnit(): void {
@@ -304,7 +309,9 @@ export class TradingGalleryPage {
         isFund ? this._investment.getInstrumentPrice(selected.id, false, [position.isin ?? '']) : of(null),
       ]),
     );
-    const usable = sell ? custodyAccount.filter((entry) => entry.original === (account && account.original)) : custodyAccount;
+    const usable = sell
+      ? custodyAccount.filter((entry) => entry.original === (account && account.original))
+      : custodyAccount;
     this._store.patch({
       selectedPortfolio: selected,
       position,

@@ -14,6 +14,12 @@ import { provideTrading } from '../../features/investment/trading';
 export const TradingGalleryRoute: Route = {
   path: 'dev/trading-gallery',
   canMatch: [() => inject(ENVIRONMENT).appType === 'DEV'],
-  providers: [InvestmentService, InvestmentStore, InvestmentProgressService, LoadingSequenceDirective, provideTrading()],
+  providers: [
+    InvestmentService,
+    InvestmentStore,
+    InvestmentProgressService,
+    LoadingSequenceDirective,
+    provideTrading(),
+  ],
   loadComponent: () => import('./trading-gallery.page').then((m) => m.TradingGalleryPage),
 };

@@ -50,7 +50,11 @@ const FAMILIES: TransferAccountFamily[] = [
       account('BE43068999999501', 'Compte ménage', '1', 48.1, 'BE43 0689 9999 9501'),
     ],
   },
-  { code: '2', title: 'Comptes d’épargne', accounts: [account('BE68539007547034', 'Épargne', '2', 12000, 'BE68 5390 0754 7034')] },
+  {
+    code: '2',
+    title: 'Comptes d’épargne',
+    accounts: [account('BE68539007547034', 'Épargne', '2', 12000, 'BE68 5390 0754 7034')],
+  },
 ];
 
 const BENEFICIARIES = new BeneficiaryListModel({
@@ -138,8 +142,15 @@ export class TransferControlsGalleryPage {
   }
 
   async openOwnAccounts(): Promise<void> {
-    const config: TransferSelectConfig = { ...this.sourceConfig, title: 'transfer.transfer-target-account-list.header.title', placeholder: '' };
-    const data = await this.open<TransferAccountOption>(TransferAccountOptionsModal, { config, selectedAccount: this._targetIban });
+    const config: TransferSelectConfig = {
+      ...this.sourceConfig,
+      title: 'transfer.transfer-target-account-list.header.title',
+      placeholder: '',
+    };
+    const data = await this.open<TransferAccountOption>(TransferAccountOptionsModal, {
+      config,
+      selectedAccount: this._targetIban,
+    });
     if (data) {
       this._targetIban = data.value;
     }
@@ -147,18 +158,26 @@ export class TransferControlsGalleryPage {
   }
 
   async openCommunication(kind: 'free' | 'belgian' | 'european'): Promise<void> {
-    const component = { free: FreeCommunicationModal, belgian: BelgianCommunicationModal, european: EuropeanCommunicationModal }[kind];
+    const component = {
+      free: FreeCommunicationModal,
+      belgian: BelgianCommunicationModal,
+      european: EuropeanCommunicationModal,
+    }[kind];
     const data = await this.open<string>(component, {});
     this.communicationResult.set(data ? `${kind}: ${data}` : `${kind}: none`);
   }
 
   async openAddBeneficiary(withSaved: boolean): Promise<void> {
-    const data = await this.open<{ accountName: string; accountNumber: string; number: string; isSaveBeneficiary: boolean | '' }>(
-      AddBeneficiaryModal,
-      { beneficiary: withSaved ? BENEFICIARIES : null },
-    );
+    const data = await this.open<{
+      accountName: string;
+      accountNumber: string;
+      number: string;
+      isSaveBeneficiary: boolean | '';
+    }>(AddBeneficiaryModal, { beneficiary: withSaved ? BENEFICIARIES : null });
     this.beneficiaryResult.set(
-      data ? `${data.accountName} | ${data.accountNumber} | ${data.number} | ${JSON.stringify(data.isSaveBeneficiary)}` : 'none',
+      data
+        ? `${data.accountName} | ${data.accountNumber} | ${data.number} | ${JSON.stringify(data.isSaveBeneficiary)}`
+        : 'none',
     );
   }
 

@@ -23,7 +23,6 @@ const payload = {
   ],
 };
 
-
 function setup(model: BeneficiaryListModel | null, type?: string) {
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({

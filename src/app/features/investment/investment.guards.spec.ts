@@ -24,7 +24,10 @@ const TRACKER = { ...FUND, isTracker: true, isin: 'IE0000000002', marketAcronym:
 function setup({ shell = 'android', loaderUp = false } = {}) {
   const reply = new Subject<unknown>();
   const overlay = { dismiss: vi.fn(async () => true) };
-  const topModal = { querySelector: vi.fn((_selector: string): Element | null => null), dismiss: vi.fn(async () => true) };
+  const topModal = {
+    querySelector: vi.fn((_selector: string): Element | null => null),
+    dismiss: vi.fn(async () => true),
+  };
   const fakes = {
     loader: { show: vi.fn(async () => (loaderUp ? undefined : overlay)), hide: vi.fn(async () => undefined) },
     http: { get: vi.fn((_url: string, _options: { params: HttpParams; headers: HttpHeaders }) => reply) },

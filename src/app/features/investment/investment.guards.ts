@@ -70,7 +70,9 @@ export const productInfoGuard: CanActivateFn = () => {
   const language = inject(I18nService).currentLanguage.toLowerCase();
   // A browser refuses to set the referer itself; only the phone's own client sends it.
   const native = inject(SHELL_PLATFORM) !== 'web';
-  const address = position.isTracker ? MarketDataOverviewPages.trackers[appType] : MarketDataOverviewPages.funds[appType];
+  const address = position.isTracker
+    ? MarketDataOverviewPages.trackers[appType]
+    : MarketDataOverviewPages.funds[appType];
   let params = new HttpParams().set('LANG', language).set('ISIN', position.isin ?? '');
   if (position.isTracker) {
     params = params.set('MARKET', position.marketAcronym ?? '').set('ISO_CURRENCY', position.currency ?? '');

@@ -73,7 +73,6 @@ function setup(init: (page: PageComponent) => void = () => undefined) {
 }
 
 describe('HeaderComponent', () => {
-
   it('puts its bar, with the placed content under the toolbar, right after its own hidden element', () => {
     const { q } = setup();
     const host = q('tqbe-header')!;

@@ -1,13 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Type,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Type, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -98,9 +90,7 @@ export class MenuComponent implements MenuView {
       this._booting.recordLoaded$.pipe(take(1)).subscribe(() => {
         import('./menu-body.component')
           .then(({ MenuBodyComponent }) => this.body.set(MenuBodyComponent))
-          .catch((error: unknown) =>
-            console.error('Menu not loaded', describeError(error)),
-          );
+          .catch((error: unknown) => console.error('Menu not loaded', describeError(error)));
       }),
     );
     this._subscription.add(this._booting.ready$.pipe(filter(Boolean), take(1)).subscribe(() => this.start()));
@@ -207,9 +197,7 @@ export class MenuComponent implements MenuView {
   private copyPreviousLoginTime(): void {
     this._appStore
       .patchUser({ lastLoggedInTime: this._appStore.state.user?.previousLoginTime })
-      .catch((error: unknown) =>
-        console.warn('Profile record write failed', describeError(error)),
-      );
+      .catch((error: unknown) => console.warn('Profile record write failed', describeError(error)));
   }
 
   private isOnline(): boolean {

@@ -10,7 +10,6 @@ import { ModalService } from '@core/overlays';
 import { isDialog } from '@core/overlays';
 import { settle } from '../../../testing/settle';
 
-
 function setup() {
   const controller = new FakeModalController();
   TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });

@@ -83,8 +83,7 @@ export class ActionSheetService {
 
 /** Runs an action's handler without waiting for it; a failure of it is logged, never left unhandled. */
 function runHandler(action: ActionSheetAction): void {
-  const report = (error: unknown) =>
-    console.error('Action sheet handler failed', describeError(error));
+  const report = (error: unknown) => console.error('Action sheet handler failed', describeError(error));
   try {
     Promise.resolve(action.handler?.(action)).catch(report);
   } catch (error) {

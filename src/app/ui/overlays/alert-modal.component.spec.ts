@@ -26,7 +26,6 @@ function render(options: AlertOptions | undefined, type?: AlertType) {
 }
 
 describe('AlertModalComponent', () => {
-
   it('shows a server text as the message under the default icon, title and button', () => {
     const { el, q, icon } = render({ message: 'Le service est momentanément indisponible.' });
     expect(el.classList).toContain('tq-alert');

@@ -29,7 +29,6 @@ function render(options: ConfirmOptions) {
 }
 
 describe('ConfirmModalComponent', () => {
-
   it('shows the default buttons and no badge or box without options', () => {
     const { el, q } = render({});
     expect(el.classList).toContain('tq-confirm');

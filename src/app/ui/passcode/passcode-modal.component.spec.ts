@@ -10,7 +10,6 @@ import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.c
 import { PasscodeKeyCode } from './passcode-key';
 import { PasscodeModalComponent } from './passcode-modal.component';
 
-
 function setup(inputs: Record<string, unknown> = {}) {
   const resume = new Subject<void>();
   const forgotModal = { present: vi.fn(async () => undefined) };

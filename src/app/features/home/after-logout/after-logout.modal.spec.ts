@@ -10,7 +10,6 @@ import { LoginPendingOperationService } from '../login/login-pending-operation.s
 import { AfterLogoutModal, AfterLogoutModalId } from './after-logout.modal';
 
 describe('AfterLogoutModal', () => {
-
   function setup() {
     const order: string[] = [];
     const modalCtrl = { dismiss: vi.fn(async () => void order.push('dismiss')) };

@@ -279,4 +279,3 @@ function asText(value: unknown): string {
     return String(value);
   }
 }
-

@@ -39,9 +39,7 @@ export class PreloginNoticeService {
   /** Yields the notice once when there is one; completes without a value otherwise, failures included. */
   getPreloginNotice(): Observable<LoginNotice> {
     return from(this.request()).pipe(
-      mergeMap((body) =>
-        this._http.post<PreloginNoticeReply>(this._apiEndpoint.Communication, body, silent()),
-      ),
+      mergeMap((body) => this._http.post<PreloginNoticeReply>(this._apiEndpoint.Communication, body, silent())),
       map(toLoginNotice),
       mergeMap((notice) => (notice ? [notice] : EMPTY)),
       catchError(() => EMPTY),

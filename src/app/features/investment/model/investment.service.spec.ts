@@ -250,7 +250,7 @@ describe('InvestmentService request bodies', () => {
       'central',
     ],
     [
-      'summary preparation: the service\'s language, flag and person win over the record\'s',
+      "summary preparation: the service's language, flag and person win over the record's",
       (s) =>
         s.getSummaryPreparation('PF-1', '0003', {
           portfolioId: 'PF-7',
@@ -287,7 +287,7 @@ describe('InvestmentService request bodies', () => {
       'own',
     ],
     [
-      'trade initialisation: the portfolio\'s advisory flag',
+      "trade initialisation: the portfolio's advisory flag",
       (s) => s.getTradeInitialization(LPG),
       'TradeInitialisation',
       { header: {}, payload: { portfolioId: 'PF-1', advisoryFlag: true } },
@@ -392,7 +392,9 @@ describe('InvestmentService replies', () => {
     const first = firstValueFrom(search);
     const second = firstValueFrom(search);
     http.expectOne(url('ProductSearch')).flush({ payload: { totalResultsCount: 2 } });
-    expect([await first, await second, await firstValueFrom(search)].map((r) => r.totalResultsCount)).toEqual([2, 2, 2]);
+    expect([await first, await second, await firstValueFrom(search)].map((r) => r.totalResultsCount)).toEqual([
+      2, 2, 2,
+    ]);
 
     const positions = service.getPositions(LPG);
     positions.subscribe();
@@ -414,7 +416,12 @@ describe('InvestmentService replies', () => {
 
   it.each([
     ['total value', (s: InvestmentService) => s.getTotalValue('PF-1'), 'TotalValue', new TotalValue()],
-    ['total performance', (s: InvestmentService) => s.getTotalPerformance('PF-1'), 'TotalPerformance', new TotalPerformance()],
+    [
+      'total performance',
+      (s: InvestmentService) => s.getTotalPerformance('PF-1'),
+      'TotalPerformance',
+      new TotalPerformance(),
+    ],
     [
       'instrument prices',
       (s: InvestmentService) => s.getInstrumentPrice('PF-1', false, []),
@@ -427,12 +434,15 @@ describe('InvestmentService replies', () => {
       'OperationHistory',
       new OperationHistory().markAsFailed(),
     ],
-  ] as [string, (s: InvestmentService) => Observable<unknown>, keyof typeof ApiEndpointTable, unknown][])('a failed %s call gives its empty or failed result', async (_name, call, key, result) => {
-    const { service, http } = setup();
-    const outcome = firstValueFrom(call(service));
-    fail(http.expectOne(url(key)), failure());
-    expect(await outcome).toEqual(result);
-  });
+  ] as [string, (s: InvestmentService) => Observable<unknown>, keyof typeof ApiEndpointTable, unknown][])(
+    'a failed %s call gives its empty or failed result',
+    async (_name, call, key, result) => {
+      const { service, http } = setup();
+      const outcome = firstValueFrom(call(service));
+      fail(http.expectOne(url(key)), failure());
+      expect(await outcome).toEqual(result);
+    },
+  );
 
   it.each([
     ['aggregate values', (s: InvestmentService) => s.getAggregateValues(LPG), 'AggregateValues'],
@@ -440,28 +450,38 @@ describe('InvestmentService replies', () => {
     ['positions', (s: InvestmentService) => s.getPositions(LPG), 'Positions'],
     ['ESG objectives', (s: InvestmentService) => s.getEsgInvestmentObj(LPG), 'EsgInvestmentObjective'],
     ['date validation', (s: InvestmentService) => s.getDateValidation({}), 'DateValidation'],
-  ] as [string, (s: InvestmentService) => Observable<unknown>, keyof typeof ApiEndpointTable][])('a failed %s call reaches the subscriber as it came', async (_name, call, key) => {
-    const { service, http } = setup();
-    const outcome = firstValueFrom(call(service)).then(
-      () => 'no failure',
-      (error: HttpErrorResponse) => error.error.code,
-    );
-    fail(http.expectOne(url(key)), failure('BUSINESS_ERROR'));
-    expect(await outcome).toBe('BUSINESS_ERROR');
-  });
+  ] as [string, (s: InvestmentService) => Observable<unknown>, keyof typeof ApiEndpointTable][])(
+    'a failed %s call reaches the subscriber as it came',
+    async (_name, call, key) => {
+      const { service, http } = setup();
+      const outcome = firstValueFrom(call(service)).then(
+        () => 'no failure',
+        (error: HttpErrorResponse) => error.error.code,
+      );
+      fail(http.expectOne(url(key)), failure('BUSINESS_ERROR'));
+      expect(await outcome).toBe('BUSINESS_ERROR');
+    },
+  );
 
-  it('never fails a signing: a refused one keeps the failed reply\'s flag, an offline one has none', async () => {
+  it("never fails a signing: a refused one keeps the failed reply's flag, an offline one has none", async () => {
     const { service, http } = setup();
     const refused = firstValueFrom(service.getOrderSigned({}));
-    const body = { signatureFlag: '02', error: { code: 'OTP_INVALID' }, payload: { failedAttempts: 1, maximumAttempts: 3 } };
+    const body = {
+      signatureFlag: '02',
+      error: { code: 'OTP_INVALID' },
+      payload: { failedAttempts: 1, maximumAttempts: 3 },
+    };
     fail(http.expectOne(url('OrderSignature')), failure('OTP_INVALID', body));
     expect(await refused).toMatchObject({ signatureFlag: '02', error: { code: 'OTP_INVALID', body } });
 
     const offline = firstValueFrom(service.getCancelOrderSigning({}));
-    http.expectOne(url('CancelOrderSignature')).flush({ code: 'NO_INTERNET', message: 'No internet' }, {
-      status: 0,
-      statusText: 'NO_INTERNET',
-    });
+    http.expectOne(url('CancelOrderSignature')).flush(
+      { code: 'NO_INTERNET', message: 'No internet' },
+      {
+        status: 0,
+        statusText: 'NO_INTERNET',
+      },
+    );
     const result = await offline;
     expect([result.signatureFlag, result.error.code]).toEqual([undefined, 'NO_INTERNET']);
   });
@@ -484,14 +504,19 @@ describe('InvestmentService replies', () => {
     expect((await prices).instruments.map((row) => row.isin)).toEqual(kept);
   });
 
-  it('reads the totals from the payload\'s portfolio and the history from its position list', async () => {
+  it("reads the totals from the payload's portfolio and the history from its position list", async () => {
     const { service, http } = setup();
     const total = firstValueFrom(service.getTotalValue('PF-1', true));
     const history = firstValueFrom(service.getOperationHistory('PF-1', SHARE));
     const totalRequest = http.expectOne(url('TotalValue'));
     expect(totalRequest.request.body.payload.pendingOrders).toBe(true);
     totalRequest.flush({ payload: { portfolio: { marketValueTotalPortfolio: '1234.56', referenceCurrency: 'EUR' } } });
-    const buy = { filterBuy: true, filterOpenPosition: true, operationDate: '2026-03-02', strOperationDate: '02/03/2026' };
+    const buy = {
+      filterBuy: true,
+      filterOpenPosition: true,
+      operationDate: '2026-03-02',
+      strOperationDate: '02/03/2026',
+    };
     http.expectOne(url('OperationHistory')).flush({
       payload: {
         position: [
@@ -502,17 +527,25 @@ describe('InvestmentService replies', () => {
     });
     expect(await total).toMatchObject({ integer: '1  235', currency: 'EUR' });
     // The entry of the position's own market and currency: one open buy gives its price and date.
-    expect(await history).toMatchObject({ label: 'inv.product-details.buying-price.text', date: '02/03/2026', error: '' });
+    expect(await history).toMatchObject({
+      label: 'inv.product-details.buying-price.text',
+      date: '02/03/2026',
+      error: '',
+    });
   });
 
-  it('makes the models of the product page\'s replies: rights, experience and prices for its own market', async () => {
+  it("makes the models of the product page's replies: rights, experience and prices for its own market", async () => {
     const { service, http } = setup();
     const rights = firstValueFrom(service.getCanBuyOrSellStatus('PF-1', SHARE, 'SELL'));
     const experience = firstValueFrom(service.getExperienceBuilding('PF-1', SHARE));
     const prices = firstValueFrom(service.getInstrumentPrice('PF-1', false, ['BE0974293251']));
-    http.expectOne(url('CanBuyOrSell')).flush({ payload: { buyorsellStatus: [{ status: 'MESSAGE', messages: [{ title: 'T' }] }] } });
+    http
+      .expectOne(url('CanBuyOrSell'))
+      .flush({ payload: { buyorsellStatus: [{ status: 'MESSAGE', messages: [{ title: 'T' }] }] } });
     http.expectOne(url('ExperianceBuilding')).flush({ payload: { targetMarketStatus: 'APRO' } });
-    http.expectOne(url('InstrumentPrice')).flush({ payload: { instrument: [{ isin: 'BE0974293251', price: '57.2' }] } });
+    http
+      .expectOne(url('InstrumentPrice'))
+      .flush({ payload: { instrument: [{ isin: 'BE0974293251', price: '57.2' }] } });
     expect(await rights).toBeInstanceOf(CanBuyOrSell);
     expect(await rights).toMatchObject({ status: 'MESSAGE', canBuySell: true, canShowMessage: true });
     expect(await experience).toEqual(Object.assign(new ExperienceBuilding(), { status: 'APRO' }));
@@ -545,17 +578,26 @@ describe('InvestmentService replies', () => {
 
     const bond = await sheet;
     expect(bond).toBeInstanceOf(BondDetailSheet);
-    expect(bond).toMatchObject({ isPrimary: true, productName: 'Lumen 4% 2031', isin: 'XS2987654311', issuePricePrimary: 100 });
+    expect(bond).toMatchObject({
+      isPrimary: true,
+      productName: 'Lumen 4% 2031',
+      isin: 'XS2987654311',
+      issuePricePrimary: 100,
+    });
     expect(bond.primaryBondPrice).toMatchObject({ integer: '100', sub: ',000 %' });
     const account = await custody;
     expect(account).toBeInstanceOf(InactiveCustodyAccount);
-    expect(account).toMatchObject({ formatted: '101-0004612-01', clientName: 'AMÉLIE DUBOIS', isInactiveCustodyAccount: true });
+    expect(account).toMatchObject({
+      formatted: '101-0004612-01',
+      clientName: 'AMÉLIE DUBOIS',
+      isInactiveCustodyAccount: true,
+    });
     expect(await date).toEqual(Object.assign(new DateValidation(), { openingDay: true }));
     expect(await objective).toEqual(Object.assign(new EsgInvestmentObjective(), { hasESGInvestmentObjectives: 'YES' }));
     expect(await consent).toEqual(new EsgConsent());
   });
 
-  it('makes the positions of the portfolio\'s kind, and fails a reply without its kind\'s lists', async () => {
+  it("makes the positions of the portfolio's kind, and fails a reply without its kind's lists", async () => {
     const { service, http } = setup();
     const lpg = firstValueFrom(service.getPositions(LPG));
     http.expectOne(url('Positions')).flush({

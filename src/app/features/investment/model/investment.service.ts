@@ -56,7 +56,16 @@ export function advisoryFlag(advisoryOutcome: string | null | undefined): boolea
   }
 }
 
-const FundsWithoutCapitalGuarantee = ['EQFDNCX', 'BDFDNCX', 'MXFDNCX', 'OTFDNCX', 'TREQNCX', 'TRBDNCX', 'TRMXNCX', 'TROTNCX'];
+const FundsWithoutCapitalGuarantee = [
+  'EQFDNCX',
+  'BDFDNCX',
+  'MXFDNCX',
+  'OTFDNCX',
+  'TREQNCX',
+  'TRBDNCX',
+  'TRMXNCX',
+  'TROTNCX',
+];
 const FundsWithCapitalGuarantee = ['EQFDCX', 'BDFDCX', 'MXFDCX', 'OTFDCX', 'TREQCX', 'TRBDCX', 'TRMXCX', 'TROTCX'];
 const BondsSentAsThemselves = ['EUBD', 'FXBD', 'CXBD', 'ESBD', 'HYBD'];
 

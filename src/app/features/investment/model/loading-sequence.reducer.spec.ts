@@ -58,14 +58,34 @@ const FROM_P = { aggregateValues: PO_AGGREGATE, totalValue: PO_TOTAL, positions:
 
 describe('LoadingSequenceReducer', () => {
   // [first, second, first output (actions, values), second output (actions, values, isDone), error of each]
-  const table: [Step, Step, ProgressAction[], object | undefined, ProgressAction[], object | undefined, boolean, string?, string?][] = [
+  const table: [
+    Step,
+    Step,
+    ProgressAction[],
+    object | undefined,
+    ProgressAction[],
+    object | undefined,
+    boolean,
+    string?,
+    string?,
+  ][] = [
     // The aggregate values first.
     ['A ok', 'P with orders', [UpdateValue, ShowBusyMsg], FROM_A, [UpdateValue, CloseProgress], FROM_P, true],
     ['A ok', 'P cash only', [UpdateValue, ShowBusyMsg], FROM_A, [UpdateValue, CloseProgress], FROM_P, true],
     ['A fails', 'P with orders', [ShowBusyMsg], undefined, [UpdateValue, CloseProgress], FROM_P, false, 'A', 'A'],
     ['A ok', 'P empty', [UpdateValue, ShowBusyMsg], FROM_A, [CloseProgress], undefined, true],
     ['A fails', 'P empty', [ShowBusyMsg], undefined, [ShowError], undefined, false, 'A', 'A'],
-    ['A ok', 'P fails', [UpdateValue, ShowBusyMsg], FROM_A, [CloseProgress, ShowWarning], undefined, false, undefined, 'P'],
+    [
+      'A ok',
+      'P fails',
+      [UpdateValue, ShowBusyMsg],
+      FROM_A,
+      [CloseProgress, ShowWarning],
+      undefined,
+      false,
+      undefined,
+      'P',
+    ],
     ['A fails', 'P fails', [ShowBusyMsg], undefined, [ShowError], undefined, false, 'A', 'P'],
     // The pending orders first.
     ['P empty', 'A ok', [DoNothing], undefined, [UpdateValue, ShowBusyMsg], FROM_A, true],

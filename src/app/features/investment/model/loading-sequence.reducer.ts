@@ -71,7 +71,9 @@ function pendingValues(reply: PendingOrderReply): LoadingSequenceValues {
 
 function firstOutput(reply: Reply): Omit<LoadingSequenceOutput, 'error'> {
   if (reply.kind === 'aggregate') {
-    return reply.ok ? { actions: [UpdateValue, ShowBusyMsg], values: { aggregateValues: reply.value } } : { actions: [ShowBusyMsg] };
+    return reply.ok
+      ? { actions: [UpdateValue, ShowBusyMsg], values: { aggregateValues: reply.value } }
+      : { actions: [ShowBusyMsg] };
   }
   if (!reply.ok) {
     return { actions: [DoNothing], hasValues: false };
@@ -82,7 +84,10 @@ function firstOutput(reply: Reply): Omit<LoadingSequenceOutput, 'error'> {
 }
 
 /** The second reply is the aggregate values; the pending orders came first as `first`. */
-function afterPending(first: PendingOrderValuesState, reply: Reply & { kind: 'aggregate' }): Omit<LoadingSequenceOutput, 'error'> {
+function afterPending(
+  first: PendingOrderValuesState,
+  reply: Reply & { kind: 'aggregate' },
+): Omit<LoadingSequenceOutput, 'error'> {
   if (!reply.ok) {
     return { actions: first === PendingOrderValuesState.SuccessWithPo ? [DoNothing] : [ShowError], isDone: false };
   }
@@ -90,20 +95,32 @@ function afterPending(first: PendingOrderValuesState, reply: Reply & { kind: 'ag
     case PendingOrderValuesState.SuccessWithoutPo:
       return { actions: [UpdateValue, ShowBusyMsg], values: { aggregateValues: reply.value }, isDone: true };
     case PendingOrderValuesState.Failure:
-      return { actions: [UpdateValue, CloseProgress, ShowWarning], values: { aggregateValues: reply.value }, isDone: false };
+      return {
+        actions: [UpdateValue, CloseProgress, ShowWarning],
+        values: { aggregateValues: reply.value },
+        isDone: false,
+      };
     case PendingOrderValuesState.SuccessWithPo:
       return { actions: [DoNothing], isDone: true };
   }
 }
 
 /** The second reply is the pending orders; the aggregate values came first as `first`. */
-function afterAggregate(first: AggregateValuesState, reply: Reply & { kind: 'pending' }): Omit<LoadingSequenceOutput, 'error'> {
+function afterAggregate(
+  first: AggregateValuesState,
+  reply: Reply & { kind: 'pending' },
+): Omit<LoadingSequenceOutput, 'error'> {
   const aggregateOk = first === AggregateValuesState.Success;
   if (!reply.ok) {
     return { actions: aggregateOk ? [CloseProgress, ShowWarning] : [ShowError], hasValues: false, isDone: false };
   }
   if (reply.value.hasValues === true) {
-    return { actions: [UpdateValue, CloseProgress], values: pendingValues(reply.value), hasValues: true, isDone: aggregateOk };
+    return {
+      actions: [UpdateValue, CloseProgress],
+      values: pendingValues(reply.value),
+      hasValues: true,
+      isDone: aggregateOk,
+    };
   }
   return aggregateOk
     ? { actions: [CloseProgress], hasValues: false, isDone: true }
@@ -119,7 +136,9 @@ function stateOf(reply: Reply): First {
   }
   return {
     kind: 'pending',
-    state: hasPendingOrders(reply.value) ? PendingOrderValuesState.SuccessWithPo : PendingOrderValuesState.SuccessWithoutPo,
+    state: hasPendingOrders(reply.value)
+      ? PendingOrderValuesState.SuccessWithPo
+      : PendingOrderValuesState.SuccessWithoutPo,
   };
 }
 

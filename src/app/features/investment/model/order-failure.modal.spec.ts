@@ -62,7 +62,17 @@ function setup(state: InvestmentState, withSubject = true) {
   }
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { modal: fixture.componentInstance, el, store, investment, signing, modalCtrl, subject, navigation, analytics };
+  return {
+    modal: fixture.componentInstance,
+    el,
+    store,
+    investment,
+    signing,
+    modalCtrl,
+    subject,
+    navigation,
+    analytics,
+  };
 }
 
 describe('OrderFailureModal', () => {
@@ -200,13 +210,55 @@ describe('OrderFailureModal', () => {
   const classic = { id: 'PF-2', isLpg: false };
   it.each([
     // [case, store, action, navigation method, page, params; null: closes at once without navigating]
-    ['abandon, shared, one lpg portfolio', { isNavigatedFromShared: true, selectedPortfolio: lpg, portfolios: [lpg] }, 'gotoProductDetails', 'goto', PageId.Investment.LpgPortfolio, { headerType: 'menu' }],
-    ['abandon, shared, two portfolios', { isNavigatedFromShared: true, selectedPortfolio: classic, portfolios: [lpg, classic] }, 'gotoProductDetails', 'goto', PageId.Investment.ClassicPortfolio, undefined],
-    ['abandon, shared, no portfolio list', { isNavigatedFromShared: true, selectedPortfolio: classic }, 'gotoProductDetails', 'goto', PageId.Investment.ClassicPortfolio, { headerType: 'menu' }],
+    [
+      'abandon, shared, one lpg portfolio',
+      { isNavigatedFromShared: true, selectedPortfolio: lpg, portfolios: [lpg] },
+      'gotoProductDetails',
+      'goto',
+      PageId.Investment.LpgPortfolio,
+      { headerType: 'menu' },
+    ],
+    [
+      'abandon, shared, two portfolios',
+      { isNavigatedFromShared: true, selectedPortfolio: classic, portfolios: [lpg, classic] },
+      'gotoProductDetails',
+      'goto',
+      PageId.Investment.ClassicPortfolio,
+      undefined,
+    ],
+    [
+      'abandon, shared, no portfolio list',
+      { isNavigatedFromShared: true, selectedPortfolio: classic },
+      'gotoProductDetails',
+      'goto',
+      PageId.Investment.ClassicPortfolio,
+      { headerType: 'menu' },
+    ],
     ['abandon, cancel-order', { isNavigatedFromCancelOrder: true }, 'gotoProductDetails', null, null, undefined],
-    ['abandon, order from the search', { isNavigatedViaSearch: true }, 'gotoProductDetails', 'backward', PageId.Investment.ProductSearchResult, undefined],
-    ['abandon, order from the product', {}, 'gotoProductDetails', 'backward', PageId.Investment.ProductDetails, undefined],
-    ['modify, order', { isDailyLimitExceed: true }, 'modifyTransaction', 'backward', PageId.Investment.SellProposal, undefined],
+    [
+      'abandon, order from the search',
+      { isNavigatedViaSearch: true },
+      'gotoProductDetails',
+      'backward',
+      PageId.Investment.ProductSearchResult,
+      undefined,
+    ],
+    [
+      'abandon, order from the product',
+      {},
+      'gotoProductDetails',
+      'backward',
+      PageId.Investment.ProductDetails,
+      undefined,
+    ],
+    [
+      'modify, order',
+      { isDailyLimitExceed: true },
+      'modifyTransaction',
+      'backward',
+      PageId.Investment.SellProposal,
+      undefined,
+    ],
     ['modify, cancel-order', { isNavigatedFromCancelOrder: true }, 'modifyTransaction', 'none', null, undefined],
     ['modify, shared', { isNavigatedFromShared: true }, 'modifyTransaction', 'none', null, undefined],
     ['back button, order', {}, 'onBackPress', 'backward', PageId.Investment.SellProposal, undefined],

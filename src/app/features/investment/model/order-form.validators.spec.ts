@@ -81,7 +81,9 @@ describe('OrderFormValidators', () => {
 
     it('gives a bond its own message', () => {
       const made = validators({ ...priced(100, 10, 20, { isBonds: true }), action: 'buy' });
-      expect(message(check(made.limitPrice(), '120'))).toBe('inv.sell-proposal-validators.bonds-limit-price.error.label');
+      expect(message(check(made.limitPrice(), '120'))).toBe(
+        'inv.sell-proposal-validators.bonds-limit-price.error.label',
+      );
     });
 
     it.each([
@@ -117,7 +119,10 @@ describe('OrderFormValidators', () => {
       const made = validators({ ...priced(10, 10, 20), action: 'buy' });
       const buy = made.limitPrice();
       made.prerequisite({ ...priced(10, 10, 20), action: 'sell' });
-      expect([outcome(check(buy, '11')), outcome(check(made.limitPrice(), '11'))]).toEqual(['limitPriceVsThreshold', 'pass']);
+      expect([outcome(check(buy, '11')), outcome(check(made.limitPrice(), '11'))]).toEqual([
+        'limitPriceVsThreshold',
+        'pass',
+      ]);
     });
   });
 
@@ -170,7 +175,9 @@ describe('OrderFormValidators', () => {
 
     it('names the tick in its message, for the limit and the stop price', () => {
       const form = made();
-      expect(message(check(form.limitPrice(), '10.02'))).toBe('inv.sell-proposal.limit-price-tick-size.error.label 0.05');
+      expect(message(check(form.limitPrice(), '10.02'))).toBe(
+        'inv.sell-proposal.limit-price-tick-size.error.label 0.05',
+      );
       expect(message(check(form.stopPrice(), '30.01'))).toBe('inv.sell-proposal.stop-price-tick-size.error.label 0.05');
       expect(form.tick).toEqual({ size: 0.05, decimals: 2 });
     });
@@ -247,7 +254,9 @@ describe('OrderFormValidators', () => {
     it('refuses a sell above the held quantity, with the quantity or the amount message', () => {
       const made = validators({ action: 'sell' });
       made.checkValidValue = true;
-      expect(message(check(made.quantity(1, 1, { actualValue: 12 }), '13'))).toBe('inv.sell-proposal.total-quantity.error.label');
+      expect(message(check(made.quantity(1, 1, { actualValue: 12 }), '13'))).toBe(
+        'inv.sell-proposal.total-quantity.error.label',
+      );
       expect(message(check(made.nominalAmount(1000, 1000, { actualValue: 5000 }), '6000'))).toBe(
         'inv.sell-proposal-validators.zero-quantity.bonds.error.label',
       );

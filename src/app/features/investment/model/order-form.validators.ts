@@ -78,9 +78,18 @@ const Keys = {
   multipleAmount: 'inv.sell-proposal.multiple-amount.error.text',
   periodicMinimum: 'inv.sell-proposal.periodic-minimum-amount.error.label',
   bondLimit: 'inv.sell-proposal-validators.bonds-limit-price.error.label',
-  limitHigher: ['inv.sell-proposal.limit-price-higher.error-1.label', 'inv.sell-proposal.limit-price-higher.error-2.label'],
-  limitLower: ['inv.sell-proposal.limit-price-lower.error-1.label', 'inv.sell-proposal.limit-price-lower.error-2.label'],
-  stopHigher: ['inv.sell-proposal.stop-price-higher.error-1.label', 'inv.sell-proposal.stop-price-higher.error-2.label'],
+  limitHigher: [
+    'inv.sell-proposal.limit-price-higher.error-1.label',
+    'inv.sell-proposal.limit-price-higher.error-2.label',
+  ],
+  limitLower: [
+    'inv.sell-proposal.limit-price-lower.error-1.label',
+    'inv.sell-proposal.limit-price-lower.error-2.label',
+  ],
+  stopHigher: [
+    'inv.sell-proposal.stop-price-higher.error-1.label',
+    'inv.sell-proposal.stop-price-higher.error-2.label',
+  ],
   stopLower: ['inv.sell-proposal.stop-price-lower.error-1.label', 'inv.sell-proposal.stop-price-lower.error-2.label'],
   stopAboveLast: 'inv.sell-proposal.stop-loss-higher.error.label',
   stopBelowLast: 'inv.sell-proposal.stop-loss-lower.error.label',
@@ -250,10 +259,14 @@ export class OrderFormValidators {
     return this.priceValidator((value, last, sell) => {
       const threshold = this._proposal?.limitThreshold;
       const ceiling = this._proposal?.limitCeiling;
-      if (sell ? compareDecimal(value, lowered(last, threshold)) < 0 : compareDecimal(value, raised(last, threshold)) >= 0) {
+      if (
+        sell ? compareDecimal(value, lowered(last, threshold)) < 0 : compareDecimal(value, raised(last, threshold)) >= 0
+      ) {
         return error('limitPriceVsThreshold', this.limitMessage(sell ? Keys.limitLower : Keys.limitHigher, threshold));
       }
-      if (sell ? compareDecimal(value, raised(last, ceiling)) >= 0 : compareDecimal(value, lowered(last, ceiling)) < 0) {
+      if (
+        sell ? compareDecimal(value, raised(last, ceiling)) >= 0 : compareDecimal(value, lowered(last, ceiling)) < 0
+      ) {
         return error('limitPriceVsCeiling', this.limitMessage(sell ? Keys.limitHigher : Keys.limitLower, ceiling));
       }
       return this.tickSize(value, Keys.limitTick);

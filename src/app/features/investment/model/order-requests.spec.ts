@@ -18,7 +18,10 @@ function made<T>(type: new () => T): T {
   const injector = Injector.create({ providers: [{ provide: I18nService, useValue: i18n }] });
   return runInInjectionContext(injector, () => {
     const validators = new OrderFormValidators();
-    const child = Injector.create({ providers: [{ provide: OrderFormValidators, useValue: validators }], parent: injector });
+    const child = Injector.create({
+      providers: [{ provide: OrderFormValidators, useValue: validators }],
+      parent: injector,
+    });
     return runInInjectionContext(child, () => new type());
   });
 }
@@ -49,8 +52,17 @@ const bond: OrderPosition = {
   isBonds: true,
   priceL4: { actualValue: '101.005' },
 };
-const custody: OrderCustodyAccount = { original: '750-1234567-', number: '750-1234567-89', formatted: '750-1234567-89 EUR' };
-const cashAccount = { instrument: 'BE68539007547034', formattedInstrument: 'BE68 5390 0754 7034', id: 'CA-1', currency: 'EUR' };
+const custody: OrderCustodyAccount = {
+  original: '750-1234567-',
+  number: '750-1234567-89',
+  formatted: '750-1234567-89 EUR',
+};
+const cashAccount = {
+  instrument: 'BE68539007547034',
+  formattedInstrument: 'BE68 5390 0754 7034',
+  id: 'CA-1',
+  currency: 'EUR',
+};
 const limitOrder: OrderUserProposal = {
   limitPrice: '12,5',
   quantity: '10',
@@ -94,7 +106,12 @@ describe('SignProposalRequestBuilder', () => {
       expect(Object.keys(market)).not.toContain('stopPrice');
       expect(Object.keys(market)).not.toContain('limitPrice');
       expect(market.buySell).toBe('SELL');
-      const typed = builder.createFinalizeRequest(share, custody, { ...limitOrder, stopPrice: 11.5, limitPrice: '12.25' }, 'buy');
+      const typed = builder.createFinalizeRequest(
+        share,
+        custody,
+        { ...limitOrder, stopPrice: 11.5, limitPrice: '12.25' },
+        'buy',
+      );
       expect([typed.stopPrice, typed.limitPrice]).toEqual([11.5, '12.25']);
     });
 
@@ -214,7 +231,10 @@ describe('SignProposalRequestBuilder', () => {
 
   it('wraps the finalize record, and sends an advisory one with its proposal alone', () => {
     const builder = made(SignProposalRequestBuilder);
-    expect(builder.createFinlizeRequest('PR-7', { isin: 'X' })).toEqual({ proposalId: 'PR-7', nonAdvisory: { isin: 'X' } });
+    expect(builder.createFinlizeRequest('PR-7', { isin: 'X' })).toEqual({
+      proposalId: 'PR-7',
+      nonAdvisory: { isin: 'X' },
+    });
     expect(Object.keys(builder.createFinlizeRequest('PR-7'))).toEqual(['proposalId']);
   });
 

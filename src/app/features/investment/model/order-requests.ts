@@ -92,7 +92,11 @@ function dayText(value: Date | string | number | null | undefined): string {
 export class CancelOrderRequestBuilder {
   private readonly _i18n = inject(I18nService);
 
-  createOrderPreSignRequest(personId: string | undefined, entry: CancelOrderEntry | null | undefined, periodic: boolean) {
+  createOrderPreSignRequest(
+    personId: string | undefined,
+    entry: CancelOrderEntry | null | undefined,
+    periodic: boolean,
+  ) {
     return given({
       personId,
       operationId: periodic ? entry?.mandateReferenceNumber : entry?.data?.transactionNumber,

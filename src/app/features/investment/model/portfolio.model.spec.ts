@@ -6,7 +6,13 @@ import { LoadingSequenceOutput, LoadingSequenceReducer, PendingOrderReply } from
 import { PartyPortfolio, PortfolioModel } from './portfolio.model';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 
-function entry(segment: string, managementType: string | undefined, access: string, outcome: string, name = 'AMÉLIE DUBOIS'): PartyPortfolio {
+function entry(
+  segment: string,
+  managementType: string | undefined,
+  access: string,
+  outcome: string,
+  name = 'AMÉLIE DUBOIS',
+): PartyPortfolio {
   return {
     portfolioID: 'PF-1',
     portfolioClientSegment: segment,
@@ -32,7 +38,8 @@ class FakeInvestment {
   }
 
   getTotalValue = () => this.answer('total', () => this.total);
-  getTotalPerformance = () => this.answer('performance', () => of(new TotalPerformance({ unrYTDProfitAndLossPercent: 1.5 })));
+  getTotalPerformance = () =>
+    this.answer('performance', () => of(new TotalPerformance({ unrYTDProfitAndLossPercent: 1.5 })));
   getPositions = () => this.answer('positions', () => this.positions);
   getAggregateValues = () => this.answer('aggregate', () => this.aggregate);
   getPendingOrderDetails = () => this.answer('pending', () => this.pending);
@@ -54,13 +61,37 @@ const PO_POSITIONS = { lpgPositions: { growth: [] } };
 
 describe('PortfolioModel', () => {
   it.each([
-    ['rent of a private portfolio', entry('0002', '0002', '0005', '0002'), 'inv.portfolio-list.porfolio-access-type.rent'],
-    ['rent of a retail portfolio', entry('0001', '0001', '0005', '0003'), 'inv.portfolio-list.porfolio-access-type.rent'],
-    ['private G4', entry('0002', '0004', '0002', '0002'), 'inv.portfolio-list.porfolio-management-type.with-advice.label'],
-    ['private without management type', entry('0002', undefined, '0002', '0003'), 'inv.portfolio-list.porfolio-management-type.without-advice.label'],
+    [
+      'rent of a private portfolio',
+      entry('0002', '0002', '0005', '0002'),
+      'inv.portfolio-list.porfolio-access-type.rent',
+    ],
+    [
+      'rent of a retail portfolio',
+      entry('0001', '0001', '0005', '0003'),
+      'inv.portfolio-list.porfolio-access-type.rent',
+    ],
+    [
+      'private G4',
+      entry('0002', '0004', '0002', '0002'),
+      'inv.portfolio-list.porfolio-management-type.with-advice.label',
+    ],
+    [
+      'private without management type',
+      entry('0002', undefined, '0002', '0003'),
+      'inv.portfolio-list.porfolio-management-type.without-advice.label',
+    ],
     ['private G2', entry('0002', '0002', '0002', '0002'), 'inv.portfolio-list.porfolio-management-type.G2.label'],
-    ['retail G2', entry('0001', '0002', '0002', '0001'), 'inv.portfolio-list.porfolio-management-type.incomplete-financial-id.label'],
-    ['personal G1', entry('0006', '0001', '0001', '0002'), 'inv.portfolio-list.porfolio-management-type.with-advice.label'],
+    [
+      'retail G2',
+      entry('0001', '0002', '0002', '0001'),
+      'inv.portfolio-list.porfolio-management-type.incomplete-financial-id.label',
+    ],
+    [
+      'personal G1',
+      entry('0006', '0001', '0001', '0002'),
+      'inv.portfolio-list.porfolio-management-type.with-advice.label',
+    ],
     ['an unknown segment', entry('0009', '0002', '0002', '0002'), ''],
   ])('shows %s as %j', (_name, party, visualType) => {
     expect(setup(party).model.visualType).toBe(visualType);
@@ -133,7 +164,13 @@ describe('PortfolioModel', () => {
     const outputs: LoadingSequenceOutput[] = [];
     model.loadingSequence$.subscribe((output) => outputs.push(output));
     investment.aggregate.next(AGGREGATE);
-    investment.pending.next({ count: 1, hasValues: true, totalValue: PO_TOTAL, aggregateValues: PO_AGGREGATE, positions: PO_POSITIONS });
+    investment.pending.next({
+      count: 1,
+      hasValues: true,
+      totalValue: PO_TOTAL,
+      aggregateValues: PO_AGGREGATE,
+      positions: PO_POSITIONS,
+    });
 
     expect(outputs.map((output) => output.actions)).toEqual([
       [ProgressAction.UpdateValue, ProgressAction.ShowBusyMsg],

@@ -184,9 +184,7 @@ export class PortfolioModel {
   private freshFigures(): void {
     this.performance$ = replayed(this._investment.getTotalPerformance(this.id));
     this.positions$ = replayed(this._investment.getPositions(this));
-    this.totalValue$ = replayed(
-      this._investment.getTotalValue(this.id).pipe(finalize(() => this._ready.set(true))),
-    );
+    this.totalValue$ = replayed(this._investment.getTotalValue(this.id).pipe(finalize(() => this._ready.set(true))));
     this._totalValueSource.next(this.totalValue$);
     this.aggregateValues$ = this._aggregateValues.pipe(filter((values): values is AggregateValues => !!values));
   }
@@ -197,10 +195,7 @@ export class PortfolioModel {
       const outputs = new ReplaySubject<LoadingSequenceOutput>();
       // The run goes on by itself, so that replies coming after the progress closed still count.
       this._reducer
-        .create(
-          this._investment.getAggregateValues(this),
-          this._investment.getPendingOrderDetails(this),
-        )
+        .create(this._investment.getAggregateValues(this), this._investment.getPendingOrderDetails(this))
         .pipe(tap((output) => this.apply(output, generation)))
         .subscribe(outputs);
       return outputs.subscribe(subscriber);

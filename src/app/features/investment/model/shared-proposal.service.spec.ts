@@ -22,7 +22,10 @@ function service(reply: unknown) {
 describe('SharedProposalService', () => {
   it('asks for the proposal’s document and gives its id and Base64 text', async () => {
     const { proposals, http } = service({ payload: { proposalId: 'SP-1', report: 'JVBERi0=', extra: 1 } });
-    expect(await firstValueFrom(proposals.getSharedProposalPdf('SP-1'))).toEqual({ proposalId: 'SP-1', report: 'JVBERi0=' });
+    expect(await firstValueFrom(proposals.getSharedProposalPdf('SP-1'))).toEqual({
+      proposalId: 'SP-1',
+      report: 'JVBERi0=',
+    });
     expect(http.post).toHaveBeenCalledWith('/be/secure/customer/invest/getSharedProposal', {
       header: {},
       payload: { proposalId: 'SP-1' },
@@ -33,7 +36,9 @@ describe('SharedProposalService', () => {
 
   it('rejects with the display name as personID, and answers the rejected id', async () => {
     const { proposals, http } = service({ payload: { proposalId: 'SP-1' } });
-    expect(await firstValueFrom(proposals.rejectSharedProposal('Dubois Amélie', 'SP-1'))).toEqual({ proposalId: 'SP-1' });
+    expect(await firstValueFrom(proposals.rejectSharedProposal('Dubois Amélie', 'SP-1'))).toEqual({
+      proposalId: 'SP-1',
+    });
     expect(http.post).toHaveBeenCalledWith('/be/secure/customer/invest/rejectProposal', {
       header: {},
       payload: { personID: 'Dubois Amélie', proposalId: 'SP-1' },

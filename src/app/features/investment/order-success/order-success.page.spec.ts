@@ -10,7 +10,11 @@ import { OrderSuccessPage, confirmedProductType } from './order-success.page';
 function setup(state: InvestmentState, menuOpen = false) {
   const navigation = { goto: vi.fn(async () => true) };
   const analytics = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
-  const menu = { isOpen: vi.fn(async () => menuOpen), open: vi.fn(async () => true), swipeGesture: vi.fn(async () => undefined) };
+  const menu = {
+    isOpen: vi.fn(async () => menuOpen),
+    open: vi.fn(async () => true),
+    swipeGesture: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -91,9 +95,30 @@ describe('OrderSuccessPage', () => {
   });
 
   it.each([
-    ['the portfolio, the only one (lpg)', false, [{ id: 'A' }], true, PageId.Investment.LpgPortfolio, { headerType: 'menu' }],
-    ['the pending orders, with no portfolio list', true, undefined, false, PageId.Investment.ClassicPortfolio, { headerType: 'menu' }],
-    ['the pending orders, one of two portfolios', true, [{ id: 'A' }, { id: 'B' }], false, PageId.Investment.ClassicPortfolio, undefined],
+    [
+      'the portfolio, the only one (lpg)',
+      false,
+      [{ id: 'A' }],
+      true,
+      PageId.Investment.LpgPortfolio,
+      { headerType: 'menu' },
+    ],
+    [
+      'the pending orders, with no portfolio list',
+      true,
+      undefined,
+      false,
+      PageId.Investment.ClassicPortfolio,
+      { headerType: 'menu' },
+    ],
+    [
+      'the pending orders, one of two portfolios',
+      true,
+      [{ id: 'A' }, { id: 'B' }],
+      false,
+      PageId.Investment.ClassicPortfolio,
+      undefined,
+    ],
   ])('goes to %s through the overview', (_case, toOrders, portfolios, isLpg, pageId, params) => {
     const { page, store, navigation } = setup({
       portfolios: portfolios as never,

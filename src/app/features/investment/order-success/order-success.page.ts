@@ -59,7 +59,10 @@ export class OrderSuccessPage implements OnInit {
     const analytics = inject(WebTrekkPluginHandlerService);
     const { ConfirmationPage } = InvestmentAnalyticsPages.confirmation;
     if (this._isNavigatedFromCancelOrder) {
-      analytics.registerEventEntry(ConfirmationPage, `cancel-order/${state.cancelOrderReqDetails?.data?.isinCode ?? ''}`);
+      analytics.registerEventEntry(
+        ConfirmationPage,
+        `cancel-order/${state.cancelOrderReqDetails?.data?.isinCode ?? ''}`,
+      );
     } else if (!this._isNavigatedFromShared) {
       analytics.registerPageEntry(InvestmentArea, ConfirmationPage);
       analytics.registerEventEntry(

@@ -64,7 +64,10 @@ const mandateReply = {
 
 /** The order management's records of these orders, as the page finds them in the store. */
 function listOf(orders: Record<string, unknown>[], mandates: Record<string, unknown>[] = []): OrderList {
-  return new OrderList({ custodyAcounts: [{ accountOwnerName: 'Amélie Dubois', orders }], mandateListElement: mandates }, NOW);
+  return new OrderList(
+    { custodyAcounts: [{ accountOwnerName: 'Amélie Dubois', orders }], mandateListElement: mandates },
+    NOW,
+  );
 }
 
 function entryOf(list: OrderList, index = 0): PendingOrderEntry {
@@ -84,7 +87,11 @@ const priceRow = (fields: Record<string, unknown> = {}) => ({
 });
 
 const preSignReply = (status = 'OK', means = 'PIN') =>
-  new CancelOrderPreSigning({ id: 'CS-1', status, signatureContext: [{ signatureMeans: means, challenges: [{ value: '7' }] }] });
+  new CancelOrderPreSigning({
+    id: 'CS-1',
+    status,
+    signatureContext: [{ signatureMeans: means, challenges: [{ value: '7' }] }],
+  });
 
 interface Setup {
   state: InvestmentState;
@@ -134,7 +141,19 @@ function setup({
     [...el.querySelectorAll('[id^="inv-pending-order-details-"]')].map((node) =>
       node.id.replace('inv-pending-order-details-', ''),
     );
-  return { page: fixture.componentInstance, fixture, el, ids, store, investment, signing, confirm, alert, loader, analytics };
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    el,
+    ids,
+    store,
+    investment,
+    signing,
+    confirm,
+    alert,
+    loader,
+    analytics,
+  };
 }
 
 const orderState = (fields: Record<string, unknown> = {}, extra: InvestmentState = {}): InvestmentState => {
@@ -145,7 +164,9 @@ const orderState = (fields: Record<string, unknown> = {}, extra: InvestmentState
 describe('PendingOrderDetailsPage', () => {
   it('shows a mandate without price and without button', () => {
     const list = listOf([], [mandateReply]);
-    const { ids, el, investment, analytics, page } = setup({ state: { isperiodic: true, orderData: list.mantadeList[0] } });
+    const { ids, el, investment, analytics, page } = setup({
+      state: { isperiodic: true, orderData: list.mantadeList[0] },
+    });
     // Rows 1 to 3, 5, 7, 8 (frequency, amount, parts, start date), 11, 12, 14 and the note of 15.
     expect(ids()).toEqual([
       'sub-header-lbl',
@@ -245,7 +266,9 @@ describe('PendingOrderDetailsPage', () => {
     // The bond's price is its mid price in percent, whatever the venue.
     expect(el.querySelector('#inv-pending-order-details-price')!.textContent).toContain('101,25 %');
     const operation = el.querySelector('#inv-pending-order-details-operation-val')!.textContent!.trim();
-    expect(operation).toBe(primary ? 'inv.sell-proposal.bonds.primary.header.title' : 'inv.sign-proposal.buy.title.label');
+    expect(operation).toBe(
+      primary ? 'inv.sell-proposal.bonds.primary.header.title' : 'inv.sign-proposal.buy.title.label',
+    );
   });
 
   it('shows the initial and executed quantities of a partly executed order, exactly', () => {
@@ -264,10 +287,22 @@ describe('PendingOrderDetailsPage', () => {
   });
 
   it.each([
-    ['a failed call', { instruments: [], error: 'inv.data-not-loaded.error-message' }, 'EQ', '', 'inv.data-not-loaded.error-message'],
+    [
+      'a failed call',
+      { instruments: [], error: 'inv.data-not-loaded.error-message' },
+      'EQ',
+      '',
+      'inv.data-not-loaded.error-message',
+    ],
     ['another venue', { instruments: [priceRow({ executionVenueIdentifier: 'XPAR' })], error: '' }, 'EQ', '-- EUR', ''],
     ['another currency', { instruments: [priceRow({ priceCurrency: 'USD' })], error: '' }, 'EQ', '-- EUR', ''],
-    ['a bond on another venue', { instruments: [priceRow({ executionVenueIdentifier: 'XLUX' })], error: '' }, 'BD', '101,25 %', ''],
+    [
+      'a bond on another venue',
+      { instruments: [priceRow({ executionVenueIdentifier: 'XLUX' })], error: '' },
+      'BD',
+      '101,25 %',
+      '',
+    ],
     ['a bond without a row', { instruments: [], error: '' }, 'NEB', '-- %', ''],
   ])('prices the order after %s', (_case, reply, type, shown, error) => {
     const record = entryOf(listOf([orderReply({ productType: type })])).data!;
@@ -305,11 +340,23 @@ describe('PendingOrderDetailsPage', () => {
     expect(store.state.cancelOrderReqDetails).toBe(entry);
     expect(signing.openSigninModal).toHaveBeenCalledWith(expect.objectContaining({ id: 'CS-1' }), 'CANCELORDER', '');
     expect(loader.hide).toHaveBeenCalled();
-    const request = buildCancelOrderSigningRequest('1', preSignReply(), store.state.cancelOrderReqDetails, { id: 'PF-1' }, false, {
-      personId: 'P0000001',
-      language: 'fr',
+    const request = buildCancelOrderSigningRequest(
+      '1',
+      preSignReply(),
+      store.state.cancelOrderReqDetails,
+      { id: 'PF-1' },
+      false,
+      {
+        personId: 'P0000001',
+        language: 'fr',
+      },
+    );
+    expect(request.payload).toMatchObject({
+      quantity: 60,
+      remainingQuantity: 60,
+      mandateCancel: false,
+      productType: 'EQ',
     });
-    expect(request.payload).toMatchObject({ quantity: 60, remainingQuantity: 60, mandateCancel: false, productType: 'EQ' });
   });
 
   it('sends a mandate cancellation without quantities', () => {
@@ -337,7 +384,9 @@ describe('PendingOrderDetailsPage', () => {
     const { page, investment, signing, alert, store, loader } = setup({ state: orderState(), ...options });
     await page.nextPage();
     await settle();
-    expect(investment.getCancelOrderPreSigning).toHaveBeenCalledTimes(outcome === 'nothing' || outcome === 'network' ? 0 : 1);
+    expect(investment.getCancelOrderPreSigning).toHaveBeenCalledTimes(
+      outcome === 'nothing' || outcome === 'network' ? 0 : 1,
+    );
     expect(alert.network).toHaveBeenCalledTimes(outcome === 'network' ? 1 : 0);
     expect(signing.openSigninModal).not.toHaveBeenCalled();
     expect(signing.openOrderSignError).toHaveBeenCalledTimes(outcome === 'failure' ? 1 : 0);

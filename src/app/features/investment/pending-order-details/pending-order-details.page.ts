@@ -182,9 +182,13 @@ export class PendingOrderDetailsPage {
     this.accounts = order;
     this.orderCond = OrderConditionLabels.for(order?.orderConditionexac ?? '');
     this.heading = order?.heading ?? '';
-    this.orderStatus = order?.orderStatus === OrderStatusCode.Open || order?.orderStatus === OrderStatusCode.PendingForExecution;
+    this.orderStatus =
+      order?.orderStatus === OrderStatusCode.Open || order?.orderStatus === OrderStatusCode.PendingForExecution;
 
-    if (order && (order.orderStatus === OrderStatusCode.PartiallyExecuted || order.orderStatus === OrderStatusCode.Open)) {
+    if (
+      order &&
+      (order.orderStatus === OrderStatusCode.PartiallyExecuted || order.orderStatus === OrderStatusCode.Open)
+    ) {
       // The bank reports the executed part of an order under its number followed by "-01".
       for (const item of (state.history ?? []) as OrderHistoryEntry[]) {
         const history = item?.history;

@@ -37,14 +37,13 @@ export const portfolioListGuard: CanActivateFn = () => {
     return decide(stored.filter((portfolio): portfolio is PortfolioModel => portfolio instanceof PortfolioModel));
   }
   const list = inject(PortfolioListService);
-  return underLoader(
-    (): Observable<true | UrlTree | false> =>
-      list.get().pipe(
-        map((portfolios) => {
-          store.patch({ portfolios });
-          return decide(portfolios);
-        }),
-        catchError(() => of(false as const)),
-      ),
+  return underLoader((): Observable<true | UrlTree | false> =>
+    list.get().pipe(
+      map((portfolios) => {
+        store.patch({ portfolios });
+        return decide(portfolios);
+      }),
+      catchError(() => of(false as const)),
+    ),
   );
 };

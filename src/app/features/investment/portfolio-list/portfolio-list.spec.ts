@@ -32,7 +32,11 @@ const LPG: PartyPortfolio = {
   portfolioHolder: { partyName: 'AMÉLIE DUBOIS' },
   accessCriteria: { portfolioAccessType: '0001', advisoryOutcome: '0002' },
 };
-const CLASSIC: PartyPortfolio = { ...LPG, portfolioID: 'PF-CL', accessCriteria: { portfolioAccessType: '0002', advisoryOutcome: '0003' } };
+const CLASSIC: PartyPortfolio = {
+  ...LPG,
+  portfolioID: 'PF-CL',
+  accessCriteria: { portfolioAccessType: '0002', advisoryOutcome: '0003' },
+};
 
 /** The figures of each portfolio, answered when the test says. */
 class FakeInvestment {
@@ -137,7 +141,15 @@ describe('portfolioListGuard', () => {
       return value;
     };
     portfolios = models(...entries);
-    return { run, list, loader, overlay, portfolios, store: TestBed.inject(InvestmentStore), router: TestBed.inject(Router) };
+    return {
+      run,
+      list,
+      loader,
+      overlay,
+      portfolios,
+      store: TestBed.inject(InvestmentStore),
+      router: TestBed.inject(Router),
+    };
   }
 
   it.each([
@@ -213,7 +225,11 @@ describe('PortfolioListPage', () => {
     // One total and one performance call per card, side by side.
     expect([investment.totals.size, investment.performances.size]).toEqual([2, 2]);
 
-    investment.answer('PF-CL', new TotalValue({ marketValueTotalPortfolio: '11235.5', referenceCurrency: 'EUR' }), new TotalPerformance({ unrYTDProfitAndLossPercent: '-1.25' }));
+    investment.answer(
+      'PF-CL',
+      new TotalValue({ marketValueTotalPortfolio: '11235.5', referenceCurrency: 'EUR' }),
+      new TotalPerformance({ unrYTDProfitAndLossPercent: '-1.25' }),
+    );
     fixture.detectChanges();
     expect([text('inv-portfolio-list-portolio-total-amt-1'), text('inv-portfolio-list-portolio-currency-1')]).toEqual([
       '11  236',
@@ -231,7 +247,9 @@ describe('PortfolioListPage', () => {
     const { el, fixture, investment } = setup([LPG]);
     investment.answer('PF-LPG', new TotalValue(), new TotalPerformance({ unrYTDProfitAndLossPercent: value }));
     fixture.detectChanges();
-    expect(el.querySelector('#inv-portfolio-list-portolio-actualvalue-0')?.classList.contains('tq-chip-g')).toBe(positive);
+    expect(el.querySelector('#inv-portfolio-list-portolio-actualvalue-0')?.classList.contains('tq-chip-g')).toBe(
+      positive,
+    );
   });
 
   it('a tap before the total value selects the portfolio and stays; after it, opens its overview', () => {

@@ -1,5 +1,11 @@
 import { InstrumentPriceList, QuantityAmount } from '../model';
-import { SplitAccount, isBlockedPosition, pricesInMarket, productDetailsLayout, splitQuantity } from './product-details.blocks';
+import {
+  SplitAccount,
+  isBlockedPosition,
+  pricesInMarket,
+  productDetailsLayout,
+  splitQuantity,
+} from './product-details.blocks';
 
 const held = (number: string, quantity: string | null): SplitAccount => ({
   number,
@@ -9,14 +15,82 @@ const held = (number: string, quantity: string | null): SplitAccount => ({
 describe('product details blocks', () => {
   it.each([
     // type, first rows after the heading, whether the figures of a held quantity show, last row
-    [10, ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'dueDate', 'coupon', 'interest'], 'isin'],
-    [20, ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'positionInfo', 'security'], 'isin'],
-    [80, ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'positionInfo', 'security'], 'isin'],
-    [30, ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'positionInfo', 'ficons', 'assetmgr'], 'isin'],
+    [
+      10,
+      ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'dueDate', 'coupon', 'interest'],
+      'isin',
+    ],
+    [
+      20,
+      ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'positionInfo', 'security'],
+      'isin',
+    ],
+    [
+      80,
+      ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'positionInfo', 'security'],
+      'isin',
+    ],
+    [
+      30,
+      [
+        'valueOfPortfolio',
+        'quantity',
+        'lastPrice',
+        'buyingPrice',
+        'profit',
+        'risk',
+        'positionInfo',
+        'ficons',
+        'assetmgr',
+      ],
+      'isin',
+    ],
     [40, ['valueOfPortfolio', 'risk', 'positionInfo', 'insurer', 'security'], 'minDueDate'],
-    [45, ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'positionInfo', 'insico', 'insurer'], 'security'],
-    [60, ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'positionInfo', 'ficons', 'transmitter'], 'isin'],
-    [70, ['valueOfPortfolio', 'quantity', 'lastPrice', 'buyingPrice', 'profit', 'risk', 'dueDate', 'positionInfo', 'icons'], 'isin'],
+    [
+      45,
+      [
+        'valueOfPortfolio',
+        'quantity',
+        'lastPrice',
+        'buyingPrice',
+        'profit',
+        'risk',
+        'positionInfo',
+        'insico',
+        'insurer',
+      ],
+      'security',
+    ],
+    [
+      60,
+      [
+        'valueOfPortfolio',
+        'quantity',
+        'lastPrice',
+        'buyingPrice',
+        'profit',
+        'risk',
+        'positionInfo',
+        'ficons',
+        'transmitter',
+      ],
+      'isin',
+    ],
+    [
+      70,
+      [
+        'valueOfPortfolio',
+        'quantity',
+        'lastPrice',
+        'buyingPrice',
+        'profit',
+        'risk',
+        'dueDate',
+        'positionInfo',
+        'icons',
+      ],
+      'isin',
+    ],
   ])('product type %i starts with the position heading and %j, and ends with %s', (type, first, last) => {
     const layout = productDetailsLayout(type);
     expect(layout[0]).toBe('detailsInfoText');

@@ -94,7 +94,10 @@ class FakeInvestment {
   getPendingOrderDetails = () => NEVER;
 
   /** Answers the three statuses. */
-  statuses(sell = 'OK', priceRows: object[] = [{ isin: 'BE0974321011', executionVenueIdentifier: 'XBRU', priceCurrency: 'EUR' }]): void {
+  statuses(
+    sell = 'OK',
+    priceRows: object[] = [{ isin: 'BE0974321011', executionVenueIdentifier: 'XBRU', priceCurrency: 'EUR' }],
+  ): void {
     this.buy.next(new CanBuyOrSell({ buyorsellStatus: [{ status: 'OK' }] }));
     this.buy.complete();
     this.sell.next(new CanBuyOrSell({ buyorsellStatus: [{ status: sell }] }));
@@ -175,13 +178,34 @@ function setup(options: Setup = {}) {
     fixture.detectChanges();
     return [...el.querySelectorAll(`[id="inv-product-details-${id}"]`)];
   };
-  return { fixture, page: fixture.componentInstance, el, store, portfolio, position, investment, productAction, loader, alert, navigation, externalLink, webtrekk, find, text, all };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    store,
+    portfolio,
+    position,
+    investment,
+    productAction,
+    loader,
+    alert,
+    navigation,
+    externalLink,
+    webtrekk,
+    find,
+    text,
+    all,
+  };
 }
 
 describe('ProductDetailsPage', () => {
   it.each([
     // record, ids shown, ids not shown
-    [{}, ['qty', 'last-price', 'operation-history', 'profit-since-purchase-text', 'sector-sector', 'market-denom'], ['due-date-text', 'insurer-amt']],
+    [
+      {},
+      ['qty', 'last-price', 'operation-history', 'profit-since-purchase-text', 'sector-sector', 'market-denom'],
+      ['due-date-text', 'insurer-amt'],
+    ],
     [
       { instrumentAptProductType: 'EQFDNCX', instrumentAssetClass: 30, istrumentRatMornStar: '4' },
       ['qty', 'ficon-rating', 'asset-manager-issuer', 'revenue'],
@@ -203,9 +227,21 @@ describe('ProductDetailsPage', () => {
       ['qty', 'riskInd-val', 'insurer-amt'],
       ['isin-val', 'showBuyAndSellBtn'],
     ],
-    [{ instrumentAptProductType: 'TREQNCX', instrumentAssetClass: 60 }, ['trasmit-issuer', 'market-denom', 'revenue'], ['sector-sector']],
-    [{ instrumentAptProductType: 'XXX', instrumentAssetClass: 70 }, ['due-date-text', 'crisk-value', 'category-category'], ['market-denom']],
-    [{ instrumentAptProductType: 'XXX', instrumentAssetClass: 80 }, ['sector-sector', 'country-country'], ['showBuyAndSellBtn']],
+    [
+      { instrumentAptProductType: 'TREQNCX', instrumentAssetClass: 60 },
+      ['trasmit-issuer', 'market-denom', 'revenue'],
+      ['sector-sector'],
+    ],
+    [
+      { instrumentAptProductType: 'XXX', instrumentAssetClass: 70 },
+      ['due-date-text', 'crisk-value', 'category-category'],
+      ['market-denom'],
+    ],
+    [
+      { instrumentAptProductType: 'XXX', instrumentAssetClass: 80 },
+      ['sector-sector', 'country-country'],
+      ['showBuyAndSellBtn'],
+    ],
   ])('shows the rows of its product type (%j)', (record, shown, hidden) => {
     const { find, investment } = setup({ record });
     investment.statuses();
@@ -218,7 +254,9 @@ describe('ProductDetailsPage', () => {
   });
 
   it('sends no purchase history request for a branch-21 insurance, and shows its seven rows', () => {
-    const { el, fixture, investment } = setup({ record: { instrumentAptProductType: 'INS21', instrumentAssetClass: 40 } });
+    const { el, fixture, investment } = setup({
+      record: { instrumentAptProductType: 'INS21', instrumentAssetClass: 40 },
+    });
     investment.statuses();
     fixture.detectChanges();
     expect(investment.calls).not.toContain('history');
@@ -237,8 +275,15 @@ describe('ProductDetailsPage', () => {
     expect(investment.calls.filter((call) => call === 'history')).toHaveLength(1);
     expect(find('loader')?.getAttribute('size')).toBe('1rem');
     expect(text('operation-history-lbl')).toBe('inv.product-details.average-price.text');
-    const buy = { filterBuy: true, filterOpenPosition: true, operationDate: '2026-03-02', strOperationDate: '02/03/2026' };
-    investment.history.next(new OperationHistory([{ market: 'XBRU', currency: 'EUR', movement: [buy] }], { market: 'XBRU', currency: 'EUR' }));
+    const buy = {
+      filterBuy: true,
+      filterOpenPosition: true,
+      operationDate: '2026-03-02',
+      strOperationDate: '02/03/2026',
+    };
+    investment.history.next(
+      new OperationHistory([{ market: 'XBRU', currency: 'EUR', movement: [buy] }], { market: 'XBRU', currency: 'EUR' }),
+    );
     expect(find('loader')).toBeNull();
     expect(text('operation-history-lbl')).toBe('inv.product-details.buying-price.text');
     expect([text('price-int'), text('price-sub'), text('history-date')]).toEqual(['52', ',10 EUR', '02/03/2026']);
@@ -253,7 +298,13 @@ describe('ProductDetailsPage', () => {
 
   it('shows a USD position’s euro value and its profit on the security and on the currency', () => {
     const { find, text } = setup({
-      record: { currency: 'USD', marketValue: '3276.75', marketValueInEUR: '3011.71', perfProdPct: '9.42', perfCcyEur: '-63.47' },
+      record: {
+        currency: 'USD',
+        marketValue: '3276.75',
+        marketValueInEUR: '3011.71',
+        perfProdPct: '9.42',
+        perfCcyEur: '-63.47',
+      },
     });
     expect([text('pvalue-value-int'), text('pvalue-value-sub')]).toEqual(['3 276', ',75 USD']);
     expect(text('pvalue-valueInEuro-sub')).toBe(',71 EUR');
@@ -278,7 +329,9 @@ describe('ProductDetailsPage', () => {
     const { el, text, fixture } = setup({ split });
     expect(text('quantity')).toBe(total);
     fixture.detectChanges();
-    const shown = [...el.querySelectorAll('[id^="inv-product-details-custody-qty-int-"]')].map((row) => row.textContent?.trim());
+    const shown = [...el.querySelectorAll('[id^="inv-product-details-custody-qty-int-"]')].map((row) =>
+      row.textContent?.trim(),
+    );
     expect(shown).toEqual(rows);
   });
 
@@ -294,7 +347,13 @@ describe('ProductDetailsPage', () => {
     ['statuses ok', (i: FakeInvestment) => (i.statuses(), i.experienced()), true, false, true],
     ['sell not displayed', (i: FakeInvestment) => (i.statuses('NO_DISPLAY'), i.experienced()), false, false, true],
     ['a status failed', (i: FakeInvestment) => i.sell.error(new Error('503')), false, true, false],
-    ['the experience failed', (i: FakeInvestment) => (i.statuses(), i.experience.error(new Error('503'))), false, true, false],
+    [
+      'the experience failed',
+      (i: FakeInvestment) => (i.statuses(), i.experience.error(new Error('503'))),
+      false,
+      true,
+      false,
+    ],
   ])('action area when %s', (_name, answer, sell, wide, hint) => {
     const { all, find, investment, loader } = setup();
     expect(find('showBuyAndSellBtn')).toBeNull();
@@ -309,22 +368,25 @@ describe('ProductDetailsPage', () => {
   it.each([
     ['a classic portfolio', { portfolio: CLASSIC_G1 }, false],
     ['a blocked position', { record: { sellable: false } }, true],
-  ])('%s asks no status, hides the loader after 500 ms and offers the product sheet alone, wide', (_name, options, blocked) => {
-    vi.useFakeTimers();
-    try {
-      const { all, find, investment, loader } = setup(options);
-      expect(investment.calls).toEqual(['history']);
-      expect(all('buy-btn').map((button) => button.classList.contains('fullwidth'))).toEqual([true, true]);
-      expect([all('sell-btn').length, all('product-sheet-info').length]).toEqual([0, 0]);
-      expect(find('position-text') !== null).toBe(blocked);
-      vi.advanceTimersByTime(499);
-      expect(loader.hide).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(loader.hide).toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    '%s asks no status, hides the loader after 500 ms and offers the product sheet alone, wide',
+    (_name, options, blocked) => {
+      vi.useFakeTimers();
+      try {
+        const { all, find, investment, loader } = setup(options);
+        expect(investment.calls).toEqual(['history']);
+        expect(all('buy-btn').map((button) => button.classList.contains('fullwidth'))).toEqual([true, true]);
+        expect([all('sell-btn').length, all('product-sheet-info').length]).toEqual([0, 0]);
+        expect(find('position-text') !== null).toBe(blocked);
+        vi.advanceTimersByTime(499);
+        expect(loader.hide).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(loader.hide).toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('waits for the experience reply under the loader when sell is tapped before it, then goes on', () => {
     const { page, find, investment, loader, productAction, store, webtrekk } = setup();
@@ -351,7 +413,12 @@ describe('ProductDetailsPage', () => {
       canSell: { status: 'OK' },
     });
     expect(record['productActionParam']).toBe(page.productActionParam);
-    expect(store.state).toMatchObject({ selectedAction: 'sell', isNavigatedFromL4: true, isNavigatedFromL2: false, onlyBuy: false });
+    expect(store.state).toMatchObject({
+      selectedAction: 'sell',
+      isNavigatedFromL4: true,
+      isNavigatedFromL2: false,
+      onlyBuy: false,
+    });
     expect(webtrekk.registerEventEntry).toHaveBeenCalledWith('product-details', 'add-to-basket/sell/BE0974321011');
   });
 

@@ -130,15 +130,10 @@ export class ProductDetailsPage implements OnDestroy {
     () => this.showBuyAndSellBtn && (this.isServiceCallDone() || this.isClassic || this.showBlockedPositionMsg),
   );
   /** The product-sheet button alone in its row. */
-  readonly isProductSheetWide = computed(
-    () => this.isServiceFailed() || this.isClassic || this.showBlockedPositionMsg,
-  );
+  readonly isProductSheetWide = computed(() => this.isServiceFailed() || this.isClassic || this.showBlockedPositionMsg);
   readonly showSellButton = computed(
     () =>
-      !!this.canBuy() &&
-      this.canSell()?.canBuySell === true &&
-      this.showBuyAndSellBtn &&
-      !this.isExpBuildingFailed(),
+      !!this.canBuy() && this.canSell()?.canBuySell === true && this.showBuyAndSellBtn && !this.isExpBuildingFailed(),
   );
   readonly showProductSheetInfo = computed(
     () => !this.isClassic && !this.isServiceFailed() && !this.showBlockedPositionMsg,

@@ -74,7 +74,10 @@ export class InvestmentProgressService {
 
   /** Where the page header ends, status bar included, so that it stays uncovered and usable. */
   private belowHeader(): string {
-    const bottoms = Array.from(this._document.querySelectorAll(ShownHeaders), (header) => header.getBoundingClientRect().bottom);
+    const bottoms = Array.from(
+      this._document.querySelectorAll(ShownHeaders),
+      (header) => header.getBoundingClientRect().bottom,
+    );
     const bottom = Math.max(0, ...bottoms);
     return bottom > 0 ? `${Math.round(bottom)}px` : BelowHeader;
   }

@@ -30,7 +30,11 @@ const AGGREGATE = AggregateValues.forLpg({ account: [] });
 
 function answerAt<T>(at: number | undefined, failsAt: number | undefined, value: T): Observable<T> {
   if (failsAt !== undefined) {
-    return timer(failsAt).pipe(map(() => { throw { status: 200, error: { code: 'DOWN' } }; }));
+    return timer(failsAt).pipe(
+      map(() => {
+        throw { status: 200, error: { code: 'DOWN' } };
+      }),
+    );
   }
   return at === undefined ? new Observable<T>() : timer(at).pipe(map(() => value));
 }
@@ -55,11 +59,20 @@ interface Options {
 }
 
 function setup(options: Options = {}) {
-  const { timing = {}, managementType = '0002', accessType, portfolios = 2, sharedProposal = false, menuOpen = false } = options;
+  const {
+    timing = {},
+    managementType = '0002',
+    accessType,
+    portfolios = 2,
+    sharedProposal = false,
+    menuOpen = false,
+  } = options;
   const log: string[] = [];
   const at = () => `${Date.now()}`;
   const progress = {
-    present: vi.fn(async (o: ProgressOptions) => void log.push(`${at()} present ${o.message}${o.fullBackdrop ? ' full' : ''}`)),
+    present: vi.fn(
+      async (o: ProgressOptions) => void log.push(`${at()} present ${o.message}${o.fullBackdrop ? ' full' : ''}`),
+    ),
     setMessage: vi.fn((key: string) => void log.push(`${at()} message ${key}`)),
     dismiss: vi.fn(() => void log.push(`${at()} dismiss`)),
   };
@@ -103,11 +116,26 @@ function setup(options: Options = {}) {
   });
   const store = TestBed.inject(InvestmentStore);
   const model = TestBed.runInInjectionContext(() => new PortfolioModel(party(managementType, accessType)));
-  const others = Array.from({ length: portfolios - 1 }, () => TestBed.runInInjectionContext(() => new PortfolioModel(party('0001'))));
+  const others = Array.from({ length: portfolios - 1 }, () =>
+    TestBed.runInInjectionContext(() => new PortfolioModel(party('0001'))),
+  );
   store.patch({ portfolios: [model, ...others], selectedPortfolio: model, isSharedProposalPresent: sharedProposal });
   const directive = TestBed.runInInjectionContext(() => new LoadingSequenceDirective());
   const back = () => backHandler?.();
-  return { directive, model, store, log, progress, investment, menu, navigation, errors, alert, back, hasBack: () => !!backHandler };
+  return {
+    directive,
+    model,
+    store,
+    log,
+    progress,
+    investment,
+    menu,
+    navigation,
+    errors,
+    alert,
+    back,
+    hasBack: () => !!backHandler,
+  };
 }
 
 const { start, patience, busy, finalizeStart, finalizePatience } = ProgressMessages;
@@ -156,13 +184,19 @@ describe('LoadingSequenceDirective', () => {
     const { directive, log, alert } = setup({ timing: { aggregateAt: 100, pendingFailsAt: 200 } });
     directive.ngOnInit();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(alert.warning).toHaveBeenCalledWith({ title: 'inv.po.messages.warn.title', message: 'inv.po.messages.warn.msg' });
+    expect(alert.warning).toHaveBeenCalledWith({
+      title: 'inv.po.messages.warn.title',
+      message: 'inv.po.messages.warn.msg',
+    });
     // The closing step started its trade initialisation; the warning stopped the progress first.
     expect(log).toEqual([`0 present ${start}`, `100 message ${busy}`, '200 trade initialisation', '200 dismiss']);
   });
 
   it('both calls failed: busy after the first failure, then the central popup for the second', async () => {
-    const { directive, log, errors } = setup({ managementType: '0001', timing: { aggregateFailsAt: 100, pendingFailsAt: 300 } });
+    const { directive, log, errors } = setup({
+      managementType: '0001',
+      timing: { aggregateFailsAt: 100, pendingFailsAt: 300 },
+    });
     directive.ngOnInit();
     await vi.advanceTimersByTimeAsync(1000);
     expect(log).toEqual([`0 present ${start}`, `100 message ${busy}`, '300 dismiss']);
@@ -217,7 +251,10 @@ describe('LoadingSequenceDirective', () => {
   });
 
   it('coming from the order-success page, the first closing action goes on to order management', async () => {
-    const { directive, store, navigation, log } = setup({ managementType: '0001', timing: { aggregateAt: 100, pendingAt: 200 } });
+    const { directive, store, navigation, log } = setup({
+      managementType: '0001',
+      timing: { aggregateAt: 100, pendingAt: 200 },
+    });
     store.patch({ isNavigateFromOM: true });
     directive.triggerActions();
     await vi.advanceTimersByTimeAsync(1000);
@@ -227,7 +264,10 @@ describe('LoadingSequenceDirective', () => {
   });
 
   it('runs the sequence again on triggerActions, without a back-button handler', async () => {
-    const { directive, model, hasBack, log } = setup({ managementType: '0001', timing: { aggregateAt: 100, pendingAt: 200 } });
+    const { directive, model, hasBack, log } = setup({
+      managementType: '0001',
+      timing: { aggregateAt: 100, pendingAt: 200 },
+    });
     directive.ngOnInit();
     await vi.advanceTimersByTimeAsync(1000);
     model.reset();

@@ -198,7 +198,9 @@ export class LoadingSequenceDirective implements OnInit, OnDestroy {
       }
     };
     // A failure has shown the central popup already.
-    this._investment.getTradeInitialization(portfolio).subscribe({ next: stopThisRun, error: stopThisRun, complete: stopThisRun });
+    this._investment
+      .getTradeInitialization(portfolio)
+      .subscribe({ next: stopThisRun, error: stopThisRun, complete: stopThisRun });
   }
 
   private startPatience(message: string): void {

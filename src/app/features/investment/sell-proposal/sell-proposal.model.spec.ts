@@ -105,7 +105,15 @@ describe('the order form figures', () => {
     const price = new FormattedAmount({ value: '91.35', currency: '%' });
     expect(
       fallbackBondDetails(
-        { instrumentName: 'Corvane 2029', isin: 'BE6312345678', currency: 'EUR', priceL4: price, date: '31/12', dueDate: '30/06/2029', market: 'XBRU' },
+        {
+          instrumentName: 'Corvane 2029',
+          isin: 'BE6312345678',
+          currency: 'EUR',
+          priceL4: price,
+          date: '31/12',
+          dueDate: '30/06/2029',
+          market: 'XBRU',
+        },
         false,
       ),
     ).toEqual({

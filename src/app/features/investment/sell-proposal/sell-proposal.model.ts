@@ -116,7 +116,12 @@ export function isMinimumMultipleCheck(minimum: unknown, multiple: unknown): boo
  * "Min. 1 000 | Multi. 1 000": the parts whose number is above 0, numbers with a decimal comma
  * and thousands grouped by a blank. The labels come translated.
  */
-export function minMultiTradableText(minimum: unknown, multiple: unknown, minLabel: string, multipleLabel: string): string {
+export function minMultiTradableText(
+  minimum: unknown,
+  multiple: unknown,
+  minLabel: string,
+  multipleLabel: string,
+): string {
   const min = ruleOf(minimum);
   const step = ruleOf(multiple);
   const parts: string[] = [];
@@ -144,7 +149,10 @@ export function regulatePrice(text: string): string | number {
 }
 
 /** The bond banner's record when the store holds no bond sheet: the position's own figures. */
-export function fallbackBondDetails(position: OrderPosition | undefined, isPrimary: boolean | undefined): OrderBondDetails {
+export function fallbackBondDetails(
+  position: OrderPosition | undefined,
+  isPrimary: boolean | undefined,
+): OrderBondDetails {
   return {
     productName: position?.instrumentName,
     isin: position?.isin,
@@ -224,7 +232,11 @@ export function orderCustodyAccount<A extends NumberedAccount>(
  * back end's error code, or the HTTP status when the failure carries no code.
  */
 export function technicalErrorText(action: string, isin: string | null | undefined, failure: unknown): string {
-  const record = (failure ?? {}) as { status?: number; code?: string; error?: { code?: string; error?: { code?: string } } };
+  const record = (failure ?? {}) as {
+    status?: number;
+    code?: string;
+    error?: { code?: string; error?: { code?: string } };
+  };
   const code = record.error?.error?.code ?? record.error?.code ?? record.code ?? record.status ?? '';
   return `${action}/${isin ?? ''}/${code}`;
 }

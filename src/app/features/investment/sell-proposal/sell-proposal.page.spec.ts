@@ -89,7 +89,10 @@ function render(state: InvestmentState, online = true) {
       provideTranslateService(),
       InvestmentStore,
       { provide: I18nService, useValue: { currentLanguage: 'fr', translate: (key: string) => `«${key}»` } },
-      { provide: NativeService, useValue: { online: signal(online), backButton: { forModal: () => new Subscription() } } },
+      {
+        provide: NativeService,
+        useValue: { online: signal(online), backButton: { forModal: () => new Subscription() } },
+      },
       { provide: AlertService, useValue: alert },
       { provide: LoaderService, useValue: loader },
       { provide: NavigationService, useValue: navigation },
@@ -97,7 +100,10 @@ function render(state: InvestmentState, online = true) {
       { provide: ModalController, useValue: modals },
       { provide: ActionSheetService, useValue: { present: vi.fn(async () => undefined) } },
       { provide: InvestmentProgressService, useValue: progress },
-      { provide: MenuController, useValue: { isOpen: async () => false, open: async () => true, swipeGesture: async () => undefined } },
+      {
+        provide: MenuController,
+        useValue: { isOpen: async () => false, open: async () => true, swipeGesture: async () => undefined },
+      },
       { provide: HttpErrorHandler, useValue: { handle: vi.fn() } },
       { provide: InvestmentService, useValue: investment },
     ],
@@ -255,7 +261,15 @@ describe('SellProposalPage', () => {
   });
 
   it('values a bond of 500 at 102 % as 510,00', () => {
-    const { page } = render({ position: BOND as never, sellProposal: proposal({ aptProductType: 'FXBD', primarySecondary: '02', minimumTradable: 0, multipleTradable: 0 }) });
+    const { page } = render({
+      position: BOND as never,
+      sellProposal: proposal({
+        aptProductType: 'FXBD',
+        primarySecondary: '02',
+        minimumTradable: 0,
+        multipleTradable: 0,
+      }),
+    });
     page.form.patchValue({ [C.QUANTITY]: '500' });
     page.updateIndicativeValue();
     expect(shown(page)).toBe('510,00 EUR');
@@ -341,7 +355,12 @@ describe('SellProposalPage', () => {
 
     it.each([
       ['a Saturday', share(), true, '«inv.sell-proposal-validators.weekend-date.error.label»'],
-      ['a closed weekday of a fund', share({ isEquities: false, isFunds: true, isFundsOrTrackers: true }), false, '«inv.sell-proposal-validators.weekend-date.error.label»'],
+      [
+        'a closed weekday of a fund',
+        share({ isEquities: false, isFunds: true, isFundsOrTrackers: true }),
+        false,
+        '«inv.sell-proposal-validators.weekend-date.error.label»',
+      ],
       ['a closed weekday of a share', share(), false, '«inv.sell-proposal.weekend-holiday.error.message»'],
     ])('tells %s that is no opening day', (_name, position, saturday, message) => {
       const { page, investment } = withDate(position);
@@ -357,7 +376,10 @@ describe('SellProposalPage', () => {
       investment.dates.error({ status: 500, error: { error: { code: 'TECH_01' } } });
       expect(loader.hide).toHaveBeenCalled();
       expect(error(page)).toBe('«inv.sell-proposal.weekend-holiday.error.message»');
-      expect(analytics.registerEventEntry).toHaveBeenCalledWith('investments/technical-error', 'buy/BE0974321011/TECH_01');
+      expect(analytics.registerEventEntry).toHaveBeenCalledWith(
+        'investments/technical-error',
+        'buy/BE0974321011/TECH_01',
+      );
     });
 
     it('is dropped when the calendar closes without OK, kept after OK', async () => {
@@ -372,7 +394,9 @@ describe('SellProposalPage', () => {
       investment.dates.next({ openingDay: true });
       await page.dateConfirm();
       page.checkModalStatus();
-      expect(page.displayedDate()).toBe(day.toLocaleDateString('fr-BE', { day: '2-digit', month: '2-digit', year: 'numeric' }));
+      expect(page.displayedDate()).toBe(
+        day.toLocaleDateString('fr-BE', { day: '2-digit', month: '2-digit', year: 'numeric' }),
+      );
 
       await page.dateReset();
       expect([page.form.get(C.EXPIRTY_DATE)!.value, page.executionDate()]).toEqual([null, '']);
@@ -397,7 +421,10 @@ describe('SellProposalPage', () => {
   });
 
   it('gives an order without usable account the custody account still to be opened', () => {
-    const { page } = render({ custodyAccount: [], inActiveCustodyAccount: { isInactiveCustodyAccount: true } as never });
+    const { page } = render({
+      custodyAccount: [],
+      inActiveCustodyAccount: { isInactiveCustodyAccount: true } as never,
+    });
     page.ionViewWillEnter();
     expect(page.custodyAccount).toHaveLength(1);
     expect(page.orderCustodyAccount()).toEqual({ isInactiveCustodyAccount: true });
@@ -431,10 +458,17 @@ describe('SellProposalPage', () => {
   it('reads the minimum and multiple of a primary bond and its title', () => {
     const { page } = render({
       position: BOND as never,
-      sellProposal: proposal({ aptProductType: 'FXBD', primarySecondary: '01', minimumTradable: 1000, multipleTradable: 1000 }),
+      sellProposal: proposal({
+        aptProductType: 'FXBD',
+        primarySecondary: '01',
+        minimumTradable: 1000,
+        multipleTradable: 1000,
+      }),
     });
     expect(page.headerTitle).toBe('inv.sell-proposal.bonds.primary.header.title');
-    expect(page.minMultiTradable).toBe('«inv.sign-proposal.bonds.min.value» 1 000 | «inv.sign-proposal.bonds.multiple.value» 1 000');
+    expect(page.minMultiTradable).toBe(
+      '«inv.sign-proposal.bonds.min.value» 1 000 | «inv.sign-proposal.bonds.multiple.value» 1 000',
+    );
     expect(page.hasOrderBlock).toBe(false);
     expect(page.limitPriceText).toBe('inv.order-management.limit-price.bonds.label');
   });

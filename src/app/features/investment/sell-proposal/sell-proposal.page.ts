@@ -180,7 +180,8 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The bond banner: the stored sheet, else one made from the position before the real-time price. */
   readonly bondDetails: OrderBondDetails =
-    this._storedBondSheet ?? fallbackBondDetails(this._state.position as OrderPosition | undefined, this.proposal.isPrimary);
+    this._storedBondSheet ??
+    fallbackBondDetails(this._state.position as OrderPosition | undefined, this.proposal.isPrimary);
   readonly isNumericQuantityOnly = isNumericQuantityOnly(this.minimumTradable, this.multipleTradable);
   readonly isMinimumMultipleCheck = isMinimumMultipleCheck(this.minimumTradable, this.multipleTradable);
 
@@ -196,8 +197,7 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   readonly isEquityBanner = !this.isBond && !this.isFund;
   readonly isSell = this.selectedAction === TradeAction.Sell;
   /** Equities, trackers and secondary-market bonds choose their order type. */
-  readonly hasOrderBlock =
-    !!this.position.isEquities || this.isTracker || (this.isBond && !!this.proposal.isSecondary);
+  readonly hasOrderBlock = !!this.position.isEquities || this.isTracker || (this.isBond && !!this.proposal.isSecondary);
 
   readonly headerTitle =
     this.isBond && this.proposal.isPrimary
@@ -212,14 +212,18 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     this._i18n.translate('inv.sign-proposal.bonds.multiple.value'),
   );
   readonly cashAccPlaceholder = this._i18n.translate(
-    this.position.isFundsOrTrackers ? 'inv.funds.cash-account.placeholder' : 'inv.buy-sell-proposal.custody-accounts-placeholder.label',
+    this.position.isFundsOrTrackers
+      ? 'inv.funds.cash-account.placeholder'
+      : 'inv.buy-sell-proposal.custody-accounts-placeholder.label',
   );
   readonly cashAccountLabel = this._i18n.translate(
     this.position.isFundsOrTrackers || this.isBond
       ? `inv.funds.${this.selectedAction}.cash-account.label`
       : `inv.sign-proposal.${this.selectedAction}.cash-account.number`,
   );
-  readonly limitPriceText = this.isBond ? 'inv.order-management.limit-price.bonds.label' : 'inv.order-management.limit-price.label';
+  readonly limitPriceText = this.isBond
+    ? 'inv.order-management.limit-price.bonds.label'
+    : 'inv.order-management.limit-price.label';
 
   /**
    * The control names, for the screen. Read when the view asks rather than copied into a field
@@ -242,7 +246,9 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   cashAccountGroups = this._choices.prepareCashAccountGroups(this.cashAccount);
   custodyAccountGrp = this._choices.prepareCustodyAccount(this.custodyAccount);
 
-  readonly indicativeAmount = signal(new FormattedAmount({ currency: this.position.currency || undefined }).markAsFailed());
+  readonly indicativeAmount = signal(
+    new FormattedAmount({ currency: this.position.currency || undefined }).markAsFailed(),
+  );
 
   // The expiry date and its calendar.
   readonly minDate = dateTimeText(addYears(new Date(), -CALENDAR_YEARS));
@@ -409,8 +415,7 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     const limit = get(OrderFormControl.LIMIT_PRICE);
     const stop = get(OrderFormControl.STOP_PRICE);
     const type = this.orderType();
-    const invalid =
-      !!quantity?.invalid || !!limit?.invalid || (type === OrderTypeCode.StopLoss && !!stop?.invalid);
+    const invalid = !!quantity?.invalid || !!limit?.invalid || (type === OrderTypeCode.StopLoss && !!stop?.invalid);
     const sellsWhole = this.isSell && get(OrderFormControl.QUANTITY_TO_SELL)?.value === QuantityToSell.Whole;
     const amount = sellsWhole ? decimalOf(this.proposal.sellingPower?.actualValue) : typedNumber(quantity?.value);
     this.indicativeAmount.set(
@@ -506,17 +511,19 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     control.markAsTouched();
     void this._loader.show();
     this._dateCheck?.unsubscribe();
-    this._dateCheck = this.investmentService.getDateValidation({ proposalDate: format(parseISO(date), 'dd/MM/yyyy') }).subscribe({
-      next: (reply) => {
-        this.setOpeningDay(reply.openingDay === true);
-        void this._loader.hide();
-      },
-      error: (failure: unknown) => {
-        void this._loader.hide();
-        this.setOpeningDay(false);
-        this.registerTechnicalError(failure);
-      },
-    });
+    this._dateCheck = this.investmentService
+      .getDateValidation({ proposalDate: format(parseISO(date), 'dd/MM/yyyy') })
+      .subscribe({
+        next: (reply) => {
+          this.setOpeningDay(reply.openingDay === true);
+          void this._loader.hide();
+        },
+        error: (failure: unknown) => {
+          void this._loader.hide();
+          this.setOpeningDay(false);
+          this.registerTechnicalError(failure);
+        },
+      });
   }
 
   /** OK: the picked date is kept. */
@@ -578,7 +585,12 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
       });
     fix();
     this._ariaFix = new MutationObserver(fix);
-    this._ariaFix.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+    this._ariaFix.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
   }
 
   /** Loads and defines the calendar element, once. */
@@ -626,7 +638,10 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   private onValidity(value: number | undefined): void {
     if (value === OrderValidity.Specific) {
       if (!this.form.contains(OrderFormControl.EXPIRTY_DATE)) {
-        this.form.addControl(OrderFormControl.EXPIRTY_DATE, new FormControl<string | null>(null, this.validator.expiryDate(true)));
+        this.form.addControl(
+          OrderFormControl.EXPIRTY_DATE,
+          new FormControl<string | null>(null, this.validator.expiryDate(true)),
+        );
       }
       return;
     }

@@ -54,14 +54,33 @@ function setup(status: string, state: InvestmentState = {}, options: { online?: 
   const breachesParam: Partial<BreachesParam> = {
     status,
     signProposalDetails: summary,
-    rulesData: [entry('19999', ['Risque', 'Risque bis']), entry('13030', ['Produit'], true), entry('11020', ['Liquidité'])],
+    rulesData: [
+      entry('19999', ['Risque', 'Risque bis']),
+      entry('13030', ['Produit'], true),
+      entry('11020', ['Liquidité']),
+    ],
     indicativeValue: new FormattedAmount({ value: 10 }),
   };
   const store = TestBed.inject(InvestmentStore);
-  store.patch({ breachesParam, selectedAction: 'buy', position: { instrumentName: 'Fund A (Acc)', isFunds: false }, ...state });
+  store.patch({
+    breachesParam,
+    selectedAction: 'buy',
+    position: { instrumentName: 'Fund A (Acc)', isFunds: false },
+    ...state,
+  });
   const fixture = TestBed.createComponent(BreachesPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, store, navigation, loader, confirm, alert, modals, finalize };
+  return {
+    page: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    store,
+    navigation,
+    loader,
+    confirm,
+    alert,
+    modals,
+    finalize,
+  };
 }
 
 const ids = (el: HTMLElement, prefix: string) => [...el.querySelectorAll(`[id^="${prefix}"]`)].map((node) => node.id);
@@ -70,12 +89,22 @@ describe('BreachesPage', () => {
   it.each([
     ['06', 'inv-breaches-icon', ['inv-breaches-modify-transaction-btn', 'inv-breaches-cancel-transaction-btn']],
     ['03', 'inv-breaches-icon', ['inv-breaches-modify-transaction-btn', 'inv-breaches-cancel-transaction-btn']],
-    ['07', 'inv-breaches-msg-icon', ['inv-breaches-details-continue-btn-lbl', 'inv-breaches-details-modify-transaction-btn']],
-    ['04', 'inv-breaches-msg-icon', ['inv-breaches-details-continue-btn-lbl', 'inv-breaches-details-modify-transaction-btn']],
+    [
+      '07',
+      'inv-breaches-msg-icon',
+      ['inv-breaches-details-continue-btn-lbl', 'inv-breaches-details-modify-transaction-btn'],
+    ],
+    [
+      '04',
+      'inv-breaches-msg-icon',
+      ['inv-breaches-details-continue-btn-lbl', 'inv-breaches-details-modify-transaction-btn'],
+    ],
   ])('status %s shows its icon and its buttons', (status, icon, buttons) => {
     const { el } = setup(status);
     expect(el.querySelector(`#${icon}`)).not.toBeNull();
-    expect([...el.querySelectorAll('ion-button[id$="-btn"], ion-button[id$="-btn-lbl"]')].map((node) => node.id)).toEqual(buttons);
+    expect(
+      [...el.querySelectorAll('ion-button[id$="-btn"], ion-button[id$="-btn-lbl"]')].map((node) => node.id),
+    ).toEqual(buttons);
   });
 
   it('shows only the header for another status', () => {
@@ -97,7 +126,12 @@ describe('BreachesPage', () => {
     const { el, store, modals } = setup('06');
     (el.querySelector('#inv-breaches-details-breach-info-icon-0') as HTMLElement).click();
     await settle();
-    expect(store.state.brechesInfoDetails).toMatchObject({ label: 'Risque', data: { id: '19999' }, isHardBreach: true, selectedAction: 'buy' });
+    expect(store.state.brechesInfoDetails).toMatchObject({
+      label: 'Risque',
+      data: { id: '19999' },
+      isHardBreach: true,
+      selectedAction: 'buy',
+    });
     expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: DetailedBreachInfoPage }));
   });
 
@@ -123,7 +157,9 @@ describe('BreachesPage', () => {
   });
 
   it('continues a fund to its document, closing the finalize progress', async () => {
-    const { page, store, navigation, finalize, loader } = setup('07', { position: { instrumentName: 'Fund A (Acc)', isFunds: true } });
+    const { page, store, navigation, finalize, loader } = setup('07', {
+      position: { instrumentName: 'Fund A (Acc)', isFunds: true },
+    });
     page.next();
     await settle();
     expect(store.state.costAndChargesPdfRequest).toMatchObject({ base64: 'JVBERi0=', name: 'Fund-A-Acc--cost.pdf' });

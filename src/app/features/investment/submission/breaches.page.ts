@@ -13,13 +13,7 @@ import { BreachFigures, BreachPositionDetails } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from './detailed-breach-info.page';
 import { SuitabilityStopPage } from './suitability-stop.page';
-import {
-  BreachInfoRecord,
-  BreachRuleEntry,
-  BreachesParam,
-  RuleLabel,
-  costAndChargesRequest,
-} from './order-submission';
+import { BreachInfoRecord, BreachRuleEntry, BreachesParam, RuleLabel, costAndChargesRequest } from './order-submission';
 
 /** How long the loader stays over the signing page after its arrival. */
 export const LoaderAfterArrivalMs = 500;

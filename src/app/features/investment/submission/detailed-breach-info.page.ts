@@ -41,8 +41,7 @@ export class DetailedBreachInfoPage {
   private readonly _i18n = inject(I18nService);
 
   readonly brechesInfoDetails: BreachInfoRecord = (inject(InvestmentStore).state.brechesInfoDetails as
-    | BreachInfoRecord
-    | undefined) ?? { label: '', data: {} };
+    BreachInfoRecord | undefined) ?? { label: '', data: {} };
   private readonly _record = this.brechesInfoDetails;
   readonly ruleId = this._record.data?.id ?? '';
   readonly breachPositionData = this._record.breachPositionDetails?.data ?? [];

@@ -50,7 +50,10 @@ describe('detailed breach information', () => {
       { languageCode: 'nl', text: 'Ten hoogste [TARGET_PERCENTAGE_VALUE] %' },
       { languageCode: 'fr', text: 'Limite [TARGET_PERCENTAGE_VALUE]' },
     ];
-    const objective = record('13070', { data: { id: '13070', body: { translation: texts } }, eData: { sV4_2: pct('62.5') } });
+    const objective = record('13070', {
+      data: { id: '13070', body: { translation: texts } },
+      eData: { sV4_2: pct('62.5') },
+    });
     expect(explanationOf(objective, 'fr')).toEqual(['Au plus 62.5 %, soit [TARGET_PERCENTAGE_VALUE].', 'Limite 62.5']);
     const other = record('13030', { data: { id: '13030', body: { translation: texts } } });
     expect(explanationOf(other, 'fr')[1]).toBe('Limite [TARGET_PERCENTAGE_VALUE]');
@@ -79,7 +82,11 @@ describe('detailed breach information', () => {
   });
 
   it('gives 19999 its three risk rows, the third in the highlight', () => {
-    const eData = summary('19999', 12, { differenceToObjectivePercentage: 2.4 }).fetchExceptionalBreachDetails('19999', '%', 'X');
+    const eData = summary('19999', 12, { differenceToObjectivePercentage: 2.4 }).fetchExceptionalBreachDetails(
+      '19999',
+      '%',
+      'X',
+    );
     const rows = limitRowsOf(record('19999', { eData }));
     expect(shown(rows)).toEqual([
       ['eL1', '12,00 %', false],
@@ -96,7 +103,11 @@ describe('detailed breach information', () => {
   });
 
   it('names 12010’s first row by its value member, as the screen has always done', () => {
-    const eData = summary('12010', 10000, { differenceToObjectiveAmount: 3000 }).fetchExceptionalBreachDetails('12010', '%', 'X');
+    const eData = summary('12010', 10000, { differenceToObjectiveAmount: 3000 }).fetchExceptionalBreachDetails(
+      '12010',
+      '%',
+      'X',
+    );
     const [first, second] = limitRowsOf(record('12010', { eData }));
     expect(first.ids.amt).toBe('inv-detailed-info-detail-sV4_1-amt');
     expect(second.ids.amt).toBe('inv-detailed-info-detail-sL5_1-amt');
@@ -104,7 +115,12 @@ describe('detailed breach information', () => {
   });
 
   it('shows the ESG objective as a plain number and the portfolio’s ESG share before the transaction', () => {
-    const eData = { esgL1: 'inv.sign-proposal.esg-breach.label_1', esgV1: pct(30), esgL2: 'inv.sign-proposal.esg-breach.label_2', esgV2: pct(0) };
+    const eData = {
+      esgL1: 'inv.sign-proposal.esg-breach.label_1',
+      esgV1: pct(30),
+      esgL2: 'inv.sign-proposal.esg-breach.label_2',
+      esgV2: pct(0),
+    };
     const rows = limitRowsOf(record('17100', { eData, esgAppetitePercentage: 50, beforeTransactionValue: pct(25) }));
     expect(shown(rows)).toEqual([
       ['esgL1', '50 %', false],
@@ -113,11 +129,31 @@ describe('detailed breach information', () => {
   });
 
   it.each([
-    ['an ESG rule, 25 % before and 30 % after', record('17100', { eData: { esgV3: pct(30) }, beforeTransactionValue: pct(25) }), '+ 5', ',00 %'],
-    ['an ESG rule without change', record('17400', { eData: { esgV3: pct('25.1') }, beforeTransactionValue: pct('25.1') }), '+ 0', ',00 %'],
-    ['an ESG rule down, exactly', record('17100', { eData: { esgV3: pct('0.3') }, beforeTransactionValue: pct('0.1') }), '+ 0', ',20 %'],
+    [
+      'an ESG rule, 25 % before and 30 % after',
+      record('17100', { eData: { esgV3: pct(30) }, beforeTransactionValue: pct(25) }),
+      '+ 5',
+      ',00 %',
+    ],
+    [
+      'an ESG rule without change',
+      record('17400', { eData: { esgV3: pct('25.1') }, beforeTransactionValue: pct('25.1') }),
+      '+ 0',
+      ',00 %',
+    ],
+    [
+      'an ESG rule down, exactly',
+      record('17100', { eData: { esgV3: pct('0.3') }, beforeTransactionValue: pct('0.1') }),
+      '+ 0',
+      ',20 %',
+    ],
     ['a concentration rule: the order’s weight', record('17050', { eData: { weight: pct('1.5') } }), '+ 1', ',50 %'],
-    ['rule 12010, in euro', record('12010', { eData: { weight: new FormattedAmount({ value: 1989 }) } }), '+ 1 989', ',00 EUR'],
+    [
+      'rule 12010, in euro',
+      record('12010', { eData: { weight: new FormattedAmount({ value: 1989 }) } }),
+      '+ 1 989',
+      ',00 EUR',
+    ],
     ['a rule without limit details', record('13030'), '+ 0', ',00 %'],
   ])('computes the impact of %s', (_name, info, integer, sub) => {
     const amount = transactionAmountOf(info);

@@ -55,7 +55,10 @@ export function transactionAmountOf(record: BreachInfoRecord): FormattedAmount {
   let value;
   if (ESG.has(id)) {
     const after = amountOf(record.eData?.['esgV3']);
-    value = subtractDecimal(decimalOf(after?.actualValue ?? 0), decimalOf(record.beforeTransactionValue?.actualValue ?? 0));
+    value = subtractDecimal(
+      decimalOf(after?.actualValue ?? 0),
+      decimalOf(record.beforeTransactionValue?.actualValue ?? 0),
+    );
   } else {
     value = decimalOf(amountOf(record.eData?.['weight'])?.actualValue ?? 0);
   }
@@ -79,7 +82,12 @@ interface RowSpec {
   ids: [string, string, string?, string?];
 }
 
-const spec = (label: string, value: string, highlight: boolean, ...ids: [string, string, string?, string?]): RowSpec => ({
+const spec = (
+  label: string,
+  value: string,
+  highlight: boolean,
+  ...ids: [string, string, string?, string?]
+): RowSpec => ({
   label,
   value,
   highlight,
@@ -90,7 +98,15 @@ const triple = (label: string, value: string, highlight: boolean, lbl = label, a
 
 /** The value rows of the limit block, in their order. */
 const LIMIT_ROWS: readonly RowSpec[] = [
-  spec('eL1', 'eV1', false, 'recommended-limit-lbl', 'recommended-limit-amt', 'recommended-limit-int', 'recommended-limit-sub'),
+  spec(
+    'eL1',
+    'eV1',
+    false,
+    'recommended-limit-lbl',
+    'recommended-limit-amt',
+    'recommended-limit-int',
+    'recommended-limit-sub',
+  ),
   triple('eL2', 'eV2', false, 'pre-weight-transaction-lbl', 'pre-weight-transaction'),
   triple('eL3', 'eV3', true, 'post-weight-transaction', 'post-weight-transaction'),
   triple('eL1_1', 'eV1_1', false),
@@ -115,7 +131,12 @@ const LIMIT_ROWS: readonly RowSpec[] = [
 
 const ID_PREFIX = 'inv-detailed-info-detail-';
 
-function rowOf(figures: BreachFigures, row: RowSpec, amount: FormattedAmount | undefined, text?: string): FigureRow | null {
+function rowOf(
+  figures: BreachFigures,
+  row: RowSpec,
+  amount: FormattedAmount | undefined,
+  text?: string,
+): FigureRow | null {
   const label = figures[row.label];
   if (typeof label !== 'string' || label === '') {
     return null;
@@ -150,7 +171,9 @@ export function limitRowsOf(record: BreachInfoRecord): FigureRow[] {
   for (const row of LIMIT_ROWS) {
     let built: FigureRow | null;
     if (row.label === 'esgL1') {
-      const text = figures['esgV1'] ? `${decimalText(decimalOf(record.esgAppetitePercentage as number | string))} %` : undefined;
+      const text = figures['esgV1']
+        ? `${decimalText(decimalOf(record.esgAppetitePercentage as number | string))} %`
+        : undefined;
       built = rowOf(figures, row, undefined, text);
     } else if (row.label === 'esgL2') {
       built = rowOf(figures, row, record.beforeTransactionValue);
@@ -174,7 +197,11 @@ export function pairRowsOf(
   }
   return rows
     .map(([label, value, id, highlight]) =>
-      rowOf(figures, spec(label, value, highlight, `${id}-lbl`, `${id}-amt`, `${id}-int`, `${id}-sub`), amountOf(figures[value])),
+      rowOf(
+        figures,
+        spec(label, value, highlight, `${id}-lbl`, `${id}-amt`, `${id}-int`, `${id}-sub`),
+        amountOf(figures[value]),
+      ),
     )
     .filter((row): row is FigureRow => row !== null);
 }
@@ -190,7 +217,10 @@ export const ObjectiveRows: readonly [string, string, string, boolean][] = [
 ];
 
 /** The explanatory line of the calculation details, by status and rule; none for other combinations. */
-export function explanatoryLineOf(status: string | undefined, id: string | undefined): { key: string; id: string } | null {
+export function explanatoryLineOf(
+  status: string | undefined,
+  id: string | undefined,
+): { key: string; id: string } | null {
   const rule = id ?? '';
   const line = (key: string, suffix: string) => ({ key, id: ID_PREFIX + suffix });
   if (status === 'W' && SOFT.has(rule)) {

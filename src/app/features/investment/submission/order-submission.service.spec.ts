@@ -20,8 +20,20 @@ import { OrderFormChoicesService } from '../order-form';
 import { BreachesParam, CostAndChargesAnalytics } from './order-submission';
 import { OrderSubmissionService, SubmissionForm } from './order-submission.service';
 
-const SHARE = { instrument: 'BE0003565737', isin: 'BE0003565737', instrumentName: 'Ardenne Steel', isEquities: true, market: 'XBRU' };
-const FUND = { instrument: 'LU1903451273', isin: 'LU1903451273', instrumentName: 'World Fund (Cap.)', isFunds: true, isFundsOrTrackers: true };
+const SHARE = {
+  instrument: 'BE0003565737',
+  isin: 'BE0003565737',
+  instrumentName: 'Ardenne Steel',
+  isEquities: true,
+  market: 'XBRU',
+};
+const FUND = {
+  instrument: 'LU1903451273',
+  isin: 'LU1903451273',
+  instrumentName: 'World Fund (Cap.)',
+  isFunds: true,
+  isFundsOrTrackers: true,
+};
 
 const acceptability = new AcceptabilityMessages({
   suitabilityRules: {
@@ -57,7 +69,16 @@ function summaryOf(fields: Record<string, unknown> = {}) {
   });
 }
 
-function setup(options: { summary?: Observable<OrderSummary>; advisory?: boolean; action?: string; position?: object; confirmed?: boolean; online?: boolean } = {}) {
+function setup(
+  options: {
+    summary?: Observable<OrderSummary>;
+    advisory?: boolean;
+    action?: string;
+    position?: object;
+    confirmed?: boolean;
+    online?: boolean;
+  } = {},
+) {
   const online = { value: options.online ?? true };
   const navigation = { goto: vi.fn(async () => true), backward: vi.fn(async () => true) };
   const loader = { isInUse: false, show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
@@ -111,7 +132,20 @@ function setup(options: { summary?: Observable<OrderSummary>; advisory?: boolean
     orderCustodyAccount: () => null,
   };
   const store = TestBed.inject(InvestmentStore);
-  return { service: TestBed.inject(OrderSubmissionService), store, page, navigation, loader, confirm, alert, analytics, investment, esg, progress, online };
+  return {
+    service: TestBed.inject(OrderSubmissionService),
+    store,
+    page,
+    navigation,
+    loader,
+    confirm,
+    alert,
+    analytics,
+    investment,
+    esg,
+    progress,
+    online,
+  };
 }
 
 const param = (store: InvestmentStore) => store.state.breachesParam as BreachesParam;
@@ -128,11 +162,20 @@ describe('OrderSubmissionService', () => {
     const { service, page, investment, analytics } = setup({ advisory: false });
     service.next(page);
     await settle();
-    expect(analytics.registerEventEntry).toHaveBeenCalledWith('transactions-basket', 'buy/BE0003565737/equities/market/246');
+    expect(analytics.registerEventEntry).toHaveBeenCalledWith(
+      'transactions-basket',
+      'buy/BE0003565737/equities/market/246',
+    );
     expect(investment.getSummaryPreparation).toHaveBeenCalledWith(
       'PF0000011',
       '0002',
-      expect.objectContaining({ isin: 'BE0003565737', quantity: '10', buySell: 'BUY', orderType: '001', cashAccount: 'BE43068999999501' }),
+      expect.objectContaining({
+        isin: 'BE0003565737',
+        quantity: '10',
+        buySell: 'BUY',
+        orderType: '001',
+        cashAccount: 'BE43068999999501',
+      }),
     );
     expect(investment.getAcceptibilityMessage).toHaveBeenCalled();
   });
@@ -148,7 +191,9 @@ describe('OrderSubmissionService', () => {
   });
 
   it('takes a hard breach to the breaches page with the hard rules only, the progress closed at once', async () => {
-    const { service, page, navigation, progress, analytics } = setup({ summary: of(summaryOf({ acceptabilityStatus: '06' })) });
+    const { service, page, navigation, progress, analytics } = setup({
+      summary: of(summaryOf({ acceptabilityStatus: '06' })),
+    });
     service.next(page);
     expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
     await settle();
@@ -156,12 +201,20 @@ describe('OrderSubmissionService', () => {
     expect(param(TestBed.inject(InvestmentStore)).rulesData.map((entry) => [entry.data[0]?.id, entry.isSoft])).toEqual([
       ['11020', false],
     ]);
-    expect(param(TestBed.inject(InvestmentStore))).toMatchObject({ status: '06', isHardBreach: true, hasEsgPopup: false, toSignProposal: false });
+    expect(param(TestBed.inject(InvestmentStore))).toMatchObject({
+      status: '06',
+      isHardBreach: true,
+      hasEsgPopup: false,
+      toSignProposal: false,
+    });
     expect(analytics.registerPageEntry).toHaveBeenCalledWith('investment', 'transactions/1a/suitability-denial');
   });
 
   it('signs a sell with its soft rules, keeping the progress until the signing page is reached', async () => {
-    const { service, page, navigation, progress, store } = setup({ action: 'sell', summary: of(summaryOf({ acceptabilityStatus: '06' })) });
+    const { service, page, navigation, progress, store } = setup({
+      action: 'sell',
+      summary: of(summaryOf({ acceptabilityStatus: '06' })),
+    });
     service.next(page);
     expect(progress.closeProgressForFinalizeService).not.toHaveBeenCalled();
     await settle();
@@ -177,7 +230,11 @@ describe('OrderSubmissionService', () => {
     service.next(page);
     await settle();
     expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.CostAndChargesPdf]]);
-    expect(store.state.costAndChargesPdfRequest).toEqual({ base64: 'JVBERi0=', name: 'World-Fund-Cap--cost.pdf', webTrekkData: CostAndChargesAnalytics });
+    expect(store.state.costAndChargesPdfRequest).toEqual({
+      base64: 'JVBERi0=',
+      name: 'World-Fund-Cap--cost.pdf',
+      webTrekkData: CostAndChargesAnalytics,
+    });
     expect(param(store).rulesData).toEqual([]);
     expect(param(store).beforeTransactionValue).toBeUndefined();
     expect(analytics.registerPageEntry).not.toHaveBeenCalledWith('investment', 'transactions/1a/suitability-denial');
@@ -191,7 +248,10 @@ describe('OrderSubmissionService', () => {
     await settle();
     expect(navigation.goto).not.toHaveBeenCalled();
     expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
-    expect(analytics.registerEventEntry).toHaveBeenCalledWith('investments/technical-error', 'buy/BE0003565737/TECH_01');
+    expect(analytics.registerEventEntry).toHaveBeenCalledWith(
+      'investments/technical-error',
+      'buy/BE0003565737/TECH_01',
+    );
   });
 
   it('waits for both calls before routing', async () => {

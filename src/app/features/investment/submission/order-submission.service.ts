@@ -126,7 +126,12 @@ export class OrderSubmissionService {
       page.selectedAction,
     );
     const custody = page.orderCustodyAccount();
-    const order = this._requests.createFinalizeRequest(page.position as OrderPosition, custody, userProposal, page.selectedAction);
+    const order = this._requests.createFinalizeRequest(
+      page.position as OrderPosition,
+      custody,
+      userProposal,
+      page.selectedAction,
+    );
     this.startProgress(page);
     const portfolioId = page.portfolio?.id ?? '';
     forkJoin([
@@ -314,4 +319,3 @@ interface Prepared {
 interface RouteContext extends Prepared {
   beforeTransactionValue?: FormattedAmount;
 }
-

@@ -57,13 +57,37 @@ const tracker = { instrument: 'IE00BK5L8M16', isTracker: true, isFundsOrTrackers
 describe('order submission routing', () => {
   const esg = { qvesgclient: false, esgAppetitePercentage: 0 };
   it.each([
-    ['a buy above the buying power', summary({ buyingPower: '499.99', totalCost: '500.00' }), 'buy', true, 'sanity-check'],
-    ['a buy whose buying power equals its cost', summary({ buyingPower: '500.00', totalCost: '500' }), 'buy', true, 'sign-step'],
-    ['a sell above the buying power', summary({ buyingPower: '1', totalCost: '500', status: '06' }), 'sell', true, 'sign-step'],
+    [
+      'a buy above the buying power',
+      summary({ buyingPower: '499.99', totalCost: '500.00' }),
+      'buy',
+      true,
+      'sanity-check',
+    ],
+    [
+      'a buy whose buying power equals its cost',
+      summary({ buyingPower: '500.00', totalCost: '500' }),
+      'buy',
+      true,
+      'sign-step',
+    ],
+    [
+      'a sell above the buying power',
+      summary({ buyingPower: '1', totalCost: '500', status: '06' }),
+      'sell',
+      true,
+      'sign-step',
+    ],
     ['a sell with a hard breach and an ESG appetite', summary({ status: '06', ...esg }), 'sell', true, 'sign-step'],
     ['a non-advisory buy with a hard breach', summary({ status: '06', ...esg }), 'buy', false, 'sign-step'],
     ['an advisory buy of a customer without ESG record, appetite 0', summary(esg), 'buy', true, 'esg-popup'],
-    ['the same with the ESG flag missing', summary({ qvesgclient: undefined, esgAppetitePercentage: 30 }), 'buy', true, 'esg-popup'],
+    [
+      'the same with the ESG flag missing',
+      summary({ qvesgclient: undefined, esgAppetitePercentage: 30 }),
+      'buy',
+      true,
+      'esg-popup',
+    ],
     ['an ESG client', summary({ esgAppetitePercentage: 0 }), 'buy', true, 'sign-step'],
     ['a negative appetite', summary({ qvesgclient: false, esgAppetitePercentage: -1 }), 'buy', true, 'sign-step'],
     ['no appetite at all', summary({ qvesgclient: false }), 'buy', true, 'sign-step'],
@@ -76,7 +100,9 @@ describe('order submission routing', () => {
   it('compares buying power and cost as exact decimals, not as floating-point numbers', () => {
     // 0.1 + 0.2 is above 0.3 in binary floating point.
     expect(exceedsBuyingPower(summary({ buyingPower: '0.3', totalCost: '0.30' }), 'buy')).toBe(false);
-    expect(exceedsBuyingPower(summary({ buyingPower: '12345678901234.56', totalCost: '12345678901234.57' }), 'buy')).toBe(true);
+    expect(
+      exceedsBuyingPower(summary({ buyingPower: '12345678901234.56', totalCost: '12345678901234.57' }), 'buy'),
+    ).toBe(true);
   });
 
   it.each([
@@ -99,8 +125,18 @@ describe('order submission routing', () => {
 
 describe('ESG pop-up', () => {
   it.each([
-    ['appetite above 0 with an initial ESG rule', { esgAppetitePercentage: 20, initial: [{ id: '17400', target: 1, group: [] }] }, true, [true, false]],
-    ['appetite above 0 without one', { esgAppetitePercentage: 20, initial: [{ id: '13030', target: 1, group: [] }] }, true, [false, false]],
+    [
+      'appetite above 0 with an initial ESG rule',
+      { esgAppetitePercentage: 20, initial: [{ id: '17400', target: 1, group: [] }] },
+      true,
+      [true, false],
+    ],
+    [
+      'appetite above 0 without one',
+      { esgAppetitePercentage: 20, initial: [{ id: '13030', target: 1, group: [] }] },
+      true,
+      [false, false],
+    ],
     ['appetite 0', { esgAppetitePercentage: 0 }, true, [false, true]],
     ['appetite 0, not advisory', { esgAppetitePercentage: 0 }, false, [false, false]],
   ])('%s: initial and final checks', (_name, fields, advisory, expected) => {
@@ -112,12 +148,20 @@ describe('ESG pop-up', () => {
     params ? `${key}[${String(params['second'])}|${String(params['third'])}]` : key;
 
   it('shows the text without figures when the appetite is 0', () => {
-    const message = esgMessage(summary({ esgAppetitePercentage: 0 }), { checkInitialESG: false, checkFinalESG: true }, translate);
+    const message = esgMessage(
+      summary({ esgAppetitePercentage: 0 }),
+      { checkInitialESG: false, checkFinalESG: true },
+      translate,
+    );
     expect(message).toBe('inv.sign-proposal.esg-final.alert-message.label');
   });
 
   it('shows the customer’s ESG objective in its own element when the appetite is above 0', () => {
-    const message = esgMessage(summary({ esgAppetitePercentage: 12.5 }), { checkInitialESG: true, checkFinalESG: false }, translate);
+    const message = esgMessage(
+      summary({ esgAppetitePercentage: 12.5 }),
+      { checkInitialESG: true, checkFinalESG: false },
+      translate,
+    );
     expect(message).toBe(
       'inv.sign-proposal.esg-breach-details.alert-message.label.1[inv.sign-proposal.esg-appetite.percentage.text ' +
         '<span class="tq-amount p-sellprop__esgamount">12<span class="tq-amount__sub-77">,50 %</span></span>' +
@@ -156,7 +200,11 @@ describe('rule entries', () => {
   ];
   const prepared = () => summary({ breaches, final, status: '07' });
   const collect = (soft: boolean) =>
-    collectRuleEntries(prepared(), acceptability({ rules, labels, guidelines }), { soft, language: 'nl', instrument: share.instrument });
+    collectRuleEntries(prepared(), acceptability({ rules, labels, guidelines }), {
+      soft,
+      language: 'nl',
+      instrument: share.instrument,
+    });
 
   it('lists the hard rules of severity "05" whose rule is an lpg suitability error, in breach order', () => {
     const entries = collect(false);
@@ -173,7 +221,9 @@ describe('rule entries', () => {
 
   it('lists the open soft rules, a notes exception without title', () => {
     const entries = collect(true);
-    expect(entries.map((entry) => [entry.data[0]?.id, entry.breachStatus, entry.isSoft])).toEqual([['13030', 'W', true]]);
+    expect(entries.map((entry) => [entry.data[0]?.id, entry.breachStatus, entry.isSoft])).toEqual([
+      ['13030', 'W', true],
+    ]);
     expect(entries[0].data[0].title?.translation).toEqual([]);
   });
 
@@ -234,7 +284,9 @@ describe('analytics texts', () => {
   });
 
   it('names a failure by its error code, else its HTTP status', () => {
-    expect(technicalErrorText('buy', 'BE1', { status: 500, error: { error: { code: 'TECH_42' } } })).toBe('buy/BE1/TECH_42');
+    expect(technicalErrorText('buy', 'BE1', { status: 500, error: { error: { code: 'TECH_42' } } })).toBe(
+      'buy/BE1/TECH_42',
+    );
     expect(technicalErrorText('buy', 'BE1', { status: 503 })).toBe('buy/BE1/503');
   });
 });

@@ -163,7 +163,11 @@ export function breachUnit(guidelines: readonly InvestmentGuideline[], breachId:
  * The rule's labels with their titles narrowed to the language; a label marked as a notes or
  * maturity exception keeps no title. The labels are copies: the reply stays as it came.
  */
-export function labelsForBreach(labels: readonly RuleLabel[], breachId: string | undefined, language: string): RuleLabel[] {
+export function labelsForBreach(
+  labels: readonly RuleLabel[],
+  breachId: string | undefined,
+  language: string,
+): RuleLabel[] {
   return labels
     .filter((label) => label.id === breachId)
     .map((label) => ({
@@ -185,7 +189,9 @@ function isOpen(status: string | undefined): boolean {
 /** Whether a rule of the bank makes the breach a hard one (or, `soft`, a soft one) to list. */
 function matches(breach: BreachEntry, rule: SuitabilityRuleEntry, soft: boolean): boolean {
   if (soft) {
-    return breach.severity !== BreachSeverity.SEVERITY_05 && isOpen(breach.status) && !!breach.breachId && rule.lpg === true;
+    return (
+      breach.severity !== BreachSeverity.SEVERITY_05 && isOpen(breach.status) && !!breach.breachId && rule.lpg === true
+    );
   }
   return breach.severity === BreachSeverity.SEVERITY_05 && rule.lpg === true && rule.suitabilityError === true;
 }
@@ -278,7 +284,10 @@ export function needsEsgPopup(summary: OrderSummary, action: string): boolean {
 }
 
 /** Which ESG message the pop-up shows. */
-export function esgChecks(summary: OrderSummary, isAdvisory: boolean): { checkInitialESG: boolean; checkFinalESG: boolean } {
+export function esgChecks(
+  summary: OrderSummary,
+  isAdvisory: boolean,
+): { checkInitialESG: boolean; checkFinalESG: boolean } {
   const appetite = appetiteOf(summary);
   const notClient = summary.qvEsgClient !== true;
   const above = !!appetite && compareDecimal(appetite, 0) > 0;
@@ -399,7 +408,8 @@ export function basketEventText(
   orderType: string | undefined,
   indicativeValue: { actualValue?: number; integer?: string } | undefined,
 ): string {
-  const type = (orderType !== undefined && Object.hasOwn(OrderTypeNames, orderType) ? OrderTypeNames[orderType] : '') ?? '';
+  const type =
+    (orderType !== undefined && Object.hasOwn(OrderTypeNames, orderType) ? OrderTypeNames[orderType] : '') ?? '';
   const value = indicativeValue?.integer === '--' ? 0 : (indicativeValue?.actualValue ?? 0);
   return `${action}/${position?.isin ?? ''}/${productTypeText(position)}/${type}/${value}`;
 }

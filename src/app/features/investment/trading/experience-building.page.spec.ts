@@ -37,7 +37,16 @@ function render(state: InvestmentState, online = true, preparation = of(undefine
   store.patch(state);
   const fixture = TestBed.createComponent(ExperienceBuildingPage);
   fixture.detectChanges();
-  return { warnings, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, store, navigation, alert, loader, prep };
+  return {
+    warnings,
+    page: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    store,
+    navigation,
+    alert,
+    loader,
+    prep,
+  };
 }
 
 const param = (isNavigateFromL4: boolean, characteristics = CHARACTERISTICS) => ({
@@ -77,18 +86,25 @@ describe('ExperienceBuildingPage', () => {
   it.each([
     ['a share', false, PageId.Investment.ProductInfo],
     ['a bond', true, PageId.Investment.ProductDetailsSheet],
-  ])('leads a buy of %s begun on the product details to its information page, both actions offered', (_name, isBonds, page) => {
-    const info = { from: 'details' };
-    const view = render({ param: param(true), position: { isBonds }, productInfo: info, onlyBuy: true });
-    view.store.patch({ productInfo: undefined });
-    view.page.next();
-    expect(view.navigation.goto).toHaveBeenCalledWith(page);
-    expect(view.store.state).toMatchObject({ onlyBuy: false, productInfo: info });
-    expect(view.prep.getDetails).not.toHaveBeenCalled();
-  });
+  ])(
+    'leads a buy of %s begun on the product details to its information page, both actions offered',
+    (_name, isBonds, page) => {
+      const info = { from: 'details' };
+      const view = render({ param: param(true), position: { isBonds }, productInfo: info, onlyBuy: true });
+      view.store.patch({ productInfo: undefined });
+      view.page.next();
+      expect(view.navigation.goto).toHaveBeenCalledWith(page);
+      expect(view.store.state).toMatchObject({ onlyBuy: false, productInfo: info });
+      expect(view.prep.getDetails).not.toHaveBeenCalled();
+    },
+  );
 
   it('prepares the order form at once otherwise, and hides the loader when that fails', () => {
-    const { page, prep, navigation, loader } = render({ param: param(false) }, true, throwError(() => new Error('no')));
+    const { page, prep, navigation, loader } = render(
+      { param: param(false) },
+      true,
+      throwError(() => new Error('no')),
+    );
     page.next();
     expect(prep.getDetails).toHaveBeenCalled();
     expect(navigation.goto).not.toHaveBeenCalled();

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { linkType } from './info-overlay.service';
-import { addressOn, isBankCall, scriptOriginsFor, vendorAddress, vendorOriginsFor, webAddress } from './vendor-addresses';
+import {
+  addressOn,
+  isBankCall,
+  scriptOriginsFor,
+  vendorAddress,
+  vendorOriginsFor,
+  webAddress,
+} from './vendor-addresses';
 import { readVendorMessage } from './vendor-frame.component';
 
 const APP = 'http://localhost:4454/investment/product-info';
@@ -33,7 +40,10 @@ describe('vendor hosts', () => {
   });
 
   it.each([
-    ['https://funds.marketdata.vossmere.be/mobile/funds/info.html?ISIN=LU1', 'https://funds.marketdata.vossmere.be/mobile/funds/info.html?ISIN=LU1'],
+    [
+      'https://funds.marketdata.vossmere.be/mobile/funds/info.html?ISIN=LU1',
+      'https://funds.marketdata.vossmere.be/mobile/funds/info.html?ISIN=LU1',
+    ],
     ['http://funds.marketdata.vossmere.be/mobile/funds/info.html', undefined],
     ['https://funds.marketdata.vossmere.be.elsewhere.example/x', undefined],
     ['https://funds.marketdata.vossmere.be@elsewhere.example/x', undefined],
@@ -50,7 +60,10 @@ describe('vendor hosts', () => {
 
   // The sandbox build serves the vendor on the app's own origin, beside the bank's calls.
   it.each([
-    ['/market-data/mobile/funds/info.html?ISIN=LU1', 'http://localhost:4454/market-data/mobile/funds/info.html?ISIN=LU1'],
+    [
+      '/market-data/mobile/funds/info.html?ISIN=LU1',
+      'http://localhost:4454/market-data/mobile/funds/info.html?ISIN=LU1',
+    ],
     ['/documents/fonds/factsheet', 'http://localhost:4454/documents/fonds/factsheet'],
     ['/tessaly2-BE-notes/page.html', 'http://localhost:4454/tessaly2-BE-notes/page.html'],
     ['/tessaly2-BE/secure/customer/invest/accessiblePortfolio', undefined],
@@ -74,10 +87,16 @@ describe('frame messages', () => {
   it.each([
     [{ kind: 'tqbe-vendor-ready' }, { kind: 'tqbe-vendor-ready' }],
     [{ kind: 'tqbe-vendor-disclaimer', extra: 1 }, { kind: 'tqbe-vendor-disclaimer' }],
-    [{ kind: 'tqbe-vendor-height', height: 812.4 }, { kind: 'tqbe-vendor-height', height: 813 }],
+    [
+      { kind: 'tqbe-vendor-height', height: 812.4 },
+      { kind: 'tqbe-vendor-height', height: 813 },
+    ],
     [{ kind: 'tqbe-vendor-height', height: -1 }, undefined],
     [{ kind: 'tqbe-vendor-height', height: '12' }, undefined],
-    [{ kind: 'tqbe-vendor-link', id: 'pdf-a', href: 'https://x/' }, { kind: 'tqbe-vendor-link', id: 'pdf-a', href: 'https://x/' }],
+    [
+      { kind: 'tqbe-vendor-link', id: 'pdf-a', href: 'https://x/' },
+      { kind: 'tqbe-vendor-link', id: 'pdf-a', href: 'https://x/' },
+    ],
     [{ kind: 'tqbe-vendor-link', id: 3, href: 'https://x/' }, undefined],
     [{ kind: 'tqbe-vendor-link', id: 'a' }, undefined],
     [{ kind: 'other' }, undefined],

@@ -4,7 +4,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { I18nService } from '@core/i18n';
 import { InvestmentState, InvestmentStore } from '../model/investment.store';
 import { ExperienceBuilding } from '../model/reply-models';
-import { BlockedProductCategoryLabels, InvestmentMessagesInputs, InvestmentMessagesPage, messageListOf } from './investment-messages.page';
+import {
+  BlockedProductCategoryLabels,
+  InvestmentMessagesInputs,
+  InvestmentMessagesPage,
+  messageListOf,
+} from './investment-messages.page';
 
 function render(state: InvestmentState, inputs: InvestmentMessagesInputs) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
@@ -58,7 +63,9 @@ describe('InvestmentMessagesPage', () => {
       'inv-messages-msgdescription-1',
       'inv-messages-dismiss-btn',
     ]);
-    const items = [...el.querySelectorAll('#inv-messages-msglist li')].map((item) => item.textContent?.replace(/\s+/g, ' ').trim());
+    const items = [...el.querySelectorAll('#inv-messages-msglist li')].map((item) =>
+      item.textContent?.replace(/\s+/g, ' ').trim(),
+    );
     // No ":" after a title without description.
     expect(items).toEqual(['Position bloquée: Votre position est mise en gage', 'Ordre en cours']);
     expect(text('inv-messages-status-reason')).toBe('inv.sell-message.error-message-title.label');
@@ -86,7 +93,11 @@ describe('InvestmentMessagesPage', () => {
     );
     expect(page.status).toBe(false);
     expect(ids('inv-messages-')).toEqual(
-      expect.arrayContaining(['inv-messages-prodnotavlbl', 'inv-messages-prod-not-avl-msg-lbl', 'inv-messages-status-reason']),
+      expect.arrayContaining([
+        'inv-messages-prodnotavlbl',
+        'inv-messages-prod-not-avl-msg-lbl',
+        'inv-messages-status-reason',
+      ]),
     );
     expect(ids('inv-messages-msg-title-')).toEqual([]);
     expect(ids('inv-messages-lbl')).toEqual([]);
@@ -106,7 +117,9 @@ describe('InvestmentMessagesPage', () => {
     expect(messageListOf({ messages: [{ title: 'T' }] })).toEqual([{ title: 'T', description: '' }]);
     expect(messageListOf(undefined)).toBeUndefined();
     expect(
-      ['EQTY', 'TRBDCX', 'MMFD', 'FXBD', 'ESBD', 'CSBD', undefined].map((code) => BlockedProductCategoryLabels.for(code)),
+      ['EQTY', 'TRBDCX', 'MMFD', 'FXBD', 'ESBD', 'CSBD', undefined].map((code) =>
+        BlockedProductCategoryLabels.for(code),
+      ),
     ).toEqual([
       'inv.sell-messages.product-category.equities.label',
       'inv.sell-messages.product-category.complex-trackers.label',

@@ -107,9 +107,7 @@ export class InvestmentMessagesPage implements OnInit, InvestmentMessagesInputs 
 
   ngOnInit(): void {
     this.status =
-      this.selectedAction === TradeAction.Sell
-        ? null
-        : this.expBuildingData?.status === ExperienceBuildingStatus.Zero;
+      this.selectedAction === TradeAction.Sell ? null : this.expBuildingData?.status === ExperienceBuildingStatus.Zero;
     this.messages = messageListOf(this.canBuyOrSell);
   }
 

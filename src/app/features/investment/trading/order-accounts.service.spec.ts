@@ -56,8 +56,22 @@ describe('order account services', () => {
       { portfolioId: 'PF-1', buySell: 'BUY', isin: 'BE0974321011', market: 'XBRU', currency: 'EUR' },
     ]);
     expect(bodies('SellProposal').map((body) => body.payload)).toEqual([
-      { portfolioId: 'PF-1', individualID: 'P0000001', isin: 'BE0974321011', market: 'XBRU', currency: 'EUR', custodyAccount: '101000452188' },
-      { portfolioId: 'PF-1', individualID: 'P0000001', isin: 'BE0974321011', market: 'XBRU', currency: 'EUR', custodyAccount: null },
+      {
+        portfolioId: 'PF-1',
+        individualID: 'P0000001',
+        isin: 'BE0974321011',
+        market: 'XBRU',
+        currency: 'EUR',
+        custodyAccount: '101000452188',
+      },
+      {
+        portfolioId: 'PF-1',
+        individualID: 'P0000001',
+        isin: 'BE0974321011',
+        market: 'XBRU',
+        currency: 'EUR',
+        custodyAccount: null,
+      },
     ]);
   });
 

@@ -58,7 +58,11 @@ export class CustodyAccountService {
   private readonly _endpoint = inject(ApiEndpoint);
 
   /** The usable custody accounts in reply order; a failure (after the central popup) reaches the subscriber. */
-  get(portfolio: PortfolioRef, position: PositionRef | null | undefined, action: string | undefined): Observable<CustodyAccount[]> {
+  get(
+    portfolio: PortfolioRef,
+    position: PositionRef | null | undefined,
+    action: string | undefined,
+  ): Observable<CustodyAccount[]> {
     const payload = {
       portfolioId: portfolio.id,
       buySell: action === TradeAction.Sell ? 'SELL' : 'BUY',

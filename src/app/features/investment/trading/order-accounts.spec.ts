@@ -4,14 +4,23 @@ describe('CashAccount', () => {
   it.each([
     ['EUR', { availableBalance: '12450.35' }, false, '12  450,35 EUR', null],
     ['USD', { availableBalance: '3120.00', availableBalanceEUR: '2867.65' }, true, '3  120,00 USD', '2  867,65 EUR'],
-  ])('shows an account in %s with its euro value only for a foreign currency', (currency, balances, foreign, value, euro) => {
-    const account = new CashAccount({ accountID: 'C1', ibanid: 'BE43068999999501', owner: 'A. Dubois', currency, ...balances });
-    expect(account.isForeignCurrency).toBe(foreign);
-    expect(account.value.value).toBe(value);
-    expect(account.valueInEuro?.value ?? null).toBe(euro);
-    expect(account.formattedInstrument).toBe('BE43 0689 9999 9501');
-    expect(account.instrument).toBe('BE43068999999501');
-  });
+  ])(
+    'shows an account in %s with its euro value only for a foreign currency',
+    (currency, balances, foreign, value, euro) => {
+      const account = new CashAccount({
+        accountID: 'C1',
+        ibanid: 'BE43068999999501',
+        owner: 'A. Dubois',
+        currency,
+        ...balances,
+      });
+      expect(account.isForeignCurrency).toBe(foreign);
+      expect(account.value.value).toBe(value);
+      expect(account.valueInEuro?.value ?? null).toBe(euro);
+      expect(account.formattedInstrument).toBe('BE43 0689 9999 9501');
+      expect(account.instrument).toBe('BE43068999999501');
+    },
+  );
 
   it('keeps the reply order and reads an empty payload as no account', () => {
     const list = CashAccount.listOf({ cashAccount: [{ ibanid: 'B' }, { ibanid: 'A' }] });
@@ -61,10 +70,13 @@ describe('SellProposalModel', () => {
     ['EQFDNCX', '', '', '900', '20'],
     ['EQTY', '15', '15', '15', '15'],
     ['EUBD', 12.5, '2.25', '12.5', '2.25'],
-  ])('gives %s with ceiling %j and threshold %j the limits %s / %s', (aptProductType, limitCeiling, limitThreshold, ceiling, threshold) => {
-    const model = new SellProposalModel({ aptProductType, limitCeiling, limitThreshold });
-    expect([model.limitCeiling, model.limitThreshold]).toEqual([ceiling, threshold]);
-  });
+  ])(
+    'gives %s with ceiling %j and threshold %j the limits %s / %s',
+    (aptProductType, limitCeiling, limitThreshold, ceiling, threshold) => {
+      const model = new SellProposalModel({ aptProductType, limitCeiling, limitThreshold });
+      expect([model.limitCeiling, model.limitThreshold]).toEqual([ceiling, threshold]);
+    },
+  );
 
   it('keeps only the defaults without payload: no order type and no selling power', () => {
     const model = new SellProposalModel(undefined);
@@ -78,7 +90,10 @@ describe('SellProposalModel', () => {
       {
         aptProductType: 'EQTY',
         limitTypes: ['001', '003'],
-        tickSizes: [{ maximumPrice: 10, value: 0.001 }, { maximumPrice: '100', value: '0.01' }],
+        tickSizes: [
+          { maximumPrice: 10, value: 0.001 },
+          { maximumPrice: '100', value: '0.01' },
+        ],
         sellingPower: 3,
         mandatable: '2',
         primarySecondary: '01',

@@ -96,10 +96,7 @@ export class CustodyAccount {
     this.clientName = textOf(reply['name']);
     this.value = new FormattedAmount({ value: decimalTextOf(reply['value']) });
     const sellingPower = reply['sellingPower'];
-    this.sellingPower = new QuantityAmount(
-      decimalTextOf(sellingPower) ?? 0,
-      sellingPowerDigits(sellingPower),
-    );
+    this.sellingPower = new QuantityAmount(decimalTextOf(sellingPower) ?? 0, sellingPowerDigits(sellingPower));
   }
 
   /** The accounts of a custody-account reply payload, in reply order. */
@@ -214,4 +211,3 @@ export class SellProposalModel {
     this.productRisk = reply['mdd'];
   }
 }
-

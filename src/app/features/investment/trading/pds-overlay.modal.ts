@@ -15,11 +15,7 @@ import { scriptOriginsFor } from './vendor-addresses';
     <tqbe-header type="modal" title="inv.fundsAndTracker.pds.info.header.title" (startClick)="close()" />
     <ion-content class="pds-overlay" [scrollY]="false">
       @if (content) {
-        <tqbe-investment-vendor-frame
-          id="inv-pds-overlay-frame"
-          [content]="content"
-          frameTitle="Info"
-        />
+        <tqbe-investment-vendor-frame id="inv-pds-overlay-frame" [content]="content" frameTitle="Info" />
       }
     </ion-content>
   `,

@@ -31,12 +31,22 @@ const line = (quantity: string | null, orderFlag = '0'): TradePosition => ({
 });
 
 /** A portfolio whose custody accounts hold the product as given (account number → line). */
-function portfolio(holdings: Record<string, TradePosition> | null, isAdvisory = false, pledged = [PLEDGED]): TradingPortfolio {
-  const accounts = [A, B, PLEDGED].map((number) => ({ number, clientName: 'Amélie Dubois', value: new FormattedAmount({ value: '10' }) }));
+function portfolio(
+  holdings: Record<string, TradePosition> | null,
+  isAdvisory = false,
+  pledged = [PLEDGED],
+): TradingPortfolio {
+  const accounts = [A, B, PLEDGED].map((number) => ({
+    number,
+    clientName: 'Amélie Dubois',
+    value: new FormattedAmount({ value: '10' }),
+  }));
   return {
     id: 'PF-1',
     isAdvisory,
-    positions: holdings && { custodyPositions: { getPledgedAccounts: () => pledged, getAccountsOfPosition: () => ({ ...holdings }) } },
+    positions: holdings && {
+      custodyPositions: { getPledgedAccounts: () => pledged, getAccountsOfPosition: () => ({ ...holdings }) },
+    },
     aggregateValues: holdings ? { custody: { accounts } } : undefined,
   };
 }
@@ -107,16 +117,19 @@ describe('tradeDestination', () => {
     ['sell', undefined, false, false, false, F],
     ['buy', undefined, false, true, false, TradeDestination.None],
     ['buy', 'XYZ', true, false, false, TradeDestination.None],
-  ])('%s with status %s, advisory %s, from details %s, experience check %s: %s', (action, value, advisory, fromDetails, check, destination) => {
-    const p = param({
-      selectedAction: action,
-      expBuildingData: status(value),
-      portfolio: portfolio(null, advisory),
-      isNavigateFromL4: fromDetails,
-      isExpBldgChk: check,
-    });
-    expect(tradeDestination(p)).toBe(destination);
-  });
+  ])(
+    '%s with status %s, advisory %s, from details %s, experience check %s: %s',
+    (action, value, advisory, fromDetails, check, destination) => {
+      const p = param({
+        selectedAction: action,
+        expBuildingData: status(value),
+        portfolio: portfolio(null, advisory),
+        isNavigateFromL4: fromDetails,
+        isExpBldgChk: check,
+      });
+      expect(tradeDestination(p)).toBe(destination);
+    },
+  );
 });
 
 describe('isActionBlocked', () => {
@@ -126,7 +139,11 @@ describe('isActionBlocked', () => {
     ['a buy of a product without a price on its market', { isProductAvlInmarket: false }, true],
     ['a buy that may go on', {}, false],
     ['a sell whose can-sell reply has a message', { selectedAction: 'sell', canSell: rights('MESSAGE') }, true],
-    ['a sell with status "00" and no market price', { selectedAction: 'sell', expBuildingData: status('00'), isProductAvlInmarket: false }, false],
+    [
+      'a sell with status "00" and no market price',
+      { selectedAction: 'sell', expBuildingData: status('00'), isProductAvlInmarket: false },
+      false,
+    ],
   ])('%s: %s', (_name, overrides, blocked) => {
     expect(isActionBlocked(param(overrides as Partial<ProductActionParam>))).toBe(blocked);
   });
@@ -137,7 +154,10 @@ describe('ProductActionService.getCashAccounts', () => {
     const { service } = setup();
     const loaded = portfolio({ [A]: line('1') });
     expect(service.getCashAccounts(portfolio(null), line('1'))).toEqual({ split: [], choice: [] });
-    expect(service.getCashAccounts({ ...loaded, aggregateValues: undefined }, line('1'))).toEqual({ split: [], choice: [] });
+    expect(service.getCashAccounts({ ...loaded, aggregateValues: undefined }, line('1'))).toEqual({
+      split: [],
+      choice: [],
+    });
     expect(service.getCashAccounts({ ...loaded, positions: {} }, line('1'))).toEqual({ split: [], choice: [] });
   });
 
@@ -159,23 +179,34 @@ describe('ProductActionService.productAction', () => {
   it.each([
     ['buy', { expBuildingData: status('00') }, 'canBuy'],
     ['buy', { isProductAvlInmarket: false, canBuy: rights('OK', []) }, 'canBuy'],
-    ['sell', { selectedAction: 'sell', canSell: rights('MESSAGE', [{ title: 'T', description: '' }]), isProductAvlInmarket: false }, 'canSell'],
-  ])('shows the reasons of a blocked %s in the messages modal, then hides the loader', async (_action, overrides, side) => {
-    const { service, messages, loader, navigation, prep, store } = setup();
-    const p = param(overrides as Partial<ProductActionParam>);
-    service.productAction(p);
-    await settle();
-    expect(messages.present).toHaveBeenCalledWith({
-      canBuyOrSell: (p[side as 'canBuy' | 'canSell'] as CanBuyOrSell).messages,
-      selectedAction: p.selectedAction,
-      expBuildingData: p.expBuildingData,
-      isProductNotAvlInmarket: !p.isProductAvlInmarket,
-    });
-    expect(loader.hide).toHaveBeenCalled();
-    expect(navigation.goto).not.toHaveBeenCalled();
-    expect(prep.getDetails).not.toHaveBeenCalled();
-    expect(store.state.param).toBeUndefined();
-  });
+    [
+      'sell',
+      {
+        selectedAction: 'sell',
+        canSell: rights('MESSAGE', [{ title: 'T', description: '' }]),
+        isProductAvlInmarket: false,
+      },
+      'canSell',
+    ],
+  ])(
+    'shows the reasons of a blocked %s in the messages modal, then hides the loader',
+    async (_action, overrides, side) => {
+      const { service, messages, loader, navigation, prep, store } = setup();
+      const p = param(overrides as Partial<ProductActionParam>);
+      service.productAction(p);
+      await settle();
+      expect(messages.present).toHaveBeenCalledWith({
+        canBuyOrSell: (p[side as 'canBuy' | 'canSell'] as CanBuyOrSell).messages,
+        selectedAction: p.selectedAction,
+        expBuildingData: p.expBuildingData,
+        isProductNotAvlInmarket: !p.isProductAvlInmarket,
+      });
+      expect(loader.hide).toHaveBeenCalled();
+      expect(navigation.goto).not.toHaveBeenCalled();
+      expect(prep.getDetails).not.toHaveBeenCalled();
+      expect(store.state.param).toBeUndefined();
+    },
+  );
 
   it('hides the loader when the messages modal fails to open', async () => {
     const { service, messages, loader } = setup();
@@ -193,13 +224,19 @@ describe('ProductActionService.productAction', () => {
     ['a sell held in two accounts', { selectedAction: 'sell' }, '', [A, B], true],
   ])('prepares the order form for %s', async (_name, overrides, account, filtered, choiceSheet) => {
     const { service, store, prep } = setup();
-    const p = param({ portfolio: portfolio(holdings), productActionParam: { marker: 'details' } as never, ...overrides });
+    const p = param({
+      portfolio: portfolio(holdings),
+      productActionParam: { marker: 'details' } as never,
+      ...overrides,
+    });
     service.productAction(p);
     await settle();
     const state = store.state;
     const stored = state.account as { number?: string } | string | undefined;
     expect(typeof stored === 'object' ? stored.number : stored).toBe(account);
-    expect((state.filteredCustodyAccount as { number: string }[] | undefined)?.map((entry) => entry.number)).toEqual(filtered);
+    expect((state.filteredCustodyAccount as { number: string }[] | undefined)?.map((entry) => entry.number)).toEqual(
+      filtered,
+    );
     expect(state.canPresentChoiceSheet).toBe(choiceSheet);
     expect(state.productInfo).toEqual({ marker: 'details' });
     expect(state.param).toMatchObject({ selectedAction: p.selectedAction, canBuyOrSell: OK, portfolio: p.portfolio });
@@ -231,7 +268,12 @@ describe('ProductActionService.productAction', () => {
     ['a bond', true, PageId.Investment.ProductDetailsSheet],
   ])('leads a sell of %s from the product details to its information page first', async (_name, isBonds, page) => {
     const { service, store, navigation, prep, loader } = setup();
-    const p = param({ selectedAction: 'sell', isNavigateFromL4: true, position: { isBonds }, productActionParam: { own: true } as never });
+    const p = param({
+      selectedAction: 'sell',
+      isNavigateFromL4: true,
+      position: { isBonds },
+      productActionParam: { own: true } as never,
+    });
     service.productAction(p);
     await settle();
     expect(navigation.goto).toHaveBeenCalledWith(page);
@@ -244,21 +286,26 @@ describe('ProductActionService.productAction', () => {
   it('opens the experience building page for an advisory buy still building experience, and hides the loader after a refused navigation', async () => {
     const { service, navigation, loader } = setup();
     navigation.goto.mockRejectedValueOnce(new Error('refused'));
-    service.productAction(param({ expBuildingData: status('BLDG'), portfolio: portfolio(null, true), isExpBldgChk: true }));
+    service.productAction(
+      param({ expBuildingData: status('BLDG'), portfolio: portfolio(null, true), isExpBldgChk: true }),
+    );
     await settle();
     expect(navigation.goto).toHaveBeenCalledWith(PageId.Investment.ExperianceBuilding);
     expect(loader.hide).toHaveBeenCalled();
   });
 
-  it.each([[undefined], ['XYZ']])('hides the loader and tells of a failure for a buy with experience status %s', async (value) => {
-    const { service, alert, loader, navigation, prep } = setup();
-    service.productAction(param({ expBuildingData: value === undefined ? undefined : status(value) }));
-    await settle();
-    expect(loader.hide).toHaveBeenCalled();
-    expect(alert.generic).toHaveBeenCalled();
-    expect(navigation.goto).not.toHaveBeenCalled();
-    expect(prep.getDetails).not.toHaveBeenCalled();
-  });
+  it.each([[undefined], ['XYZ']])(
+    'hides the loader and tells of a failure for a buy with experience status %s',
+    async (value) => {
+      const { service, alert, loader, navigation, prep } = setup();
+      service.productAction(param({ expBuildingData: value === undefined ? undefined : status(value) }));
+      await settle();
+      expect(loader.hide).toHaveBeenCalled();
+      expect(alert.generic).toHaveBeenCalled();
+      expect(navigation.goto).not.toHaveBeenCalled();
+      expect(prep.getDetails).not.toHaveBeenCalled();
+    },
+  );
 
   it('hides the loader when the order form preparation fails', async () => {
     const { service, loader } = setup(throwError(() => new Error('custody failed')));

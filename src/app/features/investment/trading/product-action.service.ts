@@ -30,7 +30,10 @@ export type TradePosition = Partial<Omit<Position, 'quantity'>> & {
 /** The custody positions of a portfolio as far as the trading entry reads them. */
 interface HoldingsOfPortfolio {
   getPledgedAccounts(): string[];
-  getAccountsOfPosition(position: { instrument?: string | null; market?: string | null }): Record<string, TradePosition>;
+  getAccountsOfPosition(position: {
+    instrument?: string | null;
+    market?: string | null;
+  }): Record<string, TradePosition>;
 }
 
 /** A custody account that holds the product, with the product's line in that account. */
@@ -148,7 +151,10 @@ function trimmedQuantity(quantity: TradePosition['quantity']): TradePosition['qu
   if (!quantity || typeof quantity === 'string') {
     return '';
   }
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(quantity) as object) as object, quantity) as FormattedAmount;
+  const copy = Object.assign(
+    Object.create(Object.getPrototypeOf(quantity) as object) as object,
+    quantity,
+  ) as FormattedAmount;
   copy.value = copy.value.trim();
   return copy;
 }

@@ -73,7 +73,12 @@ function setup(state: InvestmentState, replies: Replies = {}) {
 describe('TradePreparationService.getFilterResults', () => {
   const holding = (original: string) => ({ original });
   it.each([
-    ['a sell keeps the accounts holding the product, in reply order', 'sell', [holding('101000452289'), holding('101000452188')], TWO],
+    [
+      'a sell keeps the accounts holding the product, in reply order',
+      'sell',
+      [holding('101000452289'), holding('101000452188')],
+      TWO,
+    ],
     ['a sell with an empty holding list keeps nothing', 'sell', [], []],
     ['a sell without holding list keeps the list', 'sell', undefined, TWO],
     ['a buy keeps the list', 'buy', [], TWO],
@@ -98,9 +103,17 @@ describe('TradePreparationService.getDetails', () => {
     await firstValueFrom(service.getDetails());
     await settle();
     expect(custodyService.get).toHaveBeenCalledWith({ id: 'PF-1', advisoryOutcome: undefined }, SHARE, 'buy');
-    expect(proposalService.get).toHaveBeenCalledWith(expect.anything(), { custodyAccount: '101000452289', position: SHARE });
+    expect(proposalService.get).toHaveBeenCalledWith(expect.anything(), {
+      custodyAccount: '101000452289',
+      position: SHARE,
+    });
     expect(investment.getInstrumentPrice).not.toHaveBeenCalled();
-    expect(store.state).toMatchObject({ custodyAccount: TWO, cashAccount: [{ id: 'C' }], instrumentPrice: null, canShowCustodyAccount: true });
+    expect(store.state).toMatchObject({
+      custodyAccount: TWO,
+      cashAccount: [{ id: 'C' }],
+      instrumentPrice: null,
+      canShowCustodyAccount: true,
+    });
     expect(navigation.goto).toHaveBeenCalledWith(PageId.Investment.SellProposal);
     expect(loader.show).toHaveBeenCalled();
     expect(loader.hide).toHaveBeenCalled();
@@ -168,7 +181,11 @@ describe('TradePreparationService.getDetails', () => {
 
   it.each([
     ['without an account to create, tells that the accounts are blocked', undefined, true],
-    ['with an account still to be created, opens the order form', new InactiveCustodyAccount({ creationRequired: true }), false],
+    [
+      'with an account still to be created, opens the order form',
+      new InactiveCustodyAccount({ creationRequired: true }),
+      false,
+    ],
   ])('with no usable custody account, %s', async (_name, inActiveCustodyAccount, blocked) => {
     const { service, messages, navigation, analytics } = setup({ inActiveCustodyAccount }, { custody: of([]) });
     await firstValueFrom(service.getDetails());
@@ -187,7 +204,10 @@ describe('TradePreparationService.getDetails', () => {
   });
 
   it('lets the customer choose the account when asked, then goes on with that account', async () => {
-    const { service, store, sheet, proposalService, loader } = setup({ selectedAction: 'sell', canPresentChoiceSheet: true });
+    const { service, store, sheet, proposalService, loader } = setup({
+      selectedAction: 'sell',
+      canPresentChoiceSheet: true,
+    });
     sheet.present.mockImplementationOnce(async () => ({ label: '', data: TWO[0] }));
     await firstValueFrom(service.getDetails());
     await settle();
@@ -199,7 +219,10 @@ describe('TradePreparationService.getDetails', () => {
     });
     expect(loader.hide).toHaveBeenCalled();
     expect(store.state.account).toBe(TWO[0]);
-    expect(proposalService.get).toHaveBeenCalledWith(expect.anything(), { custodyAccount: '101000452188', position: SHARE });
+    expect(proposalService.get).toHaveBeenCalledWith(expect.anything(), {
+      custodyAccount: '101000452188',
+      position: SHARE,
+    });
   });
 
   it('stays put when the sheet of an empty holding list is dismissed', async () => {

@@ -83,11 +83,7 @@ export class TradePreparationService {
   /** The custody accounts usable for the selected portfolio, the stored product and action. */
   getCustodyAccounts(): Observable<CustodyAccount[]> {
     const state = this._store.state;
-    return this._custodyAccounts.get(
-      this.portfolio(),
-      state.position as PositionRef | undefined,
-      state.selectedAction,
-    );
+    return this._custodyAccounts.get(this.portfolio(), state.position as PositionRef | undefined, state.selectedAction);
   }
 
   /** For a sell, the accounts that also hold the product; for a buy, or without either list, the list itself. */
@@ -132,9 +128,7 @@ export class TradePreparationService {
     forkJoin([
       this._sellProposal.get(portfolio, { custodyAccount: custodyNumberOf(state.account), position }),
       this._cashAccounts.get(portfolio),
-      isFund && position.isin
-        ? this._investment.getInstrumentPrice(portfolio.id, false, [position.isin])
-        : of(null),
+      isFund && position.isin ? this._investment.getInstrumentPrice(portfolio.id, false, [position.isin]) : of(null),
     ]).subscribe(([proposal, cashAccounts, instrumentPrice]) => {
       void this._loader.hide();
       this._store.patch({
@@ -144,7 +138,11 @@ export class TradePreparationService {
       });
       const current = this._store.state;
       const custody = current.custodyAccount;
-      if (Array.isArray(custody) && custody.length === 0 && current.inActiveCustodyAccount?.isInactiveCustodyAccount !== true) {
+      if (
+        Array.isArray(custody) &&
+        custody.length === 0 &&
+        current.inActiveCustodyAccount?.isInactiveCustodyAccount !== true
+      ) {
         void this._loader.hide();
         this.showBlockedMsg();
       } else if (current.selectedAction === TradeAction.Sell && hasNothingToSell(proposal)) {

@@ -32,7 +32,11 @@ export function scriptOriginsFor(appType: AppType, base: string): string[] {
 /** The vendor's hosts: its fund and tracker pages' origins and its script origins. */
 export function vendorOriginsFor(appType: AppType, base: string): string[] {
   return origins(
-    [MarketDataOverviewPages.funds[appType], MarketDataOverviewPages.trackers[appType], ...ProviderScriptOrigins[appType]],
+    [
+      MarketDataOverviewPages.funds[appType],
+      MarketDataOverviewPages.trackers[appType],
+      ...ProviderScriptOrigins[appType],
+    ],
     appType,
     base,
   );
@@ -42,7 +46,11 @@ export function vendorOriginsFor(appType: AppType, base: string): string[] {
  * The absolute address when `address` lies on one of the origins (http or https only, the
  * origin compared whole: no prefix, no user name trick); undefined otherwise.
  */
-export function addressOn(address: string | null | undefined, allowed: readonly string[], base: string): string | undefined {
+export function addressOn(
+  address: string | null | undefined,
+  allowed: readonly string[],
+  base: string,
+): string | undefined {
   if (!address) {
     return undefined;
   }

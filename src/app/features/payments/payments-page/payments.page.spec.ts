@@ -13,7 +13,6 @@ import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentInfoModal } from '../pending/payment-info.modal';
 import { PaymentsPage } from './payments.page';
 
-
 function setup() {
   const pending = new BehaviorSubject(false);
   const modalElement = document.createElement('ion-modal') as HTMLElement & { present: () => Promise<void> };

@@ -47,17 +47,15 @@ export class PaymentOperationsService {
    * Silent: a failure (or a reply that is no record) fails the stream and shows nothing.
    */
   getLastActivePendingOperation(): Observable<PendingOperation> {
-    return this._http
-      .post<unknown>(this._apiEndpoint.LastActivePendingOperationURL, this.personBody(), silent())
-      .pipe(
-        map((reply) => {
-          const operation = toPendingOperation(reply);
-          if (!operation) {
-            throw new Error('The reply is no operation');
-          }
-          return operation;
-        }),
-      );
+    return this._http.post<unknown>(this._apiEndpoint.LastActivePendingOperationURL, this.personBody(), silent()).pipe(
+      map((reply) => {
+        const operation = toPendingOperation(reply);
+        if (!operation) {
+          throw new Error('The reply is no operation');
+        }
+        return operation;
+      }),
+    );
   }
 
   /** One page of the history (pages count from 1), sorted newest first within the page. */

@@ -41,7 +41,6 @@ describe('decideCookies', () => {
 });
 
 describe('CookieConsentPage', () => {
-
   function render(state: AppState, type?: string) {
     const store = { state, patch: vi.fn() };
     const tracking = { disableWebtrekk: vi.fn() };

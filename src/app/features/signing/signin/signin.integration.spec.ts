@@ -166,7 +166,8 @@ async function setup() {
   const { mobileProfileId } = await enrolSoftToken(client, PERSON, {
     pin: PIN,
     enroller: {
-      activate: (args) => digipass.createActivationRequest(args as Parameters<DigipassService['createActivationRequest']>[0]),
+      activate: (args) =>
+        digipass.createActivationRequest(args as Parameters<DigipassService['createActivationRequest']>[0]),
       bind: (reply) => digipass.createBindingRequest(reply as Parameters<DigipassService['createBindingRequest']>[0]),
     },
   });

@@ -28,8 +28,14 @@ describe('amount entry', () => {
   });
 
   it('puts the completed decimals in their span and regroups a text that has its groups already', () => {
-    expect(completeAmount('1234')).toEqual({ text: '1 234,00', display: '1 234,<span class="tq-decimal-amount">00</span>' });
-    expect(completeAmount('1 234,5')).toEqual({ text: '1 234,50', display: '1 234,<span class="tq-decimal-amount">50</span>' });
+    expect(completeAmount('1234')).toEqual({
+      text: '1 234,00',
+      display: '1 234,<span class="tq-decimal-amount">00</span>',
+    });
+    expect(completeAmount('1 234,5')).toEqual({
+      text: '1 234,50',
+      display: '1 234,<span class="tq-decimal-amount">50</span>',
+    });
     expect(completeAmount('')).toBeNull();
   });
 });

@@ -22,8 +22,6 @@ export class CarouselRegistrationService {
     }
     void import('swiper/element/bundle')
       .then(({ register }) => register())
-      .catch((error: unknown) =>
-        console.warn('Carousel unavailable', describeError(error)),
-      );
+      .catch((error: unknown) => console.warn('Carousel unavailable', describeError(error)));
   }
 }

@@ -28,10 +28,6 @@ export class ExternalLinksDirective {
       this._links.dial(address);
       return;
     }
-    this._links
-      .openUrl(address)
-      .catch((error: unknown) =>
-        console.warn('Link not opened', describeError(error)),
-      );
+    this._links.openUrl(address).catch((error: unknown) => console.warn('Link not opened', describeError(error)));
   }
 }

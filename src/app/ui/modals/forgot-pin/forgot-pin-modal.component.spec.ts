@@ -5,7 +5,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '@core/navigation';
 import { ForgotPinModalComponent } from './forgot-pin-modal.component';
 
-
 describe('ForgotPinModalComponent', () => {
   it('shows the texts in order, with their ids and text classes, and closes the topmost modal', () => {
     const modalCtrl = { dismiss: vi.fn(async () => true) };

@@ -9,7 +9,6 @@ import { NavigationService } from '@core/navigation';
 import { WhatsNewModalComponent } from './whats-new-modal.component';
 import { settle } from '../../../../testing/settle';
 
-
 function setup() {
   const order: string[] = [];
   const modalCtrl = { dismiss: vi.fn(async () => true) };

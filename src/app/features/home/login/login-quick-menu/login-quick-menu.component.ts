@@ -69,8 +69,6 @@ export class LoginQuickMenuComponent {
   }
 
   private navigate(pageId: string): void {
-    this._navigation
-      .goto(pageId)
-      .catch((error: unknown) => console.warn('Navigation failed', describeError(error)));
+    this._navigation.goto(pageId).catch((error: unknown) => console.warn('Navigation failed', describeError(error)));
   }
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { footerButtons, hasFundData, priceDate, priceRecord, readEquityPrice, readFundPrice } from './product-info.rules';
+import {
+  footerButtons,
+  hasFundData,
+  priceDate,
+  priceRecord,
+  readEquityPrice,
+  readFundPrice,
+} from './product-info.rules';
 
 const page = (body: string) => new DOMParser().parseFromString(`<body>${body}</body>`, 'text/html');
 const fundPrice = (first: string, second: string, label = 'Dernier cours (05.03.2024)') =>

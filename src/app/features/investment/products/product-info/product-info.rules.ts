@@ -28,7 +28,11 @@ export function priceRecord(numberText: string, currency: string, date: string):
   }
   if (currency === SterlingUnit.GBp || currency === SterlingUnit.GBX) {
     const pounds = decimalText(scaleDecimal(value, -2));
-    return { price: new FormattedAmount({ value: pounds, currency: SterlingUnit.GBP }), date, currency: SterlingUnit.GBP };
+    return {
+      price: new FormattedAmount({ value: pounds, currency: SterlingUnit.GBP }),
+      date,
+      currency: SterlingUnit.GBP,
+    };
   }
   return { price: new FormattedAmount({ value: decimalText(value), currency }), date, currency };
 }
@@ -40,7 +44,10 @@ export function priceDate(label: string): string {
   if (close < 0) {
     return '';
   }
-  return label.slice(open + 1, close).trim().replace(/\./g, '/');
+  return label
+    .slice(open + 1, close)
+    .trim()
+    .replace(/\./g, '/');
 }
 
 /**
@@ -79,9 +86,10 @@ export function readEquityPrice(root: ParentNode): ProductPrice {
   const currency = valueOf(root, 'fds-instrument-currency') ?? '';
   const date = valueOf(root, 'fds-instrument-date') ?? '';
   const price = valueOf(root, 'fds-instrument-price');
-  return price === undefined ? { price: new FormattedAmount({ value: 0 }), date, currency } : priceRecord(price, currency, date);
+  return price === undefined
+    ? { price: new FormattedAmount({ value: 0 }), date, currency }
+    : priceRecord(price, currency, date);
 }
-
 
 /** The buy/sell section's variants of the two product-sheet pages. */
 export type FooterVariant = 'browse' | 'sell' | 'buyOnly';

@@ -1,4 +1,9 @@
-import { BondSearchFilterNames, InvestorRightsLinks, ShareClassByPill, ShareClassLabels } from './product-search.constants';
+import {
+  BondSearchFilterNames,
+  InvestorRightsLinks,
+  ShareClassByPill,
+  ShareClassLabels,
+} from './product-search.constants';
 import { bondFilterAnalyticsText, createBondFilterForm, someFilterOn } from './bond-filter-form';
 
 describe('bond filter form', () => {

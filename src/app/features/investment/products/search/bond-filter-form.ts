@@ -10,7 +10,9 @@ export interface FilterFormLike {
 }
 
 export function createBondFilterForm(): BondFilterForm {
-  const controls = Object.fromEntries(BondSearchFilterNames.map((name) => [name, new FormControl<boolean | null>(false)]));
+  const controls = Object.fromEntries(
+    BondSearchFilterNames.map((name) => [name, new FormControl<boolean | null>(false)]),
+  );
   return new FormGroup(controls as Record<BondSearchFilter, FormControl<boolean | null>>);
 }
 
@@ -67,8 +69,14 @@ export const FilterCodes = {
 } satisfies Record<string, readonly FilterCode[]>;
 
 /** The codes of the filters of one list that are on, in the list's order; the short ones when asked. */
-export function codesOn(form: FilterFormLike | null | undefined, codes: readonly FilterCode[], short = false): string[] {
-  return codes.filter((entry) => isOn(form, entry.control)).map((entry) => (short ? (entry.short ?? entry.code) : entry.code));
+export function codesOn(
+  form: FilterFormLike | null | undefined,
+  codes: readonly FilterCode[],
+  short = false,
+): string[] {
+  return codes
+    .filter((entry) => isOn(form, entry.control))
+    .map((entry) => (short ? (entry.short ?? entry.code) : entry.code));
 }
 
 /**

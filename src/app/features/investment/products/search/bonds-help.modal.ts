@@ -21,7 +21,12 @@ import { BondsDisclosureLink, PUBLIC_WEBSITE_BASE } from './product-search.const
         <p class="m-search-help__text" id="inv-product-search-result-help-text-1">
           {{ 'inv.bonds-help.body.text' | translate }}
         </p>
-        <button type="button" class="m-search-help__link" id="inv-product-search-result-help-text-2" (click)="openPdfLink()">
+        <button
+          type="button"
+          class="m-search-help__link"
+          id="inv-product-search-result-help-text-2"
+          (click)="openPdfLink()"
+        >
           {{ 'inv.bonds-help.body.link' | translate }}
         </button>
       </div>

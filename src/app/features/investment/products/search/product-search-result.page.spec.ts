@@ -16,7 +16,12 @@ import { PdfDocumentService } from '../../../shared-content';
 import { InvestmentStore, ProductSearchTab } from '../../model';
 import { ProductSearchResultPage } from './product-search-result.page';
 import { ProductSearchHelpModal } from './product-search-help.modal';
-import { ProductSearchPage as SearchWindow, ProductSearchRequest, ProductSearchResultRow, ProductSearchService } from './product-search.service';
+import {
+  ProductSearchPage as SearchWindow,
+  ProductSearchRequest,
+  ProductSearchResultRow,
+  ProductSearchService,
+} from './product-search.service';
 
 interface Call {
   request: ProductSearchRequest;
@@ -24,7 +29,12 @@ interface Call {
 }
 
 /** `count` rows of one share class, numbered from `from`. */
-function rows(count: number, shareClass?: string, from = 0, fields: Record<string, unknown> = {}): ProductSearchResultRow[] {
+function rows(
+  count: number,
+  shareClass?: string,
+  from = 0,
+  fields: Record<string, unknown> = {},
+): ProductSearchResultRow[] {
   return Array.from(
     { length: count },
     (_, index) =>
@@ -92,7 +102,10 @@ function setup({ tab = ProductSearchTab.Funds, first = [], total = 0, noResult =
       { provide: ModalController, useValue: modals },
       { provide: I18nService, useValue: { currentLanguage: 'fr', translate: (key: string) => key } },
       { provide: ENVIRONMENT, useValue: { publicApiBase: 'https://www.bank.test/' } as Environment },
-      { provide: WebTrekkPluginHandlerService, useValue: { registerPageEntry: (...args: string[]) => pages.push(args) } },
+      {
+        provide: WebTrekkPluginHandlerService,
+        useValue: { registerPageEntry: (...args: string[]) => pages.push(args) },
+      },
     ],
   });
   TestBed.overrideComponent(ProductSearchResultPage, {
@@ -129,8 +142,28 @@ function setup({ tab = ProductSearchTab.Funds, first = [], total = 0, noResult =
     call?.reply.complete();
     settle();
   };
-  const windows = () => calls.map(({ request }) => `${request.shareClass}${request.indexNumber}..${request.maximumNumber}`);
-  return { fixture, page, el, store, calls, search, navigation, alert, pdf, links, sheet, modals, modal, pages, searchForm, settle, answer, windows };
+  const windows = () =>
+    calls.map(({ request }) => `${request.shareClass}${request.indexNumber}..${request.maximumNumber}`);
+  return {
+    fixture,
+    page,
+    el,
+    store,
+    calls,
+    search,
+    navigation,
+    alert,
+    pdf,
+    links,
+    sheet,
+    modals,
+    modal,
+    pages,
+    searchForm,
+    settle,
+    answer,
+    windows,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -140,7 +173,11 @@ const distribution = { data: { id: 'distribution' }, label: 'inv.product-search.
 
 describe('ProductSearchResultPage windows', () => {
   it('45 equities: 0..20 from the search, 20..40 and 40..45 by scrolling, then none', () => {
-    const { page, calls, answer, windows, settle } = setup({ tab: ProductSearchTab.Actions, first: rows(20), total: 45 });
+    const { page, calls, answer, windows, settle } = setup({
+      tab: ProductSearchTab.Actions,
+      first: rows(20),
+      total: 45,
+    });
     settle();
     expect(calls).toHaveLength(0);
     page.loadMore();
@@ -172,7 +209,11 @@ describe('ProductSearchResultPage windows', () => {
   });
 
   it('after a failed 20..40 the next scroll asks 40..60', () => {
-    const { page, calls, windows, settle, answer } = setup({ tab: ProductSearchTab.Actions, first: rows(20), total: 100 });
+    const { page, calls, windows, settle, answer } = setup({
+      tab: ProductSearchTab.Actions,
+      first: rows(20),
+      total: 100,
+    });
     page.loadMore();
     calls[0].reply.error(new Error('failed'));
     settle();
@@ -186,7 +227,10 @@ describe('ProductSearchResultPage windows', () => {
   it('a price list marked failed adds nothing and stops the loader', () => {
     const { page, calls, settle } = setup({ tab: ProductSearchTab.Actions, first: rows(20), total: 100 });
     page.loadMore();
-    calls[0].reply.next([{ instruments: rows(20), error: 'inv.data-not-loaded.error-message' } as never, { totalResultsCount: 100 } as never]);
+    calls[0].reply.next([
+      { instruments: rows(20), error: 'inv.data-not-loaded.error-message' } as never,
+      { totalResultsCount: 100 } as never,
+    ]);
     settle();
     expect(page.instruments).toHaveLength(20);
     expect(page.isLoader).toBe(false);
@@ -314,7 +358,9 @@ describe('ProductSearchResultPage product and links', () => {
     tap('p-search__disclaimerLink');
     tap('p-search__disclaimerTappableLink');
     tap('p-search__disclaimerLink extra');
-    expect(pdf.openExternalPdf.mock.calls).toEqual([['https://www.bank.test/f2w/media-pdf/resume-droits-investisseurs.pdf']]);
+    expect(pdf.openExternalPdf.mock.calls).toEqual([
+      ['https://www.bank.test/f2w/media-pdf/resume-droits-investisseurs.pdf'],
+    ]);
     expect(links.openUrl.mock.calls).toEqual([['https://www.bank.test/']]);
   });
 
@@ -329,7 +375,11 @@ describe('ProductSearchResultPage product and links', () => {
   });
 
   it('the bonds tab: the end button opens the help through the action sheet', async () => {
-    const { page, sheet, modals, modal } = setup({ tab: ProductSearchTab.Bonds, first: rows(12, undefined, 0, { aptProductType: 'EUBD' }), total: 12 });
+    const { page, sheet, modals, modal } = setup({
+      tab: ProductSearchTab.Bonds,
+      first: rows(12, undefined, 0, { aptProductType: 'EUBD' }),
+      total: 12,
+    });
     expect(page.headerEndIcon).toBe('tqi-action');
     page.displayQuickActions();
     const [{ actions }] = sheet.present.mock.calls[0];

@@ -61,7 +61,12 @@ import {
   searchPosition,
   searchProductAction,
 } from './product-search-result.rows';
-import { ProductSearchPage as SearchWindow, ProductSearchRequest, ProductSearchResultRow, ProductSearchService } from './product-search.service';
+import {
+  ProductSearchPage as SearchWindow,
+  ProductSearchRequest,
+  ProductSearchResultRow,
+  ProductSearchService,
+} from './product-search.service';
 
 /** How long after a load the infinite scroll's loading state ends. */
 export const CompleteScrollAfterMs = 200;
@@ -109,7 +114,17 @@ const PillFields = [
 @Component({
   selector: 'tqbe-page-investment-product-search-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonButton, IonContent, IonIcon, IonInfiniteScroll, LoaderComponent, NgTemplateOutlet, PillsComponent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    LoaderComponent,
+    NgTemplateOutlet,
+    PillsComponent,
+    TranslatePipe,
+  ],
   providers: [ProductSearchService],
   templateUrl: './product-search-result.page.html',
   styleUrl: './product-search-result.page.scss',
@@ -240,13 +255,19 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
     }
     this.activeTabIndex = pill.data?.id as ShareClassPill;
     this.selectedIndex =
-      this.activeTabIndex === ShareClassPill.DISTRIBUTION ? ShareClassIndex.DISTRIBUTION : ShareClassIndex.CAPITALISATION;
+      this.activeTabIndex === ShareClassPill.DISTRIBUTION
+        ? ShareClassIndex.DISTRIBUTION
+        : ShareClassIndex.CAPITALISATION;
     this._restore();
     this.refresh();
     if (!this.isResultPending) {
       return;
     }
-    if (this.indexNumber === ProductSearchLimits.SEARCH_START_INDEX && !this.noResult && this.instruments.length === 0) {
+    if (
+      this.indexNumber === ProductSearchLimits.SEARCH_START_INDEX &&
+      !this.noResult &&
+      this.instruments.length === 0
+    ) {
       this._loadUsers('first');
     } else {
       this._forceScroll();
@@ -434,7 +455,9 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
       const total = this.totalResultsCount;
       this.isMaxSearchResultExceeded = total > ProductSearchLimits.MAX_SEARCH_RESULT_COUNT;
       this.maxSearchResultExceededMsg =
-        this.isMaxSearchResultExceeded && total < ProductSearchLimits.SEARCH_RESULT_LIMIT ? MaxResultsMessage : MaxResultsFoundMessage;
+        this.isMaxSearchResultExceeded && total < ProductSearchLimits.SEARCH_RESULT_LIMIT
+          ? MaxResultsMessage
+          : MaxResultsFoundMessage;
       this.isResultExceeded = total > ProductSearchLimits.SEARCH_RESULT_LIMIT;
       this._store.patch({
         isMaxSearchResultExceeded: this.isMaxSearchResultExceeded,

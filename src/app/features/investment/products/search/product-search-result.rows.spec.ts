@@ -64,7 +64,14 @@ describe('the position of a tapped row', () => {
     [
       'a fund',
       row({ aptProductType: 'MXFDNCX' }),
-      { isFunds: true, isFundsOrTrackers: true, isBonds: false, isEquities: false, priceL4: price, revenue: 'label of CAP' },
+      {
+        isFunds: true,
+        isFundsOrTrackers: true,
+        isBonds: false,
+        isEquities: false,
+        priceL4: price,
+        revenue: 'label of CAP',
+      },
     ],
     [
       'a tracker',

@@ -130,10 +130,7 @@ export interface SearchPosition extends ProductKind {
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The position of a tapped row; `label` translates the share class's label key. */
-export function searchPosition(
-  row: ProductSearchResultRow,
-  label: (shareClass: unknown) => string,
-): SearchPosition {
+export function searchPosition(row: ProductSearchResultRow, label: (shareClass: unknown) => string): SearchPosition {
   const kind = productKind(row.aptProductType);
   const venueName = text(row['executionVenueName']);
   return {

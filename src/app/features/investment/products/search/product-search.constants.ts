@@ -139,6 +139,5 @@ export const BondsDisclosureLink = '/f2w/media-pdf/bonds-mar-disclosure.pdf';
  */
 export const PUBLIC_WEBSITE_BASE = new InjectionToken<string>('PUBLIC_WEBSITE_BASE', {
   providedIn: 'root',
-  factory: () =>
-    inject(ENVIRONMENT).publicApiBase.replace(/\/+$/, '') || (inject(DOCUMENT).location?.origin ?? ''),
+  factory: () => inject(ENVIRONMENT).publicApiBase.replace(/\/+$/, '') || (inject(DOCUMENT).location?.origin ?? ''),
 });

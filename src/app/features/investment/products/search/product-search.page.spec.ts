@@ -55,7 +55,10 @@ function setup({ advisory = true, online = true, esgObjectives = 'YES', breach =
     set: { providers: [{ provide: ProductSearchService, useValue: search }, ProductSearchValidator] },
   });
   const store = TestBed.inject(InvestmentStore);
-  store.patch({ selectedPortfolio: { id: 'PF-1', isAdvisory: advisory } as never, hasESGInvestmentObjectives: esgObjectives });
+  store.patch({
+    selectedPortfolio: { id: 'PF-1', isAdvisory: advisory } as never,
+    hasESGInvestmentObjectives: esgObjectives,
+  });
   const fixture = TestBed.createComponent(ProductSearchPage);
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
@@ -161,7 +164,9 @@ describe('ProductSearchPage gate', () => {
   it('opens the investor-rights document of the page’s language on the website, English as French', () => {
     const { page, pdf } = setup();
     page.openPDF();
-    expect(pdf.openExternalPdf).toHaveBeenCalledWith('https://www.bank.test/f2w/media-pdf/resume-droits-investisseurs.pdf');
+    expect(pdf.openExternalPdf).toHaveBeenCalledWith(
+      'https://www.bank.test/f2w/media-pdf/resume-droits-investisseurs.pdf',
+    );
   });
 
   it('clears the ESG objectives and the search road when destroyed', () => {
@@ -196,7 +201,9 @@ describe('ProductSearchPage ESG pop-ups', () => {
     const no = setup({ esgObjectives: '', breach: true, answers: [{ isConfirmed: false }, { isConfirmed: true }] });
     no.on('esg');
     await search(no, ProductSearchTab.Bonds);
-    expect(no.confirm.action.mock.calls[0][0]).toMatchObject({ title: 'inv.product-search.esg.alert-for-filter.header.label' });
+    expect(no.confirm.action.mock.calls[0][0]).toMatchObject({
+      title: 'inv.product-search.esg.alert-for-filter.header.label',
+    });
     expect(no.search.search).not.toHaveBeenCalled();
     await no.page.search();
     expect(no.search.search).toHaveBeenCalledWith('ab');
@@ -206,7 +213,10 @@ describe('ProductSearchPage ESG pop-ups', () => {
   it('continued without the box: keeps the preference, switches the ESG filter on for bonds, registers "esg"', async () => {
     const context = setup({ breach: true, answers: [{ isConfirmed: true, shouldNotAskAgain: null }] });
     await search(context, ProductSearchTab.Bonds);
-    expect(context.confirm.action.mock.calls[0][0]).toMatchObject({ showDoNotAskAgain: true, title: 'inv.product-search.esg.alert-header.label' });
+    expect(context.confirm.action.mock.calls[0][0]).toMatchObject({
+      showDoNotAskAgain: true,
+      title: 'inv.product-search.esg.alert-header.label',
+    });
     expect(context.store.state).toMatchObject({ isEsgPreference: true, isEsgPreferenceChecked: true });
     expect(context.page.filterForm.controls.esg.value).toBe(true);
     expect(context.pages).toContainEqual(['investment', 'buy-bonds/esg-popup']);
@@ -222,7 +232,10 @@ describe('ProductSearchPage ESG pop-ups', () => {
   });
 
   it('a ticked box shows all products and asks no more until the page shows again', async () => {
-    const context = setup({ breach: true, answers: [{ isConfirmed: true, shouldNotAskAgain: true }, { isConfirmed: false }] });
+    const context = setup({
+      breach: true,
+      answers: [{ isConfirmed: true, shouldNotAskAgain: true }, { isConfirmed: false }],
+    });
     context.on('esg');
     await search(context, ProductSearchTab.Funds);
     expect(context.store.state).toMatchObject({ isEsgPreference: false, isEsgPreferenceChecked: false });

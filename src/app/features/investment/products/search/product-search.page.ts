@@ -26,7 +26,14 @@ import { PdfDocumentService } from '../../../shared-content';
 import { AccordionListComponent, InputSearchComponent, ProductSearchValidator } from '../../components';
 import { InvestmentStore, TradeInitialization } from '../../model';
 import { ProductSearchTab } from '../../model/codes';
-import { BondFilterForm, FilterGroupRows, bondFilterAnalyticsText, createBondFilterForm, isOn, someFilterOn } from './bond-filter-form';
+import {
+  BondFilterForm,
+  FilterGroupRows,
+  bondFilterAnalyticsText,
+  createBondFilterForm,
+  isOn,
+  someFilterOn,
+} from './bond-filter-form';
 import { BondsHelpModal } from './bonds-help.modal';
 import {
   BondFilterGroups,
@@ -93,10 +100,34 @@ const TabSetup: Record<
 
 /** The overview's tiles: the tab each opens, its strip position and the keys. */
 const Tiles = [
-  { tab: ProductSearchTab.Actions, position: 1, id: 'action', label: 'inv.product-search.ovwerview.action.label', text: 'inv.product-search.ovwerview.action.text' },
-  { tab: ProductSearchTab.Funds, position: 2, id: 'funds', label: 'inv.product-search.ovwerview.funds.label', text: 'inv.product-search.ovwerview.funds.text' },
-  { tab: ProductSearchTab.Trackers, position: 3, id: 'tracker', label: 'inv.product-search.ovwerview.trackers.label', text: 'inv.product-search.ovwerview.trackers.text' },
-  { tab: ProductSearchTab.Bonds, position: 4, id: 'bonds', label: 'inv.bonds.label', text: 'inv.product-search.ovwerview.bonds.text' },
+  {
+    tab: ProductSearchTab.Actions,
+    position: 1,
+    id: 'action',
+    label: 'inv.product-search.ovwerview.action.label',
+    text: 'inv.product-search.ovwerview.action.text',
+  },
+  {
+    tab: ProductSearchTab.Funds,
+    position: 2,
+    id: 'funds',
+    label: 'inv.product-search.ovwerview.funds.label',
+    text: 'inv.product-search.ovwerview.funds.text',
+  },
+  {
+    tab: ProductSearchTab.Trackers,
+    position: 3,
+    id: 'tracker',
+    label: 'inv.product-search.ovwerview.trackers.label',
+    text: 'inv.product-search.ovwerview.trackers.text',
+  },
+  {
+    tab: ProductSearchTab.Bonds,
+    position: 4,
+    id: 'bonds',
+    label: 'inv.bonds.label',
+    text: 'inv.product-search.ovwerview.bonds.text',
+  },
 ] as const;
 
 /** How long the content takes to scroll back to the top. */
@@ -238,7 +269,9 @@ export class ProductSearchPage implements OnDestroy {
   /** A tile of the overview: opens its tab and brings it to the middle of the strip. */
   navigateToTab(tab: ProductSearchTab, position: number): void {
     this.selectedTab(tab);
-    const strip = this._host.nativeElement.querySelector<HTMLElement>(`#${CSS.escape(this.tabId(this.tabs[position].label))}`);
+    const strip = this._host.nativeElement.querySelector<HTMLElement>(
+      `#${CSS.escape(this.tabId(this.tabs[position].label))}`,
+    );
     strip?.scrollIntoView?.({ behavior: 'smooth', block: 'center', inline: 'center' });
   }
 

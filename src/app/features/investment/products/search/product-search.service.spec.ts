@@ -203,9 +203,9 @@ describe('ProductSearchService outcome', () => {
     service.search('ab');
     expect(investment.priceCalls).toEqual([['BE01']]);
     const rows = store.state.instruments as ProductSearchResultRow[];
-    expect(rows.map((row) => [row.isin, row.executionVenueIdentifier, row.isRecomended, row.recommendedInstrumentFlag])).toEqual([
-      ['BE01', 'XBRU', true, true],
-    ]);
+    expect(
+      rows.map((row) => [row.isin, row.executionVenueIdentifier, row.isRecomended, row.recommendedInstrumentFlag]),
+    ).toEqual([['BE01', 'XBRU', true, true]]);
     expect(navigation.goto).toHaveBeenCalledTimes(1);
   });
 
@@ -232,14 +232,20 @@ describe('ProductSearchService outcome', () => {
   });
 
   it('gives the two share-class pills in order', () => {
-    expect(setup().service.getPills().map((pill) => pill.data.id)).toEqual(['capitalisation', 'distribution']);
+    expect(
+      setup()
+        .service.getPills()
+        .map((pill) => pill.data.id),
+    ).toEqual(['capitalisation', 'distribution']);
   });
 });
 
 describe('mergeRows', () => {
   const FUNDS = ['EQFDNCX', 'MMFD'];
   const merge = (search: object[], price: object[]) =>
-    mergeRows(prices(price).instruments, reply(search), FUNDS).map((row) => `${row.isin}@${row.executionVenueIdentifier}`);
+    mergeRows(prices(price).instruments, reply(search), FUNDS).map(
+      (row) => `${row.isin}@${row.executionVenueIdentifier}`,
+    );
 
   it('keeps a fund only on the fund venue, other products on any venue', () => {
     expect(
@@ -254,7 +260,13 @@ describe('mergeRows', () => {
     expect(
       merge(
         [found('US01', 'XNYS'), found('BE01', 'XPAR')],
-        [priced('BE01', 'XBRU'), priced('BE01', 'XAMS'), priced('US01', 'XNYS'), priced('BE01', 'XPAR'), priced('XX99', 'XBRU')],
+        [
+          priced('BE01', 'XBRU'),
+          priced('BE01', 'XAMS'),
+          priced('US01', 'XNYS'),
+          priced('BE01', 'XPAR'),
+          priced('XX99', 'XBRU'),
+        ],
       ),
     ).toEqual(['US01@XNYS', 'BE01@XPAR', 'BE01@XBRU', 'BE01@XAMS']);
   });
@@ -263,8 +275,18 @@ describe('mergeRows', () => {
     const rows = mergeRows(
       prices([priced('BE01', 'XPAR', { currency: 'USD' })]).instruments,
       reply([
-        found('BE01', 'XBRU', 'EQTY', { currency: 'EUR', shareClass: 'CAP', recommendedInstrumentFlag: 'N', returns: '1' }),
-        found('BE01', 'XPAR', 'EQTY', { currency: 'GBP', shareClass: 'DIS', recommendedInstrumentFlag: 'Y', returns: '2' }),
+        found('BE01', 'XBRU', 'EQTY', {
+          currency: 'EUR',
+          shareClass: 'CAP',
+          recommendedInstrumentFlag: 'N',
+          returns: '1',
+        }),
+        found('BE01', 'XPAR', 'EQTY', {
+          currency: 'GBP',
+          shareClass: 'DIS',
+          recommendedInstrumentFlag: 'Y',
+          returns: '2',
+        }),
       ]),
       FUNDS,
     );

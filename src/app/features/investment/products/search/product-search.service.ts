@@ -4,7 +4,13 @@ import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { Observable, map, of, switchMap, take } from 'rxjs';
-import { BondProductCode, FundProductTypes, InvestmentProductCategory, ProductSearchTab, ShareClassPill } from '../../model/codes';
+import {
+  BondProductCode,
+  FundProductTypes,
+  InvestmentProductCategory,
+  ProductSearchTab,
+  ShareClassPill,
+} from '../../model/codes';
 import {
   InstrumentPrice,
   InstrumentPriceList,
@@ -158,9 +164,10 @@ export class ProductSearchService {
         if (!isins.length) {
           return of<ProductSearchPage>([null, reply]);
         }
-        return this._investment
-          .getInstrumentPrice(this.portfolio?.id ?? '', true, isins)
-          .pipe(take(1), map((prices): ProductSearchPage => [prices, reply]));
+        return this._investment.getInstrumentPrice(this.portfolio?.id ?? '', true, isins).pipe(
+          take(1),
+          map((prices): ProductSearchPage => [prices, reply]),
+        );
       }),
     );
   }
@@ -289,7 +296,8 @@ export function mergeRows(
     return row;
   });
   const kept = merged.filter(
-    (row) => !funds.includes(row.aptProductType ?? '') || FundsMarketList.FUNDS.includes(row.executionVenueIdentifier ?? ''),
+    (row) =>
+      !funds.includes(row.aptProductType ?? '') || FundsMarketList.FUNDS.includes(row.executionVenueIdentifier ?? ''),
   );
   const order = [...new Set(found.map((instrument) => instrument.instrumentId))];
   return order.flatMap((isin) => {

@@ -11,7 +11,6 @@ import { TransferAccountOption, TransferSelectConfig, toTransferAccountOption } 
 import { TransferAccountOptionsModal } from './transfer-account-options.modal';
 import { TransferAccountSelectComponent } from './transfer-account-select.component';
 
-
 function account(number: string, accountName: string, available: number): TransferAccount {
   const iban = number.replace(/(.{4})(?=.)/g, '$1 ');
   return {
@@ -40,10 +39,12 @@ const savings = [
   account('BE76000000000095', 'Projet', 1),
 ];
 const byNumber = new NonClearingMap<string, TransferAccount>([...current, ...savings].map((a) => [a.number, a]));
-const config = (optGroups: TransferSelectConfig['optGroups'] = [
-  { title: 'Comptes à vue', options: current.map(toTransferAccountOption) },
-  { title: 'transfer.transfer-source-account-list.header.title', options: savings.map(toTransferAccountOption) },
-]): TransferSelectConfig => ({
+const config = (
+  optGroups: TransferSelectConfig['optGroups'] = [
+    { title: 'Comptes à vue', options: current.map(toTransferAccountOption) },
+    { title: 'transfer.transfer-source-account-list.header.title', options: savings.map(toTransferAccountOption) },
+  ],
+): TransferSelectConfig => ({
   title: 'transfer.transfer-target-account-list.header.title',
   placeholder: 'transfer.transfer-form.source-account.placeholder',
   accountsByNumber: byNumber,

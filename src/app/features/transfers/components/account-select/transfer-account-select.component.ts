@@ -21,7 +21,9 @@ export type ShownAccount = Pick<TransferAccountOption | TransferAccount, 'accoun
   imports: [TranslatePipe],
   templateUrl: './transfer-account-select.component.html',
   styleUrl: './transfer-account-select.component.scss',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TransferAccountSelectComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TransferAccountSelectComponent), multi: true },
+  ],
 })
 export class TransferAccountSelectComponent implements ControlValueAccessor, OnInit {
   private readonly _modalCtrl = inject(ModalController);

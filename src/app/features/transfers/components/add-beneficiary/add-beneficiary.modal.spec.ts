@@ -6,7 +6,6 @@ import fr from '../../../../../assets/locale/fr.json';
 import { BeneficiaryListModel } from '../../../beneficiaries';
 import { AddBeneficiaryModal } from './add-beneficiary.modal';
 
-
 const SAVED = new BeneficiaryListModel({
   items: [
     { id: '1', name: 'Pieter Janssens', iban: 'BE62510007547061' },
@@ -66,10 +65,28 @@ function setup(beneficiary: BeneficiaryListModel | null = SAVED) {
     render();
     return event;
   };
-  const okDisabled = () => (find('transfers-modals-add-beneficiary-ok-btn') as HTMLElement & { disabled: boolean }).disabled;
+  const okDisabled = () =>
+    (find('transfers-modals-add-beneficiary-ok-btn') as HTMLElement & { disabled: boolean }).disabled;
   const endDisabled = () => (find('header-component-end-btn') as HTMLElement & { disabled: boolean }).disabled;
   const form = fixture.componentInstance.form;
-  return { fixture, root, find, number, name, type, focusNumber, leaveNumber, enter, paste, okDisabled, endDisabled, form, modal, tracking, render };
+  return {
+    fixture,
+    root,
+    find,
+    number,
+    name,
+    type,
+    focusNumber,
+    leaveNumber,
+    enter,
+    paste,
+    okDisabled,
+    endDisabled,
+    form,
+    modal,
+    tracking,
+    render,
+  };
 }
 
 describe('AddBeneficiaryModal', () => {
@@ -145,7 +162,9 @@ describe('AddBeneficiaryModal', () => {
     enter(NEW_IBAN);
     expect([okDisabled(), endDisabled()]).toEqual([true, true]);
     type(name(), 'J');
-    expect(find('transfers-modals-add-beneficiary-min-char-err')!.textContent!.trim()).toBe('Veuillez indiquer au minimum 2 caractères.');
+    expect(find('transfers-modals-add-beneficiary-min-char-err')!.textContent!.trim()).toBe(
+      'Veuillez indiquer au minimum 2 caractères.',
+    );
     expect([okDisabled(), endDisabled()]).toEqual([true, true]);
     type(name(), 'Jo');
     expect(find('transfers-modals-add-beneficiary-min-char-err')).toBeNull();

@@ -31,7 +31,13 @@ export const SHOW_INPUT_FOCUS_DELAY = 100;
 
 /** Without blanks, upper case, in groups of four; the empty text for nothing. */
 function grouped(text: string | null | undefined): string {
-  return Formatters.iban(String(text ?? '').replace(/\s/g, '').toUpperCase()) || '';
+  return (
+    Formatters.iban(
+      String(text ?? '')
+        .replace(/\s/g, '')
+        .toUpperCase(),
+    ) || ''
+  );
 }
 
 /**
@@ -41,7 +47,15 @@ function grouped(text: string | null | undefined): string {
 @Component({
   selector: 'tqbe-modal-add-beneficiary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, FooterComponent, IonContent, IonButton, ReactiveFormsModule, CheckboxModule, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    FooterComponent,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    CheckboxModule,
+    TranslatePipe,
+  ],
   templateUrl: './add-beneficiary.modal.html',
   styleUrl: './add-beneficiary.modal.scss',
   host: { class: 'ion-page' },

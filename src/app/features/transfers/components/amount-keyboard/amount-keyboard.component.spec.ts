@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AmountKeyboardComponent } from './amount-keyboard.component';
 
-
 @Component({
   imports: [AmountKeyboardComponent],
   template: `
@@ -44,7 +43,9 @@ describe('AmountKeyboardComponent', () => {
       return key.id === 'transfers-component-amt-keyboard-comp-key-btn' ? 'DEL' : key.textContent!.trim();
     });
     expect(labels).toEqual(['', '', 'OK', '1', '2', '3', '4', '5', '6', '7', '8', '9', ',', '0', 'DEL']);
-    const icon = keypad().querySelector('#transfers-component-amt-keyboard-comp-key-icon') as HTMLElement & { name?: string };
+    const icon = keypad().querySelector('#transfers-component-amt-keyboard-comp-key-icon') as HTMLElement & {
+      name?: string;
+    };
     expect(icon.name).toBe('tqi-delete');
     expect(keypad().querySelectorAll('#transfers-component-amt-keyboard-comp-code-btn')).toHaveLength(12);
   });

@@ -8,10 +8,12 @@ import fr from '../../../../../assets/locale/fr.json';
 import nl from '../../../../../assets/locale/nl.json';
 import { BelgianStructuredSkeleton } from '../../tables/communication-masks';
 import { BelgianCommunicationModal, closeThirdGroup } from './belgian-communication.modal';
-import { BelgianStructuredCommunicationService, belgianStructuredValidator } from './belgian-structured-communication.service';
+import {
+  BelgianStructuredCommunicationService,
+  belgianStructuredValidator,
+} from './belgian-structured-communication.service';
 import { EuropeanCommunicationModal, withReferencePrefix } from './european-communication.modal';
 import { FreeCommunicationModal } from './free-communication.modal';
-
 
 function setup<T>(component: Type<T>, fieldId: string) {
   const modal = { dismiss: vi.fn(async () => true) };
@@ -63,7 +65,22 @@ function setup<T>(component: Type<T>, fieldId: string) {
     return event;
   };
   const okDisabled = (okId: string) => (find(okId) as HTMLElement & { disabled: boolean }).disabled;
-  return { fixture, instance: fixture.componentInstance, root, find, field, type, focus, blur, key, paste, render, modal, tracking, okDisabled };
+  return {
+    fixture,
+    instance: fixture.componentInstance,
+    root,
+    find,
+    field,
+    type,
+    focus,
+    blur,
+    key,
+    paste,
+    render,
+    modal,
+    tracking,
+    okDisabled,
+  };
 }
 
 afterEach(() => {

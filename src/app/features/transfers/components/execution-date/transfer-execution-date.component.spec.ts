@@ -10,7 +10,6 @@ import { TransferFormValidators } from '../../form/transfer-form.validators';
 import { isSelectableDay, maxExecutionDate, nextWorkingDay, pickedDayAt } from './execution-date';
 import { TransferExecutionDateComponent } from './transfer-execution-date.component';
 
-
 // jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
 class NoIntersectionObserver {
   observe(): void {}
