@@ -12,6 +12,8 @@ module.exports = tseslint.config(
     plugins: { layers },
     rules: {
       'layers/doors': 'error',
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'tqbe', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'tqbe', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

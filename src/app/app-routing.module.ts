@@ -1,12 +1,12 @@
-import { APP_BOOTSTRAP_LISTENER, ComponentRef, Injectable, NgModule, inject } from '@angular/core';
-import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
+import type { ComponentRef } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, Injectable, NgModule, inject } from '@angular/core';
+import type { PreloadingStrategy, Route, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular';
-import { Observable, of, switchMap, take } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { of, switchMap, take } from 'rxjs';
 import { BootingService } from '@core/booting';
-import { bootGuard, historyFloorGuard } from '@core/navigation';
-import { NavigationService } from '@core/navigation';
-import { ModuleId } from '@core/navigation';
-import { RouterOutletResolver } from '@core/navigation';
+import { bootGuard, historyFloorGuard, NavigationService, ModuleId, RouterOutletResolver } from '@core/navigation';
 import { DevRoutes } from './dev/dev-routes';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 

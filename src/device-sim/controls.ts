@@ -1,4 +1,4 @@
-import { CallRecord, SimDevice } from './device';
+import type { CallRecord, SimDevice } from './device';
 import { randomHex } from './ids';
 
 /**

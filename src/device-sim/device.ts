@@ -1,6 +1,7 @@
 import { MemoryFiles } from './files';
-import { saveSettings, Platform, SimSettings, parseTextZoom } from './settings';
-import { SimStorage } from './storage';
+import type { Platform, SimSettings } from './settings';
+import { saveSettings, parseTextZoom } from './settings';
+import type { SimStorage } from './storage';
 
 /** One entry of the call log: which plugin operation was called, and when. Never its arguments. */
 export interface CallRecord {

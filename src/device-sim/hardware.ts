@@ -1,4 +1,4 @@
-import { Platform } from './settings';
+import type { Platform } from './settings';
 
 /** The app package installed on the simulated phone. */
 export const INSTALLED_APP = {

@@ -1,4 +1,4 @@
-import { SimStorage } from './storage';
+import type { SimStorage } from './storage';
 
 export function randomHex(byteCount: number): string {
   const bytes = crypto.getRandomValues(new Uint8Array(byteCount));

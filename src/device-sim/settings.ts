@@ -1,4 +1,4 @@
-import { SimStorage } from './storage';
+import type { SimStorage } from './storage';
 
 export type DeviceKind = 'android' | 'ios' | 'browser';
 export type Platform = Exclude<DeviceKind, 'browser'>;

@@ -1,5 +1,5 @@
 import { AppConfig } from '../app/core/config/app-config';
-import { Environment } from './environment.model';
+import type { Environment } from './environment.model';
 
 /** The sandbox build: the sandbox back end serves the app and the API on one origin. */
 export const environment: Environment = {

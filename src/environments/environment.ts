@@ -1,5 +1,5 @@
 import { AppConfig } from '../app/core/config/app-config';
-import { Environment } from './environment.model';
+import type { Environment } from './environment.model';
 
 export const environment: Environment = {
   androidPackageName: AppConfig.androidPackageName,

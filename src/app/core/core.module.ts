@@ -1,8 +1,10 @@
 import { registerLocaleData } from '@angular/common';
-import { HTTP_INTERCEPTORS, HttpInterceptor, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import type { HttpInterceptor } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
-import { NgModule, Provider, Type, inject, provideAppInitializer } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { timelineMark } from './booting/boot-timeline';
 import { BootingService } from './booting/booting.service';
 import { ApiInterceptor } from './http/api.interceptor';

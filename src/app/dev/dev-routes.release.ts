@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 
 /** Release builds carry no developer pages. */
 export const DevRoutes: Routes = [];

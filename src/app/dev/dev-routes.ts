@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { BeneficiaryGalleryRoutes } from './beneficiary-gallery/beneficiary-gallery.route';
 import { FormFieldGalleryRoute } from './form-field-gallery/form-field-gallery.route';
 import { DiyControlsGalleryRoute } from './diy-controls-gallery/diy-controls-gallery.route';

@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import type { Route } from '@angular/router';
 
 /** The developer markup check page, loaded on first visit. */
 export const MarkupCheckRoute: Route = {

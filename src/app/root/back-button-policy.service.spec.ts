@@ -3,10 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, defer, of } from 'rxjs';
 import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
-import { UserPromptService } from '@core/user';
-import { UserService } from '@core/user';
-import { markAsBackButtonExempt } from '@core/overlays';
-import { OverlayService } from '@core/overlays';
+import { UserPromptService, UserService } from '@core/user';
+import { markAsBackButtonExempt, OverlayService } from '@core/overlays';
 import { BackButtonPolicyService } from './back-button-policy.service';
 import { settle } from '../../testing/settle';
 

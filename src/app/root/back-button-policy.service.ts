@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subscription, lastValueFrom } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { NativeService } from '@core/native';
-import { NavigationService } from '@core/navigation';
-import { getDefaultBackPage, hasOnBackPress } from '@core/navigation';
-import { UserPromptService } from '@core/user';
-import { UserService } from '@core/user';
-import { isBackButtonExempt } from '@core/overlays';
-import { OverlayService } from '@core/overlays';
+import { NavigationService, getDefaultBackPage, hasOnBackPress } from '@core/navigation';
+import { UserPromptService, UserService } from '@core/user';
+import { isBackButtonExempt, OverlayService } from '@core/overlays';
 import { describeError } from '@core/http';
 
 /** How long a back press waits at most for the popped page to be destroyed. */

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { NATIVE_PLUGINS, NativePlugins } from '@core/native';
+import type { NativePlugins } from '@core/native';
+import { NATIVE_PLUGINS } from '@core/native';
 import { AlertService } from '@core/overlays';
 import {
   PayconiqAndroidPackage,

@@ -3,8 +3,7 @@ import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { InvestmentStore, defaultInvestmentState } from '../features/investment/model';
-import { InvestmentService } from '../features/investment/model';
+import { InvestmentStore, defaultInvestmentState, InvestmentService } from '../features/investment/model';
 import { SharedModule } from './shared.module';
 
 @NgModule({ imports: [SharedModule] })

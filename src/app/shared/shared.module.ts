@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
-import { InvestmentService } from '../features/investment/model';
-import { InvestmentStore } from '../features/investment/model';
-import { BlurOnEnterDirective, FieldAutofocusDirective, LayoutComponentsModule, MaxLengthDirective } from '@ui';
-import { SharedComponentsModule } from '@ui';
+import { InvestmentService, InvestmentStore } from '../features/investment/model';
+import {
+  BlurOnEnterDirective,
+  FieldAutofocusDirective,
+  LayoutComponentsModule,
+  MaxLengthDirective,
+  SharedComponentsModule,
+} from '@ui';
 
 /** The text-field directives every feature page gets: focus when shown, leave on Enter, cut to maxlength. */
 const FIELD_DIRECTIVES = [FieldAutofocusDirective, BlurOnEnterDirective, MaxLengthDirective];

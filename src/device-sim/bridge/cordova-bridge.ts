@@ -1,4 +1,4 @@
-import { SimDevice } from '../device';
+import type { SimDevice } from '../device';
 import { ExecFailure } from '../errors';
 import { acrossBridge, inOwnTask } from './wire';
 

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { requireString } from './options';
 
 /** Short names accepted in the `apps` setting, with the ids the apps are known by on the phone. */

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { INSTALLED_APP } from '../hardware';
 import { requireBoolean } from './options';
 

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { NativeError } from '../errors';
 import { optionalString } from './options';
 

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { PHONE_MODELS } from '../hardware';
 import { persistentId, randomHex } from '../ids';
 

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { requireOneOf } from './options';
 
 /** DisplayCutout: whether the display has a cutout, and the safe-area inset of each side (CSS px). */

@@ -1,9 +1,9 @@
-import { CallOptions, NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { CallOptions, NativePluginFactory } from '../bridge/capacitor-bridge';
 import { base64ToBytes, bytesToBase64 } from '../bytes';
 import { NativeError } from '../errors';
 import { INSTALLED_APP } from '../hardware';
 import { persistentId } from '../ids';
-import { Platform } from '../settings';
+import type { Platform } from '../settings';
 import { optionalBoolean, optionalString, requireString } from './options';
 
 type Directories = Partial<Record<string, string>>;

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { androidPermissionsPlugin } from './android-permissions';
 import { appAvailabilityPlugin } from './app-availability';
 import { appPlugin } from './app';

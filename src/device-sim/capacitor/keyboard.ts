@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { requireBoolean, requireOneOf } from './options';
 
 /** The height of the simulated on-screen keyboard, in CSS pixels. */

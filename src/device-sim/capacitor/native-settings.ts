@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { requireString } from './options';
 
 /** NativeSettings: opens a page of the phone's settings (the call log shows that it was asked). */

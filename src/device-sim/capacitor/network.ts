@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 
 /** Network: the phone's connectivity, and a change event each time it switches. */
 export const networkPlugin: NativePluginFactory = ({ device, emit }) => {

@@ -1,4 +1,4 @@
-import { CallOptions } from '../bridge/capacitor-bridge';
+import type { CallOptions } from '../bridge/capacitor-bridge';
 import { NativeError } from '../errors';
 
 const invalid = (message: string): NativeError => new NativeError(message, 'INVALID_ARGUMENT');

@@ -1,4 +1,4 @@
-import { CallOptions, NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { CallOptions, NativePluginFactory } from '../bridge/capacitor-bridge';
 import { bytesToBase64 } from '../bytes';
 import { NativeError } from '../errors';
 import { optionalString, requireOneOf, requireString } from './options';

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { persistentId, randomHex } from '../ids';
 import { inOwnTask } from '../bridge/wire';
 import { requireString } from './options';

@@ -1,5 +1,5 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
-import { SplashOverlay } from '../splash';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { SplashOverlay } from '../splash';
 import { optionalBoolean, optionalNumber } from './options';
 
 const DEFAULT_SHOW_DURATION_MS = 3000;

@@ -1,4 +1,4 @@
-import { NativePluginFactory } from '../bridge/capacitor-bridge';
+import type { NativePluginFactory } from '../bridge/capacitor-bridge';
 import { requireBoolean, requireOneOf, requireString } from './options';
 
 /** StatusBar: keeps the bar's state (visibility, style, colour, whether it overlays the web view). */

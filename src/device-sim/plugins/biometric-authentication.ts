@@ -1,4 +1,4 @@
-import { MakerPlugin, MakerPluginFactory } from '../bridge/cordova-bridge';
+import type { MakerPlugin, MakerPluginFactory } from '../bridge/cordova-bridge';
 import { base64ToBytes, bytesToBase64 } from '../bytes';
 import { ExecFailure } from '../errors';
 import { askBiometric } from './biometric-prompt';

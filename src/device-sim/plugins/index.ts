@@ -1,4 +1,4 @@
-import { MakerPluginFactory } from '../bridge/cordova-bridge';
+import type { MakerPluginFactory } from '../bridge/cordova-bridge';
 import { biometricAuthentication } from './biometric-authentication';
 import { manageProfileDetails } from './manage-profile-details';
 import { privacyScreen } from './privacy-screen';

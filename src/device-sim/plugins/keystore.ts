@@ -1,6 +1,6 @@
-import { SimDevice } from '../device';
+import type { SimDevice } from '../device';
 import { persistentId, randomHex } from '../ids';
-import { TokenVault } from './soft-token';
+import type { TokenVault } from './soft-token';
 
 const DB_NAME = 'tqsim-keystore';
 const STORE = 'entries';

@@ -1,4 +1,4 @@
-import { ExecCallback } from '../bridge/cordova-bridge';
+import type { ExecCallback } from '../bridge/cordova-bridge';
 
 type ListOperation = (success?: ExecCallback, failure?: ExecCallback, args?: unknown[]) => void;
 

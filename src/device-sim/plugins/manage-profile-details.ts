@@ -1,4 +1,5 @@
-import { execShim, MakerPluginFactory } from '../bridge/cordova-bridge';
+import type { MakerPluginFactory } from '../bridge/cordova-bridge';
+import { execShim } from '../bridge/cordova-bridge';
 import { ExecFailure } from '../errors';
 
 const SERVICE = 'ManageProfileDetails';

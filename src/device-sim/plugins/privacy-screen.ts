@@ -1,4 +1,4 @@
-import { MakerPluginFactory } from '../bridge/cordova-bridge';
+import type { MakerPluginFactory } from '../bridge/cordova-bridge';
 import { ExecFailure } from '../errors';
 
 const SERVICE = 'PrivacyScreenPlugin';

@@ -1,4 +1,4 @@
-import { ExecAction, MakerPluginFactory } from '../bridge/cordova-bridge';
+import type { ExecAction, MakerPluginFactory } from '../bridge/cordova-bridge';
 import { ExecFailure } from '../errors';
 import { persistentId, randomHex } from '../ids';
 import { openKeystore } from './keystore';

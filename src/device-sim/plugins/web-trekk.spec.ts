@@ -1,5 +1,5 @@
 import { controls, reinstall, settle, wipe } from '../testing/sim-harness';
-import { WebTrekkControls } from './web-trekk';
+import type { WebTrekkControls } from './web-trekk';
 
 interface WebTrekkShim {
   startWebtrekServer(record: unknown): void;

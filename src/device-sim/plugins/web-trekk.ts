@@ -1,4 +1,4 @@
-import { CordovaGlobal, MakerPluginFactory } from '../bridge/cordova-bridge';
+import type { CordovaGlobal, MakerPluginFactory } from '../bridge/cordova-bridge';
 import { ExecFailure } from '../errors';
 
 const SERVICE = 'WebTrekk';

@@ -1,5 +1,6 @@
-import { installDeviceSimulator, SimulatorHandle } from '../simulator';
-import { SimControls } from '../controls';
+import type { SimulatorHandle } from '../simulator';
+import { installDeviceSimulator } from '../simulator';
+import type { SimControls } from '../controls';
 
 /** Helpers for the simulator's own unit tests. */
 

@@ -1,4 +1,4 @@
-import { AppType } from '../config';
+import type { AppType } from '../config';
 
 /** Address of the tracking server. */
 export const TrackingServerUrl = 'https://track.vossmere.be';

@@ -1,12 +1,14 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppType, ENVIRONMENT, Environment } from '../config';
+import type { AppType, Environment } from '../config';
+import { ENVIRONMENT } from '../config';
 import { I18nService } from '../i18n/i18n.service';
-import { AppState } from '../store/app-state';
+import type { AppState } from '../store/app-state';
 import { AppStore } from '../store/app.store';
 import { LocalProfileStorage } from '../store/profile-storage';
 import { PROFILE_STORAGE_PLUGIN } from '../store/profile-storage.service';
-import { TrackingAccountId, TrackingServerUrl, WebTrekkHit, WebTrekkStartRecord } from './tracking-hits';
+import type { WebTrekkHit, WebTrekkStartRecord } from './tracking-hits';
+import { TrackingAccountId, TrackingServerUrl } from './tracking-hits';
 import { TrackingArea } from './tracking-names';
 import { WebTrekkPluginHandlerService } from './web-trekk-plugin-handler.service';
 

@@ -3,7 +3,8 @@ import { distinctUntilChanged, map } from 'rxjs';
 import { ENVIRONMENT } from '../config';
 import { I18nService } from '../i18n/i18n.service';
 import { AppStore } from '../store/app.store';
-import { HitContext, buildEventHit, buildPageHit, buildStartRecord } from './tracking-hits';
+import type { HitContext } from './tracking-hits';
+import { buildEventHit, buildPageHit, buildStartRecord } from './tracking-hits';
 import { WebTrekkPluginService } from './web-trekk-plugin.service';
 
 /**

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { WebTrekkHit, WebTrekkStartRecord } from './tracking-hits';
+import type { WebTrekkHit, WebTrekkStartRecord } from './tracking-hits';
 
 /** The script shim of the native analytics plugin: fire and forget, no callbacks, no answers. */
 export interface WebTrekkShim {

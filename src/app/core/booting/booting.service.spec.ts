@@ -9,7 +9,7 @@ import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { NativeService } from '../native/native.service';
 import { BiometricService } from '../security/biometric.service';
 import { AppStore } from '../store/app.store';
-import { AppState } from '../store/app-state';
+import type { AppState } from '../store/app-state';
 import { BootingService } from './booting.service';
 
 type Platform = 'android' | 'ios' | 'browser' | 'other';

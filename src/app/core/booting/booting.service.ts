@@ -1,13 +1,14 @@
 import { Injectable, inject, untracked } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject, filter, firstValueFrom } from 'rxjs';
 import { LandingPageUrl } from '../config/tokens';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { NativeService } from '../native/native.service';
 import { BiometricService } from '../security/biometric.service';
-import { AppState } from '../store/app-state';
+import type { AppState } from '../store/app-state';
 import { AppStore } from '../store/app.store';
 import { timelineMark, timelineMeasure, timelineNow } from './boot-timeline';
 import { describeError } from '../http/describe-error';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '@env';
-import { Environment } from '../../../environments/environment.model';
+import type { Environment } from '../../../environments/environment.model';
 
 /** The environment settings of this build; injectable so tests can swap environments. */
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment', {

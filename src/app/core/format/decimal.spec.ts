@@ -1,5 +1,5 @@
+import type { DecimalInput } from './decimal';
 import {
-  DecimalInput,
   addDecimal,
   compareDecimal,
   decimalNumber,

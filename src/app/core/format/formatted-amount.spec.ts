@@ -1,4 +1,5 @@
-import { FormattedAmount, FormattedAmountOptions } from './formatted-amount';
+import type { FormattedAmountOptions } from './formatted-amount';
+import { FormattedAmount } from './formatted-amount';
 
 describe('FormattedAmount', () => {
   it.each<{

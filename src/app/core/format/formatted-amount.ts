@@ -1,4 +1,5 @@
-import { AmountValue, Formatters } from './formatters';
+import type { AmountValue } from './formatters';
+import { Formatters } from './formatters';
 import { NumberFormat } from './number-format';
 
 export interface FormattedAmountOptions {

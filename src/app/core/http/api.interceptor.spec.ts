@@ -1,10 +1,7 @@
+import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
   HttpContext,
   HttpErrorResponse,
   HttpHeaders,
@@ -14,11 +11,13 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, catchError, firstValueFrom, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { catchError, firstValueFrom, throwError } from 'rxjs';
 import { HTTP_INTERCEPTOR_ORDER, provideHttpInterceptors } from '../core.module';
 import { AlertService } from '../overlays/alert.service';
-import { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
-import { SHELL_PLATFORM, ShellPlatform } from '../native/shell-platform';
+import type { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
+import type { ShellPlatform } from '../native/shell-platform';
+import { SHELL_PLATFORM } from '../native/shell-platform';
 import { NativeService } from '../native/native.service';
 import { ApiErrorCode } from './api-error-code';
 import { ApiInterceptor } from './api.interceptor';

@@ -1,13 +1,8 @@
-import {
-  HttpErrorResponse,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-  HttpResponse,
-} from '@angular/common/http';
+import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { catchError, defer, map, throwError } from 'rxjs';
 import { AlertService } from '../overlays/alert.service';
 import { NativeService } from '../native/native.service';
 import { SHELL_PLATFORM } from '../native/shell-platform';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { NATIVE_PLUGINS, PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
+import type { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
+import { NATIVE_PLUGINS } from '../native/native-plugins';
 
 /** Failure record of the native client when it refuses to send (same shape as its own failures). */
 export interface NativeHttpFailure {

@@ -1,5 +1,6 @@
-import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
-import { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
+import type { HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import type { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
 import { isRecord } from './is-record';
 
 /** Header that marks a request for an HTML page shown inside the app: its reply stays text. */

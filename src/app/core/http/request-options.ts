@@ -1,5 +1,6 @@
 import { HttpContext } from '@angular/common/http';
-import { Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { SkipErrorHandling } from './request-flags';
 
 /**

@@ -10,7 +10,7 @@ import { AlertService } from '../overlays/alert.service';
 import { ApiEndpoint } from './api-endpoint';
 import { describeError } from './describe-error';
 import { silent } from './request-options';
-import { WebLoginRequest } from './web-login-request';
+import type { WebLoginRequest } from './web-login-request';
 
 /**
  * The login of a desktop-browser run, where no authenticator exists: asks for a one-time password

@@ -5,20 +5,18 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
-import {
-  TranslateLoader,
-  TranslationObject,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import { UseBrowserHttp } from '../http/request-flags';
-import { SHELL_PLATFORM, ShellPlatform } from '../native/shell-platform';
-import { AppState } from '../store/app-state';
+import type { ShellPlatform } from '../native/shell-platform';
+import { SHELL_PLATFORM } from '../native/shell-platform';
+import type { AppState } from '../store/app-state';
 import { AppStore } from '../store/app.store';
 import { environment } from '../../../environments/environment';
-import { AppType } from '../../../environments/environment.model';
+import type { AppType } from '../../../environments/environment.model';
 import { I18nModule } from './i18n.module';
 import { I18nService } from './i18n.service';
 import { i18nStore } from './i18n.store';

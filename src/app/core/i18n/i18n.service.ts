@@ -1,7 +1,8 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, take, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { firstValueFrom, take, tap } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import { SHELL_PLATFORM } from '../native/shell-platform';
 import { AppStore } from '../store/app.store';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { UseBrowserHttp } from '../http/request-flags';
 

@@ -1,4 +1,5 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import type { HttpRequest } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';

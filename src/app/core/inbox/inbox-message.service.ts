@@ -1,15 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map, switchMap } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, map, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { silent } from '../http/request-options';
 import { I18nService } from '../i18n/i18n.service';
 import { UserService } from '../user/user.service';
-import { InboxMessageList } from './inbox-message';
+import type { InboxMessageList } from './inbox-message';
+import type { InteractBatchReply, MessageTitleReply } from './inbox-requests';
 import {
-  InteractBatchReply,
-  MessageTitleReply,
   buildEndSessionBatch,
   buildMessageList,
   buildStartSessionBatch,

@@ -1,4 +1,5 @@
-import { InteractOffer, buildMessageList, buildStartSessionBatch, buildTitleRequest, parseDay } from './inbox-requests';
+import type { InteractOffer } from './inbox-requests';
+import { buildMessageList, buildStartSessionBatch, buildTitleRequest, parseDay } from './inbox-requests';
 
 const offer = (reference: string, status: string, startDate: string | undefined, score: number): InteractOffer => ({
   code: ['C', reference],

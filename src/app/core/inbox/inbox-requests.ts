@@ -1,4 +1,5 @@
-import { InboxMessage, InboxMessageList, MessageTitleRequestEntry, MessageTitleRow } from './inbox-message';
+import type { InboxMessageList, MessageTitleRequestEntry, MessageTitleRow } from './inbox-message';
+import { InboxMessage } from './inbox-message';
 import { MessageStatus } from './message-status';
 
 /** A name/value record of the interaction server. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
-import { DeepLinkMatch } from './deep-link-path-resolver';
+import type { DeepLinkMatch } from './deep-link-path-resolver';
 import { describeError } from '../http/describe-error';
 
 /**

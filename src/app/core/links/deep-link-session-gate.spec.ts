@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
-import { SessionResumeGate, SessionResumeState } from './deep-link-session-gate';
+import type { SessionResumeState } from './deep-link-session-gate';
+import { SessionResumeGate } from './deep-link-session-gate';
 
 describe('SessionResumeGate', () => {
   let pause$: Subject<void>;

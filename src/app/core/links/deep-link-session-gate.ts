@@ -1,4 +1,5 @@
-import { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 /** The session's state after a return from the background. */
 export interface SessionResumeState {

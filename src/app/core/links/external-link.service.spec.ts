@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../overlays/alert.service';
-import { NATIVE_PLUGINS, NativePlugins } from '../native/native-plugins';
+import type { NativePlugins } from '../native/native-plugins';
+import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { ExternalLinkService } from './external-link.service';
 
 function setup(online = true) {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { I18nService } from '../i18n/i18n.service';
-import { NATIVE_PLUGINS, NativePlugins } from '../native/native-plugins';
+import type { NativePlugins } from '../native/native-plugins';
+import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { PermissionService } from './permission.service';
 import { settle } from '../../../testing/settle';
 

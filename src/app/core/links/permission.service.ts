@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { ModulePageTracker, ModuleTracker } from '../analytics/module-tracker';
+import type { ModulePageTracker } from '../analytics/module-tracker';
+import { ModuleTracker } from '../analytics/module-tracker';
 import { I18nService } from '../i18n/i18n.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { describeError } from '../http/describe-error';

@@ -1,5 +1,6 @@
 import { Subscription } from 'rxjs';
-import { BackButtonRegistry, BackButtonSource } from './back-button-registry';
+import type { BackButtonSource } from './back-button-registry';
+import { BackButtonRegistry } from './back-button-registry';
 import { settle } from '../../../testing/settle';
 
 /** Behaves like the control kit: only the highest handler runs; it may pass the press on. */

@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 /** Priorities of hardware back-button handlers; the greater number wins. */
 export enum BackButtonPriority {

@@ -1,14 +1,23 @@
 import { InjectionToken } from '@angular/core';
-import { App, AppPlugin } from '@capacitor/app';
-import { Browser, BrowserPlugin } from '@capacitor/browser';
-import { Clipboard, ClipboardPlugin } from '@capacitor/clipboard';
+import type { AppPlugin } from '@capacitor/app';
+import { App } from '@capacitor/app';
+import type { BrowserPlugin } from '@capacitor/browser';
+import { Browser } from '@capacitor/browser';
+import type { ClipboardPlugin } from '@capacitor/clipboard';
+import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Device, DevicePlugin } from '@capacitor/device';
-import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
-import { Network, NetworkPlugin } from '@capacitor/network';
-import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
-import { StatusBar, StatusBarPlugin } from '@capacitor/status-bar';
+import type { DevicePlugin } from '@capacitor/device';
+import { Device } from '@capacitor/device';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
+import type { NetworkPlugin } from '@capacitor/network';
+import { Network } from '@capacitor/network';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { PushNotifications } from '@capacitor/push-notifications';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import { SplashScreen } from '@capacitor/splash-screen';
+import type { StatusBarPlugin } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 
 /** Display cutout (notch) of the phone and the insets around it, in CSS pixels. */
 export interface DisplayCutoutPlugin {

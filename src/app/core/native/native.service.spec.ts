@@ -2,9 +2,11 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription, firstValueFrom } from 'rxjs';
-import { NATIVE_PLUGINS, NativePlugins } from './native-plugins';
+import type { NativePlugins } from './native-plugins';
+import { NATIVE_PLUGINS } from './native-plugins';
 import { NativeService } from './native.service';
-import { SHELL_PLATFORM, ShellPlatform } from './shell-platform';
+import type { ShellPlatform } from './shell-platform';
+import { SHELL_PLATFORM } from './shell-platform';
 import { settle } from '../../../testing/settle';
 
 interface Phone {

@@ -1,6 +1,8 @@
-import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import type { Signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { BackButtonRegistry } from './back-button-registry';
 import { ElementStyleService } from './element-style.service';
 import { NATIVE_PLUGINS } from './native-plugins';

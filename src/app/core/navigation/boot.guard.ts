@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { CanActivateChildFn, Router } from '@angular/router';
+import type { CanActivateChildFn } from '@angular/router';
+import { Router } from '@angular/router';
 import { BootingService } from '../booting/booting.service';
 import { LandingPageUrl } from '../config/tokens';
 

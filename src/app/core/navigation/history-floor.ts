@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivateChildFn, CanActivateFn, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import type { CanActivateChildFn, CanActivateFn } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 
 /** Marks, in a navigation's history state, a navigation that closes a flow. */
 export const CLOSES_FLOW = 'tqClosesFlow';

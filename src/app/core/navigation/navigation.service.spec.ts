@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlSerializer, provideRouter } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NavigationOptions, NavigationService } from './navigation.service';
-import { NavigationParams } from './page-definitions';
+import type { NavigationOptions } from './navigation.service';
+import { NavigationService } from './navigation.service';
+import type { NavigationParams } from './page-definitions';
 import { PageId } from './page-id';
 import { RouterOutletResolver } from './router-outlet-resolver';
 

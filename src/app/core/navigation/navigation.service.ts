@@ -1,9 +1,10 @@
-import { ComponentRef, Injectable, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import type { ComponentRef } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { CLOSES_FLOW, HistoryFloor } from './history-floor';
-import { NavigationParams } from './page-definitions';
+import type { NavigationParams } from './page-definitions';
 import { getPageRef, isRootPage } from './page-ref';
 import { RouterOutletResolver } from './router-outlet-resolver';
 

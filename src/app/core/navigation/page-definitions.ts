@@ -1,4 +1,5 @@
-import { ModuleId, ModuleIdValue, PageId } from './page-id';
+import type { ModuleIdValue } from './page-id';
+import { ModuleId, PageId } from './page-id';
 
 /** Route parameters given to a navigation, by name. */
 export type NavigationParams = Readonly<Record<string, string | number | boolean | null | undefined>>;

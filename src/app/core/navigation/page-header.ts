@@ -1,4 +1,5 @@
-import { InjectionToken, Type } from '@angular/core';
+import type { Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 
 /**
  * Loads the screen kit's page header, which the placeholder page draws (with its menu button) so

@@ -1,4 +1,5 @@
-import { PageDefinition, PageDefinitions } from './page-definitions';
+import type { PageDefinition } from './page-definitions';
+import { PageDefinitions } from './page-definitions';
 import { ModuleId, PageId } from './page-id';
 import { PageReferenceMap, buildPageReferenceMap, getPageRef, isRootPage } from './page-ref';
 

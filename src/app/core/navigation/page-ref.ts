@@ -1,5 +1,6 @@
 import { NonClearingMap } from '../format/non-clearing-map';
-import { NavigationParams, PageDefinition, PageDefinitions } from './page-definitions';
+import type { NavigationParams, PageDefinition } from './page-definitions';
+import { PageDefinitions } from './page-definitions';
 
 /** A page of the registry resolved to its addresses. */
 export interface PageRef {

@@ -1,5 +1,5 @@
-import { Route, Routes } from '@angular/router';
-import { PageDefinition } from './page-definitions';
+import type { Route, Routes } from '@angular/router';
+import type { PageDefinition } from './page-definitions';
 import { findPageDefinition, getPageRef } from './page-ref';
 import { PlaceholderPage } from './placeholder.page';
 

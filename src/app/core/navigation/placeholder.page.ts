@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, inject, input, signal } from '@angular/core';
+import type { OnInit, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';

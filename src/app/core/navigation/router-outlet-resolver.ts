@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { IonRouterOutlet } from '@ionic/angular';
-import { ReplaySubject, Subject } from 'rxjs';
+import type { Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 /**
  * One-shot hand-over of the root component's router outlet to the navigation service: emitted once

@@ -1,4 +1,4 @@
-import { AlertOptions } from './alert-options';
+import type { AlertOptions } from './alert-options';
 
 /**
  * The alert modal in its variants. Each method resolves when the alert has been closed, or at

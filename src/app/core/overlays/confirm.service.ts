@@ -1,4 +1,4 @@
-import { ConfirmOptions, ConfirmResult } from './confirm-options';
+import type { ConfirmOptions, ConfirmResult } from './confirm-options';
 
 /**
  * Questions with a cancel and a confirm button, one at a time in the small modal. Presets are

@@ -1,4 +1,4 @@
-import { ComponentRef } from '@angular/core';
+import type { ComponentRef } from '@angular/core';
 
 export type OverlayElement = HTMLElement & {
   overlayIndex?: number;

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
 import { ApiEndpoint } from '../http/api-endpoint';
 import { silent } from '../http/request-options';
 import { AppStore } from '../store/app.store';

@@ -3,8 +3,10 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { NativeService } from '../native/native.service';
 import { BiometricService } from './biometric.service';
-import { BiometricPlugin, SECURITY_PLUGINS, SecurityPlugins } from './security-plugins';
-import { FakeAnswer, fakePlugin } from './testing-plugins';
+import type { BiometricPlugin, SecurityPlugins } from './security-plugins';
+import { SECURITY_PLUGINS } from './security-plugins';
+import type { FakeAnswer } from './testing-plugins';
+import { fakePlugin } from './testing-plugins';
 
 const METHODS = [
   'isFingerAuthenticationCapable',

@@ -1,16 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { NativeService } from '../native/native.service';
-import { PinRecord } from './digipass.service';
-import {
-  BiometricPlugin,
-  PluginOperation,
-  SECURITY_PLUGINS,
-  callPlugin,
-  parseAnswer,
-  parsedFailure,
-} from './security-plugins';
+import type { PinRecord } from './digipass.service';
+import type { BiometricPlugin, PluginOperation } from './security-plugins';
+import { SECURITY_PLUGINS, callPlugin, parseAnswer, parsedFailure } from './security-plugins';
 
 /**
  * Biometric login: what the phone offers, whether it can be used now, the system's biometric

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivationRequestArgs, DeviceInitializationRecord, DigipassService } from './digipass.service';
-import { DigipassPlugin, SECURITY_PLUGINS, SecurityPlugins } from './security-plugins';
-import { FakeAnswer, fakePlugin } from './testing-plugins';
+import type { ActivationRequestArgs, DeviceInitializationRecord } from './digipass.service';
+import { DigipassService } from './digipass.service';
+import type { DigipassPlugin, SecurityPlugins } from './security-plugins';
+import { SECURITY_PLUGINS } from './security-plugins';
+import type { FakeAnswer } from './testing-plugins';
+import { fakePlugin } from './testing-plugins';
 
 const METHODS = [
   'registerDevice',

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NativeService } from '../native/native.service';
 import { PrivacyScreenService } from './privacy-screen.service';
-import { SECURITY_PLUGINS, SecurityPlugins } from './security-plugins';
+import type { SecurityPlugins } from './security-plugins';
+import { SECURITY_PLUGINS } from './security-plugins';
 
 function setup(isIos: boolean) {
   const enable = vi.fn();

@@ -1,4 +1,4 @@
-import { PluginOperation } from './security-plugins';
+import type { PluginOperation } from './security-plugins';
 
 /** How a fake plugin operation answers: through success (`ok`) or failure (`fail`), a turn later. */
 export type FakeAnswer = { ok: unknown } | { fail: unknown };

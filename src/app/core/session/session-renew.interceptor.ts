@@ -1,6 +1,8 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { defer, tap } from 'rxjs';
 import { SessionService } from './session.service';
 
 /**

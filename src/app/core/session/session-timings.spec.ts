@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env';
 import { ENVIRONMENT } from '../config/tokens';
-import { AppType } from '../config';
+import type { AppType } from '../config';
 import { DefaultSessionTimings, SESSION_TIMINGS, sessionTimingsFromQuery } from './session-timings';
 
 describe('session timings', () => {

@@ -3,13 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, Subject, defer, of } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, defer, of } from 'rxjs';
 import { ModalService } from '../overlays/modal.service';
 import { markAsDialog } from '../overlays/overlay-markers';
 import { ApiEndpoint, buildApiEndpoints } from '../http/api-endpoint';
 import { UserService } from '../user/user.service';
 import { SessionRenewInterceptor } from './session-renew.interceptor';
-import { SessionCountdownResult, SessionStateOnResume } from './session-types';
+import type { SessionStateOnResume } from './session-types';
+import { SessionCountdownResult } from './session-types';
 import { SessionService } from './session.service';
 
 const ENDPOINTS = buildApiEndpoints('');

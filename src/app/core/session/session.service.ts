@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, Subject, Subscription, filter } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, Subscription, filter } from 'rxjs';
 import { ModalService } from '../overlays/modal.service';
 import { isDialog } from '../overlays/overlay-markers';
 import { ApiEndpoint } from '../http/api-endpoint';
@@ -10,7 +11,8 @@ import { silent } from '../http/request-options';
 import { UserService } from '../user/user.service';
 import { InactivityTimer } from './inactivity-timer';
 import { SESSION_TIMINGS } from './session-timings';
-import { SessionCountdownResult, SessionStateOnResume, TimeoutKind } from './session-types';
+import type { SessionStateOnResume } from './session-types';
+import { SessionCountdownResult, TimeoutKind } from './session-types';
 import { describeError } from '../http/describe-error';
 
 /**

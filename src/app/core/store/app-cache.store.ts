@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppCache } from './app-state';
+import type { AppCache } from './app-state';
 import { Store } from './store';
 
 /** Memory-only values for one run of the app; empty at every start. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppStore } from './app.store';
-import { ProfileStoragePlugin } from './profile-storage';
+import type { ProfileStoragePlugin } from './profile-storage';
 import { PROFILE_STORAGE_PLUGIN, ProfileStorageService } from './profile-storage.service';
 
 /** A native-like profile storage whose answers arrive late, in an order the test chooses. */

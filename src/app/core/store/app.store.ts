@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppState, UserProfile } from './app-state';
+import type { AppState, UserProfile } from './app-state';
 import { ProfileStorageService } from './profile-storage.service';
 import { StoreMigrationService } from './store-migration.service';
 import { Store } from './store';

@@ -1,8 +1,9 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { SHELL_PLATFORM } from '../native/shell-platform';
-import { AppState } from './app-state';
-import { LocalProfileStorage, ProfileStoragePlugin } from './profile-storage';
+import type { AppState } from './app-state';
+import type { ProfileStoragePlugin } from './profile-storage';
+import { LocalProfileStorage } from './profile-storage';
 
 /** Finds the storage plugin to bind: the native one under the device shell, local storage otherwise. */
 export const PROFILE_STORAGE_PLUGIN = new InjectionToken<() => Promise<ProfileStoragePlugin>>(

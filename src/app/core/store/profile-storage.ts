@@ -1,4 +1,4 @@
-import { AppState } from './app-state';
+import type { AppState } from './app-state';
 
 export type PluginSuccess = (answer?: unknown) => void;
 export type PluginFailure = (error?: unknown) => void;

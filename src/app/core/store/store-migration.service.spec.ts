@@ -1,4 +1,5 @@
-import { LegacyAppState, migrateRecord, needsMigration } from './store-migration.service';
+import type { LegacyAppState } from './store-migration.service';
+import { migrateRecord, needsMigration } from './store-migration.service';
 
 const oldProfile = {
   skipPromptBeforeOpenPayconiq: true,

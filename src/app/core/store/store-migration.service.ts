@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { compareVersions, validate } from 'compare-versions';
-import { AppState, UserProfile } from './app-state';
+import type { AppState, UserProfile } from './app-state';
 import { ProfileStorageService } from './profile-storage.service';
 
 /** First version with the current record layout. */

@@ -5,7 +5,7 @@ import { ApiEndpoint } from '../http/api-endpoint';
 import { SkipErrorHandling } from '../http/request-flags';
 import { I18nService } from '../i18n/i18n.service';
 import { UserService } from '../user/user.service';
-import { TransferAccountList } from './transfer-account';
+import type { TransferAccountList } from './transfer-account';
 import { TransferAccountService } from './transfer-account.service';
 import { TransferInitialState, TransferStore } from './transfer.store';
 

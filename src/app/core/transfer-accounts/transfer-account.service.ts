@@ -1,13 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
 import { ApiEndpoint } from '../http/api-endpoint';
-import { ApiReply, apiRequest } from '../http/api-envelope';
+import type { ApiReply } from '../http/api-envelope';
+import { apiRequest } from '../http/api-envelope';
 import { silent } from '../http/request-options';
 import { I18nService } from '../i18n/i18n.service';
 import { UserService } from '../user/user.service';
-import { TransferAccountList, TransferAccountListPayload, parseTransferAccountList } from './transfer-account';
-import { TransferData, buildSepaCreditTransferPayload } from './transfer-data';
+import type { TransferAccountList, TransferAccountListPayload } from './transfer-account';
+import { parseTransferAccountList } from './transfer-account';
+import type { TransferData } from './transfer-data';
+import { buildSepaCreditTransferPayload } from './transfer-data';
 
 /**
  * The back end of SEPA transfers: the accounts the user may pay from and to, the transfer and its

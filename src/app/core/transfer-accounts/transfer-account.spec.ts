@@ -1,5 +1,7 @@
-import { TransferAccountRecord, parseTransferAccountList } from './transfer-account';
-import { buildSepaCreditTransferPayload, TransferData } from './transfer-data';
+import type { TransferAccountRecord } from './transfer-account';
+import { parseTransferAccountList } from './transfer-account';
+import type { TransferData } from './transfer-data';
+import { buildSepaCreditTransferPayload } from './transfer-data';
 
 const record = (accountNumber: string, familyCode: string, ownerName = 'A. Dubois'): TransferAccountRecord => ({
   accountNumber,

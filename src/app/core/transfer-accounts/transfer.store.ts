@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Store } from '../store/store';
-import { TransferAccountList } from './transfer-account';
-import { TransferData } from './transfer-data';
+import type { TransferAccountList } from './transfer-account';
+import type { TransferData } from './transfer-data';
 
 /** The state of one transfer while the user goes through the transfer pages. */
 export interface TransferState {

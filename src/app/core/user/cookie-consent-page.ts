@@ -1,4 +1,5 @@
-import { InjectionToken, Type } from '@angular/core';
+import type { Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 
 /**
  * Loads the cookie consent page, which is asked again after a blocked profile has been deleted

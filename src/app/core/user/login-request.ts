@@ -1,4 +1,4 @@
-import { ApiRequestHeader } from '../http/api-envelope';
+import type { ApiRequestHeader } from '../http/api-envelope';
 
 /**
  * The login request. Unlike the usual envelope, the language, the app version and the phone's

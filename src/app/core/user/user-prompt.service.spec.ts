@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfirmOptions, ConfirmResult } from '../overlays/confirm-options';
+import type { ConfirmOptions, ConfirmResult } from '../overlays/confirm-options';
 import { ConfirmService } from '../overlays/confirm.service';
 import { UserPromptService } from './user-prompt.service';
 

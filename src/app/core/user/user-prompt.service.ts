@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ConfirmOptions, ConfirmResult } from '../overlays/confirm-options';
+import type { ConfirmOptions, ConfirmResult } from '../overlays/confirm-options';
 import { ConfirmService } from '../overlays/confirm.service';
 
 type ConfirmVariant = 'action' | 'delete' | 'upgrade';

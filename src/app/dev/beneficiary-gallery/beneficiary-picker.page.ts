@@ -7,12 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { markAsDialog } from '@core/overlays';
 import { firstValueFrom } from 'rxjs';
-import {
-  BeneficiaryListMode,
-  BeneficiaryListPage,
-  BeneficiaryModel,
-  BeneficiaryService,
-} from '../../features/beneficiaries';
+import type { BeneficiaryModel } from '../../features/beneficiaries';
+import { BeneficiaryListMode, BeneficiaryListPage, BeneficiaryService } from '../../features/beneficiaries';
 
 /**
  * A page of the development build only: it fetches the saved beneficiaries and opens the list as

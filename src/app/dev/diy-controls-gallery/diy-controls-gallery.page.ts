@@ -3,12 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '@ui';
+import type { DiySelectConfig, DiySelectOption } from '../../features/self-service/framework';
 import {
   DiyProductFamily,
   DiyProductFamilyTitles,
   DiySelectComponent,
-  DiySelectConfig,
-  DiySelectOption,
   DiySubheaderComponent,
   RadioControlComponent,
 } from '../../features/self-service/framework';

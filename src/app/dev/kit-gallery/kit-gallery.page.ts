@@ -1,30 +1,29 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import type { OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { Subscription, map } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { map } from 'rxjs';
 import { NativeService } from '@core/native';
-import { CheckboxModule } from '@ui';
-import { BlurOnEnterDirective } from '@ui';
-import { FieldAutofocusDirective } from '@ui';
-import { MaxLengthDirective } from '@ui';
-import { ScrollCenterModule } from '@ui';
-import { LoaderModule } from '@ui';
-import { Tab, TabChange } from '@ui';
-import { TabsModule } from '@ui';
-import { BrandHeaderModule } from '@ui';
-import { LayoutComponentsModule } from '@ui';
-import { ActionSheetAction, CashAccountAction, CustodyAccountRow, SheetAmount } from '@ui';
-import { ActionSheetService } from '@ui';
-import { AlertService } from '@core/overlays';
-import { ConfirmResult } from '@core/overlays';
-import { ConfirmService } from '@core/overlays';
-import { LoaderService } from '@core/overlays';
-import { isBackButtonExempt } from '@core/overlays';
-import { OverlayService } from '@core/overlays';
+import {
+  CheckboxModule,
+  BlurOnEnterDirective,
+  FieldAutofocusDirective,
+  MaxLengthDirective,
+  ScrollCenterModule,
+  LoaderModule,
+  TabsModule,
+  BrandHeaderModule,
+  LayoutComponentsModule,
+  ActionSheetService,
+} from '@ui';
+import type { Tab, TabChange, ActionSheetAction, CashAccountAction, CustodyAccountRow, SheetAmount } from '@ui';
+import { AlertService, ConfirmService, LoaderService, isBackButtonExempt, OverlayService } from '@core/overlays';
+import type { ConfirmResult } from '@core/overlays';
 
 type Chrome = 'menu' | 'back' | 'modal' | 'custom' | 'brand';
 type AlertKind = 'error' | 'generic' | 'info' | 'network' | 'success' | 'warning' | 'twice';

@@ -6,8 +6,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { loadWhatsNewModal } from '@ui';
-import { PasscodeModalComponent } from '@ui';
+import { loadWhatsNewModal, PasscodeModalComponent } from '@ui';
 
 const GALLERY_PAD_ID = 'tq-gallery-passcode';
 const ATTEMPTS = 3;

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Route } from '@angular/router';
+import type { Route } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
 
 /** The passcode gallery, a developer page; it exists only in builds whose environment is "DEV". */

@@ -9,8 +9,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { InvestmentStore, Position, QuantityAmount } from '../../features/investment/model';
-import { TradePosition, TradingPortfolio } from '../../features/investment/trading';
+import type { Position } from '../../features/investment/model';
+import { InvestmentStore, QuantityAmount } from '../../features/investment/model';
+import type { TradePosition, TradingPortfolio } from '../../features/investment/trading';
 
 /** How a product page is reached: the details page's link, an action chosen there, or the search. */
 type Opener = 'details-link' | 'details-buy' | 'details-sell' | 'search';

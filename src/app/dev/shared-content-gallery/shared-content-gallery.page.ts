@@ -7,13 +7,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ArticleCardComponent } from '../../features/shared-content';
-import { RebrandArticleCardComponent } from '../../features/shared-content';
-import { RecentArticleComponent } from '../../features/shared-content';
-import { ArticleModel } from '../../features/shared-content';
-import { NewsArticlesService } from '../../features/shared-content';
-import { PdfDocumentService } from '../../features/shared-content';
-import { PaymentLimitInfoPage } from '../../features/shared-content';
+import {
+  ArticleCardComponent,
+  RebrandArticleCardComponent,
+  RecentArticleComponent,
+  NewsArticlesService,
+  PdfDocumentService,
+  PaymentLimitInfoPage,
+} from '../../features/shared-content';
+import type { ArticleModel } from '../../features/shared-content';
 
 /**
  * Test-only page of the sandbox build: the article cards on the sandbox's news feed, and the

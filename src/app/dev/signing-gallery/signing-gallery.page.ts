@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InvestmentStore } from '../../features/investment/model';
 import { firstValueFrom } from 'rxjs';
-import { PaymentSigningRequest, SigningPage, SigningRequestService, SigningService } from '../../features/signing';
+import type { PaymentSigningRequest } from '../../features/signing';
+import { SigningPage, SigningRequestService, SigningService } from '../../features/signing';
 
 /**
  * A page of the development build only: it opens the PIN signing modal over a made-up operation

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Route } from '@angular/router';
+import type { Route } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
 import { InvestmentService, InvestmentStore, provideOrderSigning } from '../../features/investment/model';
 import { PaymentSigner } from '../../features/payments';

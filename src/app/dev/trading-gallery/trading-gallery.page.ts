@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, Type, inject, signal } from '@angular/core';
+import type { Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,13 +13,12 @@ import { ApiEndpoint } from '@core/http';
 import { LoaderService } from '@core/overlays';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
+import type { InstrumentPriceList, Position } from '../../features/investment/model';
 import {
   CanBuyOrSell,
   ExperienceBuilding,
-  InstrumentPriceList,
   InvestmentService,
   InvestmentStore,
-  Position,
   QuantityAmount,
 } from '../../features/investment/model';
 import { SellProposalPage } from '../../features/investment/sell-proposal';
@@ -29,15 +29,13 @@ import {
   collectRuleEntries,
   costAndChargesRequest,
 } from '../../features/investment/submission';
+import type { ProductActionParam, TradePosition, TradingPortfolio } from '../../features/investment/trading';
 import {
   CashAccountService,
   CustodyAccountService,
   ExperienceBuildingPage,
   SellProposalService,
-  ProductActionParam,
   ProductActionService,
-  TradePosition,
-  TradingPortfolio,
 } from '../../features/investment/trading';
 
 const FIRST = '101-0004521-88';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Route } from '@angular/router';
+import type { Route } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
 import { InvestmentService, InvestmentStore } from '../../features/investment/model';
 import { InvestmentProgressService } from '../../features/investment/progress/investment-progress.service';

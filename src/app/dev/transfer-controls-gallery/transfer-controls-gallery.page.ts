@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Injector, Type, inject, signal } from '@angular/core';
+import type { Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormattedAmount, NonClearingMap } from '@core/format';
 import { markAsDialog } from '@core/overlays';
-import { TransferAccount, TransferAccountFamily } from '@core/transfer-accounts';
+import type { TransferAccount, TransferAccountFamily } from '@core/transfer-accounts';
 import { BeneficiaryListModel } from '../../features/beneficiaries';
 import { AddBeneficiaryModal } from '../../features/transfers/components/add-beneficiary/add-beneficiary.modal';
 import { TransferAccountOptionsModal } from '../../features/transfers/components/account-select/transfer-account-options.modal';
@@ -18,7 +19,7 @@ import { BelgianCommunicationModal } from '../../features/transfers/components/c
 import { EuropeanCommunicationModal } from '../../features/transfers/components/communication/european-communication.modal';
 import { FreeCommunicationModal } from '../../features/transfers/components/communication/free-communication.modal';
 import { TransferExecutionDateComponent } from '../../features/transfers/components/execution-date/transfer-execution-date.component';
-import { TransferAccountOption, TransferSelectConfig } from '../../features/transfers/form/transfer-form.models';
+import type { TransferAccountOption, TransferSelectConfig } from '../../features/transfers/form/transfer-form.models';
 import { TransferFormValidators } from '../../features/transfers/form/transfer-form.validators';
 
 function account(number: string, name: string, familyCode: string, available: number, iban: string): TransferAccount {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
 import { TransferStore } from '@core/transfer-accounts';
 import { BrandHeaderModule, LoaderModule } from '@ui';

@@ -1,9 +1,11 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { TransferAccountList, TransferAccountService, TransferStore } from '@core/transfer-accounts';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { TransferAccountList } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { LoaderService } from '@ui';
-import { Observable, Subject, firstValueFrom, isObservable, of, toArray } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, firstValueFrom, isObservable, of, toArray } from 'rxjs';
 import { AccountsStore } from './accounts.store';
 import {
   NoStatementSelection,

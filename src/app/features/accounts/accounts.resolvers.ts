@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
-import { CanDeactivateFn, ResolveFn } from '@angular/router';
-import { TransferAccountList, TransferAccountService, TransferStore } from '@core/transfer-accounts';
+import type { CanDeactivateFn, ResolveFn } from '@angular/router';
+import type { TransferAccountList } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { LoaderService } from '@ui';
 import { EMPTY, catchError, defer, finalize, of, tap, throwError } from 'rxjs';
 import { AccountsStore } from './accounts.store';

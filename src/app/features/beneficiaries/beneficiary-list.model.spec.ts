@@ -1,4 +1,5 @@
-import { BeneficiaryItem, BeneficiaryListModel } from './beneficiary-list.model';
+import type { BeneficiaryItem } from './beneficiary-list.model';
+import { BeneficiaryListModel } from './beneficiary-list.model';
 import { BeneficiarySearchService, highlight } from './beneficiary-search.service';
 
 const item = (name: string, iban: string, id = name): BeneficiaryItem => ({ id, name, iban });

@@ -1,14 +1,5 @@
-import {
-  AfterViewChecked,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import type { AfterViewChecked, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -18,13 +9,8 @@ import { HeaderComponent } from '@ui';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { BeneficiaryListMode } from './beneficiary-list-mode';
-import {
-  AlphabetEntry,
-  BeneficiaryGroup,
-  BeneficiaryListModel,
-  BeneficiaryModel,
-  resetDisplay,
-} from './beneficiary-list.model';
+import type { AlphabetEntry, BeneficiaryGroup, BeneficiaryListModel, BeneficiaryModel } from './beneficiary-list.model';
+import { resetDisplay } from './beneficiary-list.model';
 import { BeneficiarySearchService } from './beneficiary-search.service';
 import { BeneficiaryService } from './beneficiary.service';
 

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ResolveFn } from '@angular/router';
 import { LoaderService } from '@core/overlays';
 import { catchError, finalize, of } from 'rxjs';
-import { BeneficiaryListModel } from './beneficiary-list.model';
+import type { BeneficiaryListModel } from './beneficiary-list.model';
 import { BeneficiaryService } from './beneficiary.service';
 
 /**

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Formatters, escapeHtml } from '@core/format';
-import { BeneficiaryGroup, BeneficiaryModel, groupByLetter, resetDisplay } from './beneficiary-list.model';
+import type { BeneficiaryGroup, BeneficiaryModel } from './beneficiary-list.model';
+import { groupByLetter, resetDisplay } from './beneficiary-list.model';
 
 /** Lower case, one character at a time, so that positions in the lowered text are positions in the text. */
 function lowerInPlace(text: string): string {

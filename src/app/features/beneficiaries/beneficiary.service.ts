@@ -1,9 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, ApiReply, apiRequest, silent } from '@core/http';
+import type { ApiReply } from '@core/http';
+import { ApiEndpoint, apiRequest, silent } from '@core/http';
 import { UserService } from '@core/user';
-import { Observable, map } from 'rxjs';
-import { BeneficiaryListModel, BeneficiaryListPayload } from './beneficiary-list.model';
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
+import type { BeneficiaryListPayload } from './beneficiary-list.model';
+import { BeneficiaryListModel } from './beneficiary-list.model';
 
 /** The user's saved beneficiaries, as the back end keeps them. Keeps no state. */
 @Injectable()

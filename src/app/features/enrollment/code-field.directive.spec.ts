@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CodeFieldCharacters, CodeFieldDirective } from './code-field.directive';
+import type { CodeFieldCharacters } from './code-field.directive';
+import { CodeFieldDirective } from './code-field.directive';
 
 @Component({
   imports: [CodeFieldDirective],

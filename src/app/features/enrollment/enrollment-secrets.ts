@@ -1,7 +1,9 @@
-import { Event, NavigationEnd } from '@angular/router';
+import type { Event } from '@angular/router';
+import { NavigationEnd } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
-import { Observable, Subscription, filter } from 'rxjs';
-import { EnrollmentStore } from './enrollment.store';
+import type { Observable, Subscription } from 'rxjs';
+import { filter } from 'rxjs';
+import type { EnrollmentStore } from './enrollment.store';
 
 /** The steps that still need the PIN or the authenticator response: PIN, response, confirmation. */
 const STEPS_WITH_SECRETS = [PageId.Enrollment.Pin, PageId.Enrollment.Signature, PageId.Enrollment.Confirmation];

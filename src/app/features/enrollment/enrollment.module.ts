@@ -1,6 +1,8 @@
-import { DestroyRef, NgModule, Type, inject } from '@angular/core';
+import type { Type } from '@angular/core';
+import { DestroyRef, NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Route, Router, RouterModule, Routes } from '@angular/router';
+import type { Route, Routes } from '@angular/router';
+import { Router, RouterModule } from '@angular/router';
 import { ModuleTracker, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE } from '@core/analytics';
 import { PageId, getPageRef } from '@core/navigation';
 import { IonToggle } from '@ionic/angular/ion-toggle';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { ModuleTracker, ModuleTrackerToken, NewProfileModuleName } from '@core/analytics';
 import { PageId, getPageRef } from '@core/navigation';
 import { BrandHeaderModule, ForgotPinModalModule } from '@ui';

@@ -1,13 +1,16 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import type { HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { ENVIRONMENT, Environment } from '@core/config';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { SHELL_PLATFORM } from '@core/native';
 import { LoaderService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subject, firstValueFrom, isObservable, of } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, firstValueFrom, isObservable, of } from 'rxjs';
 import {
   AccountConfirmationSelector,
   investmentStoreResetGuard,

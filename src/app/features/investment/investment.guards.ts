@@ -1,19 +1,15 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { CanActivateFn, CanDeactivateFn } from '@angular/router';
+import type { CanActivateFn, CanDeactivateFn } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { SHELL_PLATFORM } from '@core/native';
 import { LoaderService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, catchError, defer, finalize, map, of } from 'rxjs';
-import {
-  InvestmentService,
-  InvestmentStore,
-  MarketDataOverviewPages,
-  OnlineBankingReferer,
-  PositionRef,
-} from './model';
+import type { Observable } from 'rxjs';
+import { catchError, defer, finalize, map, of } from 'rxjs';
+import type { PositionRef } from './model';
+import { InvestmentService, InvestmentStore, MarketDataOverviewPages, OnlineBankingReferer } from './model';
 
 /** The position fields the product pages' guards read (a `Position`). */
 interface GuardedPosition extends PositionRef {

@@ -1,5 +1,5 @@
-import { Type } from '@angular/core';
-import { CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
+import type { Type } from '@angular/core';
+import type { CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
 import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
 import { InvestmentDevRoutes } from '../../dev/dev-routes';
 import {

@@ -1,9 +1,11 @@
 import { Injector, runInInjectionContext } from '@angular/core';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { LoaderService } from '@core/overlays';
-import { Observable, Subject, lastValueFrom, of, throwError, toArray } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { settle } from '../../../testing/settle';
-import { InvestmentStore, SharedProposalDocument, SharedProposalService } from './model';
+import type { SharedProposalDocument } from './model';
+import { InvestmentStore, SharedProposalService } from './model';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 function setup(reply: Observable<SharedProposalDocument>) {

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ResolveFn } from '@angular/router';
 import { EMPTY, catchError, tap } from 'rxjs';
-import { InvestmentStore, SharedProposalDocument, SharedProposalService } from './model';
+import type { SharedProposalDocument } from './model';
+import { InvestmentStore, SharedProposalService } from './model';
 import { underLoader } from './investment.guards';
 
 /**

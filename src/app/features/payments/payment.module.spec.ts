@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Injector, NgModuleRef, createNgModule } from '@angular/core';
+import type { NgModuleRef } from '@angular/core';
+import { Injector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { PageId } from '@core/navigation';

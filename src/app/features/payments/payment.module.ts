@@ -1,5 +1,7 @@
-import { NgModule, Type } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import type { Type } from '@angular/core';
+import { NgModule } from '@angular/core';
+import type { Route, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationService, PageId } from '@core/navigation';
-import { SigninInputs, ThirdPartySigner } from '../signing';
+import type { SigninInputs } from '../signing';
+import { ThirdPartySigner } from '../signing';
 
 /** An operation left by an outside payment provider: after the signing, the payment success page. */
 @Injectable()

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
 import { ForgotPinModalModule, ToggleSwitchModule } from '@ui';
 import { SharedModule } from '../../shared';

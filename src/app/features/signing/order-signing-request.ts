@@ -1,7 +1,7 @@
 import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
 import { decimalNumber, readDecimal, subtractDecimal } from '@core/format';
 import { authenticatorChallenge, sentChallenges } from './signing-challenges';
-import { SigningChallenge } from './signing-session';
+import type { SigningChallenge } from './signing-session';
 import { SignatureMeans, SigningTokenType } from './signing-types';
 
 /** The body of an order signing, posted as a plain record; members in the back end's order. */

@@ -1,5 +1,5 @@
 import { sentChallenges } from './signing-challenges';
-import { SigningChallenge, SigningSession } from './signing-session';
+import type { SigningChallenge, SigningSession } from './signing-session';
 import { SignatureMeans, SigningProfileType, SigningTokenType } from './signing-types';
 
 /**

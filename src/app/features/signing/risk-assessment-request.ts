@@ -1,4 +1,4 @@
-import { UserProfile } from '@core/store';
+import type { UserProfile } from '@core/store';
 
 /** The body of the self-service risk assessment, posted as a plain record (no envelope). */
 export interface RiskAssessmentRequest {

@@ -1,7 +1,8 @@
-import { InjectionToken, Provider, Type, inject } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import type { PaymentSigningRequest } from './payment-signing-request';
 import type { SigningSession } from './signing-session';
-import { SigningPage } from './signing-types';
+import type { SigningPage } from './signing-types';
 
 /** What the PIN signing modal was opened with: its inputs, as `openSigninModal` sets them. */
 export interface SigninInputs {

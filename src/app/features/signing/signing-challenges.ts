@@ -1,4 +1,4 @@
-import { SigningChallenge } from './signing-session';
+import type { SigningChallenge } from './signing-session';
 
 /** What goes in front of every challenge handed to the authenticator. */
 export const AUTHENTICATOR_CHALLENGE_PREFIX = '000000000';

@@ -2,10 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http';
 import { UserService } from '@core/user';
-import { Observable } from 'rxjs';
-import { PaymentSigningRequest, buildPaymentSigningRequest } from './payment-signing-request';
+import type { Observable } from 'rxjs';
+import type { PaymentSigningRequest } from './payment-signing-request';
+import { buildPaymentSigningRequest } from './payment-signing-request';
 import { buildRiskAssessmentRequest } from './risk-assessment-request';
-import { SigningSession } from './signing-session';
+import type { SigningSession } from './signing-session';
 
 /** Turns signing sessions into signing requests, and obtains the signing session of a self-service request. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import {
 } from './order-signing-request';
 import { buildPaymentSigningRequest } from './payment-signing-request';
 import { buildRiskAssessmentRequest } from './risk-assessment-request';
-import { SigningChallenge, SigningSession } from './signing-session';
+import type { SigningChallenge, SigningSession } from './signing-session';
 
 const USER = { personId: 'P0000001', profileId: 'MP-USER', profileName: 'Amélie', lastName: 'Dubois' };
 

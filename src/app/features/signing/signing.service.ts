@@ -4,19 +4,18 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { BehaviorSubject, Observable, fromEvent, skip, take, takeUntil } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, fromEvent, skip, take, takeUntil } from 'rxjs';
 import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
+import type { CancelOrderSigningRequest, OrderSigningContext, OrderSigningRequest } from './order-signing-request';
 import {
-  CancelOrderSigningRequest,
-  OrderSigningContext,
-  OrderSigningRequest,
   buildCancelOrderSigningRequest,
   buildOrderSigningRequest,
   signatureChallengesOf,
 } from './order-signing-request';
-import { PaymentSigningRequest } from './payment-signing-request';
+import type { PaymentSigningRequest } from './payment-signing-request';
 import { ORDER_FAILURE_MODAL } from './signer';
-import { SigningPage } from './signing-types';
+import type { SigningPage } from './signing-types';
 
 /** The reply of a payment signing (`signatureFlag` at its top level). */
 export interface PaymentSigningReply {

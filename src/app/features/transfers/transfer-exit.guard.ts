@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanDeactivateFn } from '@angular/router';
+import type { CanDeactivateFn } from '@angular/router';
 import { TransferStore } from '@core/transfer-accounts';
 
 /** Leaving the transfer area empties its store; the navigation always goes ahead. */

@@ -1,14 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationService, PageId } from '@core/navigation';
 import { firstValueFrom } from 'rxjs';
-import {
-  Signer,
-  SigninInputs,
-  SigningRequestService,
-  SigningService,
-  SigningStep,
-  TransferSigningReply,
-} from '../signing';
+import type { Signer, SigninInputs, SigningStep, TransferSigningReply } from '../signing';
+import { SigningRequestService, SigningService } from '../signing';
 
 /**
  * A SEPA transfer: every challenge of the transfer authorization signed, the payment signing

@@ -1,5 +1,5 @@
-import { Type } from '@angular/core';
-import { Route, Routes } from '@angular/router';
+import type { Type } from '@angular/core';
+import type { Route, Routes } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
 import { TransferChallengePage } from './challenge/transfer-challenge.page';
 import { TransferFormPage } from './form/transfer-form.page';

@@ -1,11 +1,9 @@
+import type { AfterViewInit, OnDestroy, OnInit } from '@angular/core';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
-  OnDestroy,
-  OnInit,
   ViewChild,
   booleanAttribute,
   computed,

@@ -4,7 +4,8 @@ import { InboxMessageService } from '@core/inbox';
 import { ModuleId, PageId } from '@core/navigation';
 import { PendingOperationStatusService } from '@core/pending-operations';
 import { UserService } from '@core/user';
-import { MenuLink, badgeText } from './menu-link';
+import type { MenuLink } from './menu-link';
+import { badgeText } from './menu-link';
 
 /** Builds the side menu's two lists for the current profile and login state. Provided by the menu. */
 @Injectable()

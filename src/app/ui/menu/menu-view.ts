@@ -1,5 +1,5 @@
-import { Signal } from '@angular/core';
-import { MenuLink } from './menu-link';
+import type { Signal } from '@angular/core';
+import type { MenuLink } from './menu-link';
 
 /** What the menu's body shows and the taps it reports; the menu itself provides it. */
 export abstract class MenuView {

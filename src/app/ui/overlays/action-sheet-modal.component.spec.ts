@@ -1,9 +1,10 @@
-import { Component, TemplateRef, viewChild } from '@angular/core';
+import type { TemplateRef } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NativeService } from '@core/native';
 import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-modal.component';
-import {
+import type {
   ActionRowContext,
   ActionSheetOptions,
   CashAccountAction,

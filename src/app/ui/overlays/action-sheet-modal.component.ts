@@ -1,10 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
+import type { OnInit } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
-  OnInit,
   ViewEncapsulation,
   computed,
   inject,
@@ -12,13 +12,13 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NativeService } from '@core/native';
-import {
+import type {
   ActionSheetAction,
   ActionSheetOptions,
   CashAccountAction,
   CustodyAccountRow,
-  sheetGroups,
 } from './action-sheet-options';
+import { sheetGroups } from './action-sheet-options';
 
 /** The role of a dismissal on an action. */
 export const ACTION_SHEET_ROLE = 'action-sheet';

@@ -1,4 +1,4 @@
-import { TemplateRef } from '@angular/core';
+import type { TemplateRef } from '@angular/core';
 
 /** What an account row shows of an amount (a formatted amount). */
 export interface SheetAmount {

@@ -3,11 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModalController } from '../testing/fake-overlays';
 import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-modal.component';
-import { ActionSheetAction } from './action-sheet-options';
+import type { ActionSheetAction } from './action-sheet-options';
 import { ActionSheetService } from './action-sheet.service';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
-import { ModalService } from '@core/overlays';
-import { isDialog } from '@core/overlays';
+import { ModalService, isDialog } from '@core/overlays';
 import { settle } from '../../../testing/settle';
 
 function setup() {

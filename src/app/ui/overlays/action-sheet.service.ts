@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ElementStyleService, ElementStyles } from '@core/native';
+import type { ElementStyles } from '@core/native';
+import { ElementStyleService } from '@core/native';
 import type { ActionSheetModalComponent } from './action-sheet-modal.component';
-import { ActionSheetAction, ActionSheetOptions } from './action-sheet-options';
+import type { ActionSheetAction, ActionSheetOptions } from './action-sheet-options';
 import { SheetEnterAnimation, SheetLeaveAnimation } from './modal-animations';
 import { markAsDialog } from '@core/overlays';
 import { describeError } from '@core/http';

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AlertModalComponent } from './alert-modal.component';
-import { AlertOptions, AlertType } from '@core/overlays';
+import type { AlertOptions } from '@core/overlays';
+import { AlertType } from '@core/overlays';
 import { captureWarnings } from '../../../testing/console';
 
 function render(options: AlertOptions | undefined, type?: AlertType) {

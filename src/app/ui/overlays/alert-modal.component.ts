@@ -3,7 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertOptions, AlertType, mergeAlertOptions } from '@core/overlays';
+import type { AlertOptions } from '@core/overlays';
+import { AlertType, mergeAlertOptions } from '@core/overlays';
 import { ExternalLinksDirective } from '../controls/directives/external-links.directive';
 
 /** The alert modal: icon badge, title, message (sanitised markup) and one button. */

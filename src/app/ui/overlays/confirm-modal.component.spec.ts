@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ExternalLinkService } from '@core/links';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ConfirmModalComponent } from './confirm-modal.component';
-import { ConfirmOptions } from '@core/overlays';
+import type { ConfirmOptions } from '@core/overlays';
 import { captureWarnings } from '../../../testing/console';
 
 function render(options: ConfirmOptions) {

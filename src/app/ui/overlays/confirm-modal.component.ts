@@ -6,7 +6,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExternalLinksDirective } from '../controls/directives/external-links.directive';
 import { CheckboxModule } from '../controls/checkbox/checkbox.module';
-import { ConfirmOptions, ConfirmResult, mergeConfirmOptions } from '@core/overlays';
+import type { ConfirmOptions, ConfirmResult } from '@core/overlays';
+import { mergeConfirmOptions } from '@core/overlays';
 
 /** The confirm modal: optional icon badge, title, message, cancel and confirm buttons, do-not-ask-again box. */
 @Component({

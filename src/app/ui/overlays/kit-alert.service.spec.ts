@@ -4,9 +4,8 @@ import { FakeModalController } from '../testing/fake-overlays';
 import { settle } from '../../../testing/settle';
 import { AlertModalComponent } from './alert-modal.component';
 import { ConfirmModalComponent } from './confirm-modal.component';
-import { AlertOptions, AlertType } from '@core/overlays';
-import { AlertService, ConfirmService } from '@core/overlays';
-import { MODAL_OPENED, ModalService } from '@core/overlays';
+import type { AlertOptions } from '@core/overlays';
+import { AlertType, AlertService, ConfirmService, MODAL_OPENED, ModalService } from '@core/overlays';
 
 function setup() {
   let close!: () => void;

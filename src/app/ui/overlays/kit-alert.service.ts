@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertModalComponent } from './alert-modal.component';
-import { AlertOptions, AlertService, AlertType, ModalService } from '@core/overlays';
+import type { AlertOptions } from '@core/overlays';
+import { AlertService, AlertType, ModalService } from '@core/overlays';
 
 /** The kit's `AlertService`: the alert modal, opened through `ModalService`. */
 @Injectable({ providedIn: 'root' })

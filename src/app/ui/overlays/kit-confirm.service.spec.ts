@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfirmModalComponent } from './confirm-modal.component';
-import { ConfirmOptions, ConfirmResult } from '@core/overlays';
-import { ConfirmService } from '@core/overlays';
-import { MODAL_OPENED, ModalDismissal, ModalService } from '@core/overlays';
+import type { ConfirmOptions, ConfirmResult, ModalDismissal } from '@core/overlays';
+import { ConfirmService, MODAL_OPENED, ModalService } from '@core/overlays';
 
 function setup(dismissal: ModalDismissal<ConfirmResult | { error: string }>) {
   const open = vi.fn(async (_component: unknown, _props: unknown) => dismissal);

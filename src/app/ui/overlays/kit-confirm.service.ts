@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ConfirmOptions, ConfirmResult, ConfirmService, ModalService } from '@core/overlays';
+import type { ConfirmOptions, ConfirmResult } from '@core/overlays';
+import { ConfirmService, ModalService } from '@core/overlays';
 import type { ConfirmModalComponent } from './confirm-modal.component';
 
 /**

@@ -3,11 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LoaderComponent } from '../controls/loader/loader.component';
 import { FAKE_OVERLAY_KINDS, FakeModalController, deferred } from '../testing/fake-overlays';
 import { settle } from '../../../testing/settle';
-import { LOADER_ROLE, LoaderService } from '@core/overlays';
+import { LOADER_ROLE, LoaderService, ModalService, isBackButtonExempt, isDialog, OverlayService } from '@core/overlays';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
-import { ModalService } from '@core/overlays';
-import { isBackButtonExempt, isDialog } from '@core/overlays';
-import { OverlayService } from '@core/overlays';
 import { OVERLAY_SELECTOR } from './kit-overlay.service';
 
 function setup() {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ElementStyleService, ElementStyles } from '@core/native';
+import type { ElementStyles } from '@core/native';
+import { ElementStyleService } from '@core/native';
 import { LOADER_ROLE, LoaderService, markAsBackButtonExempt } from '@core/overlays';
 import { LoaderComponent } from '../controls/loader/loader.component';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';

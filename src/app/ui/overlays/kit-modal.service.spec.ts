@@ -4,8 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FAKE_MODAL, FakeModalController } from '../testing/fake-overlays';
 import { settle } from '../../../testing/settle';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
-import { MODAL_OPENED, ModalService } from '@core/overlays';
-import { isBackButtonExempt, isDialog } from '@core/overlays';
+import { MODAL_OPENED, ModalService, isBackButtonExempt, isDialog } from '@core/overlays';
 
 @Component({ selector: 'tqbe-probe', template: '' })
 class ProbeComponent {}

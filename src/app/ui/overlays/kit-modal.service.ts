@@ -1,7 +1,10 @@
-import { Injectable, Type, inject } from '@angular/core';
+import type { Type } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ElementStyleService, ElementStyles } from '@core/native';
-import { MODAL_OPENED, ModalDismissal, ModalService, markAsDialog } from '@core/overlays';
+import type { ElementStyles } from '@core/native';
+import { ElementStyleService } from '@core/native';
+import type { ModalDismissal } from '@core/overlays';
+import { MODAL_OPENED, ModalService, markAsDialog } from '@core/overlays';
 import { ModalEnterAnimation, ModalLeaveAnimation } from './modal-animations';
 
 /** The look of every small modal: sized to its content, a light backdrop and nearly square corners. */

@@ -1,4 +1,4 @@
-import { ComponentRef } from '@angular/core';
+import type { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FAKE_MODAL, FAKE_OVERLAY_KINDS, FAKE_TOAST, createFakeModal } from '../testing/fake-overlays';
 import { OverlayService } from '@core/overlays';

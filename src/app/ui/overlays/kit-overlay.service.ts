@@ -1,5 +1,7 @@
-import { ComponentRef, DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import { OverlayElement, OverlayService } from '@core/overlays';
+import type { ComponentRef } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import type { OverlayElement } from '@core/overlays';
+import { OverlayService } from '@core/overlays';
 
 /** The control kit's overlay elements. */
 export const OVERLAY_KINDS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast';

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { AlertService, ConfirmService, LoaderService, ModalService, OverlayService } from '@core/overlays';
 import { KitAlertService } from './kit-alert.service';
 import { KitConfirmService } from './kit-confirm.service';

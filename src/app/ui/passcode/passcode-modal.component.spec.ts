@@ -1,5 +1,6 @@
 /// <reference types="node" />
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -7,7 +8,7 @@ import { Subject } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { AppCacheStore } from '@core/store';
 import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
-import { PasscodeKeyCode } from './passcode-key';
+import type { PasscodeKeyCode } from './passcode-key';
 import { PasscodeModalComponent } from './passcode-modal.component';
 
 function setup(inputs: Record<string, unknown> = {}) {

@@ -21,11 +21,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { LoginEventName, TrackingArea } from '@core/analytics';
+import { WebTrekkPluginHandlerService, LoginEventName, TrackingArea } from '@core/analytics';
 import { AppCacheStore } from '@core/store';
 import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
-import { PASSCODE_KEY_ROWS, PasscodeKey, PasscodeKeyCode } from './passcode-key';
+import type { PasscodeKeyCode } from './passcode-key';
+import { PASSCODE_KEY_ROWS, PasscodeKey } from './passcode-key';
 import { describeError } from '@core/http';
 
 /** Id of the signing modal's pad: closing it closes the topmost modal. */

@@ -6,13 +6,15 @@ import { TransferAccountService } from '@core/transfer-accounts';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ActionSheetOptions, ActionSheetService, LoaderService } from '@ui';
+import type { ActionSheetOptions } from '@ui';
+import { ActionSheetService, LoaderService } from '@ui';
 import { Subject } from 'rxjs';
 import { AccountsStore } from '../accounts.store';
-import { AccountRecord } from '../models/account';
+import type { AccountRecord } from '../models/account';
 import { AccountTransaction } from '../models/account-transaction';
 import { GlobalPosition } from '../models/global-position';
-import { AccountsService, StatementPage, StatementQuery } from '../services/accounts.service';
+import type { StatementPage, StatementQuery } from '../services/accounts.service';
+import { AccountsService } from '../services/accounts.service';
 import { AccountDetailsPage, searchQuery } from './account-details.page';
 
 const context = {

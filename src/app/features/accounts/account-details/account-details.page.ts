@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal, viewChild } from '@angular/core';
+import type { OnDestroy, OnInit, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { PAGES, WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiErrorCode, describeError } from '@core/http';
 import { NATIVE_PLUGINS } from '@core/native';
@@ -10,15 +11,10 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  ActionSheetAction,
-  ActionSheetService,
-  HeaderComponent,
-  LoaderComponent,
-  LoaderService,
-  markAsDialog,
-} from '@ui';
-import { Observable, Subscription, finalize } from 'rxjs';
+import type { ActionSheetAction } from '@ui';
+import { ActionSheetService, HeaderComponent, LoaderComponent, LoaderService, markAsDialog } from '@ui';
+import type { Subscription } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import '../accounts-icons';
 import { AccountsStore } from '../accounts.store';
 import { AccountAboutModal } from '../modals/account-about.modal';
@@ -26,7 +22,8 @@ import { FinancialReserveInfoModal } from '../modals/financial-reserve-info.moda
 import type { Account } from '../models/account';
 import type { AccountTransaction } from '../models/account-transaction';
 import { ExpandedRow } from '../models/expanded-row';
-import { AccountsService, StatementPage } from '../services/accounts.service';
+import type { StatementPage } from '../services/accounts.service';
+import { AccountsService } from '../services/accounts.service';
 import { SwipeDownDirective } from './swipe-down.directive';
 
 /** The shortest search text sent to the back end; an empty field shows the whole list again. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { PageSource } from '@core/format';
@@ -10,7 +11,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService, BrandHeaderComponent, FooterComponent } from '@ui';
-import { ArticleModel, NewsArticlesService, RebrandArticleCardComponent } from '../../shared-content';
+import type { ArticleModel } from '../../shared-content';
+import { NewsArticlesService, RebrandArticleCardComponent } from '../../shared-content';
 import '../accounts-icons';
 import { AccountsStore } from '../accounts.store';
 import type { Account } from '../models/account';

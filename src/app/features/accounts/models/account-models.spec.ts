@@ -2,9 +2,11 @@ import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { i18nStore } from '@core/i18n';
-import { AccountRecord } from './account';
-import { AccountStatementRow, AccountTransaction, AccountTransactionContext } from './account-transaction';
-import { CreditCardStatement, CreditCardTransaction, CreditCardTransactionRecord } from './credit-card-statement';
+import type { AccountRecord } from './account';
+import type { AccountStatementRow, AccountTransactionContext } from './account-transaction';
+import { AccountTransaction } from './account-transaction';
+import type { CreditCardTransactionRecord } from './credit-card-statement';
+import { CreditCardStatement, CreditCardTransaction } from './credit-card-statement';
 import { GlobalPosition } from './global-position';
 import { AccountReplyError } from './reply-shape';
 

@@ -1,6 +1,7 @@
 import { FormattedAmount, NonClearingMap } from '@core/format';
 import type { AmountValue } from '@core/format';
-import { Account, AccountRecord } from './account';
+import type { AccountRecord } from './account';
+import { Account } from './account';
 import { AccountFamilyLabels } from './account-codes';
 import { requireList } from './reply-shape';
 

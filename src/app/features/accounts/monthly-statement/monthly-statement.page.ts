@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { PAGES, WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId } from '@core/navigation';
 import { IonContent } from '@ionic/angular/ion-content';

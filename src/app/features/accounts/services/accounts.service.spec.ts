@@ -9,10 +9,11 @@ import { UserService } from '@core/user';
 import type { Observable } from 'rxjs';
 import type { Account } from '../models/account';
 import type { AccountTransaction } from '../models/account-transaction';
-import { CreditCardStatement } from '../models/credit-card-statement';
+import type { CreditCardStatement } from '../models/credit-card-statement';
 import { GlobalPosition } from '../models/global-position';
 import { AccountReplyError } from '../models/reply-shape';
-import { AccountsService, StatementPage } from './accounts.service';
+import type { StatementPage } from './accounts.service';
+import { AccountsService } from './accounts.service';
 import { CardTransactionCodesService } from './card-transaction-codes.service';
 import { CountryNamesService } from './country-names.service';
 

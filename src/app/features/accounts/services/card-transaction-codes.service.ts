@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
-import { LanguageTable, lookUp } from './language-table';
+import type { LanguageTable } from './language-table';
+import { lookUp } from './language-table';
 
 /** Names of card transaction types, by language, then code. */
 const OLB_TRANSACTION: LanguageTable = {

@@ -8,7 +8,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { ContactAnalyticsNames } from './contact-analytics-names';
-import { CardStopLine, ContactLine, FraudLine, HelpGroups } from './contact-lines';
+import type { ContactLine } from './contact-lines';
+import { CardStopLine, FraudLine, HelpGroups } from './contact-lines';
 
 /** The bank's service lines by subject, its fraud-advice page and its website. */
 @Component({

@@ -9,7 +9,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { InfoAnalyticsArea } from './info-analytics';
-import { InfoDashboardEntries, InfoDashboardEntry, versionText } from './info-dashboard-entries';
+import type { InfoDashboardEntry } from './info-dashboard-entries';
+import { InfoDashboardEntries, versionText } from './info-dashboard-entries';
 
 /** The list of the information pages and the app's version. */
 @Component({

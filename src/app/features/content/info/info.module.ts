@@ -1,5 +1,7 @@
-import { NgModule, Type } from '@angular/core';
-import { Route, RouterModule } from '@angular/router';
+import type { Type } from '@angular/core';
+import { NgModule } from '@angular/core';
+import type { Route } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { paymentLimitInfoRoute } from '../../shared-content';

@@ -1,5 +1,6 @@
 import { escapeHtml } from '@core/format';
-import { InboxMessage, MessageStatus } from '@core/inbox';
+import type { InboxMessage } from '@core/inbox';
+import { MessageStatus } from '@core/inbox';
 import { sanitizeHtml } from '../../../../trusted-types';
 
 /** A placeholder of a message body: "%%" … "%%" within one line, the shortest such stretch. */

@@ -1,8 +1,10 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ApiEndpoint, SkipErrorHandling } from '@core/http';
-import { InboxMessage, InboxMessageService } from '@core/inbox';
-import { Observable, map, switchMap, throwError } from 'rxjs';
+import type { InboxMessage } from '@core/inbox';
+import { InboxMessageService } from '@core/inbox';
+import type { Observable } from 'rxjs';
+import { map, switchMap, throwError } from 'rxjs';
 import {
   displayedCommand,
   fillPlaceholders,

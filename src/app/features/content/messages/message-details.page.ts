@@ -1,16 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterRenderEffect,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import type { ElementRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterRenderEffect, inject, input, viewChild } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { InboxMessage } from '@core/inbox';
+import type { InboxMessage } from '@core/inbox';
 import { ExternalLinkService, isTelephoneLink } from '@core/links';
-import { PageHooks, PageId } from '@core/navigation';
+import type { PageHooks } from '@core/navigation';
+import { PageId } from '@core/navigation';
 import { AppCacheStore } from '@core/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '@ui';

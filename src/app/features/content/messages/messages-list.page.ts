@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { InboxMessage, InboxMessageList, InboxMessageService, MessageStatus } from '@core/inbox';
+import type { InboxMessage, InboxMessageList } from '@core/inbox';
+import { InboxMessageService, MessageStatus } from '@core/inbox';
 import { NavigationService, PageId } from '@core/navigation';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';

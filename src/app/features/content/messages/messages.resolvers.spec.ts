@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { InboxMessage, InboxMessageList, InboxMessageService } from '@core/inbox';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { InboxMessageList } from '@core/inbox';
+import { InboxMessage, InboxMessageService } from '@core/inbox';
 import { AppCacheStore } from '@core/store';
 import { AlertService, LoaderService } from '@ui';
-import { BehaviorSubject, Observable, isObservable, lastValueFrom, of, throwError, toArray } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, isObservable, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { MessageContentService } from './message-content.service';
 import { messageListResolver, messageResolver } from './messages.resolvers';
 import { MessagesStore } from './messages.store';

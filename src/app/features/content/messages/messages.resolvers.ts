@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
-import { CanDeactivateFn, ResolveFn } from '@angular/router';
-import { InboxMessage, InboxMessageList, InboxMessageService } from '@core/inbox';
+import type { CanDeactivateFn, ResolveFn } from '@angular/router';
+import type { InboxMessage, InboxMessageList } from '@core/inbox';
+import { InboxMessageService } from '@core/inbox';
 import { AppCacheStore } from '@core/store';
 import { AlertService, LoaderService } from '@ui';
-import { EMPTY, Observable, Subscription, catchError, defer, finalize, of, switchMap, tap, throwError } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import { EMPTY, catchError, defer, finalize, of, switchMap, tap, throwError } from 'rxjs';
 import { MessageContentService } from './message-content.service';
 import { MessagesStore } from './messages.store';
 

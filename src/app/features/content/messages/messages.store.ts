@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { InboxMessage, InboxMessageList } from '@core/inbox';
+import type { InboxMessage, InboxMessageList } from '@core/inbox';
 import { Store } from '@core/store';
 
 /** What the messages area keeps while the user stays in it. */

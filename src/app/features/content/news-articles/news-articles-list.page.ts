@@ -5,10 +5,12 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionSheetAction, ActionSheetService, HeaderComponent, LoaderService, ScrollCenterDirective } from '@ui';
+import type { ActionSheetAction } from '@ui';
+import { ActionSheetService, HeaderComponent, LoaderService, ScrollCenterDirective } from '@ui';
 import { map, merge, take } from 'rxjs';
 import { NewsAnalyticsNames } from '../../payments';
-import { ArticleCardComponent, ArticleModel, NewsArticlesData, NewsArticlesService } from '../../shared-content';
+import type { ArticleModel, NewsArticlesData } from '../../shared-content';
+import { ArticleCardComponent, NewsArticlesService } from '../../shared-content';
 import { AllTopics, articlesOf, matchesSearch, topicsOf } from './news-list';
 
 /** The analytics area of the page. */

@@ -1,8 +1,9 @@
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
-import { I18nService } from '@core/i18n';
-import { NewsFeed, NewsFeedArticle, buildNewsArticlesData } from '../../shared-content';
+import type { I18nService } from '@core/i18n';
+import type { NewsFeed, NewsFeedArticle } from '../../shared-content';
+import { buildNewsArticlesData } from '../../shared-content';
 import { articlesOf, matchesSearch, topicsOf } from './news-list';
 
 registerLocaleData(localeFrBe, 'fr-BE');

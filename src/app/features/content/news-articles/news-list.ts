@@ -1,4 +1,4 @@
-import { ArticleModel, NewsArticlesData } from '../../shared-content';
+import type { ArticleModel, NewsArticlesData } from '../../shared-content';
 
 /** The "all" tab. */
 export const AllTopics = 'all';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import type { ModulePageTracker, ModuleTracker } from '@core/analytics';
+import { WEBTREKK_NEW_PROFILE } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NavigationService, PageId } from '@core/navigation';

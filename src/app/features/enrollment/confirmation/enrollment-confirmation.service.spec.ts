@@ -8,7 +8,8 @@ import { DigipassService } from '@core/security';
 import { UserService } from '@core/user';
 import { AlertService } from '@core/overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnrollmentState, EnrollmentStore } from '../enrollment.store';
+import type { EnrollmentState } from '../enrollment.store';
+import { EnrollmentStore } from '../enrollment.store';
 import { EnrollmentConfirmationService } from './enrollment-confirmation.service';
 import { settle } from '../../../../testing/settle';
 

@@ -1,16 +1,17 @@
+import type { OnInit } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
   DestroyRef,
-  OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import type { ModulePageTracker, ModuleTracker } from '@core/analytics';
+import { WEBTREKK_NEW_PROFILE } from '@core/analytics';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { BiometricService } from '@core/security';

@@ -1,4 +1,4 @@
-import { AbstractControl, FormGroup } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 
 /** The error text keys of the PIN step. */
 export const PinErrorKey = {

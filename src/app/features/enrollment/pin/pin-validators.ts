@@ -1,4 +1,5 @@
-import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
+import { Validators } from '@angular/forms';
 import { ForbiddenPins } from './forbidden-pins';
 
 /** Length of a PIN. */

@@ -1,12 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiEndpoint, ApiErrorCode, HandledHttpError, HttpErrorHandler, silent } from '@core/http';
+import type { HandledHttpError } from '@core/http';
+import { ApiEndpoint, ApiErrorCode, HttpErrorHandler, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { NATIVE_PLUGINS } from '@core/native';
-import { ActivationRequestArgs, DeviceInitializationRecord, DigipassService } from '@core/security';
+import type { ActivationRequestArgs, DeviceInitializationRecord } from '@core/security';
+import { DigipassService } from '@core/security';
 import { AlertService } from '@core/overlays';
-import { DeviceActivationReply, DeviceInitializationReply, EnrollmentStore } from '../enrollment.store';
+import type { DeviceActivationReply, DeviceInitializationReply } from '../enrollment.store';
+import { EnrollmentStore } from '../enrollment.store';
 import { logFailure } from '../failure-log';
 
 /**

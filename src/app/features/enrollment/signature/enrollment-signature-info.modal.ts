@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ModuleTracker } from '@core/analytics';
+import { WEBTREKK_NEW_PROFILE } from '@core/analytics';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../../shared';

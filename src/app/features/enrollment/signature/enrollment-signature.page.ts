@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, computed, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import type { ModuleTracker } from '@core/analytics';
+import { WEBTREKK_NEW_PROFILE } from '@core/analytics';
 import { PermissionService } from '@core/links';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
@@ -16,7 +18,8 @@ import { EnrollmentAnalyticsPage } from '../enrollment-analytics';
 import { EnrollmentStore } from '../enrollment.store';
 import { CodeFieldDirective } from '../code-field.directive';
 import { EnrollmentStepperComponent } from '../stepper/enrollment-stepper.component';
-import { DeviceActivationService, TellCustomer } from './device-activation.service';
+import type { TellCustomer } from './device-activation.service';
+import { DeviceActivationService } from './device-activation.service';
 import { EnrollmentSignatureInfoModal } from './enrollment-signature-info.modal';
 
 /** Digits of the hardware authenticator's response. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, numberAttribute } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, numberAttribute } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One step of the enrollment's progress bar. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModulePageTracker, ModuleTracker, WEBTREKK_NEW_PROFILE } from '@core/analytics';
+import type { ModulePageTracker, ModuleTracker } from '@core/analytics';
+import { WEBTREKK_NEW_PROFILE } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { IonButton } from '@ionic/angular/ion-button';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { ModulePageTracker, ModuleTracker, WEBTREKK_CREATE_ACCOUNT } from '@core/analytics';
+import type { ModulePageTracker, ModuleTracker } from '@core/analytics';
+import { WEBTREKK_CREATE_ACCOUNT } from '@core/analytics';
 import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';

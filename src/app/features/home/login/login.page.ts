@@ -1,8 +1,8 @@
+import type { OnInit } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   computed,
   inject,
   input,
@@ -30,7 +30,8 @@ import { BrandHeaderComponent, FooterComponent, PasscodeModalComponent } from '@
 import { CookieConsentPage } from '../../shared-content';
 import { AfterLogoutModal, AfterLogoutModalId } from '../after-logout/after-logout.modal';
 import { LoginPendingOperationService } from './login-pending-operation.service';
-import { LoginNotice, OfflineNotice } from './login-notice';
+import type { LoginNotice } from './login-notice';
+import { OfflineNotice } from './login-notice';
 import { LoginQuickMenuComponent } from './login-quick-menu/login-quick-menu.component';
 import { formatLoginTime } from './login-time';
 import { loginTarget } from './pending-operation-redirect';

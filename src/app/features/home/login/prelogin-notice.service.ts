@@ -4,8 +4,9 @@ import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { NATIVE_PLUGINS } from '@core/native';
 import { AppStore } from '@core/store';
-import { EMPTY, Observable, catchError, from, map, mergeMap } from 'rxjs';
-import { LoginNotice } from './login-notice';
+import type { Observable } from 'rxjs';
+import { EMPTY, catchError, from, map, mergeMap } from 'rxjs';
+import type { LoginNotice } from './login-notice';
 
 /** The notice request: a plain record, without the envelope. */
 export interface PreloginNoticeRequest {

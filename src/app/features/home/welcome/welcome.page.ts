@@ -1,5 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { LoginEventName, ModulePageTracker, ModuleTracker, ModuleTrackerToken, ProfilePageName } from '@core/analytics';
+import type { OnInit } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ModulePageTracker, ModuleTracker } from '@core/analytics';
+import { LoginEventName, ModuleTrackerToken, ProfilePageName } from '@core/analytics';
 import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';

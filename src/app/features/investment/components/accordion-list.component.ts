@@ -1,13 +1,5 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  model,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import type { AfterViewInit, ElementRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model, input, output, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { FormattedAmount } from '@core/format';
-import { CustodyAccountValue } from '../model';
-import { InvestmentTile } from './investment-tiles.component';
+import type { FormattedAmount } from '@core/format';
+import type { CustodyAccountValue } from '../model';
+import type { InvestmentTile } from './investment-tiles.component';
 
 /** The views of the custody wallet, one per kind of custody tile. */
 export const CustodyView = {

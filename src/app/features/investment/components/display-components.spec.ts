@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormattedAmount } from '@core/format';
-import { InvestmentQuantityComponent, QuantityDisplayValue } from './investment-quantity.component';
+import type { QuantityDisplayValue } from './investment-quantity.component';
+import { InvestmentQuantityComponent } from './investment-quantity.component';
 import { RatingComponent } from './rating.component';
 
 @Component({

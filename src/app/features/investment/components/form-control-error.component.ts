@@ -1,8 +1,8 @@
+import type { OnInit } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   ViewEncapsulation,
   booleanAttribute,
   inject,
@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, AbstractControlDirective, ValidationErrors } from '@angular/forms';
+import type { AbstractControl, AbstractControlDirective, ValidationErrors } from '@angular/forms';
 
 /** What the error list reads: a control, a form group, or the control binding of a field. */
 export type ErrorSource = AbstractControl | AbstractControlDirective;

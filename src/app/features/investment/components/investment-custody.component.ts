@@ -3,13 +3,8 @@ import { NavigationService, PageId } from '@core/navigation';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InvestmentStore } from '../model';
-import {
-  CustodyAccountTile,
-  CustodyTiles,
-  CustodyTilesService,
-  CustodyValues,
-  CustodyView,
-} from './custody-tiles.service';
+import type { CustodyAccountTile, CustodyTiles, CustodyValues } from './custody-tiles.service';
+import { CustodyTilesService, CustodyView } from './custody-tiles.service';
 import { InvestmentTilesComponent } from './investment-tiles.component';
 
 /**

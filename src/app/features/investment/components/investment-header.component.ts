@@ -1,9 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '@ui';
-import { Observable, tap } from 'rxjs';
-import { PortfolioModel, TotalValue } from '../model';
+import type { Observable } from 'rxjs';
+import { tap } from 'rxjs';
+import type { PortfolioModel, TotalValue } from '../model';
 
 /** How long the header keeps a missing figure's place empty before it shows a loader there. */
 export const HeaderLoaderDelayMs = 100;

@@ -3,13 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { FormattedAmount } from '@core/format';
 import { NavigationService, PageId } from '@core/navigation';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, switchMap } from 'rxjs';
-import { AggregateValues, InvestmentStore, PortfolioModel, TotalPerformance, TotalValue } from '../model';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, switchMap } from 'rxjs';
+import type { PortfolioModel } from '../model';
+import { AggregateValues, InvestmentStore, TotalPerformance, TotalValue } from '../model';
 import { CustodyTilesService } from './custody-tiles.service';
 import { InvestmentCustodyComponent } from './investment-custody.component';
 import { HeaderLoaderDelayMs, InvestmentHeaderComponent } from './investment-header.component';
-import { InvestmentTile, InvestmentTilesComponent } from './investment-tiles.component';
-import { Pill, PillsComponent, pillMarkerShift, pillMarkerWidth } from './pills.component';
+import type { InvestmentTile } from './investment-tiles.component';
+import { InvestmentTilesComponent } from './investment-tiles.component';
+import type { Pill } from './pills.component';
+import { PillsComponent, pillMarkerShift, pillMarkerWidth } from './pills.component';
 
 const amount = (value: string) => new FormattedAmount({ value });
 const pills = (count: number): Pill[] =>

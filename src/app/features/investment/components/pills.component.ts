@@ -1,15 +1,5 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnInit,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import type { AfterViewInit, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, input, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One pill: its label and the caller's record, whose `id` goes into the pill's element id. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 /** The shortest search text, counted with and without the blanks around it. */
 const MIN_SEARCH_LENGTH = 2;

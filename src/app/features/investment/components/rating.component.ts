@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 export interface RatingStar {

@@ -1,5 +1,7 @@
-import { Directive, Injector, OnInit, inject, input, output, signal } from '@angular/core';
-import { ControlValueAccessor, NgControl } from '@angular/forms';
+import type { OnInit } from '@angular/core';
+import { Directive, Injector, inject, input, output, signal } from '@angular/core';
+import type { ControlValueAccessor } from '@angular/forms';
+import { NgControl } from '@angular/forms';
 
 /**
  * What the investment text fields share: they are the value binding of the form control on their

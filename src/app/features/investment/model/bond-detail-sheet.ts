@@ -1,6 +1,8 @@
-import { AmountValue, FormattedAmount, NumberFormat } from '@core/format';
+import type { AmountValue } from '@core/format';
+import { FormattedAmount, NumberFormat } from '@core/format';
 import { QuantityAmount } from './quantity-amount';
-import { ReplyRecord, recordOf, textOf } from './reply-fields';
+import type { ReplyRecord } from './reply-fields';
+import { recordOf, textOf } from './reply-fields';
 import { SheetValueFormat } from './reply-models';
 
 const PERCENT = NumberFormat.Percentage;

@@ -6,7 +6,8 @@
  */
 
 import { BondDetailSheet } from './bond-detail-sheet';
-import { HistoryPosition, OperationHistory } from './operation-history';
+import type { HistoryPosition } from './operation-history';
+import { OperationHistory } from './operation-history';
 import { PendingOrderValues } from './pending-order-values';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 import { OrderSummary } from './order-summary';

@@ -1,11 +1,14 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT, Environment } from '@core/config';
+import type { Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import { ApiEndpointTable, SkipErrorHandling } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { DataNotLoadedKey } from './investment-replies';
 import { ExperienceProductTypeMap, InvestmentService, advisoryFlag } from './investment.service';
 import { OperationHistory } from './operation-history';

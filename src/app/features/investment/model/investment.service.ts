@@ -1,11 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 import { LookupTable } from '@core/format';
 import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { InvestmentReplies, ReplyRecord, asReplyRecord } from './investment-replies';
+import type { ReplyRecord } from './investment-replies';
+import { InvestmentReplies, asReplyRecord } from './investment-replies';
 import { AdvisoryOutcome, PortfolioPill } from './codes';
 import { CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from './order-signing';
 import { replayed } from './replayed';

@@ -1,21 +1,22 @@
 import { Injectable } from '@angular/core';
-import { FormattedAmount } from '@core/format';
+import type { FormattedAmount } from '@core/format';
 import { Store } from '@core/store';
-import { ProductSearchTab, TradeAction } from './codes';
-import { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
-import { MandateRecord, OrderHistoryEntry, OrderList, PendingOrderEntry } from './order-list';
-import { OrderSummary } from './order-summary';
-import { BondDetailSheet } from './bond-detail-sheet';
-import { Position } from './positions';
-import {
+import type { TradeAction } from './codes';
+import { ProductSearchTab } from './codes';
+import type { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
+import type { MandateRecord, OrderHistoryEntry, OrderList, PendingOrderEntry } from './order-list';
+import type { OrderSummary } from './order-summary';
+import type { BondDetailSheet } from './bond-detail-sheet';
+import type { Position } from './positions';
+import type {
   AcceptabilityMessages,
   CanBuyOrSell,
   ExperienceBuilding,
   InactiveCustodyAccount,
   InstrumentPriceList,
   ProductSearchInstrument,
-  TradeInitialization,
 } from './reply-models';
+import { TradeInitialization } from './reply-models';
 
 /**
  * A value whose model is not built yet: the field is kept and handed on as the writer gave it, and

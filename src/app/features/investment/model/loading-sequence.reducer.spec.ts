@@ -1,6 +1,7 @@
 import { Subject, defer } from 'rxjs';
 import { ProgressAction } from './codes';
-import { LoadingSequenceOutput, LoadingSequenceReducer, PendingOrderReply } from './loading-sequence.reducer';
+import type { LoadingSequenceOutput, PendingOrderReply } from './loading-sequence.reducer';
+import { LoadingSequenceReducer } from './loading-sequence.reducer';
 import { AggregateValues, TotalValue } from './portfolio-values';
 
 const { UpdateValue, ShowBusyMsg, CloseProgress, ShowWarning, ShowError, DoNothing } = ProgressAction;

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable, catchError, defer, map, merge, of, take } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { catchError, defer, map, merge, of, take } from 'rxjs';
 import { ProgressAction } from './codes';
-import { AggregateValues, TotalValue } from './portfolio-values';
+import type { AggregateValues, TotalValue } from './portfolio-values';
 
 /** How the aggregate-values reply came, when it came first. */
 export const AggregateValuesState = {

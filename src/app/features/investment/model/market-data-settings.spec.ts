@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AppType, ENVIRONMENT, Environment } from '@core/config';
+import type { AppType, Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import {
   FactsetApiEndpoint,
   FactsetHostByEnvironment,

@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { AppConfig, AppType, ENVIRONMENT } from '@core/config';
+import type { AppType } from '@core/config';
+import { AppConfig, ENVIRONMENT } from '@core/config';
 
 /**
  * Where product information comes from, per build environment: the market-data provider's API

@@ -1,6 +1,7 @@
 import { FormattedAmount, isDigitsOnly } from '@core/format';
 import { QuantityAmount } from './quantity-amount';
-import { ReplyRecord, recordsOf, textOf } from './reply-fields';
+import type { ReplyRecord } from './reply-fields';
+import { recordsOf, textOf } from './reply-fields';
 
 /** The price rule of prices in percent of the nominal (bonds). */
 const PERCENT_RULE = '%';

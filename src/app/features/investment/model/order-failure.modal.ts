@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,13 +10,13 @@ import { NavigationService, PageId } from '@core/navigation';
 import { UserService } from '@core/user';
 import { LoaderService } from '@core/overlays';
 import { FooterComponent, HeaderComponent } from '@ui';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { SigningService } from '../../signing';
-import { SigningPage } from '../../signing';
+import type { BehaviorSubject } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { SigningService, SigningPage } from '../../signing';
 import { InvestmentService } from './investment.service';
 import { InvestmentAnalyticsPages, PreSigningStatus } from './codes';
 import { InvestmentStore } from './investment.store';
-import { CancelOrderDetails, OrderPreSigning } from './order-signing';
+import type { CancelOrderDetails, OrderPreSigning } from './order-signing';
 import { CancelOrderRequestBuilder, SignProposalRequestBuilder } from './order-requests';
 import { SharedProposalService } from './shared-proposal.service';
 

@@ -1,7 +1,9 @@
 import { Injector, runInInjectionContext } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import type { ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { I18nService } from '@core/i18n';
-import { OrderFormPrerequisite, OrderFormValidators, getFormattedValue, isMultipleOf } from './order-form.validators';
+import type { OrderFormPrerequisite } from './order-form.validators';
+import { OrderFormValidators, getFormattedValue, isMultipleOf } from './order-form.validators';
 
 /** Translations that show their key, and the `second` parameter when there is one. */
 const i18n = {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { Validators } from '@angular/forms';
+import type { DecimalDigits, DecimalInput } from '@core/format';
 import {
-  DecimalDigits,
-  DecimalInput,
   ValidationPatterns,
   addDecimal,
   compareDecimal,

@@ -1,10 +1,5 @@
-import {
-  OrderList,
-  PendingLimitOrderTitle,
-  PendingMarketOrderTitle,
-  PeriodicInvestmentsTitle,
-  PendingOrderRecord,
-} from './order-list';
+import type { PendingOrderRecord } from './order-list';
+import { OrderList, PendingLimitOrderTitle, PendingMarketOrderTitle, PeriodicInvestmentsTitle } from './order-list';
 import { InvestmentReplyError } from './reply-fields';
 
 const NOW = Date.UTC(2026, 5, 15, 12);

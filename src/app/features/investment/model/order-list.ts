@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
+import type { DecimalDigits } from '@core/format';
 import {
-  DecimalDigits,
   FormattedAmount,
   Formatters,
   decimalNumber,
@@ -23,7 +23,8 @@ import {
   TransactionTypeCode as Type,
 } from './codes';
 import { QuantityAmount, countFractionDigits } from './quantity-amount';
-import { InvestmentReplyError, ReplyRecord, recordOf, recordsOf, requireList, textOf } from './reply-fields';
+import type { ReplyRecord } from './reply-fields';
+import { InvestmentReplyError, recordOf, recordsOf, requireList, textOf } from './reply-fields';
 
 // Code sets of the order list (codes compared as exact texts).
 

@@ -2,12 +2,10 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { I18nService } from '@core/i18n';
 import { ProductTypeLabels } from './codes';
 import { OrderFormValidators } from './order-form.validators';
+import type { OrderCustodyAccount, OrderPosition, OrderUserProposal } from './order-requests';
 import {
   CancelOrderRequestBuilder,
   FundsMarketCode,
-  OrderCustodyAccount,
-  OrderPosition,
-  OrderUserProposal,
   SignProposalRequestBuilder,
   TransactionAnalyticsPages,
 } from './order-requests';

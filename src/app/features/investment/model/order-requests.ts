@@ -3,7 +3,7 @@ import { Formatters, decimalOf, decimalText, roundDecimal } from '@core/format';
 import { I18nService } from '@core/i18n';
 import { ProductTypeLabels, TradeAction } from './codes';
 import { OrderFormValidators } from './order-form.validators';
-import { CancelOrderDetails } from './order-signing';
+import type { CancelOrderDetails } from './order-signing';
 
 /** The analytics pages and areas of the order road's summary and signature. */
 export const TransactionAnalyticsPages = {

@@ -1,5 +1,6 @@
 import { FormattedAmount } from '@core/format';
-import { BreachFigures, OrderSummary } from './order-summary';
+import type { BreachFigures } from './order-summary';
+import { OrderSummary } from './order-summary';
 
 type Check = { id: string; target: number | string; groupingKey?: string; group: object[] };
 

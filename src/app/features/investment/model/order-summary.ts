@@ -1,7 +1,5 @@
+import type { AmountValue, DecimalDigits, DecimalInput } from '@core/format';
 import {
-  AmountValue,
-  DecimalDigits,
-  DecimalInput,
   FormattedAmount,
   NumberFormat,
   addDecimal,
@@ -12,7 +10,8 @@ import {
   sumDecimals,
 } from '@core/format';
 import { BreachStatus, SuitabilityRule } from './codes';
-import { ReplyRecord, recordOf, recordsOf, textOf } from './reply-fields';
+import type { ReplyRecord } from './reply-fields';
+import { recordOf, recordsOf, textOf } from './reply-fields';
 
 const EURO = NumberFormat.Currency;
 const PERCENT = NumberFormat.Percentage;

@@ -1,32 +1,19 @@
-import { Injectable, Provider, inject } from '@angular/core';
+import type { Provider } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ApiErrorCode } from '@core/http';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
 import { take } from 'rxjs';
-import {
-  ORDER_FAILURE_MODAL,
-  Signer,
-  SigninInputs,
-  SigningPage,
-  SigningService,
-  SigningStep,
-  provideSigner,
-  replyAttempts,
-} from '../../signing';
+import type { Signer, SigninInputs, SigningStep } from '../../signing';
+import { ORDER_FAILURE_MODAL, SigningPage, SigningService, provideSigner, replyAttempts } from '../../signing';
 import { InvestmentService, advisoryFlag } from './investment.service';
 import { InvestmentStore } from './investment.store';
 import { OrderFormValidators } from './order-form.validators';
 import { SignProposalRequestBuilder } from './order-requests';
 import { SharedProposalService } from './shared-proposal.service';
-import {
-  CancelOrderDetails,
-  CancelOrderPreSigning,
-  OrderPreSigning,
-  OrderSignatureFlag,
-  OrderSigningResult,
-  SigningPortfolio,
-} from './order-signing';
+import type { CancelOrderDetails, SigningPortfolio } from './order-signing';
+import { CancelOrderPreSigning, OrderPreSigning, OrderSignatureFlag, OrderSigningResult } from './order-signing';
 
 /** After an investment success the signing modal stays over the success page this long. */
 const CLOSE_AFTER_SUCCESS_MS = 500;

@@ -1,5 +1,5 @@
+import type { AmountValue } from '@core/format';
 import {
-  AmountValue,
   FormattedAmount,
   NumberFormat,
   absDecimal,
@@ -8,7 +8,8 @@ import {
   decimalText,
   toDecimal,
 } from '@core/format';
-import { ReplyRecord, rankOf, recordOf, recordsOf, requireList, textOf } from './reply-fields';
+import type { ReplyRecord } from './reply-fields';
+import { rankOf, recordOf, recordsOf, requireList, textOf } from './reply-fields';
 
 /** Categories of the aggregate reply. */
 export const AggregateCategory = {

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { ProgressAction } from './codes';
 import { InvestmentService } from './investment.service';
-import { LoadingSequenceOutput, LoadingSequenceReducer, PendingOrderReply } from './loading-sequence.reducer';
-import { PartyPortfolio, PortfolioModel } from './portfolio.model';
+import type { LoadingSequenceOutput, PendingOrderReply } from './loading-sequence.reducer';
+import { LoadingSequenceReducer } from './loading-sequence.reducer';
+import type { PartyPortfolio } from './portfolio.model';
+import { PortfolioModel } from './portfolio.model';
 import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 
 function entry(

@@ -1,17 +1,8 @@
-import { Signal, inject, signal } from '@angular/core';
+import type { Signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { capitalizeWords } from '@core/format';
-import {
-  BehaviorSubject,
-  Observable,
-  ObservedValueOf,
-  ReplaySubject,
-  Subscription,
-  filter,
-  finalize,
-  of,
-  switchMap,
-  tap,
-} from 'rxjs';
+import type { ObservedValueOf } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subscription, filter, finalize, of, switchMap, tap } from 'rxjs';
 import {
   AdvisoryOutcome,
   ClientSegment,
@@ -24,8 +15,9 @@ import {
   ProgressAction,
 } from './codes';
 import { InvestmentService } from './investment.service';
-import { LoadingSequenceOutput, LoadingSequenceReducer } from './loading-sequence.reducer';
-import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+import type { LoadingSequenceOutput } from './loading-sequence.reducer';
+import { LoadingSequenceReducer } from './loading-sequence.reducer';
+import type { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
 import { recordOf, textOf } from './reply-fields';
 import { replayed } from './replayed';
 

@@ -1,6 +1,5 @@
+import type { AmountValue, DecimalDigits } from '@core/format';
 import {
-  AmountValue,
-  DecimalDigits,
   FormattedAmount,
   NumberFormat,
   ZERO_DECIMAL,
@@ -25,7 +24,8 @@ import {
 } from './codes';
 import { ClassicAssetRank, LpgAssetRank, PerformanceAmount } from './portfolio-values';
 import { QuantityAmount } from './quantity-amount';
-import { InvestmentReplyError, ReplyRecord, rankOf, recordOf, recordsOf, requireList, textOf } from './reply-fields';
+import type { ReplyRecord } from './reply-fields';
+import { InvestmentReplyError, rankOf, recordOf, recordsOf, requireList, textOf } from './reply-fields';
 
 const EURO = NumberFormat.Currency;
 const PERCENT = NumberFormat.Percentage;

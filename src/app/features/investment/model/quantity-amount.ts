@@ -1,4 +1,5 @@
-import { AmountValue, FormattedAmount, absDecimal, decimalOf, decimalText } from '@core/format';
+import type { AmountValue } from '@core/format';
+import { FormattedAmount, absDecimal, decimalOf, decimalText } from '@core/format';
 
 /**
  * A quantity as shown: its absolute value (a quantity never shows a sign) with the given fraction

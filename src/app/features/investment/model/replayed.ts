@@ -1,4 +1,5 @@
-import { Observable, ReplaySubject, share } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject, share } from 'rxjs';
 
 /**
  * One outcome shared by every subscriber: the request goes out on the first subscription, and the

@@ -1,7 +1,9 @@
-import { AmountValue, FormattedAmount, NumberFormat, formatCustodyNumber } from '@core/format';
+import type { AmountValue } from '@core/format';
+import { FormattedAmount, NumberFormat, formatCustodyNumber } from '@core/format';
 import { format } from 'date-fns';
 import { CanBuyOrSellStatus } from './codes';
-import { ReplyRecord, recordOf, recordsOf, textOf } from './reply-fields';
+import type { ReplyRecord } from './reply-fields';
+import { recordOf, recordsOf, textOf } from './reply-fields';
 
 const PERCENT = NumberFormat.Percentage;
 

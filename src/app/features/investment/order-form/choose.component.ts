@@ -10,11 +10,13 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { ControlValueAccessor } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { escapeHtml } from '@core/format';
-import { ActionSheetAction, ActionSheetGroup, ActionSheetService, ActionSheetType } from '@ui';
+import type { ActionSheetAction, ActionSheetGroup, ActionSheetType } from '@ui';
+import { ActionSheetService } from '@ui';
 
 /** Joins the lines of the shown value. */
 const LINE_BREAK = '<br>';

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Formatters } from '@core/format';
 import { I18nService } from '@core/i18n';
 import { QuantityAmount } from '../model';
-import { OrderFormChoicesService, OrderFormValue } from './order-form-choices.service';
+import type { OrderFormValue } from './order-form-choices.service';
+import { OrderFormChoicesService } from './order-form-choices.service';
 import { BreachSectorLabelMap, OrderTypeLabels, OrderValidity, QuantityToSell } from './order-form.codes';
 
 registerLocaleData(localeFrBe, 'fr-BE');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { DateValue, Formatters, decimalOf, decimalText } from '@core/format';
+import type { DateValue } from '@core/format';
+import { Formatters, decimalOf, decimalText } from '@core/format';
 import { I18nService } from '@core/i18n';
 import { TradeAction, getFormattedValue } from '../model';
 import { OrderTypeCode, OrderTypeLabels, OrderValidity, OrderValidityLabels, QuantityToSell } from './order-form.codes';

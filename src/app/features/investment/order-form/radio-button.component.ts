@@ -1,20 +1,19 @@
+import type { AfterViewInit, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  ElementRef,
   Injector,
-  OnDestroy,
-  OnInit,
   forwardRef,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
-import { RadioGroupRegistry, RegisteredRadio } from './radio-group.registry';
+import type { ControlValueAccessor } from '@angular/forms';
+import { NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
+import type { RegisteredRadio } from './radio-group.registry';
+import { RadioGroupRegistry } from './radio-group.registry';
 
 /**
  * Shared by every radio button; increased before use, so the first button gets 1. It returns to 0

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NgControl } from '@angular/forms';
+import type { NgControl } from '@angular/forms';
 
 /** What the registry needs of a radio button. */
 export interface RegisteredRadio {

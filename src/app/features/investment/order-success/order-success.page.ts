@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,7 +8,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
-import { InvestmentAnalyticsPages, InvestmentStore, PortfolioModel } from '../model';
+import type { PortfolioModel } from '../model';
+import { InvestmentAnalyticsPages, InvestmentStore } from '../model';
 import { productTypeText } from '../submission/order-submission';
 
 /** The analytics area of the investment pages, and the one of the confirmation's events. */

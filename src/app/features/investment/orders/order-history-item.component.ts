@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OrderHistoryEntry, OrderStatusCode } from '../model';
+import type { OrderHistoryEntry } from '../model';
+import { OrderStatusCode } from '../model';
 
 const Cancelled: readonly string[] = [OrderStatusCode.Cancelled_1, OrderStatusCode.Cancelled_2];
 

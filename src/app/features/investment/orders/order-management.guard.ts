@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
-import { CanActivateFn } from '@angular/router';
+import type { CanActivateFn } from '@angular/router';
 import { NativeService } from '@core/native';
-import { Observable, catchError, map, of } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 import { underLoader } from '../investment.guards';
-import { InvestmentStore, OrderList, PortfolioRef } from '../model';
+import type { OrderList, PortfolioRef } from '../model';
+import { InvestmentStore } from '../model';
 import { OrderManagementService } from './order-management.service';
 
 /**

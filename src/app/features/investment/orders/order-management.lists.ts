@@ -1,14 +1,10 @@
+import type { MandateRecord, OrderEntryPair, OrderGroupLabel, OrderHistoryEntry, PendingOrderEntry } from '../model';
 import {
   HistoryOrderStatuses,
   ListableCategories,
-  MandateRecord,
-  OrderEntryPair,
-  OrderGroupLabel,
-  OrderHistoryEntry,
   OrderStatusCode,
   PendingLimitOrderTitle,
   PendingMarketOrderTitle,
-  PendingOrderEntry,
   PeriodicInvestmentsTitle,
   PortfolioAccessType,
   PortfolioTypeCode,

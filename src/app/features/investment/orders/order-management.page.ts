@@ -1,11 +1,10 @@
 import { AsyncPipe } from '@angular/common';
+import type { ElementRef, OnInit } from '@angular/core';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
-  OnInit,
   afterNextRender,
   inject,
   signal,
@@ -18,22 +17,25 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CarouselRegistrationService, HeaderComponent, TabChange, TabsComponent } from '@ui';
-import { Observable } from 'rxjs';
-import {
-  InvestmentStore,
+import type { TabChange } from '@ui';
+import { CarouselRegistrationService, HeaderComponent, TabsComponent } from '@ui';
+import type { Observable } from 'rxjs';
+import type {
   MandateRecord,
   OrderGroupLabel,
   OrderHistoryEntry,
   OrderList,
-  PendingLimitOrderTitle,
-  PendingMarketOrderTitle,
   PendingOrderEntry,
-  PeriodicDirection,
-  PeriodicInvestmentsTitle,
   PortfolioModel,
   TotalPerformance,
   TotalValue,
+} from '../model';
+import {
+  InvestmentStore,
+  PendingLimitOrderTitle,
+  PendingMarketOrderTitle,
+  PeriodicDirection,
+  PeriodicInvestmentsTitle,
 } from '../model';
 import { OrderHistoryItemComponent } from './order-history-item.component';
 import {

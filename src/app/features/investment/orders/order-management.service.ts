@@ -2,9 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
-import { Tab } from '@ui';
-import { Observable, map } from 'rxjs';
-import { OrderList, OrderManagementTab, PortfolioRef } from '../model';
+import type { Tab } from '@ui';
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
+import type { PortfolioRef } from '../model';
+import { OrderList, OrderManagementTab } from '../model';
 
 /** The analytics pages of order management. */
 export const OrderManagementAnalytics = {

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CheckboxComponent, HeaderComponent, controlChanges } from '@ui';
-import { InactiveCustodyAccount } from '../model';
+import type { InactiveCustodyAccount } from '../model';
 import { AccountConfirmationModal } from './account-confirmation.modal';
 
 /** The overlay id under which the activation modal is opened, and dismissed once confirmed. */

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { FormattedAmount } from '@core/format';
-import { ClassicAggregateValues, ClassicWalletTab } from '../model';
-import { InvestmentTile, TotalAmountLabel } from '../components';
+import type { ClassicAggregateValues } from '../model';
+import { ClassicWalletTab } from '../model';
+import type { InvestmentTile } from '../components';
+import { TotalAmountLabel } from '../components';
 import { PortfolioHelpModals } from './portfolio-help.modals';
 import { PortfolioOverviewService } from './portfolio-overview.service';
 

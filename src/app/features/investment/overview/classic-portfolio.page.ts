@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { InvestmentTile } from '../components';
-import { AggregateValues, CanBuyOrSell, ClassicAggregateValues, ClassicWalletTab } from '../model';
+import type { InvestmentTile } from '../components';
+import type { AggregateValues, CanBuyOrSell, ClassicAggregateValues } from '../model';
+import { ClassicWalletTab } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { ClassicPortfolioPageService } from './classic-portfolio-page.service';
 import { OverviewPageImports } from './overview-page-imports';

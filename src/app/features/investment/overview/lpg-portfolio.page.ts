@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { InvestmentTile } from '../components';
-import { AggregateValues, CanBuyOrSell, LpgAggregateValues } from '../model';
+import type { InvestmentTile } from '../components';
+import type { AggregateValues, CanBuyOrSell, LpgAggregateValues } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { LpgPortfolioPageService } from './lpg-portfolio-page.service';
 import { OverviewPageImports } from './overview-page-imports';

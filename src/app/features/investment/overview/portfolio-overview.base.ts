@@ -1,22 +1,18 @@
-import { Directive, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import type { OnDestroy, OnInit } from '@angular/core';
+import { Directive, computed, inject, input, signal } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { ActionSheetService } from '@ui';
-import { EMPTY, Observable, Subscription, catchError, from, switchMap } from 'rxjs';
-import { Pill } from '../components';
-import {
-  AggregateValues,
-  CanBuyOrSell,
-  CustodyAggregateValues,
-  InvestmentService,
-  InvestmentStore,
-  PortfolioModel,
-  PortfolioPill,
-} from '../model';
+import type { Observable, Subscription } from 'rxjs';
+import { EMPTY, catchError, from, switchMap } from 'rxjs';
+import type { Pill } from '../components';
+import type { AggregateValues, CanBuyOrSell, CustodyAggregateValues, PortfolioModel } from '../model';
+import { InvestmentService, InvestmentStore, PortfolioPill } from '../model';
 import { LoadingSequenceDirective, selectedPortfolioModel } from '../progress/loading-sequence.directive';
-import { PortfolioOverviewService, toCanBuyOrSell } from './portfolio-overview.service';
+import type { PortfolioOverviewService } from './portfolio-overview.service';
+import { toCanBuyOrSell } from './portfolio-overview.service';
 
 /** The analytics area of the overviews' page entry, and that of their events. */
 export const OverviewAnalytics = {

@@ -1,13 +1,16 @@
 import { HttpClient } from '@angular/common/http';
-import { EnvironmentInjector, Injectable, Injector, Type, inject, runInInjectionContext } from '@angular/core';
+import type { Type } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { ApiEndpoint, silent } from '@core/http';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, markAsDialog } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ActionSheetAction } from '@ui';
-import { EMPTY, Observable, ReplaySubject, catchError, firstValueFrom, map, share } from 'rxjs';
+import type { ActionSheetAction } from '@ui';
+import type { Observable } from 'rxjs';
+import { EMPTY, ReplaySubject, catchError, firstValueFrom, map, share } from 'rxjs';
 import { underLoader } from '../investment.guards';
+import type { SharedProposalPresence } from '../model';
 import {
   CanBuyOrSell,
   CanBuyOrSellStatus,
@@ -15,7 +18,6 @@ import {
   InvestmentStore,
   PortfolioAccessType,
   PortfolioTypeCode,
-  SharedProposalPresence,
   asReplyRecord,
   sharedProposalPresence,
 } from '../model';

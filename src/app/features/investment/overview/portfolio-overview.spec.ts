@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { CUSTOM_ELEMENTS_SCHEMA, Type, signal } from '@angular/core';
+import type { Type } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { ENVIRONMENT, Environment } from '@core/config';
+import type { Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import { ApiEndpoint, HttpErrorHandler, SkipErrorHandling } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -13,10 +15,12 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ActionSheetAction, ActionSheetService } from '@ui';
+import type { ActionSheetAction } from '@ui';
+import { ActionSheetService } from '@ui';
 import { Observable, Subject, Subscription, firstValueFrom, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { RecentArticleComponent } from '../../shared-content';
+import type { OrderList, PartyPortfolio, PendingOrderReply } from '../model';
 import {
   AggregateValues,
   CanBuyOrSell,
@@ -24,9 +28,6 @@ import {
   InvestmentService,
   InvestmentStore,
   LoadingSequenceReducer,
-  OrderList,
-  PartyPortfolio,
-  PendingOrderReply,
   PortfolioModel,
   TotalPerformance,
   TotalValue,

@@ -1,12 +1,14 @@
 import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ResolveFn } from '@angular/router';
 import { AlertService } from '@core/overlays';
-import { Observable, catchError, from, map, of, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { catchError, from, map, of, tap } from 'rxjs';
 import { underLoader } from '../investment.guards';
-import { InvestmentStore, SharedProposalPresence } from '../model';
+import type { SharedProposalPresence } from '../model';
+import { InvestmentStore } from '../model';
 import { ClassicPortfolioPageService } from './classic-portfolio-page.service';
 import { LpgPortfolioPageService } from './lpg-portfolio-page.service';
-import { LabelledPortfolio, PortfolioOverviewService } from './portfolio-overview.service';
+import type { LabelledPortfolio, PortfolioOverviewService } from './portfolio-overview.service';
 
 /**
  * Before an overview opens: asks whether an adviser's proposal waits for the selected portfolio,

@@ -5,17 +5,12 @@ import { NativeService } from '@core/native';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { SigningService, buildCancelOrderSigningRequest } from '../../signing';
-import {
-  CancelOrderPreSigning,
-  InvestmentService,
-  InvestmentState,
-  InvestmentStore,
-  OrderList,
-  PendingOrderEntry,
-} from '../model';
+import type { InvestmentState, PendingOrderEntry } from '../model';
+import { CancelOrderPreSigning, InvestmentService, InvestmentStore, OrderList } from '../model';
 import { PendingOrderDetailsPage, orderPrice } from './pending-order-details.page';
 
 const NOW = Date.UTC(2027, 0, 1, 12);

@@ -1,7 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { AmountValue, FormattedAmount, NumberFormat, decimalNumber, readDecimal } from '@core/format';
+import type { AmountValue } from '@core/format';
+import { FormattedAmount, NumberFormat, decimalNumber, readDecimal } from '@core/format';
 import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
@@ -10,23 +11,26 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent, LoaderComponent } from '@ui';
-import { Observable, map, take } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { map, take } from 'rxjs';
 import { SigningPage, SigningService, subtractQuantities } from '../../signing';
+import type {
+  CancelOrderPreSigning,
+  MandateRecord,
+  OrderAccounts,
+  OrderHistoryEntry,
+  PendingOrderEntry,
+  PendingOrderRecord,
+} from '../model';
 import {
   BondCategories,
   CanBuyOrSellStatus,
-  CancelOrderPreSigning,
   CancelOrderRequestBuilder,
   InvestmentProductCategory,
   InvestmentService,
   InvestmentStore,
-  MandateRecord,
-  OrderAccounts,
   OrderCondition,
-  OrderHistoryEntry,
   OrderStatusCode,
-  PendingOrderEntry,
-  PendingOrderRecord,
   PreSigningStatus,
   QuantityAmount,
   TransactionTypeCode,

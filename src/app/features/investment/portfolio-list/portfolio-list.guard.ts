@@ -1,7 +1,9 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, Router, UrlTree } from '@angular/router';
+import type { CanActivateFn, UrlTree } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavigationService, PageId } from '@core/navigation';
-import { Observable, catchError, map, of } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 import { underLoader } from '../investment.guards';
 import { InvestmentStore, PortfolioModel } from '../model';
 import { PortfolioListService } from './portfolio-list.service';

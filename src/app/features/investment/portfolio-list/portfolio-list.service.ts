@@ -2,8 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { ApiEndpoint } from '@core/http';
 import { AppStore } from '@core/store';
-import { Observable, map } from 'rxjs';
-import { PartyPortfolio, PortfolioModel, asReplyRecord } from '../model';
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
+import type { PartyPortfolio } from '../model';
+import { PortfolioModel, asReplyRecord } from '../model';
 
 /** The portfolios the logged-in user may see, each as a portfolio model. */
 @Injectable()

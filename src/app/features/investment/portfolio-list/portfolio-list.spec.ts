@@ -2,9 +2,11 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { ENVIRONMENT, Environment } from '@core/config';
+import type { Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import { ApiEndpoint, ApiEndpointTable, SkipErrorHandling } from '@core/http';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
@@ -12,11 +14,11 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { AppStore } from '@core/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, isObservable, of, throwError } from 'rxjs';
+import type { PartyPortfolio } from '../model';
 import {
   InvestmentService,
   InvestmentStore,
   LoadingSequenceReducer,
-  PartyPortfolio,
   PortfolioModel,
   TotalPerformance,
   TotalValue,

@@ -1,11 +1,6 @@
 import { InstrumentPriceList, QuantityAmount } from '../model';
-import {
-  SplitAccount,
-  isBlockedPosition,
-  pricesInMarket,
-  productDetailsLayout,
-  splitQuantity,
-} from './product-details.blocks';
+import type { SplitAccount } from './product-details.blocks';
+import { isBlockedPosition, pricesInMarket, productDetailsLayout, splitQuantity } from './product-details.blocks';
 
 const held = (number: string, quantity: string | null): SplitAccount => ({
   number,

@@ -1,12 +1,6 @@
 import { compareDecimal, decimalOf, decimalText, sumDecimals } from '@core/format';
-import {
-  InstrumentAssetClass,
-  InstrumentPrice,
-  InstrumentPriceList,
-  PortfolioAccessType,
-  PortfolioTypeCode,
-  QuantityAmount,
-} from '../model';
+import type { InstrumentPrice, InstrumentPriceList } from '../model';
+import { InstrumentAssetClass, PortfolioAccessType, PortfolioTypeCode, QuantityAmount } from '../model';
 
 /** The blocks of the product details page, each one row or heading of the screen. */
 export type ProductDetailsBlock =

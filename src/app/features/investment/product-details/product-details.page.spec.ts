@@ -8,6 +8,7 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject } from 'rxjs';
+import type { PartyPortfolio } from '../model';
 import {
   CanBuyOrSell,
   ExperienceBuilding,
@@ -16,14 +17,14 @@ import {
   InvestmentStore,
   LoadingSequenceReducer,
   OperationHistory,
-  PartyPortfolio,
   PortfolioModel,
   Position,
   PositionGroupType,
   QuantityAmount,
   WalletKind,
 } from '../model';
-import { HoldingAccount, ProductActionService } from '../trading';
+import type { HoldingAccount } from '../trading';
+import { ProductActionService } from '../trading';
 import { ProductDetailsPage } from './product-details.page';
 
 const LPG_G2: PartyPortfolio = {

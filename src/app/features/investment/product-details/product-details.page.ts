@@ -1,5 +1,6 @@
 import { AsyncPipe, NgClass, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, computed, inject, signal } from '@angular/core';
+import type { OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, computed, inject, signal } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -10,13 +11,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent, LoaderComponent } from '@ui';
-import { Observable, Subscription, forkJoin, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subscription, forkJoin, tap } from 'rxjs';
 import { InvestmentQuantityComponent, RatingComponent } from '../components';
+import type { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList, QuantityAmount } from '../model';
 import {
-  CanBuyOrSell,
-  ExperienceBuilding,
   InstrumentAssetClass,
-  InstrumentPriceList,
   InvestmentAnalyticsPages,
   InvestmentService,
   InvestmentStore,
@@ -25,14 +25,14 @@ import {
   Position,
   PositionGroupType,
   ProductDetailsPages,
-  QuantityAmount,
   TradeAction,
   WalletKind,
 } from '../model';
-import { HoldingAccount, ProductActionParam, ProductActionService } from '../trading';
+import type { HoldingAccount, ProductActionParam } from '../trading';
+import { ProductActionService } from '../trading';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
+import type { ProductDetailsBlock } from './product-details.blocks';
 import {
-  ProductDetailsBlock,
   heldQuantity,
   isBlockedPosition,
   pricesInMarket,

@@ -4,20 +4,14 @@ import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { Subscription, forkJoin } from 'rxjs';
-import {
-  CanBuyOrSell,
-  CanBuyOrSellStatus,
-  ExperienceBuilding,
-  InstrumentPriceList,
-  InvestmentService,
-  InvestmentStore,
-  ProductDetailsPages,
-  TradeAction,
-} from '../model';
+import type { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from '../model';
+import { CanBuyOrSellStatus, InvestmentService, InvestmentStore, ProductDetailsPages, TradeAction } from '../model';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { isBlockedPosition, pricesInMarket } from '../product-details/product-details.blocks';
-import { ProductActionParam, ProductActionService, TradePosition, TradingPortfolio } from '../trading';
-import { FooterButtons, ProductPrice, footerButtons } from './product-info/product-info.rules';
+import type { ProductActionParam, TradePosition, TradingPortfolio } from '../trading';
+import { ProductActionService } from '../trading';
+import type { FooterButtons, ProductPrice } from './product-info/product-info.rules';
+import { footerButtons } from './product-info/product-info.rules';
 
 /** What the product pages' openers leave as `productInfo`. */
 export interface ProductInfoRecord {

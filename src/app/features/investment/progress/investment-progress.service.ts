@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ElementStyleService } from '@core/native';
 import { markAsDialog } from '@core/overlays';
 import { ModalEnterAnimation, ModalLeaveAnimation } from '@ui';
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 import { InvestmentProgressModal } from './investment-progress.modal';
 
 export interface ProgressOptions {

@@ -5,16 +5,10 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, Subscription, map, timer } from 'rxjs';
-import {
-  AggregateValues,
-  InvestmentService,
-  InvestmentStore,
-  LoadingSequenceReducer,
-  PartyPortfolio,
-  PendingOrderReply,
-  PortfolioModel,
-} from '../model';
-import { InvestmentProgressService, ProgressOptions } from './investment-progress.service';
+import type { PartyPortfolio, PendingOrderReply } from '../model';
+import { AggregateValues, InvestmentService, InvestmentStore, LoadingSequenceReducer, PortfolioModel } from '../model';
+import type { ProgressOptions } from './investment-progress.service';
+import { InvestmentProgressService } from './investment-progress.service';
 import { LoadingSequenceDirective, ProgressMessages } from './loading-sequence.directive';
 
 /** When each call answers (ms after it is sent), or that it fails then. */

@@ -1,14 +1,16 @@
-import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { HttpErrorHandler, HandledHttpError } from '@core/http';
+import type { OnDestroy, OnInit } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
+import type { HandledHttpError } from '@core/http';
+import { HttpErrorHandler } from '@core/http';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription } from 'rxjs';
+import type { LoadingSequenceOutput } from '../model';
 import {
   InvestmentService,
   InvestmentStore,
-  LoadingSequenceOutput,
   PortfolioAccessType,
   PortfolioModel,
   PortfolioTypeCode,

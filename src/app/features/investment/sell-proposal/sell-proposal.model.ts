@@ -1,9 +1,8 @@
 // The figures of the order form that need no screen: the indicative value, the minimum and
 // multiple line, the price input transform, the bond banner without a stored sheet, and the
 // custody account that receives the order.
+import type { DecimalDigits, DecimalInput } from '@core/format';
 import {
-  DecimalDigits,
-  DecimalInput,
   FormattedAmount,
   Formatters,
   compareDecimal,

@@ -1,14 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
+import type { AfterViewInit, OnDestroy, OnInit } from '@angular/core';
 import {
-  AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   EnvironmentInjector,
-  OnDestroy,
-  OnInit,
   computed,
   effect,
   inject,
@@ -16,7 +14,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import type { AbstractControl } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,9 +24,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addYears, format, formatISO, parseISO } from 'date-fns';
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { DecimalDigits, FormattedAmount, decimalOf } from '@core/format';
+import type { DecimalDigits } from '@core/format';
+import { FormattedAmount, decimalOf } from '@core/format';
 import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
@@ -41,10 +41,10 @@ import {
   OrderFormValidators,
   TradeAction,
 } from '../model';
+import type { LimitTypeChoice, ValidityChoice } from '../order-form';
 import {
   ChooseComponent,
   InputComponent,
-  LimitTypeChoice,
   OrderAnalyticsPage,
   OrderFormChoicesService,
   OrderFormControl,
@@ -52,7 +52,6 @@ import {
   OrderValidity,
   QuantityToSell,
   RadioButtonComponent,
-  ValidityChoice,
   isMarketOrder,
 } from '../order-form';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
@@ -60,11 +59,8 @@ import { LoadingSequenceDirective } from '../progress/loading-sequence.directive
 import type { CashAccount, CustodyAccount, SellProposalModel } from '../trading';
 import { OrderSubmissionService, provideOrderSubmission } from '../submission';
 import { OrderHelpModal } from './order-help.modal';
+import type { NumberedAccount, OrderBondDetails, OrderPosition, RealTimePriceLike } from './sell-proposal.model';
 import {
-  NumberedAccount,
-  OrderBondDetails,
-  OrderPosition,
-  RealTimePriceLike,
   fallbackBondDetails,
   indicativeValueOf,
   isMinimumMultipleCheck,

@@ -10,7 +10,8 @@ import { of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
-import { InvestmentService, InvestmentState, InvestmentStore, OrderPreSigning, SharedProposalService } from '../model';
+import type { InvestmentState } from '../model';
+import { InvestmentService, InvestmentStore, OrderPreSigning, SharedProposalService } from '../model';
 import { ReadingProgress } from './reading-progress';
 import { SharedProposalPage } from './shared-proposal.page';
 

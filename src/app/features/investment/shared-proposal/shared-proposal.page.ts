@@ -1,13 +1,5 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  EnvironmentInjector,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import type { AfterViewInit, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, EnvironmentInjector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -23,7 +15,8 @@ import { downloadOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { PDF_VIEWER_STORAGE_KEYS, PdfDocumentService, PdfViewerComponent, base64ToBytes } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningPage, SigningService } from '../../signing';
-import { InvestmentService, InvestmentStore, OrderPreSigning, SharedProposalService } from '../model';
+import type { OrderPreSigning } from '../model';
+import { InvestmentService, InvestmentStore, SharedProposalService } from '../model';
 import { preSigningOutcome } from '../sign-proposal/sign-proposal.view';
 import { ReadingProgress } from './reading-progress';
 

@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { I18nService } from '@core/i18n';
+import type { InvestmentState } from '../model';
 import {
   BondDetailSheet,
-  InvestmentState,
   InvestmentStore,
   OrderFormValidators,
   OrderSummary,

@@ -1,15 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { decimalNumber, decimalOf, decimalText, readDecimal, roundDecimal, sumDecimals } from '@core/format';
-import {
-  AdvisoryOutcome,
-  InvestmentStore,
-  OrderCustodyAccount,
-  OrderFormValues,
-  OrderPosition,
-  OrderSummary,
-  OrderUserProposal,
-  SignProposalRequestBuilder,
-} from '../model';
+import type { OrderCustodyAccount, OrderFormValues, OrderPosition, OrderSummary, OrderUserProposal } from '../model';
+import { AdvisoryOutcome, InvestmentStore, SignProposalRequestBuilder } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 
 /** What the finalize record reads of the prepared order that the submission stored. */

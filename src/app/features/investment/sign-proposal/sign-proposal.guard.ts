@@ -1,10 +1,11 @@
 import { inject } from '@angular/core';
-import { CanActivateFn } from '@angular/router';
+import type { CanActivateFn } from '@angular/router';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { LoaderService } from '@core/overlays';
 import { catchError, finalize, map, of } from 'rxjs';
 import { InvestmentAnalyticsPages, InvestmentStore } from '../model';
-import { FinalizePortfolio, FinalizeRequestService } from './finalize-request.service';
+import type { FinalizePortfolio } from './finalize-request.service';
+import { FinalizeRequestService } from './finalize-request.service';
 import { SigningFinalizeService } from './signing-finalize.service';
 
 /** The code of a failed request as the analytics report it: the bank's code, else the HTTP status. */

@@ -12,10 +12,10 @@ import { of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
+import type { InvestmentState } from '../model';
 import {
   BondDetailSheet,
   InvestmentService,
-  InvestmentState,
   InvestmentStore,
   OrderFormValidators,
   OrderPreSigning,

@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, inject, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { FormattedAmount } from '@core/format';
+import type { FormattedAmount } from '@core/format';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
@@ -18,27 +19,29 @@ import { take } from 'rxjs';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningPage, SigningService } from '../../signing';
 import { InvestmentQuantityComponent } from '../components';
+import type { OrderPreSigning, OrderSummary } from '../model';
 import {
   InvestmentService,
   InvestmentStore,
-  OrderPreSigning,
-  OrderSummary,
   ProductTypeLabels,
   SignProposalRequestBuilder,
   TransactionAnalyticsPages,
 } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
-import { FinalizePortfolio, isAdvisoryPortfolio } from './finalize-request.service';
+import type { FinalizePortfolio } from './finalize-request.service';
+import { isAdvisoryPortfolio } from './finalize-request.service';
 import { ProductRiskInfoModal } from './product-risk-info.modal';
-import { SigningFinalize } from './signing-finalize.service';
-import {
+import type { SigningFinalize } from './signing-finalize.service';
+import type {
   BreachLine,
   SummaryCashAccount,
   SummaryCustodyAccount,
   SummaryKind,
   SummaryRuleEntry,
   SummaryRuleLabel,
+} from './sign-proposal.view';
+import {
   amountOrNone,
   amountOrZero,
   analyticsProduct,

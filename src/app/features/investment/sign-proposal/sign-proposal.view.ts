@@ -1,7 +1,8 @@
 // The order summary as the sign proposal page shows it: the product kind, the quantity text, the
 // document names, the accounts by side, the breach lines and the outcome of a pre-signing.
 import { FormattedAmount, compareDecimal, decimalOf, decimalText, readDecimal } from '@core/format';
-import { OrderPreSigning, PreSigningStatus, TradeAction } from '../model';
+import type { OrderPreSigning } from '../model';
+import { PreSigningStatus, TradeAction } from '../model';
 
 /** The product kinds the summary tells apart; "other" takes the equities texts. */
 export type SummaryKind = 'equities' | 'funds' | 'trackers' | 'primaryBonds' | 'secondaryBonds' | 'other';

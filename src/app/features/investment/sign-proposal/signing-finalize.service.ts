@@ -2,9 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
-import { Observable, map, take } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { map, take } from 'rxjs';
 import { advisoryFlag, asReplyRecord } from '../model';
-import { FinalizePortfolio, FinalizeRecord } from './finalize-request.service';
+import type { FinalizePortfolio, FinalizeRecord } from './finalize-request.service';
 
 /** The finalize reply: the order's transaction document (Base64 PDF), when the bank sent one. */
 export class SigningFinalize {

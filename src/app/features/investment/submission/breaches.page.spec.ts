@@ -8,11 +8,12 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { settle } from '../../../../testing/settle';
-import { InvestmentState, InvestmentStore, OrderSummary } from '../model';
+import type { InvestmentState } from '../model';
+import { InvestmentStore, OrderSummary } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { BreachesPage } from './breaches.page';
 import { DetailedBreachInfoPage } from './detailed-breach-info.page';
-import { BreachRuleEntry, BreachesParam } from './order-submission';
+import type { BreachRuleEntry, BreachesParam } from './order-submission';
 
 const title = (...texts: string[]) => ({ translation: texts.map((text) => ({ languageCode: 'fr', text })) });
 

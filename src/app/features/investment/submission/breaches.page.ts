@@ -5,15 +5,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormattedAmount } from '@core/format';
+import type { FormattedAmount } from '@core/format';
 import { PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { HeaderComponent } from '@ui';
-import { BreachFigures, BreachPositionDetails } from '../model';
+import type { BreachFigures, BreachPositionDetails } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from './detailed-breach-info.page';
 import { SuitabilityStopPage } from './suitability-stop.page';
-import { BreachInfoRecord, BreachRuleEntry, BreachesParam, RuleLabel, costAndChargesRequest } from './order-submission';
+import type { BreachInfoRecord, BreachRuleEntry, BreachesParam, RuleLabel } from './order-submission';
+import { costAndChargesRequest } from './order-submission';
 
 /** How long the loader stays over the signing page after its arrival. */
 export const LoaderAfterArrivalMs = 500;

@@ -19,7 +19,7 @@ import {
   ruleGroupsOf,
   transactionAmountOf,
 } from './detailed-breach-info';
-import { BreachInfoRecord } from './order-submission';
+import type { BreachInfoRecord } from './order-submission';
 
 const InvestmentArea = 'investment';
 const InformationPage = 'transactions/2/information';

@@ -1,8 +1,9 @@
 // What the detailed breach information shows of one breach: the rule's group, its explanation
 // in the language, the impact of the transaction and the rows of its figures.
 import { FormattedAmount, decimalOf, decimalText, subtractDecimal } from '@core/format';
-import { BreachFigures, SuitabilityRule } from '../model';
-import { BreachInfoRecord, LabelTranslation } from './order-submission';
+import type { BreachFigures } from '../model';
+import { SuitabilityRule } from '../model';
+import type { BreachInfoRecord, LabelTranslation } from './order-submission';
 
 const SOFT = new Set<string>([SuitabilityRule.SOFT_17050, SuitabilityRule.SOFT_17090]);
 const ESG = new Set<string>([SuitabilityRule.SOFT_17100, SuitabilityRule.SOFT_17400]);

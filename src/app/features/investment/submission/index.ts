@@ -1,5 +1,5 @@
 // The submission of an order from the order form, and the pages between the form and the signing.
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { SignProposalRequestBuilder } from '../model';
 import { OrderSubmissionService } from './order-submission.service';
 

@@ -6,19 +6,22 @@ import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
+import type { InvestmentService } from '../model';
 import {
   AcceptabilityMessages,
-  InvestmentService,
   InvestmentStore,
   OrderFormValidators,
   OrderSummary,
   SignProposalRequestBuilder,
 } from '../model';
 import { OrderFormChoicesService } from '../order-form';
-import { BreachesParam, CostAndChargesAnalytics } from './order-submission';
-import { OrderSubmissionService, SubmissionForm } from './order-submission.service';
+import type { BreachesParam } from './order-submission';
+import { CostAndChargesAnalytics } from './order-submission';
+import type { SubmissionForm } from './order-submission.service';
+import { OrderSubmissionService } from './order-submission.service';
 
 const SHARE = {
   instrument: 'BE0003565737',

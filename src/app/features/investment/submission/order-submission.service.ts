@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
+import type { AbstractControl } from '@angular/forms';
 import { forkJoin } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { FormattedAmount } from '@core/format';
@@ -7,22 +7,19 @@ import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
-import {
+import type {
   AcceptabilityMessages,
-  InvestmentAnalyticsPages,
   InvestmentService,
-  InvestmentStore,
   OrderCashAccount,
   OrderCustodyAccount,
   OrderPosition,
   OrderSummary,
-  SignProposalRequestBuilder,
 } from '../model';
-import { OrderAnalyticsPage, OrderFormChoicesService, OrderFormValue, SellingPowerValue } from '../order-form';
+import { InvestmentAnalyticsPages, InvestmentStore, SignProposalRequestBuilder } from '../model';
+import type { OrderFormValue, SellingPowerValue } from '../order-form';
+import { OrderAnalyticsPage, OrderFormChoicesService } from '../order-form';
+import type { BreachRuleEntry, BreachesParam, SubmittedPosition } from './order-submission';
 import {
-  BreachRuleEntry,
-  BreachesParam,
-  SubmittedPosition,
   basketEventText,
   breachRouteOf,
   collectRuleEntries,

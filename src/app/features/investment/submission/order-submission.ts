@@ -3,18 +3,15 @@
 // that follows the summary. Figures are compared as exact decimals.
 import { PageId } from '@core/navigation';
 import { FormattedAmount, compareDecimal, decimalText, readDecimal } from '@core/format';
-import {
+import type {
   AcceptabilityMessages,
   BreachEntry,
   BreachFigures,
   BreachPositionDetails,
-  BreachSeverity,
-  BreachStatus,
   CostAndChargesPdfRequest,
   OrderSummary,
-  SuitabilityRule,
-  TradeAction,
 } from '../model';
+import { BreachSeverity, BreachStatus, SuitabilityRule, TradeAction } from '../model';
 import { BreachSectorLabelMap } from '../order-form';
 
 /** One text of a rule label in one language. */

@@ -5,7 +5,8 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, ConfirmService } from '@core/overlays';
 import { InvestmentStore, TradeAction } from '../model';
 import { OrderAnalyticsPage } from '../order-form';
-import { SubmittedPosition, productPageOf } from './order-submission';
+import type { SubmittedPosition } from './order-submission';
+import { productPageOf } from './order-submission';
 
 const InvestmentArea = 'investment';
 

@@ -9,7 +9,7 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { TradeAction } from '../model/codes';
 import { InvestmentStore } from '../model/investment.store';
-import { TradeParam } from './product-action.service';
+import type { TradeParam } from './product-action.service';
 import { TradePreparationService } from './trade-preparation.service';
 
 /**

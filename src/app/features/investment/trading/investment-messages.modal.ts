@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { InvestmentMessagesInputs, InvestmentMessagesPage } from './investment-messages.page';
+import type { InvestmentMessagesInputs } from './investment-messages.page';
+import { InvestmentMessagesPage } from './investment-messages.page';
 
 /** Opens the messages page as a modal over the current screen, inside the investment module. */
 @Injectable()

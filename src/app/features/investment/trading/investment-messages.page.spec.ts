@@ -2,14 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { I18nService } from '@core/i18n';
-import { InvestmentState, InvestmentStore } from '../model/investment.store';
+import type { InvestmentState } from '../model/investment.store';
+import { InvestmentStore } from '../model/investment.store';
 import { ExperienceBuilding } from '../model/reply-models';
-import {
-  BlockedProductCategoryLabels,
-  InvestmentMessagesInputs,
-  InvestmentMessagesPage,
-  messageListOf,
-} from './investment-messages.page';
+import type { InvestmentMessagesInputs } from './investment-messages.page';
+import { BlockedProductCategoryLabels, InvestmentMessagesPage, messageListOf } from './investment-messages.page';
 
 function render(state: InvestmentState, inputs: InvestmentMessagesInputs) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };

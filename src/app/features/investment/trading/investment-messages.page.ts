@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,7 +9,7 @@ import { I18nService } from '@core/i18n';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { ExperienceBuildingStatus, InvestmentLabels, TradeAction } from '../model/codes';
 import { InvestmentStore } from '../model/investment.store';
-import { ExperienceBuilding } from '../model/reply-models';
+import type { ExperienceBuilding } from '../model/reply-models';
 import { recordOf, recordsOf, textOf } from '../model/reply-fields';
 
 /** One reason of a refused buy or sell. */

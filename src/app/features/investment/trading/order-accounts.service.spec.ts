@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ENVIRONMENT, Environment } from '@core/config';
+import type { Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import { ApiEndpointTable, SkipErrorHandling } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { LoaderService } from '@core/overlays';

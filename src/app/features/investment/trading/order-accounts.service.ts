@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { EMPTY, catchError, map } from 'rxjs';
 import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
 import { TradeAction } from '../model/codes';
-import { PortfolioRef, PositionRef } from '../model/investment.service';
+import type { PortfolioRef, PositionRef } from '../model/investment.service';
 import { recordOf } from '../model/reply-fields';
 import { CashAccount, CustodyAccount, SellProposalModel } from './order-accounts';
 import { replayed } from '../model/replayed';

@@ -1,6 +1,7 @@
 import { FormattedAmount, decimalText, formatCustodyNumber, readDecimal } from '@core/format';
 import { QuantityAmount, countFractionDigits } from '../model/quantity-amount';
-import { ReplyRecord, recordOf, recordsOf, textOf } from '../model/reply-fields';
+import type { ReplyRecord } from '../model/reply-fields';
+import { recordOf, recordsOf, textOf } from '../model/reply-fields';
 
 const EURO = 'EUR';
 

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ENVIRONMENT } from '@core/config';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HeaderComponent } from '@ui';
-import { VendorFrameComponent, VendorFrameContent } from './vendor-frame.component';
+import type { VendorFrameContent } from './vendor-frame.component';
+import { VendorFrameComponent } from './vendor-frame.component';
 import { scriptOriginsFor } from './vendor-addresses';
 
 /** A vendor information page over the current screen, in a sandboxed frame; its header closes it. */

@@ -8,15 +8,8 @@ import { InvestmentStore } from '../model/investment.store';
 import { QuantityAmount } from '../model/quantity-amount';
 import { CanBuyOrSell, ExperienceBuilding } from '../model/reply-models';
 import { InvestmentMessagesModal } from './investment-messages.modal';
-import {
-  ProductActionParam,
-  ProductActionService,
-  TradeDestination,
-  TradePosition,
-  TradingPortfolio,
-  isActionBlocked,
-  tradeDestination,
-} from './product-action.service';
+import type { ProductActionParam, TradePosition, TradingPortfolio } from './product-action.service';
+import { ProductActionService, TradeDestination, isActionBlocked, tradeDestination } from './product-action.service';
 import { TradePreparationService } from './trade-preparation.service';
 
 const A = '101-0004521-88';

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { FormattedAmount } from '@core/format';
+import type { FormattedAmount } from '@core/format';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { ExperienceBuildingStatus, TradeAction } from '../model/codes';
 import { InvestmentStore } from '../model/investment.store';
-import { PortfolioRef } from '../model/investment.service';
-import { CustodyAccountValue } from '../model/portfolio-values';
-import { Position } from '../model/positions';
-import { QuantityAmount } from '../model/quantity-amount';
-import { CanBuyOrSell, ExperienceBuilding, InactiveCustodyAccount } from '../model/reply-models';
-import { RealTimePrice } from '../model/investment.store';
+import type { PortfolioRef } from '../model/investment.service';
+import type { CustodyAccountValue } from '../model/portfolio-values';
+import type { Position } from '../model/positions';
+import type { QuantityAmount } from '../model/quantity-amount';
+import type { CanBuyOrSell, ExperienceBuilding, InactiveCustodyAccount } from '../model/reply-models';
+import type { RealTimePrice } from '../model/investment.store';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 import { TradePreparationService } from './trade-preparation.service';
 

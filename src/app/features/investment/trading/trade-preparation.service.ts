@@ -1,16 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, forkJoin, map, of, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { defer, forkJoin, map, of, tap } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { compareDecimal } from '@core/format';
 import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
-import { ActionSheetAction, ActionSheetService } from '@ui';
+import type { ActionSheetAction } from '@ui';
+import { ActionSheetService } from '@ui';
 import { InvestmentAnalyticsPages, TradeAction } from '../model/codes';
-import { InvestmentService, PortfolioRef, PositionRef } from '../model/investment.service';
+import type { PortfolioRef, PositionRef } from '../model/investment.service';
+import { InvestmentService } from '../model/investment.service';
 import { InvestmentStore } from '../model/investment.store';
-import { InstrumentPriceList } from '../model/reply-models';
-import { CustodyAccount, SellProposalModel } from './order-accounts';
+import type { InstrumentPriceList } from '../model/reply-models';
+import type { CustodyAccount, SellProposalModel } from './order-accounts';
 import { CashAccountService, CustodyAccountService, SellProposalService } from './order-accounts.service';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { InfoOverlayService } from './info-overlay.service';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 import { CashAccountService, CustodyAccountService, SellProposalService } from './order-accounts.service';

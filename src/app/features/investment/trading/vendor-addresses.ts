@@ -1,4 +1,4 @@
-import { AppType } from '@core/config';
+import type { AppType } from '@core/config';
 import { ApiRoot } from '@core/http';
 import { MarketDataOverviewPages, ProviderScriptOrigins } from '../model';
 

@@ -1,22 +1,14 @@
-import {
-  DestroyRef,
-  Directive,
-  ElementRef,
-  OnInit,
-  Signal,
-  effect,
-  inject,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import type { ElementRef, OnInit, Signal } from '@angular/core';
+import { DestroyRef, Directive, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { LoaderService } from '@core/overlays';
-import { FormattedAmount } from '@core/format';
-import { CarouselRegistrationService, Tab, TabChange } from '@ui';
+import type { FormattedAmount } from '@core/format';
+import type { Tab, TabChange } from '@ui';
+import { CarouselRegistrationService } from '@ui';
 import { finalize } from 'rxjs';
-import { AggregateValues, InvestmentStore, PortfolioModel, PositionCategory, Positions } from '../model';
+import type { AggregateValues, PortfolioModel, PositionCategory, Positions } from '../model';
+import { InvestmentStore } from '../model';
 
 /** The analytics area of the investment pages. */
 export const WalletArea = 'investment';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
-import { Observable, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import type { PaymentSigningReply } from '../../signing';
 import { PaymentStore } from '../shared/payment.store';
 import { CONSENT_REPLY, DELETION_REPLY, TRANSFER_REPLY, operation } from '../testing/operations';

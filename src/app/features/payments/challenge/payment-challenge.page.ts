@@ -1,13 +1,5 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  HostListener,
-  OnDestroy,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import type { AfterViewInit, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Formatters } from '@core/format';
 import { ApiErrorCode } from '@core/http';
@@ -19,10 +11,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
-import { Subscription, firstValueFrom } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ChallengeBlockedProfileService, signingFailure } from '../../signing';
 import { PaymentStore } from '../shared/payment.store';
-import { PendingOperation, PendingOperationChallenge } from '../shared/pending-operation';
+import type { PendingOperation, PendingOperationChallenge } from '../shared/pending-operation';
 import { PaymentChallengeInfoModal } from './payment-challenge-info.modal';
 import { PaymentChallengeService } from './payment-challenge.service';
 

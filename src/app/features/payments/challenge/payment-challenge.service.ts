@@ -3,11 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { escapeHtml } from '@core/format';
 import { ApiEndpoint } from '@core/http';
 import { UserService } from '@core/user';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { PaymentSigningReply } from '../../signing';
 import type { PaymentHeaderType } from '../shared/consent-view';
 import { challengeSigningRequest } from '../shared/payment-signing-requests';
-import { PendingOperation } from '../shared/pending-operation';
+import type { PendingOperation } from '../shared/pending-operation';
 
 /** Masks longer than this group the shown text by four. */
 const GROUPING_FROM_LENGTH = 10;

@@ -1,19 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Formatters } from '@core/format';
-import { NavigationService, PageHooks, PageId } from '@core/navigation';
+import type { PageHooks } from '@core/navigation';
+import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { UserService } from '@core/user';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { PaymentSigningRequest, SignatureMeans, SigningPage, SigningService } from '../../signing';
+import type { PaymentSigningRequest } from '../../signing';
+import { SignatureMeans, SigningPage, SigningService } from '../../signing';
 import { PaymentChallengeService } from '../challenge/payment-challenge.service';
-import { ConsentAccountView, PaymentHeaderType, consentAccountsOf, headerTypeOf } from '../shared/consent-view';
+import type { ConsentAccountView, PaymentHeaderType } from '../shared/consent-view';
+import { consentAccountsOf, headerTypeOf } from '../shared/consent-view';
 import { summarySigningRequest } from '../shared/payment-signing-requests';
 import { PaymentStore } from '../shared/payment.store';
-import { PendingOperation } from '../shared/pending-operation';
+import type { PendingOperation } from '../shared/pending-operation';
 
 /**
  * An account-access consent that an outside payment provider asks for: the provider and, per

@@ -7,8 +7,10 @@ import { LoaderService } from '@core/overlays';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
-import { PaymentHistoryItem, PaymentHistoryReply } from '../shared/payment-history-item';
-import { PaymentHistoryPage, PaymentOperationsService } from '../shared/payment-operations.service';
+import type { PaymentHistoryReply } from '../shared/payment-history-item';
+import { PaymentHistoryItem } from '../shared/payment-history-item';
+import type { PaymentHistoryPage } from '../shared/payment-operations.service';
+import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentHistoryComponent } from './payment-history.component';
 
 const row = (fields: PaymentHistoryReply) =>

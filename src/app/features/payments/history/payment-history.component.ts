@@ -1,10 +1,10 @@
 import { DatePipe } from '@angular/common';
+import type { OnInit } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
-  OnInit,
   afterNextRender,
   inject,
   signal,
@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '@ui';
 import { finalize } from 'rxjs';
 import { PaymentAnalyticsPage } from '../payment-tables';
-import { PaymentHistoryItem } from '../shared/payment-history-item';
+import type { PaymentHistoryItem } from '../shared/payment-history-item';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
 
 /** The scroll area's event: the area waits until `complete` is called, and asks nothing meanwhile. */

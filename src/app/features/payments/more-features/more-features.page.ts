@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { PaymentAnalyticsPage } from '../payment-tables';
 
 /** One entry of the more-features menu. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ActionSheetAction, Tab } from '@ui';
+import type { ActionSheetAction, Tab } from '@ui';
 import { PaymentTab } from '../payment-tables';
 import { PaymentInfoModal } from '../pending/payment-info.modal';
 

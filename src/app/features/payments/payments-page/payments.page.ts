@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { NavigationService, PageId } from '@core/navigation';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ActionSheetService, HeaderComponent, TabChange, TabsComponent } from '@ui';
+import type { TabChange } from '@ui';
+import { ActionSheetService, HeaderComponent, TabsComponent } from '@ui';
 import { PaymentHistoryComponent } from '../history/payment-history.component';
 import { PaymentAnalyticsPage, PaymentTab } from '../payment-tables';
 import { PendingOperationsComponent } from '../pending/pending-operations.component';
-import { PaymentTabData, PaymentTabsProvider } from './payment-tabs.provider';
+import type { PaymentTabData } from './payment-tabs.provider';
+import { PaymentTabsProvider } from './payment-tabs.provider';
 
 /**
  * The operations of outside payment providers in two tabs: those that wait for the user's

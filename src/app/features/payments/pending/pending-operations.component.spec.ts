@@ -8,7 +8,8 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentStore } from '../shared/payment.store';
-import { PendingOperation, PendingOperationReply } from '../shared/pending-operation';
+import type { PendingOperationReply } from '../shared/pending-operation';
+import { PendingOperation } from '../shared/pending-operation';
 import { PaymentInfoModal } from './payment-info.modal';
 import { PendingOperationsComponent } from './pending-operations.component';
 

@@ -1,15 +1,17 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import type { OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PAGES, WebTrekkPluginHandlerService } from '@core/analytics';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService, markAsDialog } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, finalize } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { finalize } from 'rxjs';
 import { PaymentAnalyticsPage } from '../payment-tables';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentStore } from '../shared/payment.store';
-import { PendingOperation } from '../shared/pending-operation';
+import type { PendingOperation } from '../shared/pending-operation';
 import { PaymentInfoModal } from './payment-info.modal';
 
 /** The type label's key: this prefix and the operation type. */

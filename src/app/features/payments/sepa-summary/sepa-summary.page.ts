@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { Formatters, NonClearingMap } from '@core/format';
-import { NavigationService, PageHooks, PageId } from '@core/navigation';
+import type { PageHooks } from '@core/navigation';
+import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { AppCacheStore } from '@core/store';
 import { UserService } from '@core/user';
@@ -10,12 +11,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { PaymentSigningRequest, SignatureMeans, SigningPage, SigningService } from '../../signing';
+import type { PaymentSigningRequest } from '../../signing';
+import { SignatureMeans, SigningPage, SigningService } from '../../signing';
 import { PaymentAnalyticsPage, SepaSummaryHeading } from '../payment-tables';
-import { PaymentHeaderType, headerTypeOf } from '../shared/consent-view';
+import type { PaymentHeaderType } from '../shared/consent-view';
+import { headerTypeOf } from '../shared/consent-view';
 import { summarySigningRequest } from '../shared/payment-signing-requests';
 import { PaymentStore } from '../shared/payment.store';
-import { PendingOperation } from '../shared/pending-operation';
+import type { PendingOperation } from '../shared/pending-operation';
 
 /**
  * One SEPA operation of an outside payment provider (a transfer, a standing-order creation or

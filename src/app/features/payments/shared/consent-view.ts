@@ -1,5 +1,6 @@
-import { ConsentLevelRow, consentLevelRows } from './consent-levels';
-import { PendingOperation } from './pending-operation';
+import type { ConsentLevelRow } from './consent-levels';
+import { consentLevelRows } from './consent-levels';
+import type { PendingOperation } from './pending-operation';
 
 /** How a payments page was opened: "modal" by the login's prompt, "back" from the pending list. */
 export type PaymentHeaderType = 'modal' | 'back';

@@ -1,5 +1,6 @@
 import { PaymentHistoryStatusLabel } from './payment-codes';
-import { PaymentHistoryItem, PaymentHistoryReply } from './payment-history-item';
+import type { PaymentHistoryReply } from './payment-history-item';
+import { PaymentHistoryItem } from './payment-history-item';
 
 const item = (more: PaymentHistoryReply) =>
   new PaymentHistoryItem({

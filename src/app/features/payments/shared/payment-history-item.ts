@@ -1,4 +1,5 @@
-import { FormattedAmount, escapeHtml } from '@core/format';
+import type { FormattedAmount } from '@core/format';
+import { escapeHtml } from '@core/format';
 import {
   AccountAccessLevel,
   PaymentHistoryStatus,
@@ -6,16 +7,14 @@ import {
   ThirdPartyOperationType,
   accountAccessLevelLabel,
 } from './payment-codes';
-import {
+import type {
   PaymentInitiationInformation,
   RemittanceInformation,
   ReplyAccountAccess,
   ReplyAmount,
   ReplyStandingOrderData,
-  displayIban,
-  formattedAmountOf,
-  replyDate,
 } from './payment-reply';
+import { displayIban, formattedAmountOf, replyDate } from './payment-reply';
 
 /** One item of the history reply. */
 export interface PaymentHistoryReply {

@@ -3,9 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { AppStore } from '@core/store';
-import { BehaviorSubject, Observable, map } from 'rxjs';
-import { PaymentHistoryItem, PaymentHistoryReply } from './payment-history-item';
-import { PendingOperation, PendingOperationReply, toPendingOperation } from './pending-operation';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
+import type { PaymentHistoryReply } from './payment-history-item';
+import { PaymentHistoryItem } from './payment-history-item';
+import type { PendingOperationReply } from './pending-operation';
+import { PendingOperation, toPendingOperation } from './pending-operation';
 
 /** One page of the history: its items, newest first, and the number of the last page. */
 export interface PaymentHistoryPage {

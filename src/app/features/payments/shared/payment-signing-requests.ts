@@ -1,11 +1,6 @@
-import {
-  PaymentSigningRequest,
-  SignatureMeans,
-  SigningProfileType,
-  SigningTokenType,
-  sentChallenges,
-} from '../../signing';
-import { PendingOperation } from './pending-operation';
+import type { PaymentSigningRequest } from '../../signing';
+import { SignatureMeans, SigningProfileType, SigningTokenType, sentChallenges } from '../../signing';
+import type { PendingOperation } from './pending-operation';
 
 /** The user's ids that a signing request carries. */
 export interface PaymentSigningUser {

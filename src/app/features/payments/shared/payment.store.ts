@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { PendingOperation } from './pending-operation';
+import type { PendingOperation } from './pending-operation';
 
 export interface PaymentState {
   /** The operation the user is working on: chosen in the pending list, or by the login. */

@@ -1,4 +1,5 @@
-import { PendingOperation, PendingOperationReply, toPendingOperation } from './pending-operation';
+import type { PendingOperationReply } from './pending-operation';
+import { PendingOperation, toPendingOperation } from './pending-operation';
 
 const ofType = (operationType: string, more: PendingOperationReply = {}) =>
   new PendingOperation({ id: 'SS-1', operationVOs: [{ operationType, operationId: 'OP-1' }], ...more });

@@ -1,16 +1,14 @@
-import { FormattedAmount } from '@core/format';
+import type { FormattedAmount } from '@core/format';
 import { SignatureMeans, SigningProfileType, sentChallenges } from '../../signing';
 import { ThirdPartyOperationType } from './payment-codes';
-import {
+import type {
   PaymentInitiationInformation,
   RemittanceInformation,
   ReplyAccountAccess,
   ReplyAmount,
   ReplyStandingOrderData,
-  displayIban,
-  formattedAmountOf,
-  replyDate,
 } from './payment-reply';
+import { displayIban, formattedAmountOf, replyDate } from './payment-reply';
 
 /**
  * One challenge of a signature context: a bare code, or a record whose `value` is the code. For

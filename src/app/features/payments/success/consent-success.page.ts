@@ -7,7 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { ConsentAccountView, consentAccountsOf, headerTypeOf } from '../shared/consent-view';
+import type { ConsentAccountView } from '../shared/consent-view';
+import { consentAccountsOf, headerTypeOf } from '../shared/consent-view';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentStore } from '../shared/payment.store';
 

@@ -11,7 +11,7 @@ import { HeaderComponent } from '@ui';
 import { PaymentAnalyticsPage } from '../payment-tables';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentStore } from '../shared/payment.store';
-import { PendingOperation } from '../shared/pending-operation';
+import type { PendingOperation } from '../shared/pending-operation';
 
 /**
  * The confirmation that an operation of an outside payment provider (a SEPA transfer, a

@@ -1,4 +1,5 @@
-import { PendingOperation, PendingOperationReply } from '../shared/pending-operation';
+import type { PendingOperationReply } from '../shared/pending-operation';
+import { PendingOperation } from '../shared/pending-operation';
 
 /** A waiting SEPA transfer signed with the PIN. */
 export const TRANSFER_REPLY: PendingOperationReply = {

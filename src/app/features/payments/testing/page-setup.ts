@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
-import { Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
@@ -11,13 +11,14 @@ import { UserService } from '@core/user';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { of } from 'rxjs';
 import { vi } from 'vitest';
 import en from '../../../../assets/locale/en.json';
 import { ChallengeBlockedProfileService, SigningService } from '../../signing';
 import { PaymentOperationsService } from '../shared/payment-operations.service';
 import { PaymentStore } from '../shared/payment.store';
-import { PendingOperation } from '../shared/pending-operation';
+import type { PendingOperation } from '../shared/pending-operation';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 

@@ -1,4 +1,4 @@
-import { DiyCashAccount, DiySelectConfig } from '../framework';
+import type { DiyCashAccount, DiySelectConfig } from '../framework';
 
 /**
  * The account field of a client-data flow: one group of current accounts in the list's order,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, ResolveFn, Route, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, ResolveFn, Route, RouterStateSnapshot } from '@angular/router';
 import { signal } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
@@ -10,14 +10,15 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, isObservable, of, throwError, toArray } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { firstValueFrom, isObservable, of, throwError, toArray } from 'rxjs';
 import en from '../../../../assets/locale/en.json';
 import fr from '../../../../assets/locale/fr.json';
 import nl from '../../../../assets/locale/nl.json';
+import type { DiyCashAccount } from '../framework';
 import {
   ClientDataStore,
   DiyAccountService,
-  DiyCashAccount,
   DiyFlowStore,
   DiyRequestFormType,
   SummaryButtonPosition,
@@ -30,7 +31,8 @@ import { ChangeAgencyAccountPage } from './change-agency/change-agency-account.p
 import { ChangeAgencySelectPage } from './change-agency/change-agency-select.page';
 import { ChangeAgencyRoutes } from './change-agency/change-agency.module';
 import { ChangeAgencyStore } from './change-agency/change-agency.store';
-import { ClientDataLinkPaths, ClientDataLinkSettings, ClientDataLinks } from './client-data-links';
+import type { ClientDataLinkSettings } from './client-data-links';
+import { ClientDataLinkPaths, ClientDataLinks } from './client-data-links';
 import { ClientDataDashboardPage } from './dashboard/client-data-dashboard.page';
 import { ChangeSegmentAccountPage } from './private-client/change-segment-account.page';
 import { ChangeSegmentPage } from './private-client/change-segment.page';

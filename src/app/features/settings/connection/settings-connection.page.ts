@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +13,8 @@ import { BiometricService } from '@core/security';
 import { AppStore } from '@core/store';
 import { UserService } from '@core/user';
 import { ModuleId } from '@core/navigation';
-import { HeaderComponent, PasscodeModalComponent, ToggleBeforeChange, ToggleSwitchComponent } from '@ui';
+import type { ToggleBeforeChange } from '@ui';
+import { HeaderComponent, PasscodeModalComponent, ToggleSwitchComponent } from '@ui';
 import { SettingsAnalyticsNames } from '../settings-analytics-names';
 import '../settings-icons';
 import { ConnectionLabelsService } from './connection-labels.service';

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,7 +9,8 @@ import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { AlertService, ConfirmService } from '@core/overlays';
 import { BiometricService } from '@core/security';
 import { UserService } from '@core/user';
-import { ActionSheetAction, ActionSheetService, HeaderComponent } from '@ui';
+import type { ActionSheetAction } from '@ui';
+import { ActionSheetService, HeaderComponent } from '@ui';
 import { SettingsAnalyticsNames } from '../settings-analytics-names';
 import '../settings-icons';
 import { PinStatusLabel, formatLastLogin, languageLabel, loginMethodLabel } from './settings-labels';

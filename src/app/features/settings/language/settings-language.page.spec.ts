@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { I18nService, LanguageEntry } from '@core/i18n';
+import type { LanguageEntry } from '@core/i18n';
+import { I18nService } from '@core/i18n';
 import { LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
 import { LanguageUpdateService } from './language-update.service';

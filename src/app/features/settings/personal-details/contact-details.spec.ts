@@ -1,4 +1,5 @@
-import { ContactDataEntry, toContactDetails } from './contact-details';
+import type { ContactDataEntry } from './contact-details';
+import { toContactDetails } from './contact-details';
 
 const EMPTY = { email: '', mobile: '', fax: '', address: '', streetHouseAddress: '' };
 

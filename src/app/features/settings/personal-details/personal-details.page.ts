@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { UsernameInfoModal } from '../username/username-info.modal';
-import { NoValue, PersonalDetails } from './contact-details';
+import type { PersonalDetails } from './contact-details';
+import { NoValue } from './contact-details';
 
 /** The client's personal details, read-only, with where to correct them. */
 @Component({

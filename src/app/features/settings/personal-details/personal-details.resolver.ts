@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ResolveFn } from '@angular/router';
 import { EMPTY, catchError, defer, finalize } from 'rxjs';
 import { NativeService } from '@core/native';
 import { LoaderService } from '@core/overlays';
-import { PersonalDetails } from './contact-details';
+import type { PersonalDetails } from './contact-details';
 import { PersonalDetailsService } from './personal-details.service';
 
 /**

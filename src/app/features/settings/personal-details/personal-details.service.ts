@@ -1,9 +1,12 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
-import { ApiEndpoint, ApiReply, ApiRequest, SkipErrorHandling, apiRequest } from '@core/http';
+import type { Observable } from 'rxjs';
+import { catchError, forkJoin, map, of } from 'rxjs';
+import type { ApiReply, ApiRequest } from '@core/http';
+import { ApiEndpoint, SkipErrorHandling, apiRequest } from '@core/http';
 import { UserService } from '@core/user';
-import { ContactDataEntry, NoValue, PersonalDetails, toContactDetails } from './contact-details';
+import type { ContactDataEntry, PersonalDetails } from './contact-details';
+import { NoValue, toContactDetails } from './contact-details';
 
 interface ContactDataReply {
   items?: { contactData?: ContactDataEntry[] }[];

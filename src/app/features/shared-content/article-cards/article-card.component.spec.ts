@@ -1,13 +1,15 @@
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
-import { ArticleModel, NewsArticlesData, buildNewsArticlesData } from '../news-articles/article.model';
+import type { ArticleModel, NewsArticlesData } from '../news-articles/article.model';
+import { buildNewsArticlesData } from '../news-articles/article.model';
 import { NewsArticlesService } from '../news-articles/news-articles.service';
-import { NewsFeedArticle } from '../news-articles/news-feed';
+import type { NewsFeedArticle } from '../news-articles/news-feed';
 import { ArticleCardComponent } from './article-card.component';
 import { RebrandArticleCardComponent } from './rebrand-article-card.component';
 import { captureWarnings } from '../../../../testing/console';

@@ -5,7 +5,8 @@ import { I18nService } from '@core/i18n';
 import { LoaderComponent } from '@ui';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import '../shared-content-icons';
-import { ArticleModel, mainTopic } from '../news-articles/article.model';
+import type { ArticleModel } from '../news-articles/article.model';
+import { mainTopic } from '../news-articles/article.model';
 import { NewsArticlesService } from '../news-articles/news-articles.service';
 import { expertiseMarks } from './expertise-hats';
 

@@ -6,9 +6,10 @@ import { ExternalLinkService } from '@core/links';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
-import { NewsArticlesData, buildNewsArticlesData } from '../news-articles/article.model';
+import type { NewsArticlesData } from '../news-articles/article.model';
+import { buildNewsArticlesData } from '../news-articles/article.model';
 import { NewsArticlesFeed } from '../news-articles/news-articles-feed';
-import { NewsFeedArticle } from '../news-articles/news-feed';
+import type { NewsFeedArticle } from '../news-articles/news-feed';
 import { ArticleOverviewModal } from './article-overview.modal';
 import { captureWarnings } from '../../../../testing/console';
 

@@ -1,5 +1,6 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -10,9 +11,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../shared-content-icons';
-import { ArticleModel, mainTopic } from '../news-articles/article.model';
+import type { ArticleModel } from '../news-articles/article.model';
+import { mainTopic } from '../news-articles/article.model';
 import { NewsArticlesFeed } from '../news-articles/news-articles-feed';
-import { ExpertiseMarks, LOADING_EXPERTISE, expertiseMarks } from './expertise-hats';
+import type { ExpertiseMarks } from './expertise-hats';
+import { LOADING_EXPERTISE, expertiseMarks } from './expertise-hats';
 
 /** Tracking code appended to the article's address when it is opened on the website. */
 export const ARTICLE_BROWSER_KID = '?kid=0000.012.011.1006.A015.0101.0';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { LoaderComponent } from '@ui';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ArticleModel } from '../news-articles/article.model';
+import type { ArticleModel } from '../news-articles/article.model';
 
 /** The global position's article teaser: a square picture, a news badge, the title and a "more" line. */
 @Component({

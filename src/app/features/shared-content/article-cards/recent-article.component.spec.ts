@@ -5,7 +5,8 @@ import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
-import { NewsArticlesData, buildNewsArticlesData } from '../news-articles/article.model';
+import type { NewsArticlesData } from '../news-articles/article.model';
+import { buildNewsArticlesData } from '../news-articles/article.model';
 import { NewsArticlesService } from '../news-articles/news-articles.service';
 import { RecentArticleComponent } from './recent-article.component';
 

@@ -1,4 +1,4 @@
-import { ComponentRef } from '@angular/core';
+import type { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,9 +6,11 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ExternalLinkService } from '@core/links';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
-import { AppState, AppStore, CookieConsent } from '@core/store';
+import type { AppState, CookieConsent } from '@core/store';
+import { AppStore } from '@core/store';
 import { ConfirmService } from '@core/overlays';
-import { CookieChoice, decideCookies } from './cookie-consents';
+import type { CookieChoice } from './cookie-consents';
+import { decideCookies } from './cookie-consents';
 import { CookieConsentPage } from './cookie-consent.page';
 import { settle } from '../../../../testing/settle';
 

@@ -9,11 +9,13 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NativeService } from '@core/native';
-import { NavigationService, PageHooks, PageId } from '@core/navigation';
+import type { PageHooks } from '@core/navigation';
+import { NavigationService, PageId } from '@core/navigation';
 import { AppStore } from '@core/store';
 import { ConfirmService } from '@core/overlays';
 import { CheckboxComponent, HeaderComponent } from '@ui';
-import { CookieChoice, CookieName, DefaultCookieConsent, consents, decideCookies } from './cookie-consents';
+import type { CookieChoice, CookieName } from './cookie-consents';
+import { DefaultCookieConsent, consents, decideCookies } from './cookie-consents';
 import { describeError } from '@core/http';
 
 /** The route parameter value of the settings page form. */

@@ -1,4 +1,4 @@
-import { CookieConsent } from '@core/store';
+import type { CookieConsent } from '@core/store';
 
 export type CookieName = keyof CookieConsent;
 

@@ -1,9 +1,9 @@
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
-import { I18nService, LanguageCode } from '@core/i18n';
+import type { I18nService, LanguageCode } from '@core/i18n';
 import { buildNewsArticlesData, parsePublicationDate } from './article.model';
-import { NewsFeed, NewsFeedArticle } from './news-feed';
+import type { NewsFeed, NewsFeedArticle } from './news-feed';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 registerLocaleData(localeNlBe, 'nl-BE');

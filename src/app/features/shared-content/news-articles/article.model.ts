@@ -1,6 +1,6 @@
 import { Formatters, NonClearingMap } from '@core/format';
-import { I18nService } from '@core/i18n';
-import { LocalizedText, NewsFeed, NewsFeedArticle } from './news-feed';
+import type { I18nService } from '@core/i18n';
+import type { LocalizedText, NewsFeed, NewsFeedArticle } from './news-feed';
 
 /** French for "fr", Dutch for every other language; a missing value reads as empty. */
 function localize(i18n: I18nService, text: LocalizedText | undefined): string {

@@ -2,10 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { PublicApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
-import { Observable, ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { ArticleBaseUrl } from '../article-base-url';
-import { NewsArticlesData, buildNewsArticlesData } from './article.model';
-import { NewsFeed } from './news-feed';
+import type { NewsArticlesData } from './article.model';
+import { buildNewsArticlesData } from './article.model';
+import type { NewsFeed } from './news-feed';
 
 /**
  * The news feed's data, fetched once per app run when first asked for. `NewsArticlesService`

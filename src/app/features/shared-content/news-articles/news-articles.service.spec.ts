@@ -7,12 +7,12 @@ import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { AlertService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NewsArticlesData } from './article.model';
+import type { NewsArticlesData } from './article.model';
 import { ArticleBaseUrl } from '../article-base-url';
 import { ArticleOverviewModal } from '../article-cards/article-overview.modal';
 import { PdfDocumentService } from '../pdf/pdf-document.service';
 import { NewsArticlesService } from './news-articles.service';
-import { NewsFeed, NewsFeedArticle } from './news-feed';
+import type { NewsFeed, NewsFeedArticle } from './news-feed';
 
 const FEED_URL = '/data/newsAndAdvices-api.json';
 

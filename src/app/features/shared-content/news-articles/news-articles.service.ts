@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NativeService } from '@core/native';
 import { AlertService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { PdfDocumentService } from '../pdf/pdf-document.service';
-import { ArticleModel, NewsArticlesData } from './article.model';
+import type { ArticleModel, NewsArticlesData } from './article.model';
 import { NewsArticlesFeed } from './news-articles-feed';
 
 /**

@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import type { Route } from '@angular/router';
 import { PageId, getPageRef } from '@core/navigation';
 
 /** The information module's payment-limit page, under the path of its page id. */

@@ -7,7 +7,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import type { ArticleModel } from '../news-articles/article.model';
 import { articlePdfFileName, externalPdfFileName, plainFileName } from './pdf-file-name';
-import { PdfViewerActions, WebtrekData } from './pdf-viewer-actions';
+import type { WebtrekData } from './pdf-viewer-actions';
+import { PdfViewerActions } from './pdf-viewer-actions';
 
 const PDF_TYPE = 'application/pdf';
 

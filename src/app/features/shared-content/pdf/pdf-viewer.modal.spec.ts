@@ -3,7 +3,8 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { PdfViewerActions, WebtrekData } from './pdf-viewer-actions';
+import type { WebtrekData } from './pdf-viewer-actions';
+import { PdfViewerActions } from './pdf-viewer-actions';
 import { PDF_VIEWER_STORAGE_KEYS } from './pdf-viewer.component';
 import { PdfViewerModal } from './pdf-viewer.modal';
 

@@ -1,4 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, Input, OnInit, inject } from '@angular/core';
+import type { AfterViewInit, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Input, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../shared-content-icons';
-import { PdfViewerActions, WebtrekData } from './pdf-viewer-actions';
+import type { WebtrekData } from './pdf-viewer-actions';
+import { PdfViewerActions } from './pdf-viewer-actions';
 import { PDF_VIEWER_STORAGE_KEYS, PdfViewerComponent } from './pdf-viewer.component';
 
 /** Full-screen modal with the PDF viewer, a close control and a download control. */

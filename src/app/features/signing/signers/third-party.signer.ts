@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { PaymentSigningRequest } from '../payment-signing-request';
-import { Signer, SigninInputs, SigningStep } from '../signer';
+import type { PaymentSigningRequest } from '../payment-signing-request';
+import type { Signer, SigninInputs, SigningStep } from '../signer';
 import { authenticatorChallenge } from '../signing-challenges';
 import { SigningService } from '../signing.service';
 

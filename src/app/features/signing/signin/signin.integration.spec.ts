@@ -1,22 +1,22 @@
 /// <reference types="node" />
+import type { HttpEvent, HttpRequest } from '@angular/common/http';
 import {
   HTTP_INTERCEPTORS,
   HttpBackend,
   HttpErrorResponse,
-  HttpEvent,
-  HttpRequest,
   HttpResponse,
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { ApiEndpoint, buildApiEndpoints } from '@core/http';
+import { ApiEndpoint, buildApiEndpoints, ApiInterceptor, HttpErrorHandler, NativeHttpClient } from '@core/http';
 import { NativeService, SHELL_PLATFORM } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { DigipassService } from '@core/security';
@@ -25,19 +25,18 @@ import { UserPromptService, UserService } from '@core/user';
 import { AlertService, LoaderService } from '@core/overlays';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Observable, from } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { from } from 'rxjs';
 import { TEST_ENROLMENT } from '../../../../../sandbox/test-enrolment';
 import { register as registerSigning } from '../../../../../sandbox/routes/signing';
-import { SandboxClient, enrolSoftToken, useSandbox } from '../../../../../sandbox/test-support';
+import type { SandboxClient } from '../../../../../sandbox/test-support';
+import { enrolSoftToken, useSandbox } from '../../../../../sandbox/test-support';
 // The test plays the phone: it installs the device simulator on the test window, as the sandbox
 // build does before the app starts. The app's code still reaches it only through the plugin globals.
 // eslint-disable-next-line no-restricted-imports
 import { installDeviceSimulator, type SimulatorHandle } from '../../../../device-sim/simulator';
-import { ApiInterceptor } from '@core/http';
-import { HttpErrorHandler } from '@core/http';
-import { NativeHttpClient } from '@core/http';
 import { SigningRequestService } from '../signing-request.service';
-import { SigningSession } from '../signing-session';
+import type { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
 import { SigningService } from '../signing.service';
 import { SigninModal } from './signin.modal';

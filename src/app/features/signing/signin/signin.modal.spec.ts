@@ -7,27 +7,28 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { ApiEndpoint, buildApiEndpoints } from '@core/http';
+import { ApiEndpoint, buildApiEndpoints, ApiInterceptor, HttpErrorHandler, NativeHttpClient } from '@core/http';
 import { NativeService, SHELL_PLATFORM } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { DigipassService } from '@core/security';
 import { AppStore } from '@core/store';
 import { COOKIE_CONSENT_PAGE, UserPromptService, UserService } from '@core/user';
 import { AlertService, LoaderService } from '@core/overlays';
-import { PasscodeModalComponent } from '@ui';
-import { ApiInterceptor } from '@core/http';
-import { HttpErrorHandler } from '@core/http';
-import { NativeHttpClient } from '@core/http';
+import type { PasscodeModalComponent } from '@ui';
 import { settle } from '../../../../testing/settle';
-import { InvestmentService } from '../../investment/model';
-import { InvestmentStore } from '../../investment/model';
-import { CancelOrderPreSigning, OrderPreSigning, OrderSummary } from '../../investment/model';
-import { PaymentSigningRequest } from '../payment-signing-request';
-import { SigningSession } from '../signing-session';
+import {
+  InvestmentService,
+  InvestmentStore,
+  CancelOrderPreSigning,
+  OrderPreSigning,
+  OrderSummary,
+  provideOrderSigning,
+} from '../../investment/model';
+import type { PaymentSigningRequest } from '../payment-signing-request';
+import type { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
 import { SigningService } from '../signing.service';
 import { SigninModal } from './signin.modal';
-import { provideOrderSigning } from '../../investment/model';
 import { ConsentSigner, PaymentSigner } from '../../payments';
 import { DiySigner } from '../../self-service';
 import { TransferSigner } from '../../transfers';

@@ -7,14 +7,15 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { DigipassService } from '@core/security';
 import { BlockedProfileService, UserService } from '@core/user';
 import { PasscodeModalComponent, TRANSACTION_PASSCODE_MODAL_ID } from '@ui';
-import { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs';
 import type { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model';
-import { PaymentSigningRequest } from '../payment-signing-request';
-import { SIGNERS, SigningPad, SigningStep, signerFor } from '../signer';
+import type { PaymentSigningRequest } from '../payment-signing-request';
+import type { SigningPad, SigningStep } from '../signer';
+import { SIGNERS, signerFor } from '../signer';
 import { authenticatorChallenge } from '../signing-challenges';
 import { attemptsLeft, signingFailure } from '../signing-errors';
-import { SigningSession } from '../signing-session';
-import { SigningPage } from '../signing-types';
+import type { SigningSession } from '../signing-session';
+import type { SigningPage } from '../signing-types';
 
 /**
  * The PIN signing modal: the passcode pad in its signing form. The PIN becomes the authenticator's

@@ -5,12 +5,14 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiEndpoint } from '@core/http';
 import { NavigationService } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
-import { TransferData, TransferStore } from '@core/transfer-accounts';
+import type { TransferData } from '@core/transfer-accounts';
+import { TransferStore } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import fr from '../../../../assets/locale/fr.json';
-import { ChallengeBlockedProfileService, SigningSession } from '../../signing';
+import type { SigningSession } from '../../signing';
+import { ChallengeBlockedProfileService } from '../../signing';
 import { TransferChallengePage } from './transfer-challenge.page';
 import { settle } from '../../../../testing/settle';
 

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http';
-import { Observable } from 'rxjs';
-import { PaymentSigningRequest, SigningRequestService, SigningSession, TransferSigningReply } from '../../signing';
+import type { Observable } from 'rxjs';
+import type { PaymentSigningRequest, SigningSession, TransferSigningReply } from '../../signing';
+import { SigningRequestService } from '../../signing';
 
 /** Signs an authorised transfer with the response of the customer's hardware authenticator. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,5 @@
-import { DecimalDigits, roundDecimal, toDecimal } from '@core/format';
+import type { DecimalDigits } from '@core/format';
+import { roundDecimal, toDecimal } from '@core/format';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

@@ -1,6 +1,6 @@
-import { FormattedAmount, NonClearingMap } from '@core/format';
-import { TransferAccount } from '@core/transfer-accounts';
-import { TransferTargetType } from '../tables/transfer-tables';
+import type { FormattedAmount, NonClearingMap } from '@core/format';
+import type { TransferAccount } from '@core/transfer-accounts';
+import type { TransferTargetType } from '../tables/transfer-tables';
 
 export type { TransferData, TransferDataAccount, TransferCommunication } from '@core/transfer-accounts';
 

@@ -1,10 +1,9 @@
+import type { OnInit, Type } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   Injector,
   Input,
-  OnInit,
-  Type,
   ViewChild,
   computed,
   inject,
@@ -15,15 +14,18 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { LoaderService, markAsDialog } from '@core/overlays';
-import { TransferAccountList, TransferAccountService, TransferStore } from '@core/transfer-accounts';
+import type { TransferAccountList } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionSheetAction, ActionSheetService, FooterComponent, HeaderComponent } from '@ui';
+import type { ActionSheetAction } from '@ui';
+import { ActionSheetService, FooterComponent, HeaderComponent } from '@ui';
 import { firstValueFrom, skip } from 'rxjs';
-import { BeneficiaryListModel, BeneficiaryListPage, BeneficiaryModel, BeneficiaryService } from '../../beneficiaries';
+import type { BeneficiaryListModel, BeneficiaryModel } from '../../beneficiaries';
+import { BeneficiaryListPage, BeneficiaryService } from '../../beneficiaries';
 import { PaymentLimitInfoPage } from '../../shared-content';
 import { TransferAccountOptionsModal } from '../components/account-select/transfer-account-options.modal';
 import { TransferAccountSelectComponent } from '../components/account-select/transfer-account-select.component';
@@ -36,13 +38,13 @@ import { TransferExecutionDateComponent } from '../components/execution-date/tra
 import { AmountKey, BeneficiaryListMode, CommunicationType, TransferTargetType } from '../tables/transfer-tables';
 import { TransferTrackingEvent } from '../tables/transfer-tracking-event';
 import { completeAmount, typeAmountKey } from './amount-entry';
-import {
+import type {
   NewBeneficiary,
   TransferAccountOption,
   TransferSelectConfig,
   TransferTarget,
-  toTransferAccountOption,
 } from './transfer-form.models';
+import { toTransferAccountOption } from './transfer-form.models';
 import { TransferFormService } from './transfer-form.service';
 import { TransferFormValidators } from './transfer-form.validators';
 

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FormattedAmount, NonClearingMap } from '@core/format';
 import { I18nService } from '@core/i18n';
-import { TransferAccount, TransferStore } from '@core/transfer-accounts';
+import type { TransferAccount } from '@core/transfer-accounts';
+import { TransferStore } from '@core/transfer-accounts';
 import { CommunicationType, TransferTargetType } from '../tables/transfer-tables';
 import { cleanCommunication } from './communication-cleaning';
-import { TransferAccountOption } from './transfer-form.models';
+import type { TransferAccountOption } from './transfer-form.models';
 import { TransferFormService } from './transfer-form.service';
 
 const option = (value: string, code: string, balance = 120.5): TransferAccountOption => ({

@@ -1,26 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { NonClearingMap } from '@core/format';
+import type { NonClearingMap } from '@core/format';
 import { I18nService } from '@core/i18n';
-import {
-  AccountTypeCode,
+import type {
   TransferAccount,
   TransferAccountFamily,
   TransferData,
   TransferDataAccount,
-  TransferStore,
 } from '@core/transfer-accounts';
-import { ActionSheetAction } from '@ui';
+import { AccountTypeCode, TransferStore } from '@core/transfer-accounts';
+import type { ActionSheetAction } from '@ui';
 import { format } from 'date-fns';
 import type { BeneficiaryModel } from '../../beneficiaries';
 import { CommunicationType, TransferTargetType } from '../tables/transfer-tables';
 import { cleanCommunication } from './communication-cleaning';
 import { requestAmount } from './transfer-amount';
-import {
-  NewBeneficiary,
-  TransferAccountOption,
-  TransferSelectConfig,
-  toTransferAccountOption,
-} from './transfer-form.models';
+import type { NewBeneficiary, TransferAccountOption, TransferSelectConfig } from './transfer-form.models';
+import { toTransferAccountOption } from './transfer-form.models';
 import { toLocalDate } from './working-day';
 
 const CURRENCY = 'EUR';

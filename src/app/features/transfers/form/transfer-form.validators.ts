@@ -1,6 +1,6 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { AmountRange, TransferAmountLimit, TransferTargetType } from '../tables/transfer-tables';
-import { TransferAccountOption, TransferTarget } from './transfer-form.models';
+import type { TransferAccountOption, TransferTarget } from './transfer-form.models';
 import { amountInCents, sumInCents } from './transfer-amount';
 import { isWorkingDay, toLocalDate } from './working-day';
 

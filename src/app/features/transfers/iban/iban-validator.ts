@@ -1,5 +1,6 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { IbanCountry, IbanCountryTable } from './iban-country-table';
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import type { IbanCountry } from './iban-country-table';
+import { IbanCountryTable } from './iban-country-table';
 
 /** The checks `ibanValidator` offers; any other text checks as "IBAN". */
 export type IbanValidatorMode = 'IBAN' | 'BE_IBAN_OR_BBAN' | 'BBAN' | 'newBen' | 'STREURO';

@@ -1,10 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NonClearingMap } from '@core/format';
-import { TransferAccountList, TransferAccountService, TransferData, TransferStore } from '@core/transfer-accounts';
+import type { TransferAccountList, TransferData } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { AlertService, LoaderService } from '@core/overlays';
-import { Observable, Subject, firstValueFrom, isObservable, of, throwError, toArray } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject, firstValueFrom, isObservable, of, throwError, toArray } from 'rxjs';
 import { transferExitGuard } from '../transfer-exit.guard';
 import { transferSourceListResolver } from './transfer-source-list.resolver';
 import { transferSummaryResolver } from './transfer-summary.resolver';

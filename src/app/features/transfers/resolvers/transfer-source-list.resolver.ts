@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ResolveFn } from '@angular/router';
 import { ApiErrorCode } from '@core/http';
-import { TransferAccountList, TransferAccountService, TransferStore } from '@core/transfer-accounts';
+import type { TransferAccountList } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { AlertService, LoaderService } from '@core/overlays';
 import { EMPTY, catchError, of, tap } from 'rxjs';
 import { transferFailure } from './transfer-failure';

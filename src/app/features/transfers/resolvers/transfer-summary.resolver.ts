@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ResolveFn } from '@angular/router';
 import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { AlertService, LoaderService } from '@core/overlays';
 import { EMPTY, catchError, tap } from 'rxjs';

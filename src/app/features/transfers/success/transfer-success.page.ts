@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import type { OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { Formatters } from '@core/format';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { AppCacheStore } from '@core/store';
-import { TransferAccountService, TransferData, TransferStore } from '@core/transfer-accounts';
+import type { TransferData } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';

@@ -3,12 +3,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { NavigationService } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
-import { TransferAccountService, TransferData, TransferStore } from '@core/transfer-accounts';
+import type { TransferData } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
-import { SigningService, SigningSession } from '../../signing';
+import type { SigningSession } from '../../signing';
+import { SigningService } from '../../signing';
 import { TransferSummaryPage } from './transfer-summary.page';
 
 function transferData(change: Partial<TransferData> = {}): TransferData {

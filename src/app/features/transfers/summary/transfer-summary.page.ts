@@ -3,29 +3,18 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { Formatters } from '@core/format';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
-import {
-  TransferAccountService,
-  TransferData,
-  TransferOrderFields,
-  TransferStore,
-  transferOrderFields,
-} from '@core/transfer-accounts';
+import type { TransferData, TransferOrderFields } from '@core/transfer-accounts';
+import { TransferAccountService, TransferStore, transferOrderFields } from '@core/transfer-accounts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { firstValueFrom } from 'rxjs';
-import {
-  SignatureMeans,
-  SigningPage,
-  SigningRequestService,
-  SigningService,
-  SigningSession,
-  TransferSigningReply,
-} from '../../signing';
+import type { SigningSession, TransferSigningReply } from '../../signing';
+import { SignatureMeans, SigningPage, SigningRequestService, SigningService } from '../../signing';
 import { amountInCents, sumInCents } from '../form/transfer-amount';
-import { TransferAccountOption } from '../form/transfer-form.models';
+import type { TransferAccountOption } from '../form/transfer-form.models';
 import { TransferTargetType } from '../tables/transfer-tables';
 import { TransferTrackingEvent } from '../tables/transfer-tracking-event';
 

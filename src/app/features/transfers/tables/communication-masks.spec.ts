@@ -1,7 +1,7 @@
 import { Maskito, maskitoTransform } from '@maskito/core';
+import type { CommunicationMaskOptions } from './communication-masks';
 import {
   BelgianStructuredSkeleton,
-  CommunicationMaskOptions,
   createBelgianStructuredMaskOptions,
   createEuropeanReferenceMaskOptions,
 } from './communication-masks';

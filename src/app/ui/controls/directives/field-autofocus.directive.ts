@@ -1,4 +1,5 @@
-import { AfterViewChecked, AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import type { AfterViewChecked, AfterViewInit, OnDestroy } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 
 export const FIELD_AUTOFOCUS_DELAY = 600;
 

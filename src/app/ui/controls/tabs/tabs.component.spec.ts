@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Tab, TabChange, TabsComponent } from './tabs.component';
+import type { Tab, TabChange } from './tabs.component';
+import { TabsComponent } from './tabs.component';
 
 @Component({
   imports: [TabsComponent],

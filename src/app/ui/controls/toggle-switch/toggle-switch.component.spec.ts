@@ -2,7 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ToggleBeforeChange, ToggleSwitchComponent } from './toggle-switch.component';
+import type { ToggleBeforeChange } from './toggle-switch.component';
+import { ToggleSwitchComponent } from './toggle-switch.component';
 
 @Component({
   imports: [ReactiveFormsModule, ToggleSwitchComponent],

@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { InfoAnalyticsArea, InfoAnalyticsEvent, InfoAnalyticsPage } from '../info-analytics';
-import { InfoLinkPage, InfoLinkPageConfig } from './info-link-page';
+import type { InfoLinkPageConfig } from './info-link-page';
+import { InfoLinkPage } from './info-link-page';
 
 const PRIVACY_IDS = { text: 'info-privacy-txt', link: 'info-privacy-link' };
 

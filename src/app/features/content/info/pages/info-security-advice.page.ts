@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { InfoAnalyticsEvent, InfoAnalyticsPage, InfoSecurityEventArea } from '../info-analytics';
-import { InfoLinkPage, InfoLinkPageConfig } from './info-link-page';
+import type { InfoLinkPageConfig } from './info-link-page';
+import { InfoLinkPage } from './info-link-page';
 
 const KEY = 'information.security-advice.';
 

@@ -1,24 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  viewChild,
-} from '@angular/core';
+import type { AfterViewInit, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { FormattedAmount } from '@core/format';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { HeaderComponent } from '@ui';
 import { PdfDocumentService } from '../../../shared-content';
-import { BondDetailSheet } from '../../model';
-import { ProductPrice } from '../product-info/product-info.rules';
+import type { BondDetailSheet } from '../../model';
+import type { ProductPrice } from '../product-info/product-info.rules';
 import { ProductSheetFooterComponent } from '../product-sheet-footer.component';
 import { ProductSheetNoticeComponent } from '../product-sheet-notice.component';
-import { ProductSheetPage, Right } from '../product-sheet-page';
+import type { Right } from '../product-sheet-page';
+import { ProductSheetPage } from '../product-sheet-page';
 
 /**
  * The product sheet of a bond: its key figures, information, subscription documents, risks and

@@ -1,13 +1,5 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import type { OnDestroy, OnInit } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -21,18 +13,18 @@ import { InvestmentArea } from '../../portfolio-list/portfolio-list.page';
 import { ProductSheetFooterComponent } from '../product-sheet-footer.component';
 import { ProductSheetNoticeComponent } from '../product-sheet-notice.component';
 import { ProductSheetPage } from '../product-sheet-page';
+import type { VendorFrameContent, VendorLinkTap } from '../../trading';
 import {
   InfoOverlayService,
   MarketDataSessionService,
   VendorFrameComponent,
-  VendorFrameContent,
-  VendorLinkTap,
   isBankCall,
   scriptOriginsFor,
   vendorAddress,
   webAddress,
 } from '../../trading';
-import { ProductPrice, hasFundData, readEquityPrice, readFundPrice } from './product-info.rules';
+import type { ProductPrice } from './product-info.rules';
+import { hasFundData, readEquityPrice, readFundPrice } from './product-info.rules';
 
 /** The widget's markers. */
 const PriceSelector = '#fds-instrument-price';

@@ -1,5 +1,6 @@
 import { FormattedAmount, decimalText, readDecimal, scaleDecimal } from '@core/format';
-import { RealTimePrice, SterlingUnit } from '../../model';
+import type { RealTimePrice } from '../../model';
+import { SterlingUnit } from '../../model';
 
 /** Real-time price of the product pages: a formatted amount, its date and currency. */
 export interface ProductPrice extends RealTimePrice {

@@ -2,7 +2,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { ENVIRONMENT, Environment } from '@core/config';
+import type { Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NativeService } from '@core/native';
@@ -16,12 +17,12 @@ import { PdfDocumentService } from '../../../shared-content';
 import { InvestmentStore, ProductSearchTab } from '../../model';
 import { ProductSearchResultPage } from './product-search-result.page';
 import { ProductSearchHelpModal } from './product-search-help.modal';
-import {
+import type {
   ProductSearchPage as SearchWindow,
   ProductSearchRequest,
   ProductSearchResultRow,
-  ProductSearchService,
 } from './product-search.service';
+import { ProductSearchService } from './product-search.service';
 
 interface Call {
   request: ProductSearchRequest;

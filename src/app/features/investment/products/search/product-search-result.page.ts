@@ -1,16 +1,15 @@
+import type { AfterViewInit, OnDestroy } from '@angular/core';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
   EnvironmentInjector,
-  OnDestroy,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
+import type { AbstractControl } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -25,19 +24,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActionSheetService, HeaderComponent, LoaderComponent } from '@ui';
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { PdfDocumentService } from '../../../shared-content';
-import { Pill, PillsComponent } from '../../components';
-import {
-  InactiveCustodyAccount,
-  InvestmentStore,
-  PillDescriptor,
-  ProductSearchTab,
-  ShareClassCode,
-  ShareClassIndex,
-  ShareClassPill,
-} from '../../model';
-import { FilterFormLike, isOn } from './bond-filter-form';
+import type { Pill } from '../../components';
+import { PillsComponent } from '../../components';
+import type { InactiveCustodyAccount, PillDescriptor } from '../../model';
+import { InvestmentStore, ProductSearchTab, ShareClassCode, ShareClassIndex, ShareClassPill } from '../../model';
+import type { FilterFormLike } from './bond-filter-form';
+import { isOn } from './bond-filter-form';
 import { ProductSearchHelpModal } from './product-search-help.modal';
 import {
   BondSearchFilter,
@@ -49,10 +43,9 @@ import {
   ShareClassByPill,
   ShareClassLabels,
 } from './product-search.constants';
+import type { PillListState, PillStates } from './product-search-result.rows';
 import {
   DisclaimerLinkClass,
-  PillListState,
-  PillStates,
   WebsiteLinkClass,
   advanceWindow,
   disclaimerLinkParagraph,
@@ -61,12 +54,12 @@ import {
   searchPosition,
   searchProductAction,
 } from './product-search-result.rows';
-import {
+import type {
   ProductSearchPage as SearchWindow,
   ProductSearchRequest,
   ProductSearchResultRow,
-  ProductSearchService,
 } from './product-search.service';
+import { ProductSearchService } from './product-search.service';
 
 /** How long after a load the infinite scroll's loading state ends. */
 export const CompleteScrollAfterMs = 200;

@@ -6,7 +6,7 @@ import {
   searchPosition,
   searchProductAction,
 } from './product-search-result.rows';
-import { ProductSearchResultRow } from './product-search.service';
+import type { ProductSearchResultRow } from './product-search.service';
 
 describe('advanceWindow', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { FormattedAmount } from '@core/format';
+import type { FormattedAmount } from '@core/format';
 import { AptProductType, FundProductTypes, ShareClassCode, TrackerProductTypes } from '../../model/codes';
-import { InactiveCustodyAccount } from '../../model';
+import type { InactiveCustodyAccount } from '../../model';
 import { ProductSearchLimits } from './product-search.constants';
-import { ProductSearchResultRow } from './product-search.service';
+import type { ProductSearchResultRow } from './product-search.service';
 
 /** The product types of each kind of row, as the result page opens them. */
 export const ResultProductTypes = {

@@ -1,10 +1,12 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { ENVIRONMENT, Environment } from '@core/config';
+import type { Environment } from '@core/config';
+import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
-import { AlertService, ConfirmResult, ConfirmService } from '@core/overlays';
+import type { ConfirmResult } from '@core/overlays';
+import { AlertService, ConfirmService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentService } from '../../../shared-content';

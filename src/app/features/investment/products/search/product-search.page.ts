@@ -1,10 +1,10 @@
+import type { OnDestroy } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   EnvironmentInjector,
-  OnDestroy,
   computed,
   inject,
   signal,
@@ -26,14 +26,8 @@ import { PdfDocumentService } from '../../../shared-content';
 import { AccordionListComponent, InputSearchComponent, ProductSearchValidator } from '../../components';
 import { InvestmentStore, TradeInitialization } from '../../model';
 import { ProductSearchTab } from '../../model/codes';
-import {
-  BondFilterForm,
-  FilterGroupRows,
-  bondFilterAnalyticsText,
-  createBondFilterForm,
-  isOn,
-  someFilterOn,
-} from './bond-filter-form';
+import type { BondFilterForm } from './bond-filter-form';
+import { FilterGroupRows, bondFilterAnalyticsText, createBondFilterForm, isOn, someFilterOn } from './bond-filter-form';
 import { BondsHelpModal } from './bonds-help.modal';
 import {
   BondFilterGroups,

@@ -3,17 +3,19 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
-import { Observable, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { of, throwError } from 'rxjs';
+import type { ProductSearchCriteria } from '../../model';
 import {
   InstrumentPriceList,
   InvestmentService,
   InvestmentStore,
-  ProductSearchCriteria,
   ProductSearchReply,
   ProductSearchTab,
 } from '../../model';
 import { createBondFilterForm } from './bond-filter-form';
-import { ProductSearchResultRow, ProductSearchService, mergeRows, resultFlags } from './product-search.service';
+import type { ProductSearchResultRow } from './product-search.service';
+import { ProductSearchService, mergeRows, resultFlags } from './product-search.service';
 
 /** A search row of the reply: ISIN, venue, product type and the rest as given. */
 const found = (isin: string, venue: string, type = 'EQTY', extra: Record<string, unknown> = {}) => ({

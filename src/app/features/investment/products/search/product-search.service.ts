@@ -3,7 +3,8 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
-import { Observable, map, of, switchMap, take } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { map, of, switchMap, take } from 'rxjs';
 import {
   BondProductCode,
   FundProductTypes,
@@ -11,18 +12,18 @@ import {
   ProductSearchTab,
   ShareClassPill,
 } from '../../model/codes';
-import {
+import type {
   InstrumentPrice,
   InstrumentPriceList,
-  InvestmentService,
-  InvestmentStore,
   PillDescriptor,
   PortfolioRef,
   ProductSearchCriteria,
   ProductSearchInstrument,
   ProductSearchReply,
 } from '../../model';
-import { FilterCodes, FilterFormLike, codesOn, isOn } from './bond-filter-form';
+import { InvestmentService, InvestmentStore } from '../../model';
+import type { FilterFormLike } from './bond-filter-form';
+import { FilterCodes, codesOn, isOn } from './bond-filter-form';
 import {
   BondSearchFilter,
   FundsMarketList,

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ActionSheetAction, markAsDialog } from '@ui';
-import { AggregateValues, ClassicWalletTab } from '../../model';
-import { WalletTab } from '../wallet-tabs';
+import type { ActionSheetAction } from '@ui';
+import { markAsDialog } from '@ui';
+import type { AggregateValues } from '../../model';
+import { ClassicWalletTab } from '../../model';
+import type { WalletTab } from '../wallet-tabs';
 import { WalletHelpModal } from '../help/wallet-help.modal';
 
 /** The header actions and the tab entries of the classic wallet; one instance per page. */

@@ -2,10 +2,12 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, inp
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActionSheetService, HeaderComponent, TabsComponent } from '@ui';
-import { AggregateValues, ClassicWalletTab, PositionCategory, Positions } from '../../model';
+import type { AggregateValues, PositionCategory, Positions } from '../../model';
+import { ClassicWalletTab } from '../../model';
 import { InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
-import { ClassicWalletAnalytics, TabbedWallet, WalletSlide, WalletTab, WalletTabsPage } from '../wallet-tabs';
+import type { TabbedWallet, WalletSlide, WalletTab } from '../wallet-tabs';
+import { ClassicWalletAnalytics, WalletTabsPage } from '../wallet-tabs';
 import { ClassicWalletPageService } from './classic-wallet-page.service';
 
 /**

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { FormattedAmount } from '@core/format';
+import type { FormattedAmount } from '@core/format';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ActionSheetAction, markAsDialog } from '@ui';
+import type { ActionSheetAction } from '@ui';
+import { markAsDialog } from '@ui';
 import { CustodyView } from '../../components';
-import { CustodyAggregateValues, CustodyPositions, PositionCategory } from '../../model';
+import type { CustodyAggregateValues, CustodyPositions, PositionCategory } from '../../model';
 import { WalletHelpModal } from '../help/wallet-help.modal';
 
 /** What the banner of a custody view shows. */

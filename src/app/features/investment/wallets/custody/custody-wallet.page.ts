@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoaderService } from '@core/overlays';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,11 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActionSheetService, HeaderComponent } from '@ui';
 import { finalize } from 'rxjs';
-import { InvestmentStore, PortfolioModel, PositionCategory } from '../../model';
+import type { PortfolioModel, PositionCategory } from '../../model';
+import { InvestmentStore } from '../../model';
 import { CustodyView, InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
 import { LOADER_DELAY_MS } from '../wallet-tabs';
-import { CustodyBanner, CustodyWalletPageService } from './custody-wallet-page.service';
+import type { CustodyBanner } from './custody-wallet-page.service';
+import { CustodyWalletPageService } from './custody-wallet-page.service';
 
 /**
  * One part of a portfolio's custody holdings: the positions of one custody account, the cash

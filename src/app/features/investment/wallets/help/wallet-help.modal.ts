@@ -4,13 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import {
-  HelpSection,
-  HelpSectionName,
-  ProductImageKey,
-  WalletHelpSectionsComponent,
-  helpSections,
-} from './wallet-help';
+import type { HelpSection, HelpSectionName } from './wallet-help';
+import { ProductImageKey, WalletHelpSectionsComponent, helpSections } from './wallet-help';
 
 /** The wallets that have a help. */
 export type HelpWallet = 'classic' | 'lpg' | 'custody';

@@ -4,11 +4,14 @@ import { AlertService } from '@core/overlays';
 import { IonicSlides } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionSheetService, HeaderComponent, TabChange, TabsComponent } from '@ui';
-import { AggregateValues, LpgWalletTab, PositionCategory, Positions } from '../../model';
+import type { TabChange } from '@ui';
+import { ActionSheetService, HeaderComponent, TabsComponent } from '@ui';
+import type { AggregateValues, PositionCategory, Positions } from '../../model';
+import { LpgWalletTab } from '../../model';
 import { InvestmentHeaderComponent } from '../../components';
 import { InvestmentPositionsComponent } from '../positions/investment-positions.component';
-import { LpgWalletAnalytics, TabbedWallet, WalletSlide, WalletTab, WalletTabsPage } from '../wallet-tabs';
+import type { TabbedWallet, WalletSlide, WalletTab } from '../wallet-tabs';
+import { LpgWalletAnalytics, WalletTabsPage } from '../wallet-tabs';
 import { LpgWalletPageService } from './lpg-wallet-page.service';
 
 /**

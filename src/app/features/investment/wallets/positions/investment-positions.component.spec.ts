@@ -1,21 +1,23 @@
-import { ComponentRef, signal } from '@angular/core';
+import type { ComponentRef } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../../assets/locale/en.json';
+import type { PositionCategory } from '../../model';
 import {
   ClassicAssetNames,
   InvestmentStore,
   PortfolioAccessType,
   PortfolioTypeCode,
   PositionCategoriesBuilder,
-  PositionCategory,
   PositionGroupType,
   WalletKind,
 } from '../../model';
-import { InvestmentPositionsComponent, PositionsPortfolio } from './investment-positions.component';
+import type { PositionsPortfolio } from './investment-positions.component';
+import { InvestmentPositionsComponent } from './investment-positions.component';
 
 /** A held share with price, date and performance. */
 const SHARE = {

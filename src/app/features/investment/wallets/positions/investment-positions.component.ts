@@ -1,18 +1,13 @@
 import { NgClass } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  CanBuyOrSell,
-  InvestmentStore,
-  PortfolioAccessType,
-  PortfolioTypeCode,
-  Position,
-  PositionCategory,
-} from '../../model';
+import type { CanBuyOrSell, Position, PositionCategory } from '../../model';
+import { InvestmentStore, PortfolioAccessType, PortfolioTypeCode } from '../../model';
 
 /** What the list reads of the portfolio: its management type and its access type. */
 export interface PositionsPortfolio {

@@ -7,13 +7,8 @@ import { DiyAnalyticsNames, DiyChoiceStepImports, DiyFlowStore } from '../../fra
 import { AccountsEventArea } from '../accounts-analytics';
 import { ChangeCurrencySummary, changeCurrencySuccess } from './change-currency-summary';
 import { ChangeCurrencyStore } from './change-currency.store';
-import {
-  CurrencyOption,
-  CurrencyOptions,
-  CurrencyQuestion,
-  currencyEvent,
-  currencyRequestValue,
-} from './currency-options';
+import type { CurrencyOption, CurrencyQuestion } from './currency-options';
+import { CurrencyOptions, currencyEvent, currencyRequestValue } from './currency-options';
 
 /** Step 2 of the currency change: the currency of the coupons and the currency of the capital. */
 @Component({

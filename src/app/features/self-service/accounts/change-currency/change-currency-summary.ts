@@ -1,6 +1,7 @@
-import { I18nService } from '@core/i18n';
-import { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiyRequestFormType, DiySummaryInput } from '../../framework';
-import { ChangeCurrencyState } from './change-currency.store';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../framework';
+import { DiyRequestFormType } from '../../framework';
+import type { ChangeCurrencyState } from './change-currency.store';
 
 /** The title of the flow's pages. */
 export const ChangeCurrencyTitle = 'selfService.modify-custody-account-input-account-number.sub-header.title';

@@ -1,4 +1,5 @@
-import { ValidatorFn, Validators } from '@angular/forms';
+import type { ValidatorFn } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 /** The digits of a custody account number. */
 export const CustodyAccountLength = 12;

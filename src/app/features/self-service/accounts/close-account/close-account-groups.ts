@@ -1,11 +1,5 @@
-import {
-  DiyCashAccount,
-  DiyCustodyAccount,
-  DiyProductFamily,
-  DiyProductFamilyTitles,
-  DiySelectConfig,
-  DiySelectOptionGroup,
-} from '../../framework';
+import type { DiyCashAccount, DiyCustodyAccount, DiySelectConfig, DiySelectOptionGroup } from '../../framework';
+import { DiyProductFamily, DiyProductFamilyTitles } from '../../framework';
 
 /** The families the select step offers, in the order of their groups. */
 const OFFERED_FAMILIES: readonly DiyProductFamily[] = [

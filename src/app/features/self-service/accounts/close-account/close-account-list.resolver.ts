@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { DiyCashAccount, DiyCustodyAccount, diyListResolver } from '../../framework';
+import type { DiyCashAccount, DiyCustodyAccount } from '../../framework';
+import { diyListResolver } from '../../framework';
 import { CloseAccountStore } from './close-account.store';
 
 /**

@@ -4,15 +4,8 @@ import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { controlInvalid } from '@ui';
-import {
-  DiyAnalyticsNames,
-  DiyCashAccount,
-  DiyCustodyAccount,
-  DiySelectComponent,
-  DiySelectOption,
-  DiyStepImports,
-  RadioControlComponent,
-} from '../../framework';
+import type { DiyCashAccount, DiyCustodyAccount, DiySelectOption } from '../../framework';
+import { DiyAnalyticsNames, DiySelectComponent, DiyStepImports, RadioControlComponent } from '../../framework';
 import { AccountsEventArea } from '../accounts-analytics';
 import { closeAccountSelectConfig } from './close-account-groups';
 import { CloseAllLabels } from './close-account-summary';

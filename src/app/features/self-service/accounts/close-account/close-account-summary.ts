@@ -1,6 +1,7 @@
-import { I18nService } from '@core/i18n';
-import { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiyRequestFormType, DiySummaryInput } from '../../framework';
-import { CloseAccountState } from './close-account.store';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../framework';
+import { DiyRequestFormType } from '../../framework';
+import type { CloseAccountState } from './close-account.store';
 
 /** The title of the flow, and its request type in the current language. */
 export const CloseAccountTitle = 'selfService.close-account.flow.sub-header.title';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
@@ -13,13 +13,13 @@ import { UserService } from '@core/user';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, isObservable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { isObservable } from 'rxjs';
 import fr from '../../../../../assets/locale/fr.json';
+import type { DiyCashAccount, DiyCustodyAccount } from '../../framework';
 import {
   DiyAccountService,
   DiyAccountType,
-  DiyCashAccount,
-  DiyCustodyAccount,
   DiyFlowStore,
   DiyProductFamily,
   DiyRequestFormType,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount, DiyCustodyAccount } from '../../framework';
+import type { DiyCashAccount, DiyCustodyAccount } from '../../framework';
 
 export interface CloseAccountState {
   /** The account to close, as the list shows it (formatted IBAN or hyphenated custody number). */

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { DiyAreaEntry } from '../../framework';
+import type { DiyAreaEntry } from '../../framework';
 import { DiyAccountsFlowsProvider } from './diy-accounts-flows.provider';
 
 /** The accounts area: one row per request or information page. */

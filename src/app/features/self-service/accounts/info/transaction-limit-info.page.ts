@@ -5,7 +5,8 @@ import { ExternalLinkService } from '@core/links';
 import { ModuleId, PageId } from '@core/navigation';
 import { describeError } from '@core/http';
 import { DiyAnalyticsNames, DiyStepImports } from '../../framework';
-import { TRANSACTION_LIMIT_DOCUMENTS, TransactionLimitDocuments } from './transaction-limit-documents';
+import type { TransactionLimitDocuments } from './transaction-limit-documents';
+import { TRANSACTION_LIMIT_DOCUMENTS } from './transaction-limit-documents';
 
 /** The transaction limits: a button that opens the document of the current language in the browser. */
 @Component({

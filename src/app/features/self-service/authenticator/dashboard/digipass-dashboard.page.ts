@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { DiyAreaEntry } from '../../framework';
+import type { DiyAreaEntry } from '../../framework';
 import { DigipassAnalyticsNames } from '../digipass-analytics-names';
 import { DigipassFlowsProvider } from './digipass-flows.provider';
 

@@ -5,7 +5,8 @@ import fr from '../../../../../assets/locale/fr.json';
 import nl from '../../../../../assets/locale/nl.json';
 import { DiyRequestFormType, SummaryButtonPosition, SummaryLinkPage } from '../../framework';
 import { ReplaceDigipassRequestBuilder, birthDateText } from './replace-digipass-summary';
-import { ReplaceDigipassState, ReplaceDigipassStore } from './replace-digipass.store';
+import type { ReplaceDigipassState } from './replace-digipass.store';
+import { ReplaceDigipassStore } from './replace-digipass.store';
 
 const ACCOUNT = 'BE84 0632 3456 7859';
 const ANSWERS: Partial<ReplaceDigipassState> = {

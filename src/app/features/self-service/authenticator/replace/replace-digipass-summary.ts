@@ -1,15 +1,8 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { I18nService } from '@core/i18n';
 import { format, isValid, parse } from 'date-fns';
-import {
-  DiyFlowSuccess,
-  DiyFlowSummary,
-  DiyFormEntry,
-  DiyRequestFormType,
-  DiySummaryInput,
-  SummaryButtonPosition,
-  SummaryLinkPage,
-} from '../../framework';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../framework';
+import { DiyRequestFormType, SummaryButtonPosition, SummaryLinkPage } from '../../framework';
 import { ReplaceDigipassTitle, replaceDigipassReasons } from './replace-digipass-reasons';
 import { ReplaceDigipassStore } from './replace-digipass.store';
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { MaskitoDirective } from '@maskito/angular';
 import { SharedModule } from '../../../../shared';

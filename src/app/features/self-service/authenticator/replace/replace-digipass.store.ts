@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount, DiySelectOption } from '../../framework';
+import type { DiyCashAccount, DiySelectOption } from '../../framework';
 
 export interface ReplaceDigipassState {
   /** The chosen account: label and value its number as listed, name its holder. */

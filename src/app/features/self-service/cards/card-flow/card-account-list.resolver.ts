@@ -1,10 +1,13 @@
-import { ProviderToken, inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ProviderToken } from '@angular/core';
+import { inject } from '@angular/core';
+import type { ResolveFn } from '@angular/router';
 import { NativeService } from '@core/native';
 import { LoaderService } from '@core/overlays';
-import { Store } from '@core/store';
-import { EMPTY, Observable, catchError, finalize, of } from 'rxjs';
-import { DiyAccountService, DiyCashAccount } from '../../framework';
+import type { Store } from '@core/store';
+import type { Observable } from 'rxjs';
+import { EMPTY, catchError, finalize, of } from 'rxjs';
+import type { DiyCashAccount } from '../../framework';
+import { DiyAccountService } from '../../framework';
 
 /** A card flow's store as far as the account step reads it: the list it showed last. */
 export interface CardAccountsState {

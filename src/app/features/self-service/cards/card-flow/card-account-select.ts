@@ -1,4 +1,4 @@
-import { DiyCashAccount, DiySelectConfig } from '../../framework';
+import type { DiyCashAccount, DiySelectConfig } from '../../framework';
 
 /** Title of the one group of the card flows' account options. */
 export const CardAccountGroupTitle = 'diy.productFamily.current';

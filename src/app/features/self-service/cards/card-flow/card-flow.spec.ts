@@ -1,15 +1,18 @@
 import { Component, Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NativeService } from '@core/native';
 import { LoaderService } from '@core/overlays';
 import { Store } from '@core/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, isObservable, of, throwError, toArray } from 'rxjs';
-import { DiyAccountService, DiyCashAccount } from '../../framework';
+import type { Observable } from 'rxjs';
+import { firstValueFrom, isObservable, of, throwError, toArray } from 'rxjs';
+import type { DiyCashAccount } from '../../framework';
+import { DiyAccountService } from '../../framework';
 import { cardAccountSelectConfig } from './card-account-select';
-import { CardAccountsState, cardAccountListResolver } from './card-account-list.resolver';
+import type { CardAccountsState } from './card-account-list.resolver';
+import { cardAccountListResolver } from './card-account-list.resolver';
 import {
   CardDigitsFieldComponent,
   cardDigitsError,

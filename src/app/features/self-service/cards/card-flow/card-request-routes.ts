@@ -1,9 +1,11 @@
-import { ProviderToken, Type } from '@angular/core';
-import { Route, Routes } from '@angular/router';
+import type { ProviderToken, Type } from '@angular/core';
+import type { Route, Routes } from '@angular/router';
 import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
-import { Store } from '@core/store';
-import { DiyCashAccount, DiyFlowSummaryPage } from '../../framework';
-import { CardAccountsState, cardAccountListResolver } from './card-account-list.resolver';
+import type { Store } from '@core/store';
+import type { DiyCashAccount } from '../../framework';
+import { DiyFlowSummaryPage } from '../../framework';
+import type { CardAccountsState } from './card-account-list.resolver';
+import { cardAccountListResolver } from './card-account-list.resolver';
 
 /** The route path of a page, from the page registry. */
 export function pagePath(pageId: string): string {

@@ -1,13 +1,12 @@
-import { I18nService } from '@core/i18n';
-import {
+import type { I18nService } from '@core/i18n';
+import type {
   DiyFlowSuccess,
   DiyFlowSummary,
   DiyFormEntry,
   DiyRequestFormType,
   DiySummaryInput,
-  SummaryButtonPosition,
-  SummaryLinkPage,
 } from '../../framework';
+import { SummaryButtonPosition, SummaryLinkPage } from '../../framework';
 
 /** The first next step of every card request's success page: the confirmation e-mail. */
 export const ConfirmationMailNote = 'selfService.confirmation-page.infoList.text';

@@ -1,5 +1,6 @@
 import { DiyChoiceStepImports, DiySelectStepImports, DiyStepImports } from '../../framework';
-import { CardDigitsFieldComponent, CardDigitsIds } from './card-digits/card-digits-field.component';
+import type { CardDigitsIds } from './card-digits/card-digits-field.component';
+import { CardDigitsFieldComponent } from './card-digits/card-digits-field.component';
 
 /**
  * One piece of a note line: a text (a translation key, or `text` as it stands), plain, in bold or

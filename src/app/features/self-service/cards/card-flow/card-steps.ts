@@ -1,11 +1,11 @@
-import { Directive, OnInit, computed, inject, input } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { Directive, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { controlInvalid } from '@ui';
-import {
-  DiyAnalyticsNames,
+import type {
   DiyCashAccount,
   DiyFlowStore,
   DiyFlowSuccess,
@@ -13,9 +13,11 @@ import {
   DiySelectConfig,
   DiySelectOption,
 } from '../../framework';
+import { DiyAnalyticsNames } from '../../framework';
 import { cardAccountSelectConfig } from './card-account-select';
 import { cardDigitsValidators } from './card-digits/card-digits-field.component';
-import { CardKind, maskedCardNumber } from './masked-card-number';
+import type { CardKind } from './masked-card-number';
+import { maskedCardNumber } from './masked-card-number';
 
 /** What every account step of a card request names: its analytics page and the step that follows. */
 export interface CardAccountStepOptions {

@@ -1,7 +1,8 @@
-import { Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
-import { DiyFlowSummary, DiyRequestFormType, SummaryLinkPage, summaryInfoTitle } from '../../framework';
+import type { DiyFlowSummary } from '../../framework';
+import { DiyRequestFormType, SummaryLinkPage, summaryInfoTitle } from '../../framework';
 import { ACCOUNTS, ACCOUNT_OPTION, setUpDebitFlow } from '../debit/testing/debit-flow-testing';
 import { CreditCancelAccountPage } from './cancel/credit-cancel-account.page';
 import { CreditCancelCardNumberPage } from './cancel/credit-cancel-card-number.page';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import type { Route, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
 import { ForgotPinModalModule } from '@ui';
 import { SharedModule } from '../../../../shared';

@@ -10,7 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { DiyAnalyticsNames } from '../../framework';
-import { CardFlowEntry, CardFlowListService } from './card-flow-list.service';
+import type { CardFlowEntry } from './card-flow-list.service';
+import { CardFlowListService } from './card-flow-list.service';
 
 /** The cards area: every debit and credit card request, each row opening its first page. */
 @Component({

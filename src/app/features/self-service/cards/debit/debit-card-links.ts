@@ -1,7 +1,7 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { ENVIRONMENT } from '@core/config';
-import { I18nService } from '@core/i18n';
-import { ExternalLinkService } from '@core/links';
+import type { I18nService } from '@core/i18n';
+import type { ExternalLinkService } from '@core/links';
 
 /** The language codes of the card documents' addresses. */
 export type CardLinkLanguage = 'FR' | 'NL' | 'EN';

@@ -3,7 +3,8 @@ import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { controlInvalid } from '@ui';
-import { DiyCashAccount, DiySelectOption, DiySelectStepImports } from '../../framework';
+import type { DiyCashAccount, DiySelectOption } from '../../framework';
+import { DiySelectStepImports } from '../../framework';
 import { clientDataAccountConfig } from '../client-data-account-select';
 import { ChangeAgencyStore } from './change-agency.store';
 

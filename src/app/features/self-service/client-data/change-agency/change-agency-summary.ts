@@ -1,13 +1,7 @@
-import { I18nService } from '@core/i18n';
-import {
-  DiyFlowSuccess,
-  DiyFlowSummary,
-  DiyFormEntry,
-  DiyRequestFormType,
-  DiySummaryInput,
-  SummaryButtonPosition,
-} from '../../framework';
-import { ChangeAgencyStore } from './change-agency.store';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../framework';
+import { DiyRequestFormType, SummaryButtonPosition } from '../../framework';
+import type { ChangeAgencyStore } from './change-agency.store';
 
 /** The banner of the flow's last steps and of its success page. */
 export const ChangeAgencyHeader = 'selfService.personal-data.agency-selection.sub-header.title';

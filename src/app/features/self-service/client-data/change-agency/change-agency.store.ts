@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount, DiySelectOption } from '../../framework';
+import type { DiyCashAccount, DiySelectOption } from '../../framework';
 
 export interface ChangeAgencyState {
   /** The chosen account, a formatted IBAN. */

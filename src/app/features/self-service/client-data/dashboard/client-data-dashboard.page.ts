@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { DiyAreaEntry } from '../../framework';
+import type { DiyAreaEntry } from '../../framework';
 import { ClientDataFlowsProvider } from './client-data-flows.provider';
 
 /** The client-data area: contact details, change of agency, change of client segment. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { DiyAreaEntry } from '../../framework';
+import type { DiyAreaEntry } from '../../framework';
 
 /** The rows of the client-data dashboard. */
 @Injectable()

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { FormControl, Validators } from '@angular/forms';
 import { NavigationService, PageId } from '@core/navigation';
 import { controlInvalid } from '@ui';
-import { ClientDataStore, DiyCashAccount, DiySelectOption, DiySelectStepImports } from '../../framework';
+import type { DiyCashAccount, DiySelectOption } from '../../framework';
+import { ClientDataStore, DiySelectStepImports } from '../../framework';
 import { clientDataAccountConfig } from '../client-data-account-select';
 
 /** Step 1 of the change of segment: one of the customer's own current accounts. */

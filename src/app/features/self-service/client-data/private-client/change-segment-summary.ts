@@ -1,14 +1,6 @@
-import { I18nService } from '@core/i18n';
-import {
-  ClientDataStore,
-  DiyFlowSuccess,
-  DiyFlowSummary,
-  DiyFormEntry,
-  DiyRequestFormType,
-  DiySummaryInput,
-  SummaryButtonPosition,
-  SummaryLinkPage,
-} from '../../framework';
+import type { I18nService } from '@core/i18n';
+import type { ClientDataStore, DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../framework';
+import { DiyRequestFormType, SummaryButtonPosition, SummaryLinkPage } from '../../framework';
 
 /** The banner of the flow's steps and of its success page. */
 export const ChangeSegmentHeader = 'selfService.client-data-change-segment-IBAN.sub-header.title';

@@ -4,16 +4,17 @@ import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NavigationService, PageId } from '@core/navigation';
 import { controlInvalid } from '@ui';
+import type { DiySelectOption } from '../../framework';
 import {
   ClientDataStore,
   DiyFlowStore,
   DiySelectComponent,
-  DiySelectOption,
   DiyStepImports,
   RadioControlComponent,
 } from '../../framework';
 import { clientDataAgencyConfig } from '../client-data-account-select';
-import { ClientDataLinkSettings, ClientDataLinks, segmentPageAddress } from '../client-data-links';
+import type { ClientDataLinkSettings } from '../client-data-links';
+import { ClientDataLinks, segmentPageAddress } from '../client-data-links';
 import { ChangeSegmentSummary, SegmentOptions, changeSegmentSuccess } from './change-segment-summary';
 
 /** Step 2 of the change of segment: the segment, the offers, and the agency that is to serve the customer. */

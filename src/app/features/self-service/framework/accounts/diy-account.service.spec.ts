@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { ProductCodeLabelService } from '../product-codes/product-code-label.service';
 import { DiyAccountService } from './diy-account.service';
-import { DiyCashAccountRow, DiyPortfolioRelation } from './diy-account';
+import type { DiyCashAccountRow, DiyPortfolioRelation } from './diy-account';
 
 const ENDPOINTS = { DiyCashAccounts: '/cash', DiyCustodyAccounts: '/custody', DiyAgenciesUrl: '/agencies.json' };
 

@@ -3,16 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { Observable, map, switchMap } from 'rxjs';
-import { DiySelectOption } from '../controls/diy-select-config';
+import type { Observable } from 'rxjs';
+import { map, switchMap } from 'rxjs';
+import type { DiySelectOption } from '../controls/diy-select-config';
 import { ProductCodeLabelService } from '../product-codes/product-code-label.service';
-import { DiyAgenciesReply, agencyOptions } from './diy-agencies';
+import type { DiyAgenciesReply } from './diy-agencies';
+import { agencyOptions } from './diy-agencies';
+import type { DiyCashAccount, DiyCashAccountReply, DiyCustodyAccount, DiyCustodyAccountReply } from './diy-account';
 import {
   CurrentAccountProductCodes,
-  DiyCashAccount,
-  DiyCashAccountReply,
-  DiyCustodyAccount,
-  DiyCustodyAccountReply,
   DiyCustodyType,
   DiyOwningType,
   DiyProductFamily,

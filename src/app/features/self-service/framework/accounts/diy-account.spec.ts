@@ -1,12 +1,5 @@
-import {
-  DiyAccountType,
-  DiyCashAccount,
-  DiyCashAccountRow,
-  compareDiyAccounts,
-  sortDiyAccounts,
-  toCashAccount,
-  toCustodyAccounts,
-} from './diy-account';
+import type { DiyCashAccount, DiyCashAccountRow } from './diy-account';
+import { DiyAccountType, compareDiyAccounts, sortDiyAccounts, toCashAccount, toCustodyAccounts } from './diy-account';
 
 const row = (value: string, code: string | number = '01', family: string | number = '1'): DiyCashAccountRow => ({
   accountNumber: { value },

@@ -1,4 +1,4 @@
-import { DiySelectOption } from '../controls/diy-select-config';
+import type { DiySelectOption } from '../controls/diy-select-config';
 import { compareCodeUnits } from './diy-account';
 
 /** One agency of the public agency list; only its names are read. */

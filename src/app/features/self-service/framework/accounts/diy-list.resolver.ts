@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import type { ResolveFn } from '@angular/router';
 import { NativeService } from '@core/native';
 import { AlertService, LoaderService } from '@core/overlays';
-import { EMPTY, Observable, catchError, finalize, of } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { EMPTY, catchError, finalize, of } from 'rxjs';
 import { DiyAccountService } from './diy-account.service';
 
 export interface DiyListOptions<T> {

@@ -4,7 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import fr from '../../../../../assets/locale/fr.json';
-import { DiySelectConfig, DiySelectOption } from './diy-select-config';
+import type { DiySelectConfig, DiySelectOption } from './diy-select-config';
 import { DiySelectComponent } from './diy-select/diy-select.component';
 import { DiySubheaderComponent } from './diy-subheader/diy-subheader.component';
 import { RadioControlComponent } from './radio-control/radio-control.component';

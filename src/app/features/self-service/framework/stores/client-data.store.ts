@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount } from '../accounts/diy-account';
-import { DiySelectOption } from '../controls/diy-select-config';
+import type { DiyCashAccount } from '../accounts/diy-account';
+import type { DiySelectOption } from '../controls/diy-select-config';
 
 export interface ClientDataState {
   /** Number of the chosen account. */

@@ -4,7 +4,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import fr from '../../../../../assets/locale/fr.json';
 import { DiyFlowStore } from '../stores/diy-flow.store';
-import { DefaultDiySuccessTitle, DiyFlowSuccess } from './diy-flow-success';
+import type { DiyFlowSuccess } from './diy-flow-success';
+import { DefaultDiySuccessTitle } from './diy-flow-success';
 import { DiyFlowSuccessPage } from './diy-flow-success.page';
 
 function successOf(change: Partial<DiyFlowSuccess> = {}): DiyFlowSuccess {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavigationService, PageId } from '@core/navigation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { DiySubheaderComponent } from '../controls/diy-subheader/diy-subheader.component';
 import { DiyFlowStore } from '../stores/diy-flow.store';
-import { DefaultDiySuccessTitle, DiyFlowSuccess, diySuccessTitles } from './diy-flow-success';
+import type { DiyFlowSuccess } from './diy-flow-success';
+import { DefaultDiySuccessTitle, diySuccessTitles } from './diy-flow-success';
 
 /**
  * The end of every self-service flow, the root of the history after the signature: what was

@@ -5,12 +5,13 @@ import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { EMPTY, of, throwError } from 'rxjs';
 import fr from '../../../../../assets/locale/fr.json';
 import { SigningPage, SigningRequestService, SigningService } from '../../../signing';
 import { DiyFlowStore } from '../stores/diy-flow.store';
+import type { DiyFlowSummary } from './diy-flow-summary';
 import {
-  DiyFlowSummary,
   DiyRequestFormType,
   SummaryButtonPosition,
   SummaryLinkPage,

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
@@ -7,16 +8,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { firstValueFrom } from 'rxjs';
-import { SigningPage, SigningRequestService, SigningService, SigningSession } from '../../../signing';
+import type { SigningSession } from '../../../signing';
+import { SigningPage, SigningRequestService, SigningService } from '../../../signing';
 import { DiySubheaderComponent } from '../controls/diy-subheader/diy-subheader.component';
 import { DiyFlowStore } from '../stores/diy-flow.store';
-import {
-  DiyFlowSummary,
-  SummaryLinkPage,
-  showsSummaryLink,
-  summaryConfirmButton,
-  summaryInfoTitle,
-} from './diy-flow-summary';
+import type { DiyFlowSummary } from './diy-flow-summary';
+import { SummaryLinkPage, showsSummaryLink, summaryConfirmButton, summaryInfoTitle } from './diy-flow-summary';
 
 /**
  * The summary of every self-service flow: the request as the flow describes it. Confirming has

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { TransferAccountOption, TransferOptGroup, TransferSelectConfig } from '../../form/transfer-form.models';
+import type { TransferAccountOption, TransferOptGroup, TransferSelectConfig } from '../../form/transfer-form.models';
 
 /** The groups a config lists: its families, or one untitled group of its options. */
 export function optionGroupsOf(config: TransferSelectConfig | null | undefined): TransferOptGroup[] {

@@ -5,9 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FormattedAmount, NonClearingMap } from '@core/format';
 import { DIALOG_MARKER } from '@core/overlays';
-import { TransferAccount } from '@core/transfer-accounts';
+import type { TransferAccount } from '@core/transfer-accounts';
 import fr from '../../../../../assets/locale/fr.json';
-import { TransferAccountOption, TransferSelectConfig, toTransferAccountOption } from '../../form/transfer-form.models';
+import type { TransferAccountOption, TransferSelectConfig } from '../../form/transfer-form.models';
+import { toTransferAccountOption } from '../../form/transfer-form.models';
 import { TransferAccountOptionsModal } from './transfer-account-options.modal';
 import { TransferAccountSelectComponent } from './transfer-account-select.component';
 

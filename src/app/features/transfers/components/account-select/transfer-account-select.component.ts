@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, forwardRef, inject, input, signal } from '@angular/core';
-import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, forwardRef, inject, input, signal } from '@angular/core';
+import type { ControlValueAccessor } from '@angular/forms';
+import { FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { markAsDialog } from '@core/overlays';
-import { TransferAccount } from '@core/transfer-accounts';
-import { TransferAccountOption, TransferSelectConfig } from '../../form/transfer-form.models';
+import type { TransferAccount } from '@core/transfer-accounts';
+import type { TransferAccountOption, TransferSelectConfig } from '../../form/transfer-form.models';
 import { TransferAccountOptionsModal } from './transfer-account-options.modal';
 
 /** What the field shows: an option chosen in the list, or the account preset at initialisation. */

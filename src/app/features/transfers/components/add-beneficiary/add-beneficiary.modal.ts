@@ -1,15 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import type { ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewChild, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +10,7 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ClipboardPaste, Formatters } from '@core/format';
 import { CheckboxModule, FooterComponent, HeaderComponent } from '@ui';
 import type { BeneficiaryListModel, BeneficiaryModel } from '../../../beneficiaries';
-import { NewBeneficiary } from '../../form/transfer-form.models';
+import type { NewBeneficiary } from '../../form/transfer-form.models';
 import { ibanValidator } from '../../iban/iban-validator';
 import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { BelgianStructuredSkeleton } from '../../tables/communication-masks';
 
 /** Helpers of the Belgian structured communication field; each modal has its own instance. */

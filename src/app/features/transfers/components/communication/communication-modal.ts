@@ -1,5 +1,7 @@
-import { Directive, Signal, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import type { Signal } from '@angular/core';
+import { Directive, inject } from '@angular/core';
+import type { FormControl } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { controlChanges } from '@ui';
-import { DiyCashAccount, DiySelectConfig, DiySelectOption, DiySelectStepImports } from '../../../framework';
+import type { DiyCashAccount, DiySelectConfig, DiySelectOption } from '../../../framework';
+import { DiySelectStepImports } from '../../../framework';
 import { DigipassAnalyticsNames } from '../../digipass-analytics-names';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
 

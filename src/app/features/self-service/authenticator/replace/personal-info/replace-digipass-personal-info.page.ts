@@ -1,9 +1,8 @@
+import type { AfterViewInit, OnDestroy } from '@angular/core';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnDestroy,
   computed,
   effect,
   inject,

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { DiyCashAccount, DiyDialerService, DiySelectOption } from '../../../framework';
-import { CardAccountStep, CardAccountStepImports, CardAccountStepView } from '../../card-flow';
+import type { DiyCashAccount, DiySelectOption } from '../../../framework';
+import { DiyDialerService } from '../../../framework';
+import type { CardAccountStepView } from '../../card-flow';
+import { CardAccountStep, CardAccountStepImports } from '../../card-flow';
 import { CreditCancelTitle } from '../card-request';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
 import { CreditCancelStore } from './credit-cancel.store';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
 import { PageId } from '@core/navigation';
 import { DiyFlowStore } from '../../../framework';
-import { CardDigitsStepImports, CardDigitsStepView, openCardSummary } from '../../card-flow';
+import type { CardDigitsStepView } from '../../card-flow';
+import { CardDigitsStepImports, openCardSummary } from '../../card-flow';
 import {
   CreditCancelSummary,
   CreditCancelTitle,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { CreditCardRequestState } from '../card-request';
+import type { CreditCardRequestState } from '../card-request';
 
 /** The credit card cancellation, kept for the rest of the app run. */
 @Injectable()

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import type { Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { markAsDialog } from '@core/overlays';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';

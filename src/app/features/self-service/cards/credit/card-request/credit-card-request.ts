@@ -1,5 +1,6 @@
-import { I18nService } from '@core/i18n';
-import { DiyCashAccount, DiyFlowSuccess, DiyRequestFormType, DiySelectOption } from '../../../framework';
+import type { I18nService } from '@core/i18n';
+import type { DiyCashAccount, DiyFlowSuccess, DiySelectOption } from '../../../framework';
+import { DiyRequestFormType } from '../../../framework';
 import { CardRequestSummary, ConfirmationMailNote, cardRequestSuccess } from '../../card-flow';
 
 /** What the cancel and replace requests keep between their steps. */

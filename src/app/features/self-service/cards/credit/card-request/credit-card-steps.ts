@@ -1,6 +1,8 @@
-import { Directive, Type, inject } from '@angular/core';
+import type { Type } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CardDigitsIds, CardDigitsStep, CardDigitsStepView, MaskedCardStart } from '../../card-flow';
+import type { CardDigitsIds, CardDigitsStepView } from '../../card-flow';
+import { CardDigitsStep, MaskedCardStart } from '../../card-flow';
 import { openCreditCardInfo } from '../card-info/credit-card-info.modal';
 
 /** What a card-digits step of a credit card request names. */

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { DiyCashAccount, DiySelectConfig, DiySelectOption } from '../../../framework';
-import { CardAccountStep, CardAccountStepImports, CardAccountStepView, cardAccountSelectConfig } from '../../card-flow';
+import type { DiyCashAccount, DiySelectConfig, DiySelectOption } from '../../../framework';
+import type { CardAccountStepView } from '../../card-flow';
+import { CardAccountStep, CardAccountStepImports, cardAccountSelectConfig } from '../../card-flow';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
 import { CreditContactlessTitle } from './credit-contactless-summary';
 import { CreditContactlessStore } from './credit-contactless.store';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { CardDigitsStepImports, CardDigitsStepView } from '../../card-flow';
+import type { CardDigitsStepView } from '../../card-flow';
+import { CardDigitsStepImports } from '../../card-flow';
 import { CreditDigitsStep, creditDigitsIds } from '../card-request';
 import { CreditCardInfoModal } from '../card-info/credit-card-info.modal';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';

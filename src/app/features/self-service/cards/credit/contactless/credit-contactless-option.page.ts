@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
 import { PageId } from '@core/navigation';
 import { DiyFlowStore } from '../../../framework';
-import { CardOptionStep, CardOptionStepImports, CardOptionStepView, openCardSummary } from '../../card-flow';
+import type { CardOptionStepView } from '../../card-flow';
+import { CardOptionStep, CardOptionStepImports, openCardSummary } from '../../card-flow';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
 import {
   CreditContactlessSummary,

@@ -1,7 +1,8 @@
-import { I18nService } from '@core/i18n';
-import { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiyRequestFormType, DiySummaryInput } from '../../../framework';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../../framework';
+import { DiyRequestFormType } from '../../../framework';
 import { cardRequestSuccess } from '../../card-flow';
-import { CreditContactlessState } from './credit-contactless.store';
+import type { CreditContactlessState } from './credit-contactless.store';
 
 /** The title of the flow's steps, also its request type in the current language. */
 export const CreditContactlessTitle = 'selfService.creditCard.contactless-payment.account-selection.sub-header.title';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount, DiySelectOption } from '../../../framework';
+import type { DiyCashAccount, DiySelectOption } from '../../../framework';
 
 export interface CreditContactlessState {
   /** The account list of the account step, kept as soon as the step opens. */

@@ -1,8 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, ApiReply, apiRequest } from '@core/http';
+import type { ApiReply } from '@core/http';
+import { ApiEndpoint, apiRequest } from '@core/http';
 import { UserService } from '@core/user';
-import { Observable, map } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
 import { CustomerType } from './new-credit-card.store';
 
 interface CustomerDetailsPayload {

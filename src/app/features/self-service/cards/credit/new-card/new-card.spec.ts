@@ -4,7 +4,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiEndpoint } from '@core/http';
-import { I18nService } from '@core/i18n';
+import type { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
@@ -21,13 +21,8 @@ import { NewCreditCardConsentPage } from './consent/new-credit-card-consent.page
 import { NewCreditCardConsentStepConfig } from './consent/new-credit-card-consent-step-config';
 import { CustomerDetailsService, CustomerModel } from './customer-details.service';
 import { ReplaceCardInfoModal } from '../card-info/replace-card-info.modal';
-import {
-  CreditCardType,
-  CustomCardType,
-  NewCreditCardState,
-  NewCreditCardStore,
-  customCardType,
-} from './new-credit-card.store';
+import type { NewCreditCardState } from './new-credit-card.store';
+import { CreditCardType, CustomCardType, NewCreditCardStore, customCardType } from './new-credit-card.store';
 import { NewCreditCardFormTypes, cardChoiceTarget, requestTypeTarget } from './new-credit-card-routing';
 import { NewCreditCardSummary, newCreditCardSuccess } from './new-credit-card-summary';
 import { NewCreditCardSelectionPage } from './select-card/new-credit-card-selection.page';

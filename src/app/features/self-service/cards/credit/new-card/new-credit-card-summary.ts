@@ -1,13 +1,14 @@
-import { I18nService } from '@core/i18n';
-import {
+import type { I18nService } from '@core/i18n';
+import type {
   DiyFlowSuccess,
   DiyFlowSummary,
   DiyFormEntry,
   DiyRequestFormType,
   DiySummaryInput,
-  SummaryButtonPosition,
 } from '../../../framework';
-import { CustomCardType, NewCreditCardState, customCardType } from './new-credit-card.store';
+import { SummaryButtonPosition } from '../../../framework';
+import type { NewCreditCardState } from './new-credit-card.store';
+import { CustomCardType, customCardType } from './new-credit-card.store';
 import { NewCreditCardFormTypes, stepsOf } from './new-credit-card-routing';
 
 interface SummaryTexts {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount, DiySelectOption } from '../../../framework';
+import type { DiyCashAccount, DiySelectOption } from '../../../framework';
 
 /** The two cards the flow orders. */
 export enum CreditCardType {

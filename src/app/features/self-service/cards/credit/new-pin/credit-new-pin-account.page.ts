@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { DiyCashAccount, DiySelectConfig, DiySelectOption } from '../../../framework';
-import { CardAccountStep, CardAccountStepImports, CardAccountStepView, cardAccountSelectConfig } from '../../card-flow';
+import type { DiyCashAccount, DiySelectConfig, DiySelectOption } from '../../../framework';
+import type { CardAccountStepView } from '../../card-flow';
+import { CardAccountStep, CardAccountStepImports, cardAccountSelectConfig } from '../../card-flow';
 import { CreditNewPinTitle } from '../card-request';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
 import { CreditNewPinStore } from './credit-new-pin.store';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
 import { DiyFlowStore } from '../../../framework';
-import { CardDigitsStepImports, CardDigitsStepView, openCardSummary } from '../../card-flow';
+import type { CardDigitsStepView } from '../../card-flow';
+import { CardDigitsStepImports, openCardSummary } from '../../card-flow';
 import { CreditDigitsStep, CreditNewPinTitle, creditDigitsIds } from '../card-request';
 import { ReplaceCardInfoModal } from '../card-info/replace-card-info.modal';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';

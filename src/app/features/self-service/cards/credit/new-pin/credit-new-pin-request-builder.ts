@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
-import { CardRequestEnd } from '../../card-flow';
+import type { CardRequestEnd } from '../../card-flow';
 import { CreditNewPinSummary, creditNewPinSuccess } from '../card-request';
 import { CreditNewPinStore } from './credit-new-pin.store';
 

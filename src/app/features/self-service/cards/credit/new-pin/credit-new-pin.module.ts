@@ -4,7 +4,7 @@ import { PageId } from '@core/navigation';
 import { SharedModule } from '../../../../../shared';
 import { DiyFormsModule, DiySharedModule } from '../../../framework';
 import { cardRequestRoutes } from '../../card-flow';
-import { CreditNewPinState } from '../card-request';
+import type { CreditNewPinState } from '../card-request';
 import { CreditNewPinAccountPage } from './credit-new-pin-account.page';
 import { CreditNewPinCardNumberPage } from './credit-new-pin-card-number.page';
 import { CreditNewPinRequestBuilder } from './credit-new-pin-request-builder';

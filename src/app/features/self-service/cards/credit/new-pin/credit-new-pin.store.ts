@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { CreditNewPinState } from '../card-request';
+import type { CreditNewPinState } from '../card-request';
 
 /** The request for a credit card's PIN, kept for the rest of the app run. */
 @Injectable()

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { CardOptionStep, CardOptionStepImports, CardOptionStepView } from '../../card-flow';
+import type { CardOptionStepView } from '../../card-flow';
+import { CardOptionStep, CardOptionStepImports } from '../../card-flow';
 import { CreditCardAnalyticsNames } from '../credit-card-analytics-names';
 import { CreditRegionTitle } from './credit-region-summary';
 import { CreditRegionStore } from './credit-region.store';

@@ -1,6 +1,5 @@
+import type { AfterViewInit, OnDestroy } from '@angular/core';
 import {
-  AfterViewInit,
-  OnDestroy,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -24,14 +23,15 @@ import { CheckboxComponent, controlChanges } from '@ui';
 import { startOfToday } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { DiyFlowStore, DiySelectOption, DiySelectStepImports } from '../../../framework';
+import type { DiySelectOption } from '../../../framework';
+import { DiyFlowStore, DiySelectStepImports } from '../../../framework';
 import { openCardSummary } from '../../card-flow';
 import { tellCalendarDayPressed } from './calendar-aria';
 import { CreditRegionRequestBuilder } from './credit-region-request-builder';
 import { CreditRegionTitle, FromPlaceholder, ToPlaceholder } from './credit-region-summary';
 import { CreditRegionStore } from './credit-region.store';
+import type { RegionPeriod } from './region-period';
 import {
-  RegionPeriod,
   clearFrom,
   clearTo,
   closeFrom,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
-import { DiySelectConfig } from '../../../framework';
-import { CardRequestEnd } from '../../card-flow';
+import type { DiySelectConfig } from '../../../framework';
+import type { CardRequestEnd } from '../../card-flow';
 import { CreditRegionSummary, creditRegionSuccess } from './credit-region-summary';
 import { CreditRegionStore } from './credit-region.store';
 import { GeoRegionCode, GeoRegionLabel, GeoRegions } from './geo-region';

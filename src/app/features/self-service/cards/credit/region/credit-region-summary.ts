@@ -1,14 +1,8 @@
-import { I18nService } from '@core/i18n';
-import {
-  DiyFlowSuccess,
-  DiyFlowSummary,
-  DiyFormEntry,
-  DiyRequestFormType,
-  DiySummaryInput,
-  SummaryButtonPosition,
-} from '../../../framework';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../../framework';
+import { DiyRequestFormType, SummaryButtonPosition } from '../../../framework';
 import { ConfirmationMailNote } from '../../card-flow';
-import { CreditRegionState } from './credit-region.store';
+import type { CreditRegionState } from './credit-region.store';
 import { periodText } from './region-period';
 
 /** The title of the flow's steps. */

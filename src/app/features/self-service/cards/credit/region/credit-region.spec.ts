@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 import { PageId } from '@core/navigation';
-import { DiyFlowSuccess, DiyRequestFormType, summaryConfirmButton } from '../../../framework';
+import type { DiyFlowSuccess } from '../../../framework';
+import { DiyRequestFormType, summaryConfirmButton } from '../../../framework';
 import { ACCOUNTS, ACCOUNT_OPTION, setUpDebitFlow } from '../../debit/testing/debit-flow-testing';
 import { ReplaceCardInfoModal } from '../card-info/replace-card-info.modal';
 import { CreditRegionAccountPage } from './credit-region-account.page';
@@ -10,7 +11,8 @@ import { CreditRegionOptionPage } from './credit-region-option.page';
 import { CreditRegionPeriodPage } from './credit-region-period.page';
 import { CreditRegionRequestBuilder } from './credit-region-request-builder';
 import { CreditRegionSummary } from './credit-region-summary';
-import { CreditRegionState, CreditRegionStore } from './credit-region.store';
+import type { CreditRegionState } from './credit-region.store';
+import { CreditRegionStore } from './credit-region.store';
 
 const ACCOUNT = ACCOUNT_OPTION.value;
 const CARD = 'XXXX XXXX XXXX 1234';

@@ -9,7 +9,8 @@ import { CreditRegionAccountPage } from './credit-region-account.page';
 import { CreditRegionCardNumberPage } from './credit-region-card-number.page';
 import { CreditRegionOptionPage } from './credit-region-option.page';
 import { CreditRegionPeriodPage } from './credit-region-period.page';
-import { CreditRegionState, CreditRegionStore } from './credit-region.store';
+import type { CreditRegionState } from './credit-region.store';
+import { CreditRegionStore } from './credit-region.store';
 
 export const ModifyRegionRoutes = cardRequestRoutes<CreditRegionState>({
   flow: PageId.Diy.ModifyRegionCreditCard,

@@ -1,5 +1,5 @@
+import type { RegionPeriod } from './region-period';
 import {
-  RegionPeriod,
   clearFrom,
   clearTo,
   closeFrom,

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { DiyCashAccount, DiyDialerService, DiySelectConfig } from '../../../framework';
-import { CardAccountStepImports, CardAccountStepView, cardAccountSelectConfig } from '../../card-flow';
+import type { DiyCashAccount, DiySelectConfig } from '../../../framework';
+import { DiyDialerService } from '../../../framework';
+import type { CardAccountStepView } from '../../card-flow';
+import { CardAccountStepImports, cardAccountSelectConfig } from '../../card-flow';
 import { DebitAccountStep } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { DebitCancelStore } from './debit-cancel.store';

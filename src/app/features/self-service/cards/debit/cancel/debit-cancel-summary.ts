@@ -1,13 +1,7 @@
-import { I18nService } from '@core/i18n';
-import {
-  DiyFlowSuccess,
-  DiyFlowSummary,
-  DiyFormEntry,
-  DiyRequestFormType,
-  DiySummaryInput,
-  SummaryButtonPosition,
-} from '../../../framework';
-import { DebitCancelState } from './debit-cancel.store';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../../framework';
+import { DiyRequestFormType, SummaryButtonPosition } from '../../../framework';
+import type { DebitCancelState } from './debit-cancel.store';
 
 /** The title of the flow, and its request type in the current language. */
 export const DebitCancelTitle = 'selfService.cancel-debit-card-IBAN.sub-header.title';

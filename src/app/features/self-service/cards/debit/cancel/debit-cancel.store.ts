@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount } from '../../../framework';
+import type { DiyCashAccount } from '../../../framework';
 
 export interface DebitCancelState {
   /** The account list the account step showed; later runs of the flow reuse it. */

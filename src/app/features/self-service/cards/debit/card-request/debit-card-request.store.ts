@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DebitCardRequestState, EmptyDebitCardRequest } from './debit-card-request';
+import type { DebitCardRequestState } from './debit-card-request';
+import { EmptyDebitCardRequest } from './debit-card-request';
 
 /** The unblock request, kept for the rest of the app run. */
 @Injectable()

@@ -1,8 +1,9 @@
-import { I18nService } from '@core/i18n';
+import type { I18nService } from '@core/i18n';
 import { getPageRef } from '@core/navigation';
-import { Store } from '@core/store';
-import { DiyCashAccount } from '../../../framework';
-import { CardRequestSummary, CardRequestTexts } from '../../card-flow';
+import type { Store } from '@core/store';
+import type { DiyCashAccount } from '../../../framework';
+import type { CardRequestTexts } from '../../card-flow';
+import { CardRequestSummary } from '../../card-flow';
 
 /** What a debit card request keeps between its steps. */
 export interface DebitCardRequestState {

@@ -1,7 +1,7 @@
-import { Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
-import { Store } from '@core/store';
+import type { Store } from '@core/store';
 import { DiyRequestFormType, SummaryButtonPosition, SummaryLinkPage } from '../../../framework';
 import { DebitNewPinAccountPage } from '../new-pin/debit-new-pin-account.page';
 import { DebitNewPinCardNumberPage } from '../new-pin/debit-new-pin-card-number.page';
@@ -10,7 +10,7 @@ import { DebitReplaceCardNumberPage } from '../replace/debit-replace-card-number
 import { ACCOUNTS, ACCOUNT_OPTION, helpTitle, setUpDebitFlow } from '../testing/debit-flow-testing';
 import { DebitUnblockAccountPage } from '../unblock/debit-unblock-account.page';
 import { DebitUnblockCardNumberPage } from '../unblock/debit-unblock-card-number.page';
-import { DebitCardRequestState } from './debit-card-request';
+import type { DebitCardRequestState } from './debit-card-request';
 import { DebitNewPinStore, DebitReplaceStore, DebitUnblockStore } from './debit-card-request.store';
 import {
   DebitNewPinSummary,
@@ -20,7 +20,7 @@ import {
   debitReplaceSuccess,
   debitUnblockSuccess,
 } from './debit-card-requests';
-import { DebitAccountStep, DebitDigitsStep } from './debit-card-steps';
+import type { DebitAccountStep, DebitDigitsStep } from './debit-card-steps';
 
 const STATE = { accountNumber: 'BE84 0632 3456 7859', cardNumber: 'XXXX XXXX XXXX 1234 (X) NX' };
 const PROVIDERS = [DebitUnblockStore, DebitNewPinStore, DebitReplaceStore];

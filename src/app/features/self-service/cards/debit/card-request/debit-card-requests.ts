@@ -1,7 +1,10 @@
-import { I18nService } from '@core/i18n';
-import { DiyFlowSuccess, DiyRequestFormType } from '../../../framework';
-import { CardRequestTexts, ConfirmationMailNote, cardRequestSuccess } from '../../card-flow';
-import { DebitCardRequestState, DebitCardRequestSummary } from './debit-card-request';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess } from '../../../framework';
+import { DiyRequestFormType } from '../../../framework';
+import type { CardRequestTexts } from '../../card-flow';
+import { ConfirmationMailNote, cardRequestSuccess } from '../../card-flow';
+import type { DebitCardRequestState } from './debit-card-request';
+import { DebitCardRequestSummary } from './debit-card-request';
 
 /** The title of the unblock request, also its request type in the current language. */
 export const DebitUnblockTitle = 'selfService-unblock-debit-card-IBAN.sub-header.title';

@@ -1,5 +1,6 @@
-import { Routes } from '@angular/router';
-import { CardRequestRoutes, cardRequestRoutes } from '../../card-flow';
+import type { Routes } from '@angular/router';
+import type { CardRequestRoutes } from '../../card-flow';
+import { cardRequestRoutes } from '../../card-flow';
 
 export { flowSuccessRoute } from '../../card-flow';
 

@@ -1,17 +1,18 @@
 import { Directive, inject } from '@angular/core';
 import { I18nService } from '@core/i18n';
 import { ModalController } from '@ionic/angular/modal-controller';
-import {
+import type {
   DiyCashAccount,
-  DiyFlowStore,
   DiyFlowSuccess,
   DiyFlowSummary,
   DiySelectConfig,
   DiySelectOption,
 } from '../../../framework';
-import { CardAccountStep, CardAccountStepOptions, CardDigitsStep, cardAccountSelectConfig } from '../../card-flow';
+import { DiyFlowStore } from '../../../framework';
+import type { CardAccountStepOptions } from '../../card-flow';
+import { CardAccountStep, CardDigitsStep, cardAccountSelectConfig } from '../../card-flow';
 import { openDebitCardInfo } from '../card-info/debit-card-info.modal';
-import { DebitCardRequestState, DebitCardRequestStore } from './debit-card-request';
+import type { DebitCardRequestState, DebitCardRequestStore } from './debit-card-request';
 
 /** Translation key of the account field's placeholder, also its title in the debit requests. */
 export const AccountPlaceholderKey = 'selfService.account-selection.placeholder';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavigationService, PageId } from '@core/navigation';
-import { CardAccountStepImports, CardAccountStepView } from '../../card-flow';
+import type { CardAccountStepView } from '../../card-flow';
+import { CardAccountStepImports } from '../../card-flow';
 import { DebitAccountStep } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { DebitContactlessStore } from './debit-contactless.store';

@@ -1,7 +1,8 @@
-import { I18nService } from '@core/i18n';
-import { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiyRequestFormType, DiySummaryInput } from '../../../framework';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../../framework';
+import { DiyRequestFormType } from '../../../framework';
 import { cardRequestSuccess } from '../../card-flow';
-import { DebitContactlessState } from './debit-contactless.store';
+import type { DebitContactlessState } from './debit-contactless.store';
 
 /** The title of the request, also its request type in the current language. */
 export const DebitContactlessTitle = 'selfService-contactless-payment.summary.sub-header.title';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
-import { DiyFlowSummary, DiyRequestFormType, summaryConfirmButton } from '../../../framework';
+import type { DiyFlowSummary } from '../../../framework';
+import { DiyRequestFormType, summaryConfirmButton } from '../../../framework';
 import { ACCOUNTS, ACCOUNT_OPTION, helpTitle, setUpDebitFlow } from '../testing/debit-flow-testing';
 import { DebitContactlessAccountPage } from './debit-contactless-account.page';
 import { DebitContactlessCardNumberPage } from './debit-contactless-card-number.page';

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DebitCardRequestState, EmptyDebitCardRequest } from '../card-request';
+import type { DebitCardRequestState } from '../card-request';
+import { EmptyDebitCardRequest } from '../card-request';
 
 export interface DebitContactlessState extends DebitCardRequestState {
   /** The choice of the last step: true to reactivate contactless payments, false to deactivate them. */

@@ -1,15 +1,8 @@
-import { I18nService } from '@core/i18n';
-import {
-  DiyFlowSuccess,
-  DiyFlowSummary,
-  DiyFormEntry,
-  DiyRequestFormType,
-  DiySummaryInput,
-  SummaryButtonPosition,
-  SummaryLinkPage,
-} from '../../../framework';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary, DiyFormEntry, DiySummaryInput } from '../../../framework';
+import { DiyRequestFormType, SummaryButtonPosition, SummaryLinkPage } from '../../../framework';
 import { ConfirmationMailNote, cardRequestSuccess } from '../../card-flow';
-import { NewDebitCardState } from './new-debit-card.store';
+import type { NewDebitCardState } from './new-debit-card.store';
 
 /** The title of the request, also its request type in the current language. */
 export const NewDebitCardTitle = 'selfService-new-debit-card-IBAN.sub-header.title';

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
@@ -6,7 +7,8 @@ import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
 import { CheckboxComponent, controlInvalid } from '@ui';
-import { DiyCashAccount, DiyFlowStore, DiySelectOption, DiySelectStepImports } from '../../../framework';
+import type { DiyCashAccount, DiySelectOption } from '../../../framework';
+import { DiyFlowStore, DiySelectStepImports } from '../../../framework';
 import { cardAccountSelectConfig } from '../../card-flow';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 import { CardRegulationLinks, CardTariffLinks, openCardLink } from '../debit-card-links';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Store } from '@core/store';
-import { DiyCashAccount } from '../../../framework';
+import type { DiyCashAccount } from '../../../framework';
 
 export interface NewDebitCardState {
   /** The account list the step showed; a return to the step needs no new request. */

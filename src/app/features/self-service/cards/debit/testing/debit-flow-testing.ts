@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
@@ -9,7 +9,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import fr from '../../../../../../assets/locale/fr.json';
-import { DiyCashAccount, DiyFlowStore } from '../../../framework';
+import type { DiyCashAccount } from '../../../framework';
+import { DiyFlowStore } from '../../../framework';
 
 export const ACCOUNTS = [{ number: 'BE84 0632 3456 7859', name: 'Amélie Dubois' }] as DiyCashAccount[];
 export const ACCOUNT_OPTION = { label: 'BE84 0632 3456 7859', value: 'BE84 0632 3456 7859', name: 'Amélie Dubois' };

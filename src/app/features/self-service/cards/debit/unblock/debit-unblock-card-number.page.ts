@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageId } from '@core/navigation';
-import { CardDigitsStepImports, CardDigitsStepView, DebitCardEnd } from '../../card-flow';
+import type { CardDigitsStepView } from '../../card-flow';
+import { CardDigitsStepImports, DebitCardEnd } from '../../card-flow';
 import { DebitLastDigitsStep, DebitUnblockStore, DebitUnblockSummary, debitUnblockSuccess } from '../card-request';
 import { DebitCardAnalyticsNames } from '../debit-card-analytics-names';
 

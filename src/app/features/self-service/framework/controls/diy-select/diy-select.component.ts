@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, input, signal } from '@angular/core';
-import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { ControlValueAccessor } from '@angular/forms';
+import { FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { markAsDialog } from '@core/overlays';
-import { DiySelectConfig, DiySelectOption } from '../diy-select-config';
+import type { DiySelectConfig, DiySelectOption } from '../diy-select-config';
 import { SelectOptionsModal } from '../select-options/select-options.modal';
 
 /**

@@ -1,10 +1,9 @@
+import type { OnDestroy, OnInit } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Injector,
-  OnDestroy,
-  OnInit,
   computed,
   forwardRef,
   inject,
@@ -12,7 +11,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
+import type { ControlValueAccessor } from '@angular/forms';
+import { NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
 
 /** Shared by every radio circle: increased before use (the first circle gets 1), back to 0 when any circle goes. */
 let radioCounter = 0;

@@ -1,15 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import {
-  DefaultSelectOptionsTitle,
-  DiySelectConfig,
-  DiySelectOption,
-  DiySelectOptionGroup,
-  selectOptionGroups,
-} from '../diy-select-config';
+import type { DiySelectConfig, DiySelectOption, DiySelectOptionGroup } from '../diy-select-config';
+import { DefaultSelectOptionsTitle, selectOptionGroups } from '../diy-select-config';
 
 /** The full-screen list of a choice field's options; closes with the option tapped, or with nothing. */
 @Component({

@@ -1,4 +1,5 @@
-import { CustomCardType, NewCreditCardState, customCardType } from '../new-credit-card.store';
+import type { NewCreditCardState } from '../new-credit-card.store';
+import { CustomCardType, customCardType } from '../new-credit-card.store';
 import { stepsOf } from '../new-credit-card-routing';
 
 /** What the account step shows for one variant. */

@@ -1,6 +1,7 @@
-import { I18nService } from '@core/i18n';
-import { DiyFlowSuccess, DiyFlowSummary } from '../../../../framework';
-import { CreditCardType, NewCreditCardState, NewCreditCardStore } from '../new-credit-card.store';
+import type { I18nService } from '@core/i18n';
+import type { DiyFlowSuccess, DiyFlowSummary } from '../../../../framework';
+import type { NewCreditCardState, NewCreditCardStore } from '../new-credit-card.store';
+import { CreditCardType } from '../new-credit-card.store';
 import { GoldSteps, TitaniumSteps } from '../new-credit-card-routing';
 import { NewCreditCardSummary, newCreditCardSuccess } from '../new-credit-card-summary';
 

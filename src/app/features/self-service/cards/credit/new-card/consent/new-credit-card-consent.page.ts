@@ -13,7 +13,8 @@ import { MaskedCardStart, cardDigitsValidators, maskedCardNumber } from '../../.
 import { openCreditCardInfo } from '../../card-info/credit-card-info.modal';
 import { ReplaceCardInfoModal } from '../../card-info/replace-card-info.modal';
 import { NewCreditCardStore } from '../new-credit-card.store';
-import { ConsentSentenceItem, NewCreditCardConsentStepConfig } from './new-credit-card-consent-step-config';
+import type { ConsentSentenceItem } from './new-credit-card-consent-step-config';
+import { NewCreditCardConsentStepConfig } from './new-credit-card-consent-step-config';
 
 /**
  * The consent step of the new credit card: the card regulations and the personal data, each a box
