@@ -74,9 +74,9 @@ describe('TransferAccountOptionsModal', () => {
 
   it('lists each family under its title, with name, IBAN and available balance, ids by group and row', () => {
     const { find, root } = setup({ config: config() });
-    expect(find('transfers-modals-transfer-option-title-0')!.textContent).toBe('Comptes à vue');
+    expect(find('transfers-modals-transfer-option-title-0')!.textContent!.trim()).toBe('Comptes à vue');
     // A family title that is a translation key is translated; a server text stays as it is.
-    expect(find('transfers-modals-transfer-option-title-1')!.textContent).toBe('Virement de');
+    expect(find('transfers-modals-transfer-option-title-1')!.textContent!.trim()).toBe('Virement de');
     expect(find('transfers-modals-transfer-option-accName-1-2')!.textContent).toBe('Projet');
     expect(find('transfers-modals-transfer-option-1-2')).not.toBeNull();
     expect(find('transfers-modals-transfer-option-acc-num-0-0')!.textContent).toBe('BE71 0961 2345 6769');
