@@ -4,7 +4,7 @@ import { Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import type { ArticleModel, NewsArticlesData } from '../news-articles/article.model';
 import { buildNewsArticlesData } from '../news-articles/article.model';
@@ -13,6 +13,8 @@ import type { NewsFeedArticle } from '../news-articles/news-feed';
 import { ArticleCardComponent } from './article-card.component';
 import { RebrandArticleCardComponent } from './rebrand-article-card.component';
 import { captureWarnings } from '../../../../testing/console';
+import fr from '../../../../assets/locale/fr.json';
+import nl from '../../../../assets/locale/nl.json';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 
@@ -146,6 +148,20 @@ describe('article cards', () => {
     expect(card().querySelector('[id="news-and-article-article-component-img-4"]')).toBeNull();
     expect(card().querySelector('[id="news-and-article-article-component-div-4"]')).not.toBeNull();
     expect(card().querySelector('.article-card__picture_none')).not.toBeNull();
+  });
+
+  it.each([
+    ['fr', fr, 'Actu', 'Voir plus'],
+    ['nl', nl, 'Nieuws', 'Lees meer'],
+  ])('give the teaser its tag and its call to read on (%s)', async (language, table, tag, more) => {
+    const { rebrand, show } = setup();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, table);
+    translate.use(language);
+    const { list } = articles({});
+    await show((host) => host.article.set(list[0]));
+    expect(rebrand().querySelector('.rebrand-card__badge')!.textContent!.trim()).toBe(tag);
+    expect(rebrand().querySelector('.rebrand-card__more')!.textContent!.trim()).toBe(more);
   });
 
   it('insert the title as sanitised markup', async () => {
