@@ -2,11 +2,13 @@
  * Build-output check (`npm run build` runs it): the investment code loads only when the customer
  * opens the investments — none of it in the initial JavaScript, nor its pages with the login or
  * any other area (the investment model comes with every route module's own investment service and
- * store). Reads the production build's metafile (`ng build --stats-json`).
+ * store). Reads the production build's metafile (`ng build --stats-json`). The build packages and
+ * names only the production certificates.
  * `tsx tools/bench/area-check.ts [DIST_DIR]` (default dist/tessaly).
  */
 import { resolve } from 'node:path';
 import { INVESTMENT_WITH_EVERY_MODULE, areaLeaks, testOnlySources } from './bundle';
+import { certificateFaults } from './certificates';
 
 const AREAS: { area: string; sharedWithAreas: readonly string[] }[] = [
   { area: 'investment', sharedWithAreas: INVESTMENT_WITH_EVERY_MODULE },
@@ -43,5 +45,12 @@ if (strays === null || strays.length > 0) {
   );
 } else {
   console.log('The build carries no simulator, stand-in, sandbox or developer page code.');
+}
+const certificates = certificateFaults(distDir, 'PROD');
+if (certificates.length > 0) {
+  failed = true;
+  console.error(`The build trusts other certificates than the production pair:\n  ${certificates.join('\n  ')}`);
+} else {
+  console.log('The build packages and names only the production certificates.');
 }
 process.exit(failed ? 1 : 0);

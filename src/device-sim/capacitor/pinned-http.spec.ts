@@ -1,17 +1,17 @@
 import { call, controls, reinstall, wipe } from '../testing/sim-harness';
-import { CERTIFICATE_PROBE } from './pinned-http';
+import { CERTIFICATE_PROBES } from './pinned-http';
 
 const API = 'https://localhost:4200/tessaly2-BE/secure/login';
 
 type Route = (init: RequestInit) => Response | Promise<Response>;
 
 /** A fetch that serves the certificate probe (when `certificates`) and the given routes, and records requests. */
-function fakeNetwork(routes: Record<string, Route>, certificates = true) {
+function fakeNetwork(routes: Record<string, Route>, certificates = true, packaged = '/certificates/DEV.cer') {
   const requests: { url: string; init: RequestInit }[] = [];
   const fetch = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
-    if (url === CERTIFICATE_PROBE) {
-      return new Response(null, { status: certificates ? 200 : 404 });
+    if (CERTIFICATE_PROBES.includes(url)) {
+      return new Response(null, { status: certificates && url === packaged ? 200 : 404 });
     }
     requests.push({ url, init });
     const route = routes[url];
@@ -80,13 +80,16 @@ describe('PinnedHttp', () => {
       expect(requests).toEqual([]);
     });
 
-    it('a request made while the certificates are still loading waits for them', async () => {
-      fakeNetwork({ [API]: () => new Response('{"ok":1}') });
-      const pinning = call('PinnedHttp', 'setServerTrustMode', { mode: 'pinned' });
-      const reply = send();
-      await pinning;
-      await expect(reply).resolves.toMatchObject({ status: 200, data: '{"ok":1}' });
-    });
+    it.each(['/certificates/DEV.cer', '/certificates/UAT.cer', '/certificates/PROD.cer'])(
+      'a request made while the certificates are still loading waits for them (the build packages %s)',
+      async (packaged) => {
+        fakeNetwork({ [API]: () => new Response('{"ok":1}') }, true, packaged);
+        const pinning = call('PinnedHttp', 'setServerTrustMode', { mode: 'pinned' });
+        const reply = send();
+        await pinning;
+        await expect(reply).resolves.toMatchObject({ status: 200, data: '{"ok":1}' });
+      },
+    );
   });
 
   describe('once pinned', () => {

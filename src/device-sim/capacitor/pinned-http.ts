@@ -12,8 +12,11 @@ export const PinnedHttpStatus = {
   Generic: -1,
 } as const;
 
-/** A certificate the app packages for this build; its presence tells that the certificate folder is there. */
-export const CERTIFICATE_PROBE = '/certificates/DEV.cer';
+/**
+ * The certificates a build may package, one pair per environment; each build carries only its own,
+ * and finding one of them tells that the certificate folder is there.
+ */
+export const CERTIFICATE_PROBES = ['DEV', 'UAT', 'PROD'].map((name) => `/certificates/${name}.cer`);
 
 const TRUST_MODES = ['pinned', 'default', 'nocheck'] as const;
 const METHODS = ['get', 'post', 'put', 'patch', 'delete', 'head', 'options'];
@@ -72,13 +75,21 @@ export const pinnedHttpPlugin: NativePluginFactory = ({ device }) => {
   /** Settles to true when the certificates are loaded for the pinned mode, false otherwise. */
   let trusted: Promise<boolean> = Promise.resolve(false);
 
-  const loadCertificates = async (): Promise<boolean> => {
+  const found = async (probe: string): Promise<boolean> => {
     try {
-      const response = await device.win.fetch(CERTIFICATE_PROBE, { method: 'HEAD', cache: 'no-store' });
+      const response = await device.win.fetch(probe, { method: 'HEAD', cache: 'no-store' });
       return response.ok;
     } catch {
       return false;
     }
+  };
+  const loadCertificates = async (): Promise<boolean> => {
+    for (const probe of CERTIFICATE_PROBES) {
+      if (await found(probe)) {
+        return true;
+      }
+    }
+    return false;
   };
 
   const send = async (options: CallOptions) => {
@@ -153,7 +164,7 @@ export const pinnedHttpPlugin: NativePluginFactory = ({ device }) => {
         // Only the pinned mode with the app's certificates loaded lets requests through.
         trusted = mode === 'pinned' ? loadCertificates() : Promise.resolve(false);
         if (mode === 'pinned' && !(await trusted)) {
-          throw failure(PinnedHttpStatus.SslHandshake, 'No pinned certificates found', CERTIFICATE_PROBE);
+          throw failure(PinnedHttpStatus.SslHandshake, 'No pinned certificates found', '/certificates/');
         }
       },
       sendRequest: send,
