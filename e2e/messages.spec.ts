@@ -110,6 +110,46 @@ test.describe('message inbox', () => {
     await shot('inbox-after-reading');
   });
 
+  test('a tampered message draws no form, style or link of its own, and a tap on it leaves the app where it is', async ({
+    page,
+    shot,
+  }) => {
+    // What a tampered interaction server could send: a form asking for the PIN, a style that
+    // hides the app's own text, and SVG and MathML links that would replace the app's page.
+    const tampered = [
+      '<p id="tampered-text">Confirmez votre code PIN</p>',
+      '<style>#message-details-title { display: none }</style>',
+      '<form action="https://evil.example/pin"><input id="tampered-pin" name="pin"><button>Envoyer</button></form>',
+      '<svg id="tampered-svg" width="300" height="80"><a xlink:href="https://evil.example/svg">',
+      '<rect width="300" height="80" fill="#c00"></rect></a></svg>',
+      '<math><mi id="tampered-math" href="https://evil.example/math">Ouvrir</mi></math>',
+    ].join('');
+    await page.route('**/glue/contents/details', (route) => route.fulfill({ json: { text: tampered } }));
+    await page.route('https://evil.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>hacked</title>' }),
+    );
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    const list = await openInbox(page);
+    await list.locator('#message-list-selected-item-0').click();
+    await expect(page).toHaveURL(/\/messages\/details$/);
+    const details = await shown(page, 'tqbe-page-messages-details');
+    const body = details.locator('#message-details-txt');
+    await expect(body.locator('#tampered-text')).toHaveText('Confirmez votre code PIN');
+    await expect(details.locator('#message-details-title')).toBeVisible();
+    await expect(body.locator('form, input, button, select, textarea, style')).toHaveCount(0);
+    await expect(body.locator('[href], [xlink\\:href], [action], [formaction]')).toHaveCount(0);
+    await shot('message-tampered');
+
+    const address = page.url();
+    await body.locator('#tampered-svg').click();
+    await body.locator('#tampered-math').click();
+    await atRest(page);
+    expect(page.url()).toBe(address);
+    expect(await page.title()).not.toBe('hacked');
+    await expect(details.locator('#message-details-title')).toBeVisible();
+  });
+
   test('a tapped push opens its message; one that matches no message shows the error and stays', async ({
     page,
     shot,

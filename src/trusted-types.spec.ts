@@ -11,6 +11,11 @@ describe('default Trusted Types policy', () => {
       '<svg viewBox="0 0 512 512"><path d="M0 0h1"></path></svg>',
       '<svg viewBox="0 0 512 512"><path d="M0 0h1"></path></svg>',
     ],
+    [
+      'follows the rules for outside markup: no form, no style, no link that navigates',
+      '<p>PIN</p><style>p{}</style><form><input></form><svg><a xlink:href="https://x.example/"><rect></rect></a></svg>',
+      '<p>PIN</p><svg></svg>',
+    ],
   ])('%s', (_, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);
   });

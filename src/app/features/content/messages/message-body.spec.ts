@@ -28,7 +28,47 @@ describe('message body', () => {
     ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
     ['an event handler', '<img src="x" onerror="alert(1)">', '<img src="x">'],
     ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      'an SVG link, xlink:href',
+      '<svg><a xlink:href="https://evil.example/"><text>Tap</text></a><circle r="4"></circle></svg>',
+      '<svg><circle r="4"></circle></svg>',
+    ],
+    ['an SVG link, href', '<svg><a href="https://evil.example/"><rect></rect></a></svg>', '<svg></svg>'],
+    ['a MathML link', '<math><a href="https://evil.example/"><mi>x</mi></a></math>', '<math></math>'],
+    [
+      'a MathML href',
+      '<math><mi href="https://evil.example/">x</mi></math>',
+      '<math><mi data-href="https://evil.example/">x</mi></math>',
+    ],
+    [
+      'an SVG picture',
+      '<svg><image href="https://evil.example/i.png"></image></svg>',
+      '<svg><image data-href="https://evil.example/i.png"></image></svg>',
+    ],
+    [
+      'a form asking for the PIN',
+      '<form action="https://evil.example/"><p>PIN</p><input name="pin"><button formaction="/x">OK</button></form>',
+      '<p>PIN</p>OK',
+    ],
+    ['a list of choices', '<p>a</p><select><option>1</option></select><textarea>t</textarea>', '<p>a</p>t'],
+    ['a style element', '<style>body{display:none}</style><p>Hi</p>', '<p>Hi</p>'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe><p>x</p>', '<p>x</p>'],
+    [
+      'a media source',
+      '<video src="https://evil.example/v.mp4" poster="https://evil.example/p.png"></video>',
+      '<video data-href="https://evil.example/v.mp4"></video>',
+    ],
+    [
+      'a quotation source',
+      '<blockquote cite="https://evil.example/">q</blockquote>',
+      '<blockquote data-href="https://evil.example/">q</blockquote>',
+    ],
+    [
+      'a picture keeps its source',
+      '<img src="https://www.vossmere.be/a.png" alt="a">',
+      '<img src="https://www.vossmere.be/a.png" alt="a">',
+    ],
   ])('safe markup: %s', (_case, markup, expected) => {
-    expect(safeMessageMarkup(markup, document)).toBe(expected);
+    expect(safeMessageMarkup(markup)).toBe(expected);
   });
 });

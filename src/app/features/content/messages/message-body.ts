@@ -1,7 +1,8 @@
 import { escapeHtml } from '@core/format';
 import type { InboxMessage } from '@core/inbox';
 import { MessageStatus } from '@core/inbox';
-import { sanitizeHtml } from '../../../../trusted-types';
+import { sanitizeServerMarkup } from '@core/security';
+import DOMPurify from 'dompurify';
 
 /** A placeholder of a message body: "%%" … "%%" within one line, the shortest such stretch. */
 const PLACEHOLDER = /%%.*?%%/g;
@@ -46,18 +47,13 @@ export function fillPlaceholders(body: string, sources: PlaceholderSources): { t
 }
 
 /**
- * The body as safe markup: scripts and event handlers removed, and every link's `href` (whatever
- * its quoting or case) turned into `data-href`, so that no link navigates by itself; the page
- * follows a tapped `data-href` through the outside-link service.
+ * The body as safe markup under the rules for outside markup: no script, handler, form or style,
+ * and every address (a link's `href` or `xlink:href`, whatever its quoting or case, a form's
+ * action, a media source) turned into `data-href`, so that nothing in it navigates by itself; the
+ * page follows a tapped `data-href` through the outside-link service.
  */
-export function safeMessageMarkup(markup: string, doc: Document): string {
-  const template = doc.createElement('template');
-  template.innerHTML = sanitizeHtml(markup);
-  for (const element of Array.from(template.content.querySelectorAll('[href]'))) {
-    element.setAttribute('data-href', element.getAttribute('href') ?? '');
-    element.removeAttribute('href');
-  }
-  return template.innerHTML;
+export function safeMessageMarkup(markup: string): string {
+  return sanitizeServerMarkup(DOMPurify, markup);
 }
 
 /** Whether the interaction server already knows the message as read. */

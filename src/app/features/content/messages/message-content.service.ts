@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ApiEndpoint, SkipErrorHandling } from '@core/http';
 import type { InboxMessage } from '@core/inbox';
 import { InboxMessageService } from '@core/inbox';
@@ -30,7 +30,6 @@ export class MessageContentService {
   private readonly _http = inject(HttpClient);
   private readonly _endpoints = inject(ApiEndpoint);
   private readonly _inbox = inject(InboxMessageService);
-  private readonly _document = inject(DOCUMENT);
 
   /**
    * The message with its `text`, once. Fails with "missing Params" when placeholders are left (no
@@ -46,7 +45,7 @@ export class MessageContentService {
           profile: this._inbox.profileData,
           offer: message.offerAttributes ?? {},
         });
-        message.text = safeMessageMarkup(filled.text, this._document);
+        message.text = safeMessageMarkup(filled.text);
         if (!filled.complete) {
           return throwError(() => new Error(MissingParams));
         }
