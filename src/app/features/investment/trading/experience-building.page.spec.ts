@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ExternalLinkService } from '@core/links';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
@@ -14,7 +15,7 @@ import { captureWarnings } from '../../../../testing/console';
 import { settle } from '../../../../testing/settle';
 
 const CHARACTERISTICS =
-  '<p class="kept">Un fonds <b>actions</b></p><script>window.__ranScript = true</script><img src="x" onerror="window.__ranScript = true">';
+  '<p class="kept">Un fonds <b>actions</b></p><a href="https://www.vossmere.be/fonds">Fiche</a><script>window.__ranScript = true</script><img src="x" onerror="window.__ranScript = true">';
 
 function render(state: InvestmentState, online = true, preparation = of(undefined as void)) {
   // The characteristics of most cases hold markup the sanitiser strips; its warning is expected.
@@ -23,6 +24,7 @@ function render(state: InvestmentState, online = true, preparation = of(undefine
   const alert = { network: vi.fn(async () => undefined) };
   const loader = { hide: vi.fn(async () => undefined) };
   const prep = { getDetails: vi.fn(() => preparation) };
+  const links = { openUrl: vi.fn(async (_address: string) => undefined), dial: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -32,6 +34,7 @@ function render(state: InvestmentState, online = true, preparation = of(undefine
       { provide: AlertService, useValue: alert },
       { provide: LoaderService, useValue: loader },
       { provide: TradePreparationService, useValue: prep },
+      { provide: ExternalLinkService, useValue: links },
     ],
   });
   const store = TestBed.inject(InvestmentStore);
@@ -47,6 +50,7 @@ function render(state: InvestmentState, online = true, preparation = of(undefine
     alert,
     loader,
     prep,
+    links,
   };
 }
 
@@ -68,6 +72,15 @@ describe('ExperienceBuildingPage', () => {
     expect(shown?.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect((window as { __ranScript?: boolean }).__ranScript).toBeUndefined();
     expect(page.title).toBe('inv.sign-proposal.buy.title.label');
+  });
+
+  it('opens a link of the characteristics outside the app, never in the web view', async () => {
+    const { el, links } = render({ selectedAction: 'buy', param: param(false) });
+    await settle();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el.querySelector('#inv-exp-building a')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(links.openUrl).toHaveBeenCalledExactlyOnceWith('https://www.vossmere.be/fonds');
   });
 
   it('shows no characteristics block when the reply has none', () => {

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
-import { FooterComponent, HeaderComponent } from '@ui';
+import { ExternalLinksDirective, FooterComponent, HeaderComponent } from '@ui';
 import { TradeAction } from '../model/codes';
 import { InvestmentStore } from '../model/investment.store';
 import type { TradeParam } from './product-action.service';
@@ -20,7 +20,7 @@ import { TradePreparationService } from './trade-preparation.service';
 @Component({
   selector: 'tqbe-page-investment-experiance-building',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, IonIcon, TranslatePipe, HeaderComponent, FooterComponent],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, HeaderComponent, FooterComponent, ExternalLinksDirective],
   templateUrl: './experience-building.page.html',
   styleUrl: './experience-building.page.scss',
   host: { class: 'ion-page' },

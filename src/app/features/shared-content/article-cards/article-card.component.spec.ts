@@ -4,6 +4,7 @@ import { Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import type { ArticleModel, NewsArticlesData } from '../news-articles/article.model';
@@ -59,11 +60,13 @@ class HostComponent {
 
 function setup() {
   const feed = new ReplaySubject<NewsArticlesData>(1);
+  const links = { openUrl: vi.fn(async (_address: string) => undefined), dial: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: I18nService, useValue: i18n },
       { provide: NewsArticlesService, useValue: { get$: feed.asObservable(), gotoDetails: vi.fn() } },
+      { provide: ExternalLinkService, useValue: links },
     ],
   });
   const fixture: ComponentFixture<HostComponent> = TestBed.createComponent(HostComponent);
@@ -74,7 +77,7 @@ function setup() {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { fixture, feed, card, rebrand, show };
+  return { fixture, feed, card, rebrand, show, links };
 }
 
 // Attribute selectors: both cards carry the same ids, and id selectors would find the first in the page.
@@ -162,6 +165,20 @@ describe('article cards', () => {
     await show((host) => host.article.set(list[0]));
     expect(rebrand().querySelector('.rebrand-card__badge')!.textContent!.trim()).toBe(tag);
     expect(rebrand().querySelector('.rebrand-card__more')!.textContent!.trim()).toBe(more);
+  });
+
+  it('open a link of a title outside the app, never in the web view', async () => {
+    const warnings = captureWarnings();
+    const { card, rebrand, show, links } = setup();
+    const { list } = articles({ articleTitle: { fr: 'Taux <a href="https://www.vossmere.be/taux">ici</a>', nl: '' } });
+    await show((host) => host.article.set(list[0]));
+    for (const root of [card(), rebrand()]) {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      root.querySelector('[id="news-and-article-article-component-title-4"] a')!.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+    }
+    expect(links.openUrl.mock.calls).toEqual([['https://www.vossmere.be/taux'], ['https://www.vossmere.be/taux']]);
+    warnings.restore();
   });
 
   it('insert the title as sanitised markup', async () => {

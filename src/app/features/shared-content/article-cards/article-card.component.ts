@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { I18nService } from '@core/i18n';
-import { LoaderComponent } from '@ui';
+import { ExternalLinksDirective, LoaderComponent } from '@ui';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import '../shared-content-icons';
 import type { ArticleModel } from '../news-articles/article.model';
@@ -18,7 +18,7 @@ import { expertiseMarks } from './expertise-hats';
 @Component({
   selector: 'tqbe-article',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, IonIcon, LoaderComponent],
+  imports: [DatePipe, IonIcon, LoaderComponent, ExternalLinksDirective],
   templateUrl: './article-card.component.html',
   styleUrl: './article-card.component.scss',
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
-import { LoaderComponent } from '@ui';
+import { ExternalLinksDirective, LoaderComponent } from '@ui';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ArticleModel } from '../news-articles/article.model';
 
@@ -7,7 +7,7 @@ import type { ArticleModel } from '../news-articles/article.model';
 @Component({
   selector: 'tqbe-rebrand-article',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoaderComponent, TranslatePipe],
+  imports: [LoaderComponent, TranslatePipe, ExternalLinksDirective],
   templateUrl: './rebrand-article-card.component.html',
   styleUrl: './rebrand-article-card.component.scss',
 })

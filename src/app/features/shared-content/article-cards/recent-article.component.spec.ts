@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
+import { ExternalLinkService } from '@core/links';
 import { NavigationService, PageId } from '@core/navigation';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
@@ -24,6 +25,7 @@ function setup(theme: 'blue' | 'lite') {
       { provide: I18nService, useValue: i18n },
       { provide: NewsArticlesService, useValue: news },
       { provide: NavigationService, useValue: navigation },
+      { provide: ExternalLinkService, useValue: { openUrl: vi.fn(), dial: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(RecentArticleComponent);

@@ -15,7 +15,7 @@ export class ExternalLinksDirective {
   @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {
     const target = event.target instanceof Element ? event.target : null;
-    const anchor = target?.closest('a');
+    const anchor = target?.closest('a, area');
     if (!anchor || !this._el.nativeElement.contains(anchor)) {
       return;
     }

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { FormattedAmount } from '@core/format';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HeaderComponent } from '@ui';
+import { ExternalLinksDirective, HeaderComponent } from '@ui';
 import { PdfDocumentService } from '../../../shared-content';
 import type { BondDetailSheet } from '../../model';
 import type { ProductPrice } from '../product-info/product-info.rules';
@@ -22,6 +22,7 @@ import { ProductSheetPage } from '../product-sheet-page';
   selector: 'tqbe-page-investment-product-details-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ExternalLinksDirective,
     HeaderComponent,
     IonContent,
     IonIcon,
