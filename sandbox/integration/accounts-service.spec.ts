@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-// @vitest-environment-options { "url": "http://127.0.0.1:4391/" }
 /**
  * The accounts service as the app runs it: the real interceptors (`SessionRenewInterceptor`
  * outside `ApiInterceptor`) and central error handling, against a live sandbox on the jsdom
@@ -51,9 +50,6 @@ import { serveAppSandbox } from './app-sandbox';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 
-/** The port of the jsdom page's address above. */
-const PORT = 4391;
-
 const plugins = createNativePlugins();
 
 describe('AccountsService against the sandbox', () => {
@@ -72,7 +68,7 @@ describe('AccountsService against the sandbox', () => {
     return position.accountFamilies.flatMap((family) => family.accounts).find((account) => account.id === id)!;
   };
 
-  serveAppSandbox({ beforeAll, afterAll }, PORT, [testLoginRoute], () => simulator.dispose());
+  const sandbox = serveAppSandbox({ beforeAll, afterAll }, [testLoginRoute], () => simulator.dispose());
 
   beforeEach(async () => {
     TestBed.resetTestingModule();

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-// @vitest-environment-options { "url": "http://127.0.0.1:43320/" }
 /**
  * The self-service account lists as the app fetches them: the real `DiyAccountService` and
  * product labels over the app's HTTP client and interceptors, against a live sandbox on the jsdom
@@ -37,16 +36,13 @@ import { serveAppSandbox } from './app-sandbox';
 /** What a test control takes: JSON, with the control header. */
 const CONTROL_HEADERS = { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' };
 
-/** The port of the jsdom page's address above. */
-const PORT = 43320;
-
 describe('DiyAccountService against the sandbox', () => {
   let popups: string[];
   let authErrors: unknown[];
   const user = { info: { personId: 'P0000001' } };
   const i18n = { currentLanguage: 'fr', translate: (key: string) => key };
 
-  serveAppSandbox({ beforeAll, afterAll }, PORT, [testLoginRoute]);
+  const sandbox = serveAppSandbox({ beforeAll, afterAll }, [testLoginRoute]);
 
   beforeEach(async () => {
     TestBed.resetTestingModule();
@@ -82,7 +78,7 @@ describe('DiyAccountService against the sandbox', () => {
         ProductCodeLabelService,
       ],
     });
-    const reset = await fetch(`http://127.0.0.1:${PORT}/__sandbox/reset`, {
+    const reset = await fetch(`${sandbox.origin}/__sandbox/reset`, {
       method: 'POST',
       body: '{}',
       headers: CONTROL_HEADERS,
@@ -147,7 +143,7 @@ describe('DiyAccountService against the sandbox', () => {
   it('an error code in the reply shows the server message and fails the stream', async () => {
     await logIn('P0000001');
     const scenario = { path: '/diy/accountList', code: '500', message: 'Service indisponible' };
-    await fetch(`http://127.0.0.1:${PORT}/__sandbox/scenario`, {
+    await fetch(`${sandbox.origin}/__sandbox/scenario`, {
       method: 'POST',
       body: JSON.stringify(scenario),
       headers: CONTROL_HEADERS,

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-// @vitest-environment-options { "url": "http://127.0.0.1:4389/" }
 /**
  * The login as the app runs it: the real `UserService`, `DigipassService` over the simulator's
  * soft token, and both interceptors (`SessionRenewInterceptor` outside `ApiInterceptor`), against
@@ -43,8 +42,6 @@ import { CONTROL_HEADER } from '../server';
 import { serveAppSandbox } from './app-sandbox';
 import type { SandboxState } from '../state';
 
-/** The port of the jsdom page's address above. */
-const PORT = 4389;
 const PIN = '802461';
 const WRONG_PIN = '802462';
 
@@ -121,7 +118,7 @@ describe('UserService against the sandbox, with the simulator soft token', () =>
     });
   }
 
-  serveAppSandbox({ beforeAll, afterAll }, PORT, [testRoutes], () => simulator.dispose());
+  const sandbox = serveAppSandbox({ beforeAll, afterAll }, [testRoutes], () => simulator.dispose());
 
   beforeEach(async () => {
     TestBed.resetTestingModule();
