@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { resolveDateText } from '../sandbox/fixture-dates';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, loginWithPin, openInvestments } from './support/investment';
@@ -60,7 +61,9 @@ test.describe('shared proposal', () => {
     await openSharedProposal(page);
 
     const page1 = shared(page);
-    await expect(page1.locator('#header-component-title')).toHaveText('Offre valable jusqu’au 31/01');
+    await expect(page1.locator('#header-component-title')).toHaveText(
+      `Offre valable jusqu’au ${resolveDateText('{today+30d:dd/mm/yyyy}', customer.seededAt).slice(0, 5)}`,
+    );
     await expect(page1.locator('#shared-proposal-read-note')).toHaveText('Lisez tout le document avant de signer');
     await expect(page1.locator('#shared-proposal-sign-btn')).toHaveAttribute('aria-disabled', 'true');
     await shot('shared-proposal-unread');

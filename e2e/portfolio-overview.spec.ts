@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolveDateText } from '../sandbox/fixture-dates';
-import type { FixtureCustomer } from './support/customers';
+import type { BankCustomer, FixtureCustomer } from './support/customers';
 import { enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, loginWithPin, openInvestments } from './support/investment';
@@ -35,8 +35,8 @@ function watchCalls(page: Page): string[] {
 }
 
 /** An enrolled phone in the language, with analysis cookies accepted (the analytics reach the plugin), logged in. */
-async function phoneIn(page: Page, language: 'fr' | 'nl', username: FixtureCustomer = 'demo01'): Promise<void> {
-  await enrolledPhone(page, { username });
+async function phoneIn(page: Page, language: 'fr' | 'nl', username: FixtureCustomer = 'demo01'): Promise<BankCustomer> {
+  const customer = await enrolledPhone(page, { username });
   const record = await readRecord(page);
   await page.evaluate(
     (userObject) =>
@@ -56,6 +56,7 @@ async function phoneIn(page: Page, language: 'fr' | 'nl', username: FixtureCusto
     await expect(prompt).toHaveCount(0);
   }
   await loginWithPin(page);
+  return customer;
 }
 
 /** Opens the portfolio of the list and waits until its overview has loaded its values. */
@@ -85,7 +86,7 @@ test.describe('classic portfolio overview', () => {
     page,
     shot,
   }) => {
-    await phoneIn(page, 'fr');
+    const customer = await phoneIn(page, 'fr');
     await answerWith(page, `${INVEST}/getPendingOrdersDetails`, { delayMs: 6000 });
     await openInvestments(page);
     await expect(page.locator('#inv-portfolio-list-portolio-total-amt-1')).toBeVisible();
@@ -104,7 +105,7 @@ test.describe('classic portfolio overview', () => {
     await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^11\s+236$/);
     await expect(overview.locator('#shared-proposal-banner-title')).toHaveText('Nouvelle proposition partagée');
     await expect(overview.locator('#shared-proposal-banner-subTitle')).toHaveText(
-      `Valable jusqu’au ${resolveDateText('{today+30d:dd/mm/yyyy}', Date.now())}`,
+      `Valable jusqu’au ${resolveDateText('{today+30d:dd/mm/yyyy}', customer.seededAt)}`,
     );
     await expect(overview.locator('#inv-tile-title-classic-wallet-investment')).toHaveText('Titres');
     await expect(overview.locator('#inv-tile-startvalue-classic-wallet-investment')).toHaveText(/^3\s+025$/);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolveDateText } from '../sandbox/fixture-dates';
+import { stateSeededAt } from './support/customers';
 import { enrolledPhone, type Username } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { loginWithPin, openInvestments, pageOnScreen } from './support/investment';
@@ -434,7 +435,8 @@ test.describe('a bond bought from its sheet', () => {
     await expect(screen.locator('#inv-buy-proposal-instrument-currency')).toHaveText('EUR');
     await expect(screen.locator('[id="inv-buy-proposal-price-l4"]')).toHaveText(/^100,000\s*%$/);
     // The bond is issued 45 days after the day the sandbox started, so that it stays in subscription.
-    const issueDay = (format = '') => resolveDateText(`{today+45d${format}}`, Date.now());
+    const seededAt = await stateSeededAt(page.request);
+    const issueDay = (format = '') => resolveDateText(`{today+45d${format}}`, seededAt);
     await expect(screen.locator('#inv-buy-proposal-instrument-issue-date')).toContainText(issueDay(':dd/mm/yyyy'));
     await shot('bond-purchase-primary-order-form');
 

@@ -123,7 +123,9 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
   const scenarios = new ScenarioStore();
   let clockOffsetMs = 0;
   const now = (): number => Date.now() + clockOffsetMs;
-  let state: SandboxState = seedState(readFixtures(), now());
+  // When the state was seeded: the fixture dates of the records not copied per customer count from it.
+  let stateSeededAt = now();
+  let state: SandboxState = seedState(readFixtures(), stateSeededAt);
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     if (name === 'health' || name === 'state') {
@@ -135,6 +137,7 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       }
       return sendJson(res, 200, {
         now: new Date(now()).toISOString(),
+        seededAt: stateSeededAt,
         clockOffsetMs,
         routes: routes.paths(),
         getRoutes: routes.getPaths(),
@@ -165,7 +168,10 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       if (portfolioRights !== undefined && !PORTFOLIO_RIGHTS.includes(portfolioRights as string)) {
         return sendJson(res, 400, { error: `portfolioRights must be one of ${PORTFOLIO_RIGHTS.join(', ')}` });
       }
-      const copied = typeof from === 'string' ? copyCustomer(state, seedState(readFixtures(), now()), from) : undefined;
+      // The copy's fixture dates are counted from this moment, which the reply gives as `seededAt`.
+      const seededAt = now();
+      const copied =
+        typeof from === 'string' ? copyCustomer(state, seedState(readFixtures(), seededAt), from) : undefined;
       if (!copied) {
         return sendJson(res, 400, { error: 'from must be the username of a fixture customer' });
       }
@@ -175,11 +181,12 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
           portfolio['canBuyOrSellStatus'] = portfolioRights;
         }
       }
-      return sendJson(res, 200, copied);
+      return sendJson(res, 200, { ...copied, seededAt });
     }
     if (name === 'reset') {
       clockOffsetMs = 0;
-      state = seedState(readFixtures(), now());
+      stateSeededAt = now();
+      state = seedState(readFixtures(), stateSeededAt);
       sessions.clear();
       scenarios.clear();
       return sendJson(res, 200, { status: 'ok' });

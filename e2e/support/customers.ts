@@ -7,8 +7,12 @@ import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
 /** The demo customers of the sandbox's fixtures that tests copy. */
 export type FixtureCustomer = 'demo01' | 'demo02';
 
-/** A customer of the bank for one test: a copy of a fixture customer, with its own hardware token. */
-export type BankCustomer = CopiedCustomer;
+/**
+ * A customer of the bank for one test: a copy of a fixture customer, with its own hardware token.
+ * `seededAt` is the sandbox's time when the copy was made, from which its fixture dates count
+ * (`{today+30d}`): a test checks those dates against it, not against its own clock.
+ */
+export type BankCustomer = CopiedCustomer & { seededAt: number };
 
 /**
  * A new customer copied from the fixture customer `from` (accounts, operations, messages… of its
@@ -44,4 +48,9 @@ export function hardwareChallengeResponse(
   at = Date.now(),
 ): string {
   return hardwareSignature(customer.hardwareTokenSeed, challenges, at);
+}
+
+/** The sandbox's time when its state was seeded: the fixture dates of shared records (products) count from it. */
+export async function stateSeededAt(request: APIRequestContext): Promise<number> {
+  return ((await (await request.get('/__sandbox/state')).json()) as { seededAt: number }).seededAt;
 }
