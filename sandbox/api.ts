@@ -124,6 +124,11 @@ export interface GetContext {
   readonly headers: IncomingHttpHeaders;
   readonly state: SandboxState;
   readonly customer: Customer | undefined;
+  /**
+   * The tokens handed to the request's session, each with the time it expires (absent without a
+   * session): a token given here ends with that session.
+   */
+  readonly sessionTokens: Map<string, number> | undefined;
   /** A reply of another type than JSON (a page, a text). */
   text(body: string, contentType?: string, status?: number): SandboxReply;
   json(body: unknown, status?: number): SandboxReply;

@@ -379,6 +379,7 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       headers: req.headers,
       state,
       customer: session ? findCustomer(state, session.personId) : undefined,
+      sessionTokens: session?.tokens,
       text: (body, type = 'text/html; charset=utf-8', status = 200) =>
         new SandboxReply(status, new TextBody(body, type)),
       json: (body, status = 200) => new SandboxReply(status, body),

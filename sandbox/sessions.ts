@@ -30,6 +30,11 @@ export interface Session {
   readonly scope: SessionScope;
   readonly startedAt: number;
   lastSeenAt: number;
+  /**
+   * The tokens the bank handed to this session for outside services (the market-data one), each
+   * with the time it expires: they end with the session, at its logout or its expiry.
+   */
+  readonly tokens: Map<string, number>;
 }
 
 export class SessionStore {
@@ -44,6 +49,7 @@ export class SessionStore {
       scope,
       startedAt: now,
       lastSeenAt: now,
+      tokens: new Map(),
     };
     this.sessions.set(session.id, session);
     return session;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../test-support';
+import { SandboxClient, testLogin, useSandbox } from '../test-support';
 
 const FUNDS = '/market-data/mobile/funds/overview.html';
 const TRACKERS = '/market-data/mobile/trackers/overview.html';
@@ -101,5 +101,49 @@ describe('product information routes', () => {
     expect((await sheet('BE6312345678')).error.code).toBe('BOND_SHEET_NOT_FOUND');
     const pdf = await suite.client.send('/documents/bonds/XS2987654311-prospectus.pdf');
     expect(pdf.status).toBe(200);
+  });
+});
+
+describe('the market-data token', () => {
+  // Sessions outlast the token here, so that only the token's own lifetime counts.
+  const suite = useSandbox(
+    { beforeAll, afterAll, beforeEach, afterEach },
+    { loginAs: 'P0000001', idleLimitMs: 3 * 3_600_000 },
+  );
+  const newToken = async () =>
+    (await suite.client.send('/factset-BE/api/token?issuer=TQBE&personId=P0000001&lang=fr')).body.token as string;
+  const priced = async (token: string) =>
+    (
+      await suite.client.send('/factset-BE/api/prices?isin=BE0974321011&market=BRU', {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).status;
+
+  it('lasts the 1 800 seconds it is given for, and no longer', async () => {
+    const token = await newToken();
+    await suite.client.control('clock', { offsetMs: 1_799_000 });
+    expect(await priced(token)).toBe(200);
+    await suite.client.control('clock', { offsetMs: 1_800_000 });
+    expect(await priced(token)).toBe(403);
+    // A new token of the same session works again.
+    expect(await priced(await newToken())).toBe(200);
+  });
+
+  it('ends with its session: after the logout, and in the customer’s next session', async () => {
+    const token = await newToken();
+    expect(await priced(token)).toBe(200);
+    expect((await suite.client.api('/secure/logout')).status).toBe(200);
+    await testLogin(suite.client, 'P0000001');
+    expect(await priced(token)).toBe(403);
+    // Nor in a second session of the same customer opened beside the first.
+    const other = await newToken();
+    const beside = new SandboxClient(suite.base);
+    await testLogin(beside, 'P0000001');
+    const status = (
+      await beside.send('/factset-BE/api/prices?isin=BE0974321011&market=BRU', {
+        headers: { Authorization: `Bearer ${other}` },
+      })
+    ).status;
+    expect(status).toBe(403);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * What the product information page fetches beside the bank's API: the market-data session's
- * token (for the session's own customer), the provider's prices that its tab widget draws (for a
- * token the bank gave to the session's customer), and the vendor's fund and tracker pages with
+ * token (for the session's own customer; it lasts 30 minutes and ends with the bank session that
+ * fetched it), the provider's prices that its tab widget draws (for a live token of the same
+ * session), and the vendor's fund and tracker pages with
  * their scripts and information pages, as the vendor serves them (public, asked as pages with the
  * "x-page-request" header; the referer is not looked at).
  *
@@ -15,13 +16,14 @@
 import { randomBytes } from 'node:crypto';
 import type { GetContext, SandboxApi } from '../api';
 import type { Language } from '../state';
-import { FUND_TYPES, InstrumentRecord, LANGUAGES, TRACKER_TYPES, findInstrument } from './investment';
+import type { InstrumentRecord } from './investment';
+import { FUND_TYPES, LANGUAGES, TRACKER_TYPES, findInstrument } from './investment';
 
 /** The market-data token's issuer, the only one the bank knows. */
 const TOKEN_ISSUER = 'TQBE';
 
-/** The tokens given out, to whom; the provider's prices answer only these. */
-const tokens = new Map<string, string>();
+/** How long a market-data token lasts, in seconds, as its reply says. */
+const TOKEN_LIFETIME_S = 1800;
 
 /** The order books of the widget; an equity not listed has an empty book. */
 const ORDER_BOOKS: Record<string, { bidQuantity: string; bid: string; ask: string; askQuantity: string }[]> = {
@@ -199,18 +201,23 @@ export function register(api: SandboxApi): void {
         return ctx.httpError(403, '403', 'Forbidden');
       }
       const token = randomBytes(24).toString('hex');
-      tokens.set(token, personId);
-      return ctx.json({ token, expiresIn: 1800 });
+      // The token belongs to this session: it ends with it, at the logout or the session's expiry.
+      ctx.sessionTokens?.set(token, ctx.now() + TOKEN_LIFETIME_S * 1000);
+      return ctx.json({ token, expiresIn: TOKEN_LIFETIME_S });
     },
     { session: true },
   );
 
-  // The provider's last price and order book of an equity on its market, for a token of this customer.
+  // The provider's last price and order book of an equity on its market, for a live token of this session.
   api.get(
     '/factset-BE/api/prices',
     (ctx) => {
       const token = /^Bearer (\S+)$/.exec(String(ctx.headers['authorization'] ?? ''))?.[1];
-      if (!token || tokens.get(token) !== ctx.customer?.personId) {
+      const expiresAt = token === undefined ? undefined : ctx.sessionTokens?.get(token);
+      if (token === undefined || expiresAt === undefined || ctx.now() >= expiresAt) {
+        if (token !== undefined) {
+          ctx.sessionTokens?.delete(token);
+        }
         return ctx.httpError(403, '403', 'Forbidden');
       }
       const instrument = findInstrument(ctx, ctx.query.get('isin'));
