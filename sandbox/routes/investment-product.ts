@@ -4,13 +4,14 @@
  * The rights and statuses are per instrument (`fixtures/investment-product-rights.json`; an
  * instrument without an entry may be bought and sold, its experience approved); a history is the
  * portfolio's own (`purchaseHistory` of its record, by ISIN). Only the customer's own portfolio is
- * answered, and a person named in the request must be the session's customer.
+ * answered, and a person named in the request must be the session's customer. The order calls
+ * check the same rights (`assertOrderAllowed`) before they take an order.
  */
 import type { RouteContext, RouteHandler, SandboxApi } from '../api';
 import type { Language } from '../state';
 import { findInstrument, languageOf, ownPortfolio, payloadOf, type PortfolioRecord } from './investment';
 
-type Side = 'BUY' | 'SELL';
+export type Side = 'BUY' | 'SELL';
 
 interface Rights {
   status: string;
@@ -44,6 +45,42 @@ const SIDES: readonly string[] = ['BUY', 'SELL'];
 
 function rightsOf(state: Record<string, unknown>, isin: string): ProductRights {
   return ((state[RIGHTS] as Record<string, ProductRights> | undefined) ?? {})[isin] ?? {};
+}
+
+/** The portfolio rights under which the bank takes an order; any other only shows the portfolio. */
+const TRADING_PORTFOLIO: readonly string[] = ['OK', 'MESSAGE'];
+
+const NOT_ALLOWED: Record<Language, Record<'portfolio' | Side, string>> = {
+  fr: {
+    portfolio: "Vous ne pouvez pas passer d'ordre sur ce portefeuille.",
+    BUY: "L'achat de ce produit n'est pas possible.",
+    SELL: "La vente de ce produit n'est pas possible.",
+  },
+  nl: {
+    portfolio: 'U kunt op deze portefeuille geen orders plaatsen.',
+    BUY: 'Dit product kan niet worden gekocht.',
+    SELL: 'Dit product kan niet worden verkocht.',
+  },
+  en: {
+    portfolio: 'You cannot place orders on this portfolio.',
+    BUY: 'This product cannot be bought.',
+    SELL: 'This product cannot be sold.',
+  },
+};
+
+/**
+ * Refuses, with the business error "ORDER_NOT_ALLOWED" in the customer's language, an order that
+ * the portfolio's rights (only "OK" and "MESSAGE" trade) or the product's rights for its side
+ * (only "OK") do not allow; the bank checks them itself, whatever the app showed.
+ */
+export function assertOrderAllowed(ctx: RouteContext, portfolio: PortfolioRecord, isin: string, side: Side): void {
+  const language = languageOf(ctx);
+  if (!TRADING_PORTFOLIO.includes(portfolio.canBuyOrSellStatus ?? 'NO_DISPLAY')) {
+    throw ctx.fail('ORDER_NOT_ALLOWED', NOT_ALLOWED[language].portfolio);
+  }
+  if ((rightsOf(ctx.state, isin)[side] ?? OK).status !== 'OK') {
+    throw ctx.fail('ORDER_NOT_ALLOWED', NOT_ALLOWED[language][side]);
+  }
 }
 
 /** The instrument the call names; a business error when it is unknown. */

@@ -7,6 +7,7 @@ const FINALIZE = '/secure/customer/invest/signing/finalize';
 const PRE_SIGNING = '/secure/customer/invest/preorder/signing';
 const SIGNING = '/secure/customer/invest/order/signing';
 const ORDERS = '/secure/customer/invest/orders';
+const SUMMARY = '/secure/customer/invest/summary/preparation';
 const PIN = '135790';
 
 /** An order that the summary preparation prepared for demo01 (its operation is `id`). */
@@ -20,20 +21,46 @@ const prepared = (id: string, fields: Partial<PreparedOrder> = {}): PreparedOrde
   quantity: '10',
   totalCost: '590.45',
   currency: 'EUR',
+  cashAccount: 'BE68539007547034',
+  custodyAccount: '101-0004524-91',
+  orderType: '003',
+  limitPrice: '57.50',
   ...fields,
 });
 
+/** An order prepared on demo01's advisory portfolio, without a custody account. */
+const advisory = (id: string, fields: Partial<PreparedOrder> = {}): PreparedOrder => {
+  const { custodyAccount: _none, ...order } = prepared(id, {
+    portfolioId: 'PF0000011',
+    cashAccount: 'BE43068999999501',
+    orderType: '001',
+    limitPrice: undefined,
+    ...fields,
+  });
+  return order;
+};
+
 const preparations = [
   prepared('OP-1'),
-  prepared('OP-ADV', { portfolioId: 'PF0000011' }),
-  prepared('OP-ADVLIM', { portfolioId: 'PF0000011', orderType: '003', limitPrice: '57.50' }),
+  advisory('OP-ADV'),
+  advisory('OP-ADVLIM', { orderType: '003', limitPrice: '57.50' }),
   prepared('OP-BIG', { quantity: '90', totalCost: '5000.01' }),
   prepared('OP-NEAR', { quantity: '85', totalCost: '4500' }),
   prepared('OP-SELL', { buySell: 'SELL', quantity: '15', totalCost: '60000' }),
   prepared('OP-EXC', { isin: 'BE0389555039' }),
   prepared('OP-HW', { isin: 'GB00B7QX4K25' }),
   prepared('OP-NOPDF', { isin: 'BE6123456780' }),
-  prepared('OP-OTHER', { personId: 'P0000002', portfolioId: 'PF0000021' }),
+  // A cash account of the customer's other portfolio.
+  prepared('OP-ELSEWHERE', { quantity: '13', cashAccount: 'BE43068999999501' }),
+  // A sale the product's rights refuse (its sale is suspended), and one they do not show at all.
+  advisory('OP-SUSPENDED', { buySell: 'SELL', isin: 'GB00B7QX4K25', custodyAccount: '101-0004522-89' }),
+  advisory('OP-HIDDEN', { buySell: 'SELL', isin: 'LU1903451356', custodyAccount: '101-0004522-89' }),
+  prepared('OP-OTHER', {
+    personId: 'P0000002',
+    portfolioId: 'PF0000021',
+    cashAccount: 'BE62510007547061',
+    custodyAccount: '202-0007788-12',
+  }),
 ];
 
 /** The non-advisory finalize record of a prepared order, as the app sends it. */
@@ -164,6 +191,126 @@ describe('investment order signing', () => {
   ])('refuses to finalise %s', async (_case, payload, code) => {
     const device = await phone();
     expect((await finalize(device.client, payload)).body.error.code).toBe(code);
+  });
+
+  /** The orders of a portfolio's order book. */
+  const bookOf = async (client: SandboxClient, portfolioID: string) =>
+    (
+      (await client.api(ORDERS, { header: {}, payload: { portfolioID, fromDate: '2020-01-01' } })).body.payload
+        .custodyAcounts as { accountNumber: string; orders: Record<string, unknown>[] }[]
+    ).flatMap((account) => account.orders);
+
+  it('books the market buy prepared on the own cash account, whatever terms and accounts its finalisation names', async () => {
+    const device = await phone();
+    const order = {
+      portfolioId: 'PF0000012',
+      individualId: 'P0000001',
+      isin: 'BE0974321011',
+      market: 'XBRU',
+      currency: 'EUR',
+      quantity: '4',
+      orderType: '001',
+      buySell: 'BUY',
+      cashAccount: 'BE68539007547034',
+      custodyAccount: '101000452491',
+      advisoryFlag: false,
+      language: 'fr',
+    };
+    const { operationId, proposalId } = (await device.client.api(SUMMARY, { header: {}, payload: order })).body.payload;
+    const {
+      portfolioId: _portfolio,
+      individualId: _person,
+      advisoryFlag: _flag,
+      language: _language,
+      ...terms
+    } = order;
+    // A limit buy at 0.01 on another customer's cash account: refused, and so is each change alone.
+    const forged = { ...terms, orderType: '003', limitPrice: '0.01', cashAccount: 'BE62510007547061' };
+    expect((await finalize(device.client, forged)).body.error.code).toBe('ORDER_MISMATCH');
+    for (const change of [
+      { orderType: '003' },
+      { limitPrice: '0.01' },
+      { stopPrice: '50' },
+      { cancelDate: '31/12/2099' },
+      { cashAccount: 'BE62510007547061' },
+      { cashAccountNumber: 'BE43 0689 9999 9501' },
+      { custodyAccount: '202000778812' },
+      { custodyAccountNumber: '101-0004525-92' },
+    ]) {
+      expect({ change, code: (await finalize(device.client, { ...terms, ...change })).body.error?.code }).toEqual({
+        change,
+        code: 'ORDER_MISMATCH',
+      });
+    }
+    // The accounts as the app writes them are the prepared ones.
+    const sent = { ...terms, cashAccountNumber: 'BE68 5390 0754 7034', custodyAccountNumber: '101-0004524-91' };
+    expect((await finalize(device.client, sent)).body.payload.orderPDF).toEqual(expect.any(String));
+    const session = (await preSign(device.client, { operationId })).body;
+    expect((await sign(device, session, { proposalId })).body).toMatchObject({ signatureFlag: '01' });
+    const booked = (await bookOf(device.client, 'PF0000012')).find((entry) => entry['internalRefNum'] === operationId);
+    expect(booked).toMatchObject({
+      orderCondition: 'market',
+      cashAccountNumber: 'BE68539007547034',
+      custodyAccountNumber: '101-0004524-91',
+      quantity: 4,
+    });
+    expect(booked).not.toHaveProperty('limitPrice');
+  });
+
+  it('keeps the terms the signing session was issued for: a later finalisation may only repeat the first', async () => {
+    const device = await phone();
+    expect((await finalize(device.client, record('OP-1'))).body.payload.orderPDF).toEqual(expect.any(String));
+    const session = (await preSign(device.client, { operationId: 'OP-1' })).body;
+    expect((await finalize(device.client, record('OP-1', { limitPrice: '0.01' }))).body.error.code).toBe(
+      'ORDER_MISMATCH',
+    );
+    expect((await finalize(device.client, record('OP-1', { instrumentName: 'Other' }))).body.error.code).toBe(
+      'ORDER_ALREADY_PRESIGNED',
+    );
+    // Back on the summary again (the same record): answered, and the session still signs.
+    expect((await finalize(device.client, record('OP-1'))).body.payload.orderPDF).toEqual(expect.any(String));
+    expect((await sign(device, session, { proposalId: 'PRP-OP-1' })).body).toMatchObject({ signatureFlag: '01' });
+    const booked = (await bookOf(device.client, 'PF0000012')).find((entry) => entry['internalRefNum'] === 'OP-1');
+    expect(booked).toMatchObject({ orderCondition: 'limit', limitPrice: 57.5, quantity: 10 });
+  });
+
+  it('pre-signs only an order on accounts of its portfolio', async () => {
+    const device = await phone();
+    await finalize(device.client, record('OP-ELSEWHERE', { cashAccount: 'BE43068999999501', cashAccountNumber: '' }));
+    expect((await preSign(device.client, { operationId: 'OP-ELSEWHERE' })).status).toBe(403);
+  });
+
+  it.each([
+    ['a sale the product’s rights suspend', 'OP-SUSPENDED'],
+    ['a sale the product’s rights do not offer', 'OP-HIDDEN'],
+  ])('refuses to pre-sign %s', async (_case, id) => {
+    const device = await phone();
+    const proposal = { portfolioId: 'PF0000011', proposalId: `PRP-${id}`, advisoryFlag: true };
+    expect((await finalize(device.client, proposal)).body.payload).toBeDefined();
+    const reply = (await preSign(device.client, { operationId: id })).body;
+    expect(reply.error).toEqual({ code: 'ORDER_NOT_ALLOWED', message: "La vente de ce produit n'est pas possible." });
+  });
+
+  it('refuses to pre-sign an order on a portfolio that may not trade', async () => {
+    const device = await enrolSoftToken(new SandboxClient(suite.base), 'P0000002', { pin: PIN });
+    // The order names only its product, side and quantity: its terms are the prepared ones.
+    const finalized = await device.client.api(FINALIZE, {
+      header: {},
+      payload: {
+        portfolioId: 'PF0000021',
+        isin: 'BE0974321011',
+        buySell: 'BUY',
+        quantity: '10',
+        language: 'nl',
+        advisoryFlag: false,
+      },
+    });
+    expect(finalized.body.payload).toBeDefined();
+    const reply = await device.client.api(PRE_SIGNING, { personId: 'P0000002', operationId: 'OP-OTHER' });
+    expect(reply.body.error).toEqual({
+      code: 'ORDER_NOT_ALLOWED',
+      message: 'U kunt op deze portefeuille geen orders plaatsen.',
+    });
   });
 
   it('refuses another customer’s portfolio and person', async () => {

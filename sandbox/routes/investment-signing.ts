@@ -9,7 +9,12 @@
  * (`state['investment-prepared-orders']`): its proposal and operation, portfolio, instrument, side,
  * quantity and total. Only the customer's own prepared order of the portfolio the call names is
  * finalised (an advisory portfolio names it by its proposal, any other by its instrument, side and
- * quantity); only a finalised one can be pre-signed.
+ * quantity); only a finalised one can be pre-signed. The finalisation changes nothing of the order:
+ * a term or account it names must be the one prepared (else "ORDER_MISMATCH"), and once a signing
+ * session was issued for the order only the same finalisation is answered again
+ * ("ORDER_ALREADY_PRESIGNED" otherwise). What the signature books — accounts, order type, prices,
+ * validity — is the prepared order's, on accounts the pre-signing checks are still the portfolio's,
+ * under the portfolio's and the product's rights ("ORDER_NOT_ALLOWED").
  *
  * The pre-signing answers "RISK_LEVEL_HIGH" without a session when a buy would take the day's buy
  * orders over the daily limit (`DAILY_ORDER_LIMIT`, the app's texts name it), and an instrument may say how its orders are pre-signed
@@ -29,6 +34,8 @@ import {
   payloadOf,
 } from './investment';
 import type { BookOrder, OrderBook } from './investment-orders';
+import { assertOrderAllowed } from './investment-product';
+import { quantityOf } from './investment-trading';
 import { issueSigningSession, sessionReply } from './signing';
 
 const PREPARED = 'investment-prepared-orders';
@@ -59,6 +66,10 @@ export interface PreparedOrder {
   /** The order's indicative total (a decimal text) in `currency`. */
   totalCost: string;
   currency: string;
+  /** The portfolio's cash account the summary was asked for (an IBAN). */
+  cashAccount?: string;
+  /** The portfolio's custody account the summary was asked for (its number); absent for a buy that named none. */
+  custodyAccount?: string;
   /** The customer's answer to the consent for a product outside their sustainability preferences, once given. */
   esgConsent?: boolean;
   /** The terms the summary was asked (order type, prices as decimal texts, validity). */
@@ -68,8 +79,13 @@ export interface PreparedOrder {
   cancelDate?: string;
   /** Absent while only prepared. */
   status?: 'FINALIZED' | 'SIGNED';
-  /** The order record of a non-advisory finalisation (accounts, order type, prices …). */
+  /**
+   * The order record of a non-advisory finalisation, as the app sent it (kept for the bank's
+   * records; what is booked comes from the prepared order alone).
+   */
   finalized?: Record<string, unknown>;
+  /** The signing session the pre-signing last issued for the order. */
+  signingSessionId?: string;
   finalizedAt?: string;
   signedAt?: string;
   /** The transaction number the order book gives it once signed. */
@@ -104,6 +120,11 @@ function advisoryFlagOf(portfolio: PortfolioRecord): boolean | null {
 
 function dashless(number: string): string {
   return number.replace(/[^A-Za-z0-9]/g, '');
+}
+
+/** A custody account's number as the order calls name it: 12 letters and digits, a sub-account left out. */
+function custodyNumber(number: string): string {
+  return dashless(number).slice(0, 12);
 }
 
 const TITLES: Record<Language, Record<'BUY' | 'SELL', string>> = {
@@ -145,14 +166,14 @@ function transactionDocument(
   instrument: InstrumentRecord | undefined,
   language: Language,
 ): string {
-  const record = prepared.finalized ?? {};
   const label = LABELS[language];
   const name = instrument?.names[language] ?? prepared.isin;
+  const iban = prepared.cashAccount?.replace(/(.{4})(?=.)/g, '$1 ');
   const lines = [
     `${label['product']}: ${name} (${prepared.isin})`,
     `${label['quantity']}: ${prepared.quantity}`,
-    ...(record['custodyAccountNumber'] ? [`${label['custody']}: ${String(record['custodyAccountNumber'])}`] : []),
-    ...(record['cashAccountNumber'] ? [`${label['cash']}: ${String(record['cashAccountNumber'])}`] : []),
+    ...(prepared.custodyAccount ? [`${label['custody']}: ${prepared.custodyAccount}`] : []),
+    ...(iban ? [`${label['cash']}: ${iban}`] : []),
     `${label['total']}: ${prepared.totalCost} ${prepared.currency}`,
     `${label['reference']}: ${prepared.operationId}`,
   ];
@@ -181,10 +202,9 @@ function preparedOrderToFinalize(ctx: RouteContext, portfolio: PortfolioRecord):
     if (typeof isin !== 'string' || (buySell !== 'BUY' && buySell !== 'SELL')) {
       throw ctx.fail('INVALID_REQUEST', 'isin and buySell are required');
     }
+    const units = quantityOf(quantity);
     prepared = own
-      .filter(
-        (entry) => entry.isin === isin && entry.buySell === buySell && scaled(entry.quantity) === scaled(quantity),
-      )
+      .filter((entry) => entry.isin === isin && entry.buySell === buySell && quantityOf(entry.quantity) === units)
       .at(-1);
   }
   if (!prepared) {
@@ -194,6 +214,55 @@ function preparedOrderToFinalize(ctx: RouteContext, portfolio: PortfolioRecord):
     throw ctx.fail('ORDER_ALREADY_SIGNED', 'This order has already been signed');
   }
   return prepared;
+}
+
+/** A term of a record as the bank compares it: absent when empty. */
+function termOf(value: unknown): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+/**
+ * The term or account of the finalize record that is not the prepared order's, if any. A record
+ * may leave one out (a primary bond's finalisation names no order type nor validity); one it names
+ * must be the prepared one: prices as decimals, accounts whatever their grouping.
+ */
+function mismatchedTerm(record: Record<string, unknown>, prepared: PreparedOrder): string | undefined {
+  const same = (name: string, sent: unknown, kept: string | undefined, read: (text: string) => unknown) => {
+    const text = termOf(sent);
+    return text === undefined || (kept !== undefined && read(text) === read(kept)) ? undefined : name;
+  };
+  const decimal = (text: string) => (/^\d*\.?\d*$/.test(text) ? scaled(text) : text);
+  const plain = (text: string) => text;
+  return (
+    same('orderType', record['orderType'], prepared.orderType, plain) ??
+    same('limitPrice', record['limitPrice'], prepared.limitPrice, decimal) ??
+    same('stopPrice', record['stopPrice'], prepared.stopPrice, decimal) ??
+    same('cancelDate', record['cancelDate'], prepared.cancelDate, plain) ??
+    same('cashAccount', record['cashAccount'], prepared.cashAccount, dashless) ??
+    same('cashAccountNumber', record['cashAccountNumber'], prepared.cashAccount, dashless) ??
+    same('custodyAccount', record['custodyAccount'], prepared.custodyAccount, custodyNumber) ??
+    same('custodyAccountNumber', record['custodyAccountNumber'], prepared.custodyAccount, custodyNumber) ??
+    same('custodyAccountID', record['custodyAccountID'], prepared.custodyAccount, custodyNumber)
+  );
+}
+
+/** The same record, whatever the order of its members. */
+function sameRecord(a: Record<string, unknown> | undefined, b: Record<string, unknown>): boolean {
+  const text = (record: Record<string, unknown> | undefined) =>
+    JSON.stringify(Object.entries(record ?? {}).sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)));
+  return text(a) === text(b);
+}
+
+/** The portfolio's accounts the prepared order names, while they still are the portfolio's. */
+function orderAccounts(portfolio: PortfolioRecord, prepared: PreparedOrder) {
+  const cash = portfolio.cashAccounts.find((account) => account['instrument'] === prepared.cashAccount);
+  const custody =
+    prepared.custodyAccount === undefined
+      ? portfolio.custodyAccounts.find((account) => !account.pledged)
+      : portfolio.custodyAccounts.find(
+          (account) => account.accountNumber === prepared.custodyAccount && !account.pledged,
+        );
+  return cash && custody ? { cash: String(cash['instrument']), custody } : undefined;
 }
 
 function isToday(time: string | undefined, now: number): boolean {
@@ -254,25 +323,20 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
   if (!portfolio) {
     return;
   }
-  const record = prepared.finalized ?? {};
+  const accounts = orderAccounts(portfolio, prepared);
+  if (!accounts) {
+    return;
+  }
+  const { cash, custody } = accounts;
   const instrument = findInstrument(ctx, prepared.isin);
-  const custodyNumber = dashless(String(record['custodyAccount'] ?? record['custodyAccountNumber'] ?? ''));
-  const custody =
-    (custodyNumber &&
-      portfolio.custodyAccounts.find((account) => dashless(account.accountNumber).startsWith(custodyNumber))) ||
-    portfolio.custodyAccounts.find((account) => !account.pledged);
-  const cash = String(record['cashAccount'] ?? portfolio.cashAccounts[0]?.['instrument'] ?? '');
   const sell = prepared.buySell === 'SELL';
   const book = ((portfolio['orderBook'] as OrderBook | undefined) ??= { orders: [], mandates: [] });
   const transactionNumber = nextTransactionNumber(book);
   const at = new Date(signedAt);
   const time = `${String(at.getUTCHours()).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
   const quantity = String(prepared.quantity).replace(',', '.');
-  // An advisory finalisation names the proposal only: the order's terms are those it was prepared with.
-  const term = (name: 'orderType' | 'limitPrice' | 'stopPrice' | 'cancelDate') => {
-    const value = record[name] ?? prepared[name];
-    return value === undefined || value === null || value === '' ? undefined : String(value).replace(',', '.');
-  };
+  // The order's terms are those it was prepared with, whatever its finalisation repeated.
+  const term = (name: 'orderType' | 'limitPrice' | 'stopPrice' | 'cancelDate') => termOf(prepared[name]);
   const orderType = term('orderType') ?? '001';
   const limitPrice = term('limitPrice');
   const stopPrice = term('stopPrice');
@@ -280,8 +344,8 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
     currency: prepared.currency,
     securityQuantityExecuted: 0,
     cashAccountNumber: cash,
-    cashAccountOwnerName: custody?.clientName ?? '',
-    custodyAccountNumber: custody?.accountNumber ?? '',
+    cashAccountOwnerName: custody.clientName,
+    custodyAccountNumber: custody.accountNumber,
     productName: instrument?.names[(ctx.customer as Customer).language] ?? prepared.isin,
     productType: productTypeOf(instrument),
     isinCode: prepared.isin,
@@ -335,10 +399,19 @@ export function register(api: SandboxApi): void {
       return ctx.fail('INVALID_REQUEST', "advisoryFlag is not the portfolio's");
     }
     const prepared = preparedOrderToFinalize(ctx, portfolio);
+    const { portfolioId: _portfolio, language: _language, advisoryFlag: _flag, ...record } = payload;
+    const advisory = advisoryOutcomeOf(portfolio) === WITH_ADVICE;
+    const mismatch = advisory ? undefined : mismatchedTerm(record, prepared);
+    if (mismatch) {
+      return ctx.fail('ORDER_MISMATCH', `The order's ${mismatch} is not the one prepared`);
+    }
+    // Once its signing session is out, the order is finalised as it was; the same request is answered again.
+    if (prepared.signingSessionId !== undefined && !(advisory || sameRecord(prepared.finalized, record))) {
+      return ctx.fail('ORDER_ALREADY_PRESIGNED', 'This order is being signed as it was finalised');
+    }
     prepared.status = 'FINALIZED';
     prepared.finalizedAt = new Date(ctx.now()).toISOString();
-    if (advisoryOutcomeOf(portfolio) !== WITH_ADVICE) {
-      const { portfolioId: _portfolio, language: _language, advisoryFlag: _flag, ...record } = payload;
+    if (!advisory) {
       prepared.finalized = record;
     }
     const instrument = findInstrument(ctx, prepared.isin);
@@ -390,6 +463,10 @@ export function register(api: SandboxApi): void {
       return ctx.fail('ORDER_NOT_FINALIZED', 'This order has not been finalised');
     }
     const portfolio = ctx.owned<PortfolioRecord>(PORTFOLIOS, prepared.portfolioId);
+    assertOrderAllowed(ctx, portfolio, prepared.isin, prepared.buySell);
+    if (!orderAccounts(portfolio, prepared)) {
+      return ctx.httpError(403, '403', 'Forbidden');
+    }
     if (overDailyLimit(ctx, portfolio, prepared)) {
       return refusedPreSigning(ctx, 'RISK_LEVEL_HIGH');
     }
@@ -409,6 +486,7 @@ export function register(api: SandboxApi): void {
         advisoryFlag: advisoryFlagOf(portfolio),
       },
     });
+    prepared.signingSessionId = session.id;
     session.onSigned = (signedAt) => {
       prepared.status = 'SIGNED';
       prepared.signedAt = signedAt;

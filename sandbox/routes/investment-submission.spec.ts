@@ -69,7 +69,7 @@ describe('order summary and suitability routes', () => {
   });
 
   it('adds the cost-and-charges document of a fund, a PDF', async () => {
-    const { payload } = (await call(SUMMARY, order('LU1903451273', { market: '555', quantity: '2' }))).body;
+    const { payload } = (await call(SUMMARY, order('LU1903451273', { market: '555', quantity: '2.5' }))).body;
     expect(Buffer.from(payload.costChargesPDF as string, 'base64').toString('latin1')).toMatch(
       /^%PDF-1\.4[\s\S]*%%EOF\n$/,
     );
@@ -96,6 +96,83 @@ describe('order summary and suitability routes', () => {
     ['an unknown instrument', order('XX0000000000'), 'INSTRUMENT_NOT_FOUND'],
   ])('refuses %s with a business error', async (_name, payload, code) => {
     expect((await call(SUMMARY, payload)).body.error.code).toBe(code);
+  });
+
+  const share = (quantity: unknown) => order('BE0974321011', { quantity });
+  const fund = (quantity: unknown) => order('LU1903451273', { market: '555', quantity });
+  const bond = (quantity: unknown) => order('BE0001234534', { quantity });
+  const sale = (isin: string, quantity: string, custodyAccount: string) =>
+    order(isin, { buySell: 'SELL', quantity, custodyAccount });
+
+  it.each([
+    ['half a share', share('1.5')],
+    ['a share with seven decimals', share('1.0000001')],
+    ['a share in a list', share([5])],
+    ['a share quantity between blanks', share(' 10 ')],
+    ['a decimal comma', share('10,0')],
+    ['a negative quantity', share('-3')],
+    ['a quantity in exponent form', share('1e3')],
+    ['10^15 shares', share(10 ** 15)],
+    ['10^15 shares as a text', share('1000000000000000')],
+    ['a fund with more decimals than its steps', fund('1.55')],
+    ['a fund between its steps', fund('2')],
+    ['a fund with seven decimals', fund('0.5000001')],
+    ['a bond nominal between its multiples', bond('1500')],
+    ['a bond nominal under its minimum', bond('500')],
+  ])('refuses %s as an invalid quantity, in the customer’s language', async (_name, payload) => {
+    expect((await call(SUMMARY, payload)).body.error).toEqual({
+      code: 'INVALID_QUANTITY',
+      message: "Cette quantité n'est pas possible pour ce produit.",
+    });
+  });
+
+  it.each([
+    ['whole shares', share('12')],
+    ['shares as a JSON number', share(12)],
+    ['fund units by their steps', fund('2.5')],
+    ['a bond nominal by its multiples', bond('3000')],
+    ['the whole of a fund line smaller than the fund’s steps', sale('LU2090063673', '0.7', '101000452289')],
+  ])('takes %s', async (_name, payload) => {
+    expect((await call(SUMMARY, payload)).body.payload.totalCost).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a sale the product’s rights suspend', sale('GB00B7QX4K25', '10', '101000452289')],
+    ['a sale the product’s rights do not offer', sale('LU1903451356', '10', '101000452289')],
+  ])('refuses %s with the bank’s business error', async (_name, payload) => {
+    expect((await call(SUMMARY, payload)).body.error).toEqual({
+      code: 'ORDER_NOT_ALLOWED',
+      message: "La vente de ce produit n'est pas possible.",
+    });
+  });
+
+  it.each([
+    ['READ_ONLY', 'ORDER_NOT_ALLOWED'],
+    ['ORDERS_ONLY', 'ORDER_NOT_ALLOWED'],
+    ['NO_DISPLAY', 'ORDER_NOT_ALLOWED'],
+    ['MESSAGE', undefined],
+    ['OK', undefined],
+  ])('answers an order on a portfolio whose rights are %s with %s', async (portfolioRights, code) => {
+    const copy = await suite.client.freshCustomer('demo02', { portfolioRights });
+    await testLogin(suite.client, copy.personId);
+    const state = (await suite.client.send('/__sandbox/state')).body.state;
+    const portfolio = (
+      state['investment-portfolios'] as { id: string; personId: string; cashAccounts: { instrument: string }[] }[]
+    ).find((entry) => entry.personId === copy.personId)!;
+    const reply = await call(
+      SUMMARY,
+      order('BE0974321011', {
+        portfolioId: portfolio.id,
+        individualId: copy.personId,
+        cashAccount: portfolio.cashAccounts[0].instrument,
+        advisoryFlag: false,
+        language: 'nl',
+      }),
+    );
+    expect(reply.body.error?.code).toBe(code);
+    if (code) {
+      expect(reply.body.error.message).toBe('U kunt op deze portefeuille geen orders plaatsen.');
+    }
   });
 
   it.each([

@@ -151,7 +151,8 @@ describe('investment trading routes', () => {
       const summary = await call(SUMMARY, {
         portfolioId: 'PF0000011',
         ...product,
-        quantity: '1',
+        // A fund's units: at least 0.5, then by whole units.
+        quantity: '1.5',
         orderType: '001',
         buySell: 'BUY',
         cashAccount: 'BE43068999999501',

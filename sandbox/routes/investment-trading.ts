@@ -12,7 +12,9 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { RouteContext, SandboxApi } from '../api';
+import type { Language } from '../state';
 import type { PreparedOrder } from './investment-signing';
+import { assertOrderAllowed } from './investment-product';
 import {
   findInstrument,
   FUND_TYPES,
@@ -43,6 +45,49 @@ function scaled(text: unknown): bigint {
   const units = BigInt((match[2] || '0') + (match[3] ?? '').padEnd(SCALE, '0').slice(0, SCALE));
   return match[1] === '-' ? -units : units;
 }
+
+/** The most units one order may name. */
+const MAXIMUM_QUANTITY = 10n ** BigInt(9 + SCALE);
+
+/** A quantity as the order form sends it: digits, and decimals after a point (no sign, blank or comma). */
+const QUANTITY_TEXT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** The number of decimals a decimal text carries, its trailing zeros left out. */
+function decimalsOf(text: string): number {
+  return (text.split('.')[1] ?? '').replace(/0+$/, '').length;
+}
+
+/**
+ * The quantity an order names (a decimal text, or a JSON number), scaled; undefined for anything
+ * else: another type, blanks, a sign, more decimals than the bank keeps, or more than it takes.
+ */
+export function quantityOf(value: unknown): bigint | undefined {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  if (!QUANTITY_TEXT.test(text) || decimalsOf(text) > SCALE) {
+    return undefined;
+  }
+  const units = scaled(text);
+  return units > MAXIMUM_QUANTITY ? undefined : units;
+}
+
+/**
+ * Whether the product's rules allow the quantity: at least the minimum, the minimum plus a whole
+ * number of multiples (a multiple of 0: any step), with no more decimals than those rules give.
+ */
+function allowedQuantity(units: bigint, rules: Record<string, unknown>): boolean {
+  const minimum = String(rules['minimumTradable'] ?? 0);
+  const multiple = String(rules['multipleTradable'] ?? 0);
+  const step = scaled(multiple);
+  const decimals = step === 0n ? SCALE : Math.max(decimalsOf(minimum), decimalsOf(multiple));
+  const unit = 10n ** BigInt(SCALE - decimals);
+  return units % unit === 0n && units >= scaled(minimum) && (step === 0n || (units - scaled(minimum)) % step === 0n);
+}
+
+const INVALID_QUANTITY: Record<Language, string> = {
+  fr: "Cette quantité n'est pas possible pour ce produit.",
+  nl: 'Dit aantal is voor dit product niet mogelijk.',
+  en: 'This quantity is not possible for this product.',
+};
 
 function unscaled(units: bigint): number {
   const negative = units < 0n;
@@ -379,9 +424,10 @@ export function register(api: SandboxApi): void {
     }
     const instrument = namedInstrument(ctx);
     const sell = isSell(ctx);
-    const quantity = scaled(payload['quantity']);
-    if (quantity <= 0n) {
-      return ctx.fail('INVALID_QUANTITY', 'The quantity must be above zero');
+    assertOrderAllowed(ctx, portfolio, instrument.isin, sell ? 'SELL' : 'BUY');
+    const quantity = quantityOf(payload['quantity']);
+    if (quantity === undefined || quantity <= 0n) {
+      return ctx.fail('INVALID_QUANTITY', INVALID_QUANTITY[languageOf(ctx)]);
     }
     const cash = portfolio.cashAccounts.find((account) => account['instrument'] === payload['cashAccount']);
     if (!cash) {
@@ -395,7 +441,12 @@ export function register(api: SandboxApi): void {
     if ((named !== null && named !== undefined && !custody) || (sell && !custody)) {
       return ctx.httpError(403, '403', 'Forbidden');
     }
-    if (sell && custody && quantity > sellingPowerOf(portfolio, instrument.isin, custody.accountNumber)) {
+    const sellingPower = sell && custody ? sellingPowerOf(portfolio, instrument.isin, custody.accountNumber) : 0n;
+    // The whole of what an account can sell is always sold, whatever the product's steps.
+    if (!(sell && quantity === sellingPower) && !allowedQuantity(quantity, orderRulesOf(instrument))) {
+      return ctx.fail('INVALID_QUANTITY', INVALID_QUANTITY[languageOf(ctx)]);
+    }
+    if (sell && quantity > sellingPower) {
       return ctx.fail('QUANTITY_ABOVE_SELLING_POWER', 'The quantity is above what can be sold');
     }
     const price = unitPrice(instrument, payload);
@@ -426,6 +477,8 @@ export function register(api: SandboxApi): void {
       quantity: String(payload['quantity']),
       totalCost: centsText(total),
       currency,
+      cashAccount: String(cash['instrument']),
+      ...(custody ? { custodyAccount: custody.accountNumber } : {}),
       ...orderTerms(payload),
     });
     const fund = FUND_TYPES.has(instrument.aptProductType);
