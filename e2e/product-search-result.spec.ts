@@ -18,8 +18,12 @@ const rowNames = (page: Page) => resultPage(page).locator('[id="inv-product-sear
  * Logs in, opens the first portfolio and goes to its product search, as the overview's buy action
  * does. Answers the customer enrolled on the phone.
  */
-async function openProductSearch(page: Page, username: Username): Promise<{ personId: string }> {
-  const customer = await enrolledPhone(page, { username });
+async function openProductSearch(
+  page: Page,
+  username: Username,
+  portfolioRights?: string,
+): Promise<{ personId: string }> {
+  const customer = await enrolledPhone(page, { username, portfolioRights });
   if (username === 'demo02') {
     // demo02 has an operation waiting for its signature: later.
     const pending = page.locator('ion-modal tqbe-modal-confirm');
@@ -366,9 +370,12 @@ test.describe('a bond bought from its sheet', () => {
     );
   }
 
-  /** demo02 finds the bond by `text` among the bonds and opens its sheet. */
-  async function openSheet(page: Page, text: string, name: string): Promise<{ personId: string }> {
-    const customer = await openProductSearch(page, 'demo02');
+  /**
+   * demo02 finds the bond by `text` among the bonds and opens its sheet; its portfolio, read-only
+   * at the bank, may trade here.
+   */
+  async function openSheet(page: Page, text: string, name: string, rights = 'OK'): Promise<{ personId: string }> {
+    const customer = await openProductSearch(page, 'demo02', rights);
     await searchPage(page).locator('[id="inv-product-search-inv.bonds.label-tab"]').click();
     await atRest(page);
     await searchFor(page, 'inv.bonds.label', text);
@@ -500,5 +507,34 @@ test.describe('a bond bought from its sheet', () => {
       bondCurrency: 'EUR',
       nominalValueInstrCurrency: '2000',
     });
+  });
+
+  test('a read-only portfolio: the bank refuses the order at the summary, and the order form stays', async ({
+    page,
+    shot,
+  }) => {
+    const customer = await openSheet(page, 'olo', 'État belge OLO 2,75 % 2034', 'READ_ONLY');
+    const screen = await buyFromSheet(page);
+    await screen.locator('#inv-buy-proposal-select-cash-acc-num .c-choose__a').click();
+    await modalShown(page, choiceSheet(page));
+    await atRest(page);
+    await choiceSheet(page).locator('#core-modal-list-0-link').click();
+    await expect(choiceSheet(page)).toHaveCount(0);
+    const amount = screen.locator('#inv-buy-proposal-nominal-amount-input input');
+    await amount.fill('2000');
+    await amount.blur();
+    await atRest(page);
+    await screen.locator('#inv-buy-proposal-continue-btn').click();
+
+    const popup = page.locator('ion-modal tqbe-modal-alert');
+    await expect(popup.locator('#alert-message')).toHaveText("Vous ne pouvez pas passer d'ordre sur ce portefeuille.");
+    await expect(progress(page)).toHaveCount(0);
+    await modalShown(page, page.locator('ion-modal').last());
+    await shot('bond-purchase-read-only-refused');
+    await popup.locator('#alert-btn').click();
+    await expect(popup).toHaveCount(0);
+    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
+    await expect(amount).toHaveValue('2000');
+    expect(await finalizedOrder(page, customer.personId, 'BE0001234534')).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
-import { Page, expect } from '@playwright/test';
-import { TEST_PIN } from '../../sandbox/test-support';
-import { BankCustomer, FixtureCustomer, freshCustomer, hardwareResponse } from './customers';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { type CopyOptions, TEST_PIN } from '../../sandbox/test-support';
+import type { BankCustomer, FixtureCustomer } from './customers';
+import { freshCustomer, hardwareResponse } from './customers';
 import { chooseLanguage } from './language';
 
 /** The demo customers of the sandbox's fixtures, whose copies the tests enrol. */
@@ -29,6 +31,8 @@ export interface EnrolOptions {
   cookieConsent?: boolean;
   /** More address-bar settings for the start after the enrollment (`sessionWarningMs=4000`…). */
   query?: string;
+  /** The copy's portfolios' right to buy or sell, when not the fixture customer's. */
+  portfolioRights?: CopyOptions['portfolioRights'];
 }
 
 interface EnrolArgs {
@@ -58,9 +62,10 @@ export async function enrolledPhone(page: Page, options: EnrolOptions = {}): Pro
     biometric = false,
     cookieConsent = true,
     query = '',
+    portfolioRights,
   } = options;
   const settings = `device=${device}${query ? `&${query}` : ''}`;
-  const customer = await freshCustomer(page.request, username);
+  const customer = await freshCustomer(page.request, username, portfolioRights ? { portfolioRights } : {});
   await page.goto(`/?${settings}`);
   await chooseLanguage(page, language);
   await expect(page).toHaveURL(/\/home\/login/);
