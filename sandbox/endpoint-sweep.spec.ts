@@ -93,3 +93,103 @@ describe('every endpoint', () => {
     expect((await client.send('/__sandbox/health')).status).toBe(200);
   });
 });
+
+const INVEST = '/secure/customer/invest/';
+
+/** A limit buy on demo01's classic portfolio, as the order form sends it to the summary. */
+const ORDER = {
+  portfolioId: 'PF0000012',
+  individualId: 'P0000001',
+  isin: 'BE0974321011',
+  market: 'XBRU',
+  currency: 'EUR',
+  buySell: 'BUY',
+  quantity: '3',
+  orderType: '003',
+  limitPrice: '57.5',
+  cashAccount: 'BE68539007547034',
+  custodyAccount: '101000452491',
+  advisoryFlag: false,
+  language: 'fr',
+};
+
+/**
+ * Values of the wrong shape for the members of an order, and whether the summary refuses them too
+ * (a validity it cannot read it does not keep; another limit price is another order).
+ */
+const WRONG_VALUES: readonly [string, Record<string, unknown>, boolean][] = [
+  ['a quantity in a list', { quantity: [3] }, true],
+  ['a quantity between blanks', { quantity: ' 3 ' }, true],
+  ['a quantity as a record', { quantity: { value: 3 } }, true],
+  ['half a share', { quantity: '2.5' }, true],
+  ['10^15 shares', { quantity: 10 ** 15 }, true],
+  ['an order type as a number', { orderType: 3 }, true],
+  ['an order type the product has not', { orderType: '009' }, true],
+  ['a limit price as a record', { limitPrice: { value: '0.01' } }, true],
+  ['a cash account as a list', { cashAccount: ['BE68539007547034'] }, true],
+  ['a custody account as a number', { custodyAccount: 101000452491 }, true],
+  ['a validity as a list', { cancelDate: ['31/12/2099'] }, false],
+  ['another limit price', { limitPrice: '0.01' }, false],
+];
+
+type Answer = { status: number; body: { error?: { code?: string } } | undefined };
+const refusedOrder = (answer: Answer) =>
+  answer.status === 403 || (answer.status === 200 && answer.body?.error?.code !== undefined);
+
+describe('the order calls', () => {
+  it('refuse an order of the wrong shape at the summary, and finalise only the one prepared', async () => {
+    const client = suite.client;
+    await testLogin(client, 'P0000001');
+    const call = (path: string, payload: Record<string, unknown>) =>
+      client.api(`${INVEST}${path}`, { header: {}, payload });
+    const prepared = (await call('summary/preparation', ORDER)).body.payload as { operationId: string };
+    const { individualId: _person, ...terms } = ORDER;
+    const takenAtSummary: string[] = [];
+    const takenAtFinalisation: string[] = [];
+    for (const [name, change, atSummary] of WRONG_VALUES) {
+      if (atSummary && !refusedOrder(await call('summary/preparation', { ...ORDER, ...change }))) {
+        takenAtSummary.push(name);
+      }
+      if (!refusedOrder(await call('signing/finalize', { ...terms, ...change }))) {
+        takenAtFinalisation.push(name);
+      }
+    }
+    expect({ takenAtSummary, takenAtFinalisation }).toEqual({ takenAtSummary: [], takenAtFinalisation: [] });
+    // The order prepared is untouched: never finalised, so nothing can be pre-signed or booked.
+    const preSigned = await client.api(`${INVEST}preorder/signing`, {
+      personId: 'P0000001',
+      operationId: prepared.operationId,
+    });
+    expect(preSigned.body.error?.code).toBe('ORDER_NOT_FINALIZED');
+  });
+
+  it.each(['READ_ONLY', 'ORDERS_ONLY', 'NO_DISPLAY'])(
+    'take no order on a portfolio whose rights are %s',
+    async (portfolioRights) => {
+      const client = suite.client;
+      const copy = await client.freshCustomer('demo01', { portfolioRights });
+      await testLogin(client, copy.personId);
+      const { state } = (await client.send('/__sandbox/state', { headers: { [CONTROL_HEADER]: '1' } })).body;
+      const portfolio = (
+        state['investment-portfolios'] as {
+          id: string;
+          personId: string;
+          portfolioClientSegment: string;
+          cashAccounts: { instrument: string }[];
+          custodyAccounts: { accountNumber: string }[];
+        }[]
+      ).find((entry) => entry.personId === copy.personId && entry.portfolioClientSegment === '0001')!;
+      const order = {
+        ...ORDER,
+        portfolioId: portfolio.id,
+        individualId: copy.personId,
+        cashAccount: portfolio.cashAccounts[0].instrument,
+        custodyAccount: portfolio.custodyAccounts[0].accountNumber.replaceAll('-', ''),
+      };
+      const summary = await client.api(`${INVEST}summary/preparation`, { header: {}, payload: order });
+      expect(summary.body.error?.code).toBe('ORDER_NOT_ALLOWED');
+      const { individualId: _person, ...terms } = order;
+      expect(refusedOrder(await client.api(`${INVEST}signing/finalize`, { header: {}, payload: terms }))).toBe(true);
+    },
+  );
+});

@@ -7,7 +7,7 @@
  * leaks; this table proves each investment call checks the very identifiers it is sent.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from './test-support';
+import { testLogin, useSandbox } from './test-support';
 
 const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach }, { loginAs: 'P0000001' });
 
@@ -168,20 +168,14 @@ describe('the investment calls, as the app sends them', () => {
       path.startsWith('/secure/customer/invest/'),
     );
     // The date check names no one. The calls on a prepared order or a signing session (the
-    // sustainability consent, the finalisation, the signatures) are refused for another
-    // customer's in their own route tests, each with an order prepared first.
-    const exempt = [
-      'datevalidation',
-      'rejectProposal',
-      'savenonesgconsent',
-      'signing/finalize',
-      'preorder/signing',
-      'order/signing',
-      'cancel/signing',
-    ];
+    // sustainability consent, the signatures) are refused for another customer's in their own
+    // route tests, each with an order prepared first; the finalisation and the pre-signing below.
+    const exempt = ['datevalidation', 'rejectProposal', 'savenonesgconsent', 'order/signing', 'cancel/signing'];
     const untested = routes
       .map((path) => path.slice('/secure/customer/invest/'.length))
-      .filter((path) => !exempt.includes(path) && !CALLS.some(([call]) => call === path));
+      .filter(
+        (path) => !exempt.includes(path) && !ORDER_CALLS.includes(path) && !CALLS.some(([call]) => call === path),
+      );
     expect(untested).toEqual([]);
   });
 
@@ -196,6 +190,101 @@ describe('the investment calls, as the app sends them', () => {
       expect({ identifier, refused: refused(answer) }).toEqual({ identifier, refused: true });
       const text = JSON.stringify(answer.body);
       expect(secrets.filter((secret) => text.includes(secret))).toEqual([]);
+    }
+  });
+});
+
+const INVEST = '/secure/customer/invest/';
+/** The calls on an order the summary prepared, swept below. */
+const ORDER_CALLS = ['signing/finalize', 'preorder/signing'];
+
+/** A limit buy on demo01's classic portfolio, as the order form sends it to the summary. */
+const CLASSIC_BUY = {
+  portfolioId: 'PF0000012',
+  individualId: OWN.person,
+  ...SHARE,
+  buySell: 'BUY',
+  quantity: '3',
+  orderType: '003',
+  limitPrice: '57.5',
+  cashAccount: 'BE68539007547034',
+  custodyAccount: '101000452491',
+  advisoryFlag: false,
+  language: 'fr',
+};
+
+async function prepare(order: Body): Promise<{ operationId: string; proposalId: string }> {
+  const answer = await suite.client.api(`${INVEST}summary/preparation`, request(order));
+  expect(answer.body.error, JSON.stringify(answer.body)).toBeUndefined();
+  return answer.body.payload;
+}
+
+describe('an order prepared for the own portfolio', () => {
+  it('is finalised only with the own portfolio, person and accounts, and pre-signed only by its customer', async () => {
+    // Another customer's order, prepared on a copy of demo02 that may trade.
+    const copy = await suite.client.freshCustomer('demo02', { portfolioRights: 'OK' });
+    await testLogin(suite.client, copy.personId);
+    const portfolios = (await suite.client.send('/__sandbox/state')).body.state['investment-portfolios'] as {
+      id: string;
+      personId: string;
+      cashAccounts: { instrument: string }[];
+    }[];
+    const theirs = portfolios.find((portfolio) => portfolio.personId === copy.personId)!;
+    const other = await prepare({
+      ...CLASSIC_BUY,
+      portfolioId: theirs.id,
+      individualId: copy.personId,
+      cashAccount: theirs.cashAccounts[0].instrument,
+      custodyAccount: null,
+    });
+    await testLogin(suite.client, OWN.person);
+
+    const own = await prepare(CLASSIC_BUY);
+    const { individualId: _person, ...terms } = CLASSIC_BUY;
+    const finalize = request(terms);
+    const swaps: Swap[] = [
+      ...portfolioSwaps(),
+      ['cash account', inPayload('cashAccount', 'BE62510007547061')],
+      ['cash account number', inPayload('cashAccountNumber', 'BE62 5100 0754 7061')],
+      ['custody account', inPayload('custodyAccount', '202000778812')],
+      ['custody account number', inPayload('custodyAccountNumber', OTHER.custody)],
+    ];
+    for (const [identifier, change] of swaps) {
+      const answer = await suite.client.api(`${INVEST}signing/finalize`, change(finalize));
+      expect({ identifier, refused: refused(answer) }).toEqual({ identifier, refused: true });
+    }
+    expect(refused(await suite.client.api(`${INVEST}signing/finalize`, finalize))).toBe(false);
+
+    const preSign = { personId: OWN.person, operationId: own.operationId };
+    for (const [identifier, body] of [
+      ['the other customer’s order', { ...preSign, operationId: other.operationId }],
+      ['personId', { ...preSign, personId: OTHER.person }],
+      ['individualId', { ...preSign, individualId: OTHER.person }],
+    ] as const) {
+      const answer = await suite.client.api(`${INVEST}preorder/signing`, body);
+      expect({ identifier, refused: refused(answer) }).toEqual({ identifier, refused: true });
+    }
+    const session = await suite.client.api(`${INVEST}preorder/signing`, preSign);
+    expect(session.body).toMatchObject({ status: 'OK', operationVOs: [{ operationId: own.operationId }] });
+  });
+
+  it('takes no order on a portfolio that may not trade, nor through another customer’s that may', async () => {
+    await testLogin(suite.client, OTHER.person);
+    const theirs = {
+      ...CLASSIC_BUY,
+      portfolioId: OTHER.portfolio,
+      individualId: OTHER.person,
+      cashAccount: 'BE62510007547061',
+      custodyAccount: '202000778812',
+    };
+    const summary = await suite.client.api(`${INVEST}summary/preparation`, request(theirs));
+    expect(summary.body.error.code).toBe('ORDER_NOT_ALLOWED');
+    // demo01's portfolio trades, but it is not theirs.
+    for (const order of [
+      { ...theirs, portfolioId: 'PF0000012' },
+      { ...CLASSIC_BUY, individualId: OTHER.person },
+    ]) {
+      expect(refused(await suite.client.api(`${INVEST}summary/preparation`, request(order)))).toBe(true);
     }
   });
 });

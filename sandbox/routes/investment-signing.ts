@@ -228,8 +228,12 @@ function termOf(value: unknown): string | undefined {
  */
 function mismatchedTerm(record: Record<string, unknown>, prepared: PreparedOrder): string | undefined {
   const same = (name: string, sent: unknown, kept: string | undefined, read: (text: string) => unknown) => {
-    const text = termOf(sent);
-    return text === undefined || (kept !== undefined && read(text) === read(kept)) ? undefined : name;
+    if (termOf(sent) === undefined) {
+      return undefined;
+    }
+    // Texts are sent as texts; only a price may come as a number.
+    const readable = typeof sent === 'string' || (typeof sent === 'number' && read === decimal);
+    return readable && kept !== undefined && read(String(sent)) === read(kept) ? undefined : name;
   };
   const decimal = (text: string) => (/^\d*\.?\d*$/.test(text) ? scaled(text) : text);
   const plain = (text: string) => text;

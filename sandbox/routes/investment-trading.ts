@@ -449,6 +449,11 @@ export function register(api: SandboxApi): void {
     if (sell && quantity > sellingPower) {
       return ctx.fail('QUANTITY_ABOVE_SELLING_POWER', 'The quantity is above what can be sold');
     }
+    const offered = ['001', ...(orderRulesOf(instrument)['limitTypes'] as string[])];
+    const orderType = payload['orderType'];
+    if (orderType !== undefined && orderType !== null && orderType !== '' && !offered.includes(orderType as string)) {
+      return ctx.fail('INVALID_REQUEST', 'orderType is not one the product offers');
+    }
     const price = unitPrice(instrument, payload);
     if (price <= 0n) {
       return ctx.fail('INVALID_PRICE', 'The price must be above zero');
