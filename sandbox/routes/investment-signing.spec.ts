@@ -95,12 +95,18 @@ describe('investment order signing', () => {
     });
   const preSign = (client: SandboxClient, request: Record<string, unknown>) =>
     client.api(PRE_SIGNING, { personId: 'P0000001', ...request });
-  const sign = async (device: Phone, session: Record<string, any>, extra: Record<string, unknown> = {}) => {
-    const challenges = session['signatureContext'][0].challenges.map((challenge: { value: string }) => challenge.value);
+  /** A pre-signing reply: the session to sign. */
+  interface IssuedSession {
+    id: string;
+    signatureContext: { challenges: { value: string }[] }[];
+    operationVOs: { operationId: string }[];
+  }
+  const sign = async (device: Phone, session: IssuedSession, extra: Record<string, unknown> = {}) => {
+    const challenges = session.signatureContext[0].challenges.map((challenge) => challenge.value);
     return device.client.api(SIGNING, {
-      sessionId: session['id'],
+      sessionId: session.id,
       otp: await device.sign(challenges),
-      operationId: session['operationVOs'][0].operationId,
+      operationId: session.operationVOs[0].operationId,
       personId: 'P0000001',
       signeeProfileId: device.mobileProfileId,
       language: 'fr',
