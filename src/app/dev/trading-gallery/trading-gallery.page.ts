@@ -160,7 +160,7 @@ const SUBMISSION_STEPS: { id: string; buy: string; quantity: string; page: Type<
   { id: 'sanity-check', buy: 'adequate', quantity: '1000', page: SanityCheckPage },
   { id: 'not-adequate', buy: 'not-adequate', quantity: '10', page: BreachesPage },
   { id: 'exceptional', buy: 'exceptional', quantity: '10', page: BreachesPage },
-  { id: 'cost-and-charges', buy: 'fund', quantity: '2', page: CostAndChargesPdfPage },
+  { id: 'cost-and-charges', buy: 'fund', quantity: '2.5', page: CostAndChargesPdfPage },
 ];
 
 /** Characteristics whose script and inline handler must never run. */
