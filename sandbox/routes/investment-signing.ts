@@ -227,6 +227,8 @@ function termOf(value: unknown): string | undefined {
  * must be the prepared one: prices as decimals, accounts whatever their grouping.
  */
 function mismatchedTerm(record: Record<string, unknown>, prepared: PreparedOrder): string | undefined {
+  const decimal = (text: string) => (/^\d*\.?\d*$/.test(text) ? scaled(text) : text);
+  const plain = (text: string) => text;
   const same = (name: string, sent: unknown, kept: string | undefined, read: (text: string) => unknown) => {
     if (termOf(sent) === undefined) {
       return undefined;
@@ -235,8 +237,6 @@ function mismatchedTerm(record: Record<string, unknown>, prepared: PreparedOrder
     const readable = typeof sent === 'string' || (typeof sent === 'number' && read === decimal);
     return readable && kept !== undefined && read(String(sent)) === read(kept) ? undefined : name;
   };
-  const decimal = (text: string) => (/^\d*\.?\d*$/.test(text) ? scaled(text) : text);
-  const plain = (text: string) => text;
   return (
     same('orderType', record['orderType'], prepared.orderType, plain) ??
     same('limitPrice', record['limitPrice'], prepared.limitPrice, decimal) ??
