@@ -53,6 +53,13 @@ export interface SavedBeneficiary {
 
 type State = { state: Record<string, unknown> };
 
+/** The answer to a transfer the debtor account cannot pay, at initiation or at execution. */
+export const INSUFFICIENT_FUNDS_MESSAGE = {
+  fr: 'Le solde disponible est insuffisant.',
+  nl: 'Het beschikbare saldo is ontoereikend.',
+  en: 'The available balance is too low.',
+} as const;
+
 export function transfersState(ctx: State): TransfersState {
   const transfers = (ctx.state['transfers'] ??= {}) as Partial<TransfersState>;
   transfers.initiated ??= [];
@@ -92,6 +99,34 @@ export function isSavedBeneficiary(ctx: State, personId: string, iban: string): 
   return savedBeneficiaries(ctx).some((item) => item.personId === personId && item.iban === iban);
 }
 
+/** The initiated transfer of that reference of the customer's, if any. */
+export function initiatedTransfer(ctx: State, personId: string, reference: string): InitiatedTransfer | undefined {
+  return transfersState(ctx).initiated.find(
+    (item) => item.paymentReference === reference && item.personId === personId,
+  );
+}
+
+/**
+ * Whether the debtor account can pay `cents` now: its available balance and its credit line
+ * together. A dated transfer is not held to today's balance.
+ */
+export function fundsCover(debtor: LedgerAccount | undefined, cents: bigint): boolean {
+  return !!debtor && cents <= figureCents(debtor.availableBalance) + figureCents(debtor.creditLimit);
+}
+
+/**
+ * Whether the signed transfer of that reference can be executed now: a dated one always (it waits
+ * for its day), an immediate one while the debtor account still covers it. Earlier transfers
+ * signed since this one was initiated have lowered the balance it was checked against.
+ */
+export function canExecuteTransfer(ctx: State, personId: string, reference: string): boolean {
+  const transfer = initiatedTransfer(ctx, personId, reference);
+  if (!transfer || transfer.signedAt || transfer.requestedExecutionDate !== null) {
+    return true;
+  }
+  return fundsCover(ownTransferAccount(ctx, personId, transfer.debtorAccountIban), BigInt(transfer.amountCents));
+}
+
 /**
  * Executes the signed transfer of that reference, once: an immediate transfer lowers the debtor
  * account and raises an own creditor account; a dated one is left for its day. A beneficiary to
@@ -99,10 +134,8 @@ export function isSavedBeneficiary(ctx: State, personId: string, iban: string): 
  * reference or one signed before.
  */
 export function executeSignedTransfer(ctx: State, personId: string, reference: string, now: number): void {
-  const transfer = transfersState(ctx).initiated.find(
-    (item) => item.paymentReference === reference && item.personId === personId,
-  );
-  if (!transfer || transfer.signedAt) {
+  const transfer = initiatedTransfer(ctx, personId, reference);
+  if (!transfer || transfer.signedAt || !canExecuteTransfer(ctx, personId, reference)) {
     return;
   }
   transfer.signedAt = new Date(now).toISOString();

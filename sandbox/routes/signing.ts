@@ -25,7 +25,7 @@ import { type AssessedRequest, assessRequest, fileRequest } from '../diy-request
 import { countHardwareAttempt, verifyHardwareSignature } from '../hardware-token';
 import type { Customer, Language } from '../state';
 import { type CancelTarget, isCancellable, markCancelled, openQuantity, sameDecimal, targetEntry } from '../order-book';
-import { executeSignedTransfer } from '../transfer-ledger';
+import { canExecuteTransfer, executeSignedTransfer, INSUFFICIENT_FUNDS_MESSAGE } from '../transfer-ledger';
 import { loginRecord, type LoginSettings } from './login';
 import { queuedOperationSession } from './pending-operations';
 
@@ -92,6 +92,7 @@ const SIGNED = '01';
 const REFUSED = '02';
 
 const MESSAGES: Record<string, Record<Language, string>> = {
+  INSUFFICIENT_FUNDS: INSUFFICIENT_FUNDS_MESSAGE,
   SIGNING_SESSION_UNKNOWN: {
     fr: "Cette opération n'est plus disponible pour signature.",
     nl: 'Deze verrichting kan niet meer ondertekend worden.',
@@ -226,6 +227,11 @@ interface SignatureClaim {
   operationId?: unknown;
   operationType?: unknown;
   order?: Record<string, unknown>;
+  /**
+   * What the bank checks once the code is right, before it closes the session and executes the
+   * operation: a refusal leaves the session open and executes nothing.
+   */
+  atExecution?: (session: IssuedSigningSession) => Refusal | undefined;
 }
 
 /** Why a signature was refused, and the attempt counts to give back. */
@@ -312,6 +318,10 @@ function checkSignature(ctx: RouteContext, claim: SignatureClaim): Checked {
     if (refusal) {
       return refusal;
     }
+  }
+  const held = claim.atExecution?.(session);
+  if (held) {
+    return held;
   }
   session.state = 'SIGNED';
   const signed: SignedOperation = {
@@ -474,7 +484,14 @@ function orderClaim(ctx: RouteContext, kind: SigningKind): SignatureClaim {
 export function register(api: SandboxApi): void {
   // A SEPA transfer (PIN, hardware response or no signature); the reply gives its payment reference.
   api.post('/secure/payment/signing', (ctx) => {
-    const checked = checkSignature(ctx, paymentClaim(ctx, 'payment'));
+    const checked = checkSignature(ctx, {
+      ...paymentClaim(ctx, 'payment'),
+      // The funds are checked again now: transfers signed since this one was initiated spent them.
+      atExecution: (session) =>
+        session.paymentReference && !canExecuteTransfer(ctx, session.personId, session.paymentReference)
+          ? { code: 'INSUFFICIENT_FUNDS' }
+          : undefined,
+    });
     if ('code' in checked) {
       return refusalReply(ctx, checked);
     }

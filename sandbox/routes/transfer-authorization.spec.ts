@@ -202,3 +202,42 @@ describe('a signed transfer', () => {
     expect(await balanceOf(CURRENT)).toBe(2450.75);
   });
 });
+
+describe('transfers started before any was signed', () => {
+  it('execute while the funds last; the one the account can no longer pay is refused and moves nothing', async () => {
+    // Three transfers of the whole available funds (balance and reserve), each checked alone at its start.
+    const change = { creditorAccountIban: SAVINGS, creditorName: 'Amélie Dubois', amount: 2950.75 };
+    const references = [await initiate(change), await initiate(change), await initiate(change)];
+    const sessions: Session[] = [];
+    for (const reference of references) {
+      sessions.push((await authorize(reference, change)).body as Session);
+    }
+    const first = await phone.client.api('/secure/payment/signing', signing(sessions[0], ''));
+    expect(first.body.signatureFlag).toBe('01');
+    expect(await balanceOf(CURRENT)).toBe(-500);
+    for (const session of sessions.slice(1)) {
+      const refused = await phone.client.api('/secure/payment/signing', signing(session, ''));
+      expect(refused.body).toEqual({
+        signatureFlag: '02',
+        error: { code: 'INSUFFICIENT_FUNDS', message: 'Le solde disponible est insuffisant.' },
+      });
+    }
+    expect(await balanceOf(CURRENT)).toBe(-500);
+    expect(await balanceOf(SAVINGS)).toBe(18150.75);
+  });
+
+  it('lowers the balance the global position shows with the available one', async () => {
+    const reference = await initiate();
+    const session = (await authorize(reference)).body as Session;
+    const values = session.signatureContext[0].challenges.map((item) => item.value);
+    await phone.client.api('/secure/payment/signing', signing(session, await phone.sign(values)));
+    const position = await phone.client.api('/secure/customer/globalpos', {
+      header: {},
+      payload: { personID: PERSON },
+    });
+    const row = (position.body.result as { number: string; balance: number; availableBalance: number }[]).find(
+      (item) => item.number === CURRENT,
+    )!;
+    expect([row.availableBalance, row.balance]).toEqual([2350.65, 2350.65]);
+  });
+});
