@@ -9,8 +9,16 @@ describe('fixture dates counted from today', () => {
   it.each([
     ['today, ISO', '{today}', '2027-01-01T09:30:00Z', '2027-01-01'],
     ['days ahead, as shown', '{today+45d:dd/mm/yyyy}', '2027-01-01T09:30:00Z', '15/02/2027'],
-    ['days ahead, ISO', '{today+45d:yyyy-mm-dd}', '2027-01-01T23:59:59Z', '2027-02-15'],
+    ['days ahead, ISO', '{today+45d:yyyy-mm-dd}', '2027-01-01T22:59:59Z', '2027-02-15'],
     ['days back across a year end', '{today-3d}', '2027-01-02T00:00:00Z', '2026-12-30'],
+    [
+      'after midnight in Brussels, still the evening before in UTC (winter)',
+      '{today}',
+      '2027-01-01T23:30:00Z',
+      '2027-01-02',
+    ],
+    ['after midnight in Brussels, in summer time', '{today+1d}', '2027-06-30T22:30:00Z', '2027-07-02'],
+    ['just before midnight in Brussels', '{today}', '2027-06-30T21:59:59Z', '2027-06-30'],
     ['a month from the 31st keeps to the month end', '{today+1m}', '2027-01-31T12:00:00Z', '2027-02-28'],
     ['a year from a 29 February', '{today+1y:dd/mm/yyyy}', '2028-02-29T12:00:00Z', '28/02/2029'],
     [

@@ -8,8 +8,8 @@
  *   "{today-3d}", "{today}", "{today+1y}", "{today+2m:dd/mm/yyyy}"
  *
  * Units: d (days), m (months), y (years); a month step that lands past the month's end keeps to
- * its last day. A token may sit inside a longer text ("{today+45d}T00:00:00"). Days are UTC days,
- * like the rest of the sandbox's clock.
+ * its last day. A token may sit inside a longer text ("{today+45d}T00:00:00"). Days are the bank's
+ * days: calendar days in Brussels, where the bank is (`bankDay`).
  */
 
 const TOKEN = /\{today(?:([+-])(\d+)([dmy]))?(?::(yyyy-mm-dd|dd\/mm\/yyyy))?\}/g;
@@ -18,9 +18,28 @@ const DAY_MS = 86_400_000;
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
-/** The UTC day `amount` units after (or before, when negative) the day of `now`. */
+/** The bank's time zone: its days start at midnight in Brussels, not in UTC. */
+export const BANK_TIME_ZONE = 'Europe/Brussels';
+
+const BANK_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: BANK_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The bank's calendar day at `now`, as "yyyy-mm-dd": the day in Brussels. */
+export function bankDay(now: number): string {
+  const parts = Object.fromEntries(BANK_DAY.formatToParts(new Date(now)).map((part) => [part.type, part.value]));
+  return `${parts['year']}-${parts['month']}-${parts['day']}`;
+}
+
+/**
+ * The bank's day `amount` units after (or before, when negative) the bank's day of `now`, as the
+ * midnight UTC of that calendar day (read it with the UTC getters).
+ */
 export function shiftedDay(now: number, amount: number, unit: 'd' | 'm' | 'y'): Date {
-  const today = new Date(Math.floor(now / DAY_MS) * DAY_MS);
+  const today = new Date(`${bankDay(now)}T00:00:00Z`);
   if (unit === 'd') {
     return new Date(today.getTime() + amount * DAY_MS);
   }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SandboxClient, useSandbox } from '../test-support';
+import type { SandboxClient} from '../test-support';
+import { useSandbox } from '../test-support';
 import { amountInCents, isValidIban } from './transfers';
 
 /** A day ten days ahead of the real clock. */
@@ -55,6 +56,19 @@ describe('transfer routes', () => {
     ['an account without the transfer right', { debtorAccountIban: 'BE57539007547135' }, 'TRANSFER_NOT_ALLOWED'],
   ])('refuses %s', async (_case, change, code) => {
     expect((await initiate(change)).body.error.code).toBe(code);
+  });
+
+  it('counts the execution days in Brussels, also between midnight and 2 o’clock there', async () => {
+    // The latest 23:30 UTC: 00:30 (winter) or 01:30 (summer) of the next day in Brussels.
+    const utcDay = Math.floor(Date.now() / 86_400_000) * 86_400_000;
+    const at = utcDay + 23.5 * 3_600_000 - (utcDay + 23.5 * 3_600_000 > Date.now() ? 86_400_000 : 0);
+    await client.control('clock', { offsetMs: at - Date.now() });
+    const day = (days: number) => new Date(at + days * 86_400_000).toISOString().slice(0, 10);
+    // Brussels' today is the UTC day after; its 90th day ahead is the calendar's last one.
+    expect((await initiate({ requestedExecutionDate: day(1) })).body.paymentReference).toBeTruthy();
+    expect((await initiate({ requestedExecutionDate: day(91) })).body.paymentReference).toBeTruthy();
+    expect((await initiate({ requestedExecutionDate: day(92) })).body.error.code).toBe('INVALID_EXECUTION_DATE');
+    expect((await initiate({ requestedExecutionDate: day(0) })).body.error.code).toBe('INVALID_EXECUTION_DATE');
   });
 
   it('lets a current account use its funds and reserve, and a savings account pay an own account', async () => {

@@ -11,10 +11,12 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import { payloadOf, type RouteContext, type SandboxApi, type SandboxReply } from '../api';
+import { bankDay, shiftedDay } from '../fixture-dates';
 import type { Customer, Language } from '../state';
 import { issueSigningSession, sessionReply, signingState } from './signing';
 import {
-  figureCents as fixtureCents,
+  fundsCover,
+  INSUFFICIENT_FUNDS_MESSAGE,
   isSavedBeneficiary,
   ledgerAccounts,
   ownTransferAccount,
@@ -74,11 +76,7 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     nl: 'Het bedrag overschrijdt de limiet van deze overschrijving.',
     en: 'The amount exceeds the limit of this transfer.',
   },
-  INSUFFICIENT_FUNDS: {
-    fr: 'Le solde disponible est insuffisant.',
-    nl: 'Het beschikbare saldo is ontoereikend.',
-    en: 'The available balance is too low.',
-  },
+  INSUFFICIENT_FUNDS: INSUFFICIENT_FUNDS_MESSAGE,
   TRANSFER_NOT_ALLOWED: {
     fr: 'Ce compte ne permet pas ce virement.',
     nl: 'Deze overschrijving is met deze rekening niet mogelijk.',
@@ -138,20 +136,21 @@ export function amountInCents(value: unknown): bigint | null {
   return cents > 0n ? cents : null;
 }
 
-/** The calendar day of the server's clock, as "yyyy-MM-dd" (UTC). */
-function day(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
+/** The calendar day of a midnight UTC, as "yyyy-MM-dd". */
+function isoDay(date: Date): string {
+  return date.toISOString().slice(0, 10);
 }
 
+/** A day from the bank's today (Brussels) to the 90th day after it, written as a real calendar day. */
 function isValidExecutionDate(value: unknown, now: number): boolean {
   if (value === null || value === undefined) {
     return true;
   }
   const written = text(value);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(written) || day(Date.parse(`${written}T00:00:00Z`)) !== written) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(written) || isoDay(new Date(`${written}T00:00:00Z`)) !== written) {
     return false;
   }
-  return written >= day(now) && written <= day(now + MAX_DAYS_AHEAD * 86_400_000);
+  return written >= bankDay(now) && written <= isoDay(shiftedDay(now, MAX_DAYS_AHEAD, 'd'));
 }
 
 function communicationOf(value: unknown): Record<string, string | null> | null {
@@ -212,7 +211,7 @@ function initiate(ctx: RouteContext): SandboxReply {
   if (!isValidExecutionDate(executionDate, ctx.now())) {
     return refuse(ctx, 'INVALID_EXECUTION_DATE');
   }
-  if (executionDate === null && cents > fixtureCents(debtor.availableBalance) + fixtureCents(debtor.creditLimit)) {
+  if (executionDate === null && !fundsCover(debtor, cents)) {
     return refuse(ctx, 'INSUFFICIENT_FUNDS');
   }
 
