@@ -7,7 +7,7 @@ import { isValidIBAN } from 'ibantools';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryVault, SoftToken } from '../src/device-sim/plugins/soft-token';
 import type { CopiedCustomer } from './customer-copy';
-import { hardwareSignature } from './hardware-token';
+import { HARDWARE_LOCK_MS, hardwareSignature } from './hardware-token';
 import { CONTROL_HEADER } from './server';
 import { SandboxClient, startSandbox, type RunningSandbox } from './test-support';
 import { HARDWARE_TOKEN, totp } from './totp';
@@ -156,7 +156,7 @@ function hardwareSigning(client: SandboxClient, customer: CopiedCustomer, code: 
 }
 
 describe('hardware-token attempts, one counter per customer', () => {
-  it('blocks the initialisation at the maximum, even for a right response, and with it hardware signing and login', async () => {
+  it('blocks the initialisation at the maximum, even for a right response, and with it hardware signing, never the PIN login', async () => {
     const phone = await loggedInCustomer();
     const { customer } = phone;
     const attacker = new SandboxClient(sandbox.base);
@@ -183,8 +183,38 @@ describe('hardware-token attempts, one counter per customer', () => {
       hardwareSignature(customer.hardwareTokenSeed, ['31415926'], Date.now()),
     );
     expect(signed.body).toMatchObject({ signatureFlag: '02', error: { code: 'OLB_PROFILE_TEMP_BLOCKED' } });
+    // Anyone who knows the username can send wrong responses: the customer's own phone still logs in.
     const login = await loginWith(phone.client, phone.mobileProfileId, await phone.token.generateOTP([{ pin: PIN }]));
-    expect(login.body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
+    expect(login.body).toEqual({ payload: expect.any(Object) });
+  });
+
+  it('lifts the block after its window, with a fresh count', async () => {
+    const { customer } = await loggedInCustomer();
+    const attacker = new SandboxClient(sandbox.base);
+    const token = () => new SoftToken(new MemoryVault());
+    for (let i = 0; i < 3; i++) {
+      await initialize(attacker, token(), customer.username, wrongResponse(customer));
+    }
+    const control = (offsetMs: number) => attacker.control('clock', { offsetMs });
+    try {
+      await control(HARDWARE_LOCK_MS - 60_000);
+      expect((await initialize(attacker, token(), customer.username, wrongResponse(customer))).body.error.code).toBe(
+        'OLB_PROFILE_TEMP_BLOCKED',
+      );
+      await control(HARDWARE_LOCK_MS + 60_000);
+      const wrong = await initialize(attacker, token(), customer.username, wrongResponse(customer));
+      expect(wrong.body.error.code).toBe('WRONG_DIGIPASS_OR_USER');
+      const shifted = Date.now() + HARDWARE_LOCK_MS + 60_000;
+      const right = await initialize(
+        attacker,
+        token(),
+        customer.username,
+        totp(customer.hardwareTokenSeed, shifted, HARDWARE_TOKEN),
+      );
+      expect(right.body.payload.activationPassword).toEqual(expect.any(String));
+    } finally {
+      await control(0);
+    }
   });
 
   it('counts wrong hardware signatures and wrong initialisation responses together', async () => {

@@ -3,9 +3,12 @@
  * logon key (device initialisation) and the challenge–response of the signing key (hardware-means
  * signing), both over the customer's seed.
  *
- * One attempt counter per customer, shared by every call that takes a hardware code: wrong codes
- * count on it, and at the maximum the token is blocked for all of them. A time code is good once:
- * the bank remembers the last accepted time step and refuses codes at or before it.
+ * One attempt counter per customer, shared by every call that takes a hardware code (the device
+ * initialisation and hardware-means signing, never the phone's PIN login): wrong codes count on
+ * it, and at the maximum the token is blocked for all of them, for `HARDWARE_LOCK_MS`; then the
+ * count starts again. Anyone who knows a username can send wrong initialisation responses, so
+ * the lock must neither last for ever nor reach the customer's own phone. A time code is good
+ * once: the bank remembers the last accepted time step and refuses codes at or before it.
  *
  * Only node:crypto is imported (through totp.ts and authenticator.ts), so the browser tests and
  * `tools/token.ts` compute the same codes.
@@ -26,10 +29,15 @@ export const HARDWARE_SIGNATURE = {
 /** Wrong codes accepted before the token is blocked, when the signing fixture sets none. */
 export const DEFAULT_MAXIMUM_ATTEMPTS = 3;
 
+/** How long a token stays blocked after the last wrong code allowed. */
+export const HARDWARE_LOCK_MS = 15 * 60 * 1000;
+
 /** What the bank keeps about one customer's hardware token. */
 export interface HardwareTokenRecord {
   failed: number;
   blocked: boolean;
+  /** While blocked: when the block ends (ms). */
+  blockedUntil?: number;
   /** The time step of the last time code accepted. */
   lastStep?: number;
 }
@@ -59,12 +67,18 @@ export type HardwareCheck =
 
 /**
  * Runs one hardware code through the customer's counter: refused at once while the token is
- * blocked; a right code (`valid`) resets the count, a wrong one adds to it and blocks at the maximum.
+ * blocked; a right code (`valid`) resets the count, a wrong one adds to it and blocks at the
+ * maximum, until `HARDWARE_LOCK_MS` later.
  */
-export function countHardwareAttempt(state: SandboxState, personId: string, valid: boolean): HardwareCheck {
+export function countHardwareAttempt(
+  state: SandboxState,
+  personId: string,
+  valid: boolean,
+  now: number,
+): HardwareCheck {
   const record = hardwareToken(state, personId);
   const maximumAttempts = maximumHardwareAttempts(state);
-  if (record.blocked) {
+  if (isHardwareTokenBlocked(state, personId, now)) {
     return { ok: false, blocked: true, maximumAttempts, failedAttempts: record.failed };
   }
   if (valid) {
@@ -74,12 +88,20 @@ export function countHardwareAttempt(state: SandboxState, personId: string, vali
   record.failed += 1;
   if (record.failed >= maximumAttempts) {
     record.blocked = true;
+    record.blockedUntil = now + HARDWARE_LOCK_MS;
   }
   return { ok: false, blocked: record.blocked, maximumAttempts, failedAttempts: record.failed };
 }
 
-export function isHardwareTokenBlocked(state: SandboxState, personId: string): boolean {
-  return hardwareTokens(state)[personId]?.blocked === true;
+/** Whether the customer's token is blocked at `now`; a block whose time is over is lifted, its count cleared. */
+export function isHardwareTokenBlocked(state: SandboxState, personId: string, now: number): boolean {
+  const record = hardwareTokens(state)[personId];
+  if (record?.blocked && now >= (record.blockedUntil ?? 0)) {
+    record.blocked = false;
+    record.failed = 0;
+    delete record.blockedUntil;
+  }
+  return record?.blocked === true;
 }
 
 /**

@@ -15,7 +15,8 @@
  * tells whether a username exists; a blocked customer is told so only after a right response.
  *
  * Wrong responses count on the customer's hardware-token counter, the one hardware-means signing
- * uses: at the maximum the token is blocked ("OLB_PROFILE_TEMP_BLOCKED") for both. A response is
+ * uses: at the maximum the token is blocked ("OLB_PROFILE_TEMP_BLOCKED") for both, for a while
+ * (`HARDWARE_LOCK_MS`); the phone's PIN login is not concerned. A response is
  * good once: the same one (or an older one) is refused as a wrong one.
  */
 import type { RouteContext, SandboxApi } from '../api';
@@ -68,7 +69,7 @@ export function register(api: SandboxApi): void {
         response,
         ctx.now(),
       );
-      const counted = countHardwareAttempt(ctx.state, customer.personId, right);
+      const counted = countHardwareAttempt(ctx.state, customer.personId, right, ctx.now());
       if (!counted.ok) {
         return counted.blocked
           ? refuse(ctx, EnrollmentErrorCode.TokenBlocked, 'tokenBlocked')

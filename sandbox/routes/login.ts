@@ -5,16 +5,15 @@
  * told to update ("METHOD-DEPRECATED"); raising that setting is the deprecated-version switch.
  *
  * A one-time password is good once: the profile's last accepted time step is kept, and a code of
- * that step or an earlier one is refused like a wrong one. While the customer's hardware token is
- * blocked (too many wrong responses at device initialisation or hardware signing), the login
- * answers "OLB_PROFILE_TEMP_BLOCKED".
+ * that step or an earlier one is refused like a wrong one. The hardware token's counter plays no
+ * part: wrong device-initialisation responses, which anyone who knows a username can send, never
+ * keep the customer's own phone from logging in.
  *
  * The reply's `lastLoginTimeStamp` is the time of the profile's previous successful login (absent
  * on the first one).
  */
 import type { SandboxApi } from '../api';
 import { findDevice, matchOtp } from '../authenticator';
-import { isHardwareTokenBlocked } from '../hardware-token';
 import type { Language, SandboxState } from '../state';
 
 type Texts = Record<Language, string>;
@@ -23,7 +22,7 @@ export interface LoginSettings {
   maximumAttempts: number;
   /** The lowest app version the bank still serves. */
   minimumAppVersion: string;
-  messages: { blocked: Texts; deprecated: Texts; unknown: Texts; tokenBlocked: Texts };
+  messages: { blocked: Texts; deprecated: Texts; unknown: Texts };
 }
 
 /** What the bank keeps about the logins of one mobile profile. */
@@ -58,9 +57,6 @@ export function register(api: SandboxApi): void {
       const logins = loginRecord(ctx.state, device.id);
       if (!customer || customer.status === 'blocked' || logins.blocked) {
         return ctx.fail('MOBILE_PROFILE_BLOCKED', settings.messages.blocked[language]);
-      }
-      if (isHardwareTokenBlocked(ctx.state, device.personId)) {
-        return ctx.fail('OLB_PROFILE_TEMP_BLOCKED', settings.messages.tokenBlocked[language]);
       }
       const step = matchOtp(device, payload['otp'], ctx.now());
       if (step === undefined || (logins.lastOtpStep !== undefined && step <= logins.lastOtpStep)) {

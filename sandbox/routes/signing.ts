@@ -354,7 +354,7 @@ function verifyCode(
     const valid =
       verifyHardwareSignature(customer.hardwareTokenSeed, issued, claim.signature, ctx.now()) ||
       verifyHardwareSignature(customer.hardwareTokenSeed, sentValues(session), claim.signature, ctx.now());
-    const counted = countHardwareAttempt(ctx.state, customer.personId, valid);
+    const counted = countHardwareAttempt(ctx.state, customer.personId, valid, ctx.now());
     if (counted.ok) {
       return undefined;
     }
