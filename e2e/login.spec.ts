@@ -292,6 +292,39 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/\/home\/login$/);
   });
 
+  test('a phone whose clock is off is told to check its date and time, and its right PIN is not counted', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page);
+    const setClock = (offsetMs: number) =>
+      page.evaluate(
+        (value) => (window as unknown as { tqsim: { setClockOffset(ms: number): void } }).tqsim.setClockOffset(value),
+        offsetMs,
+      );
+    await setClock(-5 * 60_000);
+    const pad = await openPinPad(page);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await typePin(pad, PIN);
+      await expect(alert(page).locator('#alert-message')).toHaveText(
+        "Votre code n'a pas pu être vérifié : l'heure de votre téléphone ne correspond pas à la nôtre. Vérifiez la date et l'heure de votre téléphone (de préférence en réglage automatique), puis réessayez.",
+      );
+      await settle(page);
+      if (attempt === 0) await shot('17-phone-clock-off');
+      await alert(page).locator('#alert-btn').click();
+      await expect(alert(page)).toHaveCount(0);
+      // The pad stays, empty, without the wrong-PIN line: nothing was counted.
+      await expect(pinPadOverlay(page)).toHaveClass(/show-modal/);
+      await expect(pad.locator('#passcode-modal-disc.tq-pass__disc--filled')).toHaveCount(0);
+      await expect(pad.locator('#passcode-modal-error')).not.toBeVisible();
+      await settle(page);
+    }
+    // Three such logins blocked nothing: with the clock set right, the same PIN logs in.
+    await setClock(0);
+    await typePin(pad, PIN);
+    await expectGlobalPosition(page);
+  });
+
   test('the notice box: a notice the bank publishes, replaced by the offline notice', async ({ page, shot }) => {
     await page.route('**/tessaly2-BE/communication', (route) =>
       route.fulfill({

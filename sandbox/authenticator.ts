@@ -37,6 +37,11 @@ export const SOFT_TOKEN = {
    * asked for several codes within one step gives the next steps' (a few logins in a row).
    */
   otpAhead: 3,
+  /**
+   * Steps either side within which a one-time password that is not accepted is still recognised
+   * as the phone's (about ten minutes): its clock is off, and the customer is told to check it.
+   */
+  otpDriftSteps: 20,
 } as const;
 
 export type DeviceStatus = 'initialised' | 'activated' | 'bound' | 'active';
@@ -241,14 +246,30 @@ export function verifyOtp(device: MobileDevice | undefined, otp: unknown, now: n
  * up to `otpAhead` steps ahead); undefined otherwise. The login keeps the step, so that a code is good once.
  */
 export function matchOtp(device: MobileDevice | undefined, otp: unknown, now: number): number | undefined {
+  return matchPhoneOtp(device, otp, now, { window: SOFT_TOKEN.window, ahead: SOFT_TOKEN.otpAhead });
+}
+
+/**
+ * The time step of `otp` when it is the active phone's one-time password within `otpDriftSteps`
+ * of `now`: for a code `matchOtp` refused, the sign that the phone's clock is off.
+ */
+export function matchDriftedOtp(device: MobileDevice | undefined, otp: unknown, now: number): number | undefined {
+  return matchPhoneOtp(device, otp, now, { window: SOFT_TOKEN.otpDriftSteps });
+}
+
+function matchPhoneOtp(
+  device: MobileDevice | undefined,
+  otp: unknown,
+  now: number,
+  steps: { window: number; ahead?: number },
+): number | undefined {
   if (device?.status !== 'active' || !device.otpSecret || typeof otp !== 'string') {
     return undefined;
   }
   return matchTotp(otp, Buffer.from(device.otpSecret, 'base64'), now, {
     digits: SOFT_TOKEN.otpDigits,
     stepSeconds: SOFT_TOKEN.otpStepSeconds,
-    window: SOFT_TOKEN.window,
-    ahead: SOFT_TOKEN.otpAhead,
+    ...steps,
   });
 }
 

@@ -105,6 +105,31 @@ describe('sandbox login', () => {
   });
 
   it.each([
+    ['25 s behind the bank’s', 25_000, undefined],
+    ['2½ minutes behind', 150_000, 'OTP_CLOCK_OFF'],
+    ['5 minutes ahead', -300_000, 'OTP_CLOCK_OFF'],
+    ['a day off', 86_400_000, 'OTP_INVALID'],
+  ])('takes the right PIN of a phone whose clock is %s as such', async (_case, bankAhead, code) => {
+    await client.control('clock', { offsetMs: bankAhead });
+    const answer = await login(PIN);
+    expect(answer.body.error?.code).toBe(code);
+    if (code === 'OTP_CLOCK_OFF') {
+      expect(answer.body.error.message).toMatch(/phone's date and time/);
+      expect(client.cookie).toBeUndefined();
+    }
+  });
+
+  it('never counts a PIN answered with the clock warning', async () => {
+    await client.control('clock', { offsetMs: 150_000 });
+    for (let i = 0; i < 3; i++) {
+      expect((await login(PIN)).body.error.code).toBe('OTP_CLOCK_OFF');
+    }
+    expect((await login(WRONG_PIN)).body.payload).toEqual({ maximumAttempts: 3, failedAttempts: 1 });
+    await client.control('clock', { offsetMs: 0 });
+    expect((await login(PIN)).body.error).toBeUndefined();
+  });
+
+  it.each([
     { name: 'an app older than the minimum version', fields: { appVersion: '7.9.9' }, code: 'METHOD-DEPRECATED' },
     { name: 'no app version', fields: { appVersion: undefined }, code: 'METHOD-DEPRECATED' },
     { name: 'an unknown mobile profile', fields: { payload: { mobileProfileID: 'MPX', otp: '1' } }, code: 'NOT_FOUND' },

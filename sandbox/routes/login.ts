@@ -5,7 +5,10 @@
  * told to update ("METHOD-DEPRECATED"); raising that setting is the deprecated-version switch.
  *
  * A one-time password is good once: the profile's last accepted time step is kept, and a code of
- * that step or an earlier one is refused like a wrong one. The hardware token's counter plays no
+ * that step or an earlier one is refused like a wrong one. A phone's clock may be a step off
+ * either way; a password that matches only further away (up to about ten minutes) is the right
+ * PIN on a phone whose clock is wrong: answered "OTP_CLOCK_OFF", with a message that asks the
+ * customer to check the phone's date and time, and not counted. The hardware token's counter plays no
  * part: wrong device-initialisation responses, which anyone who knows a username can send, never
  * keep the customer's own phone from logging in.
  *
@@ -13,7 +16,7 @@
  * on the first one).
  */
 import type { SandboxApi } from '../api';
-import { findDevice, matchOtp } from '../authenticator';
+import { findDevice, matchDriftedOtp, matchOtp } from '../authenticator';
 import type { Language, SandboxState } from '../state';
 
 type Texts = Record<Language, string>;
@@ -22,7 +25,7 @@ export interface LoginSettings {
   maximumAttempts: number;
   /** The lowest app version the bank still serves. */
   minimumAppVersion: string;
-  messages: { blocked: Texts; deprecated: Texts; unknown: Texts };
+  messages: { blocked: Texts; deprecated: Texts; unknown: Texts; clockOff: Texts };
 }
 
 /** What the bank keeps about the logins of one mobile profile. */
@@ -35,6 +38,9 @@ export interface LoginRecord {
 }
 
 const LANGUAGES: readonly Language[] = ['fr', 'nl', 'en'];
+
+/** The answer to a one-time password made a few minutes away from the bank's time. */
+export const CLOCK_OFF = 'OTP_CLOCK_OFF';
 
 export function register(api: SandboxApi): void {
   api.post(
@@ -59,7 +65,13 @@ export function register(api: SandboxApi): void {
         return ctx.fail('MOBILE_PROFILE_BLOCKED', settings.messages.blocked[language]);
       }
       const step = matchOtp(device, payload['otp'], ctx.now());
-      if (step === undefined || (logins.lastOtpStep !== undefined && step <= logins.lastOtpStep)) {
+      const isNew = (matched: number | undefined): matched is number =>
+        matched !== undefined && (logins.lastOtpStep === undefined || matched > logins.lastOtpStep);
+      if (step === undefined && isNew(matchDriftedOtp(device, payload['otp'], ctx.now()))) {
+        // The right PIN on a phone whose clock is off: not a wrong attempt, and the customer can mend it.
+        return ctx.fail(CLOCK_OFF, settings.messages.clockOff[language]);
+      }
+      if (!isNew(step)) {
         logins.failedAttempts += 1;
         if (logins.failedAttempts >= settings.maximumAttempts) {
           logins.blocked = true;

@@ -18,6 +18,11 @@ export interface SimControls {
    */
   tapPushNotification(data: Record<string, unknown>, text?: { title?: string; body?: string }): void;
   setSystemTextZoom(percent: number): void;
+  /**
+   * Puts the phone's clock `offsetMs` away from the computer's (negative: behind), for this run;
+   * the soft token computes its codes on it. 0 sets it right again.
+   */
+  setClockOffset(offsetMs: number): void;
   /** The plugin calls so far: plugin, method and time only. */
   readonly calls: CallRecord[];
   /** Wipes everything the simulated phone keeps in the browser (its settings and the data of its plugins). */
@@ -48,6 +53,7 @@ export function createControls(device: SimDevice): SimControls {
       device.tapPushNotification({ id: randomHex(8), title: text.title, body: text.body, data: { ...data } });
     },
     setSystemTextZoom: (percent) => device.setSystemTextZoom(percent),
+    setClockOffset: (offsetMs) => device.setClockOffset(offsetMs),
     get calls() {
       return device.calls;
     },

@@ -43,6 +43,7 @@ const MAX_CALL_RECORDS = 1000;
 export class SimDevice {
   readonly files = new MemoryFiles();
   private active = true;
+  private clockOffsetMs = 0;
   private readonly callLog: CallRecord[] = [];
   private readonly listeners = new Map<keyof DeviceEvents, Set<DeviceListener<never>>>();
 
@@ -63,6 +64,19 @@ export class SimDevice {
 
   get systemTextZoom(): number {
     return this.settings.textZoom;
+  }
+
+  /** The phone's clock (ms): the computer's, shifted by the offset a test set. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  /** Sets the phone's clock `offsetMs` away from the computer's (negative: behind); 0 puts it right. */
+  setClockOffset(offsetMs: number): void {
+    if (!Number.isFinite(offsetMs)) {
+      throw new RangeError(`the clock offset must be a number of milliseconds, not ${offsetMs}`);
+    }
+    this.clockOffsetMs = offsetMs;
   }
 
   get calls(): CallRecord[] {

@@ -24,7 +24,8 @@ const ACTIONS = {
  * `{"errorCode", "errorMessage"}` through the failure callback; no answer ever carries the PIN.
  */
 export const qvDigiPass: MakerPluginFactory = ({ device }) => {
-  const token = new SoftToken(openKeystore(device, 'digipass'));
+  // The token's codes follow the phone's clock, which a test may set wrong.
+  const token = new SoftToken(openKeystore(device, 'digipass'), () => device.now());
   let fingerPrint: Promise<string> | undefined;
   const identity = async () => {
     fingerPrint ??= phoneFingerPrint(persistentId(device.storage, 'deviceId', () => randomHex(8)));

@@ -1,12 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ApiErrorCode } from '../http/api-error-code';
+import { ApiErrorCode, HttpStatus } from '../http/api-error-code';
+import { httpErrorOutcome, serverMessage } from '../http/http-error-outcome';
 import { isRecord } from '../http/is-record';
 
 /**
  * What a failed login rejects with. Exactly one of the flags is set: a wrong one-time password
  * (with the attempts left), a blocked or expired profile or a deprecated app version (with the
  * server's message), an authenticator that could not compute the one-time password, or any other
- * failure.
+ * failure — with the server's message when the bank sent one that the central error handling
+ * would show (a code the app does not know, such as the phone's clock being off).
  */
 export interface LoginError {
   isOtpInvalid?: boolean;
@@ -41,7 +43,9 @@ export function toLoginError(failure: unknown): LoginError {
     case ApiErrorCode.MethodDeprecated:
       return { isForceUpdate: true, message };
     default:
-      return { isGeneric: true };
+      return httpErrorOutcome(HttpStatus.Ok, error) === 'message'
+        ? { isGeneric: true, message: serverMessage(error) }
+        : { isGeneric: true };
   }
 }
 

@@ -265,6 +265,22 @@ describe('UserService login', () => {
       shown: ['generic'],
     },
     {
+      name: 'a code the app does not know, with a message',
+      reply: coded('OTP_CLOCK_OFF', 'Check the date and time of your phone.'),
+      withPad: true,
+      error: { isGeneric: true, message: 'Check the date and time of your phone.' },
+      pad: 0,
+      shown: ['error:Check the date and time of your phone.'],
+    },
+    {
+      name: 'a code the app does not know, without a message',
+      reply: coded('OTP_CLOCK_OFF', ''),
+      withPad: true,
+      error: { isGeneric: true },
+      pad: 0,
+      shown: ['generic'],
+    },
+    {
       name: 'an HTTP failure',
       reply: { status: 503 },
       withPad: true,

@@ -290,6 +290,8 @@ export class UserService {
       });
     } else if (error.isForceUpdate) {
       await this._blocked.offerUpdate(error.message);
+    } else if (error.message) {
+      void this._alert.error({ message: error.message });
     } else {
       void this._alert.generic();
     }
