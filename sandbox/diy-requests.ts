@@ -2,45 +2,30 @@
  * Self-service requests: what the risk assessment accepts, and the requests the bank files once
  * their signature is valid.
  *
- * A request names its type by one of the codes below, starts with its "requestType" entry and, when
- * it names an account ("ibanAccountNumber"), names one of the customer's own current accounts. The
+ * A request names its type by one of the codes below, starts with its "requestType" entry, carries
+ * only the entries of its type, each once, and, when it names an account ("ibanAccountNumber"),
+ * names one of the customer's own current accounts (or the one its type's rule checks). The
  * accepted entries stay with the signing session that the assessment hands out; only a valid
  * signature over that session files them, in `state['diy-requests']`.
  */
 import { composeIBAN } from 'ibantools';
-import { DIY_RULES, OWN_ACCOUNT_CHECKS, type DiyFormEntry } from './diy-rules';
+import {
+  DIY_RULES,
+  hasOnlyEntries,
+  OWN_ACCOUNT_CHECKS,
+  ownCashAccounts,
+  REQUEST_ENTRIES,
+  type DiyFormEntry,
+} from './diy-rules';
 import type { Customer, Language, SandboxState } from './state';
 
 export type { DiyFormEntry } from './diy-rules';
 
 /** The request types the bank knows, one per self-service flow. */
-export const DIY_REQUEST_FORM_TYPES: readonly string[] = [
-  'CANCEL_DEBIT_CARD',
-  'CONTACTLESS_PAYMENT_DEBIT_CARD',
-  'UNLOCK_DEBIT_CARD',
-  'DEBIT_CARD_NEW_PIN',
-  'DEBIT_CARD_DUPLICATE',
-  'NEW_DEBIT_CARD',
-  'CONTACTLESS_PAYMENT_CREDIT_CARD',
-  'CREDIT_CARD_NEW_PIN',
-  'CANCEL_CREDIT_CARD',
-  'CREDIT_CARD_DUPLICATE',
-  'CREDIT_CARD_GEO_BLOCKING',
-  'NEW_CREDIT_CARD_QV_GOLD',
-  'UPGRADE_QV_GOLD',
-  'NEW_CREDIT_CARD_QV_TITANIUM',
-  'CLOSE_ACCOUNT',
-  'CHANGE_ACCOUNT_CURRENCY',
-  'CHANGE_AGENCY',
-  'CHANGE_SEGMENT',
-  'REPLACE_LOW_BATTERY_DIGIPASS',
-  'REPLACE_LOST_DIGIPASS',
-];
+export const DIY_REQUEST_FORM_TYPES: readonly string[] = Object.keys(REQUEST_ENTRIES);
 
 /** Product codes of the current accounts. */
 const CURRENT_ACCOUNT_CODES = ['01', '02', '94', 'C1'];
-/** The relation of an account holder. */
-const OWNER = 'OWNR';
 
 /** What an assessment accepted: the request as the signature files it. */
 export interface AssessedRequest {
@@ -69,22 +54,12 @@ export interface RequestRefusal {
   message: string;
 }
 
-interface CashAccountRow {
-  personId: string;
-  accountNumber: { value: string };
-  person: { typeOfRelation: string };
-  product: { productCode: string };
-}
-
 /** The IBANs (without blanks) of the customer's own current accounts. */
 export function ownCurrentIbans(state: SandboxState, personId: string): Set<string> {
-  const rows = ((state['diy-accounts'] as { cashAccounts?: CashAccountRow[] } | undefined)?.cashAccounts ?? []).filter(
-    (row) =>
-      row.personId === personId &&
-      row.person?.typeOfRelation === OWNER &&
-      CURRENT_ACCOUNT_CODES.includes(row.product?.productCode),
+  const national = ownCashAccounts(state, personId, (row) =>
+    CURRENT_ACCOUNT_CODES.includes(row.product?.productCode ?? ''),
   );
-  const ibans = rows.map((row) => composeIBAN({ countryCode: 'BE', bban: row.accountNumber.value.split(/\s+/)[0] }));
+  const ibans = [...national].map((bban) => composeIBAN({ countryCode: 'BE', bban }));
   return new Set(ibans.filter((iban): iban is string => !!iban));
 }
 
@@ -98,8 +73,9 @@ function isEntry(value: unknown): value is DiyFormEntry {
 
 /**
  * Reads a risk assessment's request: its type and entries, or why the bank refuses it. The
- * entries are text pairs; the first is "requestType" with a text; an "ibanAccountNumber" names one
- * of the customer's own current accounts, unless the type's own rule checks it.
+ * entries are text pairs of the names the type takes, none twice; the first is "requestType" with
+ * a text; an "ibanAccountNumber" names one of the customer's own current accounts, unless the
+ * type's own rule checks it.
  */
 export function assessRequest(
   state: SandboxState,
@@ -112,7 +88,8 @@ export function assessRequest(
   if (typeof formType !== 'string' || !DIY_REQUEST_FORM_TYPES.includes(formType)) {
     return refusal;
   }
-  if (!Array.isArray(entries) || !entries.every(isEntry)) {
+  // Only the type's own entries, each once: nothing the bank did not ask for rides along with the request.
+  if (!Array.isArray(entries) || !entries.every(isEntry) || !hasOnlyEntries(entries, REQUEST_ENTRIES[formType])) {
     return refusal;
   }
   const [first] = entries;

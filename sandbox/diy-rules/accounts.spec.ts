@@ -54,6 +54,23 @@ describe('close-account assessment', () => {
     ['an interest account of blanks', closing('BE68 5390 0754 7034', '     '), /pas un numéro IBAN valide/],
     ['an interest account with a wrong check', closing('BE68 5390 0754 7034', 'BE69 5390 0754 7034'), /IBAN/],
     ['no close-all answer', closing('BE68 5390 0754 7034', undefined, 'yes'), COMMON],
+    [
+      "an own savings account, then another customer's account",
+      closing('BE57 0633 4567 8935').flatMap((entry) =>
+        entry.name === 'ibanAccountNumber' ? [entry, { ...entry, value: 'BE73 7350 1234 5660' }] : [entry],
+      ),
+      COMMON,
+    ],
+    [
+      'an entry of another request type',
+      [...closing('BE57 0633 4567 8935'), { name: 'branch', value: 'Namur' }],
+      COMMON,
+    ],
+    [
+      "another customer's account of this bank for the interest",
+      closing('BE68 5390 0754 7034', 'BE73 7350 1234 5660'),
+      /n'est pas le vôtre/,
+    ],
   ])('%s', async (_case, entries, refusal) => {
     const answer = await assess('CLOSE_ACCOUNT', entries);
     if (refusal === null) {

@@ -1,24 +1,7 @@
 import { isValidIBAN } from 'ibantools';
 import type { Language, SandboxState } from '../state';
-import { type DiyFormEntry, type DiyRule, entryValue } from './types';
-
-interface CashAccountRow {
-  personId: string;
-  accountNumber: { value: string };
-  person: { typeOfRelation: string };
-  product: { productFamily: string };
-}
-
-interface CustodyRelation {
-  personId: string;
-  owningType: string;
-  custodyAccountsList: { accountNumber: string; type: string }[];
-}
-
-interface DiyAccounts {
-  cashAccounts?: CashAccountRow[];
-  custodyRelations?: CustodyRelation[];
-}
+import { bankCashAccounts, compact, custodyAccounts, digits, entryValue, oneOf, ownCashAccounts } from './entries';
+import type { DiyRule } from './types';
 
 /** The request types whose own rule checks the "ibanAccountNumber" instead of the common check. */
 export const ACCOUNTS_OWN_ACCOUNT_CHECKS: readonly string[] = ['CLOSE_ACCOUNT'];
@@ -34,6 +17,11 @@ const REFUSALS: Readonly<Record<string, Record<Language, string>>> = {
     nl: 'De rekening voor de resterende interesten is geen geldig IBAN-nummer.',
     en: 'The account given for the remaining interest is not a valid IBAN.',
   },
+  interestAccountHolder: {
+    fr: "Le compte indiqué pour les intérêts restants n'est pas le vôtre. Indiquez un compte dont vous êtes titulaire.",
+    nl: 'De rekening voor de resterende interesten is niet de uwe. Geef een rekening op waarvan u houder bent.',
+    en: 'The account given for the remaining interest is not yours. Give an account that you hold.',
+  },
   custodyAccount: {
     fr: "Ce compte-titres n'est pas le vôtre : seul un titulaire, cotitulaire ou mandataire du compte peut en modifier la devise.",
     nl: 'Deze effectenrekening is niet de uwe: alleen een houder, medehouder of volmachthebber kan de munt ervan wijzigen.',
@@ -42,44 +30,25 @@ const REFUSALS: Readonly<Record<string, Record<Language, string>>> = {
 };
 
 const refusal = (name: string, language: Language) => REFUSALS[name][language] ?? REFUSALS[name].fr;
-const digits = (text: string) => text.replace(/\D/g, '');
-const compact = (text: string) => text.replace(/\s/g, '').toUpperCase();
-
-function accountsOf(state: SandboxState): DiyAccounts {
-  return (state['diy-accounts'] as DiyAccounts | undefined) ?? {};
-}
 
 /** The customer's own cash accounts that can be closed (no term account), as national numbers. */
-function closableCashAccounts(state: SandboxState, personId: string): Set<string> {
-  return new Set(
-    (accountsOf(state).cashAccounts ?? [])
-      .filter(
-        (row) =>
-          row.personId === personId && row.person?.typeOfRelation === 'OWNR' && row.product?.productFamily !== '4',
-      )
-      .map((row) => row.accountNumber.value.split(/\s+/)[0]),
-  );
-}
+const closableCashAccounts = (state: SandboxState, personId: string) =>
+  ownCashAccounts(state, personId, (row) => row.product?.productFamily !== '4');
 
-/** The twelve digits of the customer's custody accounts, of the given relations and types (all when none). */
-function custodyAccounts(
-  state: SandboxState,
-  personId: string,
-  filter: { owningTypes?: readonly string[]; types?: readonly string[] } = {},
-): Set<string> {
-  return new Set(
-    (accountsOf(state).custodyRelations ?? [])
-      .filter((relation) => relation.personId === personId)
-      .filter((relation) => !filter.owningTypes || filter.owningTypes.includes(relation.owningType))
-      .flatMap((relation) => relation.custodyAccountsList ?? [])
-      .filter((row) => !filter.types || filter.types.includes(row.type))
-      .map((row) => digits(row.accountNumber).slice(0, 12)),
-  );
+/**
+ * Why the account for the remaining interest cannot take it, if it cannot: it must be a valid
+ * IBAN, and when it is one of this bank's accounts, one the customer holds (the bank cannot tell
+ * who holds an account elsewhere, but it knows its own).
+ */
+function interestAccountRefusal(state: SandboxState, personId: string, iban: string): string | undefined {
+  if (!isValidIBAN(iban)) {
+    return 'interestAccount';
+  }
+  const national = iban.slice(4);
+  const foreign =
+    iban.startsWith('BE') && bankCashAccounts(state).has(national) && !ownCashAccounts(state, personId).has(national);
+  return foreign ? 'interestAccountHolder' : undefined;
 }
-
-/** Whether the entry names one of the listed values exactly. */
-const oneOf = (entries: readonly DiyFormEntry[], name: string, values: readonly string[]) =>
-  values.includes(entryValue(entries, name) ?? '');
 
 /**
  * Closing an account: one of the customer's own accounts (a cash account held as owner, not a
@@ -99,8 +68,13 @@ const closeAccount: DiyRule = (entries, { state, customer }) => {
   if (!oneOf(entries, 'allAccounts', ['_YES_', '_NO_'])) {
     return '';
   }
-  if (!isValidIBAN(compact(entryValue(entries, 'interestAccount') ?? ''))) {
-    return refusal('interestAccount', customer.language);
+  const interest = interestAccountRefusal(
+    state,
+    customer.personId,
+    compact(entryValue(entries, 'interestAccount') ?? ''),
+  );
+  if (interest) {
+    return refusal(interest, customer.language);
   }
   return undefined;
 };
@@ -121,6 +95,12 @@ const changeAccountCurrency: DiyRule = (entries, { state, customer }) => {
     return '';
   }
   return undefined;
+};
+
+/** The entries each request type may carry, by form type. */
+export const ACCOUNTS_ENTRIES: Readonly<Record<string, readonly string[]>> = {
+  CLOSE_ACCOUNT: ['requestType', 'ibanAccountNumber', 'allAccounts', 'interestAccount'],
+  CHANGE_ACCOUNT_CURRENCY: ['requestType', 'custodyAccount', 'couponCurrency', 'capitalCurrency'],
 };
 
 /** The bank's own rules for these request types, by form type. */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import type { SandboxState } from '../state';
+import { compact, entryValue, ownCashAccounts } from './entries';
 import type { DiyRule } from './types';
-import { entryValue } from './types';
 
 interface AgencyFile {
   agencies?: { name_text?: { fr?: string; nl?: string } }[];
@@ -24,26 +25,9 @@ function knownAgencies(): ReadonlySet<string> {
   return agencyNames;
 }
 
-interface CashAccountRow {
-  personId: string;
-  accountNumber: { value: string };
-  person: { typeOfRelation: string };
-  product: { productCode: string };
-}
-
 /** The national numbers of the customer's own "C1" accounts. */
-function relationAccounts(rows: readonly CashAccountRow[], personId: string): Set<string> {
-  return new Set(
-    rows
-      .filter(
-        (row) =>
-          row.personId === personId &&
-          row.person?.typeOfRelation === 'OWNR' &&
-          row.product?.productCode === RELATION_ACCOUNT_CODE,
-      )
-      .map((row) => row.accountNumber.value.split(/\s+/)[0]),
-  );
-}
+const relationAccounts = (state: SandboxState, personId: string) =>
+  ownCashAccounts(state, personId, (row) => row.product?.productCode === RELATION_ACCOUNT_CODE);
 
 const NOT_RELATION_ACCOUNT = {
   fr: 'Cette demande doit porter sur un compte à vue dont vous êtes titulaire.',
@@ -64,12 +48,11 @@ const UNKNOWN_SEGMENT = {
 /** One own "C1" account and an agency of the public list; the common checks ran before. */
 const relationAndAgency: DiyRule = (entries, { state, customer }) => {
   const language = customer.language;
-  const iban = (entryValue(entries, 'ibanAccountNumber') ?? '').replace(/\s/g, '').toUpperCase();
-  const rows = (state['diy-accounts'] as { cashAccounts?: CashAccountRow[] } | undefined)?.cashAccounts ?? [];
+  const iban = compact(entryValue(entries, 'ibanAccountNumber') ?? '');
   // A Belgian IBAN: "BE", two check digits, then the national number.
   if (
     entries.filter((entry) => entry.name === 'ibanAccountNumber').length !== 1 ||
-    !relationAccounts(rows, customer.personId).has(iban.slice(4))
+    !relationAccounts(state, customer.personId).has(iban.slice(4))
   ) {
     return NOT_RELATION_ACCOUNT[language] ?? NOT_RELATION_ACCOUNT.fr;
   }
@@ -78,6 +61,12 @@ const relationAndAgency: DiyRule = (entries, { state, customer }) => {
     return UNKNOWN_AGENCY[language] ?? UNKNOWN_AGENCY.fr;
   }
   return undefined;
+};
+
+/** The entries each request type may carry, by form type. */
+export const CLIENT_DATA_ENTRIES: Readonly<Record<string, readonly string[]>> = {
+  CHANGE_AGENCY: ['requestType', 'ibanAccountNumber', 'branch'],
+  CHANGE_SEGMENT: ['requestType', 'ibanAccountNumber', 'branch', 'requestedSegment'],
 };
 
 /** The bank's own rules for these request types, by form type. */

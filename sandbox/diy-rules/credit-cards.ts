@@ -1,6 +1,7 @@
 import { RETAIL_CUSTOMER, customerTypeOf } from '../customer-types';
 import type { Language } from '../state';
-import { entryValue, type DiyFormEntry, type DiyRule } from './types';
+import { CARD_ENTRIES, cardRequest as anyCardRequest, entryValue } from './entries';
+import type { DiyFormEntry, DiyRule } from './types';
 
 /** The masked number of a credit card: the printed start and the four digits the customer typed. */
 const MASKED_CREDIT_CARD = /^XXXX XXXX XXXX \d{4}$/;
@@ -38,24 +39,9 @@ function newCreditCard(options: { upgrade: boolean }): DiyRule {
 const GEO_REGIONS = ['_AFRICA_', '_ASIA_ ', '_NORTHAMERICA_ ', '_SOUTHAMERICA_', '_OCEANIA_', '_USA_', '_EUROPE_'];
 const ACTIONS = ['_ACTIVATE_', '_DEACTIVATE_'];
 
-/** Whether the request carries exactly these entries, in this order. */
-function hasEntries(entries: readonly DiyFormEntry[], names: readonly string[]): boolean {
-  return entries.length === names.length && entries.every((entry, index) => entry.name === names[index]);
-}
-
-/**
- * A request about one of the customer's credit cards: the request type, one of the customer's own
- * current accounts (the common checks own it) and the card's masked number, then the type's own
- * entries. Anything else is refused with the common message.
- */
-function cardRequest(
-  extra: readonly string[] = [],
-  check: (entries: readonly DiyFormEntry[]) => boolean = () => true,
-): DiyRule {
-  const names = ['requestType', 'ibanAccountNumber', 'cardNumberLastDigits', ...extra];
-  return (entries) =>
-    hasEntries(entries, names) && MASKED_CREDIT_CARD.test(entries[2].value) && check(entries) ? undefined : '';
-}
+/** A request about one of the customer's credit cards (see `cardRequest` of entries.ts). */
+const cardRequest = (extra: readonly string[] = [], check?: (entries: readonly DiyFormEntry[]) => boolean) =>
+  anyCardRequest(MASKED_CREDIT_CARD, extra, check);
 
 /** A period day as the app sends it, "DD/MM/YYYY", as a comparable "YYYYMMDD"; null when it is none. */
 function periodDay(text: string | undefined): string | null {
@@ -92,6 +78,20 @@ const geoBlocking: DiyRule = (entries, context) => {
     return list[5].value === '_NO_' && from !== null && to !== null && to > from;
   });
   return base(entries, context);
+};
+
+const NEW_CARD_ENTRIES = ['requestType', 'ibanAccountNumber', 'termsConditions', 'informationUpToDate'];
+
+/** The entries each request type may carry, by form type. */
+export const CREDIT_CARDS_ENTRIES: Readonly<Record<string, readonly string[]>> = {
+  CONTACTLESS_PAYMENT_CREDIT_CARD: [...CARD_ENTRIES, 'action'],
+  CANCEL_CREDIT_CARD: CARD_ENTRIES,
+  CREDIT_CARD_NEW_PIN: CARD_ENTRIES,
+  CREDIT_CARD_DUPLICATE: CARD_ENTRIES,
+  CREDIT_CARD_GEO_BLOCKING: [...CARD_ENTRIES, ...GEO_ENTRIES, 'fromPeriod', 'toPeriod'],
+  NEW_CREDIT_CARD_QV_GOLD: NEW_CARD_ENTRIES,
+  UPGRADE_QV_GOLD: [...NEW_CARD_ENTRIES, 'cardNumberLastDigits'],
+  NEW_CREDIT_CARD_QV_TITANIUM: NEW_CARD_ENTRIES,
 };
 
 /** The bank's own rules for these request types, by form type. */

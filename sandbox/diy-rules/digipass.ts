@@ -1,4 +1,5 @@
-import { entryValue, type DiyFormEntry, type DiyRule } from './types';
+import { entryValue } from './entries';
+import type { DiyFormEntry, DiyRule } from './types';
 
 /** A Belgian identity-card number: twelve digits (hyphens aside), the last two the first ten modulo 97. */
 export function isIdentityCardNumber(text: string): boolean {
@@ -33,6 +34,21 @@ function replaceDigipass(withSerial: boolean): DiyRule {
     return undefined;
   };
 }
+
+const REPLACEMENT_ENTRIES = [
+  'requestType',
+  'ibanAccountNumber',
+  'birthDate',
+  'placeOfBirth',
+  'idCardNumber',
+  'postalCode',
+];
+
+/** The entries each request type may carry, by form type. */
+export const DIGIPASS_ENTRIES: Readonly<Record<string, readonly string[]>> = {
+  REPLACE_LOW_BATTERY_DIGIPASS: [...REPLACEMENT_ENTRIES, 'serialNumber'],
+  REPLACE_LOST_DIGIPASS: REPLACEMENT_ENTRIES,
+};
 
 /** The bank's own rules for these request types, by form type. */
 export const DIGIPASS_RULES: Readonly<Record<string, DiyRule>> = {

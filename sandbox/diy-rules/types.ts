@@ -19,8 +19,3 @@ export interface DiyRuleContext {
  * An empty text refuses with the common message.
  */
 export type DiyRule = (entries: readonly DiyFormEntry[], context: DiyRuleContext) => string | undefined;
-
-/** The value of the entry of that name, if there is one. */
-export function entryValue(entries: readonly DiyFormEntry[], name: string): string | undefined {
-  return entries.find((entry) => entry.name === name)?.value;
-}

@@ -112,6 +112,21 @@ describe('risk assessment of a new credit card', () => {
       'UPGRADE_QV_GOLD',
       request(DEMO01, { cardNumberLastDigits: 'XXXX XXXX XXXX 1234 (X) NX' }, true),
     ],
+    [
+      'an extra entry naming another customer’s account',
+      'NEW_CREDIT_CARD_QV_TITANIUM',
+      [...request(DEMO01), { name: 'debitAccountNumber', value: ACCOUNT[DEMO02] }],
+    ],
+    [
+      'an entry of another request type',
+      'UPGRADE_QV_GOLD',
+      [...request(DEMO01, {}, true), { name: 'custodyAccount', value: '323-4567890-12' }],
+    ],
+    [
+      'an entry given twice',
+      'UPGRADE_QV_GOLD',
+      [...request(DEMO01, {}, true), { name: 'termsConditions', value: 'true' }],
+    ],
   ])('refuses a request with %s', async (_case, formType, entries) => {
     const answer = await assess(DEMO01, formType, entries);
     expect(answer.id).toBeUndefined();
