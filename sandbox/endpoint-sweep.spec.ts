@@ -62,6 +62,32 @@ const MALFORMED: readonly [string, unknown][] = [
     },
   ],
   ['a list body', []],
+  [
+    'request entries of the wrong shape',
+    {
+      requestFormType: 'CLOSE_ACCOUNT',
+      listOfFormEntryVO: [
+        { name: 'requestType' },
+        null,
+        'x',
+        { name: 5, value: 'a' },
+        { name: 'ibanAccountNumber', value: [] },
+      ],
+      payload: { listOfFormEntryVO: { name: 'requestType', value: 'x' } },
+    },
+  ],
+  [
+    'request entries repeated and foreign to the type',
+    {
+      requestFormType: 'NEW_DEBIT_CARD',
+      listOfFormEntryVO: [
+        { name: 'requestType', value: 'x' },
+        { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
+        { name: 'ibanAccountNumber', value: 'BE73 7350 1234 5660' },
+        { name: 'custodyAccount', value: '323-4567890-12' },
+      ],
+    },
+  ],
 ];
 
 describe('every endpoint', () => {

@@ -7,7 +7,8 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from './server';
-import { SandboxClient, testLogin, useSandbox } from './test-support';
+import type { SandboxClient } from './test-support';
+import { testLogin, useSandbox } from './test-support';
 
 const suite = useSandbox({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -79,10 +80,20 @@ describe('another customer’s identifiers, on every endpoint', () => {
     // Named with the person, the gate of every call refuses at once; named by the other
     // customer's things alone, each call has to check them itself.
     const ids = Object.fromEntries(otherIds);
+    // A self-service request names its accounts in its entries: each of the other customer's
+    // identifiers under the entry names that carry accounts.
+    const entries = [...otherIds.values()].flatMap((value) =>
+      ['ibanAccountNumber', 'custodyAccount', 'interestAccount'].map((name) => ({ name, value })),
+    );
     const bodies = [
       { header: {}, ...named, payload: named },
       { header: {}, payload: ids },
       { header: {}, ...ids },
+      {
+        header: {},
+        listOfFormEntryVO: [{ name: 'requestType', value: 'x' }, ...entries],
+        payload: { listOfFormEntryVO: entries },
+      },
     ];
     // What the caller did not name and does not hold itself: the other customer's name and the
     // identifiers not sent (fixtures share a few beneficiaries and references).
@@ -95,6 +106,10 @@ describe('another customer’s identifiers, on every endpoint', () => {
 
     await testLogin(client, CALLER);
     const leaks: string[] = [];
+    // What the caller keeps must not change either: a call that takes another customer's
+    // identifiers may not act on the caller's own records in their stead.
+    const changed: string[] = [];
+    let callerRecords = recordsOf((await state(client)).state, CALLER);
     const paths = before.routes.filter(
       (path) => !path.startsWith('/test/') && !['/secure/logout', '/secure/login'].includes(path),
     );
@@ -108,9 +123,14 @@ describe('another customer’s identifiers, on every endpoint', () => {
         const text = JSON.stringify(answer.body);
         const leaked = secrets.filter((secret) => text.includes(secret));
         if (leaked.length > 0) leaks.push(`${path}: ${leaked.join(', ')}`);
+        const after = recordsOf((await state(client)).state, CALLER);
+        if (JSON.stringify(after) !== JSON.stringify(callerRecords)) changed.push(path);
+        callerRecords = after;
       }
     }
     expect(leaks).toEqual([]);
+    expect([...new Set(changed)]).toEqual([]);
     expect(recordsOf((await state(client)).state, OTHER)).toEqual(otherRecords);
-  });
+    // Every endpoint, four bodies each, and the state read after each call: longer than one call's test.
+  }, 60_000);
 });
