@@ -4,7 +4,7 @@ import { CUSTOMERS, PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
 import { expectGlobalPosition, loginPage, loginWithPin, openPinPad, pinPadOverlay, typePin } from './support/login';
-import { atRest } from './support/screen';
+import { atRest, modalShown } from './support/screen';
 
 interface Call {
   plugin: string;
@@ -309,7 +309,7 @@ test.describe('login page', () => {
       await expect(alert(page).locator('#alert-message')).toHaveText(
         "Votre code n'a pas pu être vérifié : l'heure de votre téléphone ne correspond pas à la nôtre. Vérifiez la date et l'heure de votre téléphone (de préférence en réglage automatique), puis réessayez.",
       );
-      await settle(page);
+      await modalShown(page, page.locator('ion-modal:has(tqbe-modal-alert)'));
       if (attempt === 0) await shot('17-phone-clock-off');
       await alert(page).locator('#alert-btn').click();
       await expect(alert(page)).toHaveCount(0);
