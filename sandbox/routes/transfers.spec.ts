@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxClient} from '../test-support';
+import type { SandboxClient } from '../test-support';
 import { useSandbox } from '../test-support';
 import { amountInCents, isValidIban } from './transfers';
 
