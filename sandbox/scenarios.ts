@@ -4,7 +4,15 @@
  * through the header `x-sandbox-scenario` ("code=OTP_INVALID", "status=503;message=Down").
  * `delayMs` holds the reply back that long: with a code or a status, the error; alone, the
  * endpoint's real reply ("delayMs=2000").
+ * `after` lets the handler run (the bank acts) and then withholds its reply, as a gateway that gave
+ * up or a connection that broke would: 504 answers a gateway's timeout page instead, "cut" sends
+ * only the first half of the reply's text ("after=504", "after=cut").
  */
+
+/** How a reply is withheld once its handler has run. */
+export type WithheldReply = 504 | 'cut';
+
+const WITHHELD_REPLIES: readonly unknown[] = [504, 'cut'];
 
 export interface Scenario {
   /** API path after "/tessaly2-BE" ("/secure/login"), or "*" for any call. */
@@ -17,6 +25,8 @@ export interface Scenario {
   payload?: unknown;
   /** Milliseconds the reply waits (0–60000); alone, the real reply is delayed. */
   delayMs?: number;
+  /** The handler runs, then its reply is withheld: a 504 gateway page or a cut body. */
+  after?: WithheldReply;
   /** Number of calls answered this way (default 1). */
   times: number;
 }
@@ -61,7 +71,7 @@ export function parseScenario(body: unknown): Scenario | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return 'A scenario is a JSON object';
   }
-  const { path, code, message, status, payload, delayMs, times = 1 } = body as Record<string, unknown>;
+  const { path, code, message, status, payload, delayMs, after, times = 1 } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
     return 'path must be "*" or an API path beginning with "/"';
   }
@@ -77,8 +87,14 @@ export function parseScenario(body: unknown): Scenario | string {
   if (delayMs !== undefined && !isDelay(delayMs)) {
     return 'delayMs must be a whole number of milliseconds from 0 to 60000';
   }
-  if (code === undefined && status === undefined && delayMs === undefined) {
-    return 'a scenario needs a code, a status or a delay';
+  if (after !== undefined && !WITHHELD_REPLIES.includes(after)) {
+    return 'after must be 504 or "cut"';
+  }
+  if (after !== undefined && (code !== undefined || status !== undefined)) {
+    return 'after withholds the real reply: it takes no code or status';
+  }
+  if (code === undefined && status === undefined && delayMs === undefined && after === undefined) {
+    return 'a scenario needs a code, a status, a delay or an after';
   }
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
     return 'times must be a positive whole number';
@@ -90,6 +106,7 @@ export function parseScenario(body: unknown): Scenario | string {
     status: status as number | undefined,
     payload,
     delayMs: delayMs as number | undefined,
+    after: after as WithheldReply | undefined,
     times,
   };
 }
@@ -116,9 +133,16 @@ export function parseScenarioHeader(value: string | string[] | undefined): Scena
       reply.status = Number(raw);
     } else if (key === 'delayMs' && raw !== '' && isDelay(Number(raw))) {
       reply.delayMs = Number(raw);
+    } else if (key === 'after' && (raw === 'cut' || raw === '504')) {
+      reply.after = raw === 'cut' ? 'cut' : 504;
     }
   }
-  return reply.code !== undefined || reply.status !== undefined || reply.delayMs !== undefined ? reply : undefined;
+  if (reply.after !== undefined && (reply.code !== undefined || reply.status !== undefined)) {
+    return undefined;
+  }
+  return reply.code !== undefined || reply.status !== undefined || reply.delayMs !== undefined || reply.after
+    ? reply
+    : undefined;
 }
 
 /** Whether the scenario answers an error; a delay alone lets the endpoint answer. */

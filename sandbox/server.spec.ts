@@ -306,8 +306,41 @@ describe('sandbox server', () => {
     });
 
     it.each([
+      ['the control', 504, 'text/html'],
+      ['the control', 'cut', 'application/json'],
+      ['the header', 504, 'text/html'],
+      ['the header', 'cut', 'application/json'],
+    ] as const)('%s with after %j runs the handler and withholds its reply', async (form, after, type) => {
+      const headers: Record<string, string> = {};
+      if (form === 'the control') {
+        await client.control('scenario', { path: '/communication', after });
+      } else {
+        headers['x-sandbox-scenario'] = `after=${after}`;
+      }
+      const response = await fetch(`${sandbox.base}/tessaly2-BE/communication`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify({ header: {}, payload: { n: 1 } }),
+      });
+      const text = await response.text();
+      expect(calls).toEqual(['communication']);
+      expect(response.headers.get('content-type')).toContain(type);
+      if (after === 504) {
+        expect(response.status).toBe(504);
+        expect(text).toContain('Gateway Time-out');
+      } else {
+        expect(response.status).toBe(200);
+        expect(JSON.stringify({ enable: false, received: { header: {}, payload: { n: 1 } } })).toContain(text);
+        expect(() => JSON.parse(text)).toThrow();
+      }
+      expect((await client.api('/communication', {})).body.enable).toBe(false);
+    });
+
+    it.each([
       [{ code: 'KO' }],
       [{ path: 'secure/login', code: 'KO' }],
+      [{ path: '/secure/login', after: 500 }],
+      [{ path: '/secure/login', after: 'cut', status: 503 }],
       [{ path: '/secure/login' }],
       [{ path: '/secure/login', status: 200 }],
       [{ path: '/secure/login', code: 'KO', times: 0 }],

@@ -28,6 +28,7 @@ import {
   type GetContext,
   type GetRoute,
   type RouteContext,
+  type RouteHandler,
   type RouteModule,
 } from './api';
 import { SECURITY_HEADERS, VENDOR_FRAME_PATH, VENDOR_FRAME_POLICY } from './csp';
@@ -40,6 +41,7 @@ import {
   ScenarioStore,
   SCENARIO_HEADER,
   type ScenarioReply,
+  type WithheldReply,
 } from './scenarios';
 import {
   clearedSessionCookie,
@@ -210,10 +212,20 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const cookies: string[] = [];
     const reply = await answerApi(req, path, cookies);
-    sendJson(res, reply.status, reply.body, {
+    const headers = {
       'Cache-Control': 'no-store',
       ...(cookies.length > 0 ? { 'Set-Cookie': cookies } : {}),
-    });
+    };
+    if (reply.body instanceof TextBody) {
+      res.writeHead(reply.status, {
+        ...headers,
+        'Content-Type': reply.body.contentType,
+        'Content-Length': Buffer.byteLength(reply.body.text),
+      });
+      res.end(reply.body.text);
+      return;
+    }
+    sendJson(res, reply.status, reply.body, headers);
   }
 
   async function answerApi(req: IncomingMessage, path: string, cookies: string[]): Promise<SandboxReply> {
@@ -317,20 +329,8 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       },
     };
 
-    try {
-      const reply = await route.handler(ctx);
-      if (!(reply instanceof SandboxReply)) {
-        console.error(`[sandbox] ${path}: the handler returned no reply`);
-        return httpErrorReply(500, '500', 'Internal sandbox error');
-      }
-      return reply;
-    } catch (error) {
-      if (error instanceof SandboxReply) {
-        return error;
-      }
-      console.error(`[sandbox] ${path}: ${error instanceof Error ? error.message : String(error)}`);
-      return httpErrorReply(500, '500', 'Internal sandbox error');
-    }
+    const reply = await runHandler(route.handler, ctx, path);
+    return scenario?.after ? withheldReply(reply, scenario.after) : reply;
   }
 
   /** A GET address of the server's own: the scenario switch, the session when asked, then the handler. */
@@ -466,6 +466,39 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     });
   });
 }
+
+async function runHandler(handler: RouteHandler, ctx: RouteContext, path: string): Promise<SandboxReply> {
+  try {
+    const reply = await handler(ctx);
+    if (!(reply instanceof SandboxReply)) {
+      console.error(`[sandbox] ${path}: the handler returned no reply`);
+      return httpErrorReply(500, '500', 'Internal sandbox error');
+    }
+    return reply;
+  } catch (error) {
+    if (error instanceof SandboxReply) {
+      return error;
+    }
+    console.error(`[sandbox] ${path}: ${error instanceof Error ? error.message : String(error)}`);
+    return httpErrorReply(500, '500', 'Internal sandbox error');
+  }
+}
+
+/**
+ * The reply the phone gets when the reply of a handler that ran is withheld: a gateway's timeout
+ * page (not the bank's envelope), or the first half of the reply's text under its own status.
+ */
+function withheldReply(reply: SandboxReply, after: WithheldReply): SandboxReply {
+  if (after === 504) {
+    return new SandboxReply(504, new TextBody(GATEWAY_TIMEOUT_PAGE, 'text/html; charset=utf-8'));
+  }
+  const text = JSON.stringify(reply.body) ?? '';
+  return new SandboxReply(reply.status, new TextBody(text.slice(0, Math.ceil(text.length / 2)), JSON_TYPE));
+}
+
+const GATEWAY_TIMEOUT_PAGE =
+  '<html><head><title>504 Gateway Time-out</title></head><body>Gateway Time-out</body></html>';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 function scenarioReply(scenario: ScenarioReply): SandboxReply {
   const code = scenario.code ?? String(scenario.status);
