@@ -15,7 +15,7 @@ export interface HandledHttpError {
  * message, or an authentication failure on the app-wide stream. Returns at once; popups go
  * through the alert service, which shows one at a time.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class HttpErrorHandler {
   private readonly _alert = inject(AlertService);
   private readonly _authError = inject(HttpAuthError);

@@ -10,4 +10,5 @@ export * from './request-flags';
 export * from './web-login-request';
 export * from './web-login.service';
 export * from './describe-error';
+export * from './failure-kind';
 export * from './request-options';

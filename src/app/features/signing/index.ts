@@ -14,3 +14,4 @@ export * from './signing.module';
 export * from './signer';
 export * from './signers/third-party.signer';
 export * from './challenge-blocked-profile.service';
+export * from './signing-failures';

@@ -139,9 +139,10 @@ describe('SigningService', () => {
   });
 
   it.each([
-    ['signPayment', undefined, endpoints.SignPendingTransactionUrl, false],
+    // Silent each: the caller tells a refusal from a lost reply.
+    ['signPayment', undefined, endpoints.SignPendingTransactionUrl, true],
     ['signPayment', 'ByPass', endpoints.SignPendingTransactionUrl, true],
-    ['signTransferPayment', undefined, endpoints.PaymentSigningUrl, false],
+    ['signTransferPayment', undefined, endpoints.PaymentSigningUrl, true],
   ] as const)('%s (bypass %s) posts the plain request to its address', async (call, bypass, url, silent) => {
     const { signing, backend } = setup();
     const reply = call === 'signPayment' ? signing.signPayment(request, bypass) : signing.signTransferPayment(request);

@@ -87,17 +87,17 @@ export class SigningService {
   }
 
   /**
-   * Signs an operation left by an outside payment provider (or a self-service request). With
-   * `bypass` (the flows pass "ByPass" for operations without signature) the caller handles the
-   * failure itself.
+   * Signs an operation left by an outside payment provider (or a self-service request; the flows
+   * pass "ByPass" for operations without signature). The caller sorts the failure
+   * (`SigningFailures`): a lost reply is no refusal.
    */
-  signPayment(request: PaymentSigningRequest, bypass?: unknown): Observable<PaymentSigningReply> {
-    return this._http.post<PaymentSigningReply>(this._endpoint.SignPendingTransactionUrl, request, silent(!!bypass));
+  signPayment(request: PaymentSigningRequest, _bypass?: unknown): Observable<PaymentSigningReply> {
+    return this._http.post<PaymentSigningReply>(this._endpoint.SignPendingTransactionUrl, request, silent());
   }
 
-  /** Signs a SEPA transfer; failures get the central error handling. */
+  /** Signs a SEPA transfer. The caller sorts the failure (`SigningFailures`): a lost reply is no refusal. */
   signTransferPayment(request: PaymentSigningRequest): Observable<TransferSigningReply> {
-    return this._http.post<TransferSigningReply>(this._endpoint.PaymentSigningUrl, request);
+    return this._http.post<TransferSigningReply>(this._endpoint.PaymentSigningUrl, request, silent());
   }
 
   getOrderSigningRequestObject(

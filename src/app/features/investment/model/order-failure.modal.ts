@@ -12,7 +12,7 @@ import { LoaderService } from '@core/overlays';
 import { FooterComponent, HeaderComponent } from '@ui';
 import type { BehaviorSubject } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
-import { SigningService, SigningPage } from '../../signing';
+import { SigningFailures, SigningService, SigningPage } from '../../signing';
 import { InvestmentService } from './investment.service';
 import { InvestmentAnalyticsPages, PreSigningStatus } from './codes';
 import { InvestmentStore } from './investment.store';
@@ -47,6 +47,7 @@ export class OrderFailureModal implements OnInit {
   private readonly _store = inject(InvestmentStore);
   private readonly _investment = inject(InvestmentService);
   private readonly _signing = inject(SigningService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _loader = inject(LoaderService);
   private readonly _user = inject(UserService);
   private readonly _cancelOrderRequest = inject(CancelOrderRequestBuilder);
@@ -182,7 +183,11 @@ export class OrderFailureModal implements OnInit {
     let reply: OrderPreSigning;
     try {
       reply = await firstValueFrom(this._investment.getCancelOrderPreSigning(request));
-    } catch {
+    } catch (failure) {
+      if (this._failures.sessionEnded(failure)) {
+        this.close();
+        return;
+      }
       this._store.patch({
         isNavigatedFromCancelOrder: true,
         isDailyLimitExceed: false,
@@ -207,7 +212,11 @@ export class OrderFailureModal implements OnInit {
     let reply: OrderPreSigning;
     try {
       reply = await firstValueFrom(this._investment.getOrderPreSigning(request));
-    } catch {
+    } catch (failure) {
+      if (this._failures.sessionEnded(failure)) {
+        this.close();
+        return;
+      }
       this._store.patch({ isDailyLimitExceed: false });
       void this._signing.openOrderSignError();
       return;

@@ -79,12 +79,21 @@ export class OrderSigningResult {
   readonly error: OrderSigningError;
   readonly failedAttempts: number;
   readonly maximumAttempts: number;
+  /** After a failed call: the failure itself, which tells a refusal from a lost reply. */
+  readonly failure?: unknown;
 
-  private constructor(signatureFlag: string | undefined, error: OrderSigningError, failed: number, maximum: number) {
+  private constructor(
+    signatureFlag: string | undefined,
+    error: OrderSigningError,
+    failed: number,
+    maximum: number,
+    failure?: unknown,
+  ) {
     this.signatureFlag = signatureFlag;
     this.error = error;
     this.failedAttempts = failed;
     this.maximumAttempts = maximum;
+    this.failure = failure;
   }
 
   /** From a reply: its signature flag, its error record and the attempt counts of its payload. */
@@ -115,6 +124,7 @@ export class OrderSigningResult {
       },
       0,
       0,
+      failure,
     );
   }
 }

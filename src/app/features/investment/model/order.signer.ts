@@ -5,8 +5,15 @@ import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
 import { take } from 'rxjs';
-import type { Signer, SigninInputs, SigningStep } from '../../signing';
-import { ORDER_FAILURE_MODAL, SigningPage, SigningService, provideSigner, replyAttempts } from '../../signing';
+import type { Signer, SigninInputs, SigningRoad, SigningStep } from '../../signing';
+import {
+  ORDER_FAILURE_MODAL,
+  SigningFailures,
+  SigningPage,
+  SigningService,
+  provideSigner,
+  replyAttempts,
+} from '../../signing';
 import { InvestmentService, advisoryFlag } from './investment.service';
 import { InvestmentStore } from './investment.store';
 import { OrderFormValidators } from './order-form.validators';
@@ -31,6 +38,7 @@ abstract class InvestmentSigner implements Signer {
   protected readonly loader = inject(LoaderService);
   private readonly _navigation = inject(NavigationService);
   private readonly _user = inject(UserService);
+  private readonly _failures = inject(SigningFailures);
 
   abstract challenges(inputs: SigninInputs): string[] | undefined;
   abstract sign(signature: string, step: SigningStep): Promise<void>;
@@ -62,6 +70,33 @@ abstract class InvestmentSigner implements Signer {
       }
     }
     this.navigateToSiginingErrorScreen(step, details);
+  }
+
+  /**
+   * The result of a signing call that failed: an ended session goes to the central session
+   * handling, a lost reply closes the pad and says where to look (no order-failure modal, whose
+   * retry could sign twice); answers whether the result stands for a signed one (signed before).
+   * Anything else is a refusal, for `handlePinErrorsForOrderSigning`.
+   */
+  protected sortFailure(
+    result: OrderSigningResult,
+    road: SigningRoad,
+    step: SigningStep,
+  ): 'signed' | 'refused' | 'told' {
+    if (result.failure === undefined) {
+      return 'refused';
+    }
+    switch (this._failures.sort(result.failure, road)) {
+      case 'done':
+        return 'signed';
+      case 'lost':
+        step.close();
+        return 'told';
+      case 'session':
+        return 'told';
+      case 'refused':
+        return 'refused';
+    }
   }
 
   /** Closes the signing modal and opens the order-failure modal, whose retry signs again. */
@@ -124,15 +159,20 @@ export class OrderSigner extends InvestmentSigner {
       .subscribe({
         next: (result) => {
           void this.loader.hide();
-          if (result.signatureFlag === OrderSignatureFlag.Signed) {
+          const sorted =
+            result.signatureFlag === OrderSignatureFlag.Signed ? 'signed' : this.sortFailure(result, 'order', step);
+          if (sorted === 'signed') {
             void this.closeOverSuccessPage(step);
-          } else {
+          } else if (sorted === 'refused') {
             this.handlePinErrorsForOrderSigning(result, undefined, step);
           }
         },
         error: (failure: unknown) => {
           void this.loader.hide();
-          this.handlePinErrorsForOrderSigning(OrderSigningResult.fromFailure(failure), undefined, step);
+          const result = OrderSigningResult.fromFailure(failure);
+          if (this.sortFailure(result, 'order', step) === 'refused') {
+            this.handlePinErrorsForOrderSigning(result, undefined, step);
+          }
         },
       });
   }
@@ -180,9 +220,13 @@ export class CancelOrderSigner extends InvestmentSigner {
       .subscribe({
         next: (result) => {
           void this.loader.hide();
-          if (result.signatureFlag === OrderSignatureFlag.Signed) {
+          const sorted =
+            result.signatureFlag === OrderSignatureFlag.Signed
+              ? 'signed'
+              : this.sortFailure(result, 'cancel-order', step);
+          if (sorted === 'signed') {
             this.navigationToSignedSummary(presigned, details, step);
-          } else {
+          } else if (sorted === 'refused') {
             this.handlePinErrorsForOrderSigning(result, details, step);
           }
         },

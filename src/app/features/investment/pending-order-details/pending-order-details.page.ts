@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent, LoaderComponent } from '@ui';
 import type { Observable } from 'rxjs';
 import { map, take } from 'rxjs';
-import { SigningPage, SigningService, subtractQuantities } from '../../signing';
+import { SigningFailures, SigningPage, SigningService, subtractQuantities } from '../../signing';
 import type {
   CancelOrderPreSigning,
   MandateRecord,
@@ -127,6 +127,7 @@ export class PendingOrderDetailsPage {
   private readonly _store = inject(InvestmentStore);
   private readonly _investment = inject(InvestmentService);
   private readonly _signing = inject(SigningService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _cancelOrderRequest = inject(CancelOrderRequestBuilder);
   private readonly _confirm = inject(ConfirmService);
   private readonly _alert = inject(AlertService);
@@ -266,7 +267,12 @@ export class PendingOrderDetailsPage {
           }
           void this._loader.hide();
         },
-        error: () => {
+        error: (failure: unknown) => {
+          void this._loader.hide();
+          // An ended session is the central session handling's, not an order failure.
+          if (this._failures.sessionEnded(failure)) {
+            return;
+          }
           this._store.patch({
             navigatedFromPinScrn: false,
             isDailyLimitExceed: false,
@@ -275,7 +281,6 @@ export class PendingOrderDetailsPage {
             isperiodic: this.isPeriodic,
           });
           void this._signing.openOrderSignError();
-          void this._loader.hide();
         },
       });
   }

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { PDF_VIEWER_STORAGE_KEYS, PdfDocumentService, PdfViewerComponent, base64ToBytes } from '../../shared-content';
-import { ORDER_FAILURE_MODAL, SigningPage, SigningService } from '../../signing';
+import { ORDER_FAILURE_MODAL, SigningFailures, SigningPage, SigningService } from '../../signing';
 import type { OrderPreSigning } from '../model';
 import { InvestmentService, InvestmentStore, SharedProposalService } from '../model';
 import { preSigningOutcome } from '../sign-proposal/sign-proposal.view';
@@ -43,6 +43,7 @@ export class SharedProposalPage implements OnInit, AfterViewInit {
   private readonly _proposals = inject(SharedProposalService);
   private readonly _investment = inject(InvestmentService);
   private readonly _signing = inject(SigningService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _native = inject(NativeService);
   private readonly _alert = inject(AlertService);
   private readonly _confirm = inject(ConfirmService);
@@ -118,8 +119,11 @@ export class SharedProposalPage implements OnInit, AfterViewInit {
           this.onPreSigning(reply);
           void this._loader.hide();
         },
-        error: () => {
+        error: (failure: unknown) => {
           void this._loader.hide();
+          if (this._failures.sessionEnded(failure)) {
+            return;
+          }
           this.openFailure(false);
         },
       });

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { PdfDocumentService } from '../../shared-content';
-import { ORDER_FAILURE_MODAL, SigningPage, SigningService } from '../../signing';
+import { ORDER_FAILURE_MODAL, SigningFailures, SigningPage, SigningService } from '../../signing';
 import { InvestmentQuantityComponent } from '../components';
 import type { OrderPreSigning, OrderSummary } from '../model';
 import {
@@ -151,6 +151,7 @@ export class SignProposalPage implements OnInit {
   private readonly _investment = inject(InvestmentService);
   private readonly _builder = inject(SignProposalRequestBuilder);
   private readonly _signing = inject(SigningService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _native = inject(NativeService);
   private readonly _alert = inject(AlertService);
   private readonly _loader = inject(LoaderService);
@@ -369,8 +370,11 @@ export class SignProposalPage implements OnInit {
           }
           void this._loader.hide();
         },
-        error: () => {
+        error: (failure: unknown) => {
           void this._loader.hide();
+          if (this._failures.sessionEnded(failure)) {
+            return;
+          }
           this._store.patch({ isDailyLimitExceed: false, navigatedFromPinScrn: false });
           void this._openFailureModal();
         },

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import type { Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
-import { ChallengeBlockedProfileService, signingFailure } from '../../signing';
+import { ChallengeBlockedProfileService, SigningFailures, signingFailure } from '../../signing';
 import { PaymentStore } from '../shared/payment.store';
 import type { PendingOperation, PendingOperationChallenge } from '../shared/pending-operation';
 import { PaymentChallengeInfoModal } from './payment-challenge-info.modal';
@@ -46,6 +46,7 @@ function isRecordWithValue(challenge: PendingOperationChallenge | undefined): ch
 })
 export class PaymentChallengePage implements AfterViewInit, OnDestroy {
   private readonly _service = inject(PaymentChallengeService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _store = inject(PaymentStore);
   private readonly _navigation = inject(NavigationService);
   private readonly _loader = inject(LoaderService);
@@ -112,8 +113,17 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
       reply = await firstValueFrom(this._service.sendingSignSignaturePayment(this.signatureOtp.value));
     } catch (failure) {
       await this._loader.hide();
-      await this.signingFailed(failure);
-      return;
+      const outcome = this._failures.sort(failure, this.operation?.isViewAccount ? 'consent' : 'payment');
+      if (outcome === 'refused') {
+        await this.signingFailed(failure);
+      }
+      if (outcome === 'lost') {
+        // The response was used: the field empties, and signing again finds the operation signed.
+        this.signatureOtp.setValue('');
+      }
+      if (outcome !== 'done') {
+        return;
+      }
     }
     await this._loader.hide();
     this._store.patch({ paymentSignedStatus: reply?.signatureFlag ?? false });

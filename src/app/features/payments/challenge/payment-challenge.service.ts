@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { escapeHtml } from '@core/format';
-import { ApiEndpoint } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 import { UserService } from '@core/user';
 import type { Observable } from 'rxjs';
 import type { PaymentSigningReply } from '../../signing';
@@ -53,13 +53,13 @@ export class PaymentChallengeService {
     return markup;
   }
 
-  /** Sends the token's response for the operation; failures get the central error handling. */
+  /** Sends the token's response for the operation; the caller sorts the failure (`SigningFailures`). */
   sendingSignSignaturePayment(token: string): Observable<PaymentSigningReply> {
     const operation = this.pendingOperationData;
     if (!operation) {
       throw new Error('No operation to sign');
     }
     const request = challengeSigningRequest(operation, this._user.info, token);
-    return this._http.post<PaymentSigningReply>(this._endpoint.SignPendingTransactionUrl, request);
+    return this._http.post<PaymentSigningReply>(this._endpoint.SignPendingTransactionUrl, request, silent());
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
+import { HttpErrorResponse } from '@angular/common/http';
 import { throwError } from 'rxjs';
 import { SigningPage } from '../../signing';
 import { PaymentChallengeService } from '../challenge/payment-challenge.service';
@@ -53,11 +54,26 @@ describe('ConsentSummaryPage', () => {
     TestBed.resetTestingModule();
     const failing = setupPaymentPage(ConsentSummaryPage, {
       operation: withMeans('NO_SIGNATURE'),
-      signPayment: () => throwError(() => new Error('down')),
+      signPayment: () =>
+        throwError(() => new HttpErrorResponse({ status: 200, error: { code: 'KO', message: 'x', body: {} } })),
     });
     failing.page.confirmConsent();
     expect(failing.alert.generic).toHaveBeenCalledTimes(1);
     expect(failing.navigation.goto).not.toHaveBeenCalled();
+
+    // A reply lost on the way: the consent may be signed, so no generic failure.
+    TestBed.resetTestingModule();
+    const lost = setupPaymentPage(ConsentSummaryPage, {
+      operation: withMeans('NO_SIGNATURE'),
+      signPayment: () => throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })),
+    });
+    lost.page.confirmConsent();
+    expect(lost.alert.generic).not.toHaveBeenCalled();
+    expect(lost.alert.warning).toHaveBeenCalledExactlyOnceWith({
+      title: 'signing.outcome-unknown.title',
+      message: 'signing.outcome-unknown.consent.message',
+    });
+    expect(lost.navigation.goto).not.toHaveBeenCalled();
   });
 
   it('opens the challenge page for the hardware token, keeping its header type for the success page; other means alert', () => {

@@ -10,7 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import type { PaymentSigningRequest } from '../../signing';
-import { SignatureMeans, SigningPage, SigningService } from '../../signing';
+import { SignatureMeans, SigningFailures, SigningPage, SigningService } from '../../signing';
 import { PaymentChallengeService } from '../challenge/payment-challenge.service';
 import type { ConsentAccountView, PaymentHeaderType } from '../shared/consent-view';
 import { consentAccountsOf, headerTypeOf } from '../shared/consent-view';
@@ -33,6 +33,7 @@ import type { PendingOperation } from '../shared/pending-operation';
 export class ConsentSummaryPage implements PageHooks {
   private readonly _navigation = inject(NavigationService);
   private readonly _signing = inject(SigningService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _alert = inject(AlertService);
   private readonly _user = inject(UserService);
   private readonly _challenge = inject(PaymentChallengeService);
@@ -82,9 +83,17 @@ export class ConsentSummaryPage implements PageHooks {
   }
 
   private signWithoutSignature(request: PaymentSigningRequest): void {
+    const succeeded = () => void this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this.headerType });
     this._signing.signPayment(request, 'ByPass').subscribe({
-      next: () => void this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this.headerType }),
-      error: () => void this._alert.generic(),
+      next: succeeded,
+      error: (failure: unknown) => {
+        const outcome = this._failures.sort(failure, 'consent');
+        if (outcome === 'refused') {
+          void this._alert.generic();
+        } else if (outcome === 'done') {
+          succeeded();
+        }
+      },
     });
   }
 }

@@ -1,9 +1,14 @@
 import { PageId } from '@core/navigation';
+import { HttpErrorResponse } from '@angular/common/http';
 import { throwError } from 'rxjs';
 import { SigningPage } from '../../signing';
 import { DELETION_REPLY, TRANSFER_REPLY, operation } from '../testing/operations';
 import { en, setupPaymentPage } from '../testing/page-setup';
 import { SepaSummaryPage } from './sepa-summary.page';
+
+/** A refusal as the interceptor hands it on: the reply's error record and the whole reply. */
+const refusal = (code: string) =>
+  new HttpErrorResponse({ status: 200, error: { code, message: 'Refusé', body: { error: { code } } } });
 
 describe('SepaSummaryPage', () => {
   it('shows a transfer: accounts, amount, communication, execution date, and no schedule', () => {
@@ -63,9 +68,23 @@ describe('SepaSummaryPage', () => {
   });
 
   it.each([
-    ['succeeds: the success page is pushed', undefined, 'forward', 0],
-    ['fails: the generic alert, and the page stays', () => throwError(() => new Error('down')), undefined, 1],
-  ])('without signature, when the call %s', (_case, signPayment, move, alerts) => {
+    ['succeeds: the success page is pushed', undefined, 'forward', 0, 0],
+    ['is refused: the generic alert, and the page stays', () => throwError(() => refusal('KO')), undefined, 1, 0],
+    [
+      'is answered signed before: the success page',
+      () => throwError(() => refusal('SIGNING_SESSION_CLOSED')),
+      'forward',
+      0,
+      0,
+    ],
+    [
+      'loses its reply: the unconfirmed outcome, and the page stays',
+      () => throwError(() => new HttpErrorResponse({ status: 504, error: '<html>Gateway Time-out</html>' })),
+      undefined,
+      0,
+      1,
+    ],
+  ])('without signature, when the call %s', (_case, signPayment, move, alerts, unconfirmed) => {
     const noSignature = operation(TRANSFER_REPLY, { signatureContext: [{ signatureMeans: 'NO_SIGNATURE' }] });
     const { page, signing, navigation, alert, loader } = setupPaymentPage(SepaSummaryPage, {
       operation: noSignature,
@@ -78,6 +97,11 @@ describe('SepaSummaryPage', () => {
       expect(navigation.forward).toHaveBeenCalledWith(PageId.Payments.PaymentSuccess);
     }
     expect(alert.generic).toHaveBeenCalledTimes(alerts);
+    expect(alert.warning.mock.calls).toEqual(
+      unconfirmed
+        ? [[{ title: 'signing.outcome-unknown.title', message: 'signing.outcome-unknown.payment.message' }]]
+        : [],
+    );
     expect(loader.show).toHaveBeenCalledTimes(1);
     expect(loader.hide).toHaveBeenCalledTimes(1);
   });

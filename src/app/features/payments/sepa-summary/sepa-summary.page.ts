@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import type { PaymentSigningRequest } from '../../signing';
-import { SignatureMeans, SigningPage, SigningService } from '../../signing';
+import { SignatureMeans, SigningFailures, SigningPage, SigningService } from '../../signing';
 import { PaymentAnalyticsPage, SepaSummaryHeading } from '../payment-tables';
 import type { PaymentHeaderType } from '../shared/consent-view';
 import { headerTypeOf } from '../shared/consent-view';
@@ -36,6 +36,7 @@ import type { PendingOperation } from '../shared/pending-operation';
 export class SepaSummaryPage implements PageHooks {
   private readonly _navigation = inject(NavigationService);
   private readonly _signing = inject(SigningService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _loader = inject(LoaderService);
   private readonly _alert = inject(AlertService);
   private readonly _user = inject(UserService);
@@ -98,13 +99,19 @@ export class SepaSummaryPage implements PageHooks {
 
   private signWithoutSignature(request: PaymentSigningRequest): void {
     void this._loader.show();
+    const succeeded = () => void this._navigation.forward(PageId.Payments.PaymentSuccess);
     this._signing.signPayment(request, 'ByPass').subscribe({
       next: () => {
-        void this._navigation.forward(PageId.Payments.PaymentSuccess);
+        succeeded();
         void this._loader.hide();
       },
-      error: () => {
-        void this._alert.generic();
+      error: (failure: unknown) => {
+        const outcome = this._failures.sort(failure, 'payment');
+        if (outcome === 'refused') {
+          void this._alert.generic();
+        } else if (outcome === 'done') {
+          succeeded();
+        }
         void this._loader.hide();
       },
     });

@@ -43,7 +43,11 @@ export function setupPaymentPage<T>(component: Type<T>, options: PageSetupOption
       signPayment: vi.fn(options.signPayment ?? (() => of({ signatureFlag: '01' }))),
     },
     loader: { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) },
-    alert: { generic: vi.fn(async () => undefined), error: vi.fn(async () => undefined) },
+    alert: {
+      generic: vi.fn(async () => undefined),
+      error: vi.fn(async () => undefined),
+      warning: vi.fn(async () => undefined),
+    },
     webtrekk: { registerPageEntry: vi.fn() },
     blocked: {
       isBlocked: vi.fn((code?: string) => code === 'MOBILE_PROFILE_BLOCKED' || code === 'OLB_PROFILE_TEMP_BLOCKED'),

@@ -3,6 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import type { PaymentSigningRequest } from '../payment-signing-request';
 import type { Signer, SigninInputs, SigningStep } from '../signer';
 import { authenticatorChallenge } from '../signing-challenges';
+import type { SigningRoad } from '../signing-failures';
+import { SigningFailures } from '../signing-failures';
 import { SigningService } from '../signing.service';
 
 /**
@@ -12,6 +14,10 @@ import { SigningService } from '../signing.service';
  */
 export abstract class ThirdPartySigner implements Signer {
   protected readonly signing = inject(SigningService);
+  private readonly _failures = inject(SigningFailures);
+
+  /** Where the customer finds out what the bank did when its reply is lost. */
+  protected abstract readonly road: SigningRoad;
 
   /** After the signing call succeeded and the modal has closed. */
   protected abstract succeeded(inputs: SigninInputs): Promise<unknown>;
@@ -27,8 +33,17 @@ export abstract class ThirdPartySigner implements Signer {
       await firstValueFrom(this.signing.signPayment(request));
     } catch (failure) {
       void step.hideLoader();
-      step.paymentPinErrors(failure);
-      return;
+      const outcome = this._failures.sort(failure, this.road);
+      if (outcome === 'refused') {
+        this._failures.central(failure);
+        step.paymentPinErrors(failure);
+      }
+      if (outcome === 'lost') {
+        step.close();
+      }
+      if (outcome !== 'done') {
+        return;
+      }
     }
     void step.hideLoader();
     step.close();

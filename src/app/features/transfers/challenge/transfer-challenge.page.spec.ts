@@ -26,7 +26,7 @@ const session: SigningSession = {
 };
 
 function setup(amountFormat = '250,75') {
-  const alert = { error: vi.fn(async () => undefined) };
+  const alert = { error: vi.fn(async () => undefined), generic: vi.fn(async () => undefined) };
   const loader = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const navigation = { goto: vi.fn(async () => true) };
   const blocked = {

@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { firstValueFrom, fromEvent } from 'rxjs';
 import type { SigningSession, TransferSigningReply } from '../../signing';
-import { ChallengeBlockedProfileService, signingFailure } from '../../signing';
+import { ChallengeBlockedProfileService, SigningFailures, signingFailure } from '../../signing';
 import { TransferTrackingEvent } from '../tables/transfer-tracking-event';
 import { generateHighlightElements } from './highlight';
 import { TransferChallengeInfoModal } from './transfer-challenge-info.modal';
@@ -54,6 +54,7 @@ type Challenge = { value?: string } | string;
 export class TransferChallengePage implements OnInit {
   private readonly _store = inject(TransferStore);
   private readonly _signing = inject(TransferSigningService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _loader = inject(LoaderService);
   private readonly _alert = inject(AlertService);
   private readonly _navigation = inject(NavigationService);
@@ -164,8 +165,18 @@ export class TransferChallengePage implements OnInit {
     } catch (failure) {
       await this._loader.hide();
       this._signingInProgress = false;
-      await this.signingFailed(failure);
-      return;
+      const outcome = this._failures.sort(failure, 'transfer');
+      if (outcome === 'refused') {
+        this._failures.central(failure);
+        await this.signingFailed(failure);
+      }
+      if (outcome === 'lost') {
+        // The response was used: the field empties, and signing again finds the transfer signed.
+        this.signatureOtp.setValue('');
+      }
+      if (outcome !== 'done') {
+        return;
+      }
     }
     await this._loader.hide();
     this._signingInProgress = false;

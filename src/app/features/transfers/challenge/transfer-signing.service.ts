@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 import type { Observable } from 'rxjs';
 import type { PaymentSigningRequest, SigningSession, TransferSigningReply } from '../../signing';
 import { SigningRequestService } from '../../signing';
@@ -17,7 +17,7 @@ export class TransferSigningService {
 
   /**
    * Builds the session's signing request with the response as its signature and posts it, without
-   * envelope; failures get the central error handling. The reply carries the payment reference.
+   * envelope; the caller sorts the failure (`SigningFailures`). The reply carries the payment reference.
    */
   sendingSigningPayment(token: string, session: SigningSession): Observable<TransferSigningReply> {
     const request: PaymentSigningRequest = {
@@ -25,6 +25,6 @@ export class TransferSigningService {
       signatureToken: token,
     };
     this.operationData = request;
-    return this._http.post<TransferSigningReply>(this._endpoint.PaymentSigningUrl, request);
+    return this._http.post<TransferSigningReply>(this._endpoint.PaymentSigningUrl, request, silent());
   }
 }

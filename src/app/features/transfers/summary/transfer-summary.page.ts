@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { firstValueFrom } from 'rxjs';
 import type { SigningSession, TransferSigningReply } from '../../signing';
-import { SignatureMeans, SigningPage, SigningRequestService, SigningService } from '../../signing';
+import { SignatureMeans, SigningFailures, SigningPage, SigningRequestService, SigningService } from '../../signing';
 import { amountInCents, sumInCents } from '../form/transfer-amount';
 import type { TransferAccountOption } from '../form/transfer-form.models';
 import { TransferTargetType } from '../tables/transfer-tables';
@@ -58,6 +58,7 @@ export class TransferSummaryPage {
   private readonly _loader = inject(LoaderService);
   private readonly _alert = inject(AlertService);
   private readonly _navigation = inject(NavigationService);
+  private readonly _failures = inject(SigningFailures);
   private readonly _analytics = inject(WebTrekkPluginHandlerService);
   private _confirming = false;
 
@@ -195,10 +196,15 @@ export class TransferSummaryPage {
     let reply: TransferSigningReply | undefined;
     try {
       reply = await firstValueFrom(this._signing.signTransferPayment(request));
-    } catch {
+    } catch (failure) {
       await this._loader.hide();
-      void this._alert.generic();
-      return;
+      const outcome = this._failures.sort(failure, 'transfer');
+      if (outcome === 'refused') {
+        void this._alert.generic();
+      }
+      if (outcome !== 'done') {
+        return;
+      }
     }
     await this._loader.hide();
     const reference = reply?.externalPaymentReferences;
