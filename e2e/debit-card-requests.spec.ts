@@ -3,6 +3,8 @@ import { PIN } from './support/enrolled-phone';
 import { signCardRequest } from './support/cards';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, typeOn, filedRequests, phoneIn, openDiyDashboard } from './support/self-service';
+import { answerWith } from './support/investment';
+import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import { atRest } from './support/screen';
 
 interface SimWindow {
@@ -142,6 +144,45 @@ test('contactless payment: deactivation through the PIN to the success page', as
       ],
     }),
   ]);
+});
+
+test('contactless payment: the signing’s reply lost after the bank filed it: the outcome unconfirmed, the pad closed, one request', async ({
+  page,
+  shot,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to load resource/);
+  const customer = await phoneIn(page);
+  const dashboard = await openCardsDashboard(page);
+  await dashboard.locator('#diy-cards-dashboard-contactless-payment-debit-card').click();
+  const step1 = screen(page, 'tqbe-page-diy-contactless-step-1');
+  await expect(step1).toBeVisible();
+  await noOverlay(page);
+  await chooseAccount(page, step1);
+  await step1.locator('#diy-debit-contactless-account-continue-btn').click();
+  const step2 = screen(page, 'tqbe-page-diy-contactless-step-2');
+  await expect(step2).toBeVisible();
+  await step2.locator('#diy-debit-contactless-card-number-input input').fill('1234');
+  await step2.locator('#diy-debit-contactless-card-continue-btn').click();
+  const step3 = screen(page, 'tqbe-page-diy-contactless-step-3');
+  await expect(step3).toBeVisible();
+  await step3.locator('#diy-debit-contactless-payment-deactivate-lbl').click();
+  await step3.locator('#diy-debit-contactless-payment-continue-btn').click();
+  await expect(page).toHaveURL(/\/contactless-payment\/summary$/);
+
+  await answerWith(page, '/v3/thirdparty/signature', { after: 504 });
+  await page.locator('#diy-card-summary-continue-btn').click();
+  const signing = page.locator('ion-modal tqbe-modal-signin');
+  await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
+  await typeOn(signing, PIN);
+
+  await expectUnconfirmed(page, 'renseignez-vous auprès de votre agence');
+  await shot('diy-debit-contactless-lost-reply');
+  expect(await filedRequests(page, customer.personId)).toEqual([
+    expect.objectContaining({ formType: 'CONTACTLESS_PAYMENT_DEBIT_CARD' }),
+  ]);
+  await closeUnconfirmed(page);
+  await expect(page).toHaveURL(/\/contactless-payment\/summary$/);
 });
 
 test('new debit card: from the contactless note, gated by the account and the box, two entries filed', async ({

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import { atRest, modalShown } from './support/screen';
 
 const INVEST = '/secure/customer/invest';
@@ -185,6 +186,58 @@ test.describe('pending order cancellation', () => {
     await signingPad(page).locator('#passcode-modal-cancel').click();
     await expect(signingPad(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+  });
+
+  test('the signing’s reply lost after the bank took the cancellation: the outcome unconfirmed, no failure modal, no retry', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource/);
+    const customer = await enrolledPhone(page);
+    await loginWithPin(page);
+    await openPendingOrder(page);
+    const calls = watchCancelCalls(page);
+    await confirmCancellation(page);
+    await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+    await answerWith(page, `${INVEST}/cancel/signing`, { after: 504 });
+    await typeOn(signingPad(page), PIN);
+
+    await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
+    await shot('pending-order-cancel-lost-reply');
+    expect(await signatures(page)).toContainEqual(
+      expect.objectContaining({ personId: customer.personId, kind: 'cancelOrder', operationId: '118' }),
+    );
+    await closeUnconfirmed(page);
+    await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+    expect(calls).toEqual(['precancel/signing', 'cancel/signing']);
+  });
+
+  test.describe('a session that ended is logged out, never the order-failure modal', () => {
+    const cases = [
+      ['precancel/signing', { status: 401 }],
+      ['precancel/signing', { status: 403 }],
+      ['precancel/signing', { code: '95' }],
+      ['cancel/signing', { status: 401 }],
+    ] as const;
+    for (const [call, answer] of cases) {
+      test(`${call} answering ${JSON.stringify(answer)}`, async ({ page, allowConsoleError }) => {
+        allowConsoleError(/Failed to load resource/);
+        await enrolledPhone(page);
+        await loginWithPin(page);
+        await openPendingOrder(page);
+        await answerWith(page, `${INVEST}/${call}`, answer);
+        await confirmCancellation(page);
+        if (call === 'cancel/signing') {
+          await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+          await typeOn(signingPad(page), PIN);
+        }
+        await expect(page).toHaveURL(/\/home\/login/);
+        await expect(popup(page).locator('#alert-message')).toContainText('Votre session a expiré');
+        await expect(failure(page)).toHaveCount(0);
+        await expect(signingPad(page)).toHaveCount(0);
+      });
+    }
   });
 
   test('declining sends nothing; offline the network popup; a failed pre-signing opens the failure modal over the details', async ({

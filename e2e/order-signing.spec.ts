@@ -3,6 +3,7 @@ import { resolveDateText } from '../sandbox/fixture-dates';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, loginWithPin, openInvestments } from './support/investment';
+import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import { atRest, modalShown } from './support/screen';
 
 const shared = (page: Page) => page.locator('tqbe-page-shared-proposal');
@@ -98,6 +99,28 @@ test.describe('shared proposal', () => {
         order: expect.objectContaining({ proposalId: proposal?.id, advisoryFlag: false }),
       }),
     );
+  });
+
+  test('the signing’s reply cut short after the bank booked it: the outcome unconfirmed, no failure modal, the proposal signed', async ({
+    page,
+    shot,
+  }) => {
+    const customer = await enrolledPhone(page);
+    await loginWithPin(page);
+    await openSharedProposal(page);
+    await readToTheEnd(page);
+    await shared(page).locator('#shared-proposal-sign-btn').click();
+    await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+    await answerWith(page, '/secure/customer/invest/order/signing', { after: 'cut' });
+    await typeOn(signingPad(page), PIN);
+
+    await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
+    await shot('shared-proposal-lost-reply');
+    const { state } = await sandboxState(page);
+    expect(state['investment-proposals'].find((entry) => entry.personId === customer.personId)?.status).toBe('SIGNED');
+    await closeUnconfirmed(page);
+    await expect(page).toHaveURL(/\/investment\/shared-proposal$/);
   });
 
   test('rejected after the confirmation: back to the portfolio without its banner', async ({ page, shot }) => {

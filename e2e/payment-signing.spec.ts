@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { answerWith } from './support/investment';
+import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
@@ -64,6 +66,37 @@ async function expectTappable(target: Locator): Promise<void> {
 }
 
 test.describe('signing the operations of outside payment providers', () => {
+  test('the signing’s reply cut short after the bank signed: the outcome unconfirmed, the pad closed; signing again finds it signed', async ({
+    page,
+    shot,
+  }) => {
+    const customer = await enrolledPhone(page, { username: 'demo02' });
+    await acceptThePrompt(page);
+    await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
+    const summary = shown(page, 'tqbe-page-payments-sepa-summary');
+    await expect(summary.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
+    await atRest(page);
+    await answerWith(page, '/v3/thirdparty/signature', { after: 'cut' });
+    await summary.locator('#payments-sepa-summary-confirm-btn').click();
+    await typePin(signingPad(page));
+
+    await expectUnconfirmed(page, 'vérifiez vos opérations en attente');
+    await shot('sepa-summary-lost-reply');
+    const operations = (await bankState(page))['pending-operations'] as Record<string, unknown>[];
+    expect(operations).toContainEqual(
+      expect.objectContaining({ personId: customer.personId, creditorName: 'Garage De Smet', state: 'SIGNED' }),
+    );
+    await closeUnconfirmed(page);
+    await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
+
+    // Signing it again: the bank answers that it is signed, which is the success.
+    await page.unrouteAll();
+    await summary.locator('#payments-sepa-summary-confirm-btn').click();
+    await typePin(signingPad(page));
+    await expect(page).toHaveURL(/\/payments\/payment-success$/);
+    await expect(signingPad(page)).toHaveCount(0);
+  });
+
   test('the login prompt opens each waiting operation in turn: PIN, consent, no signature, hardware token', async ({
     page,
     shot,

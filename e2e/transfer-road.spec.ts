@@ -2,7 +2,9 @@ import type { Locator } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
 import { PIN, WRONG_PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { answerWith } from './support/investment';
 import { atRest } from './support/login';
+import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import {
   challenge,
   chooseSource,
@@ -144,6 +146,37 @@ test.describe('the transfer road', () => {
     await noModal(page);
     await expect(success(page).locator('#transfers-transfer-success-address-acc-owner')).toHaveText('alain');
     await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(/SCT[0-9A-F]{12}/);
+  });
+
+  test('to a saved beneficiary, the reply lost after the bank signed: the outcome unconfirmed, the pad closed, one transfer executed', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource/);
+    const customer = await loggedIn(page);
+    await openTransferForm(page);
+    await chooseSource(page);
+    await chooseTargetKind(page, 'Un de mes bénéficiaires');
+    const list = await topModal(page);
+    await list.locator('#transfer-beneficiary-name-a-0').click();
+    await noModal(page);
+    await typeAmount(page, '12,34');
+    await submitForm(page);
+    await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+    await answerWith(page, '/secure/payment/signing', { after: 504 });
+    await typePin(page, PIN);
+
+    await expectUnconfirmed(page, 'vérifiez les opérations de votre compte');
+    await shot('transfer-road-lost-reply');
+    const { initiated } = (await bankState(page))['transfers'] as {
+      initiated: { personId: string; amountCents: number | string; signedAt?: string }[];
+    };
+    const signed = initiated.filter((item) => item.personId === customer.personId && item.signedAt);
+    expect(signed.map((item) => String(item.amountCents))).toEqual(['1234']);
+    await closeUnconfirmed(page);
+    await expect(success(page)).toHaveCount(0);
+    await expect(summary(page)).toBeVisible();
   });
 
   test('to a new beneficiary to save, with a Belgian communication and a date: the hardware authenticator signs', async ({

@@ -1,4 +1,5 @@
-import { type Locator, Page, expect } from '@playwright/test';
+import type { Page} from '@playwright/test';
+import { type Locator, expect } from '@playwright/test';
 import { PIN } from './enrolled-phone';
 import { atRest, loginWithPin, typePin } from './login';
 import { modalShown } from './screen';
@@ -6,13 +7,18 @@ import { modalShown } from './screen';
 /** The PIN login to the global position (the login page's pad). */
 export { loginWithPin };
 
-/** What a scenario does to one endpoint's calls: an error (code or HTTP status), a delay, or both. */
+/**
+ * What a scenario does to one endpoint's calls: an error (code or HTTP status), a delay, or both;
+ * or, with `after`, the bank acts and its reply is lost (a gateway's 504, or a body cut short).
+ */
 export interface Answer {
   code?: string;
   message?: string;
   status?: number;
   /** Holds the reply back this long; alone, the endpoint's real reply comes late. */
   delayMs?: number;
+  /** The handler runs, then the phone gets a 504 page or half of the reply. */
+  after?: 504 | 'cut';
 }
 
 /**
