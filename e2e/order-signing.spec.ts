@@ -304,6 +304,40 @@ test.describe('order signing from the order form', () => {
     await shot('sign-proposal-order-pending');
   });
 
+  test('the signing’s reply lost after the bank booked the order: the outcome unconfirmed; signing again finds it booked, success', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource/);
+    const customer = await enrolledPhone(page);
+    await loginWithPin(page);
+    const sign = await continueToSummary(page, await fillBuyOrder(page, '7'));
+    await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
+    await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+    const endLoss = await answerWith(page, '/secure/customer/invest/order/signing', { after: 504 });
+    await typeOn(signingPad(page), PIN);
+
+    await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
+    await shot('sign-proposal-lost-reply');
+    const state = (await (await page.request.get('/__sandbox/state')).json()) as {
+      state: { 'investment-prepared-orders': PreparedOrderState[] };
+    };
+    expect(
+      state.state['investment-prepared-orders'].find((entry) => entry.personId === customer.personId)?.status,
+    ).toBe('SIGNED');
+    await closeUnconfirmed(page);
+    await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
+
+    // Signing again: the bank answers that the order is signed, which is the order's success.
+    await endLoss();
+    await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
+    await expect(page).toHaveURL(/\/investment\/order-success$/);
+    await expect(failure(page)).toHaveCount(0);
+    await expect(signingPad(page)).toHaveCount(0);
+  });
+
   test('an order over the daily limit opens the daily-limit form, whose Modify goes back to the form', async ({
     page,
     shot,

@@ -62,7 +62,7 @@ export class SigningFailures {
       this._errors.handle(failure as HandledHttpError);
     } else if (kind === 'lost') {
       void this.tellUnconfirmed(road);
-    } else if (SIGNED_BEFORE_CODES.has(signingFailure(failure).code ?? '')) {
+    } else if (this.signedBefore(failure)) {
       return 'done';
     }
     return kind;
@@ -78,6 +78,14 @@ export class SigningFailures {
     }
     this._errors.handle(failure as HandledHttpError);
     return true;
+  }
+
+  /**
+   * For the calls before a signing: whether the bank answers that the operation was signed before
+   * (a new attempt after a lost reply), which is its success.
+   */
+  signedBefore(failure: unknown): boolean {
+    return failureKind(failure) === 'refused' && SIGNED_BEFORE_CODES.has(signingFailure(failure).code ?? '');
   }
 
   /** The central handling of a refusal the bank stated (its message, the generic popup or nothing). */

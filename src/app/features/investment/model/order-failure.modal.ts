@@ -217,6 +217,12 @@ export class OrderFailureModal implements OnInit {
         this.close();
         return;
       }
+      if (this._failures.signedBefore(failure)) {
+        // Signed at an attempt whose reply was lost: the order stands.
+        void this._navigation.goto(PageId.Investment.OrderSuccess);
+        void this.closeAfterNavigation();
+        return;
+      }
       this._store.patch({ isDailyLimitExceed: false });
       void this._signing.openOrderSignError();
       return;

@@ -375,6 +375,11 @@ export class SignProposalPage implements OnInit {
           if (this._failures.sessionEnded(failure)) {
             return;
           }
+          if (this._failures.signedBefore(failure)) {
+            // Signed at an attempt whose reply was lost: the order stands.
+            void this._navigation.goto(PageId.Investment.OrderSuccess);
+            return;
+          }
           this._store.patch({ isDailyLimitExceed: false, navigatedFromPinScrn: false });
           void this._openFailureModal();
         },
