@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiEndpoint } from '@core/http';
@@ -26,7 +26,11 @@ const session: SigningSession = {
 };
 
 function setup(amountFormat = '250,75') {
-  const alert = { error: vi.fn(async () => undefined), generic: vi.fn(async () => undefined) };
+  const alert = {
+    error: vi.fn(async () => undefined),
+    generic: vi.fn(async () => undefined),
+    warning: vi.fn(async () => undefined),
+  };
   const loader = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const navigation = { goto: vi.fn(async () => true) };
   const blocked = {
@@ -165,5 +169,29 @@ describe('TransferChallengePage', () => {
     expect(page.signatureOtp.value).toBe(outcome.startsWith('alert') ? '' : '12345678');
     expect(disabled(find('transfers-challenge-confirm-btn'))).toBe(outcome.startsWith('alert'));
     expect(navigation.goto).not.toHaveBeenCalled();
+  });
+  it.each([
+    [
+      'a gateway’s 504 page',
+      (request: TestRequest) =>
+        request.flush('<html>Gateway Time-out</html>', { status: 504, statusText: 'Gateway Time-out' }),
+    ],
+    ['a broken connection', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+  ])('a reply lost after the bank may have signed (%s): the outcome unconfirmed, no refusal', async (_, lose) => {
+    const { page, type, http, url, alert, blocked, navigation } = setup();
+    type('12345678');
+    const done = page.requestSignPayment();
+    lose(http.expectOne(url));
+    await done;
+    await settle();
+    expect(alert.warning.mock.calls).toEqual([
+      [{ title: 'signing.outcome-unknown.title', message: 'signing.outcome-unknown.transfer.message' }],
+    ]);
+    expect(alert.generic).not.toHaveBeenCalled();
+    expect(alert.error).not.toHaveBeenCalled();
+    expect(blocked.handle).not.toHaveBeenCalled();
+    expect(navigation.goto).not.toHaveBeenCalled();
+    // The response was used: nothing left to send again as it stands.
+    expect(page.signatureOtp.value).toBe('');
   });
 });
