@@ -181,8 +181,10 @@ test('contactless payment: the signing’s reply lost after the bank filed it: t
   expect(await filedRequests(page, customer.personId)).toEqual([
     expect.objectContaining({ formType: 'CONTACTLESS_PAYMENT_DEBIT_CARD' }),
   ]);
+  // Its summary, which would file the request anew, is left for the self-service dashboard.
+  await expect(page).toHaveURL(/\/diy\/dashboard$/);
   await closeUnconfirmed(page);
-  await expect(page).toHaveURL(/\/contactless-payment\/summary$/);
+  await expect(screen(page, 'tqbe-page-diy-dashboard')).toBeVisible();
 });
 
 test('new debit card: from the contactless note, gated by the account and the box, two entries filed', async ({

@@ -12,4 +12,12 @@ export class DiySigner extends ThirdPartySigner {
   protected succeeded(): Promise<boolean> {
     return this._navigation.root(PageId.Diy.Success);
   }
+
+  /**
+   * A request whose signing reply was lost may be filed: its summary would assess and file it
+   * anew, so self-service starts over from its dashboard.
+   */
+  protected override unconfirmed(): void {
+    void this._navigation.root(PageId.Diy.Dashboard);
+  }
 }

@@ -22,6 +22,11 @@ export abstract class ThirdPartySigner implements Signer {
   /** After the signing call succeeded and the modal has closed. */
   protected abstract succeeded(inputs: SigninInputs): Promise<unknown>;
 
+  /** After a lost reply has been told and the modal has closed; the flow may leave its summary. */
+  protected unconfirmed(): void {
+    // The operation's summary stays: signing it again is answered as signed before.
+  }
+
   challenges(inputs: SigninInputs): string[] | undefined {
     return inputs.operationData?.challenges.map(authenticatorChallenge);
   }
@@ -40,6 +45,7 @@ export abstract class ThirdPartySigner implements Signer {
       }
       if (outcome === 'lost') {
         step.close();
+        this.unconfirmed();
       }
       if (outcome !== 'done') {
         return;
