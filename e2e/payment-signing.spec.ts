@@ -4,6 +4,7 @@ import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
 import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
+import { expectAboveFooter } from './support/screen';
 
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
@@ -205,6 +206,8 @@ test.describe('signing the operations of outside payment providers', () => {
     await expect(challenge.locator('#payments-challenge-value-1')).toHaveText('4514');
     const field = challenge.locator('#payments-challenge-otp-input');
     const confirmButton = challenge.locator('#payments-challenge-confirm-payment-btn');
+    await atRest(page);
+    await expectAboveFooter(field, challenge);
     await field.pressSequentially('1234567');
     await expect(confirmButton).toHaveAttribute('aria-disabled', 'true');
     await field.pressSequentially('a');

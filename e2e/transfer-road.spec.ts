@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
 import { atRest } from './support/login';
 import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
+import { expectAboveFooter } from './support/screen';
 import {
   challenge,
   chooseSource,
@@ -225,7 +226,7 @@ test.describe('the transfer road', () => {
 
     await expect(challenge(page)).toBeVisible();
     await atRest(page);
-    const codes = await challenge(page).locator('.p-challenge__code').allTextContents();
+    const codes = await challenge(page).locator('[id^="transfers-challenge-value-"]').allTextContents();
     expect(codes).toHaveLength(3);
     // The first code is the beneficiary account's last eight digits, in bold in its number.
     await expect(challenge(page).locator('#transfers-challenge-highlight-target-iban b').first()).toBeVisible();
@@ -233,6 +234,7 @@ test.describe('the transfer road', () => {
     await expect(challenge(page).locator('#transfers-challenge-last-amt')).toHaveText(',75');
     const confirm = page.locator('#transfers-challenge-confirm-btn');
     await expect(confirm).toHaveClass(/button-disabled/);
+    await expectAboveFooter(challenge(page).locator('#transfers-challenge-otp-input'), challenge(page));
     await shot('transfer-road-07-challenge');
 
     // The keyboard comes up with the field: the page makes room for it.

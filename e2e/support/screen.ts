@@ -1,4 +1,5 @@
-import { Locator, Page, expect } from '@playwright/test';
+import type { Locator, Page} from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /**
  * Waits until no finite animation of the page runs (pages and overlays sliding in, a toggle
@@ -38,4 +39,14 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await menuOpened(page, page.locator('ion-menu'));
   await expect(menu.locator('.tq-menu__list')).toBeVisible();
   return menu;
+}
+
+/** The field shows whole on the page, between its header and its footer, without a scroll. */
+export async function expectAboveFooter(field: Locator, page: Locator): Promise<void> {
+  const box = await field.boundingBox();
+  const header = await page.locator('ion-header').first().boundingBox();
+  const footer = await page.locator('ion-footer').first().boundingBox();
+  expect(box && header && footer, 'field, header and footer shown').toBeTruthy();
+  expect(box!.y, 'field below the header').toBeGreaterThanOrEqual(header!.y + header!.height);
+  expect(box!.y + box!.height, 'field above the footer').toBeLessThanOrEqual(footer!.y);
 }

@@ -1,9 +1,11 @@
 /** Steps of the transfer road that the browser tests share: the form, its pickers and the signatures. */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { BankCustomer, hardwareChallengeResponse } from './customers';
+import type { BankCustomer} from './customers';
+import { hardwareChallengeResponse } from './customers';
 import { enrolledPhone, type EnrolOptions } from './enrolled-phone';
 import { atRest } from './login';
 import { logInWithPin } from './pin-login';
+import { expectAboveFooter } from './screen';
 
 interface MenuElement {
   open(animated: boolean): Promise<boolean>;
@@ -162,7 +164,8 @@ export async function transferToNewBeneficiary(
   await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
   await expect(challenge(page)).toBeVisible();
   await atRest(page);
-  const codes = await challenge(page).locator('.p-challenge__code').allTextContents();
+  const codes = await challenge(page).locator('[id^="transfers-challenge-value-"]').allTextContents();
+  await expectAboveFooter(challenge(page).locator('#transfers-challenge-otp-input'), challenge(page));
   await shot(names[3]);
   const otp = challenge(page).locator('#transfers-challenge-otp-input input:not(.cloned-input)');
   await otp.click();

@@ -1,4 +1,4 @@
-import type { AfterViewInit, OnDestroy } from '@angular/core';
+import type { AfterViewInit, ElementRef, OnDestroy } from '@angular/core';
 import { ChangeDetectionStrategy, Component, HostListener, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Formatters } from '@core/format';
@@ -10,7 +10,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
+import type { AuthenticatorCode, AuthenticatorStepsIds, AuthenticatorStepsKeys } from '@ui';
+import { AuthenticatorStepsComponent, FooterComponent, HeaderComponent, revealInContent } from '@ui';
 import type { Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import { ChallengeBlockedProfileService, SigningFailures, signingFailure } from '../../signing';
@@ -28,6 +29,36 @@ const AMOUNT_SOURCE = 'AMOUNT';
 
 type ChallengeRecord = Exclude<PendingOperationChallenge, string>;
 
+const STEP_KEYS: AuthenticatorStepsKeys = {
+  heading: 'accounts.moreFeatures.payment.payment-challenge.otp-steps-header.label',
+  step1: 'accounts.moreFeatures.payment.payment-challenge.otp-step-list.step1.subtext1',
+  step2Start: 'accounts.moreFeatures.payment.payment-challenge.otp-step-list.step2.subtext1',
+  step2Accent: 'accounts.moreFeatures.payment.payment-challenge.otp-step-list.step2.subtext2',
+  step2End: 'accounts.moreFeatures.payment.payment-challenge.otp-step-list.step2.subtext3',
+  step3Start: 'accounts.moreFeatures.payment.payment-challenge.otp-step-list.step3.subtext1',
+  step3End: 'accounts.moreFeatures.payment.payment-challenge.otp-step-list.step3.subtext2',
+  enterCode: 'accounts.moreFeatures.payment.payment-challenge.enter-code.text',
+  press: 'accounts.moreFeatures.payment.payment-challenge.otp-step-list.press.text',
+};
+
+const STEP_IDS: AuthenticatorStepsIds = {
+  heading: 'payments-challenge-otp-steps-header-lbl',
+  step1: 'payments-challenge-otp-steps-list-step1-subtext-1',
+  key: 'payments-challenge-qv-icon',
+  plus: 'payments-challenge-plus',
+  keyOn: 'payments-challenge-qv-on-icon',
+  step2Start: 'payments-challenge-otp-steps-list-step2-subtext-1',
+  step2Highlight: 'payments-challenge-step2-blue',
+  step2Accent: 'payments-challenge-otp-steps-list-step2-subtext-txt-2',
+  step2End: 'payments-challenge-otp-steps-list-step2-subtext-3',
+  step3Start: 'payments-challenge-otp-steps-list-step3-subtext-1',
+  step3Key: 'payments-challenge-step3-strong',
+  step3End: 'payments-challenge-otp-steps-list-step3-subtext-2',
+  enterCode: 'payments-challenge-enter-code-txt',
+  press: 'payments-challenge-otp-step-list-press-txt',
+  key2: 'payments-challenge-digi-qv-icon',
+};
+
 function isRecordWithValue(challenge: PendingOperationChallenge | undefined): challenge is ChallengeRecord {
   return typeof challenge === 'object' && challenge !== null && !!challenge.value;
 }
@@ -40,7 +71,16 @@ function isRecordWithValue(challenge: PendingOperationChallenge | undefined): ch
 @Component({
   selector: 'tqbe-page-payment-challenge',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FooterComponent, HeaderComponent, IonButton, IonContent, IonIcon, ReactiveFormsModule, TranslatePipe],
+  imports: [
+    AuthenticatorStepsComponent,
+    FooterComponent,
+    HeaderComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   templateUrl: './payment-challenge.page.html',
   styleUrls: ['../shared/payment-rows.scss', './payment-challenge.page.scss'],
 })
@@ -56,6 +96,7 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
   private readonly _subscription: Subscription;
 
   @ViewChild(IonContent) private _content?: IonContent;
+  @ViewChild('otpField') private _otpField?: ElementRef<HTMLInputElement>;
 
   readonly operation: PendingOperation | undefined = this._store.state.selectedTransaction;
   /** The challenges to highlight: all of them when the first is a record with a code. */
@@ -73,6 +114,15 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
   });
   readonly invalid = signal(true);
   protected readonly responseLength = RESPONSE_LENGTH;
+  protected readonly stepKeys = STEP_KEYS;
+  protected readonly stepIds = STEP_IDS;
+  /** The codes to type: a record's `value`, or the entry itself, each box with an id of its kind. */
+  protected readonly codes: readonly AuthenticatorCode[] = (this.operation?.challengePaymentChallenges ?? []).map(
+    (challenge, index) =>
+      typeof challenge === 'object' && challenge !== null
+        ? { id: `payments-challenge-value-${index}`, code: challenge.value ?? '' }
+        : { id: `payments-challenge-challenge-${index}`, code: String(challenge) },
+  );
 
   constructor() {
     this._service.pendingOperationData = this.operation;
@@ -87,6 +137,11 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
     if (this.paymentChallenges.length > 0) {
       this.highlightFields();
     }
+  }
+
+  /** On a short phone the response field would start below the fold: the page opens scrolled to it. */
+  ionViewWillEnter(): void {
+    void revealInContent(this._content, this._otpField?.nativeElement);
   }
 
   ngOnDestroy(): void {
@@ -165,10 +220,6 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
 
   protected date(value: Date | undefined): string {
     return value ? Formatters.date(value, 'dd/MM/yyyy') : '';
-  }
-
-  protected isRecord(challenge: PendingOperationChallenge): challenge is ChallengeRecord {
-    return typeof challenge === 'object' && challenge !== null;
   }
 
   /** A refused response: the server's words for a wrong one, the blocked-profile steps, else the generic popup. */

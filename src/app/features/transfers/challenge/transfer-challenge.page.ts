@@ -1,5 +1,5 @@
 import type { OnInit } from '@angular/core';
-import { ChangeDetectionStrategy, Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
@@ -15,7 +15,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponent, HeaderComponent } from '@ui';
+import type { AuthenticatorCode, AuthenticatorStepsIds, AuthenticatorStepsKeys } from '@ui';
+import { AuthenticatorStepsComponent, FooterComponent, HeaderComponent, revealInContent } from '@ui';
 import { firstValueFrom, fromEvent } from 'rxjs';
 import type { SigningSession, TransferSigningReply } from '../../signing';
 import { ChallengeBlockedProfileService, SigningFailures, signingFailure } from '../../signing';
@@ -30,6 +31,36 @@ const SCROLL_DURATION = 200;
 
 type Challenge = { value?: string } | string;
 
+const STEP_KEYS: AuthenticatorStepsKeys = {
+  heading: 'transfer.transfer-challenge.otp-steps-header.label',
+  step1: 'transfer.transfer-challenge.otp-step-list.step1.subtext1',
+  step2Start: 'transfer.transfer-challenge.otp-step-list.step2.subtext1',
+  step2Accent: 'transfer.transfer-challenge.otp-step-list.step2.subtext2',
+  step2End: 'transfer.transfer-challenge.otp-step-list.step2.subtext3',
+  step3Start: 'transfer.transfer-challenge.otp-step-list.step3.subtext1',
+  step3End: 'transfer.transfer-challenge.otp-step-list.step3.subtext2',
+  enterCode: 'transfer.transfer-challenge.enter-code.text',
+  press: 'transfer.transfer-challenge.otp-step-list.press.text',
+};
+
+const STEP_IDS: AuthenticatorStepsIds = {
+  heading: 'transfers-challenge-otp-steps-header-lbl',
+  step1: 'transfers-challenge-otp-step-list-step1-subtext1',
+  key: 'transfers-challenge-qv-icon',
+  plus: 'transfers-challenge-plus',
+  keyOn: 'transfers-challenge-qv-on-icon',
+  step2Start: 'transfers-challenge-otp-step-list-step2-subtext1',
+  step2Highlight: 'transfers-challenge-blue',
+  step2Accent: 'transfers-challenge-otp-step-list-step2-subtext2',
+  step2End: 'transfers-challenge-otp-step-list-step2-subtext3',
+  step3Start: 'transfers-challenge-otp-step-list-step3-subtext1',
+  step3Key: 'transfers-challenge-otp-step-blue',
+  step3End: 'transfers-challenge-otp-step-list-step3-subtext2',
+  enterCode: 'transfers-challenge-enter-code-text',
+  press: 'transfers-challenge-otp-step-list-press-text',
+  key2: 'transfers-challenge-qv-icon-2',
+};
+
 /**
  * Signs an authorised transfer with the customer's hardware authenticator: the transfer with the
  * characters of the beneficiary's account that the first code holds in bold, the steps on the
@@ -39,6 +70,7 @@ type Challenge = { value?: string } | string;
   selector: 'tqbe-page-transfer-challenge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AuthenticatorStepsComponent,
     HeaderComponent,
     FooterComponent,
     IonButton,
@@ -64,8 +96,11 @@ export class TransferChallengePage implements OnInit {
   private _signingInProgress = false;
 
   @ViewChild(IonContent) private _content?: IonContent;
+  @ViewChild(IonInput, { read: ElementRef }) private _otpField?: ElementRef<HTMLElement>;
 
   readonly responseLength = RESPONSE_LENGTH;
+  readonly stepKeys = STEP_KEYS;
+  readonly stepIds = STEP_IDS;
   readonly signatureOtp = new FormControl('', {
     nonNullable: true,
     validators: [
@@ -83,6 +118,8 @@ export class TransferChallengePage implements OnInit {
   transferFormData?: TransferData;
   communicationStructure = '-';
   challenges: readonly Challenge[] = [];
+  /** The codes to type into the authenticator, in the challenges' order. */
+  codes: readonly AuthenticatorCode[] = [];
   sourceNumber = '';
   targetNumber = '';
   /** The amount as typed, split at its comma: the whole part, then the decimals if any. */
@@ -113,11 +150,20 @@ export class TransferChallengePage implements OnInit {
     const state = this._store.state;
     this.transferFormData = state.transferData;
     this.challenges = state.challenges ?? [];
+    this.codes = this.challenges.map((challenge, index) => ({
+      id: `transfers-challenge-value-${index}`,
+      code: this.challengeCode(challenge),
+    }));
     this.communicationStructure = state.communication || '-';
     this.sourceNumber = Formatters.iban(this.transferFormData?.originAccount.number) ?? '';
     this.targetNumber = Formatters.iban(this.transferFormData?.addresseeAccount.number) ?? '';
     this.amountFormat = (this.transferFormData?.amountFormat ?? '').split(',');
     this.getTargetAccountChallenge();
+  }
+
+  /** On a short phone the response field would start below the fold: the page opens scrolled to it. */
+  ionViewWillEnter(): void {
+    void revealInContent(this._content, this._otpField?.nativeElement);
   }
 
   /** The code a challenge asks to type: its `value`, or the entry itself. */
