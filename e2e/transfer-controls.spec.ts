@@ -217,6 +217,54 @@ test.describe('transfer form controls', () => {
     );
   });
 
+  test('the add-beneficiary number holds a whole IBAN typed or pasted after the prefilled BE, and takes the focus again once emptied', async ({
+    page,
+    shot,
+  }) => {
+    await openGallery(page);
+    await page.locator('#gallery-open-add-beneficiary').click();
+    const modal = await topModal(page);
+    const number = modal.locator('#transfers-modals-add-beneficiary-inputbox');
+    const name = modal.locator('#transfers-modals-add-beneficiary-acc-name-input-box');
+    const error = modal.locator('#transfers-modals-add-beneficiary-acc-num-err');
+    await number.click();
+    await expect(number).toHaveValue('BE');
+    await number.pressSequentially('BE15 0017 6543 2130');
+    await expect(number).toHaveValue('BE15 0017 6543 2130');
+    await name.click();
+    await expect(error).toHaveCount(0);
+    await expect(modal.locator('#transfers-modals-add-beneficiary-acc')).toHaveText('BE15 0017 6543 2130');
+
+    // Another country's IBAN pasted after the prefilled BE.
+    await modal.locator('#transfers-modals-add-beneficiary-acc').click();
+    await expect(number).toBeFocused();
+    await number.fill('BE');
+    await number.press('End');
+    await page.evaluate(() => {
+      const field = document.querySelector<HTMLInputElement>('#transfers-modals-add-beneficiary-inputbox')!;
+      const data = new DataTransfer();
+      data.setData('text/plain', 'NL91 ABNA 0417 1643 00');
+      field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect(number).toHaveValue('NL91ABNA0417164300');
+    await name.click();
+    await expect(error).toHaveCount(0);
+    await expect(modal.locator('#transfers-modals-add-beneficiary-acc')).toHaveText('NL91 ABNA 0417 1643 00');
+
+    // Emptied and left, the field takes the focus again at a tap, and what is typed goes in.
+    await modal.locator('#transfers-modals-add-beneficiary-acc').click();
+    await number.fill('');
+    await name.click();
+    await expect(modal.locator('#transfers-modals-add-beneficiary-acc-paceholder')).toBeVisible();
+    // Typed at once after the tap: nothing waits for a later focus.
+    await modal.locator('#transfers-modals-add-beneficiary-acc-paceholder').click();
+    await page.keyboard.type('71096123456769');
+    await expect(number).toHaveValue('BE71096123456769');
+    await expect(modal.locator('[id="transfers-modals-add-beneficiary-acc-num-lbl"]')).toHaveCount(1);
+    await expect(modal.locator('#transfers-modals-add-beneficiary-acc-name-lbl')).toHaveText('Bénéficiaire');
+    await shot('add-beneficiary-whole-iban');
+  });
+
   test('the execution date takes a confirmed working day and drops a day picked without OK', async ({ page, shot }) => {
     await page.clock.setFixedTime(new Date('2024-05-10T10:00:00+02:00'));
     await openGallery(page);

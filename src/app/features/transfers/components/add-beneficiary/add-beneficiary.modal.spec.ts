@@ -117,18 +117,44 @@ describe('AddBeneficiaryModal', () => {
     expect(form.value.accountName).toHaveLength(26);
   });
 
-  it('pastes only letters and digits: a Belgian number replaces the field, another goes in at the caret', () => {
+  it('pastes only letters and digits: an IBAN of any country replaces the field, anything else goes in at the caret', () => {
     const { focusNumber, paste, number, leaveNumber, find } = setup();
     focusNumber();
     expect(paste('be71 0961-2345.6769').defaultPrevented).toBe(true);
     expect(number()!.value).toBe(NEW_IBAN);
+    for (const [pasted, holds] of [
+      ['NL91 ABNA 0417 1643 00', 'NL91ABNA0417164300'],
+      ['fr14-2004-1010-0505-0001-3M02-606', 'FR1420041010050500013M02606'],
+      ['0961 2345 6769', 'BE096123456769'],
+    ]) {
+      number()!.value = 'BE';
+      number()!.dispatchEvent(new Event('input'));
+      number()!.setSelectionRange(2, 2);
+      paste(pasted);
+      expect(number()!.value, pasted).toBe(holds);
+    }
     number()!.value = 'BE';
     number()!.dispatchEvent(new Event('input'));
     number()!.setSelectionRange(2, 2);
     paste('NL91 ABNA 0417 1643 00');
-    expect(number()!.value).toBe('BENL91ABNA0417164300');
     leaveNumber();
-    expect(find('transfers-modals-add-beneficiary-acc-num-err')).not.toBeNull();
+    expect(find('transfers-modals-add-beneficiary-acc-num-err')).toBeNull();
+    expect(find('transfers-modals-add-beneficiary-acc')!.textContent).toBe('NL91 ABNA 0417 1643 00');
+  });
+
+  it('drops the prefilled BE once a whole IBAN is typed after it, Belgian or not', () => {
+    const { focusNumber, type, number, form } = setup();
+    for (const [typed, holds] of [
+      ['BEBE7', 'BEBE7'],
+      ['BEBE71', 'BE71'],
+      ['BEBE71 0961 2345 6769', 'BE71 0961 2345 6769'],
+      ['BENL91ABNA0417164300', 'NL91ABNA0417164300'],
+      ['BE71096123456769', 'BE71096123456769'],
+    ]) {
+      focusNumber();
+      type(number()!, typed);
+      expect([number()!.value, form.value.accountNumber], typed).toEqual([holds, holds]);
+    }
   });
 
   it('fills in a saved beneficiary, hides the save row and clears its flag; a new IBAN shows the row again', () => {
@@ -169,6 +195,24 @@ describe('AddBeneficiaryModal', () => {
     type(name(), 'Jo');
     expect(find('transfers-modals-add-beneficiary-min-char-err')).toBeNull();
     expect([okDisabled(), endDisabled()]).toEqual([false, false]);
+  });
+
+  it('counts a name without its blanks and keeps control and direction characters out of it', () => {
+    const { enter, name, type, find, okDisabled, modal } = setup(null);
+    enter(NEW_IBAN);
+    for (const [typed, shown, short] of [
+      ['     ', '     ', true],
+      [' J   ', ' J   ', true],
+      ['Jo\u0000hn', 'John', false],
+      ['\u202eevil\u202c \u2066x\u2069\u0007', 'evil x', false],
+    ] as const) {
+      type(name(), typed);
+      expect(name().value, JSON.stringify(typed)).toBe(shown);
+      expect([find('transfers-modals-add-beneficiary-min-char-err') !== null, okDisabled()]).toEqual([short, short]);
+    }
+    type(name(), '  Jan Peeters ');
+    find('transfers-modals-add-beneficiary-ok-btn')!.click();
+    expect(modal.dismiss).toHaveBeenCalledWith(expect.objectContaining({ accountName: 'Jan Peeters' }));
   });
 
   it('hands back the grouped and the bare number, the save flag untouched as an empty text, and records the event', () => {

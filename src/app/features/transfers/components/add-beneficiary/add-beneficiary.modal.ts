@@ -1,5 +1,14 @@
-import type { ElementRef, OnDestroy, OnInit } from '@angular/core';
-import { ChangeDetectionStrategy, Component, Input, ViewChild, computed, inject, signal } from '@angular/core';
+import type { ElementRef, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,8 +25,30 @@ import { TransferTrackingEvent } from '../../tables/transfer-tracking-event';
 
 export const ACCOUNT_NUMBER_MAX = 31;
 export const ACCOUNT_NAME_MAX = 26;
-/** How long after the display gives way to the input the input takes the focus. */
-export const SHOW_INPUT_FOCUS_DELAY = 100;
+
+/** How every IBAN begins: its country's code and two check digits. */
+const IBAN_START = /^[A-Z]{2}\d{2}/;
+
+/**
+ * The field starts with "BE": a whole IBAN typed or pasted after it (a Belgian one with its own
+ * "BE", or another country's) stands alone, without that prefilled "BE" before it.
+ */
+export function withoutPrefilledCountry(text: string): string {
+  const bare = text.replace(/\s/g, '');
+  return bare.startsWith('BE') && IBAN_START.test(bare.slice(2)) ? text.replace(/^\s*B\s*E\s*/, '') : text;
+}
+
+/**
+ * Control characters and the bidirectional embeddings, overrides and isolates (which would show
+ * the name in another order than it is booked in) have no place in a name.
+ */
+// eslint-disable-next-line no-control-regex
+const NOT_IN_NAME = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The name without the characters it may not hold. */
+export function cleanName(text: string): string {
+  return text.replace(NOT_IN_NAME, '');
+}
 
 /** Without blanks, upper case, in groups of four; the empty text for nothing. */
 function grouped(text: string | null | undefined): string {
@@ -50,10 +81,10 @@ function grouped(text: string | null | undefined): string {
   styleUrl: './add-beneficiary.modal.scss',
   host: { class: 'ion-page' },
 })
-export class AddBeneficiaryModal implements OnInit, OnDestroy {
+export class AddBeneficiaryModal implements OnInit {
   private readonly _modal = inject(ModalController);
   private readonly _tracking = inject(WebTrekkPluginHandlerService);
-  private _focusTimer?: ReturnType<typeof setTimeout>;
+  private readonly _changes = inject(ChangeDetectorRef);
 
   @ViewChild('accountInput') private _accountInput?: ElementRef<HTMLInputElement>;
 
@@ -88,10 +119,6 @@ export class AddBeneficiaryModal implements OnInit, OnDestroy {
     this.showSaveBeneficiaryCheckbox.set(true);
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this._focusTimer);
-  }
-
   private get accountNumber(): FormControl<string | null> {
     return this.form.controls.accountNumber;
   }
@@ -106,24 +133,31 @@ export class AddBeneficiaryModal implements OnInit, OnDestroy {
   onAccountInput(event: Event): void {
     const field = event.target as HTMLInputElement;
     const { selectionStart, selectionEnd } = field;
-    const upper = field.value.toLocaleUpperCase().slice(0, ACCOUNT_NUMBER_MAX);
+    const typed = field.value.toLocaleUpperCase();
+    const upper = withoutPrefilledCountry(typed).slice(0, ACCOUNT_NUMBER_MAX);
     if (upper !== field.value) {
+      const dropped = typed.length - withoutPrefilledCountry(typed).length;
       field.value = upper;
-      field.setSelectionRange(selectionStart, selectionEnd);
+      const caret = (position: number | null) => (position === null ? null : Math.max(0, position - dropped));
+      field.setSelectionRange(caret(selectionStart), caret(selectionEnd));
     }
     if (this.accountNumber.value !== upper) {
       this.accountNumber.setValue(upper, { emitModelToViewChange: false });
     }
   }
 
-  /** Only letters and digits of the clipboard; a Belgian IBAN replaces the field, anything else goes in at the caret. */
+  /**
+   * Only letters and digits of the clipboard. What begins as an IBAN does (a country code and two
+   * check digits, Belgian or not) replaces the field; anything else goes in at the caret.
+   */
   formatPastedAccount(event: ClipboardEvent): void {
     const paste = new ClipboardPaste(event);
     const text = paste
       .getCopiedText()
       .replace(/[^A-Za-z0-9]/g, '')
       .toUpperCase();
-    const next = (text.startsWith('BE') ? text : paste.parseText(text)).slice(0, ACCOUNT_NUMBER_MAX);
+    const whole = text.startsWith('BE') || IBAN_START.test(text);
+    const next = withoutPrefilledCountry(whole ? text : paste.parseText(text)).slice(0, ACCOUNT_NUMBER_MAX);
     this.accountNumber.setValue(next);
   }
 
@@ -159,23 +193,29 @@ export class AddBeneficiaryModal implements OnInit, OnDestroy {
     }
   }
 
-  /** A tap on the formatted number shows the input again and focuses it. */
+  /**
+   * A tap on the formatted number shows the input again and focuses it while the tap is still
+   * being handled: a phone opens its keyboard only for a focus the customer's own tap gives, and
+   * what is typed right after the tap goes into the field.
+   */
   showInput(): void {
     this.canShowAccount.set(true);
-    clearTimeout(this._focusTimer);
-    this._focusTimer = setTimeout(() => this._accountInput?.nativeElement.focus(), SHOW_INPUT_FOCUS_DELAY);
+    this._changes.detectChanges();
+    this._accountInput?.nativeElement.focus();
   }
 
+  /** Blanks around the name do not count towards its two characters. */
   checkChar(): void {
-    this.minChar.set(this.form.controls.accountName.value.length < 2);
+    this.minChar.set(this.form.controls.accountName.value.trim().length < 2);
   }
 
-  /** The name field cuts what is typed past its limit. */
+  /** The name field drops the characters a name may not hold and cuts what is typed past its limit. */
   onNameInput(event: Event): void {
     const field = event.target as HTMLInputElement;
-    if (field.value.length > ACCOUNT_NAME_MAX) {
-      field.value = field.value.slice(0, ACCOUNT_NAME_MAX);
-      this.form.controls.accountName.setValue(field.value, { emitModelToViewChange: false });
+    const name = cleanName(field.value).slice(0, ACCOUNT_NAME_MAX);
+    if (name !== field.value) {
+      field.value = name;
+      this.form.controls.accountName.setValue(name, { emitModelToViewChange: false });
     }
     this.checkChar();
   }
@@ -195,7 +235,7 @@ export class AddBeneficiaryModal implements OnInit, OnDestroy {
     const { accountName, accountNumber, isSaveBeneficiary } = this.form.getRawValue();
     const groupedNumber = Formatters.iban((accountNumber ?? '').replace(/\s/g, '')) || '';
     const result: NewBeneficiary = {
-      accountName,
+      accountName: cleanName(accountName).trim(),
       accountNumber: groupedNumber,
       isSaveBeneficiary,
       number: groupedNumber.replace(/ /g, ''),
