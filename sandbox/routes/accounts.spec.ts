@@ -76,21 +76,28 @@ describe('accounts routes', () => {
     ['LOYER', 3],
     ['<b>2026-118</b> & rappel', 1],
     ['.*', 0],
-  ])('matches the search %j literally, whatever its case', async (search, count) => {
-    const { body } = await client.api(
-      '/secure/customer/account/statements/pagination',
-      statement({ withPartOfDescription: search, language: 'NL' }),
-    );
-    if (count === 0) {
-      expect(body.error).toEqual({
-        code: 'NOT_FOUND',
-        message: 'Geen enkele verrichting komt overeen met uw zoekopdracht.',
-      });
-    } else {
-      expect(body.result).toHaveLength(count);
-      expect(body.maximumOffsetValue).toBe(1);
-    }
-  });
+    // What the list shows: the counterparty, a pending card payment's merchant, the row's title.
+    ['delhaize', 1],
+    ['Total Wavre', 1],
+    ['met kaart', 8],
+  ])(
+    'matches the search %j literally, whatever its case, in what the list shows and the description',
+    async (search, count) => {
+      const { body } = await client.api(
+        '/secure/customer/account/statements/pagination',
+        statement({ withPartOfDescription: search, language: 'NL' }),
+      );
+      if (count === 0) {
+        expect(body.error).toEqual({
+          code: 'NOT_FOUND',
+          message: 'Geen enkele verrichting komt overeen met uw zoekopdracht.',
+        });
+      } else {
+        expect(body.result).toHaveLength(count);
+        expect(body.maximumOffsetValue).toBe(1);
+      }
+    },
+  );
 
   it('answers NOT_FOUND for an account without transactions', async () => {
     const empty = 'BE43068999999501';

@@ -99,6 +99,15 @@ function dateText(isoDate: string, language: Language): string {
   return `${day} ${MONTHS[language][month - 1]} ${year}`;
 }
 
+/** What a search looks through in a row, in lower case. */
+function searchedText(row: StatementRow, data: StatementsData, language: Language): string {
+  const card = row.card ?? {};
+  return [data.titles[row.kind]?.[language], row.counterPartyName, row.description, card['merchant'], card['location']]
+    .filter((part): part is string => typeof part === 'string')
+    .join('\n')
+    .toLowerCase();
+}
+
 function statementRow(row: StatementRow, account: AccountRecord, data: StatementsData, language: Language) {
   return {
     id: row.id,
@@ -157,9 +166,10 @@ export function register(api: SandboxApi): void {
     const needle = typeof search === 'string' ? search.toLowerCase() : '';
     const language = languageOf(payload['language'], ctx.customer!.language);
     const data = statements(ctx);
-    // The search text is matched literally, whatever its case, against the descriptions.
+    // The search text is matched literally, whatever its case, against what the list shows of a
+    // row (its title, the counterparty or the card's merchant and place) and its description.
     const rows = data.rows.filter(
-      (row) => row.accountId === account.id && (row.description ?? '').toLowerCase().includes(needle),
+      (row) => row.accountId === account.id && searchedText(row, data, language).includes(needle),
     );
     const maximumOffsetValue = Math.max(1, Math.ceil(rows.length / data.pageSize));
     const page = rows.slice((offset - 1) * data.pageSize, offset * data.pageSize);
