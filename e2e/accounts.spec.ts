@@ -200,6 +200,16 @@ test.describe('accounts', () => {
     expect(foreign).toBeGreaterThanOrEqual(0);
     await expect(statement.locator('.p-statement__row_is-expanded')).toHaveCount(1);
     await expect(statement.locator(`#accounts-mothly-stmt-exchangeRate-${foreign}`)).toBeVisible();
+    // A refund on the card shows its amount and opens like every line.
+    const refund = lines.filter({ hasText: 'ZALANDO REMBOURSEMENT' });
+    await expect(refund.locator('[id^="accounts-mothly-stmt-summary-value-"]')).toHaveText('-29,95');
+    await refund.click();
+    await expect(refund).toHaveClass(/p-statement__row_is-expanded/);
+    await expect(refund.locator('dd[id^="accounts-mothly-stmt-purchase-date-"]')).toHaveText('28/10/2026');
+    await atRest(page);
+    await shot('06-monthly-statement-refund');
+    await lines.nth(foreign).click();
+    await expect(statement.locator(`#accounts-mothly-stmt-exchangeRate-${foreign}`)).toBeVisible();
     await atRest(page);
     await shot('06-monthly-statement');
 

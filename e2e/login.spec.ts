@@ -204,7 +204,7 @@ test.describe('login page', () => {
     await loginWithPin(page);
   });
 
-  test('logout shows the after-logout modal; the next login page shows the previous login time', async ({
+  test('logout shows the after-logout modal; the next login page shows the time of the session’s login', async ({
     page,
     shot,
   }) => {
@@ -228,6 +228,8 @@ test.describe('login page', () => {
     await shot('12-after-logout-modal');
     await modal.locator('#home-after-logout-close-btn').click();
     await expect(modal).toHaveCount(0);
+    // Right after the first session, the time of its login (not the dashes of no login yet).
+    await expect(loginPage(page).locator('#login-last-login-time')).toHaveText(/^\d\d\/\d\d\/\d{4} - \d\d:\d\d$/);
 
     await loginWithPin(page);
     await logout();

@@ -70,14 +70,18 @@ describe('sandbox login', () => {
     phone = await enrolledPhone();
   });
 
-  it('logs in with the right PIN, tells the previous login time from the second login on', async () => {
+  it('logs in with the right PIN and tells the time of this login, the first one too', async () => {
+    const before = Date.now();
     const first = await login(PIN);
-    expect(first.body).toEqual({ payload: {} });
+    expect(first.body).toEqual({ payload: { lastLoginTimeStamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) } });
+    expect(Date.parse(first.body.payload.lastLoginTimeStamp)).toBeGreaterThanOrEqual(before - 1000);
     expect(client.cookie).toMatch(/^TQSESSION=/);
     expect(await whoami()).toBe(200);
 
     const second = await login(PIN);
-    expect(second.body.payload.lastLoginTimeStamp).toMatch(/^\d{4}-\d\d-\d\dT/);
+    expect(Date.parse(second.body.payload.lastLoginTimeStamp)).toBeGreaterThanOrEqual(
+      Date.parse(first.body.payload.lastLoginTimeStamp),
+    );
   });
 
   it('counts wrong PINs, blocks at the third, and stays blocked for the right PIN', async () => {

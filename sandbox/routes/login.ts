@@ -12,8 +12,8 @@
  * part: wrong device-initialisation responses, which anyone who knows a username can send, never
  * keep the customer's own phone from logging in.
  *
- * The reply's `lastLoginTimeStamp` is the time of the profile's previous successful login (absent
- * on the first one).
+ * The reply's `lastLoginTimeStamp` is the time of this login, the profile's last successful one,
+ * which the login page shows once the session has ended.
  */
 import type { SandboxApi } from '../api';
 import { findDevice, matchDriftedOtp, matchOtp } from '../authenticator';
@@ -82,12 +82,11 @@ export function register(api: SandboxApi): void {
           failedAttempts: logins.failedAttempts,
         });
       }
-      const previous = logins.lastLoginAt;
       logins.failedAttempts = 0;
       logins.lastOtpStep = step;
       logins.lastLoginAt = new Date(ctx.now()).toISOString();
       ctx.startSession(device.personId);
-      return ctx.ok(previous === undefined ? {} : { lastLoginTimeStamp: previous });
+      return ctx.ok({ lastLoginTimeStamp: logins.lastLoginAt });
     },
     { public: true },
   );

@@ -327,17 +327,28 @@ describe('CreditCardStatement', () => {
 });
 
 describe('CreditCardTransaction', () => {
-  it('gives a foreign purchase its amount, rate and fees, and no summary value without status 010', () => {
+  it('gives a foreign purchase its amount, rate and fees, and no summary value without status 010 nor local amount', () => {
     const line = new CreditCardTransaction(
       cardLine({
         status: '020',
         transactionAmount: { value: 12.5, currency: 'USD' },
+        transactionAmountLocal: undefined,
         exchangeRate: 1.0835,
         amountCashAmountFees: { value: 0.25, currency: 'EUR' },
       }),
     );
     expect([line.foreignAmount, line.exchangeRate, line.cashAmountFee]).toEqual(['12,50 USD', '1,08', '0,25 EUR']);
     expect(line.summaryValue).toBeUndefined();
+  });
+
+  it.each([
+    ['a refund of status 020', { value: -29.95 }, { value: 0 }, '-29,95'],
+    ['a line of status 020 without fees', { value: 12.5 }, undefined, '12,50'],
+  ])('shows the amount of %s', (_case, transactionAmountLocal, amountCashAmountFees, summary) => {
+    const line = new CreditCardTransaction(
+      cardLine({ status: '020', transactionAmountLocal, amountCashAmountFees } as Partial<CreditCardTransactionRecord>),
+    );
+    expect(line.summaryValue).toBe(summary);
   });
 
   it('gives a euro purchase no foreign fields, and the exact local amount less fees as summary', () => {

@@ -57,7 +57,7 @@ export class CreditCardTransaction {
   readonly purchaseDate: string | undefined;
   /** Markup: two-digit day, abbreviated month and two-digit year, one a line. */
   readonly purchaseDayAndMonth: string | undefined;
-  /** Display amount of the local amount less the cash fees; only for a line of status "010". */
+  /** Display amount of the local amount less the cash fees: a line of status "010", or any other with a local amount. */
   readonly summaryValue: string | undefined;
   readonly card: CreditCard;
   /** Only in a currency other than the euro: the amount with its currency. */
@@ -77,11 +77,18 @@ export class CreditCardTransaction {
       this.purchaseDate = Formatters.date(purchase);
       this.purchaseDayAndMonth = ['dd', 'MMM', 'yy'].map((pattern) => Formatters.date(purchase, pattern)).join(BR);
     }
-    if (record.status === SummarisedCardTransactionStatus) {
+    // A line of the statement's total must have its amounts. Another line (a refund the total
+    // does not count yet) shows its amount too, when the bank gives it: a line without an amount
+    // tells the customer nothing.
+    const summarised = record.status === SummarisedCardTransactionStatus;
+    const localValue = record.transactionAmountLocal?.value;
+    if (summarised || (localValue !== undefined && localValue !== null && localValue !== '')) {
       const local = requireRecord(record.transactionAmountLocal, 'transactionAmountLocal');
-      const fees = requireRecord(record.amountCashAmountFees, 'amountCashAmountFees');
+      const fees = summarised
+        ? requireRecord(record.amountCashAmountFees, 'amountCashAmountFees')
+        : record.amountCashAmountFees;
       this.summaryValue = Formatters.amount(
-        decimalText(subtractDecimal(decimal(local.value), decimal(fees.value))),
+        decimalText(subtractDecimal(decimal(local.value), decimal(fees?.value ?? 0))),
         2,
         '',
       );
