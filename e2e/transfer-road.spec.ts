@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
-import { PIN, WRONG_PIN } from './support/enrolled-phone';
+import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
+import { logInWithPin } from './support/pin-login';
 import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
 import { atRest } from './support/login';
@@ -65,6 +66,10 @@ test.describe('the transfer road', () => {
     await expect(summary(page).locator('#transfers-transfer-summary-exec-date')).toHaveText('Dès que possible');
     await expect(summary(page).locator('[id="transfers-transfer-summary-user-icon"]')).toHaveCount(0);
     await shot('transfer-road-03-summary');
+    const summaryTarget = (
+      await summary(page).locator('#transfers-transfer-summary-address-acc-num').innerText()
+    ).trim();
+    expect(summaryTarget).toMatch(/^[A-Z]{2}\d\d( [A-Z0-9]{1,4})+$/);
 
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
     await expect(success(page)).toBeVisible();
@@ -73,6 +78,8 @@ test.describe('the transfer road', () => {
       /^\s*SCT[0-9A-F]{12}\s*$/,
     );
     await expect(success(page).locator('#transfers-transfer-success-amt')).toHaveText('1 234,00');
+    // The own account's number grouped by four, as on the summary.
+    await expect(success(page).locator('#transfers-transfer-success-address-acc-num')).toHaveText(summaryTarget);
     await expect(success(page).locator('#transfers-transfer-success-check-benificiary-success')).toHaveCount(0);
     await noModal(page);
     await shot('transfer-road-04-success');
@@ -274,6 +281,24 @@ test.describe('the transfer road', () => {
       '+++123/4567/89002+++',
     );
     await shot('transfer-road-10-success-saved');
+  });
+
+  test('with no other own account, the own-account list says so and shows no empty family', async ({ page, shot }) => {
+    await enrolledPhone(page, { username: 'demo02' });
+    // demo02's waiting operations are offered before the login: not now.
+    const prompt = page.locator('ion-modal tqbe-modal-confirm');
+    await prompt.locator('#modal-confirm-cancel-btn').click();
+    await expect(prompt).toHaveCount(0);
+    await logInWithPin(page);
+    await openTransferForm(page);
+    await chooseSource(page);
+    await chooseTargetKind(page, 'Un de mes comptes');
+    const own = await topModal(page);
+    await expect(own.locator('#transfers-modals-transfer-option-none')).toHaveText(
+      'Aucun compte ne peut être choisi ici.',
+    );
+    await expect(own.locator('[id^="transfers-modals-transfer-option-title-"]')).toHaveCount(0);
+    await shot('transfer-road-own-accounts-none');
   });
 
   test('an amount above the permitted limit: the bank’s risk answer shows its alert and the summary stays', async ({

@@ -10,7 +10,7 @@ import { BehaviorSubject } from 'rxjs';
 import fr from '../../../../assets/locale/fr.json';
 import { TransferSuccessPage } from './transfer-success.page';
 
-function setup(reference = 'SCT<b>1</b>', saveBeneficiary: true | null = true) {
+function setup(reference = 'SCT<b>1</b>', saveBeneficiary: true | null = true, target = 'be15 0017 6543 2130') {
   const navigation = { goto: vi.fn(async () => true) };
   const accounts = {
     selectedAccountData: { actualNumber: 'BE68539007547034' } as unknown,
@@ -34,7 +34,7 @@ function setup(reference = 'SCT<b>1</b>', saveBeneficiary: true | null = true) {
   store.patch({
     transferData: {
       originAccount: { number: 'BE68539007547034', owner: 'Amélie Dubois' },
-      addresseeAccount: { number: 'be15 0017 6543 2130', owner: 'Zoé', saveBeneficiary },
+      addresseeAccount: { number: target, owner: 'Zoé', saveBeneficiary },
       executionDate: 'Dès que possible',
     } as TransferData,
     displayAmount: '1 234,<span class="tq-decimal-amount">50</span>',
@@ -63,6 +63,11 @@ describe('TransferSuccessPage', () => {
     expect(text('transfers-transfer-success-save-benificiary-success')).toBe('Bénéficiaire ajouté à votre liste');
     expect(loader.hide).toHaveBeenCalled();
     expect(analytics.registerPageEntry).toHaveBeenCalledWith('payments', 'confirmation');
+  });
+
+  it('groups an own account’s number by four, as the summary did', () => {
+    const { text } = setup(undefined, null, 'BE15001765432130');
+    expect(text('transfers-transfer-success-address-acc-num')).toBe('BE15 0017 6543 2130');
   });
 
   it('without a beneficiary to save or a reference shows no note and an empty reference', () => {

@@ -39,6 +39,8 @@ export class TransferSuccessPage implements OnInit, OnDestroy {
   readonly transferFormData: TransferData | undefined;
   readonly displayAmount: string;
   readonly sourceValue: string;
+  /** The beneficiary's number grouped by four, as the summary showed it (an own account's comes bare). */
+  readonly targetValue: string;
   readonly communicationStructure: string;
 
   constructor() {
@@ -46,6 +48,7 @@ export class TransferSuccessPage implements OnInit, OnDestroy {
     this.transferFormData = state.transferData;
     this.displayAmount = state.displayAmount;
     this.sourceValue = Formatters.iban(this.transferFormData?.originAccount.number) ?? '';
+    this.targetValue = Formatters.iban(this.transferFormData?.addresseeAccount.number) ?? '';
     this.communicationStructure = state.communication || '-';
     this._analytics.registerPageEntry(ModuleId.Payments, TransferTrackingEvent.PAYMENT_CONFIRMATION);
   }

@@ -1,5 +1,5 @@
 import type { OnInit } from '@angular/core';
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,6 +35,8 @@ export class TransferAccountOptionsModal implements OnInit {
 
   readonly title = signal('');
   readonly groups = signal<TransferOptGroup[]>([]);
+  /** Whether any family has an account to choose; without one the list says so. */
+  readonly hasOptions = computed(() => this.groups().some((group) => group.options.length > 0));
 
   ngOnInit(): void {
     this.title.set(this.config?.title ?? '');

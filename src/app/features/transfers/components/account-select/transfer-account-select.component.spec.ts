@@ -98,13 +98,25 @@ describe('TransferAccountOptionsModal', () => {
   });
 
   it.each([
-    ['empty families', [{ title: 'Comptes à vue', options: [] }], 1, 0],
-    ['no families', [], 0, 0],
-  ])('with %s shows the titles alone', (_, groups, titles, rows) => {
-    const { root } = setup({ config: config(groups) });
-    expect(root.querySelectorAll('.tq-options__title')).toHaveLength(titles);
-    expect(root.querySelectorAll('.tq-options__row')).toHaveLength(rows);
+    ['only empty families', [{ title: 'Comptes à vue', options: [] }]],
+    ['no families', []],
+  ])('with %s shows no title, no row, and says there is no account to choose', (_, groups) => {
+    const { root, find } = setup({ config: config(groups) });
+    expect(root.querySelectorAll('.tq-options__title')).toHaveLength(0);
+    expect(root.querySelectorAll('.tq-options__row')).toHaveLength(0);
     expect(root.querySelector('tqbe-header')).not.toBeNull();
+    expect(find('transfers-modals-transfer-option-none')!.textContent!.trim()).toBe(
+      'Aucun compte ne peut être choisi ici.',
+    );
+  });
+
+  it('leaves out the title of an empty family; the others keep their ids and say nothing more', () => {
+    const groups = config().optGroups!;
+    const { find } = setup({ config: config([groups[0], { title: 'Comptes d’épargne', options: [] }, groups[1]]) });
+    expect(find('transfers-modals-transfer-option-title-1')).toBeNull();
+    expect(find('transfers-modals-transfer-option-title-2')!.textContent!.trim()).toBe('Virement de');
+    expect(find('transfers-modals-transfer-option-2-2')).not.toBeNull();
+    expect(find('transfers-modals-transfer-option-none')).toBeNull();
   });
 
   it('shows a config without families as one untitled group of its options, and closes empty on the cross', () => {
