@@ -145,6 +145,9 @@ async function confirmTerms(page: Page, customer: BankCustomer, shot: Shot, pref
   const view = await expectStep(page, 4);
   await expect(view.locator('#enrollment-confirmation-profile-name')).toHaveText(customer.firstName);
   await expectButtons(view, 'enrollment-confirmation-btn', false);
+  // The terms' box takes a thumb's tap of 44 × 44 px around it.
+  const terms = (await view.locator('#enrollment-confirmation-chk').boundingBox())!;
+  expect(Math.min(terms.width, terms.height)).toBeGreaterThanOrEqual(44);
   await view.locator('#enrollment-confirmation-chk').check();
   await expectButtons(view, 'enrollment-confirmation-btn', true);
   await shot(`${prefix}-06-confirmation`);

@@ -393,6 +393,16 @@ test.describe('cookie consent', () => {
     await expect(choice(1)).not.toBeChecked();
     await question.locator('label[for="tq-consent-choice-1"]').click();
     await expect(choice(1)).toBeChecked();
+    // Each box takes a thumb's tap of 44 × 44 px around it, not only on its 25 px square.
+    for (const index of [0, 1, 2]) {
+      const hit = (await choice(index).boundingBox())!;
+      expect(Math.min(hit.width, hit.height), `hit area of choice ${index}`).toBeGreaterThanOrEqual(44);
+    }
+    const box = (await question.locator('#cookie-consent-checkbox-commercialcookie tqbe-checkbox').boundingBox())!;
+    await page.touchscreen.tap(box.x - 8, box.y + box.height / 2);
+    await expect(choice(2)).toBeChecked();
+    await page.touchscreen.tap(box.x - 8, box.y + box.height / 2);
+    await expect(choice(2)).not.toBeChecked();
     await settle(page);
     await shot('21-cookie-consent-choices');
     await question.locator('#cookie-consent-accept-less-btn').click();
