@@ -6,6 +6,7 @@ describe('simulated device plugins', () => {
   afterAll(() => wipe());
 
   describe('TextZoom', () => {
+    afterEach(() => document.documentElement.style.removeProperty('font-size'));
     const zoom = async () => (await call<{ value: number }>('TextZoom', 'get')).value;
 
     it('follows the system text size after usePreferred, until the app sets a value', async () => {
@@ -21,6 +22,20 @@ describe('simulated device plugins', () => {
       expect(await call('TextZoom', 'getPreferred')).toEqual({ value: 170 });
       await call('TextZoom', 'usePreferred');
       expect(await zoom()).toBe(170);
+    });
+
+    it('draws the page’s text at the zoom: its root font size scaled, its own size again at 100', async () => {
+      reinstall('?textzoom=130');
+      const root = document.documentElement;
+      root.style.removeProperty('font-size');
+      const base = parseFloat(getComputedStyle(root).fontSize) || 16;
+      const size = () => parseFloat(root.style.fontSize || String(base));
+      await call('TextZoom', 'usePreferred');
+      expect(size()).toBeCloseTo(base * 1.3);
+      await call('TextZoom', 'set', { value: 120 });
+      expect(size()).toBeCloseTo(base * 1.2);
+      await call('TextZoom', 'set', { value: 100 });
+      expect(root.style.fontSize).toBe('');
     });
 
     it('remembers the system text size for the next loads and refuses an impossible one', async () => {
