@@ -50,6 +50,10 @@ const IBAN_LENGTHS: Record<string, number> = {
   PT: 25,
 };
 
+/** Control characters and bidirectional formatting characters, which no name holds. */
+// eslint-disable-next-line no-control-regex
+const NOT_IN_NAME = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
 const MESSAGES: Record<string, Record<Language, string>> = {
   INVALID_CREDITOR_IBAN: {
     fr: "Le numéro de compte du bénéficiaire n'est pas valable.",
@@ -190,7 +194,7 @@ function initiate(ctx: RouteContext): SandboxReply {
     return refuse(ctx, 'SAME_ACCOUNT');
   }
   const creditorName = text(request['creditorName']).trim();
-  if (creditorName === '' || creditorName.length > 70) {
+  if (creditorName.length < 2 || creditorName.length > 70 || NOT_IN_NAME.test(creditorName)) {
     return refuse(ctx, 'INVALID_CREDITOR_NAME');
   }
   const cents = amountInCents(request['amount']);
