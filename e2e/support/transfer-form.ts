@@ -1,6 +1,6 @@
 /** Steps of the transfer road that the browser tests share: the form, its pickers and the signatures. */
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { BankCustomer} from './customers';
+import type { BankCustomer } from './customers';
 import { hardwareChallengeResponse } from './customers';
 import { enrolledPhone, type EnrolOptions } from './enrolled-phone';
 import { atRest } from './login';
