@@ -1,4 +1,4 @@
-import type { Page} from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { type Locator, expect } from '@playwright/test';
 import { PIN } from './enrolled-phone';
 import { atRest, loginWithPin, typePin } from './login';
