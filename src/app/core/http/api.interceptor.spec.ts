@@ -12,7 +12,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { catchError, firstValueFrom, throwError } from 'rxjs';
+import { TimeoutError, catchError, firstValueFrom, throwError } from 'rxjs';
 import { HTTP_INTERCEPTOR_ORDER, provideHttpInterceptors } from '../core.module';
 import { AlertService } from '../overlays/alert.service';
 import type { PinnedHttpRequest, PinnedHttpResponse } from '../native/native-plugins';
@@ -25,6 +25,8 @@ import { HttpAuthError } from './http-auth-error';
 import { HttpErrorHandler } from './http-error-handler';
 import { NativeHttpClient } from './native-http-client';
 import { SkipErrorHandling, UseBrowserHttp } from './request-flags';
+import { silent } from './request-options';
+import { REQUEST_TIMEOUTS, isTimedOut } from './request-timeouts';
 
 const URL = '/tessaly2-BE/secure/customer/globalpos';
 
@@ -245,6 +247,9 @@ function nativeError(status: number, error: string): Error {
   });
 }
 
+const ShortTimeouts = { readMs: 1_000, signingMs: 5_000 };
+const SigningURL = '/tessaly2-BE/secure/payment/signing';
+
 function setup(shell: ShellPlatform) {
   const shown: Shown[] = [];
   const alert = {
@@ -264,6 +269,7 @@ function setup(shell: ShellPlatform) {
       { provide: NativeHttpClient, useValue: native },
       { provide: SHELL_PLATFORM, useValue: shell },
       { provide: NativeService, useValue: { online } },
+      { provide: REQUEST_TIMEOUTS, useValue: ShortTimeouts },
     ],
   });
   TestBed.inject(HttpAuthError).subscribe(() => shown.push('auth'));
@@ -401,6 +407,65 @@ describe('ApiInterceptor and HttpErrorHandler', () => {
       backend.expectOne('/assets/locale/fr.json').flush({ hello: 'Bonjour' });
       expect(await promise).toEqual({ hello: 'Bonjour' });
       expect(native.sendRequest).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a reply that does not come', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Sends one call and reports how it ended, if it did. */
+    function pending(http: HttpClient, url: string, options: { context?: HttpContext } = {}) {
+      const ended: { failure?: HttpErrorResponse; body?: unknown } = {};
+      http.post(url, {}, options).subscribe({
+        next: (body) => (ended.body = body),
+        error: (failure: HttpErrorResponse) => (ended.failure = failure),
+      });
+      return ended;
+    }
+
+    it.each<[string, string, { context?: HttpContext }, number]>([
+      ['a read', URL, {}, ShortTimeouts.readMs],
+      ['a signing endpoint', SigningURL, {}, ShortTimeouts.signingMs],
+      ['a read sent as a signing call', URL, silent(false, 'signing'), ShortTimeouts.signingMs],
+      ['a signing endpoint sent as a read', SigningURL, silent(false, 'read'), ShortTimeouts.readMs],
+    ])('%s ends at its limit as a status-0 TimeoutError with the network popup', async (_name, url, options, limit) => {
+      for (const shell of ['web', 'android'] as const) {
+        TestBed.resetTestingModule();
+        const { http, backend, native, shown } = setup(shell);
+        native.sendRequest.mockReturnValue(new Promise(() => undefined));
+        const ended = pending(http, url, options);
+        if (shell === 'web') {
+          backend.expectOne(url);
+        }
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(ended).toEqual({});
+        await vi.advanceTimersByTimeAsync(1);
+        expect(ended.failure).toBeInstanceOf(HttpErrorResponse);
+        expect(ended.failure).toMatchObject({ status: 0, statusText: 'TIMEOUT', url });
+        expect(ended.failure?.error).toBeInstanceOf(TimeoutError);
+        expect(isTimedOut(ended.failure)).toBe(true);
+        expect(shown).toEqual(['network']);
+      }
+    });
+
+    it('a silent call that times out fails without any popup: its caller tells', async () => {
+      const { http, backend, shown } = setup('web');
+      const ended = pending(http, URL, silent());
+      backend.expectOne(URL);
+      await vi.advanceTimersByTimeAsync(ShortTimeouts.readMs);
+      expect(isTimedOut(ended.failure)).toBe(true);
+      expect(shown).toEqual([]);
+    });
+
+    it('a reply just in time is the reply, and nothing fires later', async () => {
+      const { http, backend, shown } = setup('web');
+      const ended = pending(http, URL);
+      await vi.advanceTimersByTimeAsync(ShortTimeouts.readMs - 1);
+      backend.expectOne(URL).flush({ payload: 1 });
+      await vi.advanceTimersByTimeAsync(ShortTimeouts.signingMs);
+      expect(ended).toEqual({ body: { payload: 1 } });
+      expect(shown).toEqual([]);
     });
   });
 

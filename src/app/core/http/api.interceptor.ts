@@ -2,7 +2,7 @@ import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angu
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { catchError, defer, map, throwError } from 'rxjs';
+import { TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
 import { AlertService } from '../overlays/alert.service';
 import { NativeService } from '../native/native.service';
 import { SHELL_PLATFORM } from '../native/shell-platform';
@@ -12,14 +12,15 @@ import { HttpErrorHandler } from './http-error-handler';
 import { NativeHttpClient } from './native-http-client';
 import { isPageRequest, toHttpResponse, toNativeHttpError, toNativeRequest } from './native-reply';
 import { SkipErrorHandling, UseBrowserHttp } from './request-flags';
+import { REQUEST_TIMEOUTS, requestTimeoutKind, timedOutError } from './request-timeouts';
 
 /** The message of the offline refusal. */
 export const NoInternetMessage = 'No internet';
 
 /**
  * The inner interceptor of every request: refuses requests while offline, sends through the
- * pinned native client on a phone, turns replies that report an error into failures and hands
- * failures to the central error handler.
+ * pinned native client on a phone, ends a call that gets no reply in time, turns replies that
+ * report an error into failures and hands failures to the central error handler.
  */
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
@@ -28,6 +29,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly _native = inject(NativeHttpClient);
   private readonly _alert = inject(AlertService);
   private readonly _errorHandler = inject(HttpErrorHandler);
+  private readonly _timeouts = inject(REQUEST_TIMEOUTS);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const skipErrorHandling = request.context.get(SkipErrorHandling);
@@ -39,9 +41,13 @@ export class ApiInterceptor implements HttpInterceptor {
     }
 
     const sent = useBrowserHttp || this._shell === 'web' ? next.handle(request) : this.sendNative(request);
+    const limit = requestTimeoutKind(request) === 'signing' ? this._timeouts.signingMs : this._timeouts.readMs;
     return sent.pipe(
+      // Every call ends: without a reply in time it fails as a reply lost on the way.
+      timeout({ each: limit }),
       map((event) => (event instanceof HttpResponse ? checkReply(event) : event)),
-      catchError((failure: unknown) => {
+      catchError((caught: unknown) => {
+        const failure = caught instanceof TimeoutError ? timedOutError(request, caught) : caught;
         if (!skipErrorHandling) {
           this._errorHandler.handle(failure as HttpErrorResponse);
         }

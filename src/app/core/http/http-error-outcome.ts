@@ -1,3 +1,4 @@
+import { TimeoutError } from 'rxjs';
 import { ApiErrorCode, HttpStatus } from './api-error-code';
 import { isRecord } from './is-record';
 
@@ -28,7 +29,8 @@ export function codeNumber(code: string): number | undefined {
 /** Decides the outcome of a failure from its status and its error object. */
 export function httpErrorOutcome(status: number | undefined, error: unknown): HttpErrorOutcome {
   if (status !== HttpStatus.Ok) {
-    if (status === HttpStatus.PluginNoConnection) {
+    // No reply in time reads as a lost connection.
+    if (status === HttpStatus.PluginNoConnection || error instanceof TimeoutError) {
       return 'network';
     }
     return status !== undefined && AuthenticationStatuses.has(status) ? 'auth' : 'generic';

@@ -12,3 +12,4 @@ export * from './web-login.service';
 export * from './describe-error';
 export * from './failure-kind';
 export * from './request-options';
+export * from './request-timeouts';

@@ -2,14 +2,17 @@ import { HttpContext } from '@angular/common/http';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import { SkipErrorHandling } from './request-flags';
+import type { RequestTimeoutKind } from './request-timeouts';
+import { RequestTimeoutOf } from './request-timeouts';
 
 /**
  * The options of a request whose failures the caller handles itself: no popup and no
  * authentication event from the central handler (the offline popup is still shown). With
- * `quiet` false, the request gets the central handling as any other.
+ * `quiet` false, the request gets the central handling as any other. `timeout` chooses the wait
+ * for the reply when the endpoint's own is not the right one.
  */
-export function silent(quiet = true): { context: HttpContext } {
-  return { context: new HttpContext().set(SkipErrorHandling, quiet) };
+export function silent(quiet = true, timeout?: RequestTimeoutKind): { context: HttpContext } {
+  return { context: new HttpContext().set(SkipErrorHandling, quiet).set(RequestTimeoutOf, timeout) };
 }
 
 /**
