@@ -396,6 +396,8 @@ describe('UserService logouts', () => {
     expect(t.calls).toEqual([
       `closeFlow:${PageId.Home.Login}`,
       'dismissAll',
+      // A loader still being made when the overlays went is taken down too.
+      'loader:hide',
       'error:app.background-inactivity-logout-popup.message.text',
     ]);
   });

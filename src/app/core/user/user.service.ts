@@ -182,6 +182,8 @@ export class UserService {
     this.quietLogout();
     this._navigation.closeFlow(PageId.Home.Login).catch(navigationFailed);
     await this._overlay.dismissAll();
+    // A loader still being made when the overlays went would stay over the login page.
+    await this._loader.hide().catch(() => undefined);
     void this._alert.error({ message: ClientLogoutMessage });
   }
 

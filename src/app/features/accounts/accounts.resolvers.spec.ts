@@ -123,6 +123,12 @@ describe('source list resolver', () => {
     void run(sourceListResolver).subscribe();
     expect(transfers.getSourceList).toHaveBeenCalledTimes(2);
   });
+
+  it('takes its loader down when a navigation cancels it before the reply, as no page will', () => {
+    const { run, loader } = setup();
+    run(sourceListResolver).subscribe().unsubscribe();
+    expect([loader.show.mock.calls.length, loader.hide.mock.calls.length]).toEqual([1, 1]);
+  });
 });
 
 describe('statement resolver', () => {

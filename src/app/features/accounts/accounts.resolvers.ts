@@ -47,16 +47,23 @@ export const sourceListResolver: ResolveFn<TransferAccountList | true> = () => {
     return of(cached);
   }
   const transfers = inject(TransferAccountService);
-  void inject(LoaderService)
-    .show()
-    .catch(() => undefined);
+  const loader = inject(LoaderService);
+  void loader.show().catch(() => undefined);
   transfers.isError = false;
+  let settled = false;
   return transfers.getSourceList(true).pipe(
     tap((list) => transferStore.patch({ transferSourceList: list })),
     catchError(() => {
       transfers.isError = true;
       transferStore.patch({ transferSourceList: undefined });
       return of(true as const);
+    }),
+    tap(() => (settled = true)),
+    // A navigation that cancels the resolution leaves no page to take the loader down.
+    finalize(() => {
+      if (!settled) {
+        void loader.hide();
+      }
     }),
   );
 };

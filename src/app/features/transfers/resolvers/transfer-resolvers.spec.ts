@@ -98,6 +98,20 @@ describe('transfer resolvers', () => {
     expect(store.state.transferData).toBe(data);
   });
 
+  it.each([
+    ['the source list', transferSourceListResolver, () => accounts.getSourceList],
+    ['the summary', transferSummaryResolver, () => accounts.sepaCreditTransfer],
+  ] as const)('%s takes its loader down when a navigation cancels it before the reply', (_name, resolver, call) => {
+    store.patch({ transferData: { amount: 10 } as TransferData, transferSourceList: undefined });
+    call().mockReturnValue(new Subject<never>());
+    const result = TestBed.runInInjectionContext(() =>
+      resolver({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    ) as Observable<unknown>;
+    // What the router does with a resolution that a newer navigation (a logout) overtakes.
+    result.subscribe().unsubscribe();
+    expect([loader.show.mock.calls.length, loader.hide.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('empties the store when the area is left, and lets the navigation go', () => {
     store.patch({ transferAmount: '12,00', transferSourceList: list });
     const allowed = TestBed.runInInjectionContext(() =>

@@ -4,7 +4,7 @@ import { ApiErrorCode } from '@core/http';
 import type { TransferAccountList } from '@core/transfer-accounts';
 import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { AlertService, LoaderService } from '@core/overlays';
-import { EMPTY, catchError, of, tap } from 'rxjs';
+import { EMPTY, catchError, finalize, of, tap } from 'rxjs';
 import { transferFailure } from './transfer-failure';
 
 /**
@@ -24,12 +24,8 @@ export const transferSourceListResolver: ResolveFn<TransferAccountList> = () => 
   void loader.show().catch(() => undefined);
   accounts.isError = false;
   return accounts.getSourceList().pipe(
-    tap((list) => {
-      store.patch({ transferSourceList: list });
-      void loader.hide();
-    }),
+    tap((list) => store.patch({ transferSourceList: list })),
     catchError((failure: unknown) => {
-      void loader.hide();
       store.patch({ transferSourceList: undefined });
       const { code, message } = transferFailure(failure);
       if (code === ApiErrorCode.NoValidSourceAccount) {
@@ -38,5 +34,7 @@ export const transferSourceListResolver: ResolveFn<TransferAccountList> = () => 
       }
       return EMPTY;
     }),
+    // However the resolution ends: a reply, a failure, or a navigation that cancels it.
+    finalize(() => void loader.hide()),
   );
 };

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import type { ResolveFn } from '@angular/router';
 import { TransferAccountService, TransferStore } from '@core/transfer-accounts';
 import { AlertService, LoaderService } from '@core/overlays';
-import { EMPTY, catchError, tap } from 'rxjs';
+import { EMPTY, catchError, finalize, tap } from 'rxjs';
 
 /** What the initiation of a SEPA credit transfer answers, at the top level of the reply. */
 export interface SepaCreditTransferReply {
@@ -29,14 +29,14 @@ export const transferSummaryResolver: ResolveFn<SepaCreditTransferReply> = () =>
     return EMPTY;
   }
   return accounts.sepaCreditTransfer<SepaCreditTransferReply>(data).pipe(
-    tap((reply) => {
-      store.patch({ paymentReference: reply?.paymentReference, duplicateWarning: reply?.duplicateWarning });
-      void loader.hide();
-    }),
+    tap((reply) =>
+      store.patch({ paymentReference: reply?.paymentReference, duplicateWarning: reply?.duplicateWarning }),
+    ),
     catchError(() => {
-      void loader.hide();
       void alert.generic();
       return EMPTY;
     }),
+    // However the resolution ends: a reply, a failure, or a navigation that cancels it.
+    finalize(() => void loader.hide()),
   );
 };
