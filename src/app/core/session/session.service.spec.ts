@@ -54,8 +54,8 @@ class FakeUser {
     this.logout$.next();
   }
 
-  clientLogout = vi.fn(async () => {
-    this.log.push('clientLogout');
+  clientLogout = vi.fn(async (options: { endBankSession?: boolean } = {}) => {
+    this.log.push(options.endBankSession ? 'clientLogout+bank' : 'clientLogout');
     this.quietLogout();
   });
 
@@ -173,7 +173,7 @@ describe('SessionService', () => {
   it.each([
     { result: SessionCountdownResult.ExtendSession, pings: 1, log: [], warnsAgain: true },
     { result: SessionCountdownResult.RemoteLogout, pings: 0, log: ['remoteLogout'], warnsAgain: false },
-    { result: SessionCountdownResult.ClientLogout, pings: 0, log: ['clientLogout'], warnsAgain: false },
+    { result: SessionCountdownResult.ClientLogout, pings: 0, log: ['clientLogout+bank'], warnsAgain: false },
     { result: SessionCountdownResult.Dismiss, pings: 0, log: [], warnsAgain: false },
   ])(
     'a countdown closed with $result pings $pings time(s) and logs $log',
@@ -194,7 +194,7 @@ describe('SessionService', () => {
   describe('on return from the background', () => {
     it.each([
       { late: 29_000, extended: true, pings: 2, log: [] },
-      { late: 31_000, extended: false, pings: 0, log: ['clientLogout'] },
+      { late: 31_000, extended: false, pings: 0, log: ['clientLogout+bank'] },
     ])('$late ms after the warning limit: extended $extended', async ({ late, extended, pings, log }) => {
       const t = setup();
       t.user.login();
@@ -251,7 +251,7 @@ describe('SessionService', () => {
 
     it.each([
       { away: 10_000, extended: true, log: [] },
-      { away: 40_000, extended: false, log: ['clientLogout'] },
+      { away: 40_000, extended: false, log: ['clientLogout+bank'] },
     ])('a countdown closed by the pause: the grace rule from the moment the warning fired ($away ms)', async (row) => {
       const t = setup();
       t.user.login();
@@ -328,7 +328,7 @@ describe('SessionService', () => {
     await t.advance(29_000);
     expect(t.user.log).toEqual([]);
     await t.advance(1_000);
-    expect(t.user.log).toEqual(['clientLogout']);
+    expect(t.user.log).toEqual(['clientLogout+bank']);
     warn.mockRestore();
   });
 

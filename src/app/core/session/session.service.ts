@@ -140,7 +140,7 @@ export class SessionService {
         this._zone.run(() => {
           this._fallbackEnd = undefined;
           if (turn === this._lifecycleTurn && this._user.isLoggedIn && !this._warningTimer.isTicking) {
-            void this._user.clientLogout();
+            this.expire();
           }
         }),
       Math.max(0, left),
@@ -150,11 +150,19 @@ export class SessionService {
   /** Logs out when the warning fired more than the grace time ago, else extends; true when extended. */
   private graceRule(): boolean {
     if (this._warningTimer.sinceTimeout() > this._timings.backgroundGraceMs) {
-      void this._user.clientLogout();
+      this.expire();
       return false;
     }
     this.extend();
     return true;
+  }
+
+  /**
+   * The end of an inactive session: the user is logged out locally with the message, and the bank
+   * session ends too, so that it does not stay open until the bank's own idle limit.
+   */
+  private expire(): void {
+    void this._user.clientLogout({ endBankSession: true });
   }
 
   private async openCountdown(): Promise<void> {
@@ -180,7 +188,7 @@ export class SessionService {
         this._user.remoteLogout().subscribe();
         return;
       case SessionCountdownResult.ClientLogout:
-        return void this._user.clientLogout();
+        return this.expire();
       default:
         return;
     }

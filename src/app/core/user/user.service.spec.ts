@@ -402,6 +402,32 @@ describe('UserService logouts', () => {
     ]);
   });
 
+  it('client logout of an inactive session tells the bank silently when online, and never waits for it', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    await loginAnswered(t, { payload: {} });
+    await t.user.clientLogout({ endBankSession: true });
+    const request = t.http.expectOne(ENDPOINTS.Logout);
+    expect(request.request.body).toEqual({});
+    expect(request.request.context.get(SkipErrorHandling)).toBe(true);
+    expect(t.user.isLoggedIn).toBe(false);
+    request.flush({ error: { code: '93' } });
+    await settle();
+    // The refusal is not looked at: no second logout.
+    expect(t.events).toEqual(['login', 'logout']);
+
+    const online = goOffline(t);
+    try {
+      await t.user.clientLogout({ endBankSession: true });
+      t.http.expectNone(ENDPOINTS.Logout);
+    } finally {
+      online();
+    }
+    // An authentication error: the bank has ended the session already, nothing is sent.
+    TestBed.inject(HttpAuthError).next({ code: '93' });
+    await settle();
+    t.http.expectNone(ENDPOINTS.Logout);
+  });
+
   it('logs out on every authentication failure, also twice in a row', async () => {
     const t = setup({ state: { user: PROFILE } });
     const authErrors = TestBed.inject(HttpAuthError);

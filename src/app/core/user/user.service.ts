@@ -176,9 +176,15 @@ export class UserService {
 
   /**
    * Logout on the client's side (inactivity, an authentication error): local logout, the login
-   * page and the message. Resolves once the message has been asked for.
+   * page and the message. Resolves once the message has been asked for. With `endBankSession`
+   * (an inactive session that the bank still holds) the bank is also told, silently and only when
+   * online; its answer is not looked at. An authentication error needs no such call: the bank has
+   * already ended the session.
    */
-  async clientLogout(): Promise<void> {
+  async clientLogout(options: { endBankSession?: boolean } = {}): Promise<void> {
+    if (options.endBankSession && this.isOnline()) {
+      this._http.post(this._endpoint.Logout, {}, silent()).subscribe({ error: () => undefined });
+    }
     this.quietLogout();
     this._navigation.closeFlow(PageId.Home.Login).catch(navigationFailed);
     await this._overlay.dismissAll();
