@@ -13,3 +13,4 @@ export * from './describe-error';
 export * from './failure-kind';
 export * from './request-options';
 export * from './request-timeouts';
+export * from './one-at-a-time';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
 import type { Observable } from 'rxjs';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import type { PaymentSigningReply } from '../../signing';
 import { PaymentStore } from '../shared/payment.store';
 import { CONSENT_REPLY, DELETION_REPLY, TRANSFER_REPLY, operation } from '../testing/operations';
@@ -135,6 +135,20 @@ describe('PaymentChallengePage', () => {
     expect(page.signatureOtp.value).toBe('12345678');
     expect(navigation.goto).not.toHaveBeenCalled();
     expect(loader.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the response once when confirm is tapped twice, from either button', async () => {
+    const reply = new Subject<unknown>();
+    const { type, page, send, navigation, alert, confirm } = setup(operation(DELETION_REPLY), () => reply);
+    type('12345678');
+    confirm().click();
+    await page.requestSignPayment();
+    confirm().click();
+    reply.next({ signatureFlag: '01' });
+    reply.complete();
+    await vi.waitFor(() => expect(navigation.goto).toHaveBeenCalledTimes(1));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect([alert.error.mock.calls.length, alert.generic.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('opens the info modal from the amount row', async () => {

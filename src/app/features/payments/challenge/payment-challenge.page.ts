@@ -2,7 +2,7 @@ import type { AfterViewInit, ElementRef, OnDestroy } from '@angular/core';
 import { ChangeDetectionStrategy, Component, HostListener, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Formatters } from '@core/format';
-import { ApiErrorCode } from '@core/http';
+import { ApiErrorCode, OneAtATime } from '@core/http';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -90,6 +90,7 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
   private readonly _store = inject(PaymentStore);
   private readonly _navigation = inject(NavigationService);
   private readonly _loader = inject(LoaderService);
+  private readonly _signing = new OneAtATime();
   private readonly _alert = inject(AlertService);
   private readonly _blocked = inject(ChallengeBlockedProfileService);
   private readonly _modalCtrl = inject(ModalController);
@@ -158,7 +159,12 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
     }
   }
 
-  async requestSignPayment(): Promise<void> {
+  /** Sends the signature once: a second tap while it is on its way sends nothing. */
+  requestSignPayment(): Promise<void> {
+    return this._signing.run(() => this.signPayment()).catch(() => undefined);
+  }
+
+  private async signPayment(): Promise<void> {
     if (this.signatureOtp.invalid) {
       return;
     }
@@ -182,10 +188,11 @@ export class PaymentChallengePage implements AfterViewInit, OnDestroy {
     }
     await this._loader.hide();
     this._store.patch({ paymentSignedStatus: reply?.signatureFlag ?? false });
+    // Held until the success page is there, so that a tap meanwhile sends nothing.
     if (this.operation?.isViewAccount) {
-      void this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this._service.consentHeaderType });
+      await this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this._service.consentHeaderType });
     } else {
-      void this._navigation.goto(PageId.Payments.PaymentSuccess);
+      await this._navigation.goto(PageId.Payments.PaymentSuccess);
     }
   }
 

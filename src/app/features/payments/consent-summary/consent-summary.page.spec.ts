@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
 import { HttpErrorResponse } from '@angular/common/http';
-import { throwError } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 import { SigningPage } from '../../signing';
 import { PaymentChallengeService } from '../challenge/payment-challenge.service';
 import { CONSENT_REPLY, operation } from '../testing/operations';
@@ -29,12 +29,12 @@ describe('ConsentSummaryPage', () => {
     expect(second).toEqual([['payments-consent-summary-tpp-access-lvl2-lbl', label(3)]]);
   });
 
-  it('signs with the PIN modal under the consent page and its header type', () => {
+  it('signs with the PIN modal under the consent page and its header type', async () => {
     const { page, signing } = setupPaymentPage(ConsentSummaryPage, {
       operation: operation(CONSENT_REPLY),
       headerType: 'modal',
     });
-    page.confirmConsent();
+    await page.confirmConsent();
     expect(signing.openSigninModal).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ signingSessionId: 'SS-C', challenges: ['50230000', '7061'], profileId: 'MP-2' }),
       SigningPage.Consent,
@@ -42,9 +42,9 @@ describe('ConsentSummaryPage', () => {
     );
   });
 
-  it('without signature goes to the consent success page, and a failed call shows the generic alert', () => {
+  it('without signature goes to the consent success page, and a failed call shows the generic alert', async () => {
     const ok = setupPaymentPage(ConsentSummaryPage, { operation: withMeans('NO_SIGNATURE') });
-    ok.page.confirmConsent();
+    await ok.page.confirmConsent();
     expect(ok.signing.signPayment).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ challenges: [] }),
       'ByPass',
@@ -57,7 +57,7 @@ describe('ConsentSummaryPage', () => {
       signPayment: () =>
         throwError(() => new HttpErrorResponse({ status: 200, error: { code: 'KO', message: 'x', body: {} } })),
     });
-    failing.page.confirmConsent();
+    await failing.page.confirmConsent();
     expect(failing.alert.generic).toHaveBeenCalledTimes(1);
     expect(failing.navigation.goto).not.toHaveBeenCalled();
 
@@ -67,7 +67,7 @@ describe('ConsentSummaryPage', () => {
       operation: withMeans('NO_SIGNATURE'),
       signPayment: () => throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })),
     });
-    lost.page.confirmConsent();
+    await lost.page.confirmConsent();
     expect(lost.alert.generic).not.toHaveBeenCalled();
     expect(lost.alert.warning).toHaveBeenCalledExactlyOnceWith({
       title: 'signing.outcome-unknown.title',
@@ -76,20 +76,36 @@ describe('ConsentSummaryPage', () => {
     expect(lost.navigation.goto).not.toHaveBeenCalled();
   });
 
-  it('opens the challenge page for the hardware token, keeping its header type for the success page; other means alert', () => {
+  it('opens the challenge page for the hardware token, keeping its header type for the success page; other means alert', async () => {
     const hardware = setupPaymentPage(ConsentSummaryPage, {
       operation: withMeans('PIN_WITH_CHALLENGE'),
       headerType: 'modal',
     });
-    hardware.page.confirmConsent();
+    await hardware.page.confirmConsent();
     expect(hardware.navigation.goto).toHaveBeenCalledExactlyOnceWith(PageId.Payments.challenge);
     expect(TestBed.inject(PaymentChallengeService).consentHeaderType).toBe('modal');
 
     TestBed.resetTestingModule();
     const other = setupPaymentPage(ConsentSummaryPage, { operation: withMeans('FACE') });
-    other.page.confirmConsent();
+    await other.page.confirmConsent();
     expect(other.alert.generic).toHaveBeenCalledTimes(1);
     expect(other.signing.signPayment).not.toHaveBeenCalled();
+  });
+
+  it('without signature, a second tap while the first runs sends nothing', async () => {
+    const reply = new Subject<unknown>();
+    const { page, signing, navigation, alert } = setupPaymentPage(ConsentSummaryPage, {
+      operation: withMeans('NO_SIGNATURE'),
+      signPayment: () => reply,
+    });
+    const first = page.confirmConsent();
+    await page.confirmConsent();
+    reply.next({});
+    reply.complete();
+    await first;
+    expect(signing.signPayment).toHaveBeenCalledTimes(1);
+    expect(navigation.goto).toHaveBeenCalledTimes(1);
+    expect(alert.generic).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Formatters } from '@core/format';
+import { OneAtATime } from '@core/http';
 import type { PageHooks } from '@core/navigation';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
@@ -9,6 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
+import { firstValueFrom } from 'rxjs';
 import type { PaymentSigningRequest } from '../../signing';
 import { SignatureMeans, SigningFailures, SigningPage, SigningService } from '../../signing';
 import { PaymentChallengeService } from '../challenge/payment-challenge.service';
@@ -37,6 +39,8 @@ export class ConsentSummaryPage implements PageHooks {
   private readonly _alert = inject(AlertService);
   private readonly _user = inject(UserService);
   private readonly _challenge = inject(PaymentChallengeService);
+  /** Confirming runs once at a time: a second tap while it runs sends nothing. */
+  private readonly _confirming = new OneAtATime();
 
   readonly consent: PendingOperation | undefined = inject(PaymentStore).state.selectedTransaction;
   readonly headerType: PaymentHeaderType = headerTypeOf(inject(ActivatedRoute).snapshot.paramMap.get('headerType'));
@@ -44,7 +48,11 @@ export class ConsentSummaryPage implements PageHooks {
   readonly accounts: readonly ConsentAccountView[] = consentAccountsOf(this.consent);
 
   /** Signs the consent by the means of its first signature context. */
-  confirmConsent(): void {
+  confirmConsent(): Promise<void> {
+    return this._confirming.run(() => this.confirm()).catch(() => undefined);
+  }
+
+  private async confirm(): Promise<void> {
     const consent = this.consent;
     if (!consent) {
       return;
@@ -52,15 +60,15 @@ export class ConsentSummaryPage implements PageHooks {
     const request = summarySigningRequest(consent, this._user.info);
     switch (consent.signatureContext?.[0]?.signatureMeans) {
       case SignatureMeans.Pin:
-        void this._signing.openSigninModal(request, SigningPage.Consent, this.headerType);
+        await this._signing.openSigninModal(request, SigningPage.Consent, this.headerType);
         break;
       case SignatureMeans.NoSign:
-        this.signWithoutSignature(request);
+        await this.signWithoutSignature(request);
         break;
       case SignatureMeans.DigiPassKey:
         // The challenge page shows a consent without the payment details and leads to its success page.
         this._challenge.consentHeaderType = this.headerType;
-        void this._navigation.goto(PageId.Payments.challenge);
+        await this._navigation.goto(PageId.Payments.challenge);
         break;
       default:
         void this._alert.generic();
@@ -82,18 +90,19 @@ export class ConsentSummaryPage implements PageHooks {
     return Formatters.iban(value) ?? '';
   }
 
-  private signWithoutSignature(request: PaymentSigningRequest): void {
-    const succeeded = () => void this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this.headerType });
-    this._signing.signPayment(request, 'ByPass').subscribe({
-      next: succeeded,
-      error: (failure: unknown) => {
-        const outcome = this._failures.sort(failure, 'consent');
+  private async signWithoutSignature(request: PaymentSigningRequest): Promise<void> {
+    try {
+      await firstValueFrom(this._signing.signPayment(request, 'ByPass'));
+    } catch (failure) {
+      const outcome = this._failures.sort(failure, 'consent');
+      if (outcome !== 'done') {
         if (outcome === 'refused') {
           void this._alert.generic();
-        } else if (outcome === 'done') {
-          succeeded();
         }
-      },
-    });
+        return;
+      }
+    }
+    // Held until the success page is there, so that a tap meanwhile sends nothing.
+    await this._navigation.goto(PageId.Payments.ConsentSuccess, { headerType: this.headerType });
   }
 }

@@ -1,6 +1,6 @@
 import { PageId } from '@core/navigation';
 import { HttpErrorResponse } from '@angular/common/http';
-import { throwError } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 import { SigningPage } from '../../signing';
 import { DELETION_REPLY, TRANSFER_REPLY, operation } from '../testing/operations';
 import { en, setupPaymentPage } from '../testing/page-setup';
@@ -49,9 +49,9 @@ describe('SepaSummaryPage', () => {
     );
   });
 
-  it('signs with the PIN modal under the summary page and no header type', () => {
+  it('signs with the PIN modal under the summary page and no header type', async () => {
     const pin = setupPaymentPage(SepaSummaryPage, { operation: operation(TRANSFER_REPLY) });
-    pin.page.confirmOperation();
+    await pin.page.confirmOperation();
     expect(pin.signing.openSigninModal).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ signingSessionId: 'SS-T', profileId: 'MP-2' }),
       SigningPage.SepaSummary,
@@ -59,9 +59,9 @@ describe('SepaSummaryPage', () => {
     );
   });
 
-  it('sends nothing for the hardware token and opens the challenge page', () => {
+  it('sends nothing for the hardware token and opens the challenge page', async () => {
     const { page, navigation, signing } = setupPaymentPage(SepaSummaryPage, { operation: operation(DELETION_REPLY) });
-    page.confirmOperation();
+    await page.confirmOperation();
     expect(navigation.goto).toHaveBeenCalledExactlyOnceWith(PageId.Payments.challenge);
     expect(signing.signPayment).not.toHaveBeenCalled();
     expect(signing.openSigninModal).not.toHaveBeenCalled();
@@ -84,13 +84,13 @@ describe('SepaSummaryPage', () => {
       0,
       1,
     ],
-  ])('without signature, when the call %s', (_case, signPayment, move, alerts, unconfirmed) => {
+  ])('without signature, when the call %s', async (_case, signPayment, move, alerts, unconfirmed) => {
     const noSignature = operation(TRANSFER_REPLY, { signatureContext: [{ signatureMeans: 'NO_SIGNATURE' }] });
     const { page, signing, navigation, alert, loader } = setupPaymentPage(SepaSummaryPage, {
       operation: noSignature,
       signPayment,
     });
-    page.confirmOperation();
+    await page.confirmOperation();
     expect(signing.signPayment).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ challenges: [] }), 'ByPass');
     expect(navigation.forward).toHaveBeenCalledTimes(move ? 1 : 0);
     if (move) {
@@ -104,6 +104,28 @@ describe('SepaSummaryPage', () => {
     );
     expect(loader.show).toHaveBeenCalledTimes(1);
     expect(loader.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without signature', 'NO_SIGNATURE', 'signPayment'],
+    ['with the PIN', 'PIN', 'openSigninModal'],
+  ] as const)('%s, a second tap while the first runs sends nothing', async (_case, means, call) => {
+    const reply = new Subject<unknown>();
+    const { page, signing, navigation, alert } = setupPaymentPage(SepaSummaryPage, {
+      operation: operation(TRANSFER_REPLY, { signatureContext: [{ signatureMeans: means }] }),
+      signPayment: () => reply,
+    });
+    const first = page.confirmOperation();
+    await page.confirmOperation();
+    reply.next({ signatureFlag: '01' });
+    reply.complete();
+    await first;
+    expect(signing[call]).toHaveBeenCalledTimes(1);
+    expect(alert.generic).not.toHaveBeenCalled();
+    expect(navigation.forward.mock.calls.length).toBe(means === 'PIN' ? 0 : 1);
+    // Once it has ended, the button works again.
+    await page.confirmOperation();
+    expect(signing[call]).toHaveBeenCalledTimes(2);
   });
 
   it.each([

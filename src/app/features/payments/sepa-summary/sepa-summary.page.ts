@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { Formatters, NonClearingMap } from '@core/format';
+import { OneAtATime } from '@core/http';
 import type { PageHooks } from '@core/navigation';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { AppCacheStore } from '@core/store';
+import { firstValueFrom } from 'rxjs';
 import { UserService } from '@core/user';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +42,8 @@ export class SepaSummaryPage implements PageHooks {
   private readonly _loader = inject(LoaderService);
   private readonly _alert = inject(AlertService);
   private readonly _user = inject(UserService);
+  /** Confirming runs once at a time: a second tap while it runs sends nothing. */
+  private readonly _confirming = new OneAtATime();
 
   readonly pendingTransaction: PendingOperation | undefined = inject(PaymentStore).state.selectedTransaction;
   readonly subHeading: string | undefined;
@@ -55,7 +59,11 @@ export class SepaSummaryPage implements PageHooks {
   }
 
   /** Signs the operation by the means of its first signature context. */
-  confirmOperation(): void {
+  confirmOperation(): Promise<void> {
+    return this._confirming.run(() => this.confirm()).catch(() => undefined);
+  }
+
+  private async confirm(): Promise<void> {
     const operation = this.pendingTransaction;
     if (!operation) {
       return;
@@ -63,13 +71,13 @@ export class SepaSummaryPage implements PageHooks {
     const request = this._getSignPaymentRequest(operation);
     switch (operation.signatureContext?.[0]?.signatureMeans) {
       case SignatureMeans.DigiPassKey:
-        void this._navigation.goto(PageId.Payments.challenge);
+        await this._navigation.goto(PageId.Payments.challenge);
         break;
       case SignatureMeans.Pin:
-        void this._signing.openSigninModal(request, SigningPage.SepaSummary, '');
+        await this._signing.openSigninModal(request, SigningPage.SepaSummary, '');
         break;
       case SignatureMeans.NoSign:
-        this.signWithoutSignature(request);
+        await this.signWithoutSignature(request);
         break;
     }
   }
@@ -97,23 +105,23 @@ export class SepaSummaryPage implements PageHooks {
     return summarySigningRequest(operation, this._user.info);
   }
 
-  private signWithoutSignature(request: PaymentSigningRequest): void {
+  private async signWithoutSignature(request: PaymentSigningRequest): Promise<void> {
     void this._loader.show();
-    const succeeded = () => void this._navigation.forward(PageId.Payments.PaymentSuccess);
-    this._signing.signPayment(request, 'ByPass').subscribe({
-      next: () => {
-        succeeded();
-        void this._loader.hide();
-      },
-      error: (failure: unknown) => {
-        const outcome = this._failures.sort(failure, 'payment');
+    try {
+      await firstValueFrom(this._signing.signPayment(request, 'ByPass'));
+    } catch (failure) {
+      const outcome = this._failures.sort(failure, 'payment');
+      if (outcome !== 'done') {
         if (outcome === 'refused') {
           void this._alert.generic();
-        } else if (outcome === 'done') {
-          succeeded();
         }
         void this._loader.hide();
-      },
-    });
+        return;
+      }
+    }
+    // Held until the success page is there, so that a tap meanwhile sends nothing.
+    const navigated = this._navigation.forward(PageId.Payments.PaymentSuccess);
+    void this._loader.hide();
+    await navigated;
   }
 }
