@@ -8,7 +8,7 @@ import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
@@ -232,7 +232,7 @@ describe('SignProposalPage', () => {
     ['a failed request', throwError(() => new Error('down')), false, false],
   ])('signs after a pre-signing %s as the bank answers', async (_case, answer, pin, dailyLimit) => {
     const { page, investment, signing, modals, store, loader } = setup(base(), answer);
-    page.next();
+    void page.next();
     await settle();
     expect(investment.getOrderPreSigning).toHaveBeenCalledWith({ personId: 'P0000001', operationId: 'OP-1' });
     expect(signing.openSigninModal).toHaveBeenCalledTimes(pin ? 1 : 0);
@@ -248,10 +248,23 @@ describe('SignProposalPage', () => {
     expect(loader.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap on Sign asks for one signing session and opens one PIN pad', async () => {
+    const answer = new Subject<OrderPreSigning>();
+    const { page, investment, signing } = setup(base(), answer);
+    const first = page.next();
+    await page.next();
+    answer.next(reply('OK'));
+    answer.complete();
+    await first;
+    await page.next();
+    expect(investment.getOrderPreSigning).toHaveBeenCalledTimes(2);
+    expect(signing.openSigninModal).toHaveBeenCalledTimes(1);
+  });
+
   it('asks nothing while offline: the network popup', () => {
     const { page, online, alert, investment } = setup(base());
     online.mockReturnValue(false);
-    page.next();
+    void page.next();
     expect(alert.network).toHaveBeenCalled();
     expect(investment.getOrderPreSigning).not.toHaveBeenCalled();
   });

@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import type { FormattedAmount } from '@core/format';
+import { OneAtATime } from '@core/http';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
@@ -15,7 +16,7 @@ import { UserService } from '@core/user';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningFailures, SigningPage, SigningService } from '../../signing';
 import { InvestmentQuantityComponent } from '../components';
@@ -155,6 +156,7 @@ export class SignProposalPage implements OnInit {
   private readonly _native = inject(NativeService);
   private readonly _alert = inject(AlertService);
   private readonly _loader = inject(LoaderService);
+  private readonly _signingOnce = new OneAtATime();
   private readonly _navigation = inject(NavigationService);
   private readonly _user = inject(UserService);
   private readonly _pdf = inject(PdfDocumentService);
@@ -251,12 +253,13 @@ export class SignProposalPage implements OnInit {
     return this.kind === 'funds' || this.kind === 'trackers';
   }
 
-  next(): void {
+  /** Asks for the signing session and opens the PIN pad, once: a second tap while it runs does nothing. */
+  next(): Promise<void> {
     if (!this._native.online()) {
       void this._alert.network();
-      return;
+      return Promise.resolve();
     }
-    this._getOrderPreSigned();
+    return this._signingOnce.run(() => this._getOrderPreSigned()).catch(() => undefined);
   }
 
   onBackPress(): void {
@@ -344,51 +347,51 @@ export class SignProposalPage implements OnInit {
     return formatQuantity(quantity);
   }
 
-  private _getOrderPreSigned(): void {
+  private async _getOrderPreSigned(): Promise<void> {
     const request = this._builder.createOrderPreSignRequest(this.signProposalDetails, this._user.info?.personId);
     void this._loader.show();
-    this._investment
-      .getOrderPreSigning(request)
-      .pipe(take(1))
-      .subscribe({
-        next: (reply) => {
-          switch (preSigningOutcome(reply)) {
-            case 'pin':
-              this.orderPreSignData.set(reply);
-              this._openPinScreen(reply);
-              break;
-            case 'none':
-              this.orderPreSignData.set(reply);
-              break;
-            case 'dailyLimit':
-              this._store.patch({ isDailyLimitExceed: true, navigatedFromPinScrn: false });
-              void this._openFailureModal();
-              break;
-            default:
-              this._store.patch({ isDailyLimitExceed: false, navigatedFromPinScrn: false });
-              void this._openFailureModal();
-          }
-          void this._loader.hide();
-        },
-        error: (failure: unknown) => {
-          void this._loader.hide();
-          if (this._failures.sessionEnded(failure)) {
-            return;
-          }
-          if (this._failures.signedBefore(failure)) {
-            // Signed at an attempt whose reply was lost: the order stands.
-            void this._navigation.goto(PageId.Investment.OrderSuccess);
-            return;
-          }
-          this._store.patch({ isDailyLimitExceed: false, navigatedFromPinScrn: false });
-          void this._openFailureModal();
-        },
-      });
+    let reply: OrderPreSigning;
+    try {
+      reply = await firstValueFrom(this._investment.getOrderPreSigning(request));
+    } catch (failure) {
+      void this._loader.hide();
+      if (this._failures.sessionEnded(failure)) {
+        return;
+      }
+      if (this._failures.signedBefore(failure)) {
+        // Signed at an attempt whose reply was lost: the order stands.
+        await this._navigation.goto(PageId.Investment.OrderSuccess);
+        return;
+      }
+      this._store.patch({ isDailyLimitExceed: false, navigatedFromPinScrn: false });
+      await this._openFailureModal();
+      return;
+    }
+    let opened: Promise<unknown> = Promise.resolve();
+    switch (preSigningOutcome(reply)) {
+      case 'pin':
+        this.orderPreSignData.set(reply);
+        opened = this._openPinScreen(reply);
+        break;
+      case 'none':
+        this.orderPreSignData.set(reply);
+        break;
+      case 'dailyLimit':
+        this._store.patch({ isDailyLimitExceed: true, navigatedFromPinScrn: false });
+        opened = this._openFailureModal();
+        break;
+      default:
+        this._store.patch({ isDailyLimitExceed: false, navigatedFromPinScrn: false });
+        opened = this._openFailureModal();
+    }
+    void this._loader.hide();
+    // Held until the pad or the failure is on screen, over the button.
+    await opened;
   }
 
-  private _openPinScreen(reply: OrderPreSigning): void {
+  private _openPinScreen(reply: OrderPreSigning): Promise<void> {
     this._analytics.registerEventEntry(TransactionAnalyticsPages.EVENTS.SIGNATURE_PAGEID, this._analyticsValue);
-    void this._signing
+    return this._signing
       .openSigninModal(reply, SigningPage.Order, '')
       .then(() => this._analytics.registerPageEntry(InvestmentArea, TransactionAnalyticsPages.PAGES.SIGNATURE))
       .catch(() => undefined);
