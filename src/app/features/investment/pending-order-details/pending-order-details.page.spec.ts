@@ -354,6 +354,20 @@ describe('PendingOrderDetailsPage', () => {
     });
   });
 
+  it('a double tap on cancel asks once, pre-signs once and opens one PIN pad', async () => {
+    const preSign = new Subject<CancelOrderPreSigning>();
+    const list = listOf([orderReply({ quantity: 100, securityQuantityExecuted: 40 })]);
+    const { page, investment, signing } = setup({ state: { isperiodic: false, orderData: entryOf(list) }, preSign });
+    const first = page.nextPage();
+    await page.nextPage();
+    await settle();
+    preSign.next(preSignReply());
+    preSign.complete();
+    await first;
+    expect(investment.getCancelOrderPreSigning).toHaveBeenCalledTimes(1);
+    expect(signing.openSigninModal).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a mandate cancellation without quantities', () => {
     const mandate = listOf([], [mandateReply]).mantadeList[0];
     const request = buildCancelOrderSigningRequest('1', preSignReply(), mandate, { id: 'PF-1' }, true, {

@@ -4,6 +4,7 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import type { AmountValue } from '@core/format';
 import { FormattedAmount, NumberFormat, decimalNumber, readDecimal } from '@core/format';
 import { I18nService } from '@core/i18n';
+import { OneAtATime } from '@core/http';
 import { NativeService } from '@core/native';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
@@ -12,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent, LoaderComponent } from '@ui';
 import type { Observable } from 'rxjs';
-import { map, take } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { SigningFailures, SigningPage, SigningService, subtractQuantities } from '../../signing';
 import type {
   CancelOrderPreSigning,
@@ -132,6 +133,8 @@ export class PendingOrderDetailsPage {
   private readonly _confirm = inject(ConfirmService);
   private readonly _alert = inject(AlertService);
   private readonly _loader = inject(LoaderService);
+  /** Cancelling runs once at a time: a second tap while it runs sends nothing. */
+  private readonly _cancelling = new OneAtATime();
   private readonly _native = inject(NativeService);
   private readonly _user = inject(UserService);
 
@@ -234,7 +237,11 @@ export class PendingOrderDetailsPage {
    * Cancels the order once the user confirms: the cancel-order pre-signing, then the PIN signing
    * modal; a failed pre-signing opens the order-failure modal, whose retry signs again.
    */
-  async nextPage(): Promise<void> {
+  nextPage(): Promise<void> {
+    return this._cancelling.run(() => this.cancelOrder()).catch(() => undefined);
+  }
+
+  private async cancelOrder(): Promise<void> {
     const answer = await this._confirm.action({
       title: 'inv.signed-summary.cancel-order.alert-header.label',
       message: 'inv.signed-summary.cancel-order.alert-message.label',
@@ -257,39 +264,38 @@ export class PendingOrderDetailsPage {
       this.isPeriodic,
     );
     void this._loader.show();
-    this._investment
-      .getCancelOrderPreSigning(request)
-      .pipe(take(1))
-      .subscribe({
-        next: (reply) => {
-          if (reply.status === PreSigningStatus.Ok) {
-            this.openSigning(reply);
-          }
-          void this._loader.hide();
-        },
-        error: (failure: unknown) => {
-          void this._loader.hide();
-          // An ended session is the central session handling's, not an order failure.
-          if (this._failures.sessionEnded(failure)) {
-            return;
-          }
-          this._store.patch({
-            navigatedFromPinScrn: false,
-            isDailyLimitExceed: false,
-            cancelOrderReqDetails: entry,
-            isNavigatedFromCancelOrder: true,
-            isperiodic: this.isPeriodic,
-          });
-          void this._signing.openOrderSignError();
-        },
+    let reply: CancelOrderPreSigning;
+    try {
+      reply = await firstValueFrom(this._investment.getCancelOrderPreSigning(request));
+    } catch (failure) {
+      // An ended session is the central session handling's, not an order failure.
+      if (this._failures.sessionEnded(failure)) {
+        void this._loader.hide();
+        return;
+      }
+      this._store.patch({
+        navigatedFromPinScrn: false,
+        isDailyLimitExceed: false,
+        cancelOrderReqDetails: entry,
+        isNavigatedFromCancelOrder: true,
+        isperiodic: this.isPeriodic,
       });
+      const failureShown = this._signing.openOrderSignError();
+      void this._loader.hide();
+      await failureShown;
+      return;
+    }
+    const opened = reply.status === PreSigningStatus.Ok ? this.openSigning(reply) : undefined;
+    void this._loader.hide();
+    // Held until the pad is on screen, over the button.
+    await opened;
   }
 
-  private openSigning(reply: CancelOrderPreSigning): void {
+  private async openSigning(reply: CancelOrderPreSigning): Promise<void> {
     if (reply.signatureContext[0]?.signatureMeans?.toUpperCase() !== 'PIN') {
       return;
     }
     this._store.patch({ cancelOrderReqDetails: this._orderData });
-    void this._signing.openSigninModal(reply, SigningPage.CancelOrder, '');
+    await this._signing.openSigninModal(reply, SigningPage.CancelOrder, '');
   }
 }
