@@ -6,7 +6,7 @@ import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
@@ -155,7 +155,7 @@ describe('SharedProposalPage', () => {
     ['a failed request', throwError(() => new Error('down')), false, false],
   ])('signs after a pre-signing %s as the bank answers', async (_case, answer, pin, dailyLimit) => {
     const { page, investment, signing, modals, store, loader } = setup(proposal, answer);
-    page.signProposal();
+    void page.signProposal();
     await settle();
     expect(investment.getOrderPreSigning).toHaveBeenCalledWith({
       personId: 'P0000001',
@@ -181,6 +181,24 @@ describe('SharedProposalPage', () => {
     expect(proposals.rejectSharedProposal).toHaveBeenCalledWith('Dubois Amélie', 'SP0000012');
     expect(store.state.isSharedProposalPresent).toBeUndefined();
     expect(navigation.goto).toHaveBeenCalledWith('investment-ClassicPortfolio', params);
+  });
+
+  it('a double tap signs once and rejects once', async () => {
+    const answer = new Subject<OrderPreSigning>();
+    const signed = setup(proposal, answer);
+    const first = signed.page.signProposal();
+    await signed.page.signProposal();
+    answer.next(reply('OK'));
+    answer.complete();
+    await first;
+    expect(signed.investment.getOrderPreSigning).toHaveBeenCalledTimes(1);
+    expect(signed.signing.openSigninModal).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    const rejected = setup({ ...proposal, isSharedProposalPresent: true });
+    await Promise.all([rejected.page.rejectProposal(), rejected.page.rejectProposal()]);
+    expect(rejected.proposals.rejectSharedProposal).toHaveBeenCalledTimes(1);
+    expect(rejected.navigation.goto).toHaveBeenCalledTimes(1);
   });
 
   it('rejects nothing when the customer says no', async () => {

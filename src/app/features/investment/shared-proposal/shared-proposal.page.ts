@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { I18nService } from '@core/i18n';
+import { OneAtATime } from '@core/http';
 import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
@@ -12,7 +13,7 @@ import { UserService } from '@core/user';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PDF_VIEWER_STORAGE_KEYS, PdfDocumentService, PdfViewerComponent, base64ToBytes } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningFailures, SigningPage, SigningService } from '../../signing';
 import type { OrderPreSigning } from '../model';
@@ -48,6 +49,8 @@ export class SharedProposalPage implements OnInit, AfterViewInit {
   private readonly _alert = inject(AlertService);
   private readonly _confirm = inject(ConfirmService);
   private readonly _loader = inject(LoaderService);
+  /** Signing and rejecting run once at a time: a second tap while one runs sends nothing. */
+  private readonly _sending = new OneAtATime();
   private readonly _navigation = inject(NavigationService);
   private readonly _user = inject(UserService);
   private readonly _pdf = inject(PdfDocumentService);
@@ -103,7 +106,17 @@ export class SharedProposalPage implements OnInit, AfterViewInit {
     }
   }
 
-  signProposal(): void {
+  /** Asks for the signing session and opens the PIN pad, once: a second tap while it runs does nothing. */
+  signProposal(): Promise<void> {
+    return this._sending.run(() => this.preSign()).catch(() => undefined);
+  }
+
+  /** Rejects the proposal once the user confirms; a second tap while it runs does nothing. */
+  rejectProposal(): Promise<void> {
+    return this._sending.run(() => this.reject()).catch(() => undefined);
+  }
+
+  private async preSign(): Promise<void> {
     if (!this._native.online()) {
       void this._alert.network();
       return;
@@ -111,25 +124,23 @@ export class SharedProposalPage implements OnInit, AfterViewInit {
     this._store.patch({ isNavigatedFromShared: true });
     void this._loader.show();
     const request = this._proposals.createOrderPreSignRequest(this._user.info?.personId, this.sharedProposalId);
-    this._investment
-      .getOrderPreSigning(request)
-      .pipe(take(1))
-      .subscribe({
-        next: (reply) => {
-          this.onPreSigning(reply);
-          void this._loader.hide();
-        },
-        error: (failure: unknown) => {
-          void this._loader.hide();
-          if (this._failures.sessionEnded(failure)) {
-            return;
-          }
-          this.openFailure(false);
-        },
-      });
+    let reply: OrderPreSigning;
+    try {
+      reply = await firstValueFrom(this._investment.getOrderPreSigning(request));
+    } catch (failure) {
+      void this._loader.hide();
+      if (!this._failures.sessionEnded(failure)) {
+        this.openFailure(false);
+      }
+      return;
+    }
+    const opened = this.onPreSigning(reply);
+    void this._loader.hide();
+    // Held until the pad is on screen, over the button.
+    await opened;
   }
 
-  async rejectProposal(): Promise<void> {
+  private async reject(): Promise<void> {
     const answer = await this._confirm.action({
       title: 'inv.signed-summary.shared-proposal-order.reject-alert.header',
       message: 'inv.signed-summary.shared-proposal-order.reject-alert.message',
@@ -148,27 +159,25 @@ export class SharedProposalPage implements OnInit, AfterViewInit {
     void this._loader.show();
     const user = this._user.info;
     const name = `${user?.lastName ?? ''} ${user?.profileName ?? ''}`;
-    this._proposals
-      .rejectSharedProposal(name, this.sharedProposalId)
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this._store.patch({ isSharedProposalPresent: undefined });
-          const portfolio = this._store.state.selectedPortfolio as { isLpg?: boolean } | undefined;
-          const params = this._portfolioCount <= 1 ? { headerType: 'menu' } : undefined;
-          void this._navigation
-            .goto(portfolio?.isLpg ? PageId.Investment.LpgPortfolio : PageId.Investment.ClassicPortfolio, params)
-            .catch(() => false)
-            .finally(() => void this._loader.hide());
-        },
-        error: () => void this._loader.hide(),
-      });
+    try {
+      await firstValueFrom(this._proposals.rejectSharedProposal(name, this.sharedProposalId));
+    } catch {
+      void this._loader.hide();
+      return;
+    }
+    this._store.patch({ isSharedProposalPresent: undefined });
+    const portfolio = this._store.state.selectedPortfolio as { isLpg?: boolean } | undefined;
+    const params = this._portfolioCount <= 1 ? { headerType: 'menu' } : undefined;
+    await this._navigation
+      .goto(portfolio?.isLpg ? PageId.Investment.LpgPortfolio : PageId.Investment.ClassicPortfolio, params)
+      .catch(() => false)
+      .finally(() => void this._loader.hide());
   }
 
-  private onPreSigning(reply: OrderPreSigning): void {
+  private async onPreSigning(reply: OrderPreSigning): Promise<void> {
     switch (preSigningOutcome(reply)) {
       case 'pin':
-        void this._signing.openSigninModal(reply, SigningPage.Order, '').catch(() => undefined);
+        await this._signing.openSigninModal(reply, SigningPage.Order, '').catch(() => undefined);
         break;
       case 'none':
         break;
