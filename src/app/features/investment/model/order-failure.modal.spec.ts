@@ -134,6 +134,16 @@ describe('OrderFailureModal', () => {
     expect(signing.openSigninModal).toHaveBeenCalledWith(expect.objectContaining({ id: 'NEW' }), 'ORDER', '');
   });
 
+  it('a double tap on retry pre-signs once and opens one PIN pad', async () => {
+    const { modal, investment, signing } = setup({
+      navigatedFromPinScrn: true,
+      signProposalDetails: new OrderSummary({ proposalId: 'P-1', operationId: 'OP-7' }),
+    });
+    await Promise.all([modal.retryPin(), modal.retryPin()]);
+    expect(investment.getOrderPreSigning).toHaveBeenCalledTimes(1);
+    expect(signing.openSigninModal).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a daily limit', of(pinReply('RISK_LEVEL_HIGH')), true],
     ['another status', of(pinReply('KO')), false],

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { OneAtATime } from '@core/http';
 import { NavigationService, PageId } from '@core/navigation';
 import { UserService } from '@core/user';
 import { LoaderService } from '@core/overlays';
@@ -49,6 +50,8 @@ export class OrderFailureModal implements OnInit {
   private readonly _signing = inject(SigningService);
   private readonly _failures = inject(SigningFailures);
   private readonly _loader = inject(LoaderService);
+  /** A retry runs once at a time: a second tap while it runs sends nothing. */
+  private readonly _retrying = new OneAtATime();
   private readonly _user = inject(UserService);
   private readonly _cancelOrderRequest = inject(CancelOrderRequestBuilder);
   private readonly _signProposalRequest = inject(SignProposalRequestBuilder);
@@ -156,7 +159,11 @@ export class OrderFailureModal implements OnInit {
    * the PIN signing modal. A failure that did not come from the PIN signing modal only closes:
    * the page behind still offers its own way to try again.
    */
-  async retryPin(): Promise<void> {
+  retryPin(): Promise<void> {
+    return this._retrying.run(() => this.retry()).catch(() => undefined);
+  }
+
+  private async retry(): Promise<void> {
     if (!this._store.state.navigatedFromPinScrn) {
       this.close();
       return;
