@@ -1,6 +1,6 @@
 import type { HttpRequest } from '@angular/common/http';
 import { HttpContextToken, HttpErrorResponse } from '@angular/common/http';
-import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { TimeoutError } from 'rxjs';
 import { ENVIRONMENT } from '../config/tokens';
 import type { ApiEndpointKey } from './api-endpoint';
@@ -95,13 +95,19 @@ export function requestTimeoutsFromQuery(
   return Object.freeze(timeouts);
 }
 
-/** The waits for replies. Release builds always use the defaults; development builds read the address. */
+/**
+ * The address the app was opened with, read when this file loads: the first request (and with it
+ * the interceptor that reads the waits) may come after the first navigation has changed the address.
+ */
+const startSearch = typeof location === 'undefined' ? '' : location.search;
+
+/** The waits for replies. Release builds always use the defaults; development builds read the start address. */
 export const REQUEST_TIMEOUTS = new InjectionToken<RequestTimeouts>('Request timeouts', {
   providedIn: 'root',
   factory: () => {
     if (inject(ENVIRONMENT).appType !== 'DEV') {
       return DefaultRequestTimeouts;
     }
-    return requestTimeoutsFromQuery(inject(DOCUMENT).defaultView?.location.search ?? '');
+    return requestTimeoutsFromQuery(startSearch);
   },
 });

@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+import { hardwareChallengeResponse } from './support/customers';
+import { enrolledPhone } from './support/enrolled-phone';
+import { expect, test } from './support/fixtures';
+import { answerWith } from './support/investment';
+import { logInWithPin } from './support/pin-login';
+import { atRest, openSideMenu } from './support/screen';
+
+const shownPage = (page: Page, selector: string) =>
+  page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
+const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
+const loader = (page: Page) => page.locator('ion-modal:has(tqbe-loader)');
+const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
+
+/** Counts the calls of one back-end path. */
+function callsOf(page: Page, path: string): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) {
+      seen.count++;
+    }
+  });
+  return seen;
+}
+
+/** The side menu's transfer entry, which fetches the accounts to pay from behind the loader. */
+async function tapTransfers(page: Page): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.locator('#menu-component-transfer-lbl').click();
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await alert(page).locator('#alert-btn').click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+/** Two taps in a row, the second before anything of the first can show. */
+async function doubleTap(target: Locator): Promise<void> {
+  await target.dblclick();
+}
+
+test.describe('every call ends, and ends once', () => {
+  test('a session-expired answer that comes at once leaves no loader over the login page', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/status of 401/);
+    await enrolledPhone(page);
+    await logInWithPin(page);
+    await answerWith(page, '/secure/payment/sourceAccountList', { status: 401 });
+    await tapTransfers(page);
+    await expect(page).toHaveURL(/\/home\/login$/);
+    await expect(alert(page).locator('#alert-message')).toContainText('Votre session a expiré');
+    await closeAlert(page);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await atRest(page);
+    await shot('01-login-after-quick-expiry');
+  });
+
+  test('a read that never answers ends at its limit with the network popup, the loader gone', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page, { query: 'requestTimeoutMs=2000' });
+    await logInWithPin(page);
+    await answerWith(page, '/secure/payment/sourceAccountList', { delayMs: 20_000 });
+    await tapTransfers(page);
+    await expect(alert(page).locator('#alert-title')).toHaveText('Pas de connexion internet', { timeout: 10_000 });
+    await expect(loader(page)).toHaveCount(0);
+    await atRest(page);
+    await shot('02-read-timed-out');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/accounts\/global-position$/);
+  });
+
+  test('the countdown running out ends the bank session too', async ({ page, allowConsoleError }) => {
+    allowConsoleError(/status of 401/);
+    const logouts = callsOf(page, '/secure/logout');
+    await enrolledPhone(page, { query: 'sessionWarningMs=3000&sessionCountdownS=3' });
+    await logInWithPin(page);
+    await expect(page.locator('ion-modal tqbe-modal-user-count-down')).toBeVisible({ timeout: 8_000 });
+    await expect(page).toHaveURL(/\/home\/login$/, { timeout: 10_000 });
+    await expect(alert(page).locator('#alert-message')).toContainText('Votre session a expiré');
+    await expect.poll(() => logouts.count).toBe(1);
+    // The session cookie the phone still holds no longer opens anything at the bank.
+    const status = await page.evaluate(async () => {
+      const reply = await fetch('/tessaly2-BE/secure/customer/globalpos', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ header: {}, payload: {} }),
+      });
+      return reply.status;
+    });
+    expect(status).toBe(401);
+  });
+
+  test('a double tap on a payment confirmation sends one signature and shows no error', async ({ page, shot }) => {
+    test.setTimeout(120_000);
+    const signatures = callsOf(page, '/v3/thirdparty/signature');
+    const customer = await enrolledPhone(page, { username: 'demo02' });
+    await expect(confirm(page)).toBeVisible();
+    await confirm(page).locator('#modal-confirm-cancel-btn').click();
+    await expect(confirm(page)).toHaveCount(0);
+    await logInWithPin(page);
+    // A bank that takes a moment, as over a phone's network.
+    await answerWith(page, '/v3/thirdparty/signature', { delayMs: 800 });
+
+    const openOperation = async (creditor: string) => {
+      const menu = await openSideMenu(page);
+      await menu.locator('#menu-component-more-feature-lbl').click();
+      await shownPage(page, 'tqbe-more-feature').locator('#payments-more-feature-pending-transaction-lbl').click();
+      await expect(page).toHaveURL(/\/payments\/payment$/);
+      const list = shownPage(page, 'tqbe-page-payments-payment');
+      await list.locator('.c-pending__row', { hasText: creditor }).click();
+      await atRest(page);
+    };
+
+    // The standing order that needs no signature: confirmed from the header's end button.
+    await openOperation('Tennisclub Mechelen');
+    await expect(page).toHaveURL(/\/payments\/sepa-summary$/);
+    await doubleTap(shownPage(page, 'tqbe-page-payments-sepa-summary').locator('#header-component-end-btn'));
+    await expect(page).toHaveURL(/\/payments\/payment-success$/);
+    await expect(loader(page)).toHaveCount(0);
+    await atRest(page);
+    await expect(alert(page)).toHaveCount(0);
+    expect(signatures.count).toBe(1);
+    await shot('03-no-signature-success-after-double-tap');
+    await shownPage(page, 'tqbe-payment-success').locator('#payments-payment-success-go-to-pendingTrans-btn').click();
+    await expect(page).toHaveURL(/\/payments\/payment$/);
+
+    // The deletion signed with the hardware token on the challenge page.
+    const list = shownPage(page, 'tqbe-page-payments-payment');
+    await list.locator('.c-pending__row', { hasText: 'Immo Verhaegen' }).click();
+    await expect(page).toHaveURL(/\/payments\/sepa-summary$/);
+    await atRest(page);
+    await shownPage(page, 'tqbe-page-payments-sepa-summary').locator('#header-component-end-btn').click();
+    await expect(page).toHaveURL(/\/payments\/challenge$/);
+    const challenge = shownPage(page, 'tqbe-page-payment-challenge');
+    await challenge
+      .locator('#payments-challenge-otp-input')
+      .fill(hardwareChallengeResponse(customer, ['75000', '4514']));
+    const send = challenge.locator('#payments-challenge-confirm-payment-btn');
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    await atRest(page);
+    await doubleTap(send);
+    await expect(page).toHaveURL(/\/payments\/payment-success$/);
+    await expect(loader(page)).toHaveCount(0);
+    await atRest(page);
+    await expect(alert(page)).toHaveCount(0);
+    expect(signatures.count).toBe(2);
+    await shot('04-challenge-success-after-double-tap');
+  });
+});
