@@ -5,6 +5,14 @@ import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
 import { logInWithPin } from './support/pin-login';
 import { atRest, openSideMenu } from './support/screen';
+import {
+  chooseSource,
+  chooseTargetKind,
+  noModal,
+  openTransferForm,
+  topModal,
+  typeAmount,
+} from './support/transfer-form';
 
 const shownPage = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
@@ -40,7 +48,7 @@ async function doubleTap(target: Locator): Promise<void> {
 }
 
 test.describe('every call ends, and ends once', () => {
-  test('a session-expired answer that comes at once leaves no loader over the login page', async ({
+  test('a session-expired answer to the transfer summary that comes at once leaves no loader over the login page', async ({
     page,
     shot,
     allowConsoleError,
@@ -48,8 +56,15 @@ test.describe('every call ends, and ends once', () => {
     allowConsoleError(/status of 401/);
     await enrolledPhone(page);
     await logInWithPin(page);
-    await answerWith(page, '/secure/payment/sourceAccountList', { status: 401 });
-    await tapTransfers(page);
+    await openTransferForm(page);
+    await chooseSource(page);
+    await chooseTargetKind(page, 'Un de mes comptes');
+    const own = await topModal(page);
+    await own.locator('#transfers-modals-transfer-option-1-0').click();
+    await noModal(page);
+    await typeAmount(page, '100');
+    await answerWith(page, '/secure/payment/initiateSepaCreditTransfer', { status: 401 });
+    await page.locator('#transfers-landing-submit-btn').click();
     await expect(page).toHaveURL(/\/home\/login$/);
     await expect(alert(page).locator('#alert-message')).toContainText('Votre session a expiré');
     await closeAlert(page);

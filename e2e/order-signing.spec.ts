@@ -338,6 +338,30 @@ test.describe('order signing from the order form', () => {
     await expect(signingPad(page)).toHaveCount(0);
   });
 
+  test('a double tap on Sign asks for one signing session and opens one PIN pad', async ({ page, shot }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    const screen = await fillBuyOrder(page, '10');
+    const sign = await continueToSummary(page, screen);
+    const preSignings: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/secure/customer/invest/preorder/signing')) {
+        preSignings.push(request.url());
+      }
+    });
+    // A bank that takes a moment, as over a phone's network.
+    await answerWith(page, '/secure/customer/invest/preorder/signing', { delayMs: 800 });
+    await sign.locator('#inv-sign-proposal-sign-transaction-btn').dblclick();
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+    await atRest(page);
+    await expect(signingPad(page)).toHaveCount(1);
+    expect(preSignings).toHaveLength(1);
+    await shot('sign-proposal-one-pad-after-double-tap');
+    await typeOn(signingPad(page), PIN);
+    await expect(page).toHaveURL(/\/investment\/order-success$/);
+    await expect(signingPad(page)).toHaveCount(0);
+  });
+
   test('an order over the daily limit opens the daily-limit form, whose Modify goes back to the form', async ({
     page,
     shot,
