@@ -269,6 +269,19 @@ describe('OrderSubmissionService', () => {
     expect(navigation.goto).toHaveBeenCalledWith(PageId.Investment.SignProposal);
   });
 
+  it('a second Continue while the order is being prepared prepares nothing more; after it, it does', async () => {
+    const late = new Subject<OrderSummary>();
+    const { service, page, investment } = setup({ advisory: false, summary: late });
+    service.next(page);
+    service.next(page);
+    expect(investment.getSummaryPreparation).toHaveBeenCalledTimes(1);
+    late.next(summaryOf());
+    late.complete();
+    await settle();
+    service.next(page);
+    expect(investment.getSummaryPreparation).toHaveBeenCalledTimes(2);
+  });
+
   describe('ESG pop-up', () => {
     const esgSummary = (fields: Record<string, unknown> = {}) =>
       of(summaryOf({ qvesgclient: false, esgAppetitePercentage: 0, initialESGPercentage: '25', ...fields }));

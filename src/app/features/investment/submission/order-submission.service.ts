@@ -98,9 +98,14 @@ export class OrderSubmissionService {
   acceptability?: AcceptabilityMessages;
   rulesData: BreachRuleEntry[] = [];
   esgConsentRequest?: Record<string, unknown>;
+  /** While the order is being prepared with the bank. */
+  private _preparing = false;
 
   /** Continue. */
   next(page: SubmissionForm): void {
+    if (this._preparing) {
+      return;
+    }
     if (!this._native.online()) {
       void this._alert.network();
       return;
@@ -113,8 +118,11 @@ export class OrderSubmissionService {
     this.submit(page);
   }
 
-  /** Prepares the order and routes the customer on. */
+  /** Prepares the order and routes the customer on; a Continue while a preparation runs prepares nothing more. */
   submit(page: SubmissionForm): void {
+    if (this._preparing) {
+      return;
+    }
     const userProposal = this._choices.toUserSellProposal<OrderCashAccount>(
       page.form.value as OrderFormValue<OrderCashAccount>,
       page.proposal.cancelDateMarket,
@@ -131,12 +139,17 @@ export class OrderSubmissionService {
     );
     this.startProgress(page);
     const portfolioId = page.portfolio?.id ?? '';
+    this._preparing = true;
     forkJoin([
       page.investmentService.getSummaryPreparation(portfolioId, page.portfolio?.advisoryOutcome, order),
       page.investmentService.getAcceptibilityMessage(),
     ]).subscribe({
-      next: ([summary, acceptability]) => this.route(page, { summary, acceptability, order, userProposal, custody }),
+      next: ([summary, acceptability]) => {
+        this._preparing = false;
+        this.route(page, { summary, acceptability, order, userProposal, custody });
+      },
       error: (failure: unknown) => {
+        this._preparing = false;
         this.closeProgress(page);
         this._analytics.registerEventEntry(
           InvestmentAnalyticsPages.portfolio.InvestmentTechnicalError,
