@@ -276,6 +276,28 @@ test.describe('pending order cancellation', () => {
     expect(calls).toEqual(['precancel/signing']);
   });
 
+  test('a double tap on cancel asks once, pre-signs once and opens one PIN pad', async ({ page, shot }) => {
+    await enrolledPhone(page);
+    await loginWithPin(page);
+    await openPendingOrder(page);
+    const calls = watchCancelCalls(page);
+    // A bank that takes a moment, as over a phone's network.
+    await answerWith(page, `${INVEST}/precancel/signing`, { delayMs: 800 });
+
+    await details(page).locator('#inv-pending-order-details-cancel-order-btn').dblclick();
+    await modalShown(page, modalOf(page, 'tqbe-modal-confirm'));
+    await expect(confirm(page)).toHaveCount(1);
+    await confirm(page).locator('#modal-confirm-ok-btn').click();
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+    await atRest(page);
+    await expect(signingPad(page)).toHaveCount(1);
+    expect(calls).toEqual(['precancel/signing']);
+    await shot('pending-order-cancel-one-pad-after-double-tap');
+    await typeOn(signingPad(page), PIN);
+    await expect(success(page)).toBeVisible();
+    expect(calls).toEqual(['precancel/signing', 'cancel/signing']);
+  });
+
   test('a periodic investment plan shows its details and no cancel button', async ({ page, shot }) => {
     await enrolledPhone(page);
     await loginWithPin(page);

@@ -338,17 +338,31 @@ test.describe('order signing from the order form', () => {
     await expect(signingPad(page)).toHaveCount(0);
   });
 
-  test('a double tap on Sign asks for one signing session and opens one PIN pad', async ({ page, shot }) => {
+  test('a double tap on Continue prepares one order, a double tap on Sign asks for one signing session and opens one PIN pad', async ({
+    page,
+    shot,
+  }) => {
     await enrolledPhone(page);
     await loginWithPin(page);
     const screen = await fillBuyOrder(page, '10');
-    const sign = await continueToSummary(page, screen);
+    const preparations: string[] = [];
     const preSignings: string[] = [];
     page.on('request', (request) => {
+      if (request.url().endsWith('/secure/customer/invest/summary/preparation')) {
+        preparations.push(request.url());
+      }
       if (request.url().endsWith('/secure/customer/invest/preorder/signing')) {
         preSignings.push(request.url());
       }
     });
+    await answerWith(page, '/secure/customer/invest/summary/preparation', { delayMs: 800 });
+    await screen.locator('#inv-buy-proposal-continue-btn').dblclick();
+    await expect(page).toHaveURL(/\/investment\/sign-proposal$/);
+    const sign = summary(page);
+    await expect(sign).toBeVisible();
+    await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toHaveCount(0);
+    await atRest(page);
+    expect(preparations).toHaveLength(1);
     // A bank that takes a moment, as over a phone's network.
     await answerWith(page, '/secure/customer/invest/preorder/signing', { delayMs: 800 });
     await sign.locator('#inv-sign-proposal-sign-transaction-btn').dblclick();
