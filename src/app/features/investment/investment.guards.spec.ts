@@ -1,8 +1,9 @@
 import type { HttpHeaders, HttpParams } from '@angular/common/http';
 import { HttpClient } from '@angular/common/http';
-import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { Component, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import type { Environment } from '@core/config';
 import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
@@ -10,7 +11,7 @@ import { SHELL_PLATFORM } from '@core/native';
 import { LoaderService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
-import { Subject, firstValueFrom, isObservable, of } from 'rxjs';
+import { Subject, firstValueFrom, isObservable, of, throwError } from 'rxjs';
 import {
   AccountConfirmationSelector,
   investmentStoreResetGuard,
@@ -209,10 +210,57 @@ describe('productSearchGuard', () => {
 });
 
 describe('investmentStoreResetGuard', () => {
-  it('empties the store and lets the navigation go on', async () => {
-    const { run, store } = setup();
-    store.patch({ hasESGInvestmentObjectives: 'YES', selectedPortfolio: { id: 'PF-1' } });
-    expect(await run(investmentStoreResetGuard)).toBe(true);
-    expect([store.state.hasESGInvestmentObjectives, store.state.selectedPortfolio]).toEqual([undefined, undefined]);
+  @Component({ template: '' })
+  class Blank {}
+
+  /** An investment page under the guarded wrapper, and two pages elsewhere, one of which refuses to open. */
+  async function routed() {
+    TestBed.configureTestingModule({
+      providers: [
+        InvestmentStore,
+        provideRouter([
+          {
+            path: 'investment',
+            canDeactivate: [investmentStoreResetGuard],
+            children: [
+              { path: 'lpg-portfolio', component: Blank },
+              { path: 'order-management', component: Blank },
+            ],
+          },
+          { path: 'accounts', component: Blank },
+          { path: 'refusing', component: Blank, canActivate: [() => false] },
+          { path: 'failing', component: Blank, resolve: { data: () => throwError(() => new Error('offline')) } },
+        ]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    const store = TestBed.inject(InvestmentStore);
+    await router.navigateByUrl('/investment/lpg-portfolio');
+    store.patch({ selectedPortfolio: { id: 'PF-1' }, hasESGInvestmentObjectives: 'YES' });
+    return { router, store };
+  }
+
+  it.each([
+    ['whose target refuses to open', '/refusing'],
+    ['whose target fails to resolve', '/failing'],
+  ])('keeps the store on a leave %s, and the customer where they were', async (_name, target) => {
+    const { router, store } = await routed();
+    await router.navigateByUrl(target).catch(() => false);
+    expect(router.url).toBe('/investment/lpg-portfolio');
+    expect(store.state.selectedPortfolio).toEqual({ id: 'PF-1' });
+    await router.navigateByUrl('/investment/order-management');
+    expect(store.state.selectedPortfolio).toEqual({ id: 'PF-1' });
+  });
+
+  it('empties the store once the leave has happened, and only then', async () => {
+    const { router, store } = await routed();
+    await router.navigateByUrl('/refusing');
+    expect(store.state.hasESGInvestmentObjectives).toBe('YES');
+    await router.navigateByUrl('/accounts');
+    expect([router.url, store.state.selectedPortfolio, store.state.hasESGInvestmentObjectives]).toEqual([
+      '/accounts',
+      undefined,
+      undefined,
+    ]);
   });
 });

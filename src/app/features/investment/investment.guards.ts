@@ -1,13 +1,14 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import type { CanActivateFn, CanDeactivateFn } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { SHELL_PLATFORM } from '@core/native';
 import { LoaderService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
-import { catchError, defer, finalize, map, of } from 'rxjs';
+import { catchError, defer, filter, finalize, map, of, take } from 'rxjs';
 import type { PositionRef } from './model';
 import { InvestmentService, InvestmentStore, MarketDataOverviewPages, OnlineBankingReferer } from './model';
 
@@ -45,9 +46,33 @@ export function underLoader<T>(work: () => Observable<T>, afterHide?: () => void
   });
 }
 
-/** Empties the investment store when the user leaves the investment pages; never holds the navigation. */
+/**
+ * Empties the investment store once the user has left the investment pages; never holds the
+ * navigation. The leave guards run before the target's own guards and resolvers, any of which may
+ * still cancel it: the store is emptied only when this navigation ends on the other page, and a
+ * cancelled or failed leave keeps the customer, and the store, where they were.
+ */
 export const investmentStoreResetGuard: CanDeactivateFn<unknown> = () => {
-  inject(InvestmentStore).reset();
+  const store = inject(InvestmentStore);
+  const router = inject(Router);
+  const leaving = router.currentNavigation()?.id;
+  router.events
+    .pipe(
+      filter(
+        (event): event is NavigationEnd | NavigationCancel | NavigationError | NavigationSkipped =>
+          (event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped) &&
+          (leaving === undefined || event.id === leaving),
+      ),
+      take(1),
+    )
+    .subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        store.reset();
+      }
+    });
   return true;
 };
 
