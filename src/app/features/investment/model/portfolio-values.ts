@@ -63,8 +63,9 @@ function percentDigits(magnitude: string): number {
 }
 
 /**
- * A percentage: signed unless 0, the sign written against the digits, with 2, 1 or 0 fraction
- * digits as its magnitude is below 10, below 100 or above; "--" when there is no value.
+ * A percentage: signed unless 0, the sign (that of the value as received, also when it rounds
+ * to zero) written against the digits, with 2, 1 or 0 fraction digits as its magnitude is below
+ * 10, below 100 or above; "--" when there is no value.
  */
 export class PerformanceAmount extends FormattedAmount {
   constructor(value?: AmountValue) {
@@ -80,6 +81,11 @@ export class PerformanceAmount extends FormattedAmount {
       useSign: compareDecimal(digits, 0) !== 0,
       trimSignSpace: true,
     });
+    // The sign is the value's own: a small loss that rounds to zero still reads as a loss.
+    if (digits.negative && !this.integer.startsWith('-')) {
+      this.integer = `-${this.integer.replace(/^\+/, '')}`;
+      this.value = this.integer + this.sub;
+    }
   }
 }
 
