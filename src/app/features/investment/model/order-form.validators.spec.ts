@@ -3,7 +3,7 @@ import type { ValidatorFn } from '@angular/forms';
 import { FormControl, FormGroup } from '@angular/forms';
 import { I18nService } from '@core/i18n';
 import type { OrderFormPrerequisite } from './order-form.validators';
-import { OrderFormValidators, getFormattedValue, isMultipleOf } from './order-form.validators';
+import { OrderFormValidators, getFormattedValue, isMultipleOf, typedQuantity } from './order-form.validators';
 
 /** Translations that show their key, and the `second` parameter when there is one. */
 const i18n = {
@@ -279,6 +279,31 @@ describe('OrderFormValidators', () => {
       if (text) {
         expect(message(result)).toBe(text);
       }
+    });
+
+    it.each(['1e3', '+5', '5e0', '1E3', '-5', '5,', ',5', '0x10', '5,5,5'])(
+      'refuses %j where the rules have decimals, and the gate stays shut',
+      (value) => {
+        const made = validators({ action: 'buy' });
+        expect(check(made.quantity(0.5, 0.5, null), value)).toBeNull();
+        expect(made.checkValidValue).toBe(false);
+        made.checkValidValue = true;
+        expect(outcome(check(made.quantity(0.5, 0.5, null), value))).toBe('minimumValue');
+        expect(outcome(check(made.nominalAmount(0.5, 0.5, null), value))).toBe('minimumValue');
+      },
+    );
+
+    it.each([
+      ['5', 5],
+      [' 5,5 ', '5.5'],
+      ['5.5', '5.5'],
+      [7, 7],
+      ['1e3', null],
+      ['+5', null],
+      ['', null],
+    ])('reads a typed quantity %j as %j', (typed, read) => {
+      const digits = typedQuantity(typed);
+      expect(digits ? Number(`${digits.int}.${digits.frac || 0}`) : null).toBe(read === null ? null : Number(read));
     });
   });
 

@@ -59,6 +59,24 @@ export function getFormattedValue<T>(value: T): T | string {
   return typeof value === 'string' ? value.replace(',', '.') : value;
 }
 
+/** A plain decimal as a customer types it: digits, then maybe one comma or point and digits. */
+const PlainDecimal = /^\d+(?:[.,]\d+)?$/;
+
+/**
+ * A typed quantity or nominal amount: a plain decimal (decimal comma or point) read exactly, or a
+ * number; null for anything else. "1e3", "+5" or "5e0" are no quantity, even where a number
+ * parser would read one: the bank takes the text as typed.
+ */
+export function typedQuantity(value: unknown): DecimalDigits | null {
+  if (typeof value === 'number') {
+    return readDecimal(value);
+  }
+  if (typeof value !== 'string' || !PlainDecimal.test(value.trim())) {
+    return null;
+  }
+  return readDecimal(getFormattedValue(value.trim()));
+}
+
 /** Digits only, at least one of them not zero ("007" passes). */
 const PositiveIntegerQuantity = /^\d*[1-9]\d*$/;
 /** A non-zero digit, then digits ("007" fails). */
@@ -377,7 +395,7 @@ export class OrderFormValidators {
       return required;
     }
     const text = textOf(control.value).trim();
-    const value = numberOf(text);
+    const value = typedQuantity(text);
     if (value && isZero(value)) {
       return error('isPositive', this.t(texts.zero));
     }

@@ -285,6 +285,20 @@ describe('SellProposalPage', () => {
     expect(page.canContinue()).toBe(true);
   });
 
+  it.each(['1e3', '+5', '5e0'])(
+    'takes no quantity %j where the rules have decimals: no value, no Continue',
+    (typed) => {
+      const { page } = render({ sellProposal: proposal({ minimumTradable: 0.5, multipleTradable: 0.5 }) });
+      page.form.get(C.CASH_ACCOUNT)!.setValue({ instrument: 'BE43068999999501' });
+      page.form.get(C.QUANTITY)!.setValue(typed);
+      page.updateIndicativeValue();
+      expect([shown(page), page.canContinue()]).toEqual(['-- EUR', false]);
+      page.form.get(C.QUANTITY)!.setValue('2,5');
+      page.updateIndicativeValue();
+      expect([shown(page), page.canContinue()]).toEqual(['131,00 EUR', true]);
+    },
+  );
+
   describe('the real-time price', () => {
     it('goes into the store as a new position record; the bond banner keeps the price from before', () => {
       const stored = BOND;

@@ -40,6 +40,7 @@ import {
   InvestmentStore,
   OrderFormValidators,
   TradeAction,
+  typedQuantity,
 } from '../model';
 import type { LimitTypeChoice, ValidityChoice } from '../order-form';
 import {
@@ -413,7 +414,7 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     const type = this.orderType();
     const invalid = !!quantity?.invalid || !!limit?.invalid || (type === OrderTypeCode.StopLoss && !!stop?.invalid);
     const sellsWhole = this.isSell && get(OrderFormControl.QUANTITY_TO_SELL)?.value === QuantityToSell.Whole;
-    const amount = sellsWhole ? decimalOf(this.proposal.sellingPower?.actualValue) : typedNumber(quantity?.value);
+    const amount = sellsWhole ? decimalOf(this.proposal.sellingPower?.actualValue) : typedQuantity(quantity?.value);
     this.indicativeAmount.set(
       indicativeValueOf({
         quantity: amount,
