@@ -41,18 +41,18 @@ export interface OrderPosition {
 export interface OrderCustodyAccount {
   /** The first 12 characters of the account number. */
   original?: string;
-  /** The full account number. */
-  number?: string;
+  /** The full account number, as the bank sent it. */
+  number?: unknown;
   formatted?: string;
 }
 
 /** The cash account chosen on the order form. */
 export interface OrderCashAccount {
-  /** The IBAN. */
-  instrument?: string;
+  /** The IBAN, as the bank sent it (as are the id and the currency). */
+  instrument?: unknown;
   formattedInstrument?: string;
-  id?: string;
-  currency?: string;
+  id?: unknown;
+  currency?: unknown;
 }
 
 /** The order form's values as the order records read them. */

@@ -34,7 +34,8 @@ export interface CustodyAccountChoice<A> {
 
 /** What the choices read of a cash account. */
 export interface FamilyMember {
-  accountFamily?: string | null;
+  /** The family code as the bank sent it. */
+  accountFamily?: unknown;
 }
 
 /** The order form's value, as far as the user proposal reads it. */
@@ -114,7 +115,8 @@ export class OrderFormChoicesService {
   prepareCashAccountGroups<A extends FamilyMember>(accounts?: readonly A[] | null): CashAccountGroup<A>[] {
     const groups = new Map<string, A[]>();
     for (const account of accounts ?? []) {
-      const family = account.accountFamily ?? '';
+      const family =
+        account.accountFamily === undefined || account.accountFamily === null ? '' : String(account.accountFamily);
       const members = groups.get(family);
       if (members) {
         members.push(account);

@@ -34,6 +34,33 @@ describe('CashAccount', () => {
   });
 });
 
+describe('CashAccount and CustodyAccount', () => {
+  it('keep the reply’s own values, and read text only for the printed IBAN and the 12-character number', () => {
+    const cash = new CashAccount({
+      accountID: 8,
+      ibanid: 'BE43068999999501',
+      owner: 'A. Dubois',
+      currency: 'EUR',
+      accountFamily: 3,
+    });
+    expect([cash.id, cash.instrument, cash.clientName, cash.currency, cash.accountFamily]).toEqual([
+      8,
+      'BE43068999999501',
+      'A. Dubois',
+      'EUR',
+      3,
+    ]);
+    expect([cash.formattedInstrument, cash.isForeignCurrency]).toEqual(['BE43 0689 9999 9501', false]);
+    const custody = new CustodyAccount({ accountNumber: 10100045218801, accountID: 41, name: 'Amélie Dubois' });
+    expect([custody.number, custody.id, custody.original, custody.formatted]).toEqual([
+      10100045218801,
+      41,
+      '101000452188',
+      '101-0004521-88',
+    ]);
+  });
+});
+
 describe('CustodyAccount', () => {
   it('keeps a 14-character number whole and sends and shows its first 12', () => {
     const account = new CustodyAccount({ accountNumber: '10100045218801', name: 'Amélie Dubois', value: '1234.5' });
@@ -77,6 +104,17 @@ describe('SellProposalModel', () => {
       expect([model.limitCeiling, model.limitThreshold]).toEqual([ceiling, threshold]);
     },
   );
+
+  it.each([
+    [3, '3 '],
+    [0, '0 '],
+    [0.5, '0,50 '],
+    ['4', '4,00 '],
+    [12.345, '12,345 '],
+    ['35.125', '35,125 '],
+  ])('shows a selling power of %j, never more than is held, as %j', (sellingPower, shown) => {
+    expect(new SellProposalModel({ sellingPower }).sellingPower?.value).toBe(shown);
+  });
 
   it('keeps only the defaults without payload: no order type and no selling power', () => {
     const model = new SellProposalModel(undefined);

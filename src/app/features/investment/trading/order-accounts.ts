@@ -16,35 +16,44 @@ function decimalTextOf(value: unknown): string | undefined {
   return digits ? decimalText(digits) : undefined;
 }
 
-/** A cash account of the portfolio, where the money of an order is taken or paid. */
+/**
+ * A member of the reply kept as the bank sent it: the order calls send it back unchanged (an
+ * `accountID` of 8 goes back as 8, not "8").
+ */
+export type ReplyValue = unknown;
+
+/**
+ * A cash account of the portfolio, where the money of an order is taken or paid. Its identifying
+ * members keep the reply's values; only the printed IBAN and the shown balances are made here.
+ */
 export class CashAccount {
-  readonly id?: string;
+  readonly id?: ReplyValue;
   /** The IBAN. */
-  readonly instrument?: string;
+  readonly instrument?: ReplyValue;
   readonly formattedInstrument: string;
-  readonly clientName?: string;
-  readonly currency?: string;
+  readonly clientName?: ReplyValue;
+  readonly currency?: ReplyValue;
   readonly isForeignCurrency: boolean;
   readonly value: FormattedAmount;
   /** The balance in euro, for an account in another currency only. */
   readonly valueInEuro: FormattedAmount | null;
-  readonly accountFamily?: string;
+  readonly accountFamily?: ReplyValue;
 
   constructor(reply: ReplyRecord) {
-    this.id = textOf(reply['accountID']);
-    this.instrument = textOf(reply['ibanid']);
-    this.formattedInstrument = printIban(this.instrument);
-    this.clientName = textOf(reply['owner']);
-    this.currency = textOf(reply['currency']);
+    this.id = reply['accountID'];
+    this.instrument = reply['ibanid'];
+    this.formattedInstrument = printIban(textOf(this.instrument));
+    this.clientName = reply['owner'];
+    this.currency = reply['currency'];
     this.isForeignCurrency = this.currency !== EURO;
     this.value = new FormattedAmount({
       value: decimalTextOf(reply['availableBalance']),
-      currency: this.currency ?? '',
+      currency: textOf(this.currency) ?? '',
     });
     this.valueInEuro = this.isForeignCurrency
       ? new FormattedAmount({ value: decimalTextOf(reply['availableBalanceEUR']), currency: EURO })
       : null;
-    this.accountFamily = textOf(reply['accountFamily']);
+    this.accountFamily = reply['accountFamily'];
   }
 
   /** The accounts of a cash-account reply payload, in reply order. */
@@ -66,35 +75,44 @@ function sellingPowerDigits(value: unknown): number {
     return 2;
   }
   const digits = countFractionDigits(decimalTextOf(value) ?? 0);
-  return digits === 0 ? 0 : Math.max(2, digits);
+  return digits === 0 ? 0 : keptDigits(digits);
 }
 
-/** A custody account usable for one product and one action, where the securities are held. */
+/** A fractional quantity keeps all its digits, at least two: 12.345 never shows as 12,35. */
+function keptDigits(digits: number): number {
+  return Math.max(2, digits);
+}
+
+/**
+ * A custody account usable for one product and one action, where the securities are held. Its
+ * identifying members keep the reply's values; only the 12-character number and its print form
+ * are read as text.
+ */
 export class CustodyAccount {
-  readonly number: string;
+  readonly number: ReplyValue;
   /** The number as the order calls send it: its first 12 characters. */
   readonly original: string;
   readonly formatted: string;
-  readonly id?: string;
-  readonly privateSolution?: unknown;
-  readonly marketSegment?: unknown;
-  readonly managementType?: unknown;
-  readonly status?: unknown;
-  readonly clientName?: string;
+  readonly id?: ReplyValue;
+  readonly privateSolution?: ReplyValue;
+  readonly marketSegment?: ReplyValue;
+  readonly managementType?: ReplyValue;
+  readonly status?: ReplyValue;
+  readonly clientName?: ReplyValue;
   readonly value: FormattedAmount;
   /** What can be sold from the account; never signed. */
   readonly sellingPower: QuantityAmount;
 
   constructor(reply: ReplyRecord) {
-    this.number = textOf(reply['accountNumber']) ?? '';
-    this.original = this.number.slice(0, CUSTODY_NUMBER_LENGTH);
+    this.number = reply['accountNumber'];
+    this.original = (textOf(this.number) ?? '').slice(0, CUSTODY_NUMBER_LENGTH);
     this.formatted = formatCustodyNumber(this.original);
-    this.id = textOf(reply['accountID']);
+    this.id = reply['accountID'];
     this.privateSolution = reply['privateSolution'];
     this.marketSegment = reply['marketSegment'];
     this.managementType = reply['managementType'];
     this.status = reply['status'];
-    this.clientName = textOf(reply['name']);
+    this.clientName = reply['name'];
     this.value = new FormattedAmount({ value: decimalTextOf(reply['value']) });
     const sellingPower = reply['sellingPower'];
     this.sellingPower = new QuantityAmount(decimalTextOf(sellingPower) ?? 0, sellingPowerDigits(sellingPower));
@@ -195,9 +213,13 @@ export class SellProposalModel {
     this.minimumTradable = reply['minimumTradable'];
     this.multipleTradable = reply['multipleTradable'];
     const sellingPower = reply['sellingPower'];
+    // A whole number shows without fraction; anything else with two digits, or all of its own
+    // when it has more (the custody rows' rule), so the total offered is never more than is held.
     this.sellingPower = new QuantityAmount(
       decimalTextOf(sellingPower) ?? 0,
-      typeof sellingPower === 'number' && Number.isInteger(sellingPower) ? 0 : 2,
+      typeof sellingPower === 'number' && Number.isInteger(sellingPower)
+        ? 0
+        : keptDigits(countFractionDigits(decimalTextOf(sellingPower) ?? 0)),
     );
     const mandatable = textOf(reply['mandatable']);
     this.mandatable = mandatable === '2';
