@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormattedAmount } from '@core/format';
+import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { of, throwError } from 'rxjs';
@@ -80,6 +81,7 @@ function setup(preparation = of(undefined as void)) {
       { provide: NavigationService, useValue: navigation },
       { provide: InvestmentMessagesModal, useValue: messages },
       { provide: TradePreparationService, useValue: prep },
+      { provide: I18nService, useValue: { translate: (key: string) => key } },
     ],
   });
   return {
@@ -200,6 +202,46 @@ describe('ProductActionService.productAction', () => {
       expect(store.state.param).toBeUndefined();
     },
   );
+
+  it.each([
+    ['a read-only portfolio', rights('READ_ONLY'), OK, 'buy'],
+    ['a portfolio limited to its orders', rights('ORDERS_ONLY'), OK, 'sell'],
+    ['a portfolio the bank does not show', rights('NO_DISPLAY'), OK, 'buy'],
+    ['a product the portfolio may only look at', OK, rights('READ_ONLY'), 'buy'],
+    ['a side of unknown right', undefined, rights('SOMETHING'), 'sell'],
+  ])('refuses any order on %s, saying why, and goes nowhere', async (_name, portfolioRight, sideRight, action) => {
+    const { service, messages, loader, navigation, prep, store } = setup();
+    store.patch({ canBuyOrSell: portfolioRight });
+    service.productAction(param({ selectedAction: action, canBuy: sideRight, canSell: sideRight }));
+    await settle();
+    expect(messages.present).toHaveBeenCalledWith({
+      canBuyOrSell: [{ title: 'inv.sell-message.no-order-rights.label' }],
+      selectedAction: action,
+      expBuildingData: undefined,
+      isProductNotAvlInmarket: false,
+    });
+    expect([navigation.goto, prep.getDetails].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(store.state.param).toBeUndefined();
+    expect(loader.hide).toHaveBeenCalled();
+  });
+
+  it('shows the bank’s own reasons of a refusing right, and lets an order go on an OK or MESSAGE portfolio', async () => {
+    const reasons = [{ title: 'Consultation seule', description: 'Procuration limitée' }];
+    const refused = setup();
+    refused.store.patch({ canBuyOrSell: rights('READ_ONLY', reasons) });
+    refused.service.productAction(param());
+    await settle();
+    expect(refused.messages.present).toHaveBeenCalledWith(expect.objectContaining({ canBuyOrSell: reasons }));
+    TestBed.resetTestingModule();
+    for (const right of [OK, rights('MESSAGE')]) {
+      const open = setup();
+      open.store.patch({ canBuyOrSell: right });
+      open.service.productAction(param());
+      await settle();
+      expect([open.messages.present.mock.calls.length, open.prep.getDetails.mock.calls.length]).toEqual([0, 1]);
+      TestBed.resetTestingModule();
+    }
+  });
 
   it('hides the loader when the messages modal fails to open', async () => {
     const { service, messages, loader } = setup();

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import type { FormattedAmount } from '@core/format';
 import { NavigationService, PageId } from '@core/navigation';
+import { I18nService } from '@core/i18n';
 import { AlertService, LoaderService } from '@core/overlays';
-import { ExperienceBuildingStatus, TradeAction } from '../model/codes';
+import { CanBuyOrSellStatus, ExperienceBuildingStatus, TradeAction } from '../model/codes';
 import { InvestmentStore } from '../model/investment.store';
 import type { PortfolioRef } from '../model/investment.service';
 import type { CustodyAccountValue } from '../model/portfolio-values';
@@ -118,6 +119,24 @@ export function isActionBlocked(param: ProductActionParam): boolean {
   return param.canSell?.canShowMessage === true;
 }
 
+/** Why no order can be placed when the bank's refusal carries no reason of its own. */
+export const NoOrderKey = 'inv.sell-message.no-order-rights.label';
+
+/** The rights under which the bank takes a new order; any other status it gives refuses one. */
+const ORDER_STATUSES: readonly string[] = [CanBuyOrSellStatus.Ok, CanBuyOrSellStatus.Message];
+
+/** A right as the product action reads it: the status the bank gave, when it gave one. */
+type RightLike = { readonly status?: unknown } | null | undefined;
+
+/**
+ * Whether a rights answer refuses new orders: a read-only portfolio, one limited to its orders
+ * or not to be shown. No answer (none yet, or one without status) refuses nothing by itself.
+ */
+export function refusesOrders(right: RightLike): boolean {
+  const status = right?.status;
+  return typeof status === 'string' && !ORDER_STATUSES.includes(status);
+}
+
 /** The next screen of an action that is not blocked, from the action, the status, the portfolio and the caller. */
 export function tradeDestination(param: ProductActionParam): TradeDestination {
   const fromDetails = param.isNavigateFromL4 === true;
@@ -172,6 +191,7 @@ export class ProductActionService {
   private readonly _navigation = inject(NavigationService);
   private readonly _messages = inject(InvestmentMessagesModal);
   private readonly _preparation = inject(TradePreparationService);
+  private readonly _i18n = inject(I18nService);
 
   /** The custody accounts of the portfolio that hold the product; two empty lists until the portfolio has loaded. */
   getCashAccounts(portfolio: TradingPortfolio, position: TradePosition): HoldingAccounts {
@@ -222,6 +242,25 @@ export class ProductActionService {
       realTimePrice: param.realTimePrice,
       isNavigatedFromL2: param.isNavigatedFromL2,
     };
+
+    // The bank's rights decide on every road into an order: the portfolio's own (a read-only
+    // portfolio may search products, not trade them) and the product's for this side.
+    const sideRight = isBuy ? param.canBuy : param.canSell;
+    const portfolioRight = this._store.state.canBuyOrSell;
+    if (refusesOrders(portfolioRight) || refusesOrders(sideRight as RightLike)) {
+      const given = refusesOrders(sideRight as RightLike) ? sideRight?.messages : portfolioRight?.messages;
+      this.settle(
+        this._messages.present({
+          canBuyOrSell:
+            Array.isArray(given) && given.length > 0 ? given : [{ title: this._i18n.translate(NoOrderKey) }],
+          selectedAction: param.selectedAction,
+          // The refusal is the rights' alone: no knowledge-and-experience reason beside it.
+          expBuildingData: undefined,
+          isProductNotAvlInmarket: false,
+        }),
+      );
+      return;
+    }
 
     if (isActionBlocked(param)) {
       this.settle(
