@@ -1,3 +1,7 @@
+import { registerLocaleData } from '@angular/common';
+import localeFrBe from '@angular/common/locales/fr-BE';
+import localeNlBe from '@angular/common/locales/nl-BE';
+import { i18nStore } from '@core/i18n';
 import type { PendingOrderRecord } from './order-list';
 import { OrderList, PendingLimitOrderTitle, PendingMarketOrderTitle, PeriodicInvestmentsTitle } from './order-list';
 import { InvestmentReplyError } from './reply-fields';
@@ -63,6 +67,10 @@ function entryOf(fields: Record<string, unknown>) {
   const filled = market.data ? 'market' : limit.data ? 'limit' : 'none';
   return { filled, label: list.labels[0].showLabel, record: (market.data ?? limit.data) as PendingOrderRecord, list };
 }
+
+registerLocaleData(localeFrBe, 'fr-BE');
+registerLocaleData(localeNlBe, 'nl-BE');
+afterEach(() => i18nStore.patch({ locale: '' }));
 
 describe('OrderList classification', () => {
   it.each([
@@ -199,8 +207,9 @@ describe('OrderList pending records', () => {
       fund.productTypeexac,
     ]).toEqual([null, null, null, null, false]);
     expect(fund.productType).toBe('inv.order-management.fund-product-type.label');
-    // The stop conditions keep their plain texts.
-    expect(entryOf({ orderCondition: 'stoploss' }).record.orderCondition).toBe('Stop loss order');
+    expect(entryOf({ orderCondition: 'stoploss' }).record.orderCondition).toBe(
+      'inv.order-management.stop-loss-order-condition.label',
+    );
   });
 
   it.each([
@@ -290,8 +299,17 @@ describe('OrderList history', () => {
 
   it('dates the entry in local time, or "-" and sort key 0 without a time', () => {
     const time = new Date(2026, 0, 7, 10).getTime();
-    expect(historyOf({ dateAndTime: time })).toMatchObject({ date: '07', month: 'JAN', year: '26', dateAndTime: time });
+    expect(historyOf({ dateAndTime: time })).toMatchObject({ date: '07', year: '26', dateAndTime: time });
     expect(historyOf({ dateAndTime: undefined })).toMatchObject({ date: '-', month: '', year: '', dateAndTime: 0 });
+  });
+
+  it.each([
+    ['fr-BE', ['JANV', 'FÉVR', 'DÉC']],
+    ['nl-BE', ['JAN', 'FEB', 'DEC']],
+  ])('writes the month in the app’s language (%s), in capitals', (locale, months) => {
+    i18nStore.patch({ locale });
+    const month = (index: number) => historyOf({ dateAndTime: new Date(2026, index, 7, 10).getTime() }).month;
+    expect([month(0), month(1), month(11)]).toEqual(months);
   });
 
   it('names status, market and condition by category', () => {

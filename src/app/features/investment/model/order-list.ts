@@ -212,7 +212,7 @@ export interface OrderHistoryRecord {
   name?: string;
   /** Day of the month ("07"), or "-" without a time. */
   date: string;
-  /** "JAN" … "DEC", or "". */
+  /** The month's abbreviation in the app's language, in capitals ("JANV" … "DÉC"), or "". */
   month: string;
   /** Two digits, or "". */
   year: string;
@@ -480,7 +480,9 @@ function historyDate(time: number | undefined): Pick<OrderHistoryRecord, 'date' 
     return { date: '-', month: '', year: '' };
   }
   const when = new Date(time);
-  return { date: format(when, 'dd'), month: format(when, 'MMM').toUpperCase(), year: format(when, 'yy') };
+  // The month in the app's language, in capitals and without the abbreviation's dot ("DÉC", "DEC").
+  const month = Formatters.date(when, 'MMM').replace(/\.$/, '').toLocaleUpperCase();
+  return { date: format(when, 'dd'), month, year: format(when, 'yy') };
 }
 
 /** Price, executed quantity and total of a history entry. */

@@ -1,7 +1,12 @@
+import { registerLocaleData } from '@angular/common';
+import localeFrBe from '@angular/common/locales/fr-BE';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { OrderList } from '../model';
 import { OrderHistoryItemComponent } from './order-history-item.component';
+
+// The app registers its locales' data at start; the order history writes its months with it.
+registerLocaleData(localeFrBe, 'fr-BE');
 
 function order(fields: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -61,7 +66,7 @@ describe('OrderHistoryItemComponent', () => {
   it('shows the date block, the total line and, opened, every row', () => {
     const { root, text, tap, emitted, find } = setup({ orderStatus: '97' });
     const lines = [...root.querySelectorAll('.c-history__date > span')].map((line) => line.textContent);
-    expect(lines).toEqual(['12', 'DEC', '26']);
+    expect(lines).toEqual(['12', 'DÉC', '26']);
     expect(text('cancel-lbl')).toBe('52,00 EUR x 10 = 520,00 EUR');
     expect(find('order-condition')).not.toBeNull();
     tap();

@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeFrBe from '@angular/common/locales/fr-BE';
 import { OrderList } from '../model';
 import {
   historyEntries,
@@ -8,6 +10,9 @@ import {
   sortMandates,
   uniqueLabels,
 } from './order-management.lists';
+
+// The app registers its locales' data at start; the order history writes its months with it.
+registerLocaleData(localeFrBe, 'fr-BE');
 
 const MARKET = 'inv.order-management.pending-market-order.label';
 const LIMIT = 'inv.order-management.pending-limit-order.label';

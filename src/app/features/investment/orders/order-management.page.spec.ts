@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeFrBe from '@angular/common/locales/fr-BE';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
@@ -9,6 +11,9 @@ import { CarouselRegistrationService } from '@ui';
 import { InvestmentStore, OrderList } from '../model';
 import { OrderManagementPage } from './order-management.page';
 import { OrderManagementService } from './order-management.service';
+
+// The app registers its locales' data at start; the order history writes its months with it.
+registerLocaleData(localeFrBe, 'fr-BE');
 
 const ORDERS = new OrderList(
   {

@@ -39,19 +39,12 @@ describe('investment label tables', () => {
   });
 
   it.each([
-    ['en', en],
-    ['fr', fr],
-    ['nl', nl],
-  ] as const)('shows the stop conditions as they stand in %s', (_language, texts) => {
-    const shown = (code: string) => {
-      const label = OrderListConditionLabels.for(code);
-      return (texts as Record<string, string>)[label] ?? label;
-    };
-    expect([shown('stoploss'), shown('stoplimit'), shown('market')]).toEqual([
-      'Stop loss order',
-      'Stop limit order',
-      (texts as Record<string, string>)['inv.order-management.market-order-condition.label'],
-    ]);
+    ['en', en, ['Stop loss order', 'Stop limit order']],
+    ['fr', fr, ['Ordre stop loss', 'Ordre stop limite']],
+    ['nl', nl, ['Stop-lossorder', 'Stop-limietorder']],
+  ] as const)('shows the stop conditions in the app’s language: %s', (_language, texts, stops) => {
+    const shown = (code: string) => (texts as Record<string, string>)[OrderListConditionLabels.for(code)];
+    expect([shown('stoploss'), shown('stoplimit')]).toEqual(stops);
   });
 });
 

@@ -79,13 +79,10 @@ export const ProductTypeLabels = new InvestmentLabels<string>({
   [AptProductType.HYBD]: 'inv.product-type.hybd.label',
 });
 
-/**
- * The order condition of the order list. The two stop conditions have no key: their texts are
- * shown as they stand, in every language.
- */
+/** The order condition of the order list, each in the app's language. */
 export const OrderListConditionLabels = new InvestmentLabels<string>({
   [OrderCondition.Market]: 'inv.order-management.market-order-condition.label',
   [OrderCondition.Limit]: 'inv.order-management.limit-order-condition',
-  [OrderCondition.StopLoss]: 'Stop loss order',
-  [OrderCondition.StopLimit]: 'Stop limit order',
+  [OrderCondition.StopLoss]: 'inv.order-management.stop-loss-order-condition.label',
+  [OrderCondition.StopLimit]: 'inv.order-management.stop-limit-order-condition.label',
 });
