@@ -244,6 +244,10 @@ test.describe('order signing from the order form', () => {
     await expect(sign.locator('#inv-sign-proposal-instrumentName')).toHaveText('Lumen Brasseries');
     await expect(sign.locator('#inv-sign-proposal-user-proposal-quantity-value')).toHaveText('10');
     await expect(sign.locator('#inv-sign-proposal-order-type-value')).not.toBeEmpty();
+    // The venue is labelled as the market it is, not with the words of a market order.
+    await expect(sign.locator('#inv-sign-proposal-order-type-market-order-label')).toContainText('Marché');
+    await expect(sign.locator('#inv-sign-proposal-order-type-market-order-label')).not.toContainText('Au marché');
+    await expect(sign.locator('#inv-sign-proposal-order-type-market-order-value')).toContainText('Euronext Brussels');
     await expect(sign.locator('#inv-sign-proposal-frm-acc-num')).toHaveText(/^BE\d{2}( \d{4}){3}$/);
     await expect(sign.locator('#inv-sign-proposal-to-acc-num')).toHaveText(/^101-0004524-91|^101-0004525-92/);
     await expect(sign.locator('#inv-sign-proposal-total-int-sub')).toHaveText(/EUR$/);

@@ -4,6 +4,7 @@
  * A bond whose issue date is still to come is in its subscription period (primary market) and
  * carries its documents (PDF files of `fixtures/public/documents/bonds/`).
  */
+import { instrumentText } from './instrument-texts';
 import type { Language } from './state';
 
 interface BondFixture {
@@ -244,7 +245,9 @@ function shownDate(iso: string | undefined): string {
  * exchange's own name.
  */
 export function marketName(instrument: { market?: string; marketDenom: string }, language: Language): string {
-  return instrument.market === 'PRIM' ? LABELS[language]['primaryMarket'] : instrument.marketDenom;
+  return instrument.market === 'PRIM'
+    ? LABELS[language]['primaryMarket']
+    : instrumentText(instrument.marketDenom, language);
 }
 
 /** The payload of the sheet call for one bond. */

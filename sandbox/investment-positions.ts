@@ -4,6 +4,7 @@
  * and, when asked, the pending orders (a card of their own and a line on the cash account they
  * settle on). Amounts are decimal texts computed exactly (scaled integers), as the bank sends them.
  */
+import { DESCRIPTIVE_FIELDS, instrumentText } from './instrument-texts';
 import type { Language } from './state';
 import type { InstrumentRecord, PortfolioRecord } from './routes/investment';
 
@@ -95,7 +96,11 @@ const NOT_IN_REPLY = new Set([
 
 /** The instrument's fields of a line, in the asked language. */
 function instrumentFields(instrument: InstrumentRecord, language: Language): Line {
-  const fields = Object.fromEntries(Object.entries(instrument).filter(([key]) => !NOT_IN_REPLY.has(key)));
+  const fields = Object.fromEntries(
+    Object.entries(instrument)
+      .filter(([key]) => !NOT_IN_REPLY.has(key))
+      .map(([key, value]) => [key, DESCRIPTIVE_FIELDS.includes(key) ? instrumentText(value, language) : value]),
+  );
   return {
     ...fields,
     instrument: instrument.isin,

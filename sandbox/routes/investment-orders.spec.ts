@@ -50,6 +50,24 @@ describe('order book route', () => {
     ).toContain('101');
   });
 
+  it.each([
+    ['fr', 'Lumen Brasseries', 'Lumen Brasseries 4 % 2031'],
+    ['nl', 'Lumen Brouwerijen', 'Lumen Brouwerijen 4 % 2031'],
+  ])('names the products in the asked language (%s)', async (language, share, bond) => {
+    const reply = (await suite.client.api(ORDERS, request({ portfolioID: 'PF0000011', language }))).body
+      .payload as Reply;
+    const names = new Map(
+      reply.custodyAcounts
+        .flatMap((account) => account.orders)
+        .map((order) => [order['isinCode'], order['productName']]),
+    );
+    expect([names.get('BE0974321011'), names.get('XS2987654311'), names.get('BE6345678901')]).toEqual([
+      share,
+      bond,
+      'Vossmere Autocall Note 2029',
+    ]);
+  });
+
   it('reports a partly executed order’s executed part under its number and "-01", with the whole quantity ordered', async () => {
     const reply = (await suite.client.api(ORDERS, request({ portfolioID: 'PF0000011' }))).body.payload as Reply;
     const orders = new Map(

@@ -7,6 +7,7 @@
  */
 import type { RouteContext, RouteHandler, SandboxApi } from '../api';
 import type { PortfolioRecord } from './investment';
+import { findInstrument, languageOf } from './investment';
 
 /** An order of the book: the fields the bank sends, and when it was signed. */
 export interface BookOrder {
@@ -106,7 +107,13 @@ export const portfolioOrders: RouteHandler = (ctx: RouteContext) => {
   const portfolio = ctx.owned<PortfolioRecord>('investment-portfolios', id);
   const book = (portfolio['orderBook'] as OrderBook | undefined) ?? { orders: [], mandates: [] };
   const now = ctx.now();
+  const language = languageOf(ctx);
   const orders = book.orders
+    // The product's name in the customer's language, as the bank names it everywhere else.
+    .map((order) => {
+      const names = findInstrument(ctx, order['isinCode'])?.names;
+      return { ...order, ...(names ? { productName: names[language] } : {}) };
+    })
     .map((order) => orderReply(order, now))
     .filter((order) => typeof order['dateAndTime'] !== 'number' || order['dateAndTime'] >= from);
   const custodyAcounts = portfolio.custodyAccounts.map((account) => ({

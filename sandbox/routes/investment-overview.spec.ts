@@ -25,6 +25,24 @@ describe('investment overview routes', () => {
     ]);
   });
 
+  it('values the portfolio with its pending orders as the bank’s value less the cash its open buys hold', async () => {
+    // The list shows the bank's value (pending orders false); the overview the one with the pending
+    // orders: the open limit buy of 10 shares at 57,00 holds 570,00 of the cash.
+    const total = async (pendingOrders: boolean) =>
+      (await suite.client.api(`${INVEST}/getTotalValue`, call('PF0000011', { pendingOrders, contextId: '' }))).body
+        .payload.portfolio.marketValueTotalPortfolio as string;
+    const pending = (
+      await suite.client.api(`${INVEST}/getPendingOrdersDetails`, call('PF0000011', { individualId: 'P0000001' }))
+    ).body as { getTotalValueReplyVO: { payload: { portfolio: { marketValueTotalPortfolio: string } } } };
+    const cents = (text: string) => Math.round(Number(text) * 100);
+    expect([
+      await total(false),
+      await total(true),
+      pending.getTotalValueReplyVO.payload.portfolio.marketValueTotalPortfolio,
+    ]).toEqual(['187650.42', '187080.42', '187080.42']);
+    expect(cents(await total(false)) - cents(await total(true))).toBe(10 * 5700);
+  });
+
   it('answers "0" once the proposal has been rejected', async () => {
     await suite.client.api(`${INVEST}/rejectProposal`, {
       header: {},

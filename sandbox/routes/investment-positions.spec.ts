@@ -55,6 +55,28 @@ describe('positions route', () => {
     ]);
   });
 
+  it.each([
+    ['fr', ['Lumen Brasseries', 'Action ordinaire', 'Dividende', 'Biens de consommation de base', 'Euronext Brussels']],
+    ['nl', ['Lumen Brouwerijen', 'Gewoon aandeel', 'Dividend', 'Basisconsumptiegoederen', 'Euronext Brussels']],
+    ['en', ['Lumen Breweries', 'Ordinary share', 'Dividend', 'Consumer staples', 'Euronext Brussels']],
+  ])(
+    'writes a line’s descriptions in the asked language (%s), an exchange by its own name',
+    async (language, texts) => {
+      const reply = (await suite.client.api(POSITIONS, call('PF0000011', { language }))).body.payload;
+      const fields = [
+        'instrumentName',
+        'instrumentProdNatDenm',
+        'instrumentRevenueType',
+        'instrumentEqSector',
+        'marketDenom',
+      ];
+      const lumen = reply.lpgPositions.growth
+        .flatMap((category: { positions?: Record<string, unknown>[] }) => category.positions ?? [category])
+        .find((line: Record<string, unknown>) => line['instrument'] === 'BE0974321011');
+      expect(fields.map((field) => lumen?.[field])).toEqual(texts);
+    },
+  );
+
   it('gives a classic portfolio its two blocks, and an empty account no entry', async () => {
     const reply = (await suite.client.api(POSITIONS, call('PF0000012'))).body.payload;
     expect(pick(reply.classicPositions.investments, 'instrument', 'l2AssetTypeRank')).toEqual([

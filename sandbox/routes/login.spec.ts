@@ -144,6 +144,21 @@ describe('sandbox login', () => {
     expect(client.cookie).toBeUndefined();
   });
 
+  it.each([
+    ['nl', 'Zichtrekeningen', 'Zichtrekening'],
+    ['fr', 'Comptes à vue', 'Compte à vue'],
+  ])(
+    'speaks the language the login was made in (%s): the accounts carry its labels',
+    async (language, family, label) => {
+      expect((await login(PIN, { language })).status).toBe(200);
+      const position = (await client.api('/secure/customer/globalpos', { header: {}, payload: {} })).body as {
+        families: { description: string }[];
+        result: { alias: string }[];
+      };
+      expect([position.families[0]?.description, position.result[0]?.alias]).toEqual([family, label]);
+    },
+  );
+
   it('answers the deprecated version in the language of the request', async () => {
     const answer = await login(PIN, { appVersion: '7.0.0', language: 'nl' });
     expect(answer.body.error.message).toMatch(/niet meer ondersteund/);

@@ -85,6 +85,12 @@ export function register(api: SandboxApi): void {
       logins.failedAttempts = 0;
       logins.lastOtpStep = step;
       logins.lastLoginAt = new Date(ctx.now()).toISOString();
+      // The session speaks the app's language: the bank's texts (account labels, product names)
+      // follow the language the login was made in, as they follow a later change of it.
+      const asked = LANGUAGES.find((item) => item === body['language']);
+      if (asked) {
+        customer.language = asked;
+      }
       ctx.startSession(device.personId);
       return ctx.ok({ lastLoginTimeStamp: logins.lastLoginAt });
     },
