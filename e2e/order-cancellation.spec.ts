@@ -71,11 +71,11 @@ async function openLpgOverview(page: Page): Promise<void> {
   await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toHaveCount(0);
 }
 
-/** The details of demo01's open market order of Lumen Breweries (number 118). */
+/** The details of demo01's open market order of Lumen Brasseries (number 118). */
 async function openPendingOrder(page: Page): Promise<void> {
   await openLpgOverview(page);
   await openOrderManagement(page);
-  await pendingCard(page, /Lumen Breweries/).click();
+  await pendingCard(page, /Lumen Brasseries/).click();
   await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
   await expect(details(page).locator('#inv-pending-order-details-transaction-no')).toContainText('118');
   await atRest(page);
@@ -152,8 +152,8 @@ test.describe('pending order cancellation', () => {
     await shot('order-success-overview-progress', { scan: false });
     await expect(page).toHaveURL(/\/investment\/order-management$/);
     await atRest(page);
-    // The market order of Lumen Breweries (the first of the pending group) waits for its cancellation.
-    await expect(pendingCard(page, /Lumen Breweries/)).toContainText('En cours d’annulation');
+    // The market order of Lumen Brasseries (the first of the pending group) waits for its cancellation.
+    await expect(pendingCard(page, /Lumen Brasseries/)).toContainText('En cours d’annulation');
     await shot('order-management-pending-cancellation');
   });
 

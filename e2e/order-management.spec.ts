@@ -91,17 +91,21 @@ test.describe('order management', () => {
     await expect(orders(page).locator('[id^="inv-order-management-pendingorder-show-lbl-"]')).toHaveCount(3);
     const names = orders(page).locator('.p-orders__card .p-orders__name');
     await expect(names).toHaveText([
-      'Lumen Breweries',
-      'Lumen Breweries 4% 2031',
+      'Lumen Brasseries',
+      'Lumen Brasseries 4 % 2031',
       'Harbor Grid Systems',
-      'Lumen Breweries',
+      'Lumen Brasseries',
       'Harbor Grid Systems',
       'Northwind MSCI Europe ETF',
-      'Lumen Breweries',
-      'Vossmere Euro Bond Dis',
-      'Vossmere World Equity Cap',
+      'Lumen Brasseries',
+      'Vossmere Obligations Euro Dis',
+      'Vossmere Actions Monde Cap',
     ]);
     await expect(byId(page, 'inv-order-management-order-0-subtitle')).toHaveText('Acheter - Ordre au marché');
+    // The stop conditions in French too.
+    const subtitles = orders(page).locator('[id^="inv-order-management-order-"][id$="-subtitle"]');
+    await expect(subtitles.filter({ hasText: 'Ordre stop limite' })).toHaveCount(1);
+    await expect(subtitles.filter({ hasText: /Stop (loss|limit) order/ })).toHaveCount(0);
     // The partly executed order (its executed part "123-01" is in the history) and the one being cancelled.
     await expect(byId(page, 'inv-order-management-5-order-ostat')).toHaveText('Partiellement exécuté');
     await expect(byId(page, 'inv-order-management-5-order-ostat')).toHaveClass(/p-orders__executedstatus/);
@@ -123,6 +127,16 @@ test.describe('order management', () => {
     await atRest(page);
     const dates = orders(page).locator('[id^="inv-order-management-history-"][id$="-date"]');
     await expect(dates).toHaveCount(8);
+    // The months in French, as the day and the year around them.
+    const FRENCH_MONTH = /^(JANV|FÉVR|MARS|AVR|MAI|JUIN|JUIL|AOÛT|SEPT|OCT|NOV|DÉC)$/;
+    const months = (await dates.locator('.c-history__date > span:nth-of-type(2)').allTextContents())
+      .map((month) => month.trim())
+      // An entry without a time has no date.
+      .filter((month) => month !== '');
+    expect(months.length).toBeGreaterThan(0);
+    for (const month of months) {
+      expect(month).toMatch(FRENCH_MONTH);
+    }
     await expect(byId(page, 'inv-order-management-history-0-order-status')).toHaveText('Exécuté');
     await expect(byId(page, 'inv-order-management-history-1-order-status')).toHaveText('Partiellement exécuté');
     await expect(byId(page, 'inv-order-management-history-2-order-status')).toHaveClass(/p-orders__cancelstatus/);
@@ -198,7 +212,7 @@ test.describe('order management', () => {
     await shot('order-management-no-pending');
     await tab(page, 'history').click();
     await expect(slide(page, 1)).toHaveClass(/swiper-slide-active/);
-    await expect(byId(page, 'inv-order-management-history-0-name')).toHaveText('Lumen Breweries');
+    await expect(byId(page, 'inv-order-management-history-0-name')).toHaveText('Lumen Brasseries');
   });
 
   test('one portfolio: a failed fetch stays on the overview; then one pending order, no history, and offline tab changes', async ({
@@ -226,7 +240,7 @@ test.describe('order management', () => {
     await openOrderManagement(page);
     await orderManagementShown(page);
     await expect(byId(page, 'inv-order-management-pendingorder-show-lbl-0')).toHaveText('Ordres en attente');
-    await expect(byId(page, 'inv-order-management-0-order-name')).toHaveText('Vossmere World Equity Cap');
+    await expect(byId(page, 'inv-order-management-0-order-name')).toHaveText('Vossmere Actions Monde Cap');
     await expect(byId(page, 'inv-order-management-0-order-ptype')).toHaveText('Fonds');
     await shot('order-management-one-order');
 

@@ -21,8 +21,9 @@ const rowNames = (page: Page) => resultPage(page).locator('[id="inv-product-sear
 async function openProductSearch(
   page: Page,
   username: Username,
-  portfolioRights?: string,
+  portfolioRights = username === 'demo02' ? 'OK' : undefined,
 ): Promise<{ personId: string }> {
+  // demo02's portfolio is read-only: the searches that go on to an order are given the right to trade.
   const customer = await enrolledPhone(page, { username, portfolioRights });
   if (username === 'demo02') {
     // demo02 has an operation waiting for its signature: later.
@@ -312,6 +313,32 @@ test.describe('product search results', () => {
     await expect(rowNames(page)).toHaveCount(1);
   });
 
+  test('from the results of a read-only portfolio: a buy is refused with its reason, no order form', async ({
+    page,
+    shot,
+  }) => {
+    await openProductSearch(page, 'demo02', 'READ_ONLY');
+    await searchFor(page, 'inv.product-search.tabs.funds.title', 'actions monde');
+    await rowNames(page).first().click();
+    const info = page.locator('tqbe-page-investment-product-info:not(.ion-page-hidden)');
+    const frame = info.frameLocator('#inv-product-info-vendor-page iframe');
+    await frame.locator('#start-disclaimer-block').scrollIntoViewIfNeeded();
+    await expect(info.locator('#inv-product-info-buy-btn')).toBeEnabled();
+    await atRest(page);
+    await info.locator('#inv-product-info-buy-btn').click();
+    const messages = modalOf(page, 'tqbe-page-investment-messages');
+    await modalShown(page, messages);
+    await expect(messages.locator('#inv-messages-msg-title-0')).toHaveText(
+      "Vos droits sur ce portefeuille ne vous permettent pas d'y passer un ordre.",
+    );
+    await expect(messages.locator('#inv-messages-lbl')).toHaveCount(0);
+    await shot('product-search-result-read-only-buy-refused');
+    await messages.locator('#inv-messages-dismiss-btn').click();
+    await expect(messages).toHaveCount(0);
+    await expect(page).toHaveURL(/\/investment\/product-info$/);
+    await expect(page.locator('tqbe-page-investment-sell-proposal')).toHaveCount(0);
+  });
+
   test('from the results: a bond’s sheet offers buying once its footnotes were seen; an equity shows its widget', async ({
     page,
     shot,
@@ -509,32 +536,25 @@ test.describe('a bond bought from its sheet', () => {
     });
   });
 
-  test('a read-only portfolio: the bank refuses the order at the summary, and the order form stays', async ({
+  test('a read-only portfolio: the Buy of the sheet is refused with its reason, and nothing reaches the bank', async ({
     page,
     shot,
   }) => {
+    // The bank's own refusal of such an order at the summary is the sandbox's test: the app,
+    // following the portfolio's right, does not open the order form.
     const customer = await openSheet(page, 'olo', 'État belge OLO 2,75 % 2034', 'READ_ONLY');
-    const screen = await buyFromSheet(page);
-    await screen.locator('#inv-buy-proposal-select-cash-acc-num .c-choose__a').click();
-    await modalShown(page, choiceSheet(page));
-    await atRest(page);
-    await choiceSheet(page).locator('#core-modal-list-0-link').click();
-    await expect(choiceSheet(page)).toHaveCount(0);
-    const amount = screen.locator('#inv-buy-proposal-nominal-amount-input input');
-    await amount.fill('2000');
-    await amount.blur();
-    await atRest(page);
-    await screen.locator('#inv-buy-proposal-continue-btn').click();
-
-    const popup = page.locator('ion-modal tqbe-modal-alert');
-    await expect(popup.locator('#alert-message')).toHaveText("Vous ne pouvez pas passer d'ordre sur ce portefeuille.");
-    await expect(progress(page)).toHaveCount(0);
-    await modalShown(page, page.locator('ion-modal').last());
+    await sheet(page).locator('#inv-product-details-bonds-footnotes').scrollIntoViewIfNeeded();
+    await expect(sheet(page).locator('#inv-product-details-bonds-buy-btn')).toBeEnabled();
+    await sheet(page).locator('#inv-product-details-bonds-buy-btn').click();
+    const messages = page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
+    await modalShown(page, messages);
+    await expect(messages.locator('#inv-messages-msg-title-0')).toHaveText(
+      "Vos droits sur ce portefeuille ne vous permettent pas d'y passer un ordre.",
+    );
     await shot('bond-purchase-read-only-refused');
-    await popup.locator('#alert-btn').click();
-    await expect(popup).toHaveCount(0);
-    await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
-    await expect(amount).toHaveValue('2000');
+    await messages.locator('#inv-messages-dismiss-btn').click();
+    await expect(messages).toHaveCount(0);
+    await expect(page.locator('tqbe-page-investment-sell-proposal')).toHaveCount(0);
     expect(await finalizedOrder(page, customer.personId, 'BE0001234534')).toBeUndefined();
   });
 });

@@ -51,9 +51,19 @@ describe('order book route', () => {
   });
 
   it.each([
-    ['fr', 'Lumen Brasseries', 'Lumen Brasseries 4 % 2031'],
-    ['nl', 'Lumen Brouwerijen', 'Lumen Brouwerijen 4 % 2031'],
-  ])('names the products in the asked language (%s)', async (language, share, bond) => {
+    [
+      'fr',
+      'Lumen Brasseries',
+      'Lumen Brasseries 4 % 2031',
+      ['Vossmere Actions Monde Cap', 'Vossmere Obligations Euro Dis', 'Vossmere Actions Monde Cap'],
+    ],
+    [
+      'nl',
+      'Lumen Brouwerijen',
+      'Lumen Brouwerijen 4 % 2031',
+      ['Vossmere Aandelen Wereld Kap', 'Vossmere Obligaties Euro Dis', 'Vossmere Aandelen Wereld Kap'],
+    ],
+  ])('names the products and the plans in the asked language (%s)', async (language, share, bond, fund) => {
     const reply = (await suite.client.api(ORDERS, request({ portfolioID: 'PF0000011', language }))).body
       .payload as Reply;
     const names = new Map(
@@ -66,6 +76,7 @@ describe('order book route', () => {
       bond,
       'Vossmere Autocall Note 2029',
     ]);
+    expect(reply.mandateListElement.map((mandate) => mandate['productLabel'])).toEqual(fund);
   });
 
   it('reports a partly executed order’s executed part under its number and "-01", with the whole quantity ordered', async () => {

@@ -121,7 +121,11 @@ export const portfolioOrders: RouteHandler = (ctx: RouteContext) => {
     accountOwnerName: account.clientName,
     orders: orders.filter((order) => order['custodyAccountNumber'] === account.accountNumber),
   }));
-  return ctx.ok({ custodyAcounts, mandateListElement: book.mandates.map((mandate) => mandateReply(mandate, now)) });
+  const mandates = book.mandates.map((mandate) => {
+    const names = findInstrument(ctx, mandate['isinCode'])?.names;
+    return { ...mandate, ...(names ? { productLabel: names[language] } : {}) };
+  });
+  return ctx.ok({ custodyAcounts, mandateListElement: mandates.map((mandate) => mandateReply(mandate, now)) });
 };
 
 export function register(api: SandboxApi): void {
