@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Locator, expect } from '@playwright/test';
+import { resolveDateText } from '../../sandbox/fixture-dates';
 import { PIN } from './enrolled-phone';
 import { atRest, loginWithPin, typePin } from './login';
 import { modalShown } from './screen';
@@ -183,7 +184,13 @@ export async function openPendingOrder(
   await orderSuccessPage(page).locator('#inv-order-success-view-pendingorder-btn').click();
   await landed(page, /\/investment\/order-management$/, orderManagementPage(page));
   await shot(names.orders);
-  const line = orderManagementPage(page).locator('[id$="-move-to-detail"]').filter({ hasText: instrument }).first();
+  // The order just signed: the instrument's line signed today (the bank's book holds older ones).
+  const today = resolveDateText('{today:dd/mm/yyyy}', Date.now());
+  const line = orderManagementPage(page)
+    .locator('[id$="-move-to-detail"]')
+    .filter({ hasText: instrument })
+    .filter({ hasText: today })
+    .first();
   await line.click();
   await landed(page, /\/investment\/pending-order-details$/, pendingOrderPage(page));
   await expect(pendingOrderPage(page).locator('#inv-pending-order-details-transaction-no')).not.toBeEmpty();
