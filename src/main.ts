@@ -1,3 +1,5 @@
+// First: the page's markup sanitiser starts loading before the rest of the app is evaluated.
+import { sanitizerReady } from './load-sanitizer';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { timelineMark } from './app/core/booting/boot-timeline';
@@ -8,6 +10,9 @@ timelineMark('main');
 
 registerIcons();
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+// The first screen writes markup (its icons) through the page's policy: the sanitiser is there first.
+void sanitizerReady().then(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error(error)),
+);

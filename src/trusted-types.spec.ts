@@ -1,4 +1,13 @@
-import { registerDefaultPolicy, sanitizeHtml } from './trusted-types';
+import { sanitizerReady } from './load-sanitizer';
+import { sanitizeHtml } from './sanitize-html';
+import { installSanitizer, installedSanitizer, registerDefaultPolicy } from './trusted-types';
+
+/** The `createHTML` of the default policy registered on a fake factory. */
+function registeredRules(sanitizer?: () => ((input: string) => string) | undefined): (input: string) => string {
+  const createPolicy = vi.fn();
+  registerDefaultPolicy({ trustedTypes: { createPolicy, defaultPolicy: null } }, sanitizer);
+  return (createPolicy.mock.calls[0][1] as { createHTML: (input: string) => string }).createHTML;
+}
 
 describe('default Trusted Types policy', () => {
   it.each([
@@ -32,6 +41,40 @@ describe('default Trusted Types policy', () => {
     factory.defaultPolicy = {};
     registerDefaultPolicy({ trustedTypes: factory });
     expect(createPolicy).toHaveBeenCalledTimes(1);
+  });
+
+  it('never hands on an unsanitised string: escaped text, reported, until the sanitiser is there; sanitised after', () => {
+    const slot: { sanitizer?: (input: string) => string } = {};
+    const createHTML = registeredRules(() => slot.sanitizer);
+    const markup = `<img src="x" onerror="alert('1')"><b>a & b</b>`;
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const early = createHTML(markup);
+    expect(error).toHaveBeenCalledWith('Markup written before the sanitiser was installed: shown as text');
+    error.mockRestore();
+    expect(early).toBe(
+      '&lt;img src=&quot;x&quot; onerror=&quot;alert(&#39;1&#39;)&quot;&gt;&lt;b&gt;a &amp; b&lt;/b&gt;',
+    );
+    const box = document.createElement('div');
+    box.innerHTML = early;
+    expect(box.children).toHaveLength(0);
+    expect(box.textContent).toBe(markup);
+
+    slot.sanitizer = sanitizeHtml;
+    expect(createHTML(markup)).toBe('<img src="x"><b>a &amp; b</b>');
+  });
+
+  it('sanitises with the sanitiser the app loads, which nothing can replace afterwards', async () => {
+    const createHTML = registeredRules();
+    await sanitizerReady();
+    expect(installedSanitizer()).toBe(sanitizeHtml);
+    expect(createHTML('<i onclick="x()">i</i>')).toBe('<i>i</i>');
+
+    installSanitizer((input) => input);
+    expect(() => {
+      (globalThis as Record<symbol, unknown>)[Symbol.for('tessaly.markup-sanitizer')] = (input: string) => input;
+    }).toThrow(TypeError);
+    expect(createHTML('<i onclick="x()">i</i>')).toBe('<i>i</i>');
   });
 
   it('does nothing where the browser has no Trusted Types', () => {

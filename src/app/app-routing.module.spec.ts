@@ -7,7 +7,7 @@ import type { ActivatedRouteSnapshot } from '@angular/router';
 import { Router, provideRouter } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppRoutingModule, routes } from './app-routing.module';
+import { AFTER_LOGIN, AppRoutingModule, MarkedRoutesPreloading, routes } from './app-routing.module';
 import { BootingService } from '@core/booting';
 import { LandingPageUrl } from '@core/config';
 import { NavigationService, PageId, PageReferenceMap, getPageRef, PlaceholderPage } from '@core/navigation';
@@ -19,7 +19,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AlertService, LoaderService } from '@core/overlays';
 import { TransferAccountService } from '@core/transfer-accounts';
 import { UserService } from '@core/user';
-import { of } from 'rxjs';
+import { ReplaySubject, Subject, of } from 'rxjs';
+import { settle } from '../testing/settle';
 import { GlobalPosition } from './features/accounts/models/global-position';
 import { InboxMessageService } from '@core/inbox';
 import { AccountsService } from './features/accounts/services/accounts.service';
@@ -194,5 +195,59 @@ describe('outlet hand-over', () => {
     const navigation = TestBed.inject(NavigationService);
     expect(navigation.canGoBack()).toBe(true);
     await expect(navigation.pop()).resolves.toBe(true);
+  });
+});
+
+describe('loading modules ahead', () => {
+  function strategy(isLoggedIn = false) {
+    const login$ = new Subject<void>();
+    const recordLoaded$ = new ReplaySubject<void>(1);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BootingService, useValue: { recordLoaded$ } },
+        { provide: UserService, useValue: { isLoggedIn, login$ } },
+      ],
+    });
+    return { preloading: TestBed.inject(MarkedRoutesPreloading), login$, recordLoaded$ };
+  }
+  const route = (preload?: unknown) => routes[0].children!.find((child) => child.data?.['preload'] === preload)!;
+
+  it('loads the messages area once somebody has logged in and the app is idle, never before', async () => {
+    const { preloading, login$, recordLoaded$ } = strategy();
+    expect(route(AFTER_LOGIN).path).toBe('messages');
+    const load = vi.fn(() => of('loaded'));
+    preloading.preload(route(AFTER_LOGIN), load).subscribe();
+    recordLoaded$.next();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    login$.next();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('loads it when idle when the user is logged in already', async () => {
+    const { preloading } = strategy(true);
+    const load = vi.fn(() => of('loaded'));
+    preloading.preload(route(AFTER_LOGIN), load).subscribe();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('loads the home area once the stored record is loaded, and no other area', async () => {
+    const { preloading, login$, recordLoaded$ } = strategy();
+    const home = vi.fn(() => of('loaded'));
+    const other = vi.fn(() => of('loaded'));
+    preloading.preload(route(true), home).subscribe();
+    preloading
+      .preload(
+        routes[0].children!.find((child) => child.path === 'accounts')!,
+        other,
+      )
+      .subscribe();
+    recordLoaded$.next();
+    login$.next();
+    await settle();
+    expect(route(true).path).toBe('home');
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
   });
 });

@@ -3,12 +3,15 @@ import { APP_BOOTSTRAP_LISTENER, Injectable, NgModule, inject } from '@angular/c
 import type { PreloadingStrategy, Route, Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular';
-import type { Observable } from 'rxjs';
-import { of, switchMap, take } from 'rxjs';
+import { Observable, of, switchMap, take } from 'rxjs';
 import { BootingService } from '@core/booting';
+import { UserService } from '@core/user';
 import { bootGuard, historyFloorGuard, NavigationService, ModuleId, RouterOutletResolver } from '@core/navigation';
 import { DevRoutes } from './dev/dev-routes';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
+
+/** Route data `preload`: the module loads once somebody has logged in, when the app is next idle. */
+export const AFTER_LOGIN = 'after-login';
 
 /** Every feature module under its first address segment, loaded on first use, opened only after boot. */
 export const routes: Routes = [
@@ -54,6 +57,8 @@ export const routes: Routes = [
       {
         path: ModuleId.Messages,
         loadChildren: () => import('./features/content/messages/messages.module').then((m) => m.MessagesModule),
+        // Its list fetches two bank replies one after the other: its code loads once logged in, when idle.
+        data: { preload: AFTER_LOGIN },
       },
       {
         path: ModuleId.Investment,
@@ -75,17 +80,43 @@ export const routes: Routes = [
 ];
 
 /**
- * Loads ahead the modules whose route says `preload`, once the boot has loaded the stored record:
- * on a phone the boot then waits for the launch screen, and the module loads in that time instead
- * of competing with the start of the app.
+ * Loads ahead the modules whose route says `preload`: `true`, once the boot has loaded the stored
+ * record (on a phone the boot then waits for the launch screen, and the module loads in that time
+ * instead of competing with the start of the app); `AFTER_LOGIN`, once a user has logged in and the
+ * page after the login has had its turn (the app is idle).
  */
 @Injectable({ providedIn: 'root' })
 export class MarkedRoutesPreloading implements PreloadingStrategy {
   private readonly _booting = inject(BootingService);
+  private readonly _user = inject(UserService);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? this._booting.recordLoaded$.pipe(take(1), switchMap(load)) : of(null);
+    const when: unknown = route.data?.['preload'];
+    if (when === true) {
+      return this._booting.recordLoaded$.pipe(take(1), switchMap(load));
+    }
+    if (when === AFTER_LOGIN) {
+      const loggedIn = this._user.isLoggedIn ? of(undefined) : this._user.login$.pipe(take(1));
+      return loggedIn.pipe(switchMap(whenIdle), switchMap(load));
+    }
+    return of(null);
   }
+}
+
+/** Emits once the browser is idle (or after 2 s at the latest), then completes. */
+function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (globalThis.requestIdleCallback) {
+      const id = globalThis.requestIdleCallback(done, { timeout: 2000 });
+      return () => globalThis.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(done, 0);
+    return () => clearTimeout(timer);
+  });
 }
 
 /**

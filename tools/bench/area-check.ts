@@ -2,12 +2,19 @@
  * Build-output check (`npm run build` runs it): the investment code loads only when the customer
  * opens the investments — none of it in the initial JavaScript, nor its pages with the login or
  * any other area (the investment model comes with every route module's own investment service and
- * store). Reads the production build's metafile (`ng build --stats-json`). The build packages and
- * names only the production certificates.
+ * store) —, the first screen's JavaScript carries no package it does not need (the forms library,
+ * the markup sanitiser) and the build no test-only code. Reads the production build's metafile
+ * (`ng build --stats-json`). The build packages and names only the production certificates.
  * `tsx tools/bench/area-check.ts [DIST_DIR]` (default dist/tessaly).
  */
 import { resolve } from 'node:path';
-import { INVESTMENT_WITH_EVERY_MODULE, areaLeaks, testOnlySources } from './bundle';
+import {
+  INVESTMENT_WITH_EVERY_MODULE,
+  NOT_INITIAL_PACKAGES,
+  areaLeaks,
+  initialPackageLeaks,
+  testOnlySources,
+} from './bundle';
 import { certificateFaults } from './certificates';
 
 const AREAS: { area: string; sharedWithAreas: readonly string[] }[] = [
@@ -36,6 +43,15 @@ for (const { area, sharedWithAreas } of AREAS) {
   if (leaks.length === 0) {
     console.log(`The ${area} code loads only with its own area.`);
   }
+}
+const packageLeaks = initialPackageLeaks(distDir);
+if (packageLeaks === null || packageLeaks.length > 0) {
+  failed = true;
+  console.error(
+    `The initial JavaScript carries what the first screen does not need:\n  ${(packageLeaks ?? ['no metafile describing the files written']).join('\n  ')}`,
+  );
+} else {
+  console.log(`The initial JavaScript carries none of ${NOT_INITIAL_PACKAGES.join(', ')}.`);
 }
 const strays = testOnlySources(distDir);
 if (strays === null || strays.length > 0) {

@@ -13,23 +13,24 @@
  *
  * `--optimize-chunks` builds the production app with the build's experimental chunk optimiser
  * (NG_BUILD_OPTIMIZE_CHUNKS=1), which merges the many small chunks of the first bundle.
- * `--baseline DIR` also measures another production build (DIR holds its browser/ folder, e.g. a
- * copy of dist/tessaly from before a change), in the same rounds, so that both meet the same load
- * of the machine.
+ * `--baseline DIR|REF` also measures another production build, in the same rounds, so that both
+ * meet the same load of the machine: DIR holds its browser/ folder (e.g. a copy of dist/tessaly
+ * from before a change); anything else is a git commit or branch, whose tree is built once into
+ * dist/baseline/<commit> (kept for the next run) from a copy under tmp/, with this checkout's
+ * node_modules.
  *
  * The production build runs as on an Android phone: the device simulator is put into the page
  * before its own scripts, the way a phone's shell provides its native layer, and its calls to the
  * bank's host go to the sandbox back end.
  */
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { AppConfig } from '../../src/app/core/config/app-config';
-import { readFileSync } from 'node:fs';
 import { INVESTMENT_WITH_EVERY_MODULE, analyseBundle, areaLeaks, gzipSize, type BundleReport } from './bundle';
 import {
   AREA_NAMES,
@@ -80,6 +81,7 @@ interface Options {
   runs: number;
   build: boolean;
   optimizeChunks: boolean;
+  /** A build folder, or a git commit or branch to build. */
   baseline?: string;
 }
 
@@ -97,11 +99,11 @@ function parseArgs(args: string[]): Options {
     } else if (args[i] === '--optimize-chunks') {
       options.optimizeChunks = true;
     } else if (args[i] === '--baseline') {
-      const dir = args[++i];
-      if (!dir) {
-        throw new Error('--baseline needs the folder of a production build');
+      const baseline = args[++i];
+      if (!baseline) {
+        throw new Error('--baseline needs the folder of a production build, or a git commit or branch');
       }
-      options.baseline = resolve(dir);
+      options.baseline = baseline;
     } else {
       throw new Error(`Unknown argument: ${args[i]}`);
     }
@@ -109,11 +111,11 @@ function parseArgs(args: string[]): Options {
   return options;
 }
 
-function ngBuild(label: string, args: string[], env: Record<string, string> = {}): void {
+function ngBuild(label: string, args: string[], env: Record<string, string> = {}, cwd = ROOT): void {
   process.stdout.write(`Building ${label}… `);
   const started = Date.now();
   const result = spawnSync('npx', ['ng', 'build', ...args], {
-    cwd: ROOT,
+    cwd,
     encoding: 'utf8',
     env: { ...process.env, ...env },
   });
@@ -123,6 +125,54 @@ function ngBuild(label: string, args: string[], env: Record<string, string> = {}
     throw new Error(`The ${label} build failed`);
   }
   process.stdout.write(`${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+}
+
+function git(args: string[]): string {
+  const result = spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`git ${args.join(' ')}: ${result.stderr.trim()}`);
+  }
+  return result.stdout.trim();
+}
+
+/**
+ * The production build folder of the baseline: the folder given, or the build of a git commit or
+ * branch, made once from that commit's tree (with this checkout's node_modules) and kept under
+ * dist/baseline/<commit>.
+ */
+function baselineBuild(baseline: string): string {
+  const asFolder = resolve(baseline);
+  if (existsSync(asFolder) && statSync(asFolder).isDirectory()) {
+    return asFolder;
+  }
+  const commit = git(['rev-parse', '--verify', `${baseline}^{commit}`]);
+  const out = join(ROOT, 'dist', 'baseline', commit);
+  if (existsSync(join(out, 'browser', 'index.html'))) {
+    console.log(`Baseline ${baseline} (${commit.slice(0, 7)}): the build in ${out}`);
+    return out;
+  }
+  const tree = join(ROOT, 'tmp', 'bench-baseline', commit);
+  rmSync(tree, { recursive: true, force: true });
+  mkdirSync(tree, { recursive: true });
+  const archive = spawnSync('sh', ['-c', `git archive ${commit} | tar -x -C "${tree}"`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (archive.status !== 0) {
+    throw new Error(`The tree of ${baseline} could not be copied: ${archive.stderr.trim()}`);
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'), 'dir');
+  try {
+    ngBuild(
+      `the baseline ${baseline} (${commit.slice(0, 7)})`,
+      ['--configuration', 'production', '--stats-json', '--output-path', out],
+      { NG_BUILD_OPTIMIZE_CHUNKS: '0' },
+      tree,
+    );
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+  return out;
 }
 
 /**
@@ -181,7 +231,7 @@ async function main(): Promise<void> {
   const dist: Partial<Record<AppName, string>> = {
     production: join(ROOT, 'dist', 'tessaly'),
     shell: join(ROOT, 'dist', 'ionic-shell'),
-    ...(options.baseline ? { baseline: options.baseline } : {}),
+    ...(options.baseline ? { baseline: baselineBuild(options.baseline) } : {}),
   };
   const apps = (Object.keys(dist) as AppName[]).sort((a, b) => APP_ORDER.indexOf(a) - APP_ORDER.indexOf(b));
   const bundles = Object.fromEntries(apps.map((app) => [app, analyseBundle(dist[app]!)])) as Record<
@@ -679,8 +729,25 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
   console.log(
     '\nFirst visit of each area, production build, installed profile: scripts fetched as its first page opens, and the side-menu tap to that page drawn with its data (median and range over the app starts; accounts: the PIN login above):',
   );
+  const baselineVisits = results.flows.baseline?.areaFirstVisit;
+  const baselineTap = (area: string) => {
+    const time = baselineVisits?.[area];
+    return time ? `${time.median} ms (${time.min}–${time.max})` : area === 'accounts' ? '' : 'not reached';
+  };
   printTable([
-    ['area', 'files', 'raw', 'gzip', 'target', '', 'tap to page', 'range', 'target', ''],
+    [
+      'area',
+      'files',
+      'raw',
+      'gzip',
+      'target',
+      '',
+      'tap to page',
+      'range',
+      'target',
+      '',
+      ...(baselineVisits ? ['baseline: tap to page'] : []),
+    ],
     ...Object.entries(results.areas).map(([area, size]) => {
       const check = results.checks.find((c) => c.name === `first visit of ${area}: JavaScript fetched, gzip`);
       const timed = results.checks.find((c) => c.name === `first visit of ${area}: tap to first page`);
@@ -696,6 +763,7 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
         time ? `${time.min}–${time.max}` : '',
         timed?.target ?? '',
         timed ? (timed.met ? 'met' : 'MISSED') : '',
+        ...(baselineVisits ? [baselineTap(area)] : []),
       ];
     }),
   ]);

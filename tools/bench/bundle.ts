@@ -28,6 +28,8 @@ export interface BundleReport {
    * metafile does not describe the files written.
    */
   initialFeatureSources: string[] | null;
+  /** Every source with code in the initial JavaScript, or null when the metafile does not describe the files written. */
+  initialSources: string[] | null;
 }
 
 interface MetafileOutput {
@@ -94,12 +96,18 @@ export function analyseBundle(distDir: string): BundleReport {
     .filter((file) => !initial.has(file))
     .map(measure)
     .sort((a, b) => b.gzip - a.gzip);
-  const initialFeatureSources = described
-    ? [...initial]
-        .flatMap((file) => Object.keys(metafile!.outputs[file].inputs))
-        .filter((input) => input.startsWith('src/app/features/'))
-        .sort()
+  const initialSources = described
+    ? [
+        ...new Set(
+          [...initial].flatMap((file) =>
+            Object.entries(metafile!.outputs[file].inputs)
+              .filter(([, { bytesInOutput }]) => bytesInOutput > 0)
+              .map(([input]) => input),
+          ),
+        ),
+      ].sort()
     : null;
+  const initialFeatureSources = initialSources?.filter((input) => input.startsWith('src/app/features/')) ?? null;
 
   return {
     initial: {
@@ -109,6 +117,7 @@ export function analyseBundle(distDir: string): BundleReport {
     },
     lazy,
     initialFeatureSources,
+    initialSources,
   };
 }
 
@@ -186,6 +195,21 @@ export function testOnlySources(distDir: string): string[] | null {
     }
   }
   return [...found].sort();
+}
+
+/**
+ * Packages the first screen never needs, which must stay out of the initial JavaScript: the forms
+ * library (only later screens have forms) and the markup sanitiser (loaded beside the start, for
+ * the first markup write).
+ */
+export const NOT_INITIAL_PACKAGES = ['@angular/forms', 'dompurify'] as const;
+
+/** The sources of `NOT_INITIAL_PACKAGES` in the initial JavaScript, or null when the metafile does not tell. */
+export function initialPackageLeaks(distDir: string): string[] | null {
+  const sources = analyseBundle(distDir).initialSources;
+  return (
+    sources?.filter((source) => NOT_INITIAL_PACKAGES.some((name) => source.includes(`node_modules/${name}/`))) ?? null
+  );
 }
 
 /**
