@@ -3,7 +3,7 @@
  * opens the investments — none of it in the initial JavaScript, nor its pages with the login or
  * any other area (the investment model comes with every route module's own investment service and
  * store) —, the first screen's JavaScript carries no package it does not need (the forms library,
- * the markup sanitiser) and the build no test-only code. Reads the production build's metafile
+ * the markup sanitiser, the modal element) and the build no test-only code. Reads the production build's metafile
  * (`ng build --stats-json`). The build packages and names only the production certificates.
  * `tsx tools/bench/area-check.ts [DIST_DIR]` (default dist/tessaly).
  */
@@ -51,7 +51,7 @@ if (packageLeaks === null || packageLeaks.length > 0) {
     `The initial JavaScript carries what the first screen does not need:\n  ${(packageLeaks ?? ['no metafile describing the files written']).join('\n  ')}`,
   );
 } else {
-  console.log(`The initial JavaScript carries none of ${NOT_INITIAL_PACKAGES.join(', ')}.`);
+  console.log(`The initial JavaScript carries none of ${NOT_INITIAL_PACKAGES.join(', ')}, nor the modal element.`);
 }
 const strays = testOnlySources(distDir);
 if (strays === null || strays.length > 0) {

@@ -204,11 +204,18 @@ export function testOnlySources(distDir: string): string[] | null {
  */
 export const NOT_INITIAL_PACKAGES = ['@angular/forms', 'dompurify'] as const;
 
-/** The sources of `NOT_INITIAL_PACKAGES` in the initial JavaScript, or null when the metafile does not tell. */
+/** Kit components the first screen does not draw: the modal element comes with the login page. */
+export const NOT_INITIAL_SOURCES = ['node_modules/@ionic/core/components/ion-modal.js'] as const;
+
+/** The sources of `NOT_INITIAL_PACKAGES` and `NOT_INITIAL_SOURCES` in the initial JavaScript, or null when the metafile does not tell. */
 export function initialPackageLeaks(distDir: string): string[] | null {
   const sources = analyseBundle(distDir).initialSources;
   return (
-    sources?.filter((source) => NOT_INITIAL_PACKAGES.some((name) => source.includes(`node_modules/${name}/`))) ?? null
+    sources?.filter(
+      (source) =>
+        NOT_INITIAL_PACKAGES.some((name) => source.includes(`node_modules/${name}/`)) ||
+        NOT_INITIAL_SOURCES.some((name) => source.endsWith(name)),
+    ) ?? null
   );
 }
 

@@ -9,12 +9,11 @@ class ModalBody {}
 describe('ModalController', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('loads the modal element only for the first modal it creates, then creates it as the kit does', async () => {
+  it('defines the modal element before it creates a modal, then creates it as the kit does', async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: ConfigToken, useValue: {} }, AngularDelegate, ModalController],
     });
     const controller = TestBed.inject(ModalController);
-    expect(customElements.get('ion-modal')).toBeUndefined();
 
     const modal = await controller.create({ component: ModalBody, id: 'test-modal' });
 
