@@ -1,5 +1,6 @@
-// First: the page's markup sanitiser starts loading before the rest of the app is evaluated.
-import { sanitizerReady } from './load-sanitizer';
+// First: the page's markup sanitiser starts loading before the rest of the app is evaluated; the
+// routes open no page before it is installed.
+import './load-sanitizer';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { timelineMark } from './app/core/booting/boot-timeline';
@@ -10,9 +11,6 @@ timelineMark('main');
 
 registerIcons();
 
-// The first screen writes markup (its icons) through the page's policy: the sanitiser is there first.
-void sanitizerReady().then(() =>
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((error: unknown) => console.error(error)),
-);
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error: unknown) => console.error(error));

@@ -7,7 +7,14 @@ import type { ActivatedRouteSnapshot } from '@angular/router';
 import { Router, provideRouter } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AFTER_LOGIN, AppRoutingModule, MarkedRoutesPreloading, routes } from './app-routing.module';
+import {
+  AFTER_LOGIN,
+  AppRoutingModule,
+  MarkedRoutesPreloading,
+  markupSanitizerGuard,
+  routes,
+} from './app-routing.module';
+import { installedSanitizer } from '../trusted-types';
 import { BootingService } from '@core/booting';
 import { LandingPageUrl } from '@core/config';
 import { NavigationService, PageId, PageReferenceMap, getPageRef, PlaceholderPage } from '@core/navigation';
@@ -204,6 +211,7 @@ describe('loading modules ahead', () => {
     const recordLoaded$ = new ReplaySubject<void>(1);
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
         { provide: BootingService, useValue: { recordLoaded$ } },
         { provide: UserService, useValue: { isLoggedIn, login$ } },
       ],
@@ -212,7 +220,7 @@ describe('loading modules ahead', () => {
   }
   const route = (preload?: unknown) => routes[0].children!.find((child) => child.data?.['preload'] === preload)!;
 
-  it('loads the messages area once somebody has logged in and the app is idle, never before', async () => {
+  it('loads the messages area once somebody has logged in, the page after it has opened and the app is idle', async () => {
     const { preloading, login$, recordLoaded$ } = strategy();
     expect(route(AFTER_LOGIN).path).toBe('messages');
     const load = vi.fn(() => of('loaded'));
@@ -222,6 +230,9 @@ describe('loading modules ahead', () => {
     expect(load).not.toHaveBeenCalled();
 
     login$.next();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
@@ -249,5 +260,16 @@ describe('loading modules ahead', () => {
     expect(route(true).path).toBe('home');
     expect(home).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('markup sanitiser before any page', () => {
+  it('guards every top-level page, first, and lets it open once the sanitiser is installed', async () => {
+    for (const route of routes.filter((entry) => entry.redirectTo === undefined)) {
+      expect(route.canActivate?.[0], route.path).toBe(markupSanitizerGuard);
+    }
+    const opened = await TestBed.runInInjectionContext(() => markupSanitizerGuard({} as never, {} as never));
+    expect(opened).toBe(true);
+    expect(installedSanitizer()).toBeDefined();
   });
 });

@@ -1,20 +1,36 @@
 import type { ComponentRef } from '@angular/core';
-import { APP_BOOTSTRAP_LISTENER, Injectable, NgModule, inject } from '@angular/core';
-import type { PreloadingStrategy, Route, Routes } from '@angular/router';
-import { RouterModule } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, Injectable, Injector, NgModule, inject } from '@angular/core';
+import type { CanActivateFn, PreloadingStrategy, Route, Routes } from '@angular/router';
+import { NavigationEnd, Router, RouterModule } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular';
-import { Observable, of, switchMap, take } from 'rxjs';
+import { Observable, filter, of, switchMap, take } from 'rxjs';
 import { BootingService } from '@core/booting';
 import { UserService } from '@core/user';
 import { bootGuard, historyFloorGuard, NavigationService, ModuleId, RouterOutletResolver } from '@core/navigation';
 import { DevRoutes } from './dev/dev-routes';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
+import { sanitizerReady } from '../load-sanitizer';
 
 /** Route data `preload`: the module loads once somebody has logged in, when the app is next idle. */
 export const AFTER_LOGIN = 'after-login';
 
+/**
+ * A page writes markup (its icons, outside markup) through the page's Trusted Types policy: no page
+ * opens before the policy's sanitiser, which loads as the app starts, is installed.
+ */
+export const markupSanitizerGuard: CanActivateFn = () => sanitizerReady().then(() => true);
+
+/** Every top-level route, its pages opened once the markup sanitiser is installed. */
+function afterMarkupSanitizer(list: Routes): Routes {
+  return list.map((route) =>
+    route.redirectTo === undefined
+      ? { ...route, canActivate: [markupSanitizerGuard, ...(route.canActivate ?? [])] }
+      : route,
+  );
+}
+
 /** Every feature module under its first address segment, loaded on first use, opened only after boot. */
-export const routes: Routes = [
+export const routes: Routes = afterMarkupSanitizer([
   {
     path: '',
     canActivateChild: [bootGuard, historyFloorGuard],
@@ -77,18 +93,19 @@ export const routes: Routes = [
   },
   { path: 'landing', component: LandingPageComponent, canActivate: [historyFloorGuard] },
   ...DevRoutes,
-];
+]);
 
 /**
  * Loads ahead the modules whose route says `preload`: `true`, once the boot has loaded the stored
  * record (on a phone the boot then waits for the launch screen, and the module loads in that time
- * instead of competing with the start of the app); `AFTER_LOGIN`, once a user has logged in and the
- * page after the login has had its turn (the app is idle).
+ * instead of competing with the start of the app); `AFTER_LOGIN`, once a user has logged in, the
+ * page after the login has opened and the app is idle.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkedRoutesPreloading implements PreloadingStrategy {
   private readonly _booting = inject(BootingService);
   private readonly _user = inject(UserService);
+  private readonly _injector = inject(Injector);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const when: unknown = route.data?.['preload'];
@@ -96,7 +113,17 @@ export class MarkedRoutesPreloading implements PreloadingStrategy {
       return this._booting.recordLoaded$.pipe(take(1), switchMap(load));
     }
     if (when === AFTER_LOGIN) {
-      const loggedIn = this._user.isLoggedIn ? of(undefined) : this._user.login$.pipe(take(1));
+      const router = this._injector.get(Router);
+      const pageAfterLogin = router.events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      );
+      const loggedIn: Observable<unknown> = this._user.isLoggedIn
+        ? of(undefined)
+        : this._user.login$.pipe(
+            take(1),
+            switchMap(() => pageAfterLogin),
+          );
       return loggedIn.pipe(switchMap(whenIdle), switchMap(load));
     }
     return of(null);
