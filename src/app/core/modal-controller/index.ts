@@ -12,9 +12,11 @@ export function defineModalElement(): Promise<void> {
 }
 
 /**
- * The kit's `ModalController` (see README.md), with one difference: the modal element's code is
- * loaded when the first modal is created, not with the controller, which the first screen's
- * services hold. Pages that declare a modal in their template bring it with them (`IonModal`).
+ * The control kit's `ModalController` as the kit ships it, with one difference: the modal
+ * element's code is loaded when the first modal is created, not with the controller, which the
+ * first screen's services hold. Pages that declare a modal in their template bring it with them
+ * (`IonModal`). `tsconfig.json` maps the kit's entry (`@ionic/angular/modal-controller`) here, so
+ * the code imports it as before; a kit update that changes the controller is copied here.
  */
 @Injectable()
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
