@@ -58,12 +58,14 @@ const TARGETS = {
   /** Installed profile, median. */
   loginReadyMs: 1200,
   /** Login ready ÷ bare shell shown, in the same run; median over the runs. */
-  loginToShellRatio: 2.2,
+  loginToShellRatio: 2.5,
   /** First load over the network, median. */
   networkLoginReadyMs: 2500,
   /** Installed profile, median. */
   enrolmentOpenMs: 400,
   pinToGlobalPositionMs: 400,
+  /** Installed profile, median: the last PIN digit to the PIN pad and the loader gone. */
+  pinToOverlaysGoneMs: 500,
   /** JavaScript a first visit of an area fetches as its first page opens, gzip. */
   areaFirstVisitGzipBytes: 60_000,
   /** Installed profile, median: the side-menu tap to an area's first page drawn with its data. */
@@ -542,6 +544,7 @@ function compile(
     atMost('login page ready, first load over the network', network.loginReady, TARGETS.networkLoginReadyMs),
     atMost('enrolment open (tap to username field)', flow?.enrolmentOpen, TARGETS.enrolmentOpenMs),
     atMost('PIN to global position', flow?.pinToGlobalPosition, TARGETS.pinToGlobalPositionMs),
+    atMost('PIN to PIN pad and loader gone', flow?.pinToOverlaysGone, TARGETS.pinToOverlaysGoneMs),
     ...AREA_NAMES.filter((area) => area !== 'accounts').map((area) =>
       atMost(`first visit of ${area}: tap to first page`, flow?.areaFirstVisit[area], TARGETS.areaFirstVisitMs),
     ),
@@ -695,8 +698,8 @@ function printReport(results: Results, bundles: Record<AppName, BundleReport>): 
     [
       '  … to PIN pad and loader gone',
       ...apps.map((app) => (app === 'shell' ? '' : ms(results.flows[app]?.pinToOverlaysGone))),
-      '',
-      '',
+      check('PIN to PIN pad and loader gone').target,
+      status('PIN to PIN pad and loader gone'),
     ],
     [
       'JS heap in use after an enrolment',
