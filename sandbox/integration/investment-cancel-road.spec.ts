@@ -5,6 +5,8 @@
  * pending for cancellation. A remaining quantity computed in binary floating point is refused.
  */
 import '@angular/compiler';
+import { registerLocaleData } from '@angular/common';
+import localeFrBe from '@angular/common/locales/fr-BE';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildCancelOrderSigningRequest } from '../../src/app/features/signing/order-signing-request';
 import { OrderList } from '../../src/app/features/investment/model/order-list';
@@ -12,6 +14,9 @@ import { CancelOrderPreSigning } from '../../src/app/features/investment/model/o
 import portfolios from '../fixtures/investment-portfolios.json';
 import { TEST_ENROLMENT } from '../test-enrolment';
 import { SandboxClient, enrolSoftToken, useSandbox } from '../test-support';
+
+// The order list writes its dates in the app's language, as the app has it registered.
+registerLocaleData(localeFrBe, 'fr-BE');
 
 const ORDERS = '/secure/customer/invest/orders';
 const PRECANCEL = '/secure/customer/invest/precancel/signing';
