@@ -237,9 +237,11 @@ test('a retail customer: titanium and a first gold card lead to the phone line, 
       listOfFormEntryVO: sent.listOfFormEntryVO.filter((entry) => entry.name !== 'cardNumberLastDigits'),
     },
   });
+  // The bank answers in the language the session was opened in: the phone's French.
   expect((await direct.json()).error).toEqual({
     code: 'DIY_REQUEST_INVALID',
-    message: 'Deze kredietkaartaanvraag kan alleen telefonisch ingediend worden. Bel onze kredietkaartendienst.',
+    message:
+      'Cette demande de carte de crédit ne peut être introduite que par téléphone. Appelez notre service des cartes de crédit.',
   });
   expect(await filedRequests(page, customer.personId)).toHaveLength(1);
 });
