@@ -167,16 +167,18 @@ test.describe('side menu, app links and push notifications', () => {
     menu = await openSideMenu(page);
     await expect.poll(() => footer(menu)).toEqual(['contact', 'info']);
     await expect(menu.locator('#menu-component-msg-badge')).toHaveCount(0);
-    // That was the first login of this profile: the bank reported no earlier one.
-    await expect(menu.locator('#menu-component-profile-login-time')).toHaveCount(0);
+    // The bank reports each login's time in its reply: after the first session, the time of its login.
+    const loginTime = menu.locator('#menu-component-profile-login-time');
+    await expect(loginTime).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    const firstSession = await loginTime.textContent();
     await closeMenu(page);
 
-    // The next session: while logged in the menu shows the connection before this login, so none yet;
-    // after its logout, the time of this login, which the bank reported as the previous one.
+    // The next session: while logged in the menu shows the connection before this login (the first
+    // session's); after its logout, the time of this login.
     await loginWithPin(page);
     await expect(page).toHaveURL(/\/accounts\/global-position$/);
     menu = await openSideMenu(page);
-    await expect(menu.locator('#menu-component-profile-login-time')).toHaveCount(0);
+    await expect(menu.locator('#menu-component-profile-login-time')).toHaveText(firstSession!);
     await closeMenu(page);
     await logoutFromMenu(page);
     menu = await openSideMenu(page);
