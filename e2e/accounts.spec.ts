@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { atRest, loginWithPin } from './support/login';
+import { atRest, logInWithPin } from './support/login';
 
 /**
  * The accounts area as demo01 walks it on an Android phone: the global position, an account's
@@ -62,7 +62,7 @@ test.describe('accounts', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    const position = await loginWithPin(page);
+    const position = await logInWithPin(page);
     await expect(position.locator('[id^="accounts-global-position-family-lbl-"]')).toHaveText([
       'Compte(s) à vue',
       "Compte(s) d'épargne",
@@ -114,7 +114,7 @@ test.describe('accounts', () => {
     await enrolledPhone(page);
     const positions = recorder(page, GLOBAL_POSITION);
     const statements = recorder(page, STATEMENTS);
-    const position = await loginWithPin(page);
+    const position = await logInWithPin(page);
     const details = await openDetails(page, position);
 
     await expect(details.locator('#accounts-details-acc-aliasName')).toHaveText('Compte à vue');
@@ -261,7 +261,7 @@ test.describe('accounts', () => {
       }),
     );
     const sourceLists = recorder(page, SOURCE_LIST);
-    const position = await loginWithPin(page);
+    const position = await logInWithPin(page);
     const details = await openDetails(page, position);
     await expect(rows(details)).toHaveCount(10);
     await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);

@@ -1,24 +1,15 @@
 import { Page } from '@playwright/test';
 import { cookieQuestion } from './support/cookies';
-import { PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
+import { WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
+import { logInWithPin, typePin } from './support/login';
 
-const pad = (page: Page) => page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode');
 const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
 const confirm = (page: Page) => page.locator('tqbe-modal-confirm');
 
-async function typeOn(target: ReturnType<Page['locator']>, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
-}
-
 /** Logs in with the PIN, then opens the signing gallery inside the running app. */
 async function loggedInGallery(page: Page): Promise<void> {
-  await page.locator('tqbe-page-home-login #login-btn-title').click();
-  await expect(pad(page).locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(pad(page), PIN);
-  await expect(page).toHaveURL(/\/accounts\/global-position$/);
+  await logInWithPin(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/dev/signing-gallery');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -39,10 +30,10 @@ test.describe('a profile blocked while signing', () => {
     await expect(modal.locator('#passcode-modal-grid')).toBeVisible();
     // Two wrong PINs show the attempts left; the third blocks the profile.
     for (const left of ['2', '1']) {
-      await typeOn(modal, WRONG_PIN);
+      await typePin(modal, WRONG_PIN);
       await expect(modal.locator('#passcode-modal-error')).toContainText(left);
     }
-    await typeOn(modal, WRONG_PIN);
+    await typePin(modal, WRONG_PIN);
 
     await expect(signingPad(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/home\/login/);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
-import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard } from './support/self-service';
+import { screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
 import { atRest } from './support/screen';
+import { logInWithPin, typePin } from './support/login';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void };
@@ -117,7 +117,7 @@ test('change of agency: client-data dashboard, account, agency, summary, PIN and
   await summary.locator('ion-footer #diy-card-summary-continue-btn').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
+  await typePin(signing, PIN);
 
   await expect(page).toHaveURL(/\/diy\/success$/);
   const success = screen(page, 'tqbe-page-diy-flow-success');

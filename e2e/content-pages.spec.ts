@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
 import { setCookieQuestionAside } from './support/cookies';
 import { atRest } from './support/login';
+import { fromSideMenu } from './support/screen';
 
 interface SimWindow {
   tqsim: { dialled: string[] };
@@ -27,12 +28,7 @@ const dialled = (page: Page) => page.evaluate(() => (window as unknown as SimWin
 
 /** Opens a side-menu entry and waits for its page to be shown at rest. */
 async function fromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator(`tqbe-menu #menu-component-${entry}-lbl`).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await fromSideMenu(page, `menu-component-${entry}-lbl`);
   return shown(page, selector);
 }
 

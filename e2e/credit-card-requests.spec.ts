@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, filedRequests, phoneIn, openSelfServiceFromMenu } from './support/self-service';
 import { atRest, modalShown } from './support/screen';
+import { typePin } from './support/login';
 
 interface SimWindow {
   tqsim: { dialled: string[]; setOnline(online: boolean): void };
@@ -50,9 +50,7 @@ async function signAndSucceed(page: Page): Promise<Locator> {
   await page.locator('#diy-card-summary-continue-btn').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  for (const digit of PIN) {
-    await signing.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
+  await typePin(signing);
   await expect(page).toHaveURL(/\/diy\/success$/);
   const success = screen(page, 'tqbe-page-diy-flow-success');
   await expect(success).toBeVisible();

@@ -1,9 +1,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { PIN, enrolledPhone } from './support/enrolled-phone';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
 import { type FiledRequest, screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin, typePin } from './support/login';
 
 interface SimWindow {
   tqsim: {
@@ -43,9 +43,7 @@ async function pickFirstAccount(page: Page, step: Locator): Promise<string> {
 async function signWithPin(page: Page): Promise<void> {
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  for (const digit of PIN) {
-    await signing.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
+  await typePin(signing);
 }
 
 test('lost credit card and complaint: the card-blocking number dials, the complaint website needs the network', async ({

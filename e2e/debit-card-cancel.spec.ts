@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
-import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard } from './support/self-service';
+import { screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
 import { atRest } from './support/screen';
+import { logInWithPin, typePin } from './support/login';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=cancel-debit-card';
@@ -130,12 +130,12 @@ test('debit card cancellation: cards dashboard, account, card digits, summary, P
   await page.locator('#diy-card-summary-continue-btn').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, WRONG_PIN);
+  await typePin(signing, WRONG_PIN);
   await expect(signing.locator('#passcode-modal-error')).toContainText('2');
   expect(await filedRequests(page, customer.personId)).toEqual([]);
   await atRest(page);
   await shot('diy-debit-cancel-wrong-pin');
-  await typeOn(signing, PIN);
+  await typePin(signing, PIN);
 
   // The success page, the new root of the history.
   await expect(page).toHaveURL(/\/diy\/success$/);

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { PIN } from './support/enrolled-phone';
 import { signCardRequest } from './support/cards';
 import { expect, test } from './support/fixtures';
-import { screen, noOverlay, typeOn, filedRequests, phoneIn, openDiyDashboard } from './support/self-service';
+import { screen, noOverlay, filedRequests, phoneIn, openDiyDashboard } from './support/self-service';
 import { answerWith } from './support/investment';
 import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import { atRest } from './support/screen';
+import { typePin } from './support/login';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void };
@@ -174,7 +174,7 @@ test('contactless payment: the signing’s reply lost after the bank filed it: t
   await page.locator('#diy-card-summary-continue-btn').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
+  await typePin(signing);
 
   await expectUnconfirmed(page, 'renseignez-vous auprès de votre agence');
   await shot('diy-debit-contactless-lost-reply');

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
-import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard } from './support/self-service';
+import { screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
 import { modalShown } from './support/screen';
+import { logInWithPin, typePin } from './support/login';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=digipass&flow=replace-digipass';
@@ -251,7 +251,7 @@ test('worn authenticator: account, identity through the date dialog, reason, ser
   await page.locator('#diy-card-summary-continue-btn').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
+  await typePin(signing, PIN);
   await expect(page).toHaveURL(/\/diy\/success$/);
   const success = screen(page, 'tqbe-page-diy-flow-success');
   await expect(success.locator('#diy-success-success-subtitle')).toHaveText(
@@ -318,7 +318,7 @@ test('lost authenticator: the app link opens step 1, back leads to the area; the
   await page.locator('#diy-card-summary-continue-btn').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
+  await typePin(signing, PIN);
   await expect(page).toHaveURL(/\/diy\/success$/);
   const filed = await filedRequests(page, customer.personId);
   expect(filed.map((request) => request.formType)).toEqual(['REPLACE_LOST_DIGIPASS']);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
-import { screen, noOverlay, typeOn, filedRequests, openDiyDashboard, restartWithProfile } from './support/self-service';
+import { screen, noOverlay, filedRequests, openDiyDashboard, restartWithProfile } from './support/self-service';
 import { atRest } from './support/screen';
+import { logInWithPin, openPinPad, typePin } from './support/login';
 
 interface Hit {
   trekkingType: string;
@@ -52,7 +52,7 @@ async function signSummary(page: Page): Promise<Locator> {
   await page.locator('#diy-card-summary-continue-btn-2').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
+  await typePin(signing, PIN);
   await expect(page).toHaveURL(/\/diy\/success$/);
   const success = screen(page, 'tqbe-page-diy-flow-success');
   await expect(success).toBeVisible();
@@ -68,9 +68,7 @@ test('accounts dashboard: the five requests, the online-banking pages and their 
   // history: back leads to the accounts dashboard.
   await preparedPhone(page);
   await page.evaluate((link) => (window as unknown as SimWindow).tqsim.openAppLink(link), `${APP_LINK}config-extracts`);
-  await page.locator('tqbe-page-home-login #login-btn-title').click();
-  const pad = page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode');
-  await typeOn(pad, PIN);
+  await typePin(await openPinPad(page));
   await expect(page).toHaveURL(/\/diy\/accounts\/configure-extract$/);
   const extracts = screen(page, 'tqbe-page-diy-accounts-configure-extract');
   await expect(extracts.locator('#diy-configure-extract-lbl')).toHaveText(

@@ -1,8 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin } from './support/investment';
+import { answerWith } from './support/investment';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
 const sheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#core-modal-group') });
@@ -18,7 +19,7 @@ async function settled(page: Page): Promise<void> {
 /** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
 async function openGallery(page: Page): Promise<void> {
   await enrolledPhone(page);
-  await loginWithPin(page);
+  await logInWithPin(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/dev/trading-gallery');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -5,7 +5,6 @@ import {
   answerWith,
   cancelOrderWithPin,
   landed,
-  loginWithPin,
   modalOf,
   openInvestments,
   openPendingOrder,
@@ -17,6 +16,7 @@ import {
   walletLine,
 } from './support/investment';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 /**
  * The investment area's main road in one run, as demo01 walks it on an Android phone: the side
@@ -48,7 +48,7 @@ test('investment main road on an Android phone: overview, wallet, product, order
 }) => {
   test.setTimeout(240_000);
   await enrolledPhone(page);
-  await loginWithPin(page);
+  await logInWithPin(page);
 
   // The side menu opens the portfolio list; its cards fill in.
   await openInvestments(page);

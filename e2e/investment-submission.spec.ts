@@ -1,8 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin } from './support/investment';
+import { answerWith } from './support/investment';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
 const progress = (page: Page) => page.locator('tqbe-modal-investment-progress');
@@ -15,7 +16,7 @@ const details = (page: Page) =>
 /** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
 async function openGallery(page: Page): Promise<void> {
   await enrolledPhone(page);
-  await loginWithPin(page);
+  await logInWithPin(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/dev/trading-gallery');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -87,7 +88,7 @@ async function atRestOn(page: Page, selector: string): Promise<Locator> {
 /** Opens a scenario of the product pages gallery and buys the product from its page, up to the order form. */
 async function buyFromProductPage(page: Page, scenario: string): Promise<Locator> {
   await enrolledPhone(page);
-  await loginWithPin(page);
+  await logInWithPin(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/investment/dev/product-pages');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -172,7 +173,7 @@ test.describe('order submission from the product pages', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await page.evaluate(() => {
       history.pushState(null, '', '/investment/dev/product-pages');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { loginWithPin } from './support/investment';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const messages = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
@@ -15,7 +15,7 @@ const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locat
 /** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
 async function openGallery(page: Page): Promise<void> {
   await enrolledPhone(page);
-  await loginWithPin(page);
+  await logInWithPin(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/dev/trading-gallery');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

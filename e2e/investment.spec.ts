@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, openInvestments, pageOnScreen } from './support/investment';
-import { globalPositionPage } from './support/login';
-import { atRest } from './support/screen';
+import { answerWith, openInvestments, pageOnScreen } from './support/investment';
+import { globalPositionPage, logInWithPin } from './support/login';
+import { atRest, fromSideMenu } from './support/screen';
 
 /** Opens the accounts' global position from the side menu. */
 async function openAccounts(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await page.locator('tqbe-menu #menu-component-global-position-lbl').click();
+  await fromSideMenu(page, 'menu-component-global-position-lbl');
   await expect(page).toHaveURL(/\/accounts\/global-position$/);
   await expect(globalPositionPage(page).locator('#accounts-global-position-account-0-0')).toBeVisible();
   await atRest(page);
@@ -37,7 +34,7 @@ test.describe('investments', () => {
     // The token asked for someone else is refused.
     allowConsoleError(/status of 403/);
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
 
     await openInvestments(page);
     await expect(page).toHaveURL(/\/investment\/portfolio-list$/);

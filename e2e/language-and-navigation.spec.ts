@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { setCookieQuestionAside } from './support/cookies';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { loginPage, loginWithPin } from './support/login';
+import { loginPage, logInWithPin } from './support/login';
 
 /** Navigates inside the running app, as the history buttons do, without reloading it. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -89,7 +89,7 @@ test.describe('language and navigation', () => {
     await page.goto('/accounts/global-position?device=android');
     await expect(page).toHaveURL(/\/home\/login$/);
     await expect(loginPage(page).locator('#login-btn-title')).toBeVisible();
-    const position = await loginWithPin(page);
+    const position = await logInWithPin(page);
     await expect(position.locator('#accounts-global-position-acc-aliasName-0-0')).toHaveText('Compte à vue');
   });
 });

@@ -3,7 +3,7 @@ import { cookieQuestion } from './support/cookies';
 import { CUSTOMERS, PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
-import { expectGlobalPosition, loginPage, loginWithPin, openPinPad, pinPadOverlay, typePin } from './support/login';
+import { expectGlobalPosition, loginPage, logInWithPin, openPinPad, pinPadOverlay, typePin } from './support/login';
 import { atRest, modalShown } from './support/screen';
 
 interface Call {
@@ -157,7 +157,7 @@ test.describe('login page', () => {
     await expect(confirm(page).locator('#modal-confirm-title')).toHaveText('Opération en attente');
     await confirm(page).locator('#modal-confirm-cancel-btn').click();
     await expect(confirm(page)).toHaveCount(0);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await pressBack(page);
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await settle(page);
@@ -201,7 +201,7 @@ test.describe('login page', () => {
     await enrolledPhone(page, { username: 'demo02' });
     await confirm(page).locator('#modal-confirm-cancel-btn').click();
     await expect(confirm(page)).toHaveCount(0);
-    await loginWithPin(page);
+    await logInWithPin(page);
   });
 
   test('logout shows the after-logout modal; the next login page shows the time of the session’s login', async ({
@@ -209,7 +209,7 @@ test.describe('login page', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const logout = async () => {
       await pressBack(page);
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -231,7 +231,7 @@ test.describe('login page', () => {
     // Right after the first session, the time of its login (not the dashes of no login yet).
     await expect(loginPage(page).locator('#login-last-login-time')).toHaveText(/^\d\d\/\d\d\/\d{4} - \d\d:\d\d$/);
 
-    await loginWithPin(page);
+    await logInWithPin(page);
     await logout();
     await page.locator('ion-modal tqbe-modal-after-logout #home-after-logout-close-btn').click();
     await expect(loginPage(page).locator('#login-last-login-time')).toHaveText(/^\d\d\/\d\d\/\d{4} - \d\d:\d\d$/);
@@ -242,7 +242,7 @@ test.describe('login page', () => {
     shot,
   }) => {
     await enrolledPhone(page, { query: 'sessionWarningMs=3000&sessionCountdownS=4' });
-    await loginWithPin(page);
+    await logInWithPin(page);
     const countdown = page.locator('ion-modal tqbe-modal-user-count-down');
 
     await expect(countdown).toBeVisible({ timeout: 8_000 });
@@ -258,7 +258,7 @@ test.describe('login page', () => {
     await expect(page.locator('ion-modal tqbe-modal-after-logout')).toBeVisible();
     await page.locator('ion-modal tqbe-modal-after-logout #home-after-logout-close-btn').click();
 
-    await loginWithPin(page);
+    await logInWithPin(page);
     await expect(countdown).toBeVisible({ timeout: 8_000 });
     await expect(page).toHaveURL(/\/home\/login$/, { timeout: 10_000 });
     await expect(alert(page).locator('#alert-message')).toContainText('Votre session a expiré');

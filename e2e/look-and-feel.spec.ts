@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { openSideMenu } from './support/screen';
 import { chooseLanguage } from './support/language';
 import { checkScreen } from './support/screen-checks';
-import { expectGlobalPosition, loginWithPin } from './support/login';
+import { expectGlobalPosition, logInWithPin, typePin } from './support/login';
 
 /** The one page in view, once the page it replaced has been put away. */
 async function shownPage(page: Page, tag: string): Promise<Locator> {
@@ -94,9 +94,7 @@ test.describe('look and feel', () => {
       .poll(async () => (await pad.locator('#passcode-modal-grid').boundingBox())?.y ?? 9999)
       .toBeLessThan(844);
     await photographed(page, shot, 'screens-06-pad');
-    for (const key of '135790') {
-      await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-    }
+    await typePin(pad, '135790');
     const position = await expectGlobalPosition(page);
     await expect(pressBack(page)).rejects.toThrow('An iPhone has no hardware back button');
 
@@ -119,7 +117,7 @@ test.describe('look and feel', () => {
     page,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await page.goBack();
     await expectGlobalPosition(page);
     await expect(page.locator('tqbe-page-home-login')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { atRest, loginWithPin } from './support/login';
+import { atRest, logInWithPin } from './support/login';
+import { fromSideMenu } from './support/screen';
 
 interface SimWindow {
   tqsim: { dialled: string[]; pause(): void; tapPushNotification(data: Record<string, unknown>): void };
@@ -38,11 +39,7 @@ const shown = async (page: Page, selector: string): Promise<Locator> => {
 };
 
 async function openInbox(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-msg-lbl').click();
+  await fromSideMenu(page, 'menu-component-msg-lbl');
   await expect(page).toHaveURL(/\/messages\/list$/);
   return shown(page, 'tqbe-page-messages-list');
 }
@@ -55,7 +52,7 @@ test.describe('message inbox', () => {
   }) => {
     expectBlockedHandlers(allowConsoleError);
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const list = await openInbox(page);
     await expect(list.locator('#message-list-unread-msg-2')).toHaveText('2');
     await expect(list.locator('[id^="message-list-title-"]')).toHaveText([
@@ -129,7 +126,7 @@ test.describe('message inbox', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>hacked</title>' }),
     );
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const list = await openInbox(page);
     await list.locator('#message-list-selected-item-0').click();
     await expect(page).toHaveURL(/\/messages\/details$/);
@@ -155,7 +152,7 @@ test.describe('message inbox', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const tap = (reference: string) =>
       page.evaluate((ref) => {
         const sim = (window as unknown as SimWindow).tqsim;

@@ -1,9 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { openSideMenu } from './support/screen';
-import { atRest } from './support/login';
-import { logInWithPin } from './support/pin-login';
+import { fromSideMenu } from './support/screen';
+import { atRest, logInWithPin } from './support/login';
 import { loggedIn, noModal, position, shown } from './support/transfer-form';
 
 /**
@@ -81,8 +80,7 @@ test.describe('markup in the bank’s texts', () => {
     await noModal(page);
     await shot('markup-01-account-details');
 
-    await openSideMenu(page);
-    await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
+    await fromSideMenu(page, 'menu-component-more-feature-lbl');
     await expect(page).toHaveURL(/\/payments\/more-feature$/);
     await shown(page, 'tqbe-more-feature').locator('#payments-more-feature-beneficiaries-lbl').click();
     const list = shown(page, 'tqbe-page-beneficiary');
@@ -104,8 +102,7 @@ test.describe('markup in the bank’s texts', () => {
     await expect(prompt).toHaveCount(0);
     await logInWithPin(page);
 
-    await openSideMenu(page);
-    await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
+    await fromSideMenu(page, 'menu-component-more-feature-lbl');
     await shown(page, 'tqbe-more-feature').locator('#payments-more-feature-pending-transaction-lbl').click();
     await expect(page).toHaveURL(/\/payments\/payment$/);
     const payments = shown(page, 'tqbe-page-payments-payment');

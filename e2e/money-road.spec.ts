@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { PIN, enrolledPhone } from './support/enrolled-phone';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { openSideMenu } from './support/screen';
-import { atRest } from './support/login';
-import { logInWithPin } from './support/pin-login';
+import { fromSideMenu, openSideMenu } from './support/screen';
+import { atRest, logInWithPin, typePin } from './support/login';
 import {
   chooseSource,
   chooseTargetKind,
@@ -12,13 +11,13 @@ import {
   noModal,
   position,
   shown,
+  signingPinPad,
   submitForm,
   success,
   summary,
   topModal,
   transferToNewBeneficiary,
   typeAmount,
-  typePin,
 } from './support/transfer-form';
 
 /**
@@ -115,7 +114,7 @@ test.describe('the money road', () => {
     await typeAmount(page, '100');
     await submitForm(page);
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
-    await typePin(page, PIN);
+    await typePin(await signingPinPad(page));
     await expect(success(page)).toBeVisible();
     await noModal(page);
     await expect(success(page).locator('#transfers-transfer-success-address-acc-owner')).toHaveText('Zoé Lambert');
@@ -168,7 +167,7 @@ test.describe('the money road', () => {
     await atRest(page);
     await shot('money-road-23-sepa-summary');
     await sepa.locator('#payments-sepa-summary-confirm-btn').click();
-    await typePin(page, PIN);
+    await typePin(await signingPinPad(page));
     await expect(page).toHaveURL(/\/payments\/payment-success$/);
     const done = shown(page, 'tqbe-payment-success');
     await expect(done.locator('#payments-payment-success-subheader')).toHaveText('Votre virement a bien été confirmé.');
@@ -186,8 +185,7 @@ test.describe('the money road', () => {
     await atRest(page);
     await shot('money-road-25-history-executed');
 
-    await openSideMenu(page);
-    await page.locator('tqbe-menu #menu-component-bottom-logout-lbl').click();
+    await fromSideMenu(page, 'menu-component-bottom-logout-lbl');
     await expect(page).toHaveURL(/\/home\/login\/after-logout$/);
     const after = page.locator('ion-modal tqbe-modal-after-logout');
     await expect(after.locator('#home-after-logout-profile-name')).toHaveText('Pieter');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { atRest } from './support/login';
+import { fromSideMenu } from './support/screen';
 
 const newsPage = (page: Page) =>
   page.locator('ion-router-outlet > tqbe-page-news-articles-list:not(.ion-page-hidden)').last();
@@ -15,10 +16,7 @@ test.describe('news and articles list', () => {
     // The bank's website stands outside the sandbox: its images are answered here.
     await page.context().route(/^https:\/\/www\.vossmere\.be\//, (route) => route.fulfill({ status: 404, body: '' }));
     await enrolledPhone(page);
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-    );
-    await page.locator('tqbe-menu #menu-component-news-and-article-lbl').click();
+    await fromSideMenu(page, 'menu-component-news-and-article-lbl');
     await expect(page).toHaveURL(/\/news-articles\/list$/);
     const news = newsPage(page);
     await expect(news.locator('#newsArticles-articleList-category-all-link')).toHaveText('Tout');

@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { answerWith, openInvestments, pageOnScreen } from './support/investment';
+import { logInWithPin, typePin } from './support/login';
 import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
-import { atRest, modalShown } from './support/screen';
+import { atRest, closeSideMenu, modalShown } from './support/screen';
 
 const INVEST = '/secure/customer/invest';
 const details = (page: Page) => page.locator('tqbe-page-investment-pending-order-details');
@@ -18,12 +19,6 @@ const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locat
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void; pressBack(): void };
-}
-
-async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
 }
 
 /** The cancel-order pre-signing and signing calls the page sends from now on. */
@@ -98,7 +93,7 @@ test.describe('pending order cancellation', () => {
     shot,
   }) => {
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openPendingOrder(page);
     await expect(details(page).locator('#inv-pending-order-details-sub-header-lbl')).toHaveText('Ordre en attente');
     await expect(details(page).locator('#inv-pending-order-details-price')).toContainText('58,42');
@@ -112,10 +107,10 @@ test.describe('pending order cancellation', () => {
 
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
     await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
-    await typeOn(signingPad(page), WRONG_PIN);
+    await typePin(signingPad(page), WRONG_PIN);
     await expect(signingPad(page).locator('#passcode-modal-error')).toContainText('2');
     await shot('pending-order-cancel-wrong-pin');
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
 
     await expect(page).toHaveURL(/\/investment\/order-success$/);
     await expect(signingPad(page)).toHaveCount(0);
@@ -139,10 +134,7 @@ test.describe('pending order cancellation', () => {
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await shot('order-success-back-menu');
     await expect(page).toHaveURL(/\/investment\/order-success$/);
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { close(animated: boolean): Promise<boolean> }).close(false),
-    );
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await closeSideMenu(page);
 
     // "My pending orders": the overview loads the portfolio again under its card, then the orders.
     await answerWith(page, `${INVEST}/getTotalValue`, { delayMs: 1500 });
@@ -164,13 +156,13 @@ test.describe('pending order cancellation', () => {
   }) => {
     allowConsoleError(/Failed to load resource/);
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openPendingOrder(page);
     const calls = watchCancelCalls(page);
     await confirmCancellation(page);
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
     await answerWith(page, `${INVEST}/cancel/signing`, { status: 503 });
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
 
     await expect(failure(page).locator('#inv-order-failure-error-retry-btn')).toBeVisible();
     await expect(signingPad(page)).toHaveCount(0);
@@ -195,13 +187,13 @@ test.describe('pending order cancellation', () => {
   }) => {
     allowConsoleError(/Failed to load resource/);
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openPendingOrder(page);
     const calls = watchCancelCalls(page);
     await confirmCancellation(page);
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
     await answerWith(page, `${INVEST}/cancel/signing`, { after: 504 });
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
 
     await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
     await shot('pending-order-cancel-lost-reply');
@@ -224,13 +216,13 @@ test.describe('pending order cancellation', () => {
       test(`${call} answering ${JSON.stringify(answer)}`, async ({ page, allowConsoleError }) => {
         allowConsoleError(/Failed to load resource/);
         await enrolledPhone(page);
-        await loginWithPin(page);
+        await logInWithPin(page);
         await openPendingOrder(page);
         await answerWith(page, `${INVEST}/${call}`, answer);
         await confirmCancellation(page);
         if (call === 'cancel/signing') {
           await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
-          await typeOn(signingPad(page), PIN);
+          await typePin(signingPad(page), PIN);
         }
         await expect(page).toHaveURL(/\/home\/login/);
         await expect(popup(page).locator('#alert-message')).toContainText('Votre session a expiré');
@@ -247,7 +239,7 @@ test.describe('pending order cancellation', () => {
   }) => {
     allowConsoleError(/Failed to load resource/);
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openPendingOrder(page);
     const calls = watchCancelCalls(page);
 
@@ -300,7 +292,7 @@ test.describe('pending order cancellation', () => {
 
   test('a periodic investment plan shows its details and no cancel button', async ({ page, shot }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openLpgOverview(page);
     await openOrderManagement(page);
     await orders(page).locator('[id^="inv-order-management-order-mvtodetailpg-"]').first().click();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { answerWith, openInvestments, pageOnScreen } from './support/investment';
 import { atRest } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const ORDERS = '/secure/customer/invest/orders';
 const orders = (page: Page) => page.locator('tqbe-page-investment-order-management');
@@ -72,7 +73,7 @@ test.describe('order management', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openInvestments(page);
     await page.locator('#inv-portfolio-list-portolio-total-amt-0').waitFor();
     await page.locator('#inv-portfolio-list-view-portfolio-0').click();
@@ -195,7 +196,7 @@ test.describe('order management', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openInvestments(page);
     await page.locator('#inv-portfolio-list-portolio-total-amt-1').waitFor();
     await page.locator('#inv-portfolio-list-view-portfolio-1').click();
@@ -224,7 +225,7 @@ test.describe('order management', () => {
     const pending = page.locator('ion-modal tqbe-modal-confirm');
     await pending.locator('#modal-confirm-cancel-btn').click();
     await expect(pending).toHaveCount(0);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openInvestments(page);
     await expect(page).toHaveURL(/\/investment\/classic-portfolio\/menu$/);
 

@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { resolveDateText } from '../sandbox/fixture-dates';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, openInvestments } from './support/investment';
+import { answerWith, openInvestments } from './support/investment';
 import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin, typePin } from './support/login';
 
 const shared = (page: Page) => page.locator('tqbe-page-shared-proposal');
 const classic = (page: Page) => page.locator('tqbe-page-investment-classic-portfolio');
@@ -13,12 +14,6 @@ const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 /** The modal element holding the component `selector`. */
 const modalOf = (page: Page, selector: string) => page.locator('ion-modal').filter({ has: page.locator(selector) });
-
-async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
-}
 
 interface SandboxState {
   state: {
@@ -58,7 +53,7 @@ test.describe('shared proposal', () => {
     shot,
   }) => {
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openSharedProposal(page);
 
     const page1 = shared(page);
@@ -77,10 +72,10 @@ test.describe('shared proposal', () => {
     await page1.locator('#shared-proposal-sign-btn').click();
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
     await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
-    await typeOn(signingPad(page), WRONG_PIN);
+    await typePin(signingPad(page), WRONG_PIN);
     await expect(signingPad(page).locator('#passcode-modal-error')).toContainText('2');
     await shot('shared-proposal-wrong-pin');
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
 
     await expect(page).toHaveURL(/\/investment\/order-success$/);
     await expect(signingPad(page)).toHaveCount(0);
@@ -106,14 +101,14 @@ test.describe('shared proposal', () => {
     shot,
   }) => {
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openSharedProposal(page);
     await readToTheEnd(page);
     await shared(page).locator('#shared-proposal-sign-btn').click();
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
     await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
     await answerWith(page, '/secure/customer/invest/order/signing', { after: 'cut' });
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
 
     await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
     await shot('shared-proposal-lost-reply');
@@ -125,7 +120,7 @@ test.describe('shared proposal', () => {
 
   test('rejected after the confirmation: back to the portfolio without its banner', async ({ page, shot }) => {
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openSharedProposal(page);
 
     await shared(page).locator('#shared-proposal-reject-btn').click();
@@ -233,7 +228,7 @@ test.describe('order signing from the order form', () => {
     shot,
   }) => {
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const screen = await fillBuyOrder(page, '10');
     const sign = await continueToSummary(page, screen);
 
@@ -277,10 +272,10 @@ test.describe('order signing from the order form', () => {
     await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
     await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
-    await typeOn(signingPad(page), WRONG_PIN);
+    await typePin(signingPad(page), WRONG_PIN);
     await expect(signingPad(page).locator('#passcode-modal-error')).toContainText('2');
     await shot('sign-proposal-wrong-pin');
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
     await expect(page).toHaveURL(/\/investment\/order-success$/);
     await expect(signingPad(page)).toHaveCount(0);
     await shot('sign-proposal-success');
@@ -315,13 +310,13 @@ test.describe('order signing from the order form', () => {
   }) => {
     allowConsoleError(/Failed to load resource/);
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const sign = await continueToSummary(page, await fillBuyOrder(page, '7'));
     await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
     await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
     const endLoss = await answerWith(page, '/secure/customer/invest/order/signing', { after: 504 });
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
 
     await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
     await shot('sign-proposal-lost-reply');
@@ -385,7 +380,7 @@ test.describe('order signing from the order form', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     // 100 shares are within the cash account's buying power; with the 45 000 EUR of buys placed earlier
     // today, above the daily limit of 50 000 EUR.
     const screen = await fillBuyOrder(page, '100');
@@ -406,7 +401,7 @@ test.describe('order signing from the order form', () => {
     allowConsoleError,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const screen = await fillBuyOrder(page, '10');
     allowConsoleError(/status of 503/);
     await answerWith(page, `${INVEST}/signing/finalize`, { status: 503 });

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
-import { PIN, enrolledPhone } from './support/enrolled-phone';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
+import { typePin } from './support/login';
 import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import { expectAboveFooter } from './support/screen';
 
@@ -16,13 +17,6 @@ const shown = (page: Page, selector: string) =>
 /** Waits until no transition of the control kit is running, so a screenshot shows the screen at rest. */
 const atRest = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-
-async function typePin(pad: Locator): Promise<void> {
-  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  for (const key of PIN) {
-    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-  }
-}
 
 /** The soft token's one-time-password time step (30 s). */
 const otpStep = () => Math.floor(Date.now() / 30_000);

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import type { BankCustomer } from './support/customers';
-import { PIN, enrolledPhone } from './support/enrolled-phone';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
 import { atRest, openSideMenu } from './support/screen';
 import { restartWithProfile } from './support/self-service';
+import { logInWithPin, typePin } from './support/login';
 
 interface ScrollableContent {
   scrollToBottom(duration: number): Promise<void>;
@@ -259,13 +259,6 @@ test.describe('payments page', () => {
 
 test.describe('signing from the pending list', () => {
   const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
-
-  async function typePin(pad: Locator): Promise<void> {
-    await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-    for (const key of PIN) {
-      await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-    }
-  }
 
   test('demo02 signs a transfer and a consent from the list; each leaves it after one silent reload and enters the history', async ({
     page,

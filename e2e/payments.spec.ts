@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { PIN, enrolledPhone } from './support/enrolled-phone';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
+import { logInWithPin } from './support/login';
+import { fromSideMenu } from './support/screen';
 
 interface ScrollableContent {
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
 }
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
-
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const shownPage = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
@@ -23,22 +20,12 @@ async function loginDecliningThePrompt(page: Page): Promise<void> {
   await expect(confirm(page)).toBeVisible();
   await confirm(page).locator('#modal-confirm-cancel-btn').click();
   await expect(confirm(page)).toHaveCount(0);
-  await page.locator('tqbe-page-home-login #login-btn-title').click();
-  const pad = page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode');
-  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  for (const key of PIN) {
-    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-  }
-  await expect(page).toHaveURL(/\/accounts\/global-position$/);
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await logInWithPin(page);
 }
 
 async function openMoreFeaturesFromMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-more-feature-lbl').click();
+  await fromSideMenu(page, 'menu-component-more-feature-lbl');
   await expect(page).toHaveURL(/\/payments\/more-feature$/);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   return shownPage(page, 'tqbe-more-feature');
 }
 
@@ -85,13 +72,7 @@ test.describe('more features', () => {
 
   test('demo01, with nothing waiting, sees no badge', async ({ page, shot }) => {
     await enrolledPhone(page);
-    await page.locator('tqbe-page-home-login #login-btn-title').click();
-    const pad = page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode');
-    await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-    for (const key of PIN) {
-      await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-    }
-    await expect(page).toHaveURL(/\/accounts\/global-position$/);
+    await logInWithPin(page);
     const countReply = page.waitForResponse((response) => response.url().endsWith('/activeSiginingSessions'));
     const moreFeatures = await openMoreFeaturesFromMenu(page);
     expect(await (await countReply).json()).toEqual({ activeSigningSessions: 0 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { answerWith, openInvestments, pageOnScreen } from './support/investment';
 import { atRest } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const INVEST = '/secure/customer/invest';
 const list = (page: Page) => page.locator('tqbe-page-investment-portfolio-list');
@@ -30,7 +31,7 @@ test.describe('portfolio list', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     // The totals come late, so that a tap finds the cards still loading; the pending orders later still.
     await answerWith(page, `${INVEST}/getTotalValue`, { delayMs: 2500 });
     await answerWith(page, `${INVEST}/lpgAggregateValues`, { delayMs: 3500 });
@@ -86,7 +87,7 @@ test.describe('portfolio list', () => {
     const prompt = page.locator('ion-modal').filter({ has: page.locator('#modal-confirm-title') });
     await prompt.locator('#modal-confirm-cancel-btn').click();
     await expect(prompt).toHaveCount(0);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const calls = watchCalls(page);
     await openInvestments(page);
 
@@ -107,7 +108,7 @@ test.describe('portfolio list', () => {
 
   test('offline, a tap on a card shows the network popup and stays on the list', async ({ page, shot }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openInvestments(page);
     await expect(list(page).locator('#inv-portfolio-list-portolio-total-amt-1')).toBeVisible();
     await page.evaluate(() =>

@@ -3,8 +3,9 @@ import { resolveDateText } from '../sandbox/fixture-dates';
 import type { BankCustomer, FixtureCustomer } from './support/customers';
 import { enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, openInvestments } from './support/investment';
+import { answerWith, openInvestments } from './support/investment';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const INVEST = '/secure/customer/invest';
 const card = (page: Page, index: number) => page.locator(`#inv-portfolio-list-view-portfolio-${index}`);
@@ -55,7 +56,7 @@ async function phoneIn(page: Page, language: 'fr' | 'nl', username: FixtureCusto
     await prompt.locator('#modal-confirm-cancel-btn').click();
     await expect(prompt).toHaveCount(0);
   }
-  await loginWithPin(page);
+  await logInWithPin(page);
   return customer;
 }
 

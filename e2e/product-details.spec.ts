@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith, loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { answerWith, openInvestments, pageOnScreen } from './support/investment';
 import { atRest } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const INVEST = '/secure/customer/invest';
 const STATUS_CALLS = ['canbuyorsell', 'instrument/prices', 'experience/building'];
@@ -38,7 +39,7 @@ async function navigateInApp(page: Page, path: string): Promise<void> {
 /** Logs demo01 in and opens the portfolio of the list's card `index` until its figures are in. */
 async function openPortfolio(page: Page, index: number): Promise<void> {
   await enrolledPhone(page);
-  await loginWithPin(page);
+  await logInWithPin(page);
   await openInvestments(page);
   await expect(page.locator(`#inv-portfolio-list-portolio-total-amt-${index}`)).toBeVisible();
   await page.locator(`#inv-portfolio-list-view-portfolio-${index}`).click();

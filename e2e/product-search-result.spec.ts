@@ -3,8 +3,9 @@ import { resolveDateText } from '../sandbox/fixture-dates';
 import { stateSeededAt } from './support/customers';
 import { enrolledPhone, type Username } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { openInvestments, pageOnScreen } from './support/investment';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const INVEST = '/secure/customer/invest';
 
@@ -32,7 +33,7 @@ async function openProductSearch(
     await pending.locator('#modal-confirm-cancel-btn').click();
     await expect(pending).toHaveCount(0);
   }
-  await loginWithPin(page);
+  await logInWithPin(page);
   await openInvestments(page);
   if (/portfolio-list$/.test(page.url())) {
     await expect(page.locator('#inv-portfolio-list-portolio-total-amt-0')).not.toBeEmpty();

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { enrolledPhone, type Username } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { loginWithPin, openInvestments, pageOnScreen } from './support/investment';
+import { openInvestments, pageOnScreen } from './support/investment';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const INVEST = '/secure/customer/invest';
 
@@ -31,7 +32,7 @@ async function openProductSearch(page: Page, username: Username, index = 0): Pro
     await pending.locator('#modal-confirm-cancel-btn').click();
     await expect(pending).toHaveCount(0);
   }
-  await loginWithPin(page);
+  await logInWithPin(page);
   await openInvestments(page);
   if (/portfolio-list$/.test(page.url())) {
     await expect(page.locator(`#inv-portfolio-list-portolio-total-amt-${index}`)).not.toBeEmpty();

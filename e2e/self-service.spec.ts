@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { openDevPage } from './support/dev-page';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { logInWithPin } from './support/pin-login';
 import { openSelfServiceFromMenu, restartWithProfile } from './support/self-service';
 import { atRest } from './support/screen';
+import { logInWithPin } from './support/login';
 
 interface Hit {
   trekkingType: string;

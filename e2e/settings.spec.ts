@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { atRest, expectGlobalPosition, loginPage, loginWithPin, typePin } from './support/login';
+import { atRest, expectGlobalPosition, loginPage, logInWithPin, typePin } from './support/login';
+import { fromSideMenu } from './support/screen';
 
 const visible = (page: Page, selector: string): Locator =>
   page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
@@ -14,13 +15,8 @@ const connectionPad = (page: Page) => page.locator('ion-modal#tq-settings-connec
 
 /** Opens the settings dashboard from the side menu's profile block. */
 async function openDashboardFromMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-go-to-user-setting').click();
+  await fromSideMenu(page, 'menu-component-go-to-user-setting');
   await expect(page).toHaveURL(/\/settings\/dashboard$/);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   const dashboard = dashboardPage(page);
   await expect(dashboard.locator('#settings-dashboard-profile-first-name')).toBeVisible();
   await atRest(page);
@@ -55,7 +51,7 @@ const toggle = (page: Page) => connectionPage(page).locator('#settings-connectio
 test.describe('settings', () => {
   test('logged in: the dashboard, and Dutch tells the bank and re-translates (Android)', async ({ page, shot }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const dashboard = await openDashboardFromMenu(page);
     await expect(dashboard.locator('#header-component-title')).toHaveText('Profil');
     await expect(dashboard.locator('#settings-dashboard-profile-first-name')).toHaveText('Amélie');
@@ -195,7 +191,7 @@ test.describe('settings', () => {
     shot,
   }) => {
     await enrolledPhone(page, { device: 'ios' });
-    await loginWithPin(page);
+    await logInWithPin(page);
     const dashboard = await openDashboardFromMenu(page);
     await dashboard.locator('#header-component-end-btn').click();
     const sheetAction = page.locator('ion-modal.show-modal #core-modal-list-0-link');
@@ -221,7 +217,7 @@ test.describe('settings', () => {
 
   test('personal details and the username modal (Android)', async ({ page, shot }) => {
     const customer = await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const dashboard = await openDashboardFromMenu(page);
     await dashboard.locator('#settings-dashboard-go-to-personal-details').click();
     await expect(page).toHaveURL(/\/settings\/details$/);
@@ -265,7 +261,7 @@ test.describe('settings', () => {
     await expect(confirmModal(page).locator('#modal-confirm-title')).toHaveText('Opération en attente');
     await confirmModal(page).locator('#modal-confirm-cancel-btn').click();
     await expect(confirmModal(page)).toHaveCount(0);
-    await loginWithPin(page);
+    await logInWithPin(page);
     // This phone's username request fails (the scenario header reaches only its own request).
     await page.route('**/tessaly2-BE/token/findbyperson', (route) =>
       route.continue({ headers: { ...route.request().headers(), 'x-sandbox-scenario': 'status=500' } }),

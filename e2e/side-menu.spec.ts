@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { CUSTOMERS, PIN, enrolledPhone } from './support/enrolled-phone';
+import { CUSTOMERS, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
-import { atRest, openSideMenu } from './support/screen';
+import { atRest, closeSideMenu, openSideMenu } from './support/screen';
+import { openPinPad, typePin } from './support/login';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=cards&flow=new-titanium-plus';
@@ -10,11 +11,6 @@ const APP_LINK =
 interface SimWindow {
   tqsim: { pause(): void; openAppLink(url: string): void; tapPushNotification(data: Record<string, unknown>): void };
 }
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-  close(animated: boolean): Promise<boolean>;
-}
-
 /** The user leaves the app (home button). */
 const leaveApp = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).tqsim.pause());
 /** The user taps a notification of the app announcing this inbox message. */
@@ -24,11 +20,6 @@ const tapNotification = (page: Page, reference: string) =>
 const followAppLink = (page: Page, url: string) =>
   page.evaluate((link) => (window as unknown as SimWindow).tqsim.openAppLink(link), url);
 
-async function closeMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).close(false));
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
 const entries = (menu: Locator) =>
   menu
     .locator('.tq-menu__item .tq-menu__label')
@@ -37,18 +28,6 @@ const footer = (menu: Locator) =>
   menu
     .locator('.tq-menu__nav-label')
     .evaluateAll((labels) => labels.map((label) => label.id.replace(/^menu-component-bottom-|-lbl$/g, '')));
-
-async function loginWithPin(page: Page): Promise<void> {
-  await page.locator('tqbe-page-home-login #login-btn-title').click();
-  const overlay = page.locator('ion-modal#tq-home-login-passcode');
-  await expect(overlay).toHaveClass(/show-modal/);
-  const pad = overlay.locator('tqbe-modal-passcode');
-  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  await atRest(page);
-  for (const key of PIN) {
-    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-  }
-}
 
 /** The logout entry of the menu: the login page with its after-logout notice, which the user closes. */
 async function logoutFromMenu(page: Page): Promise<void> {
@@ -116,13 +95,13 @@ test.describe('side menu, app links and push notifications', () => {
     await expect(menu.locator('#menu-component-profile-login-time')).toHaveCount(0);
     await expect(menu.locator('.tq-menu__badge')).toHaveCount(0);
     await shot('menu-profile-logged-out');
-    await closeMenu(page);
+    await closeSideMenu(page);
 
     // The user is away from the app and follows an app link of the bank: the page waits for the login.
     await leaveApp(page);
     await followAppLink(page, APP_LINK);
     await expect(page).toHaveURL(/\/home\/login/);
-    await loginWithPin(page);
+    await typePin(await openPinPad(page));
     await expect(page).toHaveURL(/\/diy\/cards\/credit\/new-card\/select-card$/);
     await expect(
       page.locator(
@@ -142,7 +121,7 @@ test.describe('side menu, app links and push notifications', () => {
     await expect(menu.locator('.tq-menu__item_is-active .tq-menu__label')).toHaveId('menu-component-diy-lbl');
     await expect(menu.locator('#menu-component-global-position-icon')).toHaveClass(/tq-menu__icon-logged-in/);
     await shot('menu-logged-in');
-    await closeMenu(page);
+    await closeSideMenu(page);
 
     // The login registered the phone for push notifications, with the phone's local time.
     await expect.poll(async () => (await registrations(page)).length).toBe(1);
@@ -171,15 +150,15 @@ test.describe('side menu, app links and push notifications', () => {
     const loginTime = menu.locator('#menu-component-profile-login-time');
     await expect(loginTime).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
     const firstSession = await loginTime.textContent();
-    await closeMenu(page);
+    await closeSideMenu(page);
 
     // The next session: while logged in the menu shows the connection before this login (the first
     // session's); after its logout, the time of this login.
-    await loginWithPin(page);
+    await typePin(await openPinPad(page));
     await expect(page).toHaveURL(/\/accounts\/global-position$/);
     menu = await openSideMenu(page);
     await expect(menu.locator('#menu-component-profile-login-time')).toHaveText(firstSession!);
-    await closeMenu(page);
+    await closeSideMenu(page);
     await logoutFromMenu(page);
     menu = await openSideMenu(page);
     await expect(menu.locator('#menu-component-last-connection-lbl')).toHaveText('Dernière connexion :');

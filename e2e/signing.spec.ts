@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { openDevPage } from './support/dev-page';
 import { expect, test } from './support/fixtures';
 import { modalShown } from './support/screen';
+import { typePin } from './support/login';
 
 interface SimWindow {
   tqsim: { setOnline(online: boolean): void; calls: { plugin: string; method: string }[] };
@@ -19,12 +20,6 @@ async function openPinModal(page: Page) {
   await expect(modal.locator('#passcode-modal-grid')).toBeVisible();
   await modalShown(page, page.locator('ion-modal').last());
   return modal;
-}
-
-async function typePin(modal: ReturnType<Page['locator']>, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await modal.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
 }
 
 const authenticatorCalls = (page: Page) =>

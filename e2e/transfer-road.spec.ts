@@ -1,10 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
-import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
-import { logInWithPin } from './support/pin-login';
+import { WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
-import { atRest } from './support/login';
+import { atRest, logInWithPin, typePin } from './support/login';
 import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
 import { expectAboveFooter } from './support/screen';
 import {
@@ -19,12 +18,12 @@ import {
   openTransferForm,
   position,
   shown,
+  signingPinPad,
   submitForm,
   success,
   summary,
   topModal,
   typeAmount,
-  typePin,
 } from './support/transfer-form';
 
 test.describe('the transfer road', () => {
@@ -146,10 +145,12 @@ test.describe('the transfer road', () => {
     await expect(summary(page).locator('#transfers-transfer-summary-amt')).toHaveText('25,50');
 
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
-    let pad = await typePin(page, WRONG_PIN);
+    let pad = await signingPinPad(page);
+    await typePin(pad, WRONG_PIN);
     await expect(pad.locator('#passcode-modal-error')).toBeVisible();
     await shot('transfer-road-05-wrong-pin');
-    pad = await typePin(page, PIN);
+    pad = await signingPinPad(page);
+    await typePin(pad);
     await expect(success(page)).toBeVisible();
     await noModal(page);
     await expect(success(page).locator('#transfers-transfer-success-address-acc-owner')).toHaveText('alain');
@@ -173,7 +174,7 @@ test.describe('the transfer road', () => {
     await submitForm(page);
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
     await answerWith(page, '/secure/payment/signing', { after: 504 });
-    await typePin(page, PIN);
+    await typePin(await signingPinPad(page));
 
     await expectUnconfirmed(page, 'vérifiez les opérations de votre compte');
     await shot('transfer-road-lost-reply');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { PIN, enrolledPhone } from './support/enrolled-phone';
+import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { openSideMenu } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const NO_SOURCE_MESSAGE = 'Aucun de vos comptes ne permet un virement.';
 
@@ -22,20 +23,6 @@ async function modalInPlace(page: Page): Promise<void> {
     )
     .toBe(0);
   await settled(page);
-}
-
-async function login(page: Page): Promise<void> {
-  await page.locator('tqbe-page-home-login #login-btn-title').click();
-  const overlay = page.locator('ion-modal#tq-home-login-passcode');
-  await expect(overlay).toHaveClass(/show-modal/);
-  const pad = overlay.locator('tqbe-modal-passcode');
-  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
-  await settled(page);
-  for (const key of PIN) {
-    await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
-  }
-  await expect(page).toHaveURL(/\/accounts\/global-position$/);
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 }
 
 /** Opens an address of the app as an in-app navigation, so the session and the login stay. */
@@ -71,7 +58,7 @@ test.describe('transfers', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await login(page);
+    await logInWithPin(page);
     const calls = await watchSourceList(page, true);
 
     let menu = await openSideMenu(page);
@@ -115,7 +102,7 @@ test.describe('transfers', () => {
     // A small phone, so that the list scrolls.
     await page.setViewportSize({ width: 375, height: 560 });
     await enrolledPhone(page);
-    await login(page);
+    await logInWithPin(page);
     await navigateInApp(page, '/dev/beneficiary-list');
     const list = page.locator('tqbe-page-beneficiary');
     await expect(list.locator('#transfer-beneficiary-name-a-0')).toHaveText('alain');
@@ -168,7 +155,7 @@ test.describe('transfers', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await login(page);
+    await logInWithPin(page);
     await navigateInApp(page, '/dev/beneficiary-picker');
     await page.locator('#beneficiary-picker-open').click();
     const modal = page.locator('ion-modal.show-modal tqbe-page-beneficiary');

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments, pageOnScreen } from './support/investment';
-import { logInWithPin } from './support/pin-login';
 import { atRest, modalShown } from './support/screen';
+import { logInWithPin } from './support/login';
 
 const INVEST = '/secure/customer/invest';
 /** An account number in print form (each customer copy has accounts of its own). */

@@ -16,9 +16,9 @@ import {
   productInfoPage,
   signLimitBuy,
 } from './support/investment';
-import { expectGlobalPosition, openPinPad, typePin as typeLoginPin } from './support/login';
-import { atRest, menuOpened, modalShown } from './support/screen';
-import { noModal, position, shown, success, transferToNewBeneficiary, typePin } from './support/transfer-form';
+import { expectGlobalPosition, openPinPad, typePin } from './support/login';
+import { atRest, fromSideMenu, modalShown } from './support/screen';
+import { noModal, position, shown, signingPinPad, success, transferToNewBeneficiary } from './support/transfer-form';
 
 /**
  * A customer's whole day on one simulated phone, every screen photographed and scanned (support/
@@ -57,16 +57,9 @@ const WORDS = {
 /** The equity the day buys at a limit and cancels. */
 const EQUITY = 'Harbor Grid Systems';
 
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
-
 /** Opens the side menu and taps one of its entries. */
 async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await menuOpened(page, page.locator('ion-menu'));
-  await page.locator(`tqbe-menu #${entry}`).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await fromSideMenu(page, entry);
 }
 
 /** The page of the router outlet on screen, once it is at rest. */
@@ -193,7 +186,7 @@ for (const { device, language } of WALKS) {
     await expect(sepa.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
     await shot(name('19-payment-summary'));
     await sepa.locator('#payments-sepa-summary-confirm-btn').click();
-    await typePin(page, PIN);
+    await typePin(await signingPinPad(page));
     await expect(page).toHaveURL(/\/payments\/payment-success$/);
     await onScreen(page, 'tqbe-payment-success');
     await noModal(page);
@@ -338,7 +331,7 @@ for (const { device, language } of WALKS) {
     await expect(connectionPad).toHaveClass(/show-modal/);
     await atRest(page);
     await shot(name('28-biometrics-pin'));
-    await typeLoginPin(connectionPad.locator('tqbe-modal-passcode'), PIN);
+    await typePin(connectionPad.locator('tqbe-modal-passcode'), PIN);
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await noModal(page);
     await shot(name('29-biometrics-on'));
@@ -377,7 +370,7 @@ for (const { device, language } of WALKS) {
     await shot(name('41-login-with-profile'));
     const pad = await openPinPad(page);
     await shot(name('42-pin-pad'));
-    await typeLoginPin(pad, PIN);
+    await typePin(pad, PIN);
     await expectGlobalPosition(page);
     await atRest(page);
     await shot(name('43-logged-in-again'));

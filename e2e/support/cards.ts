@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { PIN } from './enrolled-phone';
-import { noOverlay, openDiyDashboard, screen, typeOn } from './self-service';
+import { noOverlay, openDiyDashboard, screen } from './self-service';
+import { typePin } from './login';
 
 /** From any page, through the side menu's self-service entry, to the cards dashboard. */
 export const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');
@@ -10,7 +11,7 @@ export async function signCardRequest(page: Page): Promise<Locator> {
   await page.locator('#diy-card-summary-continue-btn').click();
   const signing = page.locator('ion-modal tqbe-modal-signin');
   await expect(signing.locator('#passcode-modal-grid')).toBeVisible();
-  await typeOn(signing, PIN);
+  await typePin(signing, PIN);
   await expect(page).toHaveURL(/\/diy\/success$/);
   const success = screen(page, 'tqbe-page-diy-flow-success');
   await expect(success).toBeVisible();

@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 import { type Locator, expect } from '@playwright/test';
 import { resolveDateText } from '../../sandbox/fixture-dates';
 import { PIN } from './enrolled-phone';
-import { atRest, loginWithPin, typePin } from './login';
-import { modalShown } from './screen';
-
-/** The PIN login to the global position (the login page's pad). */
-export { loginWithPin };
+import { atRest, typePin } from './login';
+import { fromSideMenu, modalShown } from './screen';
 
 /**
  * What a scenario does to one endpoint's calls: an error (code or HTTP status), a delay, or both;
@@ -45,13 +42,8 @@ export const pageOnScreen = (page: Page) => page.locator('ion-router-outlet > .i
 
 /** Opens the investments from the side menu and waits for the page it lands on to be at rest. */
 export async function openInvestments(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-investment-lbl').click();
+  await fromSideMenu(page, 'menu-component-investment-lbl');
   await expect(page).toHaveURL(/\/investment\//);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(pageOnScreen(page)).toBeVisible();
   await atRest(page);
 }

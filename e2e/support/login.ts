@@ -19,8 +19,9 @@ export async function openPinPad(page: Page): Promise<Locator> {
   return pad;
 }
 
-/** Taps the PIN's digits on the pad. */
-export async function typePin(pad: Locator, pin: string): Promise<void> {
+/** Taps the PIN's digits on a PIN pad (the login's, a signing's or a setting's), once it shows its keys. */
+export async function typePin(pad: Locator, pin: string = PIN): Promise<void> {
+  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
   for (const key of pin) {
     await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
   }
@@ -45,8 +46,11 @@ export async function expectGlobalPosition(page: Page, { overlays = false } = {}
   return view;
 }
 
-/** Logs in from the login page with the PIN and waits for the global position. */
-export async function loginWithPin(page: Page, pin = PIN): Promise<Locator> {
+/**
+ * Logs in from the login page of an enrolled phone with its PIN, and waits for the global position
+ * with its accounts and no overlay left open.
+ */
+export async function logInWithPin(page: Page, pin: string = PIN): Promise<Locator> {
   await typePin(await openPinPad(page), pin);
   return expectGlobalPosition(page);
 }

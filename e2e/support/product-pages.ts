@@ -1,7 +1,7 @@
 import { FrameLocator, Locator, Page, expect } from '@playwright/test';
 import { enrolledPhone } from './enrolled-phone';
-import { loginWithPin } from './investment';
 import { atRest } from './screen';
+import { logInWithPin } from './login';
 
 /** The developer page that opens the product pages in each of their scenarios. */
 export const PRODUCT_PAGES_GALLERY = '/investment/dev/product-pages';
@@ -24,7 +24,7 @@ export async function goInApp(page: Page, path: string): Promise<void> {
 /** Logs in with the PIN and opens the product pages gallery once it knows the customer's portfolios. */
 export async function openGallery(page: Page): Promise<void> {
   await enrolledPhone(page);
-  await loginWithPin(page);
+  await logInWithPin(page);
   await goInApp(page, PRODUCT_PAGES_GALLERY);
   await expect(page.locator('#product-pages-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
   await atRest(page);

@@ -30,6 +30,7 @@ export async function menuOpened(page: Page, menu: Locator): Promise<void> {
 
 interface MenuElement {
   open(animated: boolean): Promise<boolean>;
+  close(animated: boolean): Promise<boolean>;
 }
 
 /** Opens the side menu (without its slide) and waits until it is shown and at rest. */
@@ -49,4 +50,17 @@ export async function expectAboveFooter(field: Locator, page: Locator): Promise<
   expect(box && header && footer, 'field, header and footer shown').toBeTruthy();
   expect(box!.y, 'field below the header').toBeGreaterThanOrEqual(header!.y + header!.height);
   expect(box!.y + box!.height, 'field above the footer').toBeLessThanOrEqual(footer!.y);
+}
+
+/** Opens the side menu, taps its entry `entryId` and waits until the menu has closed. */
+export async function fromSideMenu(page: Page, entryId: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.locator(`#${entryId}`).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Closes the side menu (without its slide) and waits until it is gone. */
+export async function closeSideMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).close(false));
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { enrolledPhone, readRecord } from './enrolled-phone';
-import { logInWithPin } from './pin-login';
+import { logInWithPin } from './login';
+import { fromSideMenu } from './screen';
 
 /** A self-service request the sandbox has filed, as its state shows it. */
 export interface FiledRequest {
@@ -22,13 +23,6 @@ export const screen = (page: Page, selector: string): Locator =>
 
 /** No modal is presented any more. */
 export const noOverlay = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-
-/** Types a PIN on a passcode pad (the signing modal's, the PIN login's). */
-export async function typeOn(target: Locator, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await target.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
-}
 
 /** The self-service requests the sandbox has filed for the person. */
 export async function filedRequests(page: Page, personId: string): Promise<FiledRequest[]> {
@@ -67,11 +61,7 @@ export async function phoneIn(page: Page, language: Language = 'fr') {
 
 /** From the side menu to the self-service dashboard. */
 export async function openSelfServiceFromMenu(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
-  );
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-diy-lbl').click();
+  await fromSideMenu(page, 'menu-component-diy-lbl');
   await expect(page).toHaveURL(/\/diy\/dashboard$/);
 }
 

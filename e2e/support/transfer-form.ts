@@ -3,13 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { BankCustomer } from './customers';
 import { hardwareChallengeResponse } from './customers';
 import { enrolledPhone, type EnrolOptions } from './enrolled-phone';
-import { atRest } from './login';
-import { logInWithPin } from './pin-login';
-import { expectAboveFooter } from './screen';
-
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
+import { atRest, logInWithPin } from './login';
+import { expectAboveFooter, fromSideMenu } from './screen';
 
 /** The topmost presented modal, once it has finished coming in. */
 export async function topModal(page: Page): Promise<Locator> {
@@ -33,12 +28,9 @@ export const success = (page: Page) => page.locator('tqbe-page-transfers-transfe
 
 /** From the global position, through the side menu's transfer entry, to the empty form. */
 export async function openTransferForm(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).open(false));
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('tqbe-menu #menu-component-transfer-lbl').click();
+  await fromSideMenu(page, 'menu-component-transfer-lbl');
   await expect(page).toHaveURL(/\/transfers\/landing$/);
   await expect(form(page).locator('#transfers-component-placeholder')).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await atRest(page);
 }
 
@@ -80,13 +72,11 @@ export async function submitForm(page: Page): Promise<void> {
   await atRest(page);
 }
 
-export async function typePin(page: Page, pin: string): Promise<Locator> {
+/** The signing's PIN pad, once it shows its keys and has slid in. */
+export async function signingPinPad(page: Page): Promise<Locator> {
   const pad = page.locator('ion-modal tqbe-modal-signin');
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
   await atRest(page);
-  for (const digit of pin) {
-    await pad.locator(`#passcode-modal-col-${digit} #passcode-modal-code-btn`).click();
-  }
   return pad;
 }
 
