@@ -4,6 +4,15 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layers = require('./tools/eslint-doors.cjs');
 
+const onLineRead = {
+  selector: "MemberExpression[property.name='onLine']",
+  message: "Read the network state from `NativeService.online` ('@core/native'), not from the web view.",
+};
+const newHttpContext = {
+  selector: "NewExpression[callee.name='HttpContext']",
+  message: "Set a request's flags with the option helpers of '@core/http' (`silent()`, `browserHttp()`).",
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -58,18 +67,18 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The phone's network state has one reader: `NativeService.online`.
+    // The phone's network state has one reader: `NativeService.online`; a request's flags are set
+    // through `core/http`'s option helpers (`silent()`, `browserHttp()`).
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/core/native/native.service.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[property.name='onLine']",
-          message: "Read the network state from `NativeService.online` ('@core/native'), not from the web view.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', onLineRead, newHttpContext] },
+  },
+  {
+    files: ['src/app/core/http/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', onLineRead] },
+  },
+  {
+    files: ['src/app/core/native/native.service.ts'],
+    rules: { 'no-restricted-syntax': ['error', newHttpContext] },
   },
   {
     files: ['src/device-sim/**/*.ts'],

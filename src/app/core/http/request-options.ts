@@ -1,7 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
-import { SkipErrorHandling } from './request-flags';
+import { SkipErrorHandling, UseBrowserHttp } from './request-flags';
 import type { RequestTimeoutKind } from './request-timeouts';
 import { RequestTimeoutOf } from './request-timeouts';
 
@@ -13,6 +13,11 @@ import { RequestTimeoutOf } from './request-timeouts';
  */
 export function silent(quiet = true, timeout?: RequestTimeoutKind): { context: HttpContext } {
   return { context: new HttpContext().set(SkipErrorHandling, quiet).set(RequestTimeoutOf, timeout) };
+}
+
+/** The options of a request for the app's own files, sent through the web view's HTTP. */
+export function browserHttp(): { context: HttpContext } {
+  return { context: new HttpContext().set(UseBrowserHttp, true) };
 }
 
 /**

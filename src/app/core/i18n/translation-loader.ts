@@ -1,9 +1,9 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
-import { UseBrowserHttp } from '../http/request-flags';
+import { browserHttp } from '../http/request-options';
 
 /** Base address of the locale files, one flat key-to-text table per language. */
 export const LOCALE_PATH = '/assets/locale/';
@@ -19,7 +19,7 @@ export class TranslationLoader implements TranslateLoader {
   getTranslation(language: string): Observable<TranslationObject> {
     return this._http.get<TranslationObject>(`${LOCALE_PATH}${language}.json`, {
       params: { v: AppConfig.appVersion },
-      context: new HttpContext().set(UseBrowserHttp, true),
+      ...browserHttp(),
     });
   }
 }

@@ -1,7 +1,14 @@
 import type { PageDefinition } from './page-definitions';
 import { PageDefinitions } from './page-definitions';
 import { ModuleId, PageId } from './page-id';
-import { PageReferenceMap, buildPageReferenceMap, getPageRef, isRootPage } from './page-ref';
+import {
+  PageReferenceMap,
+  buildPageReferenceMap,
+  getPageRef,
+  isRootPage,
+  requiredPageRef,
+  routePath,
+} from './page-ref';
 
 function countDefinitions(definitions: readonly PageDefinition[]): number {
   return definitions.reduce((sum, definition) => sum + 1 + countDefinitions(definition.children ?? []), 0);
@@ -70,5 +77,13 @@ describe('page registry', () => {
     PageReferenceMap.clear();
     expect(PageReferenceMap.size).toBe(163);
     expect(getPageRef(PageId.Home.Login)).toBeDefined();
+  });
+
+  it('gives a route table the path of a page, with or without its parameters, and refuses an unknown id', () => {
+    expect(routePath(PageId.Home.Login)).toBe('login/:action');
+    expect(routePath(PageId.Home.Login, false)).toBe('login');
+    expect(requiredPageRef(PageId.Home.Login).url).toBe('/home/login/:action');
+    expect(() => routePath('home-Nowhere')).toThrow('Unknown page id: home-Nowhere');
+    expect(() => requiredPageRef('home-Nowhere')).toThrow('Unknown page id: home-Nowhere');
   });
 });

@@ -63,6 +63,24 @@ export function getPageRef(pageId: string): PageRef | undefined {
   return PageReferenceMap.get(pageId);
 }
 
+/** The resolved page of a page id that a route table names; an id the registry lacks throws. */
+export function requiredPageRef(pageId: string): PageRef {
+  const ref = getPageRef(pageId);
+  if (!ref) {
+    throw new Error(`Unknown page id: ${pageId}`);
+  }
+  return ref;
+}
+
+/**
+ * The route path of a page: its segment with the parameter placeholders ("login/:action"), or
+ * without them (`withParams` false: "login").
+ */
+export function routePath(pageId: string, withParams = true): string {
+  const ref = requiredPageRef(pageId);
+  return withParams ? ref.path : ref.pathExcludeParams;
+}
+
 /** Whether the page opens as a root page with these parameters. */
 export function isRootPage(ref: PageRef, params: NavigationParams = {}): boolean {
   return typeof ref.isRoot === 'function' ? ref.isRoot(params) : ref.isRoot === true;

@@ -1,6 +1,6 @@
 import type { Route, Routes } from '@angular/router';
 import type { PageDefinition } from './page-definitions';
-import { findPageDefinition, getPageRef } from './page-ref';
+import { findPageDefinition, requiredPageRef } from './page-ref';
 import { PlaceholderPage } from './placeholder.page';
 
 export interface PlaceholderRouteOptions {
@@ -22,10 +22,7 @@ export function placeholderRoutes(
   options: PlaceholderRouteOptions = {},
 ): Routes {
   return pageIds.flatMap((pageId) => {
-    const ref = getPageRef(pageId);
-    if (!ref) {
-      throw new Error(`Unknown page id: ${pageId}`);
-    }
+    const ref = requiredPageRef(pageId);
     const routes = [placeholder(ref.path, pageId, title)];
     if (ref.paramNames.length > 0 && !options.paramsRequired?.includes(pageId)) {
       routes.push(placeholder(ref.pathExcludeParams, pageId, title));

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, routePath } from '@core/navigation';
 import { TransferStore } from '@core/transfer-accounts';
 import { BrandHeaderModule, LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
@@ -15,15 +15,6 @@ import { AccountsService } from './services/accounts.service';
 import { CardTransactionCodesService } from './services/card-transaction-codes.service';
 import { CountryNamesService } from './services/country-names.service';
 
-/** The route path of a page of the area, from the page registry. */
-function pathOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.pathExcludeParams;
-}
-
 /** The accounts routes: the area's three pages under one parent that empties the store on leaving. */
 export const accountsRoutes: Routes = [
   {
@@ -31,19 +22,19 @@ export const accountsRoutes: Routes = [
     canDeactivate: [accountsLeaveGuard],
     children: [
       {
-        path: pathOf(PageId.Accounts.GlobalPosition),
+        path: routePath(PageId.Accounts.GlobalPosition, false),
         component: GlobalPositionPage,
         resolve: { position: positionResolver },
         data: { pageId: PageId.Accounts.GlobalPosition },
       },
       {
-        path: pathOf(PageId.Accounts.Details),
+        path: routePath(PageId.Accounts.Details, false),
         component: AccountDetailsPage,
         resolve: { sourceList: sourceListResolver },
         data: { pageId: PageId.Accounts.Details },
       },
       {
-        path: pathOf(PageId.Accounts.MonthlyStatement),
+        path: routePath(PageId.Accounts.MonthlyStatement, false),
         component: MonthlyStatementPage,
         resolve: { statement: statementResolver },
         data: { pageId: PageId.Accounts.MonthlyStatement },

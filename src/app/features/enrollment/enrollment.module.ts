@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import type { Route, Routes } from '@angular/router';
 import { Router, RouterModule } from '@angular/router';
 import { ModuleTracker, WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE } from '@core/analytics';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, routePath } from '@core/navigation';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../shared';
@@ -17,18 +17,9 @@ import { EnrollmentUsernamePage } from './username/enrollment-username.page';
 
 export { WEBTREKK_CREATE_ACCOUNT, WEBTREKK_NEW_PROFILE };
 
-/** The route path of a page, from the page registry. */
-function pathOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 /** One route per step, under the path of its page id. */
 function step(pageId: string, component: Type<unknown>): Route {
-  return { path: pathOf(pageId), component, data: { pageId } };
+  return { path: routePath(pageId), component, data: { pageId } };
 }
 
 export const EnrollmentRoutes: Routes = [

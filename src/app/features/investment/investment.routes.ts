@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
-import { PageId, PlaceholderPage, getPageRef } from '@core/navigation';
+import { PageId, PlaceholderPage, requiredPageRef } from '@core/navigation';
 import { InvestmentDevRoutes } from '../../dev/dev-routes';
 import {
   investmentStoreResetGuard,
@@ -145,10 +145,7 @@ const InvestmentPages: readonly InvestmentPage[] = [
 ];
 
 function toRoute(page: InvestmentPage): Route {
-  const ref = getPageRef(page.pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${page.pageId}`);
-  }
+  const ref = requiredPageRef(page.pageId);
   return {
     path: page.withParams ? ref.path : ref.pathExcludeParams,
     pathMatch: 'full',

@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 import { NgModule } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, routePath } from '@core/navigation';
 import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { BeneficiaryListPage, BeneficiaryModule, beneficiaryListResolver } from '../beneficiaries';
@@ -17,29 +17,20 @@ import { PaymentSuccessPage } from './success/payment-success.page';
 import { ConsentSigner, PaymentSigner } from './payment.signer';
 import { PaymentOperationsService } from './shared/payment-operations.service';
 
-/** The route path of a page (`withParams`: with its parameter segments). */
-function pathOf(pageId: string, withParams = false): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return withParams ? ref.path : ref.pathExcludeParams;
-}
-
 /** A page of the area under its path. */
 function page(pageId: string, component: Type<unknown>, withParams = false): Route {
-  return { path: pathOf(pageId, withParams), pathMatch: 'full', component, data: { pageId } };
+  return { path: routePath(pageId, withParams), pathMatch: 'full', component, data: { pageId } };
 }
 
 /** The payments routes, in matching order. */
 export const paymentRoutes: Routes = [
   {
-    path: pathOf(PageId.Payments.MoreFeature),
+    path: routePath(PageId.Payments.MoreFeature, false),
     component: MoreFeaturesPage,
     data: { pageId: PageId.Payments.MoreFeature },
   },
   {
-    path: pathOf(PageId.Payments.Payment),
+    path: routePath(PageId.Payments.Payment, false),
     component: PaymentsPage,
     data: { pageId: PageId.Payments.Payment },
   },
@@ -52,7 +43,7 @@ export const paymentRoutes: Routes = [
   page(PageId.Payments.ConsentSummary, ConsentSummaryPage, true),
   page(PageId.Payments.ConsentSuccess, ConsentSuccessPage, true),
   {
-    path: pathOf(PageId.Payments.Beneficiary),
+    path: routePath(PageId.Payments.Beneficiary, false),
     component: BeneficiaryListPage,
     resolve: { beneficiary: beneficiaryListResolver },
     data: { pageId: PageId.Payments.Beneficiary },

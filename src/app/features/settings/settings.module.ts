@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, requiredPageRef } from '@core/navigation';
 import { ForgotPinModalModule, ToggleSwitchModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { CookieConsentModule, CookieConsentPage } from '../shared-content';
@@ -14,40 +14,32 @@ import { personalDetailsResolver } from './personal-details/personal-details.res
 import { PersonalDetailsService } from './personal-details/personal-details.service';
 import { SettingsUsernamePage } from './username/settings-username.page';
 
-function refOf(pageId: string) {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref;
-}
-
-const language = refOf(PageId.Settings.Language);
-const cookie = refOf(PageId.Settings.Cookie);
+const language = requiredPageRef(PageId.Settings.Language);
+const cookie = requiredPageRef(PageId.Settings.Cookie);
 
 /** The settings routes, in the registry's paths; the language and cookie pages also without their `type`. */
 export const settingsRoutes: Routes = [
   { path: language.path, component: SettingsLanguagePage, data: { pageId: PageId.Settings.Language } },
   { path: language.pathExcludeParams, component: SettingsLanguagePage, data: { pageId: PageId.Settings.Language } },
   {
-    path: refOf(PageId.Settings.Dashboard).path,
+    path: requiredPageRef(PageId.Settings.Dashboard).path,
     component: SettingsDashboardPage,
     data: { pageId: PageId.Settings.Dashboard },
   },
   {
-    path: refOf(PageId.Settings.Username).path,
+    path: requiredPageRef(PageId.Settings.Username).path,
     component: SettingsUsernamePage,
     data: { pageId: PageId.Settings.Username },
   },
   {
-    path: refOf(PageId.Settings.Connection).path,
+    path: requiredPageRef(PageId.Settings.Connection).path,
     component: SettingsConnectionPage,
     data: { pageId: PageId.Settings.Connection },
   },
   { path: cookie.path, component: CookieConsentPage, data: { pageId: PageId.Settings.Cookie } },
   { path: cookie.pathExcludeParams, component: CookieConsentPage, data: { pageId: PageId.Settings.Cookie } },
   {
-    path: refOf(PageId.Settings.PersonalDetails).path,
+    path: requiredPageRef(PageId.Settings.PersonalDetails).path,
     component: PersonalDetailsPage,
     resolve: { details: personalDetailsResolver },
     data: { pageId: PageId.Settings.PersonalDetails },

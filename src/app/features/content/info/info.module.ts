@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 import { NgModule } from '@angular/core';
 import type { Route } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, routePath } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { paymentLimitInfoRoute } from '../../shared-content';
 import { InfoDashboardPage } from './info-dashboard.page';
@@ -12,11 +12,7 @@ import { InfoAccessibilityPage, InfoCookiePage, InfoPrivacyPage, InfoTermsPage }
 import { InfoSecurityAdvicePage } from './pages/info-security-advice.page';
 
 function route(pageId: string, component: Type<unknown>): Route {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return { path: ref.pathExcludeParams, pathMatch: 'full', component, data: { pageId } };
+  return { path: routePath(pageId, false), pathMatch: 'full', component, data: { pageId } };
 }
 
 /** The information pages, served under "info": the dashboard and its seven pages. */

@@ -1,6 +1,6 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiEndpoint, SkipErrorHandling } from '@core/http';
+import { ApiEndpoint, silent } from '@core/http';
 import type { InboxMessage } from '@core/inbox';
 import { InboxMessageService } from '@core/inbox';
 import type { Observable } from 'rxjs';
@@ -83,8 +83,6 @@ export class MessageContentService {
   }
 
   private report(body: unknown): Observable<unknown> {
-    return this._http.post(this._endpoints.MessagesURL, body, {
-      context: new HttpContext().set(SkipErrorHandling, true),
-    });
+    return this._http.post(this._endpoints.MessagesURL, body, silent());
   }
 }

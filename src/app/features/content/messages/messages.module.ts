@@ -1,20 +1,12 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef } from '@core/navigation';
+import { PageId, routePath } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { MessageDetailsPage } from './message-details.page';
 import { MessagesListPage } from './messages-list.page';
 import { messageListResolver, messageResolver, messagesLeaveGuard } from './messages.resolvers';
 import { MessagesStore } from './messages.store';
-
-function pathOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.pathExcludeParams;
-}
 
 /** The inbox routes: the list and one message under one parent that empties the store on leaving. */
 export const messagesRoutes: Routes = [
@@ -23,13 +15,13 @@ export const messagesRoutes: Routes = [
     canDeactivate: [messagesLeaveGuard],
     children: [
       {
-        path: pathOf(PageId.Messages.list),
+        path: routePath(PageId.Messages.list, false),
         component: MessagesListPage,
         resolve: { messageList: messageListResolver },
         data: { pageId: PageId.Messages.list },
       },
       {
-        path: pathOf(PageId.Messages.details),
+        path: routePath(PageId.Messages.details, false),
         component: MessageDetailsPage,
         resolve: { message: messageResolver },
         data: { pageId: PageId.Messages.details },

@@ -1,46 +1,37 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { DiySharedModule } from '../framework';
 import { DiyAccountsDashboardPage } from './dashboard/diy-accounts-dashboard.page';
 import { ConfigureStatementsInfoPage, OpenAccountInfoPage } from './info/online-banking-info.page';
 import { TransactionLimitInfoPage } from './info/transaction-limit-info.page';
 
-/** The route path of a page, from the page registry. */
-function pathOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 export const DiyAccountsRoutes: Routes = [
   placeholderIndex(PageId.Diy.Accounts, 'app.placeholder-page.diy.title'),
   {
-    path: pathOf(PageId.Diy.AccountsDashboard),
+    path: routePath(PageId.Diy.AccountsDashboard),
     component: DiyAccountsDashboardPage,
     data: { pageId: PageId.Diy.AccountsDashboard },
   },
-  { path: pathOf(PageId.Diy.OpenAccount), component: OpenAccountInfoPage, data: { pageId: PageId.Diy.OpenAccount } },
+  { path: routePath(PageId.Diy.OpenAccount), component: OpenAccountInfoPage, data: { pageId: PageId.Diy.OpenAccount } },
   {
-    path: pathOf(PageId.Diy.AccountConfigureExtract),
+    path: routePath(PageId.Diy.AccountConfigureExtract),
     component: ConfigureStatementsInfoPage,
     data: { pageId: PageId.Diy.AccountConfigureExtract },
   },
   {
-    path: pathOf(PageId.Diy.AccountTransactionList),
+    path: routePath(PageId.Diy.AccountTransactionList),
     component: TransactionLimitInfoPage,
     data: { pageId: PageId.Diy.AccountTransactionList },
   },
   {
-    path: pathOf(PageId.Diy.CloseAccount),
+    path: routePath(PageId.Diy.CloseAccount),
     loadChildren: () => import('./close-account/close-account.module').then((m) => m.CloseAccountModule),
   },
   {
-    path: pathOf(PageId.Diy.ChangeAccountCurrency),
+    path: routePath(PageId.Diy.ChangeAccountCurrency),
     loadChildren: () => import('./change-currency/change-currency.module').then((m) => m.ChangeCurrencyModule),
   },
 ];

@@ -1,32 +1,23 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { SharedModule } from '../../../shared';
 import { ClientDataDashboardPage } from './dashboard/client-data-dashboard.page';
-
-/** The route path of a page, from the page registry. */
-function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
 
 export const ClientDataRoutes: Routes = [
   placeholderIndex(PageId.Diy.ClientData, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.ClientDataDashboard),
+    path: routePath(PageId.Diy.ClientDataDashboard),
     component: ClientDataDashboardPage,
     data: { pageId: PageId.Diy.ClientDataDashboard },
   },
   {
-    path: segmentOf(PageId.Diy.PrivateClient),
+    path: routePath(PageId.Diy.PrivateClient),
     loadChildren: () => import('./private-client/private-client.module').then((m) => m.PrivateClientModule),
   },
   {
-    path: segmentOf(PageId.Diy.ClientDataChangeAgency),
+    path: routePath(PageId.Diy.ClientDataChangeAgency),
     loadChildren: () => import('./change-agency/change-agency.module').then((m) => m.ChangeAgencyModule),
   },
 ];

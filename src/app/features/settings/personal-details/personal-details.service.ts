@@ -1,9 +1,9 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { catchError, forkJoin, map, of } from 'rxjs';
 import type { ApiReply, ApiRequest } from '@core/http';
-import { ApiEndpoint, SkipErrorHandling, apiRequest } from '@core/http';
+import { ApiEndpoint, apiRequest, silent } from '@core/http';
 import { UserService } from '@core/user';
 import type { ContactDataEntry, PersonalDetails } from './contact-details';
 import { NoValue, toContactDetails } from './contact-details';
@@ -45,9 +45,7 @@ export class PersonalDetailsService {
     const contacts = this._http.post<ContactDataReply>(this._endpoint.ContactData, { personID });
     const names = this._http.post<PartyInfoReply>(this._endpoint.FirstLastNameData, { personID });
     const username = this._http
-      .post<ApiReply<OlbProfilePayload>>(this._endpoint.OldPersonalIdUrl, this.getOlbProfileIdRequestObject(), {
-        context: new HttpContext().set(SkipErrorHandling, true),
-      })
+      .post<ApiReply<OlbProfilePayload>>(this._endpoint.OldPersonalIdUrl, this.getOlbProfileIdRequestObject(), silent())
       .pipe(catchError(() => of({} as ApiReply<OlbProfilePayload>)));
     return forkJoin([contacts, names, username]).pipe(
       map(([contactReply, nameReply, olbReply]) => {

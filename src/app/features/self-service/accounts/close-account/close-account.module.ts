@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
 import { CloseAccountBeneficiaryPage } from './close-account-beneficiary.page';
@@ -10,35 +10,26 @@ import { CloseAccountPrerequisitesPage } from './close-account-prerequisites.pag
 import { CloseAccountSelectPage } from './close-account-select.page';
 import { CloseAccountStore } from './close-account.store';
 
-/** The route path of a page, from the page registry. */
-function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 export const CloseAccountRoutes: Routes = [
   placeholderIndex(PageId.Diy.CloseAccount, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.CloseAccountStep1),
+    path: routePath(PageId.Diy.CloseAccountStep1),
     component: CloseAccountPrerequisitesPage,
     data: { pageId: PageId.Diy.CloseAccountStep1 },
   },
   {
-    path: segmentOf(PageId.Diy.CloseAccountStep2),
+    path: routePath(PageId.Diy.CloseAccountStep2),
     component: CloseAccountSelectPage,
     data: { pageId: PageId.Diy.CloseAccountStep2 },
     resolve: { accountList: closeAccountListResolver },
   },
   {
-    path: segmentOf(PageId.Diy.CloseAccountStep3),
+    path: routePath(PageId.Diy.CloseAccountStep3),
     component: CloseAccountBeneficiaryPage,
     data: { pageId: PageId.Diy.CloseAccountStep3 },
   },
   {
-    path: segmentOf(PageId.Diy.CloseAccountSummary),
+    path: routePath(PageId.Diy.CloseAccountSummary),
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.CloseAccountSummary },
   },

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { MaskitoDirective } from '@maskito/angular';
 import { SharedModule } from '../../../../shared';
 import { DiyAccountService, DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../framework';
@@ -13,40 +13,31 @@ import { ReplaceDigipassPersonalInfoPage } from './personal-info/replace-digipas
 import { ReplaceDigipassReasonPage } from './reason/replace-digipass-reason.page';
 import { ReplaceDigipassSerialPage } from './serial/replace-digipass-serial.page';
 
-/** The route path of a page, from the page registry. */
-function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 export const ReplaceDigipassRoutes: Routes = [
   placeholderIndex(PageId.Diy.DigipassReplace, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.DigipassReplaceStep1),
+    path: routePath(PageId.Diy.DigipassReplaceStep1),
     component: ReplaceDigipassAccountPage,
     data: { pageId: PageId.Diy.DigipassReplaceStep1 },
     resolve: { accountList: replaceDigipassAccountListResolver },
   },
   {
-    path: segmentOf(PageId.Diy.DigipassReplaceStep2),
+    path: routePath(PageId.Diy.DigipassReplaceStep2),
     component: ReplaceDigipassPersonalInfoPage,
     data: { pageId: PageId.Diy.DigipassReplaceStep2 },
   },
   {
-    path: segmentOf(PageId.Diy.DigipassReplaceStep3),
+    path: routePath(PageId.Diy.DigipassReplaceStep3),
     component: ReplaceDigipassReasonPage,
     data: { pageId: PageId.Diy.DigipassReplaceStep3 },
   },
   {
-    path: segmentOf(PageId.Diy.DigipassReplaceStep4),
+    path: routePath(PageId.Diy.DigipassReplaceStep4),
     component: ReplaceDigipassSerialPage,
     data: { pageId: PageId.Diy.DigipassReplaceStep4 },
   },
   {
-    path: segmentOf(PageId.Diy.DigipassReplaceSummary),
+    path: routePath(PageId.Diy.DigipassReplaceSummary),
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.DigipassReplaceSummary },
   },

@@ -1,20 +1,11 @@
 import type { ProviderToken, Type } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, getPageRef, placeholderIndex, routePath } from '@core/navigation';
 import type { Store } from '@core/store';
 import type { DiyCashAccount } from '../../framework';
 import { DiyFlowSummaryPage } from '../../framework';
 import type { CardAccountsState } from './card-account-list.resolver';
 import { cardAccountListResolver } from './card-account-list.resolver';
-
-/** The route path of a page, from the page registry. */
-export function pagePath(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
 
 /** What the route table of a card request names. */
 export interface CardRequestRoutes<S extends object = CardAccountsState> {
@@ -33,7 +24,7 @@ export interface CardRequestRoutes<S extends object = CardAccountsState> {
 /** The routes of a card request: the account step with its list, the steps, the summary. */
 export function cardRequestRoutes<S extends object = CardAccountsState>(flow: CardRequestRoutes<S>): Routes {
   const page = ([pageId, component]: [string, Type<unknown>], extra: Partial<Route> = {}): Route => ({
-    path: pagePath(pageId),
+    path: routePath(pageId),
     component,
     data: { pageId },
     ...extra,

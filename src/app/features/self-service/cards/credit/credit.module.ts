@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { ForgotPinModalModule } from '@ui';
 import { SharedModule } from '../../../../shared';
 import { SigningModule } from '../../../signing';
@@ -9,23 +9,15 @@ import { DiySharedModule } from '../../framework';
 import { LostCreditCardPage } from './lost-card/lost-credit-card.page';
 import { SubmitComplaintPage } from './submit-complaint/submit-complaint.page';
 
-function pathOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 /** A credit flow: its own lazily loaded module, under the flow's path. */
 function flow(pageId: string, loadChildren: Route['loadChildren']): Route {
-  return { path: pathOf(pageId), loadChildren };
+  return { path: routePath(pageId), loadChildren };
 }
 
 export const CreditRoutes: Routes = [
   placeholderIndex(PageId.Diy.CreditCards, 'app.placeholder-page.diy.title'),
   {
-    path: pathOf(PageId.Diy.LostCreditCard),
+    path: routePath(PageId.Diy.LostCreditCard),
     component: LostCreditCardPage,
     data: { pageId: PageId.Diy.LostCreditCard },
   },
@@ -33,11 +25,11 @@ export const CreditRoutes: Routes = [
     import('./region/modify-region.module').then((m) => m.ModifyRegionModule),
   ),
   {
-    path: pathOf(PageId.Diy.NewCreditCard),
+    path: routePath(PageId.Diy.NewCreditCard),
     loadChildren: () => import('./new-card/new-card.module').then((m) => m.NewCardModule),
   },
   {
-    path: pathOf(PageId.Diy.SubmitComplaint),
+    path: routePath(PageId.Diy.SubmitComplaint),
     component: SubmitComplaintPage,
     data: { pageId: PageId.Diy.SubmitComplaint },
   },

@@ -1,26 +1,17 @@
 import { NgModule, inject } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule, diyListResolver } from '../../framework';
 import { ChangeAgencyAccountPage } from './change-agency-account.page';
 import { ChangeAgencySelectPage } from './change-agency-select.page';
 import { ChangeAgencyStore } from './change-agency.store';
 
-/** The route path of a page, from the page registry. */
-function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 export const ChangeAgencyRoutes: Routes = [
   placeholderIndex(PageId.Diy.ClientDataChangeAgency, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.ClientDataChangeAgencyStep1),
+    path: routePath(PageId.Diy.ClientDataChangeAgencyStep1),
     component: ChangeAgencyAccountPage,
     data: { pageId: PageId.Diy.ClientDataChangeAgencyStep1 },
     resolve: {
@@ -31,7 +22,7 @@ export const ChangeAgencyRoutes: Routes = [
     },
   },
   {
-    path: segmentOf(PageId.Diy.ClientDataChangeAgencyStep2),
+    path: routePath(PageId.Diy.ClientDataChangeAgencyStep2),
     component: ChangeAgencySelectPage,
     data: { pageId: PageId.Diy.ClientDataChangeAgencyStep2 },
     resolve: {
@@ -42,7 +33,7 @@ export const ChangeAgencyRoutes: Routes = [
     },
   },
   {
-    path: segmentOf(PageId.Diy.ClientDataChangeAgencySummary),
+    path: routePath(PageId.Diy.ClientDataChangeAgencySummary),
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.ClientDataChangeAgencySummary },
   },

@@ -1,25 +1,16 @@
 import { NgModule, inject } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { SharedModule } from '../../../../shared';
 import { ClientDataStore, DiyFlowSummaryPage, DiyFormsModule, DiySharedModule, diyListResolver } from '../../framework';
 import { ChangeSegmentAccountPage } from './change-segment-account.page';
 import { ChangeSegmentPage } from './change-segment.page';
 
-/** The route path of a page, from the page registry. */
-function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 export const PrivateClientRoutes: Routes = [
   placeholderIndex(PageId.Diy.PrivateClient, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.PrivateClientStep1),
+    path: routePath(PageId.Diy.PrivateClientStep1),
     component: ChangeSegmentAccountPage,
     data: { pageId: PageId.Diy.PrivateClientStep1 },
     resolve: {
@@ -30,14 +21,14 @@ export const PrivateClientRoutes: Routes = [
     },
   },
   {
-    path: segmentOf(PageId.Diy.PrivateClientStep2),
+    path: routePath(PageId.Diy.PrivateClientStep2),
     component: ChangeSegmentPage,
     data: { pageId: PageId.Diy.PrivateClientStep2 },
     // The agencies are asked for on every visit.
     resolve: { agencyList: diyListResolver({ fetch: (service) => service.getAgencies() }) },
   },
   {
-    path: segmentOf(PageId.Diy.PrivateClientSummary),
+    path: routePath(PageId.Diy.PrivateClientSummary),
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.PrivateClientSummary },
   },

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../../framework';
@@ -13,45 +13,36 @@ import { NewCreditCardStore } from './new-credit-card.store';
 import { NewCreditCardSelectionPage } from './select-card/new-credit-card-selection.page';
 import { NewCreditCardRequestTypePage } from './step-radio/new-credit-card-request-type.page';
 
-/** The route path of a page, from the page registry. */
-function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 export const NewCardRoutes: Routes = [
   placeholderIndex(PageId.Diy.NewCreditCard, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.NewCreditCardSelection),
+    path: routePath(PageId.Diy.NewCreditCardSelection),
     component: NewCreditCardSelectionPage,
     data: { pageId: PageId.Diy.NewCreditCardSelection },
   },
   {
-    path: segmentOf(PageId.Diy.NewCreditCardStepRadio),
+    path: routePath(PageId.Diy.NewCreditCardStepRadio),
     component: NewCreditCardRequestTypePage,
     data: { pageId: PageId.Diy.NewCreditCardStepRadio },
   },
   {
-    path: segmentOf(PageId.Diy.NewCreditCardStepAccountSelect),
+    path: routePath(PageId.Diy.NewCreditCardStepAccountSelect),
     component: NewCreditCardAccountPage,
     data: { pageId: PageId.Diy.NewCreditCardStepAccountSelect },
     resolve: { accountList: newCardAccountListResolver },
   },
   {
-    path: segmentOf(PageId.Diy.NewCreditCardStepCardNumber),
+    path: routePath(PageId.Diy.NewCreditCardStepCardNumber),
     component: NewCreditCardConsentPage,
     data: { pageId: PageId.Diy.NewCreditCardStepCardNumber },
   },
   {
-    path: segmentOf(PageId.Diy.NewCreditCardContact),
+    path: routePath(PageId.Diy.NewCreditCardContact),
     component: NewCreditCardContactPage,
     data: { pageId: PageId.Diy.NewCreditCardContact },
   },
   {
-    path: segmentOf(PageId.Diy.NewCreditCardSummary),
+    path: routePath(PageId.Diy.NewCreditCardSummary),
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.NewCreditCardSummary },
   },

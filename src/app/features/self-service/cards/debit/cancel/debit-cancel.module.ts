@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, getPageRef, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { SharedModule } from '../../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../../framework';
 import { cardAccountListResolver } from '../../card-flow';
@@ -9,19 +9,10 @@ import { DebitCancelAccountPage } from './debit-cancel-account.page';
 import { DebitCancelCardNumberPage } from './debit-cancel-card-number.page';
 import { DebitCancelStore } from './debit-cancel.store';
 
-/** The route path of a page, from the page registry. */
-function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
-
 export const DebitCancelRoutes: Routes = [
   placeholderIndex(PageId.Diy.CancelDebitCard, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.CancelDebitCardStep1),
+    path: routePath(PageId.Diy.CancelDebitCardStep1),
     component: DebitCancelAccountPage,
     data: { pageId: PageId.Diy.CancelDebitCardStep1 },
     resolve: {
@@ -32,12 +23,12 @@ export const DebitCancelRoutes: Routes = [
     },
   },
   {
-    path: segmentOf(PageId.Diy.CancelDebitCardStep2),
+    path: routePath(PageId.Diy.CancelDebitCardStep2),
     component: DebitCancelCardNumberPage,
     data: { pageId: PageId.Diy.CancelDebitCardStep2 },
   },
   {
-    path: segmentOf(PageId.Diy.CancelDebitCardSummary),
+    path: routePath(PageId.Diy.CancelDebitCardSummary),
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.CancelDebitCardSummary },
   },

@@ -1,5 +1,4 @@
 import type { I18nService } from '@core/i18n';
-import { getPageRef } from '@core/navigation';
 import type { Store } from '@core/store';
 import type { DiyCashAccount } from '../../../framework';
 import type { CardRequestTexts } from '../../card-flow';
@@ -20,15 +19,6 @@ export type DebitCardRequestStore = Store<DebitCardRequestState>;
 
 /** The initial state of a debit card request's store: no account and no card yet. */
 export const EmptyDebitCardRequest: Readonly<DebitCardRequestState> = { accountNumber: '', cardNumber: '' };
-
-/** The route path of a page, from the page registry. */
-export function segmentOf(pageId: string): string {
-  const ref = getPageRef(pageId);
-  if (!ref) {
-    throw new Error(`Unknown page id: ${pageId}`);
-  }
-  return ref.path;
-}
 
 /** The summary of a debit card request about an existing card, read from its store's state. */
 export abstract class DebitCardRequestSummary extends CardRequestSummary {

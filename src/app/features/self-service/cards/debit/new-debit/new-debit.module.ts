@@ -1,19 +1,19 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RouterModule } from '@angular/router';
-import { PageId, placeholderIndex } from '@core/navigation';
+import { PageId, placeholderIndex, routePath } from '@core/navigation';
 import { CheckboxModule } from '@ui';
 import { SharedModule } from '../../../../../shared';
 import { DiyFlowSummaryPage, DiyFormsModule, DiySharedModule } from '../../../framework';
 import { cardAccountListResolver } from '../../card-flow';
-import { flowSuccessRoute, segmentOf } from '../card-request';
+import { flowSuccessRoute } from '../card-request';
 import { NewDebitCardPage } from './new-debit-card.page';
 import { NewDebitCardStore } from './new-debit-card.store';
 
 export const NewDebitRoutes: Routes = [
   placeholderIndex(PageId.Diy.NewDebitCard, 'app.placeholder-page.diy.title'),
   {
-    path: segmentOf(PageId.Diy.NewDebitCardStep1),
+    path: routePath(PageId.Diy.NewDebitCardStep1),
     component: NewDebitCardPage,
     data: { pageId: PageId.Diy.NewDebitCardStep1 },
     resolve: {
@@ -24,7 +24,7 @@ export const NewDebitRoutes: Routes = [
     },
   },
   {
-    path: segmentOf(PageId.Diy.NewDebitCardSummary),
+    path: routePath(PageId.Diy.NewDebitCardSummary),
     component: DiyFlowSummaryPage,
     data: { pageId: PageId.Diy.NewDebitCardSummary },
   },
