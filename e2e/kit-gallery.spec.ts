@@ -35,6 +35,34 @@ async function shown(page: Page, component: string): Promise<Locator> {
 const drawn = (icon: Locator) => icon.evaluate((el) => !!el.shadowRoot?.querySelector('svg'));
 
 test.describe('screen kit gallery on a small Android screen', () => {
+  test('a screen is at rest only once an opening overlay has been presented', async ({ page }) => {
+    await openGallery(page);
+    // An overlay between its two events holds the rest, though no animation runs.
+    await page.evaluate(() => {
+      const overlay = document.body.appendChild(document.createElement('div'));
+      overlay.id = 'overlay-under-way';
+      overlay.dispatchEvent(new CustomEvent('willPresent', { bubbles: true, composed: true }));
+    });
+    let rested = false;
+    const rest = atRest(page).then(() => (rested = true));
+    await expect(page.locator('#overlay-under-way')).toBeAttached();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(rested).toBe(false);
+    await page.evaluate(() =>
+      document
+        .getElementById('overlay-under-way')!
+        .dispatchEvent(new CustomEvent('didPresent', { bubbles: true, composed: true })),
+    );
+    await rest;
+
+    // A real modal: once at rest after its class comes, its box has fully faded in.
+    await page.locator('#kit-gallery-confirm-action').click();
+    const modal = modals(page).filter({ has: page.locator('tqbe-modal-confirm') });
+    await expect(modal).toHaveClass(/show-modal/);
+    await atRest(page);
+    expect(await modal.locator('.modal-wrapper').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  });
+
   test('alerts open one at a time and close with their button or the back button', async ({
     page,
     shot,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments, pageOnScreen } from './support/investment';
@@ -56,6 +56,24 @@ async function openOrderManagement(page: Page): Promise<void> {
 /** The pending order card of the order management page whose name and direction are these. */
 const pendingCard = (page: Page, text: RegExp) =>
   orders(page).locator('[id$="-move-to-detail"]').filter({ hasText: text }).first();
+
+/**
+ * Holds the replies of the requests to `pattern` from now on until the function it answers is
+ * called, which lets them go and stops holding.
+ */
+async function holdReplies(page: Page, pattern: string): Promise<() => Promise<void>> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const handler = async (route: Route) => {
+    await released;
+    await route.continue();
+  };
+  await page.route(pattern, handler);
+  return async () => {
+    release();
+    await page.unroute(pattern, handler);
+  };
+}
 
 /** demo01's lpg portfolio, from the portfolio list, at rest after its loading sequence. */
 async function openLpgOverview(page: Page): Promise<void> {
@@ -137,11 +155,13 @@ test.describe('pending order cancellation', () => {
     await closeSideMenu(page);
 
     // "My pending orders": the overview loads the portfolio again under its card, then the orders.
-    await answerWith(page, `${INVEST}/getTotalValue`, { delayMs: 1500 });
+    // The portfolio's reply is held until the card has been seen, so that it cannot come and go unseen.
+    const letPortfolioGo = await holdReplies(page, `**/tessaly2-BE${INVEST}/getTotalValue`);
     await success(page).locator('#inv-order-success-view-pendingorder-btn').click();
     await expect(page).toHaveURL(/\/investment\/lpg-portfolio/);
     await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toBeVisible();
     await shot('order-success-overview-progress', { scan: false });
+    await letPortfolioGo();
     await expect(page).toHaveURL(/\/investment\/order-management$/);
     await atRest(page);
     // The market order of Lumen Brasseries (the first of the pending group) waits for its cancellation.

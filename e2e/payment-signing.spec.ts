@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
 import { typePin } from './support/login';
 import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
-import { expectAboveFooter } from './support/screen';
+import { atRest, expectAboveFooter } from './support/screen';
 
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
@@ -13,10 +13,6 @@ const loginPad = (page: Page) => page.locator('ion-modal#tq-home-login-passcode 
 const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
 const shown = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
-
-/** Waits until no transition of the control kit is running, so a screenshot shows the screen at rest. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 /** The soft token's one-time-password time step (30 s). */
 const otpStep = () => Math.floor(Date.now() / 30_000);

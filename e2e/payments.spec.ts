@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin } from './support/login';
-import { fromSideMenu } from './support/screen';
+import { atRest, fromSideMenu } from './support/screen';
 
 interface ScrollableContent {
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
@@ -10,10 +10,6 @@ interface ScrollableContent {
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const shownPage = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
-
-/** Waits until no transition of the control kit is running, so a screenshot shows the screen at rest. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 /** The prompt about the waiting operation declined, then a login with the PIN. */
 async function loginDecliningThePrompt(page: Page): Promise<void> {

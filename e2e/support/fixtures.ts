@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page, TestInfo } from '@playwright/test';
-import { atRest } from './screen';
+import { atRest, watchOverlays } from './screen';
 import { MONEY_SCREENS, noteScanned } from './scan-list';
 import { checkScreen } from './screen-checks';
 
@@ -27,6 +27,8 @@ export interface AppFixtures {
 
 interface Internal {
   _allowed: RegExp[];
+  /** The overlays' presentations followed from the first page on, for `atRest`. */
+  _overlays: void;
 }
 
 /** The rule sets of WCAG 2.2 at levels A and AA. */
@@ -62,6 +64,13 @@ export const test = base.extend<AppFixtures & Internal>({
       });
       await use(problems);
       expect(problems, 'console errors, page errors or CSP violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  _overlays: [
+    async ({ page }, use) => {
+      await watchOverlays(page);
+      await use();
     },
     { auto: true },
   ],

@@ -1,22 +1,57 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-/**
- * Waits until no finite animation of the page runs (pages and overlays sliding in, a toggle
- * moving, a ripple); endless ones, such as a loader's pulsing dots, do not count.
- */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+/** The overlays between their `willPresent` and `didPresent`, or `willDismiss` and `didDismiss`. */
+interface OverlayWatch {
+  __overlaysMoving?: Set<Element>;
 }
 
-/** Waits until the modal has been presented (the kit gives it "show-modal") and has come to rest. */
+/**
+ * Installs, before the app's own scripts, the watch of the kit's overlays (modals, the loader,
+ * popovers): each counts as moving from its `willPresent` to its `didPresent` and from its
+ * `willDismiss` to its `didDismiss` event. An overlay gets its `show-modal` class when its
+ * presentation begins, and its animation is built paused and only started a frame later: in
+ * between no animation runs, so that only the events tell that it is still to fade in.
+ */
+export async function watchOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moving = new Set<Element>();
+    (window as OverlayWatch).__overlaysMoving = moving;
+    const track = (type: string, change: (overlay: Element) => void) =>
+      document.addEventListener(type, (event) => event.target instanceof Element && change(event.target), true);
+    track('willPresent', (overlay) => moving.add(overlay));
+    track('didPresent', (overlay) => moving.delete(overlay));
+    track('willDismiss', (overlay) => moving.add(overlay));
+    track('didDismiss', (overlay) => moving.delete(overlay));
+  });
+}
+
+/**
+ * Waits until no overlay is being presented or dismissed (see `watchOverlays`) and no finite
+ * animation of the page runs (pages and overlays sliding in, a toggle moving, a ripple); endless
+ * ones, such as a loader's pulsing dots, do not count.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = (window as OverlayWatch).__overlaysMoving;
+    for (const overlay of moving ?? []) {
+      if (!overlay.isConnected) {
+        moving?.delete(overlay);
+      }
+    }
+    return (
+      !moving?.size &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+        )
+    );
+  });
+}
+
+/** Waits until the modal has been presented (the kit gives it "show-modal", then `didPresent`) and all is at rest. */
 export async function modalShown(page: Page, modal: Locator): Promise<void> {
   await expect(modal).toHaveClass(/show-modal/);
   await atRest(page);
