@@ -21,6 +21,7 @@ export * from './layout/brand-header.module';
 export * from './controls/checkbox/checkbox.component';
 export * from './controls/checkbox/checkbox.module';
 export * from './controls/authenticator-steps/authenticator-steps.component';
+export * from './controls/date-dialog/date-dialog.component';
 export * from './controls/form-field/control-changes';
 export * from './controls/form-field/form-field.component';
 export * from './controls/loader/loader.component';

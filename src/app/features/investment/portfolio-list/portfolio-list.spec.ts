@@ -278,7 +278,7 @@ describe('PortfolioListPage', () => {
 
   it('with no portfolio shows the title alone', () => {
     const { el } = setup([]);
-    expect(el.querySelector('#inv-portfolio-list-title')).not.toBeNull();
+    expect(el.querySelector('#inv-portfolio-list-title')?.textContent?.trim()).toBe('inv.portfolio-list.title');
     expect(el.querySelectorAll('[id^="inv-portfolio-list-view-portfolio-"]')).toHaveLength(0);
   });
 });

@@ -423,7 +423,7 @@ describe('SellProposalPage', () => {
       choose(rendered.page, '003');
       validity(rendered.page, OrderValidity.Specific);
       rendered.page.openCalendar();
-      await rendered.page.dateConfirm();
+      expect(rendered.page.mayConfirmDate()).toBe(false);
       expect(rendered.page.canOpenCalendar()).toBe(false);
       expect(rendered.alert.network).toHaveBeenCalledTimes(2);
     });

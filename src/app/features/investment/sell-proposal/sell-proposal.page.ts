@@ -1,26 +1,21 @@
 import { NgTemplateOutlet } from '@angular/common';
-import type { AfterViewInit, OnDestroy, OnInit } from '@angular/core';
+import type { OnDestroy, OnInit } from '@angular/core';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   EnvironmentInjector,
   computed,
-  effect,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addYears, format, formatISO, parseISO } from 'date-fns';
@@ -31,8 +26,8 @@ import { FormattedAmount, decimalOf } from '@core/format';
 import { I18nService } from '@core/i18n';
 import { NativeService } from '@core/native';
 import { NavigationService } from '@core/navigation';
-import { AlertService, LoaderService, markAsDialog } from '@core/overlays';
-import { HeaderComponent } from '@ui';
+import { AlertService, LoaderService } from '@core/overlays';
+import { DateDialogComponent, HeaderComponent } from '@ui';
 import { FormControlErrorComponent, InvestmentQuantityComponent } from '../components';
 import {
   InvestmentAnalyticsPages,
@@ -77,8 +72,6 @@ import {
 /** How far the calendar reaches, before and after today. */
 const CALENDAR_YEARS = 20;
 
-const CALENDAR_LOCALES: Readonly<Record<string, string>> = { fr: 'fr-BE', nl: 'nl-BE', en: 'en-GB' };
-
 /** The portfolio as the order form reads it. */
 interface OrderPortfolio {
   id?: string;
@@ -111,27 +104,24 @@ function dateTimeText(date: Date): string {
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonIcon,
-    IonModal,
     TranslatePipe,
     HeaderComponent,
+    DateDialogComponent,
     ChooseComponent,
     InputComponent,
     RadioButtonComponent,
     FormControlErrorComponent,
     InvestmentQuantityComponent,
   ],
-  // The calendar is the kit's own element, defined once its code has come (see `loadCalendar`).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   hostDirectives: [LoadingSequenceDirective],
   providers: [OrderFormValidators, OrderFormChoicesService, InvestmentService, ...provideOrderSubmission()],
   templateUrl: './sell-proposal.page.html',
   styleUrl: './sell-proposal.page.scss',
   host: { class: 'ion-page' },
 })
-export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
+export class SellProposalPage implements OnInit, OnDestroy {
   private readonly _store = inject(InvestmentStore);
   private readonly _i18n = inject(I18nService);
   private readonly _native = inject(NativeService);
@@ -252,19 +242,11 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   readonly maxDate = dateTimeText(addYears(new Date(), CALENDAR_YEARS));
   readonly calendarMin = this.minDate.slice(0, 10);
   readonly calendarMax = this.maxDate.slice(0, 10);
-  readonly calendarLocale = CALENDAR_LOCALES[this._i18n.currentLanguage] ?? 'fr-BE';
   readonly executionDate = signal('');
   readonly highlightedDates = signal('');
   readonly canOpenCalendar = signal(false);
-  readonly calendarReady = signal(false);
   private _isDateSelected = false;
-  /** A reset of the calendar commits an empty value, which is no picked date. */
-  private _isResetting = false;
-  private _calendarCode?: Promise<void>;
   private _dateCheck?: Subscription;
-  private _ariaFix?: MutationObserver;
-  private readonly _calendarRef = viewChild('calendar', { read: ElementRef<HTMLIonDatetimeElement> });
-  private readonly _dateModal = viewChild('dateModal', { read: ElementRef<HTMLElement> });
 
   /** Counts the form's events, so that the OnPush view follows the controls. */
   private readonly _formTick = signal(0);
@@ -295,12 +277,6 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly _progressTick = signal(0);
 
   constructor() {
-    // The calendar is set up as soon as its element exists.
-    effect(() => {
-      if (this._calendarRef()) {
-        this.fixCalendarAria();
-      }
-    });
     this._store.patch({ isNavigatedFromCancelOrder: undefined });
     this._analytics.registerPageEntry(InvestmentArea, OrderAnalyticsPage.BasketPage);
   }
@@ -369,14 +345,6 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  ngAfterViewInit(): void {
-    const modal = this._dateModal()?.nativeElement;
-    if (modal) {
-      markAsDialog(modal);
-    }
-    this.fixCalendarAria();
-  }
-
   /** Each time the page is about to show: an order with no usable account goes to the one still to be opened. */
   ionViewWillEnter(): void {
     if (this.custodyAccount.length === 0 && this.inActiveCustodyAccount?.isInactiveCustodyAccount === true) {
@@ -385,7 +353,6 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._ariaFix?.disconnect();
     this._validityChanges?.unsubscribe();
     this._dateCheck?.unsubscribe();
     this.canOpenCalendar.set(false);
@@ -481,22 +448,12 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
       void this._alert.network();
       return;
     }
-    this.loadCalendar().catch((error: unknown) => console.error('The calendar could not be loaded', error));
-    const highlighted = this.executionDate() || dateTimeText(new Date());
-    this.highlightedDates.set(highlighted);
-    const calendar = this._calendarRef()?.nativeElement;
-    if (calendar) {
-      calendar.value = highlighted.slice(0, 10);
-    }
+    this.highlightedDates.set(this.executionDate() || dateTimeText(new Date()));
     this.canOpenCalendar.set(true);
   }
 
   /** The calendar's value changed: the date is taken and checked with the back end. */
-  specificDateValidation(picked?: unknown): void {
-    if (this._isResetting) {
-      return;
-    }
-    const day = typeof picked === 'string' && picked ? picked : Array.isArray(picked) ? (picked[0] as string) : '';
+  specificDateValidation(day: string | null): void {
     const date = day ? dateTimeText(parseISO(day.slice(0, 10))) : dateTimeText(new Date());
     this.executionDate.set(date);
     this.canOpenCalendar.set(false);
@@ -523,14 +480,17 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
       });
   }
 
-  /** OK: the picked date is kept. */
-  async dateConfirm(): Promise<void> {
+  /** Whether OK may take the picked date: not offline, where the network popup tells why. */
+  readonly mayConfirmDate = (): boolean => {
     if (!this._native.online()) {
       void this._alert.network();
-      return;
+      return false;
     }
-    const calendar = this._calendarRef()?.nativeElement;
-    await calendar?.confirm?.();
+    return true;
+  };
+
+  /** OK: the picked date is kept. */
+  dateConfirm(): void {
     const value = this.form.get(OrderFormControl.EXPIRTY_DATE)?.value as string | null | undefined;
     this.executionDate.set(value || dateTimeText(new Date()));
     this.canOpenCalendar.set(false);
@@ -538,20 +498,9 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Clear or Cancel: no expiry date. */
-  async dateReset(): Promise<void> {
-    const calendar = this._calendarRef()?.nativeElement;
-    this._isResetting = true;
-    try {
-      await calendar?.reset?.();
-      this.highlightedDates.set('');
-      if (calendar) {
-        calendar.value = null;
-      }
-      this.form.get(OrderFormControl.EXPIRTY_DATE)?.setValue(null);
-      await calendar?.confirm?.();
-    } finally {
-      this._isResetting = false;
-    }
+  dateReset(): void {
+    this.highlightedDates.set('');
+    this.form.get(OrderFormControl.EXPIRTY_DATE)?.setValue(null);
     this.executionDate.set('');
     this.canOpenCalendar.set(false);
     this._isDateSelected = false;
@@ -565,41 +514,6 @@ export class SellProposalPage implements OnInit, AfterViewInit, OnDestroy {
       this.executionDate.set('');
     }
   }
-
-  /**
-   * The kit's calendar marks its chosen day button with `aria-selected`, which a button may not
-   * carry; the same state is told as `aria-pressed`, which it may.
-   */
-  fixCalendarAria(): void {
-    const root = this._calendarRef()?.nativeElement.shadowRoot;
-    if (!root || this._ariaFix || typeof MutationObserver !== 'function') {
-      return;
-    }
-    const fix = () =>
-      root.querySelectorAll('button[aria-selected]').forEach((button: Element) => {
-        button.setAttribute('aria-pressed', button.getAttribute('aria-selected') ?? 'false');
-        button.removeAttribute('aria-selected');
-      });
-    fix();
-    this._ariaFix = new MutationObserver(fix);
-    this._ariaFix.observe(root, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['aria-selected'],
-    });
-  }
-
-  /** Loads and defines the calendar element, once. */
-  loadCalendar(): Promise<void> {
-    this._calendarCode ??= import('@ionic/core/components/ion-datetime.js').then(({ defineCustomElement }) => {
-      defineCustomElement();
-      this.calendarReady.set(true);
-    });
-    this._calendarCode.catch(() => (this._calendarCode = undefined));
-    return this._calendarCode;
-  }
-
   // The control rules.
 
   private orderType(): string {

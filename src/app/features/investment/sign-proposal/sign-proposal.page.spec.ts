@@ -136,7 +136,7 @@ describe('SignProposalPage', () => {
 
   it('shows an equity buy: no limit or stop row for 0, the quantity, the accounts and the total', () => {
     const { el } = setup(base());
-    expect(el.querySelector('#inv-sign-proposal-header-title')).not.toBeNull();
+    expect(text(el, 'inv-sign-proposal-header-title')).toBe('inv.sign-proposal.buy.header.title');
     expect(el.querySelector('#inv-sign-proposal-limit-price-lbl')).toBeNull();
     expect(el.querySelector('#inv-sign-proposal-stop-price-lbl')).toBeNull();
     expect(text(el, 'inv-sign-proposal-user-proposal-quantity-value')).toBe('10');
@@ -173,7 +173,7 @@ describe('SignProposalPage', () => {
       'Lumen 4% 2031',
       'EUR',
     ]);
-    expect(el.querySelector('#inv-sign-proposal-bonds-issue-price-label')).not.toBeNull();
+    expect(text(el, 'inv-sign-proposal-bonds-issue-price-label')).toBe('inv.sign-proposal.bonds.issue-price.label');
     expect(el.querySelector('#inv-sign-proposal-type-of-order-label')).toBeNull();
     expect(text(el, 'inv-sign-proposal-product-risk-value')).toBe('12 %');
     expect(el.querySelector('.p-sign__note')).toBeNull();
@@ -187,7 +187,7 @@ describe('SignProposalPage', () => {
     expect(fund.querySelector('#inv-sign-proposal-periodic-investment-cut-off-label')).toBeNull();
     TestBed.resetTestingModule();
     const tracker = setup(periodic({ isFunds: true, isTracker: true, isFundsOrTrackers: true })).el;
-    expect(tracker.querySelector('#inv-sign-proposal-funds-revenue-label')).not.toBeNull();
+    expect(text(tracker, 'inv-sign-proposal-funds-revenue-label')).toBe('inv.funds.revenue.label');
   });
 
   it('lists the breaches of an advisory portfolio, or tells that the transaction is adequate', () => {
@@ -200,7 +200,7 @@ describe('SignProposalPage', () => {
     expect(text(withRules, 'inv-sign-proposal-data-text-1')).toBe('rule 2');
     TestBed.resetTestingModule();
     const adequate = setup(base(advisory)).el;
-    expect(adequate.querySelector('#inv-sign-proposal-transaction-lbl')).not.toBeNull();
+    expect(text(adequate, 'inv-sign-proposal-transaction-lbl')).toBe('inv.sign-proposal.transaction.label');
   });
 
   it('opens the documents under the instrument’s name, and does nothing without a document', () => {

@@ -5,7 +5,7 @@ import { Subject, of, throwError } from 'rxjs';
 import type { PaymentSigningReply } from '../../signing';
 import { PaymentStore } from '../shared/payment.store';
 import { CONSENT_REPLY, DELETION_REPLY, TRANSFER_REPLY, operation } from '../testing/operations';
-import { setupPaymentPage } from '../testing/page-setup';
+import { en, setupPaymentPage } from '../testing/page-setup';
 import { PaymentChallengePage } from './payment-challenge.page';
 import { PaymentChallengeService } from './payment-challenge.service';
 
@@ -64,7 +64,7 @@ describe('PaymentChallengePage', () => {
     expect(text('payments-challenge-source-account-lbl')).toBeUndefined();
     expect(text('payments-challenge-transfer-amt-lbl')).toBeUndefined();
     expect(text('payments-challenge-challenge-0')).toBe('50230000');
-    expect(text('payments-challenge-otp-lbl')).toBeTruthy();
+    expect(text('payments-challenge-otp-lbl')).toBe(en['accounts.moreFeatures.payment.payment-challenge.otp.label']);
   });
 
   it('enables both confirm buttons with exactly eight digits, and refuses typed letters', () => {

@@ -47,7 +47,9 @@ describe('PaymentSuccessPage', () => {
       endDate: '2027-12-01',
     });
     const { text } = setupPaymentPage(PaymentSuccessPage, { operation: creation });
-    expect(text('payments-payment-success-create-subheader')).toBeTruthy();
+    expect(text('payments-payment-success-create-subheader')).toBe(
+      en['accounts.moreFeatures.payment.sso-create-success.sub-header.value'],
+    );
     expect(text('payments-payment-success-frequency')).toBe(en['payment.frequency.EVERY_TWO_MONTH']);
     expect(text('payments-payment-success-start-date')).toBe('01/02/2027');
     expect(text('payments-payment-success-end-date')).toBe('01/12/2027');

@@ -7,6 +7,7 @@ import { DIALOG_MARKER } from '@core/overlays';
 import { format, parseISO } from 'date-fns';
 import fr from '../../../../../assets/locale/fr.json';
 import { TransferFormValidators } from '../../form/transfer-form.validators';
+import { settle } from '../../../../../testing/settle';
 import { isSelectableDay, maxExecutionDate, nextWorkingDay, pickedDayAt } from './execution-date';
 import { TransferExecutionDateComponent } from './transfer-execution-date.component';
 
@@ -92,17 +93,27 @@ describe('TransferExecutionDateComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     const find = (id: string) => document.querySelector<HTMLElement>(`[id="${id}"]`);
     const section = fixture.debugElement.children[0].componentInstance as TransferExecutionDateComponent;
-    // The calendar's code comes in a file of its own when the field is first tapped.
-    expect(section.calendarReady()).toBe(false);
-    await section.loadCalendar();
-    fixture.detectChanges();
     const calendar = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
     const render = () => fixture.detectChanges();
+    /** Opens the dialog (once the last closing has ended), and waits for the calendar's code. */
+    const open = async () => {
+      await settle();
+      section.openCalendar();
+      render();
+      await settle();
+      render();
+    };
     /** What the calendar commits on OK, as the kit's date picker hands it over. */
     const pick = (value: string | null) => {
-      Object.assign(calendar(), { value, confirm: vi.fn(async () => undefined) });
+      Object.assign(calendar(), { value, confirm: vi.fn(async () => undefined), reset: vi.fn(async () => undefined) });
     };
-    return { fixture, root, find, section, store, calendar, render, pick, host: fixture.componentInstance };
+    /** Taps a button of the dialog and lets its handling end. */
+    const tap = async (id: string) => {
+      find(id)!.click();
+      await settle();
+      render();
+    };
+    return { fixture, root, find, section, store, calendar, render, open, pick, tap, host: fixture.componentInstance };
   }
 
   it('shows the placeholder, offers the working days from the next working day for 90 days, as a dialog', async () => {
@@ -118,54 +129,56 @@ describe('TransferExecutionDateComponent', () => {
   });
 
   it('OK without a pick sets the next working day; the field and the control agree; Clear removes it', async () => {
-    const { find, section, pick, render, host, store } = await setup();
+    const { find, section, pick, render, host, store, open, tap } = await setup();
     find('transfers-landing-exec-date-placeholder')!.click();
     render();
     expect(section.isCalendarModalOpen()).toBe(true);
     expect(section.highlightedDates()).toBe(section.nextWorkingDay);
+    await settle();
+    render();
     expect(find('transfers-landing-date-picker-cancel-btn')).not.toBeNull();
     pick(null);
-    await section.dateConfirm();
+    await tap('transfers-landing-date-picker-ok-btn');
     section.checkModalStatus();
     render();
     expect(find('transfers-landing-exec-date-placeholder')!.textContent!.trim()).toBe('13/05/2024');
     expect(host.form.value.executionDate).toBe(section.nextWorkingDay);
 
-    section.openCalendar();
-    render();
+    await open();
     expect(find('transfers-landing-date-picker-clear-btn')).not.toBeNull();
     store.patch({ executionDate: section.nextWorkingDay });
-    await section.dateReset();
+    pick(section.nextWorkingDay.slice(0, 10));
+    await tap('transfers-landing-date-picker-clear-btn');
     section.checkModalStatus();
     render();
     expect(host.form.value.executionDate).toBeNull();
     expect(store.state.executionDate).toBeNull();
     expect(host.changes).toEqual([section.nextWorkingDay, null]);
-    section.openCalendar();
-    render();
+    await open();
     expect(find('transfers-landing-date-picker-cancel-btn')).not.toBeNull();
     expect(section.highlightedDates()).toBe(section.nextWorkingDay);
   });
 
   it('drops a day picked without OK when the dialog closes, keeping a date confirmed before', async () => {
-    const { section, pick, render, host, store, find } = await setup();
-    section.openCalendar();
+    const { section, pick, render, host, store, find, open, tap } = await setup();
+    await open();
     pick('2024-05-21');
-    await section.dateConfirm();
+    await tap('transfers-landing-date-picker-ok-btn');
     section.checkModalStatus();
     expect(day(host.form.value.executionDate!)).toBe('Tue 21/05/2024');
 
     // Picked, then closed by the hardware back button: the confirmed date stays.
-    section.openCalendar();
+    await open();
     pick('2024-05-24');
     section.checkModalStatus();
     render();
     expect(find('transfers-landing-exec-date-placeholder')!.textContent!.trim()).toBe('21/05/2024');
 
     // Without a confirmed date, closing leaves none, in the form and in the store.
-    await section.dateReset();
+    await open();
+    await tap('transfers-landing-date-picker-clear-btn');
     section.checkModalStatus();
-    section.openCalendar();
+    await open();
     pick('2024-05-24');
     store.patch({ executionDate: '2024-05-24' });
     section.checkModalStatus();

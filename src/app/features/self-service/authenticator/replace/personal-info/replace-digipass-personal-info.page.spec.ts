@@ -7,6 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import fr from '../../../../../../assets/locale/fr.json';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
 import { ReplaceDigipassPersonalInfoPage } from './replace-digipass-personal-info.page';
+import { settle } from '../../../../../../testing/settle';
 
 // jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
 class NoIntersectionObserver {
@@ -57,6 +58,20 @@ describe('ReplaceDigipassPersonalInfoPage', { timeout: 20_000 }, () => {
     /** What the calendar commits on OK, as the kit's date picker hands it over. */
     const pick = (value: string | null) =>
       Object.assign(calendar(), { value, confirm: vi.fn(async () => undefined), reset: vi.fn(async () => undefined) });
+    /** Opens the dialog (once the last closing has ended), and waits for the calendar's code. */
+    const open = async () => {
+      await settle();
+      page.openDialog();
+      render();
+      await settle();
+      render();
+    };
+    /** Taps a button of the dialog and lets its handling end. */
+    const tap = async (id: string) => {
+      find(id)!.click();
+      await settle();
+      render();
+    };
     const fieldText = () => find('diy-replace-digipass-step-2-customer-identity-birth-date-txt')!.textContent!.trim();
     /** Types into a kit text field as the phone's keyboard does. */
     const type = async (id: string, text: string) => {
@@ -75,16 +90,19 @@ describe('ReplaceDigipassPersonalInfoPage', { timeout: 20_000 }, () => {
       find,
       render,
       pick,
+      open,
+      tap,
       fieldText,
       type,
       store: TestBed.inject(ReplaceDigipassStore),
     };
   }
 
-  it('offers birth dates from today less 100 years to yesterday, weeks from Monday, in a dialog a tap beside does not close', () => {
-    const { page, find, webtrekk } = setup();
+  it('offers birth dates from today less 100 years to yesterday, weeks from Monday, in a dialog a tap beside does not close', async () => {
+    const { page, find, webtrekk, open } = setup();
     expect(webtrekk.registerPageEntry).toHaveBeenCalledExactlyOnceWith('diy', 'digipass/replace/2/personal-info');
     expect([page.minDate, page.maxDate]).toEqual(['1924-05-10', '2024-05-09']);
+    await open();
     const calendar = find('diy-replace-digipass-step-2-modal-birth-date') as HTMLIonDatetimeElement;
     expect([calendar.min, calendar.max, calendar.firstDayOfWeek, calendar.presentation]).toEqual([
       '1924-05-10',
@@ -98,10 +116,9 @@ describe('ReplaceDigipassPersonalInfoPage', { timeout: 20_000 }, () => {
   });
 
   it('OK without a pick gives yesterday; Clear empties the field and the form; Cancel leaves it empty', async () => {
-    const { page, find, render, pick, fieldText } = setup();
+    const { page, find, render, pick, fieldText, open, tap } = setup();
     expect(fieldText()).toBe('eg. 20/10/1982');
-    page.openDialog();
-    render();
+    await open();
     expect(page.isDialogOpen()).toBe(true);
     expect(page.highlighted()).toBe('2024-05-09');
     expect([find('diy-replace-data-picker-cancel-btn'), find('diy-replace-data-picker-clear-btn')]).toEqual([
@@ -109,40 +126,40 @@ describe('ReplaceDigipassPersonalInfoPage', { timeout: 20_000 }, () => {
       null,
     ]);
     pick(null);
-    await page.confirmDate();
+    await tap('diy-replace-data-picker-ok-btn');
     page.dialogClosed();
     render();
     expect(page.form.value.birthDate).toBe('2024-05-09');
     expect(fieldText()).toBe('09/05/2024');
 
-    page.openDialog();
-    render();
+    await open();
     expect(page.highlighted()).toBe('2024-05-09');
     expect([find('diy-replace-data-picker-cancel-btn'), find('diy-replace-data-picker-clear-btn')]).toEqual([
       null,
       expect.anything(),
     ]);
-    await page.clearDate();
+    pick('2024-05-09');
+    await tap('diy-replace-data-picker-clear-btn');
     page.dialogClosed();
     render();
     expect(page.form.value.birthDate).toBeNull();
     expect(fieldText()).toBe('eg. 20/10/1982');
 
-    page.openDialog();
+    await open();
     pick('1982-10-20');
-    page.cancelDate();
+    await tap('diy-replace-data-picker-cancel-btn');
     page.dialogClosed();
     render();
     expect(page.form.value.birthDate).toBeNull();
   });
 
   it('keeps a confirmed date when a later pick is closed without OK', async () => {
-    const { page, pick } = setup();
-    page.openDialog();
+    const { page, pick, open, tap } = setup();
+    await open();
     pick('1982-10-20');
-    await page.confirmDate();
+    await tap('diy-replace-data-picker-ok-btn');
     page.dialogClosed();
-    page.openDialog();
+    await open();
     expect(page.highlighted()).toBe('1982-10-20');
     pick('1990-01-01');
     page.dialogClosed();

@@ -1,26 +1,12 @@
-import type { AfterViewInit, OnDestroy } from '@angular/core';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
-import { I18nService } from '@core/i18n';
 import { ModuleId, NavigationService, PageId } from '@core/navigation';
-import { markAsDialog } from '@core/overlays';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { MaskitoDirective } from '@maskito/angular';
-import { FormFieldComponent, MaxLengthDirective, controlChanges } from '@ui';
+import type { DateDialogButtonIds } from '@ui';
+import { DateDialogComponent, FormFieldComponent, MaxLengthDirective, controlChanges } from '@ui';
 import { format, startOfToday, subDays, subYears } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -33,7 +19,6 @@ import { nativeInputOf } from '../native-input';
 
 addIcons({ 'tqi-calendar': calendarOutline });
 
-const CALENDAR_LOCALES: Readonly<Record<string, string>> = { fr: 'fr-BE', nl: 'nl-BE', en: 'en-GB' };
 const DAY = 'yyyy-MM-dd';
 const PostalCodeError = 'selfService.replace-digipass-input-customer-identity.postalcode.error-message';
 
@@ -63,12 +48,10 @@ export function personalInfoForm(eidValidator: ReturnType<ReplaceDigipassFormSer
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ...DiyStepImports,
+    DateDialogComponent,
     FormFieldComponent,
-    IonButtons,
-    IonDatetime,
     IonIcon,
     IonInput,
-    IonModal,
     MaskitoDirective,
     MaxLengthDirective,
   ],
@@ -76,15 +59,10 @@ export function personalInfoForm(eidValidator: ReturnType<ReplaceDigipassFormSer
   templateUrl: './replace-digipass-personal-info.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', '../replace-digipass-page.scss'],
 })
-export class ReplaceDigipassPersonalInfoPage implements AfterViewInit, OnDestroy {
+export class ReplaceDigipassPersonalInfoPage {
   private readonly _store = inject(ReplaceDigipassStore);
   private readonly _navigation = inject(NavigationService);
   private readonly _formService = inject(ReplaceDigipassFormService);
-  private readonly _modalRef = viewChild<IonModal, ElementRef<HTMLIonModalElement>>(IonModal, { read: ElementRef });
-  private readonly _calendarRef = viewChild('calendar', { read: ElementRef });
-  private calendar(): HTMLIonDatetimeElement | undefined {
-    return (this._calendarRef() as ElementRef<HTMLIonDatetimeElement> | undefined)?.nativeElement;
-  }
 
   readonly eidMask = this._formService.getMask().maskOption;
   readonly nativeInput = nativeInputOf;
@@ -99,7 +77,11 @@ export class ReplaceDigipassPersonalInfoPage implements AfterViewInit, OnDestroy
   /** The earliest and latest selectable birth dates, fixed when the page opens. */
   readonly minDate = format(subYears(this._today, 100), DAY);
   readonly maxDate = format(subDays(this._today, 1), DAY);
-  readonly calendarLocale = CALENDAR_LOCALES[inject(I18nService).currentLanguage] ?? 'fr-BE';
+  readonly dialogButtons: DateDialogButtonIds = {
+    clear: 'diy-replace-data-picker-clear-btn',
+    cancel: 'diy-replace-data-picker-cancel-btn',
+    ok: 'diy-replace-data-picker-ok-btn',
+  };
 
   readonly isDialogOpen = signal(false);
   /** The day the calendar shows highlighted when it opens. */
@@ -122,50 +104,22 @@ export class ReplaceDigipassPersonalInfoPage implements AfterViewInit, OnDestroy
     () => (this._postalCodeChanges(), this.controls.postalCode.touched && this.controls.postalCode.invalid),
   );
 
-  private _ariaFix?: MutationObserver;
-
   constructor() {
     inject(WebTrekkPluginHandlerService).registerPageEntry(
       ModuleId.Diy,
       DigipassAnalyticsNames.DIGIPS.REPLACE_DIGIPS.PERSONAL_INFO,
     );
-    effect(() => {
-      if (this._calendarRef()) {
-        this.fixCalendarAria();
-      }
-    });
-  }
-
-  ngAfterViewInit(): void {
-    const modal = this._modalRef()?.nativeElement;
-    if (modal) {
-      markAsDialog(modal);
-    }
-  }
-
-  ngOnDestroy(): void {
-    this._ariaFix?.disconnect();
   }
 
   /** Opens the dialog on the chosen birth date, or on yesterday. */
   openDialog(): void {
-    const day = this.birthDate() || this.maxDate;
-    this.highlighted.set(day);
-    const calendar = this.calendar();
-    if (calendar) {
-      // A day picked without OK at the last opening must not show again.
-      calendar.value = day;
-    }
+    this.highlighted.set(this.birthDate() || this.maxDate);
     this.isDialogOpen.set(true);
   }
 
   /** OK: the committed day (yesterday when the calendar holds none) becomes the birth date. */
-  async confirmDate(): Promise<void> {
-    const calendar = this.calendar();
-    await calendar?.confirm?.();
-    const picked = calendar?.value;
-    const day = typeof picked === 'string' ? picked : Array.isArray(picked) ? picked[0] : undefined;
-    this.setBirthDate(day ? day.slice(0, 10) : this.maxDate);
+  confirmDate(day: string | null): void {
+    this.setBirthDate(day ?? this.maxDate);
     this._confirmed = true;
     this.isDialogOpen.set(false);
   }
@@ -176,12 +130,7 @@ export class ReplaceDigipassPersonalInfoPage implements AfterViewInit, OnDestroy
   }
 
   /** Clear: no birth date any more. */
-  async clearDate(): Promise<void> {
-    const calendar = this.calendar();
-    await calendar?.reset?.();
-    if (calendar) {
-      calendar.value = null;
-    }
+  clearDate(): void {
     this.highlighted.set(null);
     this.setBirthDate(null);
     this._confirmed = false;
@@ -210,29 +159,5 @@ export class ReplaceDigipassPersonalInfoPage implements AfterViewInit, OnDestroy
     if (control.value !== day) {
       control.setValue(day);
     }
-  }
-
-  /**
-   * The kit's calendar marks its chosen day button with `aria-selected`, which a button may not
-   * carry; the same state is told as `aria-pressed`, which it may.
-   */
-  fixCalendarAria(): void {
-    const root = this.calendar()?.shadowRoot;
-    if (!root || this._ariaFix || typeof MutationObserver !== 'function') {
-      return;
-    }
-    const fix = () =>
-      root.querySelectorAll('button[aria-selected]').forEach((button) => {
-        button.setAttribute('aria-pressed', button.getAttribute('aria-selected') ?? 'false');
-        button.removeAttribute('aria-selected');
-      });
-    fix();
-    this._ariaFix = new MutationObserver(fix);
-    this._ariaFix.observe(root, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['aria-selected'],
-    });
   }
 }

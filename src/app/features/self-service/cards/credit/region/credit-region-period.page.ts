@@ -1,32 +1,15 @@
-import type { AfterViewInit, OnDestroy } from '@angular/core';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-  viewChildren,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
-import { markAsDialog } from '@core/overlays';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { CheckboxComponent, controlChanges } from '@ui';
+import { CheckboxComponent, DateDialogComponent, controlChanges } from '@ui';
 import { startOfToday } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import type { DiySelectOption } from '../../../framework';
 import { DiyFlowStore, DiySelectStepImports } from '../../../framework';
 import { openCardSummary } from '../../card-flow';
-import { tellCalendarDayPressed } from './calendar-aria';
 import { CreditRegionRequestBuilder } from './credit-region-request-builder';
 import { CreditRegionTitle, FromPlaceholder, ToPlaceholder } from './credit-region-summary';
 import { CreditRegionStore } from './credit-region.store';
@@ -45,8 +28,6 @@ import {
 
 addIcons({ 'tqi-calendar': calendarOutline });
 
-const CALENDAR_LOCALES: Readonly<Record<string, string>> = { fr: 'fr-BE', nl: 'nl-BE', en: 'en-GB' };
-
 /** Which of the two calendars. */
 export type RegionCalendar = 'from' | 'to';
 
@@ -60,12 +41,6 @@ export function regionPeriodForm() {
   });
 }
 
-/** The day a calendar element holds, as its day part, or null. */
-function pickedDay(value: unknown): string | null {
-  const day = Array.isArray(value) ? (value[0] as unknown) : value;
-  return typeof day === 'string' && day ? day.slice(0, 10) : null;
-}
-
 /**
  * Step 4 of the credit card region request: the region and the period, from one day to a later one
  * or without end. Each day comes from a calendar dialog that a tap beside it does not close; a day
@@ -74,23 +49,16 @@ function pickedDay(value: unknown): string | null {
 @Component({
   selector: 'tqbe-page-diy-modify-region-step-4',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...DiySelectStepImports, CheckboxComponent, IonButtons, IonDatetime, IonIcon, IonModal],
+  imports: [...DiySelectStepImports, CheckboxComponent, DateDialogComponent, IonIcon],
   providers: [CreditRegionRequestBuilder],
   templateUrl: './credit-region-period.page.html',
   styleUrls: ['../../../framework/diy-flow-page.scss', './credit-region-period.page.scss'],
 })
-export class CreditRegionPeriodPage implements AfterViewInit, OnDestroy {
+export class CreditRegionPeriodPage {
   private readonly _store = inject(CreditRegionStore);
   private readonly _flowStore = inject(DiyFlowStore);
   private readonly _navigation = inject(NavigationService);
   private readonly _builder = inject(CreditRegionRequestBuilder);
-  private readonly _fromCalendar = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('fromCalendar', {
-    read: ElementRef,
-  });
-  private readonly _toCalendar = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('toCalendar', {
-    read: ElementRef,
-  });
-  private readonly _modals = viewChildren<IonModal, ElementRef<HTMLIonModalElement>>(IonModal, { read: ElementRef });
 
   readonly title = CreditRegionTitle;
   readonly fromPlaceholder = FromPlaceholder;
@@ -99,7 +67,6 @@ export class CreditRegionPeriodPage implements AfterViewInit, OnDestroy {
   readonly activate = this._store.state.isSpecificRegion === true;
   /** The regions in the language current when the step opened. */
   readonly selectConfig = this._builder.getSelectConfig();
-  readonly calendarLocale = CALENDAR_LOCALES[inject(I18nService).currentLanguage] ?? 'fr-BE';
 
   /** Today, taken once when the step opens, and the latest day both calendars offer. */
   readonly limits = regionPeriodLimits(startOfToday());
@@ -125,29 +92,6 @@ export class CreditRegionPeriodPage implements AfterViewInit, OnDestroy {
     });
   }
 
-  private readonly _ariaFixes = new Map<RegionCalendar, MutationObserver>();
-
-  ngAfterViewInit(): void {
-    for (const modal of this._modals()) {
-      markAsDialog(modal.nativeElement);
-    }
-  }
-
-  ngOnDestroy(): void {
-    this._ariaFixes.forEach((observer) => observer.disconnect());
-  }
-
-  /** A calendar is about to show: its chosen day is told the way a button may tell it. */
-  presenting(which: RegionCalendar): void {
-    if (this._ariaFixes.has(which)) {
-      return;
-    }
-    const observer = tellCalendarDayPressed(this.calendar(which));
-    if (observer) {
-      this._ariaFixes.set(which, observer);
-    }
-  }
-
   /** Opens a calendar on its confirmed day, or on its minimum. */
   open(which: RegionCalendar): void {
     if (this.endless()) {
@@ -156,19 +100,11 @@ export class CreditRegionPeriodPage implements AfterViewInit, OnDestroy {
     const period = this.period();
     const day = which === 'from' ? openingDay(period.from, this.limits.today) : openingDay(period.to, period.toMin);
     (which === 'from' ? this.fromHighlighted : this.toHighlighted).set(day);
-    const calendar = this.calendar(which);
-    if (calendar) {
-      // A day picked without OK at the last opening must not show again.
-      calendar.value = day;
-    }
     this.openCalendar.set(which);
   }
 
   /** OK: the highlighted day becomes the calendar's date. */
-  async confirm(which: RegionCalendar): Promise<void> {
-    const calendar = this.calendar(which);
-    await calendar?.confirm?.();
-    const picked = pickedDay(calendar?.value);
+  confirm(which: RegionCalendar, picked: string | null): void {
     this.apply(which === 'from' ? confirmFrom(this.period(), picked, this.limits) : confirmTo(this.period(), picked));
     this.openCalendar.set(null);
   }
@@ -201,10 +137,6 @@ export class CreditRegionPeriodPage implements AfterViewInit, OnDestroy {
       this._builder.createSummaryRequest(),
       PageId.Diy.ModifyRegionCreditCardSummary,
     );
-  }
-
-  private calendar(which: RegionCalendar): HTMLIonDatetimeElement | undefined {
-    return (which === 'from' ? this._fromCalendar() : this._toCalendar())?.nativeElement;
   }
 
   /** Shows a period in the fields and writes its days into their controls. */

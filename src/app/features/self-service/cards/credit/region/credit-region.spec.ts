@@ -13,6 +13,7 @@ import { CreditRegionRequestBuilder } from './credit-region-request-builder';
 import { CreditRegionSummary } from './credit-region-summary';
 import type { CreditRegionState } from './credit-region.store';
 import { CreditRegionStore } from './credit-region.store';
+import { settle } from '../../../../../../testing/settle';
 
 const ACCOUNT = ACCOUNT_OPTION.value;
 const CARD = 'XXXX XXXX XXXX 1234';
@@ -266,29 +267,49 @@ describe('the region and period step', { timeout: 20_000 }, () => {
     const calendar = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLIonDatetimeElement;
     /** What a calendar commits on OK, as the kit's date picker hands it over. */
     const pick = (id: string, value: string | null) =>
-      Object.assign(calendar(id), { value, confirm: vi.fn(async () => undefined) });
+      Object.assign(calendar(id), {
+        value,
+        confirm: vi.fn(async () => undefined),
+        reset: vi.fn(async () => undefined),
+      });
+    /** Opens a calendar (once the last closing has ended), and waits for its code. */
+    const show = async (which: 'from' | 'to') => {
+      await settle();
+      fixture.componentInstance.open(which);
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+    };
+    /** Taps OK in the open calendar and lets its handling end. */
+    const ok = async () => {
+      document.querySelector<HTMLElement>('#transfers-landing-date-picker-ok-btn')!.click();
+      await settle();
+      fixture.detectChanges();
+    };
     const text = (id: string) => {
       fixture.detectChanges();
       return root.querySelector(`#${id}`)?.textContent?.trim();
     };
-    return { ...flow, fixture, page: fixture.componentInstance, root, pick, text };
+    return { ...flow, fixture, page: fixture.componentInstance, root, pick, show, ok, text };
   }
 
   it('takes its days from the calendars by their rules, with today taken when the step opened', async () => {
-    const { page, pick, text } = open();
+    const { page, pick, show, ok, text } = open();
     const from = 'diy-modify-region-step-4-input-from-placeholder';
     const to = 'diy-modify-region-step-4-date-placeholder';
     expect([text(from), text(to)]).toEqual(['Du', 'au']);
     expect(page.limits).toEqual({ today: '2026-12-31', max: '2046-12-31' });
 
-    page.open('to');
+    await show('to');
     expect(page.toHighlighted()).toBe('2026-12-31');
     pick('diy-modify-region-step-4-datepicker', '2027-01-10');
-    await page.confirm('to');
-    page.open('from');
+    await ok();
+    page.closed('to');
+    await show('from');
     expect(page.fromHighlighted()).toBe('2026-12-31');
     pick('diy-modify-region-step-4-datetime', '2027-01-10T00:00:00');
-    await page.confirm('from');
+    await ok();
+    page.closed('from');
     // A from day on the to day clears the to day, and the to calendar starts the day after.
     expect([text(from), text(to)]).toEqual(['10/01/2027', 'au']);
     expect(page.period().toMin).toBe('2027-01-11');
@@ -296,9 +317,10 @@ describe('the region and period step', { timeout: 20_000 }, () => {
     expect(page.controls.fromDate.value).toBe('2027-01-10');
 
     // OK with nothing picked in the to calendar: its minimum.
-    page.open('to');
+    await show('to');
     pick('diy-modify-region-step-4-datepicker', null);
-    await page.confirm('to');
+    await ok();
+    page.closed('to');
     expect(text(to)).toBe('11/01/2027');
 
     // Clearing the from day keeps the to day; closing without a confirmed day keeps it empty.
@@ -309,19 +331,23 @@ describe('the region and period step', { timeout: 20_000 }, () => {
     expect(page.openCalendar()).toBeNull();
   });
 
-  it('shows Cancel while a calendar has no confirmed day and Clear once it has one', async () => {
-    const { page, pick, fixture } = open();
+  it('shows Cancel while a calendar has no confirmed day and Clear once it has one; one set of buttons at a time', async () => {
+    const { page, pick, fixture, show, ok } = open();
     const buttons = () => {
       fixture.detectChanges();
-      return [...document.querySelectorAll('#diy-modify-region-step-4-datamodal ion-button')].map(
-        (button) => button.id,
-      );
+      return [...document.querySelectorAll('ion-modal ion-button')].map((button) => button.id);
     };
+    expect(buttons()).toEqual([]);
+    await show('from');
     expect(buttons()).toEqual(['transfers-landing-date-picker-cancel-btn', 'transfers-landing-date-picker-ok-btn']);
-    page.open('from');
     pick('diy-modify-region-step-4-datetime', '2027-02-01');
-    await page.confirm('from');
+    await ok();
+    page.closed('from');
+    await show('from');
     expect(buttons()).toEqual(['transfers-landing-date-picker-clear-btn', 'transfers-landing-date-picker-ok-btn']);
+    page.closed('from');
+    await show('to');
+    expect(buttons()).toEqual(['transfers-landing-date-picker-cancel-btn', 'transfers-landing-date-picker-ok-btn']);
   });
 
   it('labels its fields by the choice of step 3', () => {
@@ -336,7 +362,6 @@ describe('the region and period step', { timeout: 20_000 }, () => {
   it('needs a region and both days; no end disables, clears and unvalidates both, and back again requires them', () => {
     const { page, fixture, root } = open();
     const { region, fromDate, toDate, endless } = page.controls;
-    expect(document.querySelector('#diy-modify-region-step-4-datetime')).not.toBeNull();
     region.setValue(ASIA);
     expect(page.invalid()).toBe(true);
     fromDate.setValue('2027-01-01');
