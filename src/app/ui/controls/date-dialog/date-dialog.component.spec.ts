@@ -4,16 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DIALOG_MARKER } from '@core/overlays';
 import { settle } from '../../../../testing/settle';
 import { DateDialogComponent } from './date-dialog.component';
-
-// jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
+import { withoutIntersections } from '../../../../testing/intersection-observer';
 
 @Component({
   imports: [DateDialogComponent],
@@ -42,8 +33,7 @@ class HostComponent {
 
 // The kit's date picker draws a whole calendar: slow in jsdom on a busy machine.
 describe('DateDialogComponent', { timeout: 20_000 }, () => {
-  beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
-  afterAll(() => vi.unstubAllGlobals());
+  withoutIntersections();
   afterEach(() => document.body.replaceChildren());
 
   function setup() {

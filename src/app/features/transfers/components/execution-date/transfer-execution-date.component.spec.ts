@@ -10,18 +10,9 @@ import { TransferFormValidators } from '../../form/transfer-form.validators';
 import { settle } from '../../../../../testing/settle';
 import { isSelectableDay, maxExecutionDate, nextWorkingDay, pickedDayAt } from './execution-date';
 import { TransferExecutionDateComponent } from './transfer-execution-date.component';
+import { withoutIntersections } from '../../../../../testing/intersection-observer';
 
-// jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
-afterAll(() => vi.unstubAllGlobals());
+withoutIntersections();
 
 const day = (date: Date | string) => format(typeof date === 'string' ? parseISO(date) : date, 'EEE dd/MM/yyyy');
 

@@ -8,18 +8,9 @@ import fr from '../../../../../../assets/locale/fr.json';
 import { ReplaceDigipassStore } from '../replace-digipass.store';
 import { ReplaceDigipassPersonalInfoPage } from './replace-digipass-personal-info.page';
 import { settle } from '../../../../../../testing/settle';
+import { withoutIntersections } from '../../../../../../testing/intersection-observer';
 
-// jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
-afterAll(() => vi.unstubAllGlobals());
+withoutIntersections();
 
 // The kit's date picker draws a whole calendar: slow in jsdom on a busy machine.
 describe('ReplaceDigipassPersonalInfoPage', { timeout: 20_000 }, () => {

@@ -14,6 +14,7 @@ import { CreditRegionSummary } from './credit-region-summary';
 import type { CreditRegionState } from './credit-region.store';
 import { CreditRegionStore } from './credit-region.store';
 import { settle } from '../../../../../../testing/settle';
+import { withoutIntersections } from '../../../../../../testing/intersection-observer';
 
 const ACCOUNT = ACCOUNT_OPTION.value;
 const CARD = 'XXXX XXXX XXXX 1234';
@@ -235,20 +236,9 @@ describe('region steps', () => {
   });
 });
 
-// jsdom has no intersection observer; the kit's date picker only uses it to learn when it shows.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
 // The kit's date picker draws a whole calendar: slow in jsdom on a busy machine.
 describe('the region and period step', { timeout: 20_000 }, () => {
-  beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
-  afterAll(() => vi.unstubAllGlobals());
+  withoutIntersections();
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-31T22:30:00'));
