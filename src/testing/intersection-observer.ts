@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 
 /** An intersection observer that never reports: jsdom has none. */
 class NoIntersectionObserver {
