@@ -3,7 +3,7 @@ import { hardwareChallengeResponse } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
-import { logInWithPin } from './support/pin-login';
+import { logInWithPin } from './support/login';
 import { atRest, openSideMenu } from './support/screen';
 import {
   chooseSource,

@@ -290,7 +290,7 @@ test.describe('pending order cancellation', () => {
 
   test('a double tap on cancel asks once, pre-signs once and opens one PIN pad', async ({ page, shot }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     await openPendingOrder(page);
     const calls = watchCancelCalls(page);
     // A bank that takes a moment, as over a phone's network.
@@ -305,7 +305,7 @@ test.describe('pending order cancellation', () => {
     await expect(signingPad(page)).toHaveCount(1);
     expect(calls).toEqual(['precancel/signing']);
     await shot('pending-order-cancel-one-pad-after-double-tap');
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
     await expect(success(page)).toBeVisible();
     expect(calls).toEqual(['precancel/signing', 'cancel/signing']);
   });

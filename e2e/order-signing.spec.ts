@@ -342,7 +342,7 @@ test.describe('order signing from the order form', () => {
     shot,
   }) => {
     await enrolledPhone(page);
-    await loginWithPin(page);
+    await logInWithPin(page);
     const screen = await fillBuyOrder(page, '10');
     const preparations: string[] = [];
     const preSignings: string[] = [];
@@ -370,7 +370,7 @@ test.describe('order signing from the order form', () => {
     await expect(signingPad(page)).toHaveCount(1);
     expect(preSignings).toHaveLength(1);
     await shot('sign-proposal-one-pad-after-double-tap');
-    await typeOn(signingPad(page), PIN);
+    await typePin(signingPad(page), PIN);
     await expect(page).toHaveURL(/\/investment\/order-success$/);
     await expect(signingPad(page)).toHaveCount(0);
   });
