@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Import graph of src/app: reports layer arrows that break the doors (core -> kit/features/shared,
-// kit -> features or core internals, feature -> another feature's internals) and import circles,
+// kit -> features or core internals, feature -> another feature's internals) and import circles
+// between files and between feature areas,
 // lazy `import()` included. Exit code 1 when anything is found.
 //   node tools/import-graph.mjs            check
 //   node tools/import-graph.mjs --list     also print every cross-area edge
@@ -82,7 +83,9 @@ for (const [from, list] of edges) {
   }
 }
 
-// Circles between files (Tarjan's strongly connected components).
+// Circles between files (Tarjan's strongly connected components). A type import inside an area
+// is left out (it is erased and often mutual between a model and its service); a type import
+// between areas counts as much as any other, since it ties the two areas just the same.
 let index = 0;
 const idx = new Map(),
   low = new Map(),
@@ -96,7 +99,7 @@ function strong(v) {
   stack.push(v);
   onStack.add(v);
   for (const { target: w, typeOnly } of edges.get(v) ?? []) {
-    if (typeOnly || !edges.has(w)) continue;
+    if ((typeOnly && area(v) === area(w)) || !edges.has(w)) continue;
     if (!idx.has(w)) {
       strong(w);
       low.set(v, Math.min(low.get(v), low.get(w)));
@@ -115,6 +118,35 @@ function strong(v) {
 }
 for (const f of files) if (!idx.has(f)) strong(f);
 for (const comp of sccs) problems.push(`circle: ${comp.map(rel).sort().join(' <-> ')}`);
+
+// Circles between feature areas, type imports included: a shared module never leans on a feature
+// that uses it, even where no two files close a circle.
+const areaEdges = new Map();
+for (const [from, list] of edges)
+  for (const { target } of list) {
+    const [a, b] = [area(from), area(target)];
+    if (a !== b && a.startsWith('features/') && b.startsWith('features/')) {
+      if (!areaEdges.has(a)) areaEdges.set(a, new Set());
+      areaEdges.get(a).add(b);
+    }
+  }
+function areaPath(from, to, seen = new Set()) {
+  if (from === to) return [to];
+  seen.add(from);
+  for (const next of areaEdges.get(from) ?? [])
+    if (!seen.has(next)) {
+      const path = areaPath(next, to, seen);
+      if (path) return [from, ...path];
+    }
+  return null;
+}
+const areaCircles = new Set();
+for (const [a, targets] of areaEdges)
+  for (const b of targets) {
+    const back = areaPath(b, a);
+    if (back) areaCircles.add([a, ...back].slice(0, -1).sort().join(' <-> '));
+  }
+for (const circle of areaCircles) problems.push(`circle between areas: ${circle}`);
 
 if (process.argv.includes('--list')) {
   for (const [from, list] of edges)

@@ -8,7 +8,7 @@ import '@angular/compiler';
 import { registerLocaleData } from '@angular/common';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildCancelOrderSigningRequest } from '../../src/app/features/signing/order-signing-request';
+import { buildCancelOrderSigningRequest } from '../../src/app/features/investment/signing/order-signing-request';
 import { OrderList } from '../../src/app/features/investment/model/order-list';
 import { CancelOrderPreSigning } from '../../src/app/features/investment/model/order-signing';
 import portfolios from '../fixtures/investment-portfolios.json';

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import type { Route } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
-import { InvestmentService, InvestmentStore, provideOrderSigning } from '../../features/investment/model';
+import { InvestmentService, InvestmentStore } from '../../features/investment/model';
+import { provideOrderSigning } from '../../features/investment/signing';
 import { PaymentSigner } from '../../features/payments';
 import { DiySigner } from '../../features/self-service';
 import { SigningPage, SigningService, provideSigner } from '../../features/signing';

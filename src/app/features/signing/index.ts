@@ -5,7 +5,6 @@ export * from './signing-challenges';
 export * from './signing-errors';
 export * from './payment-signing-request';
 export * from './risk-assessment-request';
-export * from './order-signing-request';
 export * from './signing-request.service';
 export * from './signing.service';
 export * from './signin/signin.modal';

@@ -1,8 +1,23 @@
 import type { Provider, Type } from '@angular/core';
 import { InjectionToken, inject } from '@angular/core';
 import type { PaymentSigningRequest } from './payment-signing-request';
-import type { SigningSession } from './signing-session';
+import type { SigningChallenge, SigningSession } from './signing-session';
 import type { SigningPage } from './signing-types';
+
+/**
+ * A pre-signing reply that its flow reads in its own shape (an order's, a cancel-order's): the
+ * signing modal carries it to the flow's signer as it came.
+ */
+export interface FlowPreSigning {
+  readonly id: string;
+  readonly signatureContext: readonly { signatureMeans?: string; challenges?: SigningChallenge[] }[];
+}
+
+/**
+ * What `openSigninModal` hands over: the payment signing request of a payment page, the signing
+ * session of a transfer, or a flow's own pre-signing reply.
+ */
+export type SigninModalData = PaymentSigningRequest | SigningSession | FlowPreSigning;
 
 /** What the PIN signing modal was opened with: its inputs, as `openSigninModal` sets them. */
 export interface SigninInputs {
@@ -10,8 +25,10 @@ export interface SigninInputs {
   /** For the payment pages: the payment signing request (the transfer signer sets it too). */
   operationData?: PaymentSigningRequest;
   readonly transferAuthSigningData?: SigningSession;
-  readonly orderPreSign?: unknown;
-  readonly preOrderCancelSignIn?: unknown;
+  /** For an order: its pre-signing reply. */
+  readonly orderPreSign?: FlowPreSigning;
+  /** For a cancel-order: its pre-signing reply. */
+  readonly preOrderCancelSignIn?: FlowPreSigning;
   readonly notifyType: string;
 }
 

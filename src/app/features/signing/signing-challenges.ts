@@ -24,3 +24,19 @@ export function sentChallenges(challenges: readonly SigningChallenge[] | undefin
 export function authenticatorChallenge(challenge: unknown): string {
   return `${AUTHENTICATOR_CHALLENGE_PREFIX}${String(challenge)}`;
 }
+
+/**
+ * The challenges handed to the authenticator for a pre-signing (an order, a transfer): every
+ * challenge of the first signature context, prefixed; nothing without a signature context.
+ */
+export function signatureChallengesOf(session: {
+  signatureContext?: readonly { challenges?: readonly SigningChallenge[] }[];
+}): string[] | undefined {
+  const context = session.signatureContext?.[0];
+  if (!context) {
+    return undefined;
+  }
+  return (context.challenges ?? []).map((challenge) =>
+    authenticatorChallenge(typeof challenge === 'object' && challenge !== null ? challenge.value : challenge),
+  );
+}

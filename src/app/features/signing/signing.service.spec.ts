@@ -7,13 +7,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiEndpoint, SkipErrorHandling, buildApiEndpoints } from '@core/http';
-import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import { firstValueFrom } from 'rxjs';
 import { FakeModalController } from '../../ui/testing/fake-overlays';
 import { settle } from '../../../testing/settle';
 import { ORDER_FAILURE_MODAL } from './signer';
 import type { PaymentSigningRequest } from './payment-signing-request';
+import type { SigningSession } from './signing-session';
 import { SigninModal } from './signin/signin.modal';
 import { SigningRequestService } from './signing-request.service';
 import { SigningPage } from './signing-types';
@@ -36,7 +36,6 @@ function setup(providers: Provider[] = []) {
       { provide: ApiEndpoint, useValue: endpoints },
       { provide: ModalController, useValue: modals },
       { provide: UserService, useValue: { info: user } },
-      { provide: I18nService, useValue: { currentLanguage: 'nl' } },
       ...providers,
     ],
   });
@@ -61,6 +60,9 @@ const request: PaymentSigningRequest = {
   operationId: 'OP-1',
 };
 
+/** A signing session with nothing to sign: what the modal carries does not matter to the service. */
+const session: SigningSession = { id: 'S-0' };
+
 describe('SigningService', () => {
   it('opens the signing modal with the data in all four data inputs and the header type', async () => {
     const { modals, signing } = setup();
@@ -83,8 +85,8 @@ describe('SigningService', () => {
   it('closes every open signing modal at the next emission, not on the value it already holds', async () => {
     const { modals, signing } = setup();
     signing.dataSubject.next(true);
-    const first = await signing.openSigninModal({}, SigningPage.SepaSummary);
-    const second = await signing.openSigninModal({}, SigningPage.SepaSummary);
+    const first = await signing.openSigninModal(session, SigningPage.SepaSummary);
+    const second = await signing.openSigninModal(session, SigningPage.SepaSummary);
     await settle();
     expect(first.isConnected && second.isConnected).toBe(true);
 
@@ -92,7 +94,7 @@ describe('SigningService', () => {
     await settle();
     expect(first.isConnected || second.isConnected).toBe(false);
 
-    const third = await signing.openSigninModal({}, SigningPage.SepaSummary);
+    const third = await signing.openSigninModal(session, SigningPage.SepaSummary);
     await settle();
     expect(third.isConnected).toBe(true);
     expect(modals.top).toBe(third);
@@ -100,9 +102,9 @@ describe('SigningService', () => {
 
   it('leaves alone a modal that was cancelled before the emission', async () => {
     const { modals, signing } = setup();
-    const cancelled = await signing.openSigninModal({}, SigningPage.Diy);
+    const cancelled = await signing.openSigninModal(session, SigningPage.Diy);
     await modals.dismiss();
-    const open = await signing.openSigninModal({}, SigningPage.Diy);
+    const open = await signing.openSigninModal(session, SigningPage.Diy);
     const dismiss = vi.spyOn(cancelled, 'dismiss');
     signing.dataSubject.next(true);
     await settle();
@@ -153,29 +155,6 @@ describe('SigningService', () => {
     expect((sent.request as HttpRequest<unknown>).context.get(SkipErrorHandling)).toBe(silent);
     sent.flush({ signatureFlag: '01', externalPaymentReferences: 'REF-1' });
     expect(await answer).toEqual({ signatureFlag: '01', externalPaymentReferences: 'REF-1' });
-  });
-
-  it('builds the investment requests with the user and the current language', () => {
-    const { signing } = setup();
-    const preSign = {
-      id: 'OS-1',
-      status: 'OK',
-      signee: [],
-      operationVO: [{ operationId: 'O-1' }],
-      signatureContext: [{ signatureMeans: 'PIN', challenges: [{ value: '7' }] }],
-    };
-    expect(
-      signing.getOrderSigningRequestObject('111', preSign, { id: 'PF', advisoryOutcome: '0003' }, 'P-1', false),
-    ).toMatchObject({
-      personId: 'P0000001',
-      signeeProfileId: 'MP-1',
-      language: 'nl',
-      advisoryFlag: false,
-    });
-    expect(
-      signing.getCancelOrderSigningRequestObject('111', preSign, { data: { quantity: 2 } }, undefined, false).payload,
-    ).toMatchObject({ languageCode: 'nl', remainingQuantity: 2, mandateCancel: false });
-    expect(signing.getSignatureChallengesOrder(preSign)).toEqual(['0000000007']);
   });
 });
 

@@ -2,19 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiEndpoint, silent } from '@core/http';
-import { I18nService } from '@core/i18n';
-import { UserService } from '@core/user';
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, fromEvent, skip, take, takeUntil } from 'rxjs';
-import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
-import type { CancelOrderSigningRequest, OrderSigningContext, OrderSigningRequest } from './order-signing-request';
-import {
-  buildCancelOrderSigningRequest,
-  buildOrderSigningRequest,
-  signatureChallengesOf,
-} from './order-signing-request';
 import type { PaymentSigningRequest } from './payment-signing-request';
+import type { SigninModalData } from './signer';
 import { ORDER_FAILURE_MODAL } from './signer';
+import { signatureChallengesOf } from './signing-challenges';
 import type { SigningPage } from './signing-types';
 
 /** The reply of a payment signing (`signatureFlag` at its top level). */
@@ -29,12 +22,9 @@ export interface TransferSigningReply {
   [member: string]: unknown;
 }
 
-/** What `openSigninModal` hands over: a payment signing request, a signing session or a pre-signing reply. */
-export type SigninModalData = object;
-
 /**
- * The signing of one route module: opens the PIN signing modal and the order-failure modal,
- * builds the investment signing requests and sends the payment and transfer signing calls. Each
+ * The signing of one route module: opens the PIN signing modal and the order-failure modal, and
+ * sends the payment and transfer signing calls. Each
  * route module that signs provides its own, so each has its own subjects, with the signers of its
  * flows (`provideSigner`).
  */
@@ -43,8 +33,6 @@ export class SigningService {
   private readonly _modalCtrl = inject(ModalController);
   private readonly _http = inject(HttpClient);
   private readonly _endpoint = inject(ApiEndpoint);
-  private readonly _user = inject(UserService);
-  private readonly _i18n = inject(I18nService);
   /** The route module's injector: the modals reach its signing service and investment store. */
   private readonly _injector = inject(Injector);
 
@@ -100,26 +88,6 @@ export class SigningService {
     return this._http.post<TransferSigningReply>(this._endpoint.PaymentSigningUrl, request, silent());
   }
 
-  getOrderSigningRequestObject(
-    signature: string,
-    preSign: OrderPreSigning,
-    portfolio: SigningPortfolio | undefined,
-    proposalId: string | undefined,
-    advisory: boolean | null,
-  ): OrderSigningRequest {
-    return buildOrderSigningRequest(signature, preSign, portfolio, proposalId, this.orderContext(), advisory);
-  }
-
-  getCancelOrderSigningRequestObject(
-    signature: string,
-    preSign: OrderPreSigning,
-    details: CancelOrderDetails | undefined,
-    portfolio: SigningPortfolio | undefined,
-    isPeriodic: boolean | undefined,
-  ): CancelOrderSigningRequest {
-    return buildCancelOrderSigningRequest(signature, preSign, details, portfolio, isPeriodic, this.orderContext());
-  }
-
   /** Every challenge of the first signature context, prefixed for the authenticator; nothing without one. */
   getSignatureChallengesOrder(session: Parameters<typeof signatureChallengesOf>[0]): string[] | undefined {
     return signatureChallengesOf(session);
@@ -139,11 +107,6 @@ export class SigningService {
     this.dismissOnNext(modal, this.orderFailureSubject);
     await modal.present();
     return modal;
-  }
-
-  private orderContext(): OrderSigningContext {
-    const user = this._user.info;
-    return { personId: user?.personId, profileId: user?.profileId, language: this._i18n.currentLanguage };
   }
 
   /** Dismisses the modal at the subject's next emission, unless it has been dismissed before. */

@@ -13,7 +13,6 @@ export * from './order-form.validators';
 export * from './order-requests';
 export * from './order-signing';
 export * from './order-summary';
-export * from './order.signer';
 export * from './pending-order-values';
 export * from './portfolio-values';
 export * from './portfolio.model';

@@ -14,7 +14,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent, LoaderComponent } from '@ui';
 import type { Observable } from 'rxjs';
 import { firstValueFrom, map } from 'rxjs';
-import { SigningFailures, SigningPage, SigningService, subtractQuantities } from '../../signing';
+import { SigningFailures, SigningPage, SigningService } from '../../signing';
+import { subtractQuantities } from '../signing/order-signing-request';
 import type {
   CancelOrderPreSigning,
   MandateRecord,

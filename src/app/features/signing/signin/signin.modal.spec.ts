@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { ApiEndpoint, buildApiEndpoints, ApiInterceptor, HttpErrorHandler, NativeHttpClient } from '@core/http';
+import { I18nService } from '@core/i18n';
 import { NativeService, SHELL_PLATFORM } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { DigipassService } from '@core/security';
@@ -22,8 +23,8 @@ import {
   CancelOrderPreSigning,
   OrderPreSigning,
   OrderSummary,
-  provideOrderSigning,
 } from '../../investment/model';
+import { provideOrderSigning } from '../../investment/signing';
 import type { PaymentSigningRequest } from '../payment-signing-request';
 import type { SigningSession } from '../signing-session';
 import { SigningPage } from '../signing-types';
@@ -102,6 +103,7 @@ function setup(options: { online?: boolean; signature?: Promise<string>; cookieC
       InvestmentStore,
       { provide: LoaderService, useValue: loader },
       { provide: AlertService, useValue: alert },
+      { provide: I18nService, useValue: { currentLanguage: 'nl' } },
       { provide: DigipassService, useValue: digipass },
       { provide: NavigationService, useValue: navigation },
       { provide: UserService, useValue: user },
@@ -415,7 +417,9 @@ describe('SigninModal, orders', () => {
       otp: SIGNATURE,
       proposalId,
       operationId: 'ORD-1',
+      personId: 'P0000001',
       signeeProfileId: 'MP-1',
+      language: 'nl',
       challenges: ['71', '72'],
       portfolioId: 'PF-1',
       advisoryFlag: true,
@@ -506,7 +510,13 @@ describe('SigninModal, orders', () => {
       otp: SIGNATURE,
       challenges: ['81'],
       portfolioId: 'PF-1',
-      payload: { transactionNumber: 'T-1', custodyAccountNumber: 'CUST', remainingQuantity: 5, mandateCancel: false },
+      payload: {
+        languageCode: 'nl',
+        transactionNumber: 'T-1',
+        custodyAccountNumber: 'CUST',
+        remainingQuantity: 5,
+        mandateCancel: false,
+      },
     });
     vi.useFakeTimers();
     sent.flush({ signatureFlag: '01', error: { code: '0' } });

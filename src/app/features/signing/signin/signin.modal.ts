@@ -8,9 +8,8 @@ import { DigipassService } from '@core/security';
 import { BlockedProfileService, UserService } from '@core/user';
 import { PasscodeModalComponent, TRANSACTION_PASSCODE_MODAL_ID } from '@ui';
 import type { BehaviorSubject } from 'rxjs';
-import type { CancelOrderPreSigning, OrderPreSigning } from '../../investment/model';
 import type { PaymentSigningRequest } from '../payment-signing-request';
-import type { SigningPad, SigningStep } from '../signer';
+import type { FlowPreSigning, SigningPad, SigningStep } from '../signer';
 import { SIGNERS, signerFor } from '../signer';
 import { authenticatorChallenge } from '../signing-challenges';
 import { attemptsLeft, signingFailure } from '../signing-errors';
@@ -58,9 +57,9 @@ export class SigninModal {
   /** For a transfer: the signing session of the transfer authorization. */
   @Input() transferAuthSigningData?: SigningSession;
   /** For an order: its pre-signing reply. */
-  @Input() orderPreSign?: OrderPreSigning;
+  @Input() orderPreSign?: FlowPreSigning;
   /** For a cancel-order: its pre-signing reply. */
-  @Input() preOrderCancelSignIn?: CancelOrderPreSigning;
+  @Input() preOrderCancelSignIn?: FlowPreSigning;
   /** Emitting true on it closes the modal. */
   @Input() dataSubject?: BehaviorSubject<boolean>;
   /** For a consent: the header type of the consent success page. */

@@ -9,16 +9,16 @@ import { LoaderService } from '@core/overlays';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { SigningService } from '../../signing';
-import { InvestmentService } from './investment.service';
-import type { InvestmentState } from './investment.store';
-import { InvestmentStore } from './investment.store';
+import { InvestmentService } from '../model/investment.service';
+import type { InvestmentState } from '../model/investment.store';
+import { InvestmentStore } from '../model/investment.store';
 import { OrderFailureModal } from './order-failure.modal';
-import { OrderFormValidators } from './order-form.validators';
-import { SignProposalRequestBuilder } from './order-requests';
-import { SharedProposalService } from './shared-proposal.service';
+import { OrderFormValidators } from '../model/order-form.validators';
+import { SignProposalRequestBuilder } from '../model/order-requests';
+import { SharedProposalService } from '../model/shared-proposal.service';
 import { HttpClient } from '@angular/common/http';
-import { OrderPreSigning } from './order-signing';
-import { OrderSummary } from './order-summary';
+import { OrderPreSigning } from '../model/order-signing';
+import { OrderSummary } from '../model/order-summary';
 
 const pinReply = (status: string, means = 'PIN') =>
   new OrderPreSigning({

@@ -1,8 +1,7 @@
-import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../investment/model';
 import { decimalNumber, readDecimal, subtractDecimal } from '@core/format';
-import { authenticatorChallenge, sentChallenges } from './signing-challenges';
-import type { SigningChallenge } from './signing-session';
-import { SignatureMeans, SigningTokenType } from './signing-types';
+import type { SigningChallenge } from '../../signing';
+import { SignatureMeans, SigningTokenType, sentChallenges } from '../../signing';
+import type { CancelOrderDetails, OrderPreSigning, SigningPortfolio } from '../model/order-signing';
 
 /** The body of an order signing, posted as a plain record; members in the back end's order. */
 export interface OrderSigningRequest {
@@ -113,22 +112,6 @@ export function buildCancelOrderSigningRequest(
       languageCode: context.language,
     },
   };
-}
-
-/**
- * The challenges handed to the authenticator for an investment or transfer session: every
- * challenge of the first signature context, prefixed; nothing without a signature context.
- */
-export function signatureChallengesOf(session: {
-  signatureContext?: { challenges?: SigningChallenge[] }[];
-}): string[] | undefined {
-  const context = session.signatureContext?.[0];
-  if (!context) {
-    return undefined;
-  }
-  return (context.challenges ?? []).map((challenge) =>
-    authenticatorChallenge(typeof challenge === 'object' && challenge !== null ? challenge.value : challenge),
-  );
 }
 
 /** The open quantity as a number read exactly from its decimal text; null when it is no number. */

@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { Injectable, inject } from '@angular/core';
 import { ApiErrorCode } from '@core/http';
+import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
@@ -13,14 +14,17 @@ import {
   SigningService,
   provideSigner,
   replyAttempts,
+  signatureChallengesOf,
 } from '../../signing';
-import { InvestmentService, advisoryFlag } from './investment.service';
-import { InvestmentStore } from './investment.store';
-import { OrderFormValidators } from './order-form.validators';
-import { SignProposalRequestBuilder } from './order-requests';
-import { SharedProposalService } from './shared-proposal.service';
-import type { CancelOrderDetails, SigningPortfolio } from './order-signing';
-import { CancelOrderPreSigning, OrderPreSigning, OrderSignatureFlag, OrderSigningResult } from './order-signing';
+import { InvestmentService, advisoryFlag } from '../model/investment.service';
+import { InvestmentStore } from '../model/investment.store';
+import { OrderFormValidators } from '../model/order-form.validators';
+import { SignProposalRequestBuilder } from '../model/order-requests';
+import { SharedProposalService } from '../model/shared-proposal.service';
+import type { CancelOrderDetails, SigningPortfolio } from '../model/order-signing';
+import { CancelOrderPreSigning, OrderPreSigning, OrderSignatureFlag, OrderSigningResult } from '../model/order-signing';
+import type { OrderSigningContext } from './order-signing-request';
+import { buildCancelOrderSigningRequest, buildOrderSigningRequest } from './order-signing-request';
 
 /** After an investment success the signing modal stays over the success page this long. */
 const CLOSE_AFTER_SUCCESS_MS = 500;
@@ -38,6 +42,7 @@ abstract class InvestmentSigner implements Signer {
   protected readonly loader = inject(LoaderService);
   private readonly _navigation = inject(NavigationService);
   private readonly _user = inject(UserService);
+  private readonly _i18n = inject(I18nService);
   private readonly _failures = inject(SigningFailures);
 
   abstract challenges(inputs: SigninInputs): string[] | undefined;
@@ -111,6 +116,12 @@ abstract class InvestmentSigner implements Signer {
     void this.signing.openOrderSignError();
   }
 
+  /** What the signing requests take from the logged-in user and the app. */
+  protected orderContext(): OrderSigningContext {
+    const user = this._user.info;
+    return { personId: user?.personId, profileId: user?.profileId, language: this._i18n.currentLanguage };
+  }
+
   /** Goes to the investment success page and closes the signing modal over it a moment later. */
   protected async closeOverSuccessPage(step: SigningStep): Promise<void> {
     await this._navigation.goto(PageId.Investment.OrderSuccess);
@@ -123,7 +134,7 @@ abstract class InvestmentSigner implements Signer {
 @Injectable()
 export class OrderSigner extends InvestmentSigner {
   challenges(inputs: SigninInputs): string[] | undefined {
-    return this.signing.getSignatureChallengesOrder((inputs.orderPreSign as OrderPreSigning | undefined) ?? {});
+    return signatureChallengesOf(inputs.orderPreSign ?? {});
   }
 
   async sign(signature: string, step: SigningStep): Promise<void> {
@@ -146,11 +157,12 @@ export class OrderSigner extends InvestmentSigner {
   ): void {
     const store = this.store.state;
     const proposalId = store.isNavigatedFromShared ? store.sharedProposalId : signProposalDetails?.proposalId;
-    const request = this.signing.getOrderSigningRequestObject(
+    const request = buildOrderSigningRequest(
       signature,
       preSign ?? new OrderPreSigning({}),
       portfolio,
       proposalId,
+      this.orderContext(),
       advisoryFlag(portfolio?.advisoryOutcome),
     );
     this.investment
@@ -182,9 +194,7 @@ export class OrderSigner extends InvestmentSigner {
 @Injectable()
 export class CancelOrderSigner extends InvestmentSigner {
   challenges(inputs: SigninInputs): string[] | undefined {
-    return this.signing.getSignatureChallengesOrder(
-      (inputs.preOrderCancelSignIn as CancelOrderPreSigning | undefined) ?? {},
-    );
+    return signatureChallengesOf(inputs.preOrderCancelSignIn ?? {});
   }
 
   async sign(signature: string, step: SigningStep): Promise<void> {
@@ -207,12 +217,13 @@ export class CancelOrderSigner extends InvestmentSigner {
   ): void {
     const details = this.store.state.cancelOrderReqDetails;
     const presigned = preSign ?? new CancelOrderPreSigning({});
-    const request = this.signing.getCancelOrderSigningRequestObject(
+    const request = buildCancelOrderSigningRequest(
       signature,
       presigned,
       details,
       portfolio,
       isPeriodic,
+      this.orderContext(),
     );
     this.investment
       .getCancelOrderSigning(request)
