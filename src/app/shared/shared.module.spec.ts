@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { InvestmentStore, defaultInvestmentState, InvestmentService } from '../features/investment/model';
+import { InvestmentStore, defaultInvestmentState, InvestmentService } from '../features/investment/services';
 import { SharedModule } from './shared.module';
 
 @NgModule({ imports: [SharedModule] })

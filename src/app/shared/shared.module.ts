@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { InvestmentService, InvestmentStore } from '../features/investment/model';
+import { InvestmentService, InvestmentStore } from '../features/investment/services';
 import {
   BlurOnEnterDirective,
   FieldAutofocusDirective,
@@ -14,8 +14,9 @@ const FIELD_DIRECTIVES = [FieldAutofocusDirective, BlurOnEnterDirective, MaxLeng
 /**
  * What nearly every lazily loaded route module imports: the common directives, translations,
  * forms, the page chrome and the text-field directives. It also provides the investment service
- * and store, so each route module that imports it (the root module does not) has its own, shared
- * by its pages only.
+ * and store on purpose: each route module that imports it (the root module does not) gets its own
+ * pair, shared by its pages and their modals only, and the investment module's pair is the one
+ * every investment page sees.
  */
 @NgModule({
   imports: [SharedComponentsModule, LayoutComponentsModule, ...FIELD_DIRECTIVES],

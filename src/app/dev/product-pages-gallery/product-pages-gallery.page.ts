@@ -10,7 +10,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Position } from '../../features/investment/model';
-import { InvestmentStore, QuantityAmount } from '../../features/investment/model';
+import { QuantityAmount } from '../../features/investment/model';
+import { InvestmentStore } from '../../features/investment/services';
 import type { TradePosition, TradingPortfolio } from '../../features/investment/trading';
 
 /** How a product page is reached: the details page's link, an action chosen there, or the search. */

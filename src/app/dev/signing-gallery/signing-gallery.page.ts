@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { InvestmentStore } from '../../features/investment/model';
+import { InvestmentStore } from '../../features/investment/services';
 import { firstValueFrom } from 'rxjs';
 import type { PaymentSigningRequest } from '../../features/signing';
 import { SigningPage, SigningRequestService, SigningService } from '../../features/signing';

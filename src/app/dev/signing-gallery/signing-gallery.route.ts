@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import type { Route } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
-import { InvestmentService, InvestmentStore } from '../../features/investment/model';
+import { InvestmentService, InvestmentStore } from '../../features/investment/services';
 import { provideOrderSigning } from '../../features/investment/signing';
 import { PaymentSigner } from '../../features/payments';
 import { DiySigner } from '../../features/self-service';

@@ -14,13 +14,8 @@ import { LoaderService } from '@core/overlays';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import type { InstrumentPriceList, Position } from '../../features/investment/model';
-import {
-  CanBuyOrSell,
-  ExperienceBuilding,
-  InvestmentService,
-  InvestmentStore,
-  QuantityAmount,
-} from '../../features/investment/model';
+import { CanBuyOrSell, ExperienceBuilding, QuantityAmount } from '../../features/investment/model';
+import { InvestmentService, InvestmentStore } from '../../features/investment/services';
 import { SellProposalPage } from '../../features/investment/sell-proposal';
 import {
   BreachesPage,

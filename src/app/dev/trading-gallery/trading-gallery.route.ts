@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import type { Route } from '@angular/router';
 import { ENVIRONMENT } from '@core/config';
-import { InvestmentService, InvestmentStore } from '../../features/investment/model';
+import { InvestmentService, InvestmentStore } from '../../features/investment/services';
 import { InvestmentProgressService } from '../../features/investment/progress/investment-progress.service';
 import { LoadingSequenceDirective } from '../../features/investment/progress/loading-sequence.directive';
 import { provideTrading } from '../../features/investment/trading';

@@ -19,7 +19,8 @@ import {
   productInfoGuard,
   productSearchGuard,
 } from './investment.guards';
-import { BondDetailSheet, InvestmentService, InvestmentStore } from './model';
+import { BondDetailSheet } from './model';
+import { InvestmentService, InvestmentStore } from './services';
 import { settle } from '../../../testing/settle';
 
 const FUND = { isFundsOrTrackers: true, isin: 'LU0000000001', currency: 'EUR', marketAcronym: 'XLUX' };

@@ -9,8 +9,9 @@ import { LoaderService } from '@core/overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
 import { catchError, defer, filter, finalize, map, of, take } from 'rxjs';
-import type { PositionRef } from './model';
-import { InvestmentService, InvestmentStore, MarketDataOverviewPages, OnlineBankingReferer } from './model';
+import type { PositionRef } from './services';
+import { MarketDataOverviewPages, OnlineBankingReferer } from './model';
+import { InvestmentService, InvestmentStore } from './services';
 
 /** The position fields the product pages' guards read (a `Position`). */
 interface GuardedPosition extends PositionRef {

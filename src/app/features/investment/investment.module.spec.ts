@@ -11,13 +11,8 @@ import { PageId, getPageRef } from '@core/navigation';
 import { UserService } from '@core/user';
 import { InvestmentModule } from './investment.module';
 import { InvestmentRoutes } from './investment.routes';
-import {
-  InvestmentService,
-  InvestmentStore,
-  OrderFormValidators,
-  SignProposalRequestBuilder,
-  marketDataController,
-} from './model';
+import { OrderFormValidators, SignProposalRequestBuilder } from './model';
+import { InvestmentService, InvestmentStore, marketDataController } from './services';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 @Component({ selector: 'tqbe-test-accounts', template: '' })

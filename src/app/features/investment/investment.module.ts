@@ -5,7 +5,7 @@ import { LoaderModule } from '@ui';
 import { SharedModule } from '../../shared';
 import { SigningModule, SigningService } from '../signing';
 import { InvestmentRoutes } from './investment.routes';
-import { LoadingSequenceReducer, createMarketDataController } from './model';
+import { LoadingSequenceReducer, createMarketDataController } from './services';
 import { provideOrderSigning } from './signing/order.signer';
 import { ClassicPortfolioPageService } from './overview/classic-portfolio-page.service';
 import { LpgPortfolioPageService } from './overview/lpg-portfolio-page.service';

@@ -4,8 +4,8 @@ import { LoaderService } from '@core/overlays';
 import type { Observable } from 'rxjs';
 import { Subject, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { settle } from '../../../testing/settle';
-import type { SharedProposalDocument } from './model';
-import { InvestmentStore, SharedProposalService } from './model';
+import type { SharedProposalDocument } from './services';
+import { InvestmentStore, SharedProposalService } from './services';
 import { sharedProposalDisplayResolver } from './shared-proposal.resolver';
 
 function setup(reply: Observable<SharedProposalDocument>) {

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import type { ResolveFn } from '@angular/router';
 import { EMPTY, catchError, tap } from 'rxjs';
-import type { SharedProposalDocument } from './model';
-import { InvestmentStore, SharedProposalService } from './model';
+import type { SharedProposalDocument } from './services';
+import { InvestmentStore, SharedProposalService } from './services';
 import { underLoader } from './investment.guards';
 
 /**

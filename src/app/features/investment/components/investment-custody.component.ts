@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { NavigationService, PageId } from '@core/navigation';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InvestmentStore } from '../model';
+import { InvestmentStore } from '../services';
 import type { CustodyAccountTile, CustodyTiles, CustodyValues } from './custody-tiles.service';
 import { CustodyTilesService, CustodyView } from './custody-tiles.service';
 import { InvestmentTilesComponent } from './investment-tiles.component';

@@ -5,7 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '@ui';
 import type { Observable } from 'rxjs';
 import { tap } from 'rxjs';
-import type { PortfolioModel, TotalValue } from '../model';
+import type { TotalValue } from '../model';
+import type { PortfolioModel } from '../services';
 
 /** How long the header keeps a missing figure's place empty before it shows a loader there. */
 export const HeaderLoaderDelayMs = 100;

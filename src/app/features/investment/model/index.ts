@@ -1,12 +1,9 @@
-// The investment model shared with the signing flow and the investment screens.
+// The investment area's models and code tables: records read from the bank's replies, the order
+// records and their validators, the market-data settings. No service, store or screen.
 export * from './bond-detail-sheet';
 export * from './codes';
 export * from './investment-replies';
-export * from './investment.service';
-export * from './loading-sequence.reducer';
-export * from './market-data-controller';
 export * from './market-data-settings';
-export * from './investment.store';
 export * from './operation-history';
 export * from './order-list';
 export * from './order-form.validators';
@@ -15,9 +12,6 @@ export * from './order-signing';
 export * from './order-summary';
 export * from './pending-order-values';
 export * from './portfolio-values';
-export * from './portfolio.model';
 export * from './positions';
 export * from './quantity-amount';
-export * from './replayed';
 export * from './reply-models';
-export * from './shared-proposal.service';

@@ -1,4 +1,4 @@
-import { InvestmentStore } from './investment.store';
+import { InvestmentStore } from '../services/investment.store';
 import {
   CanBuyOrSell,
   DateValidation,

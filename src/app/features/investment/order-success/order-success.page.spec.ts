@@ -4,8 +4,8 @@ import { NavigationService, PageId } from '@core/navigation';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { settle } from '../../../../testing/settle';
-import type { InvestmentState } from '../model';
-import { InvestmentStore } from '../model';
+import type { InvestmentState } from '../services';
+import { InvestmentStore } from '../services';
 import { OrderSuccessPage, confirmedProductType } from './order-success.page';
 
 function setup(state: InvestmentState, menuOpen = false) {

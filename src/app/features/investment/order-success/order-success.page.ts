@@ -8,8 +8,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent, HeaderComponent } from '@ui';
-import type { PortfolioModel } from '../model';
-import { InvestmentAnalyticsPages, InvestmentStore } from '../model';
+import type { PortfolioModel } from '../services';
+import { InvestmentAnalyticsPages } from '../model';
+import { InvestmentStore } from '../services';
 import { productTypeText } from '../submission/order-submission';
 
 /** The analytics area of the investment pages, and the one of the confirmation's events. */

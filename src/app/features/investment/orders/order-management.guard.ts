@@ -4,8 +4,9 @@ import { NativeService } from '@core/native';
 import type { Observable } from 'rxjs';
 import { catchError, map, of } from 'rxjs';
 import { underLoader } from '../investment.guards';
-import type { OrderList, PortfolioRef } from '../model';
-import { InvestmentStore } from '../model';
+import type { OrderList } from '../model';
+import type { PortfolioRef } from '../services';
+import { InvestmentStore } from '../services';
 import { OrderManagementService } from './order-management.service';
 
 /**

@@ -8,7 +8,8 @@ import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { CarouselRegistrationService } from '@ui';
-import { InvestmentStore, OrderList } from '../model';
+import { OrderList } from '../model';
+import { InvestmentStore } from '../services';
 import { OrderManagementPage } from './order-management.page';
 import { OrderManagementService } from './order-management.service';
 

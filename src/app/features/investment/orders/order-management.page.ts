@@ -26,17 +26,12 @@ import type {
   OrderHistoryEntry,
   OrderList,
   PendingOrderEntry,
-  PortfolioModel,
   TotalPerformance,
   TotalValue,
 } from '../model';
-import {
-  InvestmentStore,
-  PendingLimitOrderTitle,
-  PendingMarketOrderTitle,
-  PeriodicDirection,
-  PeriodicInvestmentsTitle,
-} from '../model';
+import type { PortfolioModel } from '../services';
+import { PendingLimitOrderTitle, PendingMarketOrderTitle, PeriodicDirection, PeriodicInvestmentsTitle } from '../model';
+import { InvestmentStore } from '../services';
 import { OrderHistoryItemComponent } from './order-history-item.component';
 import {
   historyEntries,

@@ -5,7 +5,7 @@ import { I18nService } from '@core/i18n';
 import type { Tab } from '@ui';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import type { PortfolioRef } from '../model';
+import type { PortfolioRef } from '../services';
 import { OrderList, OrderManagementTab } from '../model';
 
 /** The analytics pages of order management. */

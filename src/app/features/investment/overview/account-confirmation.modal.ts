@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
-import { InvestmentStore } from '../model';
+import { InvestmentStore } from '../services';
 
 /**
  * Tells the user that the custody account will be created with the first order, and leads on to

@@ -14,13 +14,12 @@ import type { SharedProposalPresence } from '../model';
 import {
   CanBuyOrSell,
   CanBuyOrSellStatus,
-  InvestmentService,
-  InvestmentStore,
   PortfolioAccessType,
   PortfolioTypeCode,
   asReplyRecord,
   sharedProposalPresence,
 } from '../model';
+import { InvestmentService, InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { AccountActivationModal, InactiveCustodyAccountOverlay } from './account-activation.modal';
 

@@ -20,18 +20,10 @@ import { ActionSheetService } from '@ui';
 import { Observable, Subject, Subscription, firstValueFrom, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { RecentArticleComponent } from '../../shared-content';
-import type { OrderList, PartyPortfolio, PendingOrderReply } from '../model';
-import {
-  AggregateValues,
-  CanBuyOrSell,
-  InactiveCustodyAccount,
-  InvestmentService,
-  InvestmentStore,
-  LoadingSequenceReducer,
-  PortfolioModel,
-  TotalPerformance,
-  TotalValue,
-} from '../model';
+import type { OrderList } from '../model';
+import type { PartyPortfolio, PendingOrderReply } from '../services';
+import { AggregateValues, CanBuyOrSell, InactiveCustodyAccount, TotalPerformance, TotalValue } from '../model';
+import { InvestmentService, InvestmentStore, LoadingSequenceReducer, PortfolioModel } from '../services';
 import { InvestmentProgressService } from '../progress/investment-progress.service';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { AccountActivationModal, InactiveCustodyAccountOverlay } from './account-activation.modal';

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { catchError, from, map, of, tap } from 'rxjs';
 import { underLoader } from '../investment.guards';
 import type { SharedProposalPresence } from '../model';
-import { InvestmentStore } from '../model';
+import { InvestmentStore } from '../services';
 import { ClassicPortfolioPageService } from './classic-portfolio-page.service';
 import { LpgPortfolioPageService } from './lpg-portfolio-page.service';
 import type { LabelledPortfolio, PortfolioOverviewService } from './portfolio-overview.service';

@@ -10,8 +10,10 @@ import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { SigningService } from '../../signing';
 import { buildCancelOrderSigningRequest } from '../signing/order-signing-request';
-import type { InvestmentState, PendingOrderEntry } from '../model';
-import { CancelOrderPreSigning, InvestmentService, InvestmentStore, OrderList } from '../model';
+import type { PendingOrderEntry } from '../model';
+import type { InvestmentState } from '../services';
+import { CancelOrderPreSigning, OrderList } from '../model';
+import { InvestmentService, InvestmentStore } from '../services';
 import { PendingOrderDetailsPage, orderPrice } from './pending-order-details.page';
 
 const NOW = Date.UTC(2027, 0, 1, 12);

@@ -29,14 +29,13 @@ import {
   CanBuyOrSellStatus,
   CancelOrderRequestBuilder,
   InvestmentProductCategory,
-  InvestmentService,
-  InvestmentStore,
   OrderCondition,
   OrderStatusCode,
   PreSigningStatus,
   QuantityAmount,
   TransactionTypeCode,
 } from '../model';
+import { InvestmentService, InvestmentStore } from '../services';
 import { OrderConditionLabels, PeriodicDirectionLabels } from './pending-order-labels';
 
 /** The analytics area and page of the details. */

@@ -5,7 +5,7 @@ import { NavigationService, PageId } from '@core/navigation';
 import type { Observable } from 'rxjs';
 import { catchError, map, of } from 'rxjs';
 import { underLoader } from '../investment.guards';
-import { InvestmentStore, PortfolioModel } from '../model';
+import { InvestmentStore, PortfolioModel } from '../services';
 import { PortfolioListService } from './portfolio-list.service';
 
 /** The overview of a portfolio opened as a root page, with the menu button. */

@@ -7,7 +7,8 @@ import { AlertService } from '@core/overlays';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent, LoaderComponent } from '@ui';
-import { InvestmentAnalyticsPages, InvestmentStore, PortfolioModel } from '../model';
+import { InvestmentAnalyticsPages } from '../model';
+import { InvestmentStore, PortfolioModel } from '../services';
 import { PortfolioListService } from './portfolio-list.service';
 
 /** The analytics area of the investment pages. */

@@ -4,8 +4,9 @@ import { ApiEndpoint } from '@core/http';
 import { AppStore } from '@core/store';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import type { PartyPortfolio } from '../model';
-import { PortfolioModel, asReplyRecord } from '../model';
+import type { PartyPortfolio } from '../services';
+import { asReplyRecord } from '../model';
+import { PortfolioModel } from '../services';
 
 /** The portfolios the logged-in user may see, each as a portfolio model. */
 @Injectable()

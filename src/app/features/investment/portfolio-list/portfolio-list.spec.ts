@@ -14,15 +14,9 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { AppStore } from '@core/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, isObservable, of, throwError } from 'rxjs';
-import type { PartyPortfolio } from '../model';
-import {
-  InvestmentService,
-  InvestmentStore,
-  LoadingSequenceReducer,
-  PortfolioModel,
-  TotalPerformance,
-  TotalValue,
-} from '../model';
+import type { PartyPortfolio } from '../services';
+import { TotalPerformance, TotalValue } from '../model';
+import { InvestmentService, InvestmentStore, LoadingSequenceReducer, PortfolioModel } from '../services';
 import { portfolioListGuard } from './portfolio-list.guard';
 import { PortfolioListPage } from './portfolio-list.page';
 import { PortfolioListService } from './portfolio-list.service';

@@ -8,21 +8,18 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject } from 'rxjs';
-import type { PartyPortfolio } from '../model';
+import type { PartyPortfolio } from '../services';
 import {
   CanBuyOrSell,
   ExperienceBuilding,
   InstrumentPriceList,
-  InvestmentService,
-  InvestmentStore,
-  LoadingSequenceReducer,
   OperationHistory,
-  PortfolioModel,
   Position,
   PositionGroupType,
   QuantityAmount,
   WalletKind,
 } from '../model';
+import { InvestmentService, InvestmentStore, LoadingSequenceReducer, PortfolioModel } from '../services';
 import type { HoldingAccount } from '../trading';
 import { ProductActionService } from '../trading';
 import { ProductDetailsPage } from './product-details.page';

@@ -18,16 +18,14 @@ import type { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList, QuantityAmo
 import {
   InstrumentAssetClass,
   InvestmentAnalyticsPages,
-  InvestmentService,
-  InvestmentStore,
   OperationHistory,
-  PortfolioModel,
   Position,
   PositionGroupType,
   ProductDetailsPages,
   TradeAction,
   WalletKind,
 } from '../model';
+import { InvestmentService, InvestmentStore, PortfolioModel } from '../services';
 import type { HoldingAccount, ProductActionParam } from '../trading';
 import { ProductActionService } from '../trading';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';

@@ -7,15 +7,9 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService } from '@core/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription } from 'rxjs';
-import type { LoadingSequenceOutput } from '../model';
-import {
-  InvestmentService,
-  InvestmentStore,
-  PortfolioAccessType,
-  PortfolioModel,
-  PortfolioTypeCode,
-  ProgressAction,
-} from '../model';
+import type { LoadingSequenceOutput } from '../services';
+import { PortfolioAccessType, PortfolioTypeCode, ProgressAction } from '../model';
+import { InvestmentService, InvestmentStore, PortfolioModel } from '../services';
 import { InvestmentProgressService } from './investment-progress.service';
 
 /** How long the progress waits before it asks for more patience. */

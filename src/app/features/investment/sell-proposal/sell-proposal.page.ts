@@ -29,14 +29,8 @@ import { NavigationService } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { DateDialogComponent, HeaderComponent } from '@ui';
 import { FormControlErrorComponent, InvestmentQuantityComponent } from '../components';
-import {
-  InvestmentAnalyticsPages,
-  InvestmentService,
-  InvestmentStore,
-  OrderFormValidators,
-  TradeAction,
-  typedQuantity,
-} from '../model';
+import { InvestmentAnalyticsPages, OrderFormValidators, TradeAction, typedQuantity } from '../model';
+import { InvestmentService, InvestmentStore } from '../services';
 import type { LimitTypeChoice, ValidityChoice } from '../order-form';
 import {
   ChooseComponent,

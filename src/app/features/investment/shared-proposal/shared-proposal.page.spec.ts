@@ -10,8 +10,9 @@ import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
-import type { InvestmentState } from '../model';
-import { InvestmentService, InvestmentStore, OrderPreSigning, SharedProposalService } from '../model';
+import type { InvestmentState } from '../services';
+import { OrderPreSigning } from '../model';
+import { InvestmentService, InvestmentStore, SharedProposalService } from '../services';
 import { ReadingProgress } from './reading-progress';
 import { SharedProposalPage } from './shared-proposal.page';
 

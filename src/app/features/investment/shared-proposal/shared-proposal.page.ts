@@ -17,7 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { PDF_VIEWER_STORAGE_KEYS, PdfDocumentService, PdfViewerComponent, base64ToBytes } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningFailures, SigningPage, SigningService } from '../../signing';
 import type { OrderPreSigning } from '../model';
-import { InvestmentService, InvestmentStore, SharedProposalService } from '../model';
+import { InvestmentService, InvestmentStore, SharedProposalService } from '../services';
 import { preSigningOutcome } from '../sign-proposal/sign-proposal.view';
 import { ReadingProgress } from './reading-progress';
 

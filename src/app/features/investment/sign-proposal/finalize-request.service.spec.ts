@@ -1,13 +1,8 @@
 import { Injector } from '@angular/core';
 import { I18nService } from '@core/i18n';
-import type { InvestmentState } from '../model';
-import {
-  BondDetailSheet,
-  InvestmentStore,
-  OrderFormValidators,
-  OrderSummary,
-  SignProposalRequestBuilder,
-} from '../model';
+import type { InvestmentState } from '../services';
+import { BondDetailSheet, OrderFormValidators, OrderSummary, SignProposalRequestBuilder } from '../model';
+import { InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { FinalizeRequestService } from './finalize-request.service';
 

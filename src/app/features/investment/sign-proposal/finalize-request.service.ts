@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { decimalNumber, decimalOf, decimalText, readDecimal, roundDecimal, sumDecimals } from '@core/format';
 import type { OrderCustodyAccount, OrderFormValues, OrderPosition, OrderSummary, OrderUserProposal } from '../model';
-import { AdvisoryOutcome, InvestmentStore, SignProposalRequestBuilder } from '../model';
+import { AdvisoryOutcome, SignProposalRequestBuilder } from '../model';
+import { InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 
 /** What the finalize record reads of the prepared order that the submission stored. */

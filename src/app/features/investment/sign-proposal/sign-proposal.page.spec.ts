@@ -12,16 +12,15 @@ import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
-import type { InvestmentState } from '../model';
+import type { InvestmentState } from '../services';
 import {
   BondDetailSheet,
-  InvestmentService,
-  InvestmentStore,
   OrderFormValidators,
   OrderPreSigning,
   OrderSummary,
   SignProposalRequestBuilder,
 } from '../model';
+import { InvestmentService, InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
 import { SignProposalPage } from './sign-proposal.page';

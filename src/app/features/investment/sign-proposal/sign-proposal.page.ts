@@ -21,13 +21,8 @@ import { PdfDocumentService } from '../../shared-content';
 import { ORDER_FAILURE_MODAL, SigningFailures, SigningPage, SigningService } from '../../signing';
 import { InvestmentQuantityComponent } from '../components';
 import type { OrderPreSigning, OrderSummary } from '../model';
-import {
-  InvestmentService,
-  InvestmentStore,
-  ProductTypeLabels,
-  SignProposalRequestBuilder,
-  TransactionAnalyticsPages,
-} from '../model';
+import { ProductTypeLabels, SignProposalRequestBuilder, TransactionAnalyticsPages } from '../model';
+import { InvestmentService, InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
 import type { FinalizePortfolio } from './finalize-request.service';

@@ -4,7 +4,8 @@ import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
 import type { Observable } from 'rxjs';
 import { map, take } from 'rxjs';
-import { advisoryFlag, asReplyRecord } from '../model';
+import { asReplyRecord } from '../model';
+import { advisoryFlag } from '../services';
 import type { FinalizePortfolio, FinalizeRecord } from './finalize-request.service';
 
 /** The finalize reply: the order's transaction document (Base64 PDF), when the bank sent one. */

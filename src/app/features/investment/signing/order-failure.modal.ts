@@ -14,12 +14,12 @@ import { FooterComponent, HeaderComponent } from '@ui';
 import type { BehaviorSubject } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import { SigningFailures, SigningService, SigningPage } from '../../signing';
-import { InvestmentService } from '../model/investment.service';
+import { InvestmentService } from '../services/investment.service';
 import { InvestmentAnalyticsPages, PreSigningStatus } from '../model/codes';
-import { InvestmentStore } from '../model/investment.store';
+import { InvestmentStore } from '../services/investment.store';
 import type { CancelOrderDetails, OrderPreSigning } from '../model/order-signing';
 import { CancelOrderRequestBuilder, SignProposalRequestBuilder } from '../model/order-requests';
-import { SharedProposalService } from '../model/shared-proposal.service';
+import { SharedProposalService } from '../services/shared-proposal.service';
 
 /** How long a navigation runs under the modal before the modal closes. */
 export const CLOSE_AFTER_NAVIGATION_MS = 300;

@@ -16,11 +16,11 @@ import {
   replyAttempts,
   signatureChallengesOf,
 } from '../../signing';
-import { InvestmentService, advisoryFlag } from '../model/investment.service';
-import { InvestmentStore } from '../model/investment.store';
+import { InvestmentService, advisoryFlag } from '../services/investment.service';
+import { InvestmentStore } from '../services/investment.store';
 import { OrderFormValidators } from '../model/order-form.validators';
 import { SignProposalRequestBuilder } from '../model/order-requests';
-import { SharedProposalService } from '../model/shared-proposal.service';
+import { SharedProposalService } from '../services/shared-proposal.service';
 import type { CancelOrderDetails, SigningPortfolio } from '../model/order-signing';
 import { CancelOrderPreSigning, OrderPreSigning, OrderSignatureFlag, OrderSigningResult } from '../model/order-signing';
 import type { OrderSigningContext } from './order-signing-request';

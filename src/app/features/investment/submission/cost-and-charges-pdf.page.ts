@@ -10,7 +10,8 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { PDF_VIEWER_STORAGE_KEYS, PdfDocumentService, PdfViewerComponent, base64ToBytes } from '../../shared-content';
-import { InvestmentStore, TradeAction } from '../model';
+import { TradeAction } from '../model';
+import { InvestmentStore } from '../services';
 import { LoaderAfterArrivalMs } from './breaches.page';
 
 const InvestmentArea = 'investment';

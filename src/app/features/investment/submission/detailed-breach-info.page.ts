@@ -7,7 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { HeaderComponent } from '@ui';
-import { InvestmentStore, SuitabilityRule, TradeAction } from '../model';
+import { SuitabilityRule, TradeAction } from '../model';
+import { InvestmentStore } from '../services';
 import {
   BuyingPowerRows,
   ObjectiveRows,

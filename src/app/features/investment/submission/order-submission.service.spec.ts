@@ -9,14 +9,9 @@ import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import type { Observable } from 'rxjs';
 import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
-import type { InvestmentService } from '../model';
-import {
-  AcceptabilityMessages,
-  InvestmentStore,
-  OrderFormValidators,
-  OrderSummary,
-  SignProposalRequestBuilder,
-} from '../model';
+import type { InvestmentService } from '../services';
+import { AcceptabilityMessages, OrderFormValidators, OrderSummary, SignProposalRequestBuilder } from '../model';
+import { InvestmentStore } from '../services';
 import { OrderFormChoicesService } from '../order-form';
 import type { BreachesParam } from './order-submission';
 import { CostAndChargesAnalytics } from './order-submission';

@@ -9,13 +9,14 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import type {
   AcceptabilityMessages,
-  InvestmentService,
   OrderCashAccount,
   OrderCustodyAccount,
   OrderPosition,
   OrderSummary,
 } from '../model';
-import { InvestmentAnalyticsPages, InvestmentStore, SignProposalRequestBuilder } from '../model';
+import type { InvestmentService } from '../services';
+import { InvestmentAnalyticsPages, SignProposalRequestBuilder } from '../model';
+import { InvestmentStore } from '../services';
 import type { OrderFormValue, SellingPowerValue } from '../order-form';
 import { OrderAnalyticsPage, OrderFormChoicesService } from '../order-form';
 import type { BreachRuleEntry, BreachesParam, SubmittedPosition } from './order-submission';

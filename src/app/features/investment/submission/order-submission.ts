@@ -3,14 +3,8 @@
 // that follows the summary. Figures are compared as exact decimals.
 import { PageId } from '@core/navigation';
 import { FormattedAmount, compareDecimal, decimalText, readDecimal } from '@core/format';
-import type {
-  AcceptabilityMessages,
-  BreachEntry,
-  BreachFigures,
-  BreachPositionDetails,
-  CostAndChargesPdfRequest,
-  OrderSummary,
-} from '../model';
+import type { AcceptabilityMessages, BreachEntry, BreachFigures, BreachPositionDetails, OrderSummary } from '../model';
+import type { CostAndChargesPdfRequest } from '../services';
 import { BreachSeverity, BreachStatus, SuitabilityRule, TradeAction } from '../model';
 import { BreachSectorLabelMap } from '../order-form';
 

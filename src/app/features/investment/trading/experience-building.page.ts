@@ -8,7 +8,7 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { ExternalLinksDirective, FooterComponent, HeaderComponent } from '@ui';
 import { TradeAction } from '../model/codes';
-import { InvestmentStore } from '../model/investment.store';
+import { InvestmentStore } from '../services/investment.store';
 import type { TradeParam } from './product-action.service';
 import { TradePreparationService } from './trade-preparation.service';
 

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { I18nService } from '@core/i18n';
 import { FooterComponent, HeaderComponent } from '@ui';
 import { ExperienceBuildingStatus, InvestmentLabels, TradeAction } from '../model/codes';
-import { InvestmentStore } from '../model/investment.store';
+import { InvestmentStore } from '../services/investment.store';
 import type { ExperienceBuilding } from '../model/reply-models';
 import { recordOf, recordsOf, textOf } from '../model/reply-fields';
 

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import { FactsetApiEndpoint, FactsetHostByEnvironment, marketDataController } from '../model';
+import { FactsetApiEndpoint, FactsetHostByEnvironment } from '../model';
+import { marketDataController } from '../services';
 
 /** The issuer the bank's market-data token address knows the app by. */
 const TOKEN_ISSUER = 'TQBE';

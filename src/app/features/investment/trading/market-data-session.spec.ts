@@ -3,7 +3,8 @@ import { ENVIRONMENT } from '@core/config';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FactsetApiEndpoint, FactsetHostByEnvironment, createMarketDataController } from '../model';
+import { FactsetApiEndpoint, FactsetHostByEnvironment } from '../model';
+import { createMarketDataController } from '../services';
 import { MarketDataSessionService } from './market-data-session.service';
 
 describe('MarketDataSessionService', () => {

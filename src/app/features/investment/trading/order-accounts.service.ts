@@ -7,10 +7,10 @@ import { I18nService } from '@core/i18n';
 import { LoaderService } from '@core/overlays';
 import { UserService } from '@core/user';
 import { TradeAction } from '../model/codes';
-import type { PortfolioRef, PositionRef } from '../model/investment.service';
+import type { PortfolioRef, PositionRef } from '../services/investment.service';
 import { recordOf } from '../model/reply-fields';
 import { CashAccount, CustodyAccount, SellProposalModel } from './order-accounts';
-import { replayed } from '../model/replayed';
+import { replayed } from '../services/replayed';
 
 /** The usual body of an investment call: an empty header and the payload. */
 function envelope(payload: object): { header: object; payload: object } {

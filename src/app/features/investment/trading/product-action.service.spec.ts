@@ -5,7 +5,7 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
-import { InvestmentStore } from '../model/investment.store';
+import { InvestmentStore } from '../services/investment.store';
 import { QuantityAmount } from '../model/quantity-amount';
 import { CanBuyOrSell, ExperienceBuilding } from '../model/reply-models';
 import { InvestmentMessagesModal } from './investment-messages.modal';

@@ -4,13 +4,13 @@ import { NavigationService, PageId } from '@core/navigation';
 import { I18nService } from '@core/i18n';
 import { AlertService, LoaderService } from '@core/overlays';
 import { CanBuyOrSellStatus, ExperienceBuildingStatus, TradeAction } from '../model/codes';
-import { InvestmentStore } from '../model/investment.store';
-import type { PortfolioRef } from '../model/investment.service';
+import { InvestmentStore } from '../services/investment.store';
+import type { PortfolioRef } from '../services/investment.service';
 import type { CustodyAccountValue } from '../model/portfolio-values';
 import type { Position } from '../model/positions';
 import type { QuantityAmount } from '../model/quantity-amount';
 import type { CanBuyOrSell, ExperienceBuilding, InactiveCustodyAccount } from '../model/reply-models';
-import type { RealTimePrice } from '../model/investment.store';
+import type { RealTimePrice } from '../services/investment.store';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 import { TradePreparationService } from './trade-preparation.service';
 

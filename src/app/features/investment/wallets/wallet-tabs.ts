@@ -7,8 +7,9 @@ import type { FormattedAmount } from '@core/format';
 import type { Tab, TabChange } from '@ui';
 import { CarouselRegistrationService } from '@ui';
 import { finalize } from 'rxjs';
-import type { AggregateValues, PortfolioModel, PositionCategory, Positions } from '../model';
-import { InvestmentStore } from '../model';
+import type { AggregateValues, PositionCategory, Positions } from '../model';
+import type { PortfolioModel } from '../services';
+import { InvestmentStore } from '../services';
 
 /** The analytics area of the investment pages. */
 export const WalletArea = 'investment';

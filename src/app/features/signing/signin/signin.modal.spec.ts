@@ -17,13 +17,8 @@ import { COOKIE_CONSENT_PAGE, UserPromptService, UserService } from '@core/user'
 import { AlertService, LoaderService } from '@core/overlays';
 import type { PasscodeModalComponent } from '@ui';
 import { settle } from '../../../../testing/settle';
-import {
-  InvestmentService,
-  InvestmentStore,
-  CancelOrderPreSigning,
-  OrderPreSigning,
-  OrderSummary,
-} from '../../investment/model';
+import { CancelOrderPreSigning, OrderPreSigning, OrderSummary } from '../../investment/model';
+import { InvestmentService, InvestmentStore } from '../../investment/services';
 import { provideOrderSigning } from '../../investment/signing';
 import type { PaymentSigningRequest } from '../payment-signing-request';
 import type { SigningSession } from '../signing-session';

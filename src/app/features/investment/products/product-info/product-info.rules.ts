@@ -1,5 +1,5 @@
 import { FormattedAmount, decimalText, readDecimal, scaleDecimal } from '@core/format';
-import type { RealTimePrice } from '../../model';
+import type { RealTimePrice } from '../../services';
 import { SterlingUnit } from '../../model';
 
 /** Real-time price of the product pages: a formatted amount, its date and currency. */

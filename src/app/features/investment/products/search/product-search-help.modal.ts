@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '@ui';
 import { PdfDocumentService } from '../../../shared-content';
-import { InvestmentStore } from '../../model';
+import { InvestmentStore } from '../../services';
 import { BondsDisclosureLink, PUBLIC_WEBSITE_BASE } from './product-search.constants';
 
 /** The class of the link word inside the bond-selection text; only a tap on it opens the document. */

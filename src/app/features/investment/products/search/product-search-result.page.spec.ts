@@ -14,7 +14,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ActionSheetService } from '@ui';
 import { Subject } from 'rxjs';
 import { PdfDocumentService } from '../../../shared-content';
-import { InvestmentStore, ProductSearchTab } from '../../model';
+import { ProductSearchTab } from '../../model';
+import { InvestmentStore } from '../../services';
 import { ProductSearchResultPage } from './product-search-result.page';
 import { ProductSearchHelpModal } from './product-search-help.modal';
 import type {

@@ -5,14 +5,9 @@ import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import type { Observable } from 'rxjs';
 import { of, throwError } from 'rxjs';
-import type { ProductSearchCriteria } from '../../model';
-import {
-  InstrumentPriceList,
-  InvestmentService,
-  InvestmentStore,
-  ProductSearchReply,
-  ProductSearchTab,
-} from '../../model';
+import type { ProductSearchCriteria } from '../../services';
+import { InstrumentPriceList, ProductSearchReply, ProductSearchTab } from '../../model';
+import { InvestmentService, InvestmentStore } from '../../services';
 import { createBondFilterForm } from './bond-filter-form';
 import type { ProductSearchResultRow } from './product-search.service';
 import { ProductSearchService, mergeRows, resultFlags } from './product-search.service';

@@ -12,16 +12,9 @@ import {
   ProductSearchTab,
   ShareClassPill,
 } from '../../model/codes';
-import type {
-  InstrumentPrice,
-  InstrumentPriceList,
-  PillDescriptor,
-  PortfolioRef,
-  ProductSearchCriteria,
-  ProductSearchInstrument,
-  ProductSearchReply,
-} from '../../model';
-import { InvestmentService, InvestmentStore } from '../../model';
+import type { InstrumentPrice, InstrumentPriceList, ProductSearchInstrument, ProductSearchReply } from '../../model';
+import type { PillDescriptor, PortfolioRef, ProductSearchCriteria } from '../../services';
+import { InvestmentService, InvestmentStore } from '../../services';
 import type { FilterFormLike } from './bond-filter-form';
 import { FilterCodes, codesOn, isOn } from './bond-filter-form';
 import {

@@ -9,13 +9,13 @@ import en from '../../../../../assets/locale/en.json';
 import type { PositionCategory } from '../../model';
 import {
   ClassicAssetNames,
-  InvestmentStore,
   PortfolioAccessType,
   PortfolioTypeCode,
   PositionCategoriesBuilder,
   PositionGroupType,
   WalletKind,
 } from '../../model';
+import { InvestmentStore } from '../../services';
 import type { PositionsPortfolio } from './investment-positions.component';
 import { InvestmentPositionsComponent } from './investment-positions.component';
 

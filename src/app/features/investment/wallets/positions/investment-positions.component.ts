@@ -7,7 +7,8 @@ import { LoaderService } from '@core/overlays';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CanBuyOrSell, Position, PositionCategory } from '../../model';
-import { InvestmentStore, PortfolioAccessType, PortfolioTypeCode } from '../../model';
+import { PortfolioAccessType, PortfolioTypeCode } from '../../model';
+import { InvestmentStore } from '../../services';
 
 /** What the list reads of the portfolio: its management type and its access type. */
 export interface PositionsPortfolio {

@@ -13,12 +13,12 @@ import {
   PortfolioTypeCode,
   PortfolioTypeLabels,
   ProgressAction,
-} from './codes';
+} from '../model/codes';
 import { InvestmentService } from './investment.service';
 import type { LoadingSequenceOutput } from './loading-sequence.reducer';
 import { LoadingSequenceReducer } from './loading-sequence.reducer';
-import type { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
-import { recordOf, textOf } from './reply-fields';
+import type { AggregateValues, TotalPerformance, TotalValue } from '../model/portfolio-values';
+import { recordOf, textOf } from '../model/reply-fields';
 import { replayed } from './replayed';
 
 /** The positions of a portfolio, as the investment service gives them. */

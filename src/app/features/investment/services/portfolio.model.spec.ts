@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
-import { ProgressAction } from './codes';
+import { ProgressAction } from '../model/codes';
 import { InvestmentService } from './investment.service';
 import type { LoadingSequenceOutput, PendingOrderReply } from './loading-sequence.reducer';
 import { LoadingSequenceReducer } from './loading-sequence.reducer';
 import type { PartyPortfolio } from './portfolio.model';
 import { PortfolioModel } from './portfolio.model';
-import { AggregateValues, TotalPerformance, TotalValue } from './portfolio-values';
+import { AggregateValues, TotalPerformance, TotalValue } from '../model/portfolio-values';
 
 function entry(
   segment: string,

@@ -6,10 +6,10 @@ import { LookupTable } from '@core/format';
 import { ApiEndpoint, silent } from '@core/http';
 import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
-import type { ReplyRecord } from './investment-replies';
-import { InvestmentReplies, asReplyRecord } from './investment-replies';
-import { AdvisoryOutcome, PortfolioPill } from './codes';
-import { CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from './order-signing';
+import type { ReplyRecord } from '../model/investment-replies';
+import { InvestmentReplies, asReplyRecord } from '../model/investment-replies';
+import { AdvisoryOutcome, PortfolioPill } from '../model/codes';
+import { CancelOrderPreSigning, OrderPreSigning, OrderSigningResult } from '../model/order-signing';
 import { replayed } from './replayed';
 
 /** A portfolio as the investment calls name it (the portfolio model is passed here). */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import { ApiEndpoint } from '@core/http';
-import { asReplyRecord } from './investment-replies';
+import { asReplyRecord } from '../model/investment-replies';
 
 /** The shared proposal on display: its id and its document (a PDF as Base64 text). */
 export interface SharedProposalDocument {

@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 import type { FormattedAmount } from '@core/format';
 import { Store } from '@core/store';
-import type { TradeAction } from './codes';
-import { ProductSearchTab } from './codes';
-import type { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from './order-signing';
-import type { MandateRecord, OrderHistoryEntry, OrderList, PendingOrderEntry } from './order-list';
-import type { OrderSummary } from './order-summary';
-import type { BondDetailSheet } from './bond-detail-sheet';
-import type { Position } from './positions';
+import type { TradeAction } from '../model/codes';
+import { ProductSearchTab } from '../model/codes';
+import type { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from '../model/order-signing';
+import type { MandateRecord, OrderHistoryEntry, OrderList, PendingOrderEntry } from '../model/order-list';
+import type { OrderSummary } from '../model/order-summary';
+import type { BondDetailSheet } from '../model/bond-detail-sheet';
+import type { Position } from '../model/positions';
 import type {
   AcceptabilityMessages,
   CanBuyOrSell,
@@ -15,8 +15,8 @@ import type {
   InactiveCustodyAccount,
   InstrumentPriceList,
   ProductSearchInstrument,
-} from './reply-models';
-import { TradeInitialization } from './reply-models';
+} from '../model/reply-models';
+import { TradeInitialization } from '../model/reply-models';
 
 /**
  * A value whose model is not built yet: the field is kept and handed on as the writer gave it, and

@@ -9,13 +9,13 @@ import { I18nService } from '@core/i18n';
 import { UserService } from '@core/user';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
-import { DataNotLoadedKey } from './investment-replies';
+import { DataNotLoadedKey } from '../model/investment-replies';
 import { ExperienceProductTypeMap, InvestmentService, advisoryFlag } from './investment.service';
-import { OperationHistory } from './operation-history';
-import { TotalPerformance, TotalValue } from './portfolio-values';
-import { Positions } from './positions';
-import { InvestmentReplyError } from './reply-fields';
-import { BondDetailSheet } from './bond-detail-sheet';
+import { OperationHistory } from '../model/operation-history';
+import { TotalPerformance, TotalValue } from '../model/portfolio-values';
+import { Positions } from '../model/positions';
+import { InvestmentReplyError } from '../model/reply-fields';
+import { BondDetailSheet } from '../model/bond-detail-sheet';
 import {
   CanBuyOrSell,
   DateValidation,
@@ -24,7 +24,7 @@ import {
   ExperienceBuilding,
   InactiveCustodyAccount,
   InstrumentPriceList,
-} from './reply-models';
+} from '../model/reply-models';
 
 const API = 'https://bank.test/tessaly2-BE';
 const url = (key: keyof typeof ApiEndpointTable) => API + ApiEndpointTable[key];

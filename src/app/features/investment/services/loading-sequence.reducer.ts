@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { catchError, defer, map, merge, of, take } from 'rxjs';
-import { ProgressAction } from './codes';
-import type { AggregateValues, TotalValue } from './portfolio-values';
+import { ProgressAction } from '../model/codes';
+import type { AggregateValues, TotalValue } from '../model/portfolio-values';
 
 /** How the aggregate-values reply came, when it came first. */
 export const AggregateValuesState = {

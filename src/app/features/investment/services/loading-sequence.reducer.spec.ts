@@ -1,8 +1,8 @@
 import { Subject, defer } from 'rxjs';
-import { ProgressAction } from './codes';
+import { ProgressAction } from '../model/codes';
 import type { LoadingSequenceOutput, PendingOrderReply } from './loading-sequence.reducer';
 import { LoadingSequenceReducer } from './loading-sequence.reducer';
-import { AggregateValues, TotalValue } from './portfolio-values';
+import { AggregateValues, TotalValue } from '../model/portfolio-values';
 
 const { UpdateValue, ShowBusyMsg, CloseProgress, ShowWarning, ShowError, DoNothing } = ProgressAction;
 
