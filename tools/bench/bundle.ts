@@ -221,9 +221,10 @@ export function initialPackageLeaks(distDir: string): string[] | null {
 
 /**
  * The investment sources that load with every route module: the shared route module gives each
- * module that imports it its own investment service and store, and with them their model.
+ * module that imports it its own investment service and store (`services/`), and with them their
+ * model (`model/`).
  */
-export const INVESTMENT_WITH_EVERY_MODULE = ['model'] as const;
+export const INVESTMENT_WITH_EVERY_MODULE = ['model', 'services'] as const;
 
 /** Where a feature area's code loads with something other than the area itself. */
 export interface AreaLeak {

@@ -6,6 +6,7 @@ import { AlertService } from '@core/overlays';
 import { Subscription, forkJoin } from 'rxjs';
 import type { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from '../model';
 import { CanBuyOrSellStatus, ProductDetailsPages, TradeAction } from '../model';
+import type { InvestmentState } from '../services';
 import { InvestmentService, InvestmentStore } from '../services';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { isBlockedPosition, pricesInMarket } from '../product-details/product-details.blocks';
@@ -65,7 +66,7 @@ export abstract class ProductSheetPage {
   readonly selectedAction?: string;
   readonly isLinkTapped?: boolean;
   readonly productInfo?: ProductInfoRecord;
-  readonly param?: unknown;
+  readonly param?: InvestmentState['param'];
   readonly onlyBuy?: boolean;
   readonly isNavigatedFromL2: boolean;
   readonly isClassic: boolean;

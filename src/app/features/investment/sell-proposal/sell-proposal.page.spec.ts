@@ -210,7 +210,7 @@ describe('SellProposalPage', () => {
   });
 
   describe('a sell', () => {
-    const sell = (account: unknown = CHOSEN) => render({ selectedAction: 'sell', account });
+    const sell = (account: InvestmentState['account'] = CHOSEN) => render({ selectedAction: 'sell', account });
 
     it('on Total drops the quantity, values the whole selling power and lets Continue go by the rest', () => {
       const { page } = sell();

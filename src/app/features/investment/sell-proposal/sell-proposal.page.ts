@@ -46,7 +46,7 @@ import {
 } from '../order-form';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
-import type { CashAccount, CustodyAccount, SellProposalModel } from '../trading';
+import type { CustodyAccount, SellProposalModel } from '../trading';
 import { OrderSubmissionService, provideOrderSubmission } from '../submission';
 import { OrderHelpModal } from './order-help.modal';
 import type { NumberedAccount, OrderBondDetails, OrderPosition, RealTimePriceLike } from './sell-proposal.model';
@@ -138,8 +138,8 @@ export class SellProposalPage implements OnInit, OnDestroy {
   private readonly _state = this._store.state;
   readonly portfolio = this._state.selectedPortfolio as OrderPortfolio | undefined;
   readonly selectedAction: string = this._state.selectedAction ?? TradeAction.Buy;
-  custodyAccount = (this._state.custodyAccount ?? []) as CustodyAccount[];
-  readonly cashAccount = (this._state.cashAccount ?? []) as CashAccount[];
+  custodyAccount = this._state.custodyAccount ?? [];
+  readonly cashAccount = this._state.cashAccount ?? [];
   readonly instrumentPrice = this._state.instrumentPrice;
   readonly canBuyOrSell = this._state.canBuyOrSell;
   readonly canShowCustodyAccount = !!this._state.canShowCustodyAccount;

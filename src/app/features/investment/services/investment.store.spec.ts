@@ -1,3 +1,4 @@
+import type { ProductSearchResultRow } from '../products/search/product-search.service';
 import { InvestmentStore } from './investment.store';
 
 const DEFAULTS = {
@@ -20,7 +21,7 @@ describe('InvestmentStore', () => {
       isSharedProposalPresent: true,
       noResult: true,
     });
-    store.state.instruments?.push({ isin: 'BE0000000001' });
+    store.state.instruments?.push({ isin: 'BE0000000001' } as ProductSearchResultRow);
     store.reset();
     expect(store.state).toEqual(DEFAULTS);
   });
@@ -28,7 +29,7 @@ describe('InvestmentStore', () => {
   it('gives each visit a list of instruments of its own', () => {
     const first = new InvestmentStore();
     const second = new InvestmentStore();
-    first.state.instruments?.push({ isin: 'BE0000000001' });
+    first.state.instruments?.push({ isin: 'BE0000000001' } as ProductSearchResultRow);
     expect(second.state.instruments).toEqual([]);
   });
 

@@ -1,12 +1,25 @@
 import { Injectable } from '@angular/core';
 import type { FormattedAmount } from '@core/format';
+import type { AbstractControl } from '@angular/forms';
 import { Store } from '@core/store';
+import type { ProductInfoRecord } from '../products/product-sheet-page';
+import type { FilterFormLike } from '../products/search/bond-filter-form';
+import type { SearchProductAction } from '../products/search/product-search-result.rows';
+import type { ProductSearchResultRow } from '../products/search/product-search.service';
+import type { NumberedAccount } from '../sell-proposal/sell-proposal.model';
+import type { FinalizeBreachesParam } from '../sign-proposal/finalize-request.service';
+import type { SummaryBreachesParam } from '../sign-proposal/sign-proposal.page';
+import type { SigningFinalize } from '../sign-proposal/signing-finalize.service';
+import type { BreachInfoRecord, BreachesParam } from '../submission/order-submission';
+import type { CashAccount, CustodyAccount, SellProposalModel } from '../trading/order-accounts';
+import type { ProductActionParam, TradeParam } from '../trading/product-action.service';
 import type { TradeAction } from '../model/codes';
 import { ProductSearchTab } from '../model/codes';
 import type { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from '../model/order-signing';
 import type { MandateRecord, OrderHistoryEntry, OrderList, PendingOrderEntry } from '../model/order-list';
 import type { OrderSummary } from '../model/order-summary';
 import type { BondDetailSheet } from '../model/bond-detail-sheet';
+import type { OrderCustodyAccount } from '../model/order-requests';
 import type { Position } from '../model/positions';
 import type {
   AcceptabilityMessages,
@@ -17,12 +30,6 @@ import type {
   ProductSearchInstrument,
 } from '../model/reply-models';
 import { TradeInitialization } from '../model/reply-models';
-
-/**
- * A value whose model is not built yet: the field is kept and handed on as the writer gave it, and
- * gets its model's type when that model is built.
- */
-type Unmodelled = unknown;
 
 /** The last price read from the market-data content of a product. */
 export interface RealTimePrice {
@@ -74,13 +81,16 @@ export interface InvestmentState {
   // Product pages and the road to the order form.
   /** "buy" or "sell": the side of the order being prepared or signed. */
   selectedAction?: TradeAction | string;
-  param?: Unmodelled;
-  productInfo?: Unmodelled;
-  productActionParam?: Unmodelled;
+  /** The trade being prepared, from the product action to the order form. */
+  param?: Partial<TradeParam>;
+  /** What the product pages' opener left: the product action, or the record of the product page. */
+  productInfo?: ProductActionParam | SearchProductAction | ProductInfoRecord;
+  productActionParam?: ProductActionParam | SearchProductAction | ProductInfoRecord;
   canPresentChoiceSheet?: boolean;
-  filteredCustodyAccount?: Unmodelled[];
+  /** The custody accounts a buy or a sell may use. */
+  filteredCustodyAccount?: OrderCustodyAccount[];
   /** The custody account of the order, or the empty text. */
-  account?: Unmodelled;
+  account?: NumberedAccount | string;
   /** The bond sheet of `position`, kept from the sheet page to the order's signing. */
   bondDetailsSheet?: BondDetailSheet;
   /** The provider's overview page of a fund or tracker (markup). */
@@ -97,11 +107,13 @@ export interface InvestmentState {
   isFunds?: boolean;
   isTracker?: boolean;
   isBonds?: boolean;
-  searchForms?: Unmodelled[];
-  filterForm?: Unmodelled;
+  /** The search page's forms, each left to the results page to reset. */
+  searchForms?: (AbstractControl | undefined)[];
+  filterForm?: FilterFormLike;
   searchCriteria?: string;
-  productType?: unknown;
-  instruments?: Unmodelled[];
+  /** The product categories searched. */
+  productType?: readonly string[];
+  instruments?: ProductSearchResultRow[];
   totalResultCount?: number;
   noResult?: boolean;
   noInstrument?: boolean;
@@ -115,18 +127,19 @@ export interface InvestmentState {
   hasESGInvestmentObjectives?: string;
 
   // Order form, breaches and signing.
-  sellProposal?: Unmodelled;
-  cashAccount?: Unmodelled[];
-  custodyAccount?: Unmodelled[];
+  sellProposal?: SellProposalModel;
+  cashAccount?: CashAccount[];
+  custodyAccount?: CustodyAccount[];
   canShowCustodyAccount?: boolean;
   instrumentPrice?: InstrumentPriceList | null;
   /** The order summary: among others its proposal and the operation that a new pre-signing names. */
   signProposalDetails?: OrderSummary;
   sutaibility?: AcceptabilityMessages;
-  breachesParam?: Unmodelled;
-  brechesInfoDetails?: Unmodelled;
+  /** The order on its way to its signing, as the breaches, summary and finalize steps read it. */
+  breachesParam?: Partial<BreachesParam> | SummaryBreachesParam | FinalizeBreachesParam;
+  brechesInfoDetails?: BreachInfoRecord;
   costAndChargesPdfRequest?: CostAndChargesPdfRequest;
-  signingFinalize?: Unmodelled;
+  signingFinalize?: SigningFinalize;
   isDailyLimitExceed?: boolean;
   navigatedFromPinScrn?: boolean;
   cancelOrderReqDetails?: CancelOrderDetails;

@@ -25,10 +25,10 @@ import { ProductTypeLabels, SignProposalRequestBuilder, TransactionAnalyticsPage
 import { InvestmentService, InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
+import type { BreachInfoRecord } from '../submission/order-submission';
 import type { FinalizePortfolio } from './finalize-request.service';
 import { isAdvisoryPortfolio } from './finalize-request.service';
 import { ProductRiskInfoModal } from './product-risk-info.modal';
-import type { SigningFinalize } from './signing-finalize.service';
 import type {
   BreachLine,
   SummaryCashAccount,
@@ -161,7 +161,7 @@ export class SignProposalPage implements OnInit {
   private readonly _loadFailureModal = inject(ORDER_FAILURE_MODAL);
 
   private readonly _state = this._store.state;
-  readonly signingFinalize = this._state.signingFinalize as SigningFinalize | undefined;
+  readonly signingFinalize = this._state.signingFinalize;
   readonly signProposalDetails = this._state.signProposalDetails as OrderSummary | undefined;
   readonly position = (this._state.position ?? {}) as SummaryPosition;
   readonly breachesParam = (this._state.breachesParam ?? {}) as SummaryBreachesParam;
@@ -294,6 +294,7 @@ export class SignProposalPage implements OnInit {
     issuerName: string | undefined,
   ): void {
     const param = this.breachesParam;
+    // The summary hands the rule's figures on as it read them; the details page reads them as figures.
     const record = {
       label,
       data,
@@ -313,7 +314,7 @@ export class SignProposalPage implements OnInit {
       selectedAction: this.selectedAction,
       esgAppetitePercentage: param.esgAppetitePercentage,
       beforeTransactionValue: param.beforeTransactionValue,
-    };
+    } as BreachInfoRecord;
     this._store.patch({ brechesInfoDetails: record });
     void this._modals
       .create({ component: DetailedBreachInfoPage, componentProps: { record }, injector: this._injector })

@@ -103,7 +103,7 @@ describe('ExperienceBuildingPage', () => {
   ])(
     'leads a buy of %s begun on the product details to its information page, both actions offered',
     (_name, isBonds, page) => {
-      const info = { from: 'details' };
+      const info: InvestmentState['productInfo'] = { accountNo: 'from the details' };
       const view = render({ param: param(true), position: { isBonds }, productInfo: info, onlyBuy: true });
       view.store.patch({ productInfo: undefined });
       view.page.next();

@@ -249,7 +249,7 @@ describe('TradePreparationService.canShowCustodyAccount', () => {
     ['a buy with an account preset by a custody wallet', 'buy', TWO, { account: { number: 'X' } }, false],
     ['a sell with two accounts', 'sell', TWO, { account: '' }, false],
   ])('%s: %s', (_name, selectedAction, custodyAccount, param, shown) => {
-    const { service } = setup({ selectedAction, custodyAccount, param });
+    const { service } = setup({ selectedAction, custodyAccount, param: param as InvestmentState['param'] });
     expect(service.canShowCustodyAccount()).toBe(shown);
   });
 });

@@ -100,7 +100,7 @@ export class TradePreparationService {
 
   /** The sheet of the stored custody accounts; a choice becomes the order's account. */
   async openAccountSheet(): Promise<void> {
-    const accounts = (this._store.state.custodyAccount ?? []) as CustodyAccount[];
+    const accounts = this._store.state.custodyAccount ?? [];
     const chosen = await this._actionSheet
       .present({
         headerText: 'inv.product-delatils.account.sheet.label',

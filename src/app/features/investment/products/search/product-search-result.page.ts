@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -32,7 +31,6 @@ import type { InactiveCustodyAccount } from '../../model';
 import type { PillDescriptor } from '../../services';
 import { ProductSearchTab, ShareClassCode, ShareClassIndex, ShareClassPill } from '../../model';
 import { InvestmentStore } from '../../services';
-import type { FilterFormLike } from './bond-filter-form';
 import { isOn } from './bond-filter-form';
 import { ProductSearchHelpModal } from './product-search-help.modal';
 import {
@@ -144,7 +142,7 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
 
   // Read from the store when the page is created.
   readonly portfolio = this._store.state.selectedPortfolio;
-  instruments = (this._store.state.instruments ?? []) as ProductSearchResultRow[];
+  instruments = this._store.state.instruments ?? [];
   readonly searchCriteria = this._store.state.searchCriteria;
   totalResultsCount = Number(this._store.state.totalResultCount) || 0;
   noResult = this._store.state.noResult === true;
@@ -156,10 +154,10 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
   readonly isFunds = this._store.state.isFunds === true;
   readonly isEquity = this._store.state.isEquity === true;
   readonly isTracker = this._store.state.isTracker === true;
-  readonly searchForms = (this._store.state.searchForms ?? []) as (AbstractControl | undefined)[];
+  readonly searchForms = this._store.state.searchForms ?? [];
   readonly products = (this._store.state.productType as string[] | undefined) ?? [];
   readonly activeTab = this._store.state.activeTab;
-  readonly filterFormValues = this._store.state.filterForm as FilterFormLike | undefined;
+  readonly filterFormValues = this._store.state.filterForm;
   readonly isEsgPreference = this._store.state.isEsgPreference === true;
   readonly isEsgPreferenceChecked = this._store.state.isEsgPreferenceChecked === true;
 

@@ -110,7 +110,7 @@ export class ProductSearchService {
     this.isEsgPreference = this._store.state.isEsgPreference === true;
     this.searchCriteria = text;
     this._store.patch({ searchCriteria: text ?? undefined, productType: this.products });
-    this.filterFormValues = this._store.state.filterForm as FilterFormLike | undefined;
+    this.filterFormValues = this._store.state.filterForm;
     this._webTrekk.registerEventEntry(ProductSearchAnalytics.RESULT_AREA, `product-search/${text ?? ''}`);
 
     this.indexNumber = ProductSearchLimits.SEARCH_START_INDEX;
