@@ -255,6 +255,10 @@ export class OrderSummary {
 
   /** The figures of the exceptional, concentration, ESG and objective rules, by rule. */
   fetchExceptionalBreachDetails(rule: string, unit: string, instrumentId?: string): BreachFigures | undefined {
+    const figuresOf = Object.hasOwn(EXCEPTIONAL_RULES, rule) ? EXCEPTIONAL_RULES[rule] : undefined;
+    if (!figuresOf) {
+      return undefined;
+    }
     const check = this.finalCheck(rule);
     const w =
       this.orderWeight(
@@ -263,113 +267,23 @@ export class OrderSummary {
       ) ?? decimalOf(0);
     const T = check.target;
     const g = check.last;
-    const dP = g && decimalOf(g.differenceToObjectivePercentage);
-    const dA = g && decimalOf(g.differenceToObjectiveAmount);
     const d0 = check.first && decimalOf(check.first.differenceToObjectivePercentage);
-    /** T + d − w, or nothing without T or d. */
-    const afterLessWeight = (d: DecimalDigits | undefined) => T && d && subtractDecimal(addDecimal(T, d), w);
-    const plus = (d: DecimalDigits | undefined) => T && d && addDecimal(T, d);
-    const weight = { weight: money(w, unit), className: SOFT };
-
-    switch (rule) {
-      case SuitabilityRule.EXCEPTIONAL_1999: {
-        const figures = new Figures(unit);
-        figures.put('eL1', 'eV1', 'inv.sign-proposal.breach-details-content.maximum-risk-allowed.label', T);
-        figures.with({
-          eL2: 'inv.sign-proposal.breach-details-content.risk-before-transaction.label',
-          eV2: this.riskBudgetPercentage ?? money(0, PERCENT),
-        });
-        figures.put('eL3', 'eV3', 'inv.sign-proposal.breach-details-content.risk-after-transaction.label', plus(d0));
-        return figures.with({ className: SOFT }).record;
-      }
-      case SuitabilityRule.SOFT_17050: {
-        const issuer = this.lastOpen(SuitabilityRule.SOFT_17050)?.issuerId ?? '';
-        const match = check.entry && last(check.group, (element) => element.groupValue === issuer);
-        const figures = new Figures(unit).with({
-          label_1: 'inv.sign-proposal.breach-details-content.company-concerned.label',
-        });
-        figures.put('eL1', 'eV1', 'inv.sign-proposal.breach-details-content.recommended-limit.label', T);
-        figures.put(
-          'eL2',
-          'eV2',
-          'inv.sign-proposal.breach-details-content.weight-for-transaction.label',
-          afterLessWeight(dP),
-        );
-        figures.put(
-          'eL3',
-          'eV3',
-          'inv.sign-proposal.breach-details-content.weight-after-transaction.label',
-          plus(match && decimalOf(match.differenceToObjectivePercentage)),
-        );
-        return figures.with(weight).record;
-      }
-      case SuitabilityRule.SOFT_17090: {
-        const sector = this.lastOpen(SuitabilityRule.SOFT_17090)?.sectorId ?? '';
-        const match =
-          check.entry?.groupingKey === 'Sector'
-            ? last(check.group, (element) => element.groupValue === sector)
-            : undefined;
-        const figures = new Figures(unit).with({ label_1: 'inv.sign-proposal.breach-details-content.sector.label' });
-        figures.put('eL1_1', 'eV1_1', 'inv.sign-proposal.breach-details-content.recommended-limit.label', T);
-        figures.put(
-          'eL2_1',
-          'eV2_1',
-          'inv.sign-proposal.breach-details-content.weight-for-transaction.label',
-          afterLessWeight(dP),
-        );
-        figures.put(
-          'eL3_1',
-          'eV3_1',
-          'inv.sign-proposal.breach-details-content.weight-after-transaction.label',
-          plus(match && decimalOf(match.differenceToObjectivePercentage)),
-        );
-        return figures.with(weight).record;
-      }
-      case SuitabilityRule.SOFT_17100:
-      case SuitabilityRule.SOFT_17400: {
-        const figures = new Figures(unit);
-        const hundred = decimalOf(100);
-        figures.put('esgL1', 'esgV1', 'inv.sign-proposal.esg-breach.label_1', T && subtractDecimal(hundred, T));
-        figures.put('esgL2', 'esgV2', 'inv.sign-proposal.esg-breach.label_2', afterLessWeight(d0));
-        figures.put(
-          'esgL3',
-          'esgV3',
-          'inv.sign-proposal.esg-breach.label_3',
-          T && d0 && subtractDecimal(subtractDecimal(hundred, T), d0),
-        );
-        return figures.with(weight).record;
-      }
-      case SuitabilityRule.SOFT_13030:
-      case SuitabilityRule.SOFT_13070:
-      case SuitabilityRule.SOFT_17060: {
-        const { labels, suffix } = WEIGHT_RULES[rule];
-        const objective = recordsOf(this.lastOpen(SuitabilityRule.SOFT_13030)?.position)[0]?.['instrumentId'] ?? '';
-        // The objective rule's last figure moves only when its last group is the objective instrument.
-        const movesWithGroup = rule !== SuitabilityRule.SOFT_13030 || g?.groupValue === objective;
-        const after = movesWithGroup ? plus(dP) : g && T;
-        const figures = new Figures(unit);
-        figures.put(`sL4${suffix}`, `sV4${suffix}`, labels[0], T);
-        figures.put(`sL5${suffix}`, `sV5${suffix}`, labels[1], afterLessWeight(dP));
-        figures.put(`sL6${suffix}`, `sV6${suffix}`, labels[2], after);
-        return figures.with(weight).record;
-      }
-      case SuitabilityRule.SOFT_12010: {
-        // This rule is expressed in euro whatever the unit.
-        const figures = new Figures(EURO);
-        const lessAmount = T && dA && subtractDecimal(T, dA);
-        figures.put('sL4_1', 'sV4_1', 'inv.sign-proposal.breaches-12010.label.1', T);
-        figures.put(
-          'sL5_1',
-          'sV5_1',
-          'inv.sign-proposal.breaches-12010.label.2',
-          lessAmount && subtractDecimal(lessAmount, w),
-        );
-        figures.put('sL6_1', 'sV6_1', 'inv.sign-proposal.breaches-12010.label.3', lessAmount);
-        return figures.with({ weight: money(w, EURO), className: SOFT }).record;
-      }
-      default:
-        return undefined;
-    }
+    return figuresOf({
+      rule,
+      unit,
+      check,
+      w,
+      T,
+      g,
+      dP: g && decimalOf(g.differenceToObjectivePercentage),
+      dA: g && decimalOf(g.differenceToObjectiveAmount),
+      d0,
+      afterLessWeight: (d) => T && d && subtractDecimal(addDecimal(T, d), w),
+      plus: (d) => T && d && addDecimal(T, d),
+      weight: { weight: money(w, unit), className: SOFT },
+      riskBudget: this.riskBudgetPercentage,
+      lastOpen: (other) => this.lastOpen(other),
+    });
   }
 
   /** The buying power before the trade and after it, for the three buying-power rules. */
@@ -397,7 +311,7 @@ export class OrderSummary {
   }
 
   /** The last final strategy-check entry of the rule, its target and its first and last group elements. */
-  private finalCheck(rule: string) {
+  private finalCheck(rule: string): FinalCheck {
     const entry = last(this.cSClientFinal ?? [], (candidate) => candidate.id === rule);
     const group = recordsOf(entry?.group) as StrategyGroupElement[];
     return {
@@ -422,6 +336,179 @@ export class OrderSummary {
     return found ? (readDecimal(found.weight) ?? decimalOf(0)) : undefined;
   }
 }
+
+/** The last final strategy-check entry of a rule, its target and its first and last group elements. */
+interface FinalCheck {
+  entry?: StrategyCheckEntry;
+  group: StrategyGroupElement[];
+  target?: DecimalDigits;
+  first?: StrategyGroupElement;
+  last?: StrategyGroupElement;
+}
+
+/** What the figures of an exceptional, concentration, ESG or objective rule are computed from. */
+interface RuleFigures {
+  readonly rule: string;
+  readonly unit: string;
+  readonly check: FinalCheck;
+  /** The weight of the order's own instrument in the rule's breaches; 0 without it. */
+  readonly w: DecimalDigits;
+  /** The rule's target. */
+  readonly T?: DecimalDigits;
+  /** The last group element of the rule's check. */
+  readonly g?: StrategyGroupElement;
+  /** The last group element's difference to the objective, in percent and as an amount. */
+  readonly dP?: DecimalDigits;
+  readonly dA?: DecimalDigits;
+  /** The first group element's difference to the objective, in percent. */
+  readonly d0?: DecimalDigits;
+  /** T + d − w, or nothing without T or d. */
+  afterLessWeight(d: DecimalDigits | undefined): DecimalDigits | undefined;
+  /** T + d, or nothing without T or d. */
+  plus(d: DecimalDigits | undefined): DecimalDigits | undefined;
+  /** The order's weight and the soft-breach style, as the concentration and ESG rules show them. */
+  readonly weight: BreachFigures;
+  /** The summary's risk budget before the trade. */
+  readonly riskBudget?: FormattedAmount;
+  lastOpen(rule: string): BreachEntry | undefined;
+}
+
+function exceptionalRisk({ unit, T, d0, plus, riskBudget }: RuleFigures): BreachFigures {
+  const figures = new Figures(unit);
+  figures.put('eL1', 'eV1', 'inv.sign-proposal.breach-details-content.maximum-risk-allowed.label', T);
+  figures.with({
+    eL2: 'inv.sign-proposal.breach-details-content.risk-before-transaction.label',
+    eV2: riskBudget ?? money(0, PERCENT),
+  });
+  figures.put('eL3', 'eV3', 'inv.sign-proposal.breach-details-content.risk-after-transaction.label', plus(d0));
+  return figures.with({ className: SOFT }).record;
+}
+
+function issuerConcentration({
+  unit,
+  check,
+  T,
+  dP,
+  afterLessWeight,
+  plus,
+  weight,
+  lastOpen,
+}: RuleFigures): BreachFigures {
+  const issuer = lastOpen(SuitabilityRule.SOFT_17050)?.issuerId ?? '';
+  const match = check.entry && last(check.group, (element) => element.groupValue === issuer);
+  const figures = new Figures(unit).with({
+    label_1: 'inv.sign-proposal.breach-details-content.company-concerned.label',
+  });
+  figures.put('eL1', 'eV1', 'inv.sign-proposal.breach-details-content.recommended-limit.label', T);
+  figures.put(
+    'eL2',
+    'eV2',
+    'inv.sign-proposal.breach-details-content.weight-for-transaction.label',
+    afterLessWeight(dP),
+  );
+  figures.put(
+    'eL3',
+    'eV3',
+    'inv.sign-proposal.breach-details-content.weight-after-transaction.label',
+    plus(match && decimalOf(match.differenceToObjectivePercentage)),
+  );
+  return figures.with(weight).record;
+}
+
+function sectorConcentration({
+  unit,
+  check,
+  T,
+  dP,
+  afterLessWeight,
+  plus,
+  weight,
+  lastOpen,
+}: RuleFigures): BreachFigures {
+  const sector = lastOpen(SuitabilityRule.SOFT_17090)?.sectorId ?? '';
+  const match =
+    check.entry?.groupingKey === 'Sector' ? last(check.group, (element) => element.groupValue === sector) : undefined;
+  const figures = new Figures(unit).with({ label_1: 'inv.sign-proposal.breach-details-content.sector.label' });
+  figures.put('eL1_1', 'eV1_1', 'inv.sign-proposal.breach-details-content.recommended-limit.label', T);
+  figures.put(
+    'eL2_1',
+    'eV2_1',
+    'inv.sign-proposal.breach-details-content.weight-for-transaction.label',
+    afterLessWeight(dP),
+  );
+  figures.put(
+    'eL3_1',
+    'eV3_1',
+    'inv.sign-proposal.breach-details-content.weight-after-transaction.label',
+    plus(match && decimalOf(match.differenceToObjectivePercentage)),
+  );
+  return figures.with(weight).record;
+}
+
+function esgShare({ unit, T, d0, afterLessWeight, weight }: RuleFigures): BreachFigures {
+  const figures = new Figures(unit);
+  const hundred = decimalOf(100);
+  figures.put('esgL1', 'esgV1', 'inv.sign-proposal.esg-breach.label_1', T && subtractDecimal(hundred, T));
+  figures.put('esgL2', 'esgV2', 'inv.sign-proposal.esg-breach.label_2', afterLessWeight(d0));
+  figures.put(
+    'esgL3',
+    'esgV3',
+    'inv.sign-proposal.esg-breach.label_3',
+    T && d0 && subtractDecimal(subtractDecimal(hundred, T), d0),
+  );
+  return figures.with(weight).record;
+}
+
+function weightBeforeAndAfter({
+  rule,
+  unit,
+  T,
+  g,
+  dP,
+  afterLessWeight,
+  plus,
+  weight,
+  lastOpen,
+}: RuleFigures): BreachFigures {
+  const { labels, suffix } = WEIGHT_RULES[rule];
+  const objective = recordsOf(lastOpen(SuitabilityRule.SOFT_13030)?.position)[0]?.['instrumentId'] ?? '';
+  // The objective rule's last figure moves only when its last group is the objective instrument.
+  const movesWithGroup = rule !== SuitabilityRule.SOFT_13030 || g?.groupValue === objective;
+  const after = movesWithGroup ? plus(dP) : g && T;
+  const figures = new Figures(unit);
+  figures.put(`sL4${suffix}`, `sV4${suffix}`, labels[0], T);
+  figures.put(`sL5${suffix}`, `sV5${suffix}`, labels[1], afterLessWeight(dP));
+  figures.put(`sL6${suffix}`, `sV6${suffix}`, labels[2], after);
+  return figures.with(weight).record;
+}
+
+function euroLimit({ w, T, dA }: RuleFigures): BreachFigures {
+  // This rule is expressed in euro whatever the unit.
+  const figures = new Figures(EURO);
+  const lessAmount = T && dA && subtractDecimal(T, dA);
+  figures.put('sL4_1', 'sV4_1', 'inv.sign-proposal.breaches-12010.label.1', T);
+  figures.put(
+    'sL5_1',
+    'sV5_1',
+    'inv.sign-proposal.breaches-12010.label.2',
+    lessAmount && subtractDecimal(lessAmount, w),
+  );
+  figures.put('sL6_1', 'sV6_1', 'inv.sign-proposal.breaches-12010.label.3', lessAmount);
+  return figures.with({ weight: money(w, EURO), className: SOFT }).record;
+}
+
+/** The figures of each exceptional, concentration, ESG and objective rule. */
+const EXCEPTIONAL_RULES: Readonly<Record<string, (context: RuleFigures) => BreachFigures>> = {
+  [SuitabilityRule.EXCEPTIONAL_1999]: exceptionalRisk,
+  [SuitabilityRule.SOFT_17050]: issuerConcentration,
+  [SuitabilityRule.SOFT_17090]: sectorConcentration,
+  [SuitabilityRule.SOFT_17100]: esgShare,
+  [SuitabilityRule.SOFT_17400]: esgShare,
+  [SuitabilityRule.SOFT_13030]: weightBeforeAndAfter,
+  [SuitabilityRule.SOFT_13070]: weightBeforeAndAfter,
+  [SuitabilityRule.SOFT_17060]: weightBeforeAndAfter,
+  [SuitabilityRule.SOFT_12010]: euroLimit,
+};
 
 const COPIED = [
   'costCharges',
