@@ -187,9 +187,9 @@ describe('ProductSearchResultPage windows', () => {
     page.loadMore();
     answer(calls[1], rows(5, undefined, 40), 45);
     expect(windows()).toEqual(['20..40', '40..45']);
-    expect(page.instruments).toHaveLength(45);
+    expect(page.list().instruments).toHaveLength(45);
     expect(page.scrollDisabled()).toBe(true);
-    expect(page.isResultPending).toBe(false);
+    expect(page.list().isResultPending).toBe(false);
     page.loadMore();
     expect(calls).toHaveLength(2);
   });
@@ -199,7 +199,7 @@ describe('ProductSearchResultPage windows', () => {
     expect(windows()).toEqual(['CAP20..40']);
     answer(calls[0], rows(20, 'CAP', 20), 100);
     expect(calls).toHaveLength(1);
-    expect(page.instruments).toHaveLength(25);
+    expect(page.list().instruments).toHaveLength(25);
     expect(page.scrollDisabled()).toBe(false);
   });
 
@@ -219,11 +219,11 @@ describe('ProductSearchResultPage windows', () => {
     page.loadMore();
     calls[0].reply.error(new Error('failed'));
     settle();
-    expect(page.isLoader).toBe(false);
+    expect(page.isLoader()).toBe(false);
     page.loadMore();
     answer(calls[1], rows(20, undefined, 40), 100);
     expect(windows()).toEqual(['20..40', '40..60']);
-    expect(page.instruments).toHaveLength(40);
+    expect(page.list().instruments).toHaveLength(40);
   });
 
   it('a price list marked failed adds nothing and stops the loader', () => {
@@ -234,8 +234,8 @@ describe('ProductSearchResultPage windows', () => {
       { totalResultsCount: 100 } as never,
     ]);
     settle();
-    expect(page.instruments).toHaveLength(20);
-    expect(page.isLoader).toBe(false);
+    expect(page.list().instruments).toHaveLength(20);
+    expect(page.isLoader()).toBe(false);
   });
 });
 
@@ -245,12 +245,12 @@ describe('ProductSearchResultPage pills', () => {
     el.querySelector<HTMLElement>('#pills-component-item-distribution')!.click();
     expect(windows()).toEqual(['DIS0..20']);
     answer(calls[0], rows(4, 'DIS', 100), 4);
-    expect(page.instruments.map((row) => row.isin)).toEqual(['LU100', 'LU101', 'LU102', 'LU103']);
+    expect(page.list().instruments.map((row) => row.isin)).toEqual(['LU100', 'LU101', 'LU102', 'LU103']);
     page.onPillChange(capitalisation);
-    expect(page.instruments).toHaveLength(15);
-    expect(page.totalResultsCount).toBe(15);
+    expect(page.list().instruments).toHaveLength(15);
+    expect(page.list().totalResultsCount).toBe(15);
     page.onPillChange(distribution);
-    expect(page.instruments).toHaveLength(4);
+    expect(page.list().instruments).toHaveLength(4);
     expect(calls).toHaveLength(1);
   });
 
@@ -263,30 +263,30 @@ describe('ProductSearchResultPage pills', () => {
     // Back to capitalisation while distribution's first window is still on its way.
     page.onPillChange(capitalisation);
     expect(calls[1].reply.observed).toBe(true);
-    const shown = page.instruments;
+    const shown = page.list().instruments;
     answer(calls[1], rows(3, 'DIS', 200), 3);
-    expect(page.instruments).toBe(shown);
-    expect(page.totalResultsCount).toBe(100);
+    expect(page.list().instruments).toBe(shown);
+    expect(page.list().totalResultsCount).toBe(100);
     page.onPillChange(distribution);
-    expect(page.instruments.map((row) => row.isin)).toEqual(['LU200', 'LU201', 'LU202']);
-    expect(page.totalResultsCount).toBe(3);
+    expect(page.list().instruments.map((row) => row.isin)).toEqual(['LU200', 'LU201', 'LU202']);
+    expect(page.list().totalResultsCount).toBe(3);
   });
 
   it('an empty capitalisation switches to distribution at once', () => {
     const { page, calls, answer, windows, el } = setup({ noResult: true, total: 0 });
-    expect(page.selectedIndex).toBe(1);
-    expect(page.activeTabIndex).toBe('distribution');
+    expect(page.selectedIndex()).toBe(1);
+    expect(page.activeTabIndex()).toBe('distribution');
     expect(windows()).toEqual(['DIS0..20']);
     answer(calls[0], rows(3, 'DIS'), 3);
-    expect(page.noResult).toBe(false);
-    expect(page.canShowBtn).toBe(false);
+    expect(page.list().noResult).toBe(false);
+    expect(page.canShowBtn()).toBe(false);
     expect(el.querySelectorAll('#inv-product-search-result-instrument-name')).toHaveLength(3);
   });
 
   it('both share classes empty: no pills, the general message with "New search"', () => {
     const { page, calls, answer, el, store, navigation, searchForm, pages } = setup({ noResult: true, total: 0 });
     answer(calls[0], [], 0);
-    expect(page.canShowBtn).toBe(true);
+    expect(page.canShowBtn()).toBe(true);
     expect(store.state.noResult).toBe(true);
     expect(pages).toContainEqual(['investment', 'buy-product/no-result']);
     expect(el.querySelector('#inv-product-search-result-no-result-text')).not.toBeNull();
@@ -302,8 +302,8 @@ describe('ProductSearchResultPage pills', () => {
     const { page, calls, answer, el } = setup({ first: rows(12, 'CAP'), total: 12 });
     page.onPillChange(distribution);
     answer(calls[0], [], 0);
-    expect(page.noResult).toBe(true);
-    expect(page.canShowBtn).toBe(false);
+    expect(page.list().noResult).toBe(true);
+    expect(page.canShowBtn()).toBe(false);
     expect(el.querySelector('#inv-product-search-result-share-class-no-result-text')?.textContent).toContain(
       'inv.product-search.funds.no-distribution.text',
     );
@@ -323,7 +323,7 @@ describe('ProductSearchResultPage pills', () => {
 describe('ProductSearchResultPage product and links', () => {
   it('offline a tap shows the network popup and stays', () => {
     const { page, alert, navigation, store } = setup({ online: false, first: rows(12, 'CAP'), total: 12 });
-    page.onProductClick(page.instruments[0]);
+    page.onProductClick(page.list().instruments[0]);
     expect(alert.network).toHaveBeenCalled();
     expect(navigation.forward).not.toHaveBeenCalled();
     expect(store.state.productInfo).toBeUndefined();
@@ -336,7 +336,7 @@ describe('ProductSearchResultPage product and links', () => {
   ])('%s opens its page with the search road’s record', (_name, type, pageId) => {
     const { page, navigation, store } = setup({ first: rows(12, 'CAP', 0, { aptProductType: type }), total: 12 });
     store.patch({ inActiveCustodyAccount: { InactiveCustodyAccountNumber: '9' } as never });
-    page.onProductClick(page.instruments[3]);
+    page.onProductClick(page.list().instruments[3]);
     expect(navigation.forward).toHaveBeenCalledWith(pageId);
     expect(store.state.onlyBuy).toBe(true);
     expect(store.state.productInfo).toBe(store.state.productActionParam);
@@ -344,7 +344,7 @@ describe('ProductSearchResultPage product and links', () => {
       onlyBuy: true,
       isNavigatedFromL2: true,
       inactiveCustodyAccount: { InactiveCustodyAccountNumber: '9' },
-      instrument: page.instruments[3],
+      instrument: page.list().instruments[3],
     });
     expect(store.state.position).toMatchObject({ isin: 'LU3', aptProductType: type });
   });
@@ -369,11 +369,11 @@ describe('ProductSearchResultPage product and links', () => {
   it('the funds disclaimer names the selection when a row of the selection is shown', () => {
     const plain = setup({ first: rows(12, 'CAP'), total: 12 });
     plain.settle();
-    expect(plain.page.disclaimerText).toBe('inv.product-search.results.disclaimer.text.1');
+    expect(plain.page.list().disclaimerText).toBe('inv.product-search.results.disclaimer.text.1');
     TestBed.resetTestingModule();
     const chosen = setup({ first: rows(12, 'CAP', 0, { recommendedInstrumentFlag: true }), total: 12 });
     chosen.settle();
-    expect(chosen.page.disclaimerText).toBe('inv.product-search.results.disclaimer.text');
+    expect(chosen.page.list().disclaimerText).toBe('inv.product-search.results.disclaimer.text');
   });
 
   it('the bonds tab: the end button opens the help through the action sheet', async () => {

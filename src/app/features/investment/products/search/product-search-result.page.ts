@@ -1,7 +1,6 @@
 import type { AfterViewInit, OnDestroy } from '@angular/core';
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EnvironmentInjector,
@@ -84,20 +83,6 @@ const DistributionPill: PillDescriptor = {
 
 type LoadMode = 'scroll' | 'forced' | 'first';
 
-/** The fields of one list that the pills keep apart. */
-const PillFields = [
-  'indexNumber',
-  'maximumNumber',
-  'totalResultsCount',
-  'instruments',
-  'noResult',
-  'noInstrument',
-  'isResultPending',
-  'isMaxSearchResultExceeded',
-  'maxSearchResultExceededMsg',
-  'disclaimerText',
-] as const satisfies readonly (keyof PillListState)[];
-
 /**
  * The result of a product search: the priced instruments of one tab in a list that grows by
  * windows of 20 as the customer scrolls (by itself while the screen is not filled), two
@@ -136,20 +121,12 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
   private readonly _actionSheet = inject(ActionSheetService);
   private readonly _modal = inject(ModalController);
   private readonly _injector = inject(EnvironmentInjector);
-  private readonly _changes = inject(ChangeDetectorRef);
   private readonly _base = inject(PUBLIC_WEBSITE_BASE);
   private readonly _infiniteScroll = viewChild(IonInfiniteScroll, { read: ElementRef });
 
   // Read from the store when the page is created.
   readonly portfolio = this._store.state.selectedPortfolio;
-  instruments = this._store.state.instruments ?? [];
   readonly searchCriteria = this._store.state.searchCriteria;
-  totalResultsCount = Number(this._store.state.totalResultCount) || 0;
-  noResult = this._store.state.noResult === true;
-  noInstrument = this._store.state.noInstrument === true;
-  isMaxSearchResultExceeded = this._store.state.isMaxSearchResultExceeded === true;
-  maxSearchResultExceededMsg = this._store.state.maxSearchResultExceededMsg ?? MaxResultsFoundMessage;
-  isResultExceeded = this._store.state.isResultExceeded === true;
   readonly isBonds = this._store.state.isBonds === true;
   readonly isFunds = this._store.state.isFunds === true;
   readonly isEquity = this._store.state.isEquity === true;
@@ -161,23 +138,36 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
   readonly isEsgPreference = this._store.state.isEsgPreference === true;
   readonly isEsgPreferenceChecked = this._store.state.isEsgPreferenceChecked === true;
 
-  // The window of the live list.
-  indexNumber: number = ProductSearchLimits.SEARCH_START_INDEX;
-  maximumNumber: number = ProductSearchLimits.MAXIMUM_RESULT;
+  /**
+   * The live list: its window, its rows and its messages, the store's values at first; each
+   * share-class pill keeps its own while the other one is shown.
+   */
+  readonly list = signal<PillListState>({
+    indexNumber: ProductSearchLimits.SEARCH_START_INDEX,
+    maximumNumber: ProductSearchLimits.MAXIMUM_RESULT,
+    totalResultsCount: Number(this._store.state.totalResultCount) || 0,
+    instruments: this._store.state.instruments ?? [],
+    noResult: this._store.state.noResult === true,
+    noInstrument: this._store.state.noInstrument === true,
+    isResultPending: true,
+    isMaxSearchResultExceeded: this._store.state.isMaxSearchResultExceeded === true,
+    maxSearchResultExceededMsg: this._store.state.maxSearchResultExceededMsg ?? MaxResultsFoundMessage,
+    disclaimerText: '',
+  });
+  readonly isResultExceeded = signal(this._store.state.isResultExceeded === true);
   readonly resultPerSearch = ProductSearchLimits.RESULT_PER_PAGE;
-  /** More results may be loaded for the live list. */
-  isResultPending = true;
   /** The inline loader at the end of the list. */
-  isLoader = false;
+  readonly isLoader = signal(false);
   /** Neither share class has a result: no pills, the general no-result message. */
-  canShowBtn = false;
+  readonly canShowBtn = signal(false);
   readonly hasPills = this.activeTab === ProductSearchTab.Funds || this.activeTab === ProductSearchTab.Trackers;
-  activeTabIndex: ShareClassPill | undefined = this.hasPills ? ShareClassPill.CAPITALISATION : undefined;
+  readonly activeTabIndex = signal<ShareClassPill | undefined>(
+    this.hasPills ? ShareClassPill.CAPITALISATION : undefined,
+  );
   /** The pill shown as selected. */
-  selectedIndex: number = ShareClassIndex.CAPITALISATION;
+  readonly selectedIndex = signal<number>(ShareClassIndex.CAPITALISATION);
   readonly pills = this._search.getPills();
   readonly headerEndIcon = this.activeTab === ProductSearchTab.Bonds ? 'tqi-action' : '';
-  disclaimerText = '';
   /** The infinite scroll's state, bound to its element. */
   readonly scrollDisabled = signal(false);
   private readonly _language = this._i18n.currentLanguage;
@@ -201,15 +191,14 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    if (!this.noResult) {
+    if (!this.list().noResult) {
       this._forceScroll();
     }
-    if (this.noResult && this.activeTabIndex === ShareClassPill.CAPITALISATION) {
-      this.selectedIndex = ShareClassIndex.DISTRIBUTION;
-      this.refresh();
+    if (this.list().noResult && this.activeTabIndex() === ShareClassPill.CAPITALISATION) {
+      this.selectedIndex.set(ShareClassIndex.DISTRIBUTION);
       this.onPillChange(DistributionPill);
     } else {
-      this._getDisclaimerText();
+      this._showDisclaimer();
     }
   }
 
@@ -221,47 +210,46 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
 
   /** The share class of the live list: "CAP" or "DIS", the empty text without pills. */
   get activeCode(): string {
-    return ShareClassByPill.for(this.activeTabIndex);
+    return ShareClassByPill.for(this.activeTabIndex());
   }
 
   /** The infinite scroll reached its threshold. */
   loadMore(): void {
-    if (this.maximumNumber >= this.totalResultsCount) {
+    if (this.list().maximumNumber >= this.list().totalResultsCount) {
       this.scrollDisabled.set(true);
-      this.isResultPending = false;
-      this.refresh();
+      this._patchList({ isResultPending: false });
       return;
     }
     this._advance();
-    this._loadUsers('scroll');
+    this._loadResults('scroll');
   }
 
   /** A pill chosen by the customer, or the switch to distribution when capitalisation is empty. */
   onPillChange(pill: PillDescriptor | Pill): void {
     this._save();
-    if (pill.data?.id === this.activeTabIndex) {
+    if (pill.data?.id === this.activeTabIndex()) {
       return;
     }
     if (!this._pillChanged) {
       this._pillChanged = true;
       this._dropInFlight();
     }
-    this.activeTabIndex = pill.data?.id as ShareClassPill;
-    this.selectedIndex =
-      this.activeTabIndex === ShareClassPill.DISTRIBUTION
+    this.activeTabIndex.set(pill.data?.id as ShareClassPill);
+    this.selectedIndex.set(
+      this.activeTabIndex() === ShareClassPill.DISTRIBUTION
         ? ShareClassIndex.DISTRIBUTION
-        : ShareClassIndex.CAPITALISATION;
+        : ShareClassIndex.CAPITALISATION,
+    );
     this._restore();
-    this.refresh();
-    if (!this.isResultPending) {
+    if (!this.list().isResultPending) {
       return;
     }
     if (
-      this.indexNumber === ProductSearchLimits.SEARCH_START_INDEX &&
-      !this.noResult &&
-      this.instruments.length === 0
+      this.list().indexNumber === ProductSearchLimits.SEARCH_START_INDEX &&
+      !this.list().noResult &&
+      this.list().instruments.length === 0
     ) {
-      this._loadUsers('first');
+      this._loadResults('first');
     } else {
       this._forceScroll();
     }
@@ -335,7 +323,7 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
 
   /** The share-class no-result message of the active pill. */
   get shareClassNoResultKey(): string {
-    return `inv.product-search.funds.no-${this.activeTabIndex ?? ''}.text`;
+    return `inv.product-search.funds.no-${this.activeTabIndex() ?? ''}.text`;
   }
 
   /** The market part after a row's ISIN, on the equities and trackers tabs. */
@@ -354,31 +342,25 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
     return (row.ratings ?? []).map((rating) => String(rating['value'] ?? ''));
   }
 
-  /** Tells the view that plain fields changed. */
-  refresh(): void {
-    this._changes.markForCheck();
-  }
-
   // The auto-load step: fill a short screen, or settle the infinite scroll.
   private _forceScroll(): void {
-    const complete = this.maximumNumber >= this.totalResultsCount;
-    if (this.instruments.length > FillScreenRows || this.noResult || complete) {
+    const complete = this.list().maximumNumber >= this.list().totalResultsCount;
+    if (this.list().instruments.length > FillScreenRows || this.list().noResult || complete) {
       this._later(() => this._completeScroll(), CompleteScrollAfterMs);
-      if (this.noResult || complete) {
+      if (this.list().noResult || complete) {
         // The list that is complete now; another pill chosen meanwhile keeps its own state.
-        const pill = this.activeTabIndex;
+        const pill = this.activeTabIndex();
         this._later(() => {
-          if (this.activeTabIndex !== pill) {
+          if (this.activeTabIndex() !== pill) {
             return;
           }
           this.scrollDisabled.set(true);
-          this.isResultPending = false;
-          if (this.instruments.length === 0) {
-            this.noResult = true;
+          this._patchList({ isResultPending: false });
+          if (this.list().instruments.length === 0) {
+            this._patchList({ noResult: true });
             this._store.patch({ noResult: true });
             this._webTrekk.registerPageEntry(InvestmentArea, ProductSearchAnalytics.NO_RESULT);
           }
-          this.refresh();
         }, 0);
       } else {
         this.scrollDisabled.set(false);
@@ -386,24 +368,22 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
       return;
     }
     this._advance();
-    this._loadUsers('forced');
+    this._loadResults('forced');
   }
 
   private _advance(): void {
-    const next = advanceWindow(this, this.totalResultsCount);
-    this.indexNumber = next.indexNumber;
-    this.maximumNumber = next.maximumNumber;
+    const next = advanceWindow(this.list(), this.list().totalResultsCount);
+    this._patchList({ indexNumber: next.indexNumber, maximumNumber: next.maximumNumber });
   }
 
   // One load: a further window of the live list ("scroll", "forced"), or a pill's first window.
-  private _loadUsers(mode: LoadMode): void {
+  private _loadResults(mode: LoadMode): void {
     const first = mode === 'first';
     if (first) {
-      this.noResult = false;
+      this._patchList({ noResult: false });
       this.scrollDisabled.set(false);
     }
-    this.isLoader = true;
-    this.refresh();
+    this.isLoader.set(true);
     const askedCode = this.activeCode;
     const request = this._request();
     const subscription: Subscription = this._search.getInstrument(request).subscribe({
@@ -413,9 +393,8 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
       },
       error: () => {
         this._inFlight.delete(subscription);
-        this.isLoader = false;
+        this.isLoader.set(false);
         this._later(() => this._completeScroll(), CompleteScrollAfterMs);
-        this.refresh();
       },
     });
     if (!subscription.closed) {
@@ -429,59 +408,63 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
       if (!first) {
         this._later(() => this._completeScroll(), CompleteScrollAfterMs);
       }
-      this.isLoader = false;
-      this.refresh();
+      this.isLoader.set(false);
       return;
     }
     this._search.mergeInstrumentDetails(prices, reply);
     const rows = (prices?.instruments ?? []) as ProductSearchResultRow[];
     this._route(rows, Number(reply.totalResultsCount) || 0, first, askedCode);
-    this.noInstrument = this.instruments.length === 0 && this.maximumNumber >= this.totalResultsCount;
+    this._patchList({
+      noInstrument: this.list().instruments.length === 0 && this.list().maximumNumber >= this.list().totalResultsCount,
+    });
     if (first) {
-      this._store.patch({ totalResultCount: this.totalResultsCount, noInstrument: this.noInstrument });
-      if (this.totalResultsCount <= ProductSearchLimits.RESULT_PER_PAGE && this.instruments.length === 0) {
-        this.noResult = true;
-        this._updateNewSearchBtnVisibility();
+      this._store.patch({ totalResultCount: this.list().totalResultsCount, noInstrument: this.list().noInstrument });
+      if (
+        this.list().totalResultsCount <= ProductSearchLimits.RESULT_PER_PAGE &&
+        this.list().instruments.length === 0
+      ) {
+        this._patchList({ noResult: true });
+        this._offerNewSearch();
         this._store.patch({ noResult: true });
         this._webTrekk.registerPageEntry(InvestmentArea, ProductSearchAnalytics.NO_RESULT);
       }
-      const total = this.totalResultsCount;
-      this.isMaxSearchResultExceeded = total > ProductSearchLimits.MAX_SEARCH_RESULT_COUNT;
-      this.maxSearchResultExceededMsg =
-        this.isMaxSearchResultExceeded && total < ProductSearchLimits.SEARCH_RESULT_LIMIT
-          ? MaxResultsMessage
-          : MaxResultsFoundMessage;
-      this.isResultExceeded = total > ProductSearchLimits.SEARCH_RESULT_LIMIT;
+      const total = this.list().totalResultsCount;
+      this._patchList({ isMaxSearchResultExceeded: total > ProductSearchLimits.MAX_SEARCH_RESULT_COUNT });
+      this._patchList({
+        maxSearchResultExceededMsg:
+          this.list().isMaxSearchResultExceeded && total < ProductSearchLimits.SEARCH_RESULT_LIMIT
+            ? MaxResultsMessage
+            : MaxResultsFoundMessage,
+      });
+      this.isResultExceeded.set(total > ProductSearchLimits.SEARCH_RESULT_LIMIT);
       this._store.patch({
-        isMaxSearchResultExceeded: this.isMaxSearchResultExceeded,
-        maxSearchResultExceededMsg: this.maxSearchResultExceededMsg,
-        isResultExceeded: this.isResultExceeded,
+        isMaxSearchResultExceeded: this.list().isMaxSearchResultExceeded,
+        maxSearchResultExceededMsg: this.list().maxSearchResultExceededMsg,
+        isResultExceeded: this.isResultExceeded(),
       });
     } else {
       if (mode === 'scroll') {
         this._later(() => this._completeScroll(), CompleteScrollAfterMs);
       }
-      if (this.maximumNumber === this.totalResultsCount) {
+      if (this.list().maximumNumber === this.list().totalResultsCount) {
         this.scrollDisabled.set(true);
-        this.isResultPending = false;
+        this._patchList({ isResultPending: false });
       }
     }
-    this.isLoader = false;
-    this.refresh();
+    this.isLoader.set(false);
     this._forceScroll();
-    this._getDisclaimerText();
+    this._showDisclaimer();
   }
 
   // Reply routing: the live list, or the saved list of the share class the reply belongs to.
   private _route(rows: ProductSearchResultRow[], total: number, first: boolean, askedCode: string): void {
     if (rows.length === 0) {
-      this.totalResultsCount = total;
+      this._patchList({ totalResultsCount: total });
       return;
     }
     const target = replyTarget(rows[0].shareClass, this.activeCode, askedCode, this.hasPills);
     if (target === 'live') {
-      this.instruments = first ? rows : [...this.instruments, ...rows];
-      this.totalResultsCount = total;
+      this._patchList({ instruments: first ? rows : [...this.list().instruments, ...rows], totalResultsCount: total });
       return;
     }
     const saved = this._state[target];
@@ -490,24 +473,23 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
   }
 
   // The new-search rule: both share classes are without result.
-  private _updateNewSearchBtnVisibility(): void {
-    if (this.activeTabIndex === ShareClassPill.DISTRIBUTION && this._state[ShareClassCode.CAP].noResult) {
-      this.canShowBtn = true;
+  private _offerNewSearch(): void {
+    if (this.activeTabIndex() === ShareClassPill.DISTRIBUTION && this._state[ShareClassCode.CAP].noResult) {
+      this.canShowBtn.set(true);
     }
   }
 
   // The disclaimer under a funds or trackers list, kept with the active pill too.
-  private _getDisclaimerText(): void {
-    const text = this._defaultDisclaimer(this.instruments.some((row) => row.recommendedInstrumentFlag === true));
+  private _showDisclaimer(): void {
+    const text = this._defaultDisclaimer(this.list().instruments.some((row) => row.recommendedInstrumentFlag === true));
     if (text === undefined) {
       return;
     }
-    this.disclaimerText = text;
+    this._patchList({ disclaimerText: text });
     const code = this.activeCode as ShareClassCode;
     if (this._state[code]) {
       this._state[code].disclaimerText = text;
     }
-    this.refresh();
   }
 
   private _defaultDisclaimer(selection: boolean): string | undefined {
@@ -533,15 +515,17 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
     return undefined;
   }
 
+  private _patchList(change: Partial<PillListState>): void {
+    this.list.update((list) => ({ ...list, ...change }));
+  }
+
   private _save(): void {
     const code = this.activeCode as ShareClassCode;
     const saved = this._state[code];
     if (!saved) {
       return;
     }
-    for (const field of PillFields) {
-      (saved as unknown as Record<string, unknown>)[field] = this[field];
-    }
+    Object.assign(saved, this.list());
   }
 
   private _restore(): void {
@@ -549,11 +533,9 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
     if (!saved) {
       return;
     }
-    for (const field of PillFields) {
-      (this as unknown as Record<string, unknown>)[field] = saved[field];
-    }
-    if (!this.disclaimerText) {
-      this.disclaimerText = this._defaultDisclaimer(false) ?? '';
+    this.list.set({ ...saved });
+    if (!this.list().disclaimerText) {
+      this._patchList({ disclaimerText: this._defaultDisclaimer(false) ?? '' });
     }
   }
 
@@ -566,8 +548,8 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
       shareClass: this.activeCode,
       products: this.products,
       language: this._language.toLowerCase(),
-      indexNumber: this.indexNumber,
-      maximumNumber: this.maximumNumber,
+      indexNumber: this.list().indexNumber,
+      maximumNumber: this.list().maximumNumber,
       esgPreferences: this.isEsgPreference,
       markets: this._search.getMarket(form),
       currencies: this._search.getCurrency(form),
@@ -582,7 +564,7 @@ export class ProductSearchResultPage implements AfterViewInit, OnDestroy {
   private _dropInFlight(): void {
     this._inFlight.forEach((subscription) => subscription.unsubscribe());
     this._inFlight.clear();
-    this.isLoader = false;
+    this.isLoader.set(false);
   }
 
   private _completeScroll(): void {
