@@ -39,16 +39,15 @@ import {
   OrderFormChoicesService,
   OrderFormControl,
   OrderTypeCode,
-  OrderValidity,
   QuantityToSell,
   RadioButtonComponent,
-  isMarketOrder,
 } from '../order-form';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import type { CustodyAccount, SellProposalModel } from '../trading';
 import { OrderSubmissionService, provideOrderSubmission } from '../submission';
 import { OrderHelpModal } from './order-help.modal';
+import { SellProposalFormRules } from './sell-proposal.form-rules';
 import type { NumberedAccount, OrderBondDetails, OrderPosition, RealTimePriceLike } from './sell-proposal.model';
 import {
   fallbackBondDetails,
@@ -219,6 +218,8 @@ export class SellProposalPage implements OnInit, OnDestroy {
   }
 
   readonly form = new FormGroup<FormControls>({});
+  /** Which controls the form holds for the order type, the validity and the part to sell. */
+  private readonly _rules = new SellProposalFormRules(this.form, this.validator, this, () => this.clearCalendar());
   readonly regulatePrice = regulatePrice;
 
   // Choice lists.
@@ -244,7 +245,6 @@ export class SellProposalPage implements OnInit, OnDestroy {
 
   /** Counts the form's events, so that the OnPush view follows the controls. */
   private readonly _formTick = signal(0);
-  private _validityChanges?: Subscription;
 
   readonly displayedDate = computed(() => {
     const date = this.executionDate();
@@ -309,20 +309,20 @@ export class SellProposalPage implements OnInit, OnDestroy {
     this.form.addControl(OrderFormControl.QUANTITY_TO_SELL, new FormControl<number>(QuantityToSell.Part));
     this.form.addControl(OrderFormControl.CASH_ACCOUNT, new FormControl('', this.validator.cashAccount()));
     this.form.addControl(OrderFormControl.CUSTODY_ACCOUNT, new FormControl('', this.validator.custodyAccount()));
-    this.form.addControl(OrderFormControl.QUANTITY, this.newQuantityControl());
+    this.form.addControl(OrderFormControl.QUANTITY, this._rules.newQuantityControl());
 
     this.form
       .get(OrderFormControl.LIMIT_TYPE)!
       .valueChanges.pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe((choice: LimitTypeChoice | '') => {
-        this.onLimitType(choice ? choice.value : '');
+        this._rules.onLimitType(choice ? choice.value : '');
         this.updateIndicativeValue();
       });
     this.form
       .get(OrderFormControl.QUANTITY_TO_SELL)!
       .valueChanges.pipe(takeUntilDestroyed(this._destroyRef))
       .subscribe((value: number) => {
-        this.onQuantityToSell(value);
+        this._rules.onQuantityToSell(value);
         this.updateIndicativeValue();
       });
     this.updateIndicativeValue();
@@ -347,7 +347,7 @@ export class SellProposalPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._validityChanges?.unsubscribe();
+    this._rules.destroy();
     this._dateCheck?.unsubscribe();
     this.canOpenCalendar.set(false);
   }
@@ -372,7 +372,7 @@ export class SellProposalPage implements OnInit, OnDestroy {
     const quantity = get(OrderFormControl.QUANTITY);
     const limit = get(OrderFormControl.LIMIT_PRICE);
     const stop = get(OrderFormControl.STOP_PRICE);
-    const type = this.orderType();
+    const type = this._rules.orderType();
     const invalid = !!quantity?.invalid || !!limit?.invalid || (type === OrderTypeCode.StopLoss && !!stop?.invalid);
     const sellsWhole = this.isSell && get(OrderFormControl.QUANTITY_TO_SELL)?.value === QuantityToSell.Whole;
     const amount = sellsWhole ? decimalOf(this.proposal.sellingPower?.actualValue) : typedQuantity(quantity?.value);
@@ -508,87 +508,8 @@ export class SellProposalPage implements OnInit, OnDestroy {
       this.executionDate.set('');
     }
   }
-  // The control rules.
 
-  private orderType(): string {
-    const choice = this.form.get(OrderFormControl.LIMIT_TYPE)?.value as LimitTypeChoice | '' | null;
-    return choice ? choice.value : '';
-  }
-
-  private onLimitType(code: string): void {
-    if (isMarketOrder(code)) {
-      this.form.removeControl(OrderFormControl.STOP_PRICE);
-      this.form.removeControl(OrderFormControl.LIMIT_PRICE);
-      this._validityChanges?.unsubscribe();
-      this._validityChanges = undefined;
-      this.form.removeControl(OrderFormControl.VALIDITY);
-      this.clearExpiryDate();
-      return;
-    }
-    const stop = code === OrderTypeCode.StopLoss || code === OrderTypeCode.StopLimit;
-    const limit = code === OrderTypeCode.LimitOrder || code === OrderTypeCode.StopLimit;
-    if (!stop && !limit) {
-      return;
-    }
-    this.toggle(OrderFormControl.STOP_PRICE, stop, () => new FormControl('', this.validator.stopPrice()));
-    this.toggle(OrderFormControl.LIMIT_PRICE, limit, () => new FormControl('', this.validator.limitPrice()));
-    if (!this.form.contains(OrderFormControl.VALIDITY)) {
-      const validity = new FormControl<ValidityChoice | null>(null, this.validator.validity());
-      this.form.addControl(OrderFormControl.VALIDITY, validity);
-      this._validityChanges?.unsubscribe();
-      this._validityChanges = validity.valueChanges.subscribe((choice) => this.onValidity(choice?.value));
-    }
-  }
-
-  private onValidity(value: number | undefined): void {
-    if (value === OrderValidity.Specific) {
-      if (!this.form.contains(OrderFormControl.EXPIRTY_DATE)) {
-        this.form.addControl(
-          OrderFormControl.EXPIRTY_DATE,
-          new FormControl<string | null>(null, this.validator.expiryDate(true)),
-        );
-      }
-      return;
-    }
-    this.clearExpiryDate();
-  }
-
-  private onQuantityToSell(value: number): void {
-    if (this.isSell && value === QuantityToSell.Whole) {
-      this.form.removeControl(OrderFormControl.QUANTITY);
-      this.validator.checkValidValue = true;
-      return;
-    }
-    if (!this.form.contains(OrderFormControl.QUANTITY)) {
-      this.form.addControl(OrderFormControl.QUANTITY, this.newQuantityControl());
-    }
-  }
-
-  private clearExpiryDate(): void {
-    this.highlightedDates.set('');
-    this.executionDate.set('');
-    this._isDateSelected = false;
-    this.form.get(OrderFormControl.EXPIRTY_DATE)?.setValue(null);
-    this.form.removeControl(OrderFormControl.EXPIRTY_DATE);
-  }
-
-  /** Adds a new, empty control or removes the present one. */
-  private toggle(name: OrderFormControl, present: boolean, create: () => AbstractControl): void {
-    if (present && !this.form.contains(name)) {
-      this.form.addControl(name, create());
-    } else if (!present && this.form.contains(name)) {
-      this.form.removeControl(name);
-    }
-  }
-
-  private newQuantityControl(): FormControl<string | null> {
-    const minimum = this.minimumTradable as string | number | undefined;
-    const multiple = this.multipleTradable as string | number | undefined;
-    const validator = this.isBond
-      ? this.validator.nominalAmount(minimum, multiple, this.sellingPower)
-      : this.validator.quantity(minimum, multiple, this.sellingPower);
-    return new FormControl<string | null>('', validator);
-  }
+  // The order's figures.
 
   /** The unit price of the order type: the last price for a market order, else the typed price. */
   private unitPrice(type: string): DecimalDigits | null {
@@ -600,6 +521,13 @@ export class SellProposalPage implements OnInit, OnDestroy {
     }
     const sheetPrice = this.isBond ? this._storedBondSheet?.bondPrice?.actualValue : undefined;
     return typedNumber(sheetPrice ?? this.position.priceL4?.actualValue);
+  }
+
+  /** The expiry date is gone: the calendar keeps no day. */
+  private clearCalendar(): void {
+    this.highlightedDates.set('');
+    this.executionDate.set('');
+    this._isDateSelected = false;
   }
 
   private setOpeningDay(openingDay: boolean): void {
