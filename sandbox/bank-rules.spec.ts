@@ -6,7 +6,7 @@
 import { isValidIBAN } from 'ibantools';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryVault, SoftToken } from '../src/device-sim/plugins/soft-token';
-import type { CopiedCustomer } from './customer-copy';
+import { numberOfCopy, type CopiedCustomer } from './customer-copy';
 import { HARDWARE_LOCK_MS, hardwareSignature } from './hardware-token';
 import { CONTROL_HEADER } from './server';
 import { SandboxClient, startSandbox, type RunningSandbox } from './test-support';
@@ -126,14 +126,14 @@ async function loggedInCustomer() {
   return { client, customer, token, mobileProfileId, loginOtp };
 }
 
-/** A self-service request the risk assessment accepts. */
-function diyRequest(profileId: string) {
+/** A self-service request the risk assessment accepts from the copy: its own "C1" account. */
+function diyRequest(profileId: string, customer: CopiedCustomer) {
   return {
     profileId,
     requestFormType: 'CHANGE_AGENCY',
     listOfFormEntryVO: [
       { name: 'requestType', value: "Changer d'agence" },
-      { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
+      { name: 'ibanAccountNumber', value: numberOfCopy(customer, 'BE84 0632 3456 7859') },
       { name: 'branch', value: 'Namur' },
     ],
   };
@@ -323,7 +323,7 @@ describe('calls a page of another site could make', () => {
     ['JSON from another origin', { 'Content-Type': 'application/json', Origin: 'http://localhost:9999' }, 403],
     ['JSON from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
   ])('refuses an API call as %s', async (_case, headers, status) => {
-    const { client, mobileProfileId } = await loggedInCustomer();
+    const { client, customer, mobileProfileId } = await loggedInCustomer();
     const answer = await client.send('/tessaly2-BE/secure/logout', {
       method: 'POST',
       body: JSON.stringify({ header: {}, payload: {} }),
@@ -332,12 +332,12 @@ describe('calls a page of another site could make', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.error.code).toBe(String(status));
     // The session lives on.
-    expect((await client.api('/v3/diy/diyRiskAssesment', diyRequest(mobileProfileId))).body.id).toBeDefined();
+    expect((await client.api('/v3/diy/diyRiskAssesment', diyRequest(mobileProfileId, customer))).body.id).toBeDefined();
   });
 
   it('takes JSON from its own origin and from clients that send no origin', async () => {
-    const { client, mobileProfileId } = await loggedInCustomer();
-    const own = await client.api('/v3/diy/diyRiskAssesment', diyRequest(mobileProfileId), {
+    const { client, customer, mobileProfileId } = await loggedInCustomer();
+    const own = await client.api('/v3/diy/diyRiskAssesment', diyRequest(mobileProfileId, customer), {
       Origin: sandbox.base,
       'Content-Type': 'application/json; charset=utf-8',
     });
@@ -447,6 +447,23 @@ describe('malformed bodies', () => {
   });
 });
 
+/** The parts of the bank's records that hold a customer's custody, order and self-service numbers. */
+interface Portfolio {
+  personId: string;
+  custodyAccounts: { accountNumber: string }[];
+  positions: { custodyAccount: string }[];
+  inactiveCustodyAccount?: { custodyAccountBBAN: string };
+  pendingOrders: { orderId: string }[];
+  orderBook?: {
+    orders?: { transactionNumber: string; internalRefNum: string }[];
+    mandates?: { mandateReferenceNumber: string }[];
+  };
+}
+interface DiyAccounts {
+  cashAccounts: { personId: string; accountNumber: { value: string } }[];
+  custodyRelations: { personId: string; custodyAccountsList: { accountNumber: string }[] }[];
+}
+
 describe('fresh customers', () => {
   it('copy every record of the fixture customer under a new person id, with ids of their own', async () => {
     const client = new SandboxClient(sandbox.base);
@@ -484,6 +501,86 @@ describe('fresh customers', () => {
     expect(rows(copiedAccounts.map((account: any) => account.id))).toHaveLength(ownRows.length);
     const session = mine(state.signing.sessions, copy.personId)[0] as any;
     expect(session.signees[0].signeeProfile[0].profileId).toBe(`OLB-${copy.personId}`);
+  });
+
+  it('give each copy custody, order and self-service account numbers of its own, and keep them to it', async () => {
+    const [one, other] = await Promise.all([loggedInCustomer(), newCustomer()]);
+    const { state } = (await one.client.send('/__sandbox/state')).body;
+    // The numbers a customer's records hold; an account by its twelve digits, whatever its form.
+    const numbersOf = (personId: string): Record<string, Set<string>> => {
+      const portfolios = (state['investment-portfolios'] as Portfolio[]).filter((item) => item.personId === personId);
+      const { cashAccounts, custodyRelations } = state['diy-accounts'] as DiyAccounts;
+      const core = (number: string) => number.replace(/\D/g, '').slice(0, 12);
+      const kinds = {
+        custody: [
+          ...portfolios.flatMap((portfolio) => [
+            ...portfolio.custodyAccounts.map((account) => account.accountNumber),
+            ...portfolio.positions.map((position) => position.custodyAccount),
+            ...(portfolio.inactiveCustodyAccount ? [portfolio.inactiveCustodyAccount.custodyAccountBBAN] : []),
+          ]),
+          ...custodyRelations
+            .filter((relation) => relation.personId === personId)
+            .flatMap((relation) => relation.custodyAccountsList.map((account) => account.accountNumber)),
+        ].map(core),
+        orders: portfolios.flatMap((portfolio) => [
+          ...portfolio.pendingOrders.map((order) => order.orderId),
+          ...(portfolio.orderBook?.orders ?? []).flatMap((order) => [order.transactionNumber, order.internalRefNum]),
+          ...(portfolio.orderBook?.mandates ?? []).map((mandate) => mandate.mandateReferenceNumber),
+        ]),
+        selfService: cashAccounts
+          .filter((account) => account.personId === personId)
+          .map((account) => core(account.accountNumber.value)),
+      };
+      return Object.fromEntries(Object.entries(kinds).map(([kind, list]) => [kind, new Set(list)]));
+    };
+    const fixture = numbersOf('P0000001');
+    const [first, second] = [one.customer, other.customer].map((copy) => numbersOf(copy.personId));
+    for (const kind of ['custody', 'orders', 'selfService']) {
+      expect(fixture[kind].size, kind).toBeGreaterThan(1);
+      expect(first[kind].size, kind).toBe(fixture[kind].size);
+      expect(second[kind].size, kind).toBe(fixture[kind].size);
+      for (const [a, b] of [
+        [first, second],
+        [first, fixture],
+        [second, fixture],
+      ]) {
+        expect(
+          [...a[kind]].filter((number) => b[kind].has(number)),
+          kind,
+        ).toEqual([]);
+      }
+    }
+
+    // The copy's own accounts are taken, the other copy's refused.
+    const request = (copy: CopiedCustomer) => [
+      {
+        requestFormType: 'CHANGE_AGENCY',
+        listOfFormEntryVO: [
+          { name: 'requestType', value: "Changer d'agence" },
+          { name: 'ibanAccountNumber', value: numberOfCopy(copy, 'BE84 0632 3456 7859') },
+          { name: 'branch', value: 'Namur' },
+        ],
+      },
+      {
+        requestFormType: 'CHANGE_ACCOUNT_CURRENCY',
+        listOfFormEntryVO: [
+          { name: 'requestType', value: 'Modifier la devise des versements' },
+          { name: 'custodyAccount', value: numberOfCopy(copy, '123-4567890-12') },
+          { name: 'couponCurrency', value: '_EUR_' },
+          { name: 'capitalCurrency', value: '_STOCK_' },
+        ],
+      },
+    ];
+    const assess = (body: object) =>
+      one.client.api('/v3/diy/diyRiskAssesment', { profileId: one.mobileProfileId, ...body });
+    for (const body of request(one.customer)) {
+      expect((await assess(body)).body.id, body.requestFormType).toBeDefined();
+    }
+    for (const body of request(other.customer)) {
+      const answer = await assess(body);
+      expect(answer.body.id, body.requestFormType).toBeUndefined();
+      expect(answer.body.error.code, body.requestFormType).toBe('DIY_REQUEST_INVALID');
+    }
   });
 
   it('refuse a copy of someone who is not a fixture customer', async () => {
