@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { cookieQuestion } from './support/cookies';
+import { type BankCustomer, numbersQuery } from './support/customers';
 import { WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { logInWithPin, typePin } from './support/login';
@@ -7,13 +8,19 @@ import { logInWithPin, typePin } from './support/login';
 const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
 const confirm = (page: Page) => page.locator('tqbe-modal-confirm');
 
-/** Logs in with the PIN, then opens the signing gallery inside the running app. */
-async function loggedInGallery(page: Page): Promise<void> {
+/**
+ * Logs in with the PIN, then opens the signing gallery inside the running app; its request names
+ * the customer's own "C1" account.
+ */
+async function loggedInGallery(page: Page, customer: BankCustomer): Promise<void> {
   await logInWithPin(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/dev/signing-gallery');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await page.evaluate(
+    (address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    },
+    `/dev/signing-gallery?${numbersQuery(customer, ['BE84 0632 3456 7859'])}`,
+  );
   await expect(page.locator('#signing-gallery-open-diy')).toBeVisible();
 }
 
@@ -22,8 +29,7 @@ test.describe('a profile blocked while signing', () => {
     page,
     shot,
   }) => {
-    await enrolledPhone(page);
-    await loggedInGallery(page);
+    await loggedInGallery(page, await enrolledPhone(page));
 
     await page.locator('#signing-gallery-open-diy').click();
     const modal = signingPad(page);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
+import { numberOfCopy } from './support/customers';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
 import { atRest } from './support/screen';
@@ -9,8 +10,8 @@ interface SimWindow {
   tqsim: { setOnline(online: boolean): void };
 }
 
-/** demo01's own "C1" account. */
-const ACCOUNT = 'BE84 0632 3456 7859';
+/** demo01's own "C1" account: each copy has its own (`numberOfCopy`). */
+const DEMO01_C1 = 'BE84 0632 3456 7859';
 
 const setOnline = (page: Page, online: boolean) =>
   page.evaluate((value) => (window as unknown as SimWindow).tqsim.setOnline(value), online);
@@ -38,6 +39,7 @@ async function closeNetworkPopup(page: Page): Promise<void> {
 
 test('change of agency: client-data dashboard, account, agency, summary, PIN and success', async ({ page, shot }) => {
   const customer = await enrolledPhone(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   await logInWithPin(page);
   const lists: string[] = [];
   page.on('request', (request) => {
@@ -71,8 +73,8 @@ test('change of agency: client-data dashboard, account, agency, summary, PIN and
   await noOverlay(page);
   await atRest(page);
   await shot('diy-change-agency-step-1');
-  await choose(page, step1.locator('tqbe-diy-select'), ACCOUNT);
-  await expect(step1.locator('#diy-components-select-component-lbl')).toHaveText(ACCOUNT);
+  await choose(page, step1.locator('tqbe-diy-select'), account);
+  await expect(step1.locator('#diy-components-select-component-lbl')).toHaveText(account);
   await continue1.click();
 
   // Step 2: the agency, from the French names sorted in French.
@@ -107,7 +109,7 @@ test('change of agency: client-data dashboard, account, agency, summary, PIN and
   // The summary: "Information", and the confirm button pinned to the bottom edge.
   await expect(page).toHaveURL(/\/diy\/client-data\/change-agency\/summary$/);
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText('Mons Grand-Place');
   await expect(summary.locator('#diy-card-summary-personal-data-change-segment-subtitle')).toHaveText('Information');
   await expect(summary.locator('ion-footer #diy-card-summary-continue-btn')).toBeVisible();
@@ -131,7 +133,7 @@ test('change of agency: client-data dashboard, account, agency, summary, PIN and
       formType: 'CHANGE_AGENCY',
       entries: [
         { name: 'requestType', value: "Changer d'agence" },
-        { name: 'ibanAccountNumber', value: ACCOUNT },
+        { name: 'ibanAccountNumber', value: account },
         { name: 'branch', value: 'Mons Grand-Place' },
       ],
     }),
@@ -147,7 +149,7 @@ test('change of agency: client-data dashboard, account, agency, summary, PIN and
     .click();
   await expect(page).toHaveURL(/\/diy\/client-data\/change-agency\/step-1$/);
   const again = screen(page, 'tqbe-page-diy-close-account-step-1');
-  await choose(page, again.locator('tqbe-diy-select'), ACCOUNT);
+  await choose(page, again.locator('tqbe-diy-select'), account);
   await again.locator('#diy-client-data-change-agency-continue-btn').click();
   await expect(page).toHaveURL(/\/diy\/client-data\/change-agency\/step-2$/);
   await noOverlay(page);
@@ -159,6 +161,7 @@ test('change of segment: account, segment and agency, summary whose link opens t
   shot,
 }) => {
   const customer = await enrolledPhone(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   await logInWithPin(page);
   const dashboard = await openClientData(page);
   await dashboard.locator('#diy-personal-data-dashboard-private-banking-customer').click();
@@ -171,7 +174,7 @@ test('change of segment: account, segment and agency, summary whose link opens t
   );
   const continue1 = step1.locator('ion-footer #diy-client-data-change-agency-continue-btn');
   await expect(continue1).toHaveAttribute('aria-disabled', 'true');
-  await choose(page, step1.locator('tqbe-diy-select'), ACCOUNT);
+  await choose(page, step1.locator('tqbe-diy-select'), account);
   await expect(continue1).not.toHaveAttribute('aria-disabled', 'true');
   await atRest(page);
   await shot('diy-change-segment-step-1');
@@ -218,7 +221,7 @@ test('change of segment: account, segment and agency, summary whose link opens t
   // The summary: the offer shown by its name, the button after the content, and the link.
   await expect(page).toHaveURL(/\/diy\/client-data\/private-client\/summary$/);
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
-  await expect(summary.locator('.c-diy-summary__value')).toHaveText([ACCOUNT, 'Namur', 'Private Banking']);
+  await expect(summary.locator('.c-diy-summary__value')).toHaveText([account, 'Namur', 'Private Banking']);
   await expect(summary.locator('#diy-card-summary-info-list-subtitle')).toHaveText('Informations');
   await expect(summary.locator('ion-footer #diy-card-summary-continue-btn')).toHaveCount(0);
   await expect(summary.locator('#diy-card-summary-continue-btn')).toBeVisible();

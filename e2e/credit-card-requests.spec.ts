@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, filedRequests, phoneIn, openSelfServiceFromMenu } from './support/self-service';
 import { atRest, modalShown } from './support/screen';
@@ -8,7 +9,8 @@ interface SimWindow {
   tqsim: { dialled: string[]; setOnline(online: boolean): void };
 }
 
-const ACCOUNT = 'BE84 0632 3456 7859';
+/** demo01's own "C1" account: each copy has its own (`numberOfCopy`). */
+const DEMO01_C1 = 'BE84 0632 3456 7859';
 const CARD = 'XXXX XXXX XXXX 1234';
 
 /** Opens a credit card request from the cards dashboard. */
@@ -95,6 +97,7 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
   // Four steps, two calendars and the signature: more than a one-screen test.
   test.setTimeout(120_000);
   const customer = await phoneIn(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   await openCreditFlow(page, 'change-geographical-area');
 
   // Step 1: the account.
@@ -106,7 +109,7 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
   await noOverlay(page);
   await atRest(page);
   await shot('diy-credit-region-step-1');
-  await choose(page, step1, ACCOUNT);
+  await choose(page, step1, account);
   await continue1.click();
 
   // Step 2: the card digits, nothing after them.
@@ -231,7 +234,7 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
   // The summary: step 5, the region and the period; the confirm button after the content.
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
   await expect(summary.locator('#diy-component-subheader-step')).toHaveText('5');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
   await expect(summary.locator('#diy-summary-input-2')).toHaveText('Asie');
   await expect(summary.locator('#diy-summary-input-3')).toHaveText(`Du ${days.today.text} au ${days.tomorrow.text}`);
@@ -249,7 +252,7 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
       formType: 'CREDIT_CARD_GEO_BLOCKING',
       entries: [
         { name: 'requestType', value: 'Activer/désactiver une région spécifique' },
-        { name: 'ibanAccountNumber', value: ACCOUNT },
+        { name: 'ibanAccountNumber', value: account },
         { name: 'cardNumberLastDigits', value: CARD },
         { name: 'geoBlockingAction', value: '_ACTIVATE_' },
         { name: 'geoBlockingRegion', value: '_ASIA_ ' },
@@ -262,7 +265,7 @@ test('region: Asia for a period, through both calendars and the PIN to the succe
 });
 
 test('contactless: the note leads to the new cards, the deactivation reaches its summary', async ({ page, shot }) => {
-  await phoneIn(page);
+  const account = numberOfCopy(await phoneIn(page), DEMO01_C1);
   await openCreditFlow(page, 'contactless-payment');
   await expect(page).toHaveURL(/\/diy\/cards\/credit\/contactless-payment\/step-1$/);
   const step1 = screen(page, 'tqbe-page-diy-contactless-credit-step-1');
@@ -272,7 +275,7 @@ test('contactless: the note leads to the new cards, the deactivation reaches its
   await noOverlay(page);
   await atRest(page);
   await shot('diy-credit-contactless-step-1');
-  await choose(page, step1, ACCOUNT);
+  await choose(page, step1, account);
   await step1.locator('#diy-contactless-continue-btn').click();
 
   await expect(page).toHaveURL(/\/contactless-payment\/step-2$/);
@@ -303,7 +306,7 @@ test('contactless: the note leads to the new cards, the deactivation reaches its
   // The first option deactivates; the confirm button follows the content.
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
   await expect(summary.locator('#diy-component-subheader-step')).toHaveText('4');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
   await expect(summary.locator('#diy-summary-input-2')).toHaveText('Désactiver le paiement sans contact');
   await expect(summary.locator('ion-content #diy-card-summary-continue-btn')).toHaveCount(1);
@@ -325,6 +328,7 @@ test('cancel: the card-blocking number dials; a pasted number is cut to four; PI
   shot,
 }) => {
   const customer = await phoneIn(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   await openCreditFlow(page, 'cancel-a-credit-card');
   await expect(page).toHaveURL(/\/diy\/cards\/credit\/cancel\/step-1$/);
   const step1 = screen(page, 'tqbe-page-diy-cancel-step-1');
@@ -336,7 +340,7 @@ test('cancel: the card-blocking number dials; a pasted number is cut to four; PI
   await expect
     .poll(() => page.evaluate(() => (window as unknown as SimWindow).tqsim.dialled))
     .toEqual(['tel:+3223456789']);
-  await choose(page, step1, ACCOUNT);
+  await choose(page, step1, account);
   await step1.locator('#diy-cancel-continue-btn').click();
 
   await expect(page).toHaveURL(/\/cancel\/step-2$/);
@@ -367,7 +371,7 @@ test('cancel: the card-blocking number dials; a pasted number is cut to four; PI
       formType: 'CANCEL_CREDIT_CARD',
       entries: [
         { name: 'requestType', value: 'Résilier une carte de crédit' },
-        { name: 'ibanAccountNumber', value: ACCOUNT },
+        { name: 'ibanAccountNumber', value: account },
         { name: 'cardNumberLastDigits', value: CARD },
       ],
     }),
@@ -375,14 +379,14 @@ test('cancel: the card-blocking number dials; a pasted number is cut to four; PI
 });
 
 test('new PIN: its summary shows "Information" and leads to the personal details', async ({ page, shot }) => {
-  await phoneIn(page);
+  const account = numberOfCopy(await phoneIn(page), DEMO01_C1);
   await openCreditFlow(page, 'request-a-new-pin-code');
   await expect(page).toHaveURL(/\/diy\/cards\/credit\/new-pin\/step-1$/);
   const step1 = screen(page, 'tqbe-page-diy-new-pin-step-1');
   await noOverlay(page);
   await atRest(page);
   await shot('diy-credit-new-pin-step-1');
-  await choose(page, step1, ACCOUNT);
+  await choose(page, step1, account);
   await step1.locator('#diy-new-pin-continue-btn').click();
 
   await expect(page).toHaveURL(/\/new-pin\/step-2$/);
@@ -401,7 +405,7 @@ test('new PIN: its summary shows "Information" and leads to the personal details
     'Demander un nouveau code PIN pour votre carte de crédit',
   );
   await expect(summary.locator('#diy-card-summary-personal-data-change-segment-subtitle')).toHaveText('Information');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   await atRest(page);
   await shot('diy-credit-new-pin-summary');
   await summary.locator('#diy-card-summary-link-message').click();
@@ -409,7 +413,7 @@ test('new PIN: its summary shows "Information" and leads to the personal details
 });
 
 test('replace: the tariffs open in Dutch, and offline show the network popup', async ({ page, shot }) => {
-  await phoneIn(page, 'nl');
+  const account = numberOfCopy(await phoneIn(page, 'nl'), DEMO01_C1);
   await openCreditFlow(page, 'replace-a-credit-card');
   await expect(page).toHaveURL(/\/diy\/cards\/credit\/replace\/step-1$/);
   const step = screen(page, 'tqbe-page-diy-replace-step-1');
@@ -436,7 +440,7 @@ test('replace: the tariffs open in Dutch, and offline show the network popup', a
   expect(page.context().pages()).toHaveLength(tabs);
   await page.evaluate(() => (window as unknown as SimWindow).tqsim.setOnline(true));
 
-  await choose(page, step, ACCOUNT);
+  await choose(page, step, account);
   await step.locator('#diy-replace-credit-card-continue-btn').click();
   await expect(page).toHaveURL(/\/replace\/step-2$/);
   const step2 = screen(page, 'tqbe-page-diy-replace-card-number');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
@@ -75,8 +76,9 @@ test('debit card cancellation: cards dashboard, account, card digits, summary, P
   await options.locator('#diy-components-select-option-close-option-0').first().click();
   await expect(options).toHaveCount(0);
   // The own current accounts, sorted as the list service sorts them.
-  const ACCOUNT = 'BE84 0632 3456 7859';
-  await expect(step1.locator('#diy-components-select-component-lbl')).toHaveText(ACCOUNT);
+  // demo01's own "C1" account: each copy has its own.
+  const account = numberOfCopy(customer, 'BE84 0632 3456 7859');
+  await expect(step1.locator('#diy-components-select-component-lbl')).toHaveText(account);
   await step1.locator('#diy-debit-cancel-card-continue-btn').click();
 
   // Step 2: the card digits; an invalid number shows its error once the field is left.
@@ -119,7 +121,7 @@ test('debit card cancellation: cards dashboard, account, card digits, summary, P
   // The summary.
   await expect(page).toHaveURL(/\/diy\/cards\/debit\/cancel\/summary$/);
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText('XXXX XXXX XXXX 1234 (X) NX');
   await expect(summary.locator('#diy-card-summary-info-list-subtitle')).toHaveText('Informations');
   await expect(summary.locator('#diy-card-summary-link-message')).toHaveCount(0);
@@ -152,7 +154,7 @@ test('debit card cancellation: cards dashboard, account, card digits, summary, P
       formType: 'CANCEL_DEBIT_CARD',
       entries: [
         { name: 'requestType', value: 'Résilier une carte de débit' },
-        { name: 'ibanAccountNumber', value: ACCOUNT },
+        { name: 'ibanAccountNumber', value: account },
         { name: 'cardNumberLastDigits', value: 'XXXX XXXX XXXX 1234 (X) NX' },
       ],
     }),

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { signCardRequest } from './support/cards';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, filedRequests, phoneIn, openDiyDashboard } from './support/self-service';
@@ -11,18 +12,19 @@ interface SimWindow {
   tqsim: { setOnline(online: boolean): void };
 }
 
-const ACCOUNT = 'BE84 0632 3456 7859';
+/** demo01's own "C1" account: each copy has its own (`numberOfCopy`). */
+const DEMO01_C1 = 'BE84 0632 3456 7859';
 const CARD = 'XXXX XXXX XXXX 1234 (X) NX';
 
 const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');
 
-/** Picks the first (own current) account of the step's choice field. */
-async function chooseAccount(page: Page, step: Locator): Promise<void> {
+/** Picks the first (own current) account of the step's choice field, which is `account`. */
+async function chooseAccount(page: Page, step: Locator, account: string): Promise<void> {
   await step.locator('tqbe-diy-select button').click();
   const options = page.locator('ion-modal tqbe-modal-select-options');
   await options.locator('#diy-components-select-option-close-option-0').first().click();
   await expect(options).toHaveCount(0);
-  await expect(step.locator('#diy-components-select-component-lbl')).toHaveText(ACCOUNT);
+  await expect(step.locator('#diy-components-select-component-lbl')).toHaveText(account);
 }
 
 /** Counts the account list requests of the page. */
@@ -60,6 +62,7 @@ test.beforeEach(async ({ page }) => {
 
 test('contactless payment: deactivation through the PIN to the success page', async ({ page, shot }) => {
   const customer = await phoneIn(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   const dashboard = await openCardsDashboard(page);
   await dashboard.locator('#diy-cards-dashboard-contactless-payment-debit-card').click();
 
@@ -71,7 +74,7 @@ test('contactless payment: deactivation through the PIN to the success page', as
   await noOverlay(page);
   await atRest(page);
   await shot('diy-debit-contactless-step-1');
-  await chooseAccount(page, step1);
+  await chooseAccount(page, step1, account);
   await step1.locator('#diy-debit-contactless-account-continue-btn').click();
 
   // Step 2: the card digits, with the contactless help.
@@ -117,7 +120,7 @@ test('contactless payment: deactivation through the PIN to the success page', as
   await expect(page).toHaveURL(/\/contactless-payment\/summary$/);
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
   await expect(summary.locator('#diy-component-subheader-step')).toHaveText('4');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText(CARD);
   await expect(summary.locator('#diy-summary-input-2')).toHaveText('Désactiver le paiement sans contact');
   await expect(summary.locator('#diy-card-summary-message-0')).toContainText('sera désactivé');
@@ -138,7 +141,7 @@ test('contactless payment: deactivation through the PIN to the success page', as
       formType: 'CONTACTLESS_PAYMENT_DEBIT_CARD',
       entries: [
         { name: 'requestType', value: 'Activer ou désactiver le paiement sans contact' },
-        { name: 'ibanAccountNumber', value: ACCOUNT },
+        { name: 'ibanAccountNumber', value: account },
         { name: 'cardNumberLastDigits', value: CARD },
         { name: 'action', value: '_DEACTIVATE_' },
       ],
@@ -153,12 +156,13 @@ test('contactless payment: the signing’s reply lost after the bank filed it: t
 }) => {
   allowConsoleError(/Failed to load resource/);
   const customer = await phoneIn(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   const dashboard = await openCardsDashboard(page);
   await dashboard.locator('#diy-cards-dashboard-contactless-payment-debit-card').click();
   const step1 = screen(page, 'tqbe-page-diy-contactless-step-1');
   await expect(step1).toBeVisible();
   await noOverlay(page);
-  await chooseAccount(page, step1);
+  await chooseAccount(page, step1, account);
   await step1.locator('#diy-debit-contactless-account-continue-btn').click();
   const step2 = screen(page, 'tqbe-page-diy-contactless-step-2');
   await expect(step2).toBeVisible();
@@ -192,6 +196,7 @@ test('new debit card: from the contactless note, gated by the account and the bo
   shot,
 }) => {
   const customer = await phoneIn(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   const lists = countListRequests(page);
   const dashboard = await openCardsDashboard(page);
   await dashboard.locator('#diy-cards-dashboard-contactless-payment-debit-card').click();
@@ -221,7 +226,7 @@ test('new debit card: from the contactless note, gated by the account and the bo
   await box.click();
   await expect(step.locator('#diy-debit-card-new-debit-card-consent')).toBeChecked();
   await locked(true);
-  await chooseAccount(page, step);
+  await chooseAccount(page, step, account);
   await locked(false);
   // Unticked again.
   await box.click();
@@ -238,7 +243,7 @@ test('new debit card: from the contactless note, gated by the account and the bo
   let summary = screen(page, 'tqbe-page-diy-flow-summary');
   await expect(summary.locator('#diy-component-subheader-step')).toHaveText('2');
   await expect(summary.locator('.c-diy-summary__row')).toHaveCount(1);
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   await expect(summary.locator('#diy-card-summary-link-message')).toBeVisible();
   await atRest(page);
   await shot('diy-new-debit-card-summary');
@@ -246,12 +251,12 @@ test('new debit card: from the contactless note, gated by the account and the bo
   // Back to the step: as it was left, and no new account list.
   await summary.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/new-debit\/step-1$/);
-  await expect(step.locator('#diy-components-select-component-lbl')).toHaveText(ACCOUNT);
+  await expect(step.locator('#diy-components-select-component-lbl')).toHaveText(account);
   await locked(false);
   await proceed.click();
   await expect(page).toHaveURL(/\/new-debit\/summary$/);
   summary = screen(page, 'tqbe-page-diy-flow-summary');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(ACCOUNT);
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(account);
   expect(lists).toHaveLength(2);
 
   const success = await signAndSucceed(page);
@@ -263,7 +268,7 @@ test('new debit card: from the contactless note, gated by the account and the bo
   expect(filed[0]).toMatchObject({ formType: 'NEW_DEBIT_CARD' });
   expect(filed[0].entries).toEqual([
     { name: 'requestType', value: 'Demander une nouvelle carte de débit' },
-    { name: 'ibanAccountNumber', value: ACCOUNT },
+    { name: 'ibanAccountNumber', value: account },
   ]);
 });
 
@@ -271,7 +276,7 @@ test('unblock and new PIN reach their summaries; only the new PIN one leads to t
   page,
   shot,
 }) => {
-  await phoneIn(page);
+  const account = numberOfCopy(await phoneIn(page), DEMO01_C1);
   const flows = [
     {
       row: 'unblock-a-debit-card',
@@ -303,7 +308,7 @@ test('unblock and new PIN reach their summaries; only the new PIN one leads to t
     await noOverlay(page);
     await atRest(page);
     await shot(`diy-debit-${flow.path}-step-1`);
-    await chooseAccount(page, step1);
+    await chooseAccount(page, step1, account);
     await step1.locator(flow.continue1).click();
 
     await expect(page).toHaveURL(new RegExp(`/${flow.path}/step-2$`));

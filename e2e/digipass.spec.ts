@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, filedRequests, openDiyDashboard } from './support/self-service';
@@ -7,7 +8,8 @@ import { logInWithPin, typePin } from './support/login';
 
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=digipass&flow=replace-digipass';
-const ACCOUNT = 'BE84 0632 3456 7859';
+/** demo01's own "C1" account: each copy has its own (`numberOfCopy`). */
+const DEMO01_C1 = 'BE84 0632 3456 7859';
 
 interface SimWindow {
   tqsim: { pause(): void; openAppLink(url: string): void; dialled: string[] };
@@ -92,6 +94,7 @@ test('worn authenticator: account, identity through the date dialog, reason, ser
   // Eleven screens photographed and scanned, and a signature: a long road.
   test.setTimeout(120_000);
   const customer = await enrolledPhone(page);
+  const account = numberOfCopy(customer, DEMO01_C1);
   await logInWithPin(page);
   const dashboard = await openDigipassDashboard(page);
   await dashboard.locator('#diy-digipass-replace').click();
@@ -109,7 +112,7 @@ test('worn authenticator: account, identity through the date dialog, reason, ser
   await expect(options.locator('h2')).toHaveText(['Compte(s) à vue']);
   await options.locator('#diy-components-select-option-close-option-0').first().click();
   await expect(options).toHaveCount(0);
-  await expect(step1.locator('#diy-components-select-component-lbl')).toHaveText(ACCOUNT);
+  await expect(step1.locator('#diy-components-select-component-lbl')).toHaveText(account);
   await step1.locator('#diy-replace-digipass-continue-btn').click();
 
   // Step 2: the identity data.
@@ -236,7 +239,7 @@ test('worn authenticator: account, identity through the date dialog, reason, ser
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
   await expect(summary.locator('#diy-component-subheader-step')).toHaveText('5');
   await expect(summary.locator('.c-diy-summary__value')).toHaveText([
-    ACCOUNT,
+    account,
     yesterdayText,
     'Namur',
     '333-7777777-17',
@@ -265,7 +268,7 @@ test('worn authenticator: account, identity through the date dialog, reason, ser
       formType: 'REPLACE_LOW_BATTERY_DIGIPASS',
       entries: [
         { name: 'requestType', value: 'Renouvellement de votre Digipass' },
-        { name: 'ibanAccountNumber', value: ACCOUNT },
+        { name: 'ibanAccountNumber', value: account },
         { name: 'birthDate', value: yesterdayText },
         { name: 'placeOfBirth', value: 'Namur' },
         { name: 'idCardNumber', value: '333-7777777-17' },

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { screen, noOverlay, filedRequests, openDiyDashboard, restartWithProfile } from './support/self-service';
@@ -154,6 +155,8 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   shot,
 }) => {
   const customer = await loggedInPhone(page);
+  // demo01's accounts, as this copy has them.
+  const own = (number: string) => numberOfCopy(customer, number);
   const listRequests: string[] = [];
   page.on('request', (request) => {
     if (/\/diy\/(accountList|allCustodyAccountList)$/.test(request.url())) {
@@ -199,18 +202,18 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   ]);
   // No term account, no pledged custody account, no account held by proxy.
   await expect(options.locator('.m-select-options__label')).toHaveText([
-    'BE84 0632 3456 7859',
-    'BE14 0631 2345 6783',
-    'BE68 5390 0754 7034',
-    'BE57 5390 0754 7135',
-    'BE57 0633 4567 8935',
-    'BE43 0634 5678 9001',
-    '123-4567890-12',
+    own('BE84 0632 3456 7859'),
+    own('BE14 0631 2345 6783'),
+    own('BE68 5390 0754 7034'),
+    own('BE57 5390 0754 7135'),
+    own('BE57 0633 4567 8935'),
+    own('BE43 0634 5678 9001'),
+    own('123-4567890-12'),
   ]);
   await expect(page.locator('ion-modal').last()).toHaveClass(/show-modal/);
   await atRest(page);
   await shot('diy-close-account-options');
-  await options.locator('.m-select-options__row', { hasText: '123-4567890-12' }).click();
+  await options.locator('.m-select-options__row', { hasText: own('123-4567890-12') }).click();
   await expect(options).toHaveCount(0);
   await expect(continue2).toHaveAttribute('aria-disabled', 'true');
   await step2.locator('#diy-close-account-radio-option-lbl-no').click();
@@ -235,9 +238,9 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   await atRest(page);
   await shot('diy-close-account-step-3-error');
   await input.fill('');
-  await input.pressSequentially('be43 0634 5678 9001');
+  await input.pressSequentially(own('BE43 0634 5678 9001').toLowerCase());
   await input.blur();
-  await expect(input).toHaveValue('BE43 0634 5678 9001');
+  await expect(input).toHaveValue(own('BE43 0634 5678 9001'));
   await expect(step3.locator('#diy-close-account-step-3-iban-error')).toHaveCount(0);
   await expect(continue3).not.toHaveAttribute('aria-disabled', 'true');
   await continue3.click();
@@ -245,9 +248,9 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   // The summary of an accounts flow: "Informations:", the pinned button.
   await expect(page).toHaveURL(/\/diy\/accounts\/close-account\/summary$/);
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText('123-4567890-12');
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(own('123-4567890-12'));
   await expect(summary.locator('#diy-summary-input-1')).toHaveText('Non');
-  await expect(summary.locator('#diy-summary-input-2')).toHaveText('BE43 0634 5678 9001');
+  await expect(summary.locator('#diy-summary-input-2')).toHaveText(own('BE43 0634 5678 9001'));
   await expect(summary.locator('#diy-card-summary-personal-data-change-segment-subtitle')).toHaveText('Informations:');
   await expect(page.locator('#diy-card-summary-continue-btn-2')).toBeVisible();
   await atRest(page);
@@ -267,9 +270,9 @@ test('close an account: prerequisites, account and close-all answer, interest ac
       formType: 'CLOSE_ACCOUNT',
       entries: [
         { name: 'requestType', value: 'Clôturer un compte' },
-        { name: 'ibanAccountNumber', value: '123-4567890-12' },
+        { name: 'ibanAccountNumber', value: own('123-4567890-12') },
         { name: 'allAccounts', value: '_NO_' },
-        { name: 'interestAccount', value: 'BE43 0634 5678 9001' },
+        { name: 'interestAccount', value: own('BE43 0634 5678 9001') },
       ],
     }),
   ]);
@@ -297,6 +300,9 @@ test("change a custody account's currencies to success; a custody account not th
 }) => {
   allowConsoleError(/Failed to load resource/);
   const customer = await loggedInPhone(page);
+  // demo01's custody account "123-4567890-12", as this copy has it.
+  const custody = numberOfCopy(customer, '123-4567890-12');
+  const digits = custody.replace(/-/g, '');
   let dashboard = await openAccountsDashboard(page);
   await dashboard.locator('#diy-account-dashboard-change-currency').click();
   await expect(page).toHaveURL(/\/diy\/accounts\/change-currency\/step-1$/);
@@ -307,14 +313,14 @@ test("change a custody account's currencies to success; a custody account not th
 
   // A minus sign: the error at once; a tap strips it.
   await input.click();
-  await input.pressSequentially('123-');
+  await input.pressSequentially(`${digits.slice(0, 3)}-`);
   await expect(error).toHaveText('Veuillez introduire un numéro BBAN valide');
   await input.click();
-  await expect(input).toHaveValue('123');
+  await expect(input).toHaveValue(digits.slice(0, 3));
   await expect(error).toHaveCount(0);
 
   // Eleven digits, then leaving: the error and a disabled Continue.
-  await input.pressSequentially('45678901');
+  await input.pressSequentially(digits.slice(3, 11));
   await input.press('Enter');
   await expect(error).toBeVisible();
   await expect(continue1).toHaveAttribute('aria-disabled', 'true');
@@ -324,10 +330,10 @@ test("change a custody account's currencies to success; a custody account not th
   // Tapped again, the twelfth digit, a thirteenth refused, Enter: hyphenated and enabled.
   await input.click();
   await input.press('End');
-  await input.pressSequentially('23');
-  await expect(input).toHaveValue('123456789012');
+  await input.pressSequentially(`${digits.slice(11)}3`);
+  await expect(input).toHaveValue(digits);
   await input.press('Enter');
-  await expect(input).toHaveValue('123-4567890-12');
+  await expect(input).toHaveValue(custody);
   await expect(error).toHaveCount(0);
   await expect(continue1).not.toHaveAttribute('aria-disabled', 'true');
   await atRest(page);
@@ -348,7 +354,7 @@ test("change a custody account's currencies to success; a custody account not th
 
   await expect(page).toHaveURL(/\/diy\/accounts\/change-currency\/summary$/);
   let summary = screen(page, 'tqbe-page-diy-flow-summary');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText('123-4567890-12');
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(custody);
   await expect(summary.locator('#diy-summary-input-1')).toHaveText('EUR');
   await expect(summary.locator('#diy-summary-input-2')).toHaveText('Devise du titre');
   await expect(summary.locator('#diy-card-summary-personal-data-change-segment-subtitle')).toHaveText('Informations:');
@@ -368,7 +374,7 @@ test("change a custody account's currencies to success; a custody account not th
       formType: 'CHANGE_ACCOUNT_CURRENCY',
       entries: [
         { name: 'requestType', value: 'Modifier la devise des versements liés à votre compte-titres' },
-        { name: 'custodyAccount', value: '123-4567890-12' },
+        { name: 'custodyAccount', value: custody },
         { name: 'couponCurrency', value: '_EUR_' },
         { name: 'capitalCurrency', value: '_STOCK_' },
       ],

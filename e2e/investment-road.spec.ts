@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import {
@@ -47,7 +48,7 @@ test('investment main road on an Android phone: overview, wallet, product, order
   scan,
 }) => {
   test.setTimeout(240_000);
-  await enrolledPhone(page);
+  const customer = await enrolledPhone(page);
   await logInWithPin(page);
 
   // The side menu opens the portfolio list; its cards fill in.
@@ -102,7 +103,10 @@ test('investment main road on an Android phone: overview, wallet, product, order
     instrument: 'Lumen Brasseries',
     names: { orders: 'investment-road-order-management', order: 'investment-road-pending-order' },
   });
-  await expect(pageOnScreen(page).locator('#inv-pending-order-details-transaction-no')).not.toContainText('118');
+  // Not the open order the copy came with (demo01's 118, under the copy's own number).
+  await expect(pageOnScreen(page).locator('#inv-pending-order-details-transaction-no')).not.toHaveText(
+    new RegExp(`- ${numberOfCopy(customer, '118')}$`),
+  );
 
   // Cancelled with the PIN: the success page, then the pending orders with the order on its way out.
   await cancelOrderWithPin(page, shot, {

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
+import { numbersQuery } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { answerWith } from './support/investment';
+import { GALLERY_CUSTODY_ACCOUNTS, answerWith } from './support/investment';
 import { atRest, modalShown } from './support/screen';
 import { logInWithPin } from './support/login';
 
@@ -15,12 +16,15 @@ const details = (page: Page) =>
 
 /** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
 async function openGallery(page: Page): Promise<void> {
-  await enrolledPhone(page);
+  const customer = await enrolledPhone(page);
   await logInWithPin(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/dev/trading-gallery');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await page.evaluate(
+    (address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    },
+    `/dev/trading-gallery?${numbersQuery(customer, GALLERY_CUSTODY_ACCOUNTS)}`,
+  );
   await expect(page.locator('#trading-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
   await atRest(page);
 }

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { type BankCustomer, numberOfCopy } from './support/customers';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments, pageOnScreen } from './support/investment';
@@ -84,13 +85,15 @@ async function openLpgOverview(page: Page): Promise<void> {
   await expect(page.locator('ion-modal tqbe-modal-investment-progress')).toHaveCount(0);
 }
 
-/** The details of demo01's open market order of Lumen Brasseries (number 118). */
-async function openPendingOrder(page: Page): Promise<void> {
+/** The details of demo01's open market order of Lumen Brasseries (number 118, the copy's own). */
+async function openPendingOrder(page: Page, customer: BankCustomer): Promise<void> {
   await openLpgOverview(page);
   await openOrderManagement(page);
   await pendingCard(page, /Lumen Brasseries/).click();
   await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
-  await expect(details(page).locator('#inv-pending-order-details-transaction-no')).toContainText('118');
+  await expect(details(page).locator('#inv-pending-order-details-transaction-no')).toContainText(
+    numberOfCopy(customer, '118'),
+  );
   await atRest(page);
 }
 
@@ -112,7 +115,7 @@ test.describe('pending order cancellation', () => {
   }) => {
     const customer = await enrolledPhone(page);
     await logInWithPin(page);
-    await openPendingOrder(page);
+    await openPendingOrder(page, customer);
     await expect(details(page).locator('#inv-pending-order-details-sub-header-lbl')).toHaveText('Ordre en attente');
     await expect(details(page).locator('#inv-pending-order-details-price')).toContainText('58,42');
     await shot('pending-order-details');
@@ -140,9 +143,12 @@ test.describe('pending order cancellation', () => {
       expect.objectContaining({
         personId: customer.personId,
         kind: 'cancelOrder',
-        operationId: '118',
+        operationId: numberOfCopy(customer, '118'),
         order: expect.objectContaining({
-          cancellation: expect.objectContaining({ transactionNumber: '118', remainingQuantity: 10 }),
+          cancellation: expect.objectContaining({
+            transactionNumber: numberOfCopy(customer, '118'),
+            remainingQuantity: 10,
+          }),
         }),
       }),
     );
@@ -175,9 +181,9 @@ test.describe('pending order cancellation', () => {
     allowConsoleError,
   }) => {
     allowConsoleError(/Failed to load resource/);
-    await enrolledPhone(page);
+    const customer = await enrolledPhone(page);
     await logInWithPin(page);
-    await openPendingOrder(page);
+    await openPendingOrder(page, customer);
     const calls = watchCancelCalls(page);
     await confirmCancellation(page);
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
@@ -208,7 +214,7 @@ test.describe('pending order cancellation', () => {
     allowConsoleError(/Failed to load resource/);
     const customer = await enrolledPhone(page);
     await logInWithPin(page);
-    await openPendingOrder(page);
+    await openPendingOrder(page, customer);
     const calls = watchCancelCalls(page);
     await confirmCancellation(page);
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
@@ -218,7 +224,11 @@ test.describe('pending order cancellation', () => {
     await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
     await shot('pending-order-cancel-lost-reply');
     expect(await signatures(page)).toContainEqual(
-      expect.objectContaining({ personId: customer.personId, kind: 'cancelOrder', operationId: '118' }),
+      expect.objectContaining({
+        personId: customer.personId,
+        kind: 'cancelOrder',
+        operationId: numberOfCopy(customer, '118'),
+      }),
     );
     await closeUnconfirmed(page);
     await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
@@ -235,9 +245,9 @@ test.describe('pending order cancellation', () => {
     for (const [call, answer] of cases) {
       test(`${call} answering ${JSON.stringify(answer)}`, async ({ page, allowConsoleError }) => {
         allowConsoleError(/Failed to load resource/);
-        await enrolledPhone(page);
+        const customer = await enrolledPhone(page);
         await logInWithPin(page);
-        await openPendingOrder(page);
+        await openPendingOrder(page, customer);
         await answerWith(page, `${INVEST}/${call}`, answer);
         await confirmCancellation(page);
         if (call === 'cancel/signing') {
@@ -258,9 +268,9 @@ test.describe('pending order cancellation', () => {
     allowConsoleError,
   }) => {
     allowConsoleError(/Failed to load resource/);
-    await enrolledPhone(page);
+    const customer = await enrolledPhone(page);
     await logInWithPin(page);
-    await openPendingOrder(page);
+    await openPendingOrder(page, customer);
     const calls = watchCancelCalls(page);
 
     await details(page).locator('#inv-pending-order-details-cancel-order-btn').click();
@@ -289,9 +299,9 @@ test.describe('pending order cancellation', () => {
   });
 
   test('a double tap on cancel asks once, pre-signs once and opens one PIN pad', async ({ page, shot }) => {
-    await enrolledPhone(page);
+    const customer = await enrolledPhone(page);
     await logInWithPin(page);
-    await openPendingOrder(page);
+    await openPendingOrder(page, customer);
     const calls = watchCancelCalls(page);
     // A bank that takes a moment, as over a phone's network.
     await answerWith(page, `${INVEST}/precancel/signing`, { delayMs: 800 });

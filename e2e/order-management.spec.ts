@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments, pageOnScreen } from './support/investment';
@@ -72,7 +73,7 @@ test.describe('order management', () => {
     page,
     shot,
   }) => {
-    await enrolledPhone(page);
+    const customer = await enrolledPhone(page);
     await logInWithPin(page);
     await openInvestments(page);
     await page.locator('#inv-portfolio-list-portolio-total-amt-0').waitFor();
@@ -178,9 +179,11 @@ test.describe('order management', () => {
     await byId(page, 'inv-order-management-order-5-move-to-detail').click();
     await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
     await atRest(page);
-    // The partly executed order 123: 20 ordered, 5 executed (its "-01" part), 15 still open.
+    // The partly executed order 123 (the copy's own number): 20 ordered, 5 executed (its "-01" part), 15 still open.
     const details = page.locator('tqbe-page-investment-pending-order-details');
-    await expect(details.locator('#inv-pending-order-details-transaction-no')).toContainText('123');
+    await expect(details.locator('#inv-pending-order-details-transaction-no')).toContainText(
+      numberOfCopy(customer, '123'),
+    );
     await expect(details.locator('#inv-pending-order-details-pending-quantity')).toHaveText('20');
     await expect(details.locator('#inv-pending-order-details-executed-qty')).toHaveText('5');
     await shot('order-management-partly-executed-details');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolveDateText } from '../sandbox/fixture-dates';
+import { numberOfCopy } from './support/customers';
 import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments } from './support/investment';
@@ -244,7 +245,9 @@ test.describe('order signing from the order form', () => {
     await expect(sign.locator('#inv-sign-proposal-order-type-market-order-label')).not.toContainText('Au marché');
     await expect(sign.locator('#inv-sign-proposal-order-type-market-order-value')).toContainText('Euronext Brussels');
     await expect(sign.locator('#inv-sign-proposal-frm-acc-num')).toHaveText(/^BE\d{2}( \d{4}){3}$/);
-    await expect(sign.locator('#inv-sign-proposal-to-acc-num')).toHaveText(/^101-0004524-91|^101-0004525-92/);
+    // One of the classic portfolio's custody accounts, as this copy has them.
+    const custody = ['101-0004524-91', '101-0004525-92'].map((number) => numberOfCopy(customer, number));
+    await expect(sign.locator('#inv-sign-proposal-to-acc-num')).toHaveText(new RegExp(`^(${custody.join('|')})`));
     await expect(sign.locator('#inv-sign-proposal-total-int-sub')).toHaveText(/EUR$/);
     // A portfolio without advice lists no breach.
     await expect(sign.locator('#inv-sign-proposal-prtfolio')).toHaveCount(0);

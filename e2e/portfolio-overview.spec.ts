@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolveDateText } from '../sandbox/fixture-dates';
-import type { BankCustomer, FixtureCustomer } from './support/customers';
+import { type BankCustomer, type FixtureCustomer, numberOfCopy } from './support/customers';
 import { enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments } from './support/investment';
@@ -120,12 +120,16 @@ test.describe('classic portfolio overview', () => {
     await shot('investment-classic-overview');
 
     await overview.locator('#pills-component-item-custody').click();
-    await expect(overview.locator('#inv-custody-component-account-number-0')).toHaveText('101-0004524-91');
+    await expect(overview.locator('#inv-custody-component-account-number-0')).toHaveText(
+      numberOfCopy(customer, '101-0004524-91'),
+    );
     await expect(overview.locator('#inv-custody-component-account-name-0')).toHaveText('(Amélie Dubois)');
     await expect(overview.locator('#inv-custody-component-portfolio-lbl')).toBeVisible();
     await expect(overview.locator('#inv-tile-title-cash-cash')).toHaveText('Comptes espèces');
     await expect(overview.locator('#inv-tile-title-insurance-insurance')).toHaveText('Produits d’assurance');
-    await expect(overview.locator('#inv-custody-component-account-number-1')).toHaveText('101-0004525-92');
+    await expect(overview.locator('#inv-custody-component-account-number-1')).toHaveText(
+      numberOfCopy(customer, '101-0004525-92'),
+    );
     await atRest(page);
     await shot('investment-classic-overview-custody');
 
@@ -162,7 +166,7 @@ test.describe('classic portfolio overview', () => {
     page,
     shot,
   }) => {
-    await phoneIn(page, 'fr');
+    const customer = await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 1);
     await chooseAction(page, overview, 'Rechercher un produit');
 
@@ -182,7 +186,9 @@ test.describe('classic portfolio overview', () => {
     await modalShown(page, confirmation);
     await expect(activation).toHaveCount(0);
     await expect(confirmation.locator('#inv-acc-confirmation-acc-holder-name')).toHaveText('AMÉLIE DUBOIS');
-    await expect(confirmation.locator('#inv-acc-confirmation-formatted-acc-num')).toHaveText('101-0004612-93');
+    await expect(confirmation.locator('#inv-acc-confirmation-formatted-acc-num')).toHaveText(
+      numberOfCopy(customer, '101-0004612-93'),
+    );
     await shot('investment-account-confirmation');
 
     await confirmation.locator('#inv-acc-confirmation-go-to-product-search-btn').click();
@@ -269,7 +275,7 @@ test.describe('lpg portfolio overview', () => {
     page,
     shot,
   }) => {
-    await phoneIn(page, 'fr');
+    const customer = await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 0);
     // The header follows the values with the pending orders.
     await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^187\s+080$/);
@@ -283,7 +289,9 @@ test.describe('lpg portfolio overview', () => {
     await shot('investment-lpg-overview');
 
     await overview.locator('#pills-component-item-custody').click();
-    await expect(overview.locator('#inv-custody-component-account-number-2')).toHaveText('101-0004523-90');
+    await expect(overview.locator('#inv-custody-component-account-number-2')).toHaveText(
+      numberOfCopy(customer, '101-0004523-90'),
+    );
     await expect(overview.locator('#inv-tile-title-insurance-insurance')).toHaveText('Produits d’assurance');
     await expect(overview.locator('#inv-tile-title-cash-cash')).toHaveText('Comptes espèces');
     await atRest(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCardsDashboard, signCardRequest } from './support/cards';
-import { freshCustomer } from './support/customers';
+import { freshCustomer, numberOfCopy } from './support/customers';
 import { PIN } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { enrolOnScreens, shownModal, shownPage } from './support/first-start';
@@ -256,7 +256,10 @@ for (const { device, language } of WALKS) {
       instrument: EQUITY,
       names: { orders: name('23-pending-orders'), order: name('23-pending-order') },
     });
-    await expect(pendingOrderPage(page).locator('#inv-pending-order-details-transaction-no')).not.toContainText('141');
+    // Not the open order the copy came with (demo02's 141, under the copy's own number).
+    await expect(pendingOrderPage(page).locator('#inv-pending-order-details-transaction-no')).not.toHaveText(
+      new RegExp(`- ${numberOfCopy(customer, '141')}$`),
+    );
     await cancelOrderWithPin(page, shot, {
       confirm: name('23-cancel-confirm'),
       pin: name('23-cancel-pin'),

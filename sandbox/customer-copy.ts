@@ -226,12 +226,13 @@ function newNumbers(
       }
     }
   };
+  const orders = new Set<string>();
   const visit = (value: Json, key: string): void => {
     if (typeof value === 'string') {
       if (ACCOUNT_KEYS.has(key)) {
         account(value);
-      } else if (ORDER_KEYS.has(key) && /\d/.test(value) && !numbers.has(value)) {
-        numbers.set(value, newOrderNumber(taken, value));
+      } else if (ORDER_KEYS.has(key) && /\d/.test(value)) {
+        orders.add(value);
       }
     } else if (Array.isArray(value)) {
       value.forEach((item) => visit(item, key));
@@ -240,6 +241,24 @@ function newNumbers(
     }
   };
   collectOwned(pristine, personId, owned, (record) => visit(record, ''));
+  // An executed part of an order ("123-01") keeps its order's new number: the app pairs them so.
+  const partOf = (order: string) => {
+    const part = /^(.+)(-\d{2})$/.exec(order);
+    return part && orders.has(part[1]) ? { order: part[1], suffix: part[2] } : undefined;
+  };
+  for (const order of orders) {
+    if (!partOf(order)) {
+      numbers.set(order, newOrderNumber(taken, order));
+    }
+  }
+  for (const order of orders) {
+    const part = partOf(order);
+    if (part) {
+      const renamed = `${numbers.get(part.order)}${part.suffix}`;
+      taken.add(renamed);
+      numbers.set(order, renamed);
+    }
+  }
   return numbers;
 }
 

@@ -1,8 +1,10 @@
 import { APIRequestContext } from '@playwright/test';
-import type { CopiedCustomer } from '../../sandbox/customer-copy';
+import { numberOfCopy, type CopiedCustomer } from '../../sandbox/customer-copy';
 import { hardwareSignature } from '../../sandbox/hardware-token';
 import type { CopyOptions } from '../../sandbox/test-support';
 import { HARDWARE_TOKEN, totp } from '../../sandbox/totp';
+
+export { numberOfCopy } from '../../sandbox/customer-copy';
 
 /** The demo customers of the sandbox's fixtures that tests copy. */
 export type FixtureCustomer = 'demo01' | 'demo02';
@@ -10,7 +12,9 @@ export type FixtureCustomer = 'demo01' | 'demo02';
 /**
  * A customer of the bank for one test: a copy of a fixture customer, with its own hardware token.
  * `seededAt` is the sandbox's time when the copy was made, from which its fixture dates count
- * (`{today+30d}`): a test checks those dates against it, not against its own clock.
+ * (`{today+30d}`): a test checks those dates against it, not against its own clock. Its custody,
+ * order and self-service account numbers are its own too: `numberOfCopy(customer, number)` gives
+ * the copy's for a number of the fixture customer's.
  */
 export type BankCustomer = CopiedCustomer & { seededAt: number };
 
@@ -34,6 +38,15 @@ export async function freshCustomer(
     throw new Error(`No copy of ${from}: ${answer.status()} ${await answer.text()}`);
   }
   return (await answer.json()) as BankCustomer;
+}
+
+/**
+ * The address query of a developer page that names the fixture customer's `numbers` (its custody
+ * accounts, an account): the customer's own for each, `numbers=<fixture's>:<own>,…`.
+ */
+export function numbersQuery(customer: BankCustomer, numbers: readonly string[]): string {
+  const pairs = numbers.map((number) => `${number}:${numberOfCopy(customer, number)}`);
+  return `numbers=${encodeURIComponent(pairs.join(','))}`;
 }
 
 /** What the customer's hardware token shows after its logon key (device initialisation) at `at`. */

@@ -5,6 +5,9 @@ import { PIN } from './enrolled-phone';
 import { atRest, typePin } from './login';
 import { fromSideMenu, modalShown } from './screen';
 
+/** demo01's custody accounts that the trading and product-pages galleries name. */
+export const GALLERY_CUSTODY_ACCOUNTS = ['101-0004521-88', '101-0004522-89', '101-0004524-91'] as const;
+
 /**
  * What a scenario does to one endpoint's calls: an error (code or HTTP status), a delay, or both;
  * or, with `after`, the bank acts and its reply is lost (a gateway's 504, or a body cut short).

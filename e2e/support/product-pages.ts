@@ -1,5 +1,7 @@
 import { FrameLocator, Locator, Page, expect } from '@playwright/test';
+import { numbersQuery } from './customers';
 import { enrolledPhone } from './enrolled-phone';
+import { GALLERY_CUSTODY_ACCOUNTS } from './investment';
 import { atRest } from './screen';
 import { logInWithPin } from './login';
 
@@ -23,9 +25,9 @@ export async function goInApp(page: Page, path: string): Promise<void> {
 
 /** Logs in with the PIN and opens the product pages gallery once it knows the customer's portfolios. */
 export async function openGallery(page: Page): Promise<void> {
-  await enrolledPhone(page);
+  const customer = await enrolledPhone(page);
   await logInWithPin(page);
-  await goInApp(page, PRODUCT_PAGES_GALLERY);
+  await goInApp(page, `${PRODUCT_PAGES_GALLERY}?${numbersQuery(customer, GALLERY_CUSTODY_ACCOUNTS)}`);
   await expect(page.locator('#product-pages-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
   await atRest(page);
 }

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { FormattedAmount } from '@core/format';
 import { ApiEndpoint } from '@core/http';
 import { NavigationService, PageId } from '@core/navigation';
@@ -13,6 +14,7 @@ import type { Position } from '../../features/investment/model';
 import { QuantityAmount } from '../../features/investment/model';
 import { InvestmentStore } from '../../features/investment/services';
 import type { TradePosition, TradingPortfolio } from '../../features/investment/trading';
+import { galleryNumbers } from '../gallery-numbers';
 
 /** How a product page is reached: the details page's link, an action chosen there, or the search. */
 type Opener = 'details-link' | 'details-buy' | 'details-sell' | 'search';
@@ -24,7 +26,7 @@ interface Scenario {
   opener: Opener;
   /** Which of the customer's portfolios: the first (lpg, advisory) or the second (classic). */
   portfolio: 0 | 1;
-  /** The custody accounts holding the product, with their quantities. */
+  /** The custody accounts holding the product (demo01's numbers), with their quantities. */
   holdings?: Record<string, string>;
   sellable?: boolean;
 }
@@ -157,8 +159,13 @@ const INSTRUMENTS: Record<string, Instrument> = {
 
 /** The venue of the funds' price rows. */
 const FUND_VENUE = '555';
+/**
+ * demo01's custody accounts: the first two of its lpg portfolio, the first of its classic one (a
+ * copy's own come from the address, `galleryNumbers`).
+ */
 const FIRST = '101-0004521-88';
 const SECOND = '101-0004522-89';
+const CLASSIC_FIRST = '101-0004524-91';
 
 const SCENARIOS: readonly Scenario[] = [
   { id: 'equity', label: 'Equity, from the details link', isin: 'BE0974321011', opener: 'details-link', portfolio: 0 },
@@ -215,7 +222,7 @@ const SCENARIOS: readonly Scenario[] = [
     isin: 'LU1903451273',
     opener: 'details-sell',
     portfolio: 1,
-    holdings: { '101-0004524-91': '10' },
+    holdings: { [CLASSIC_FIRST]: '10' },
   },
   { id: 'fund-probe', label: 'Fund whose page probes', isin: 'LU2090063673', opener: 'details-link', portfolio: 0 },
   {
@@ -310,6 +317,8 @@ const SCENARIOS: readonly Scenario[] = [
 export class ProductPagesGalleryPage {
   private readonly _store = inject(InvestmentStore);
   private readonly _navigation = inject(NavigationService);
+  /** The logged-in customer's own custody account for one of demo01's. */
+  private readonly _own = galleryNumbers(inject(ActivatedRoute));
 
   readonly scenarios = SCENARIOS;
   /** The logged-in customer's portfolios in the bank's order: the lpg one, then the classic one. */
@@ -403,10 +412,10 @@ export class ProductPagesGalleryPage {
   /** The portfolio with its kind and, for the trading entry, the accounts holding the product. */
   private portfolio(scenario: Scenario): TradingPortfolio & Record<string, unknown> {
     const id = this.portfolios()[scenario.portfolio] ?? '';
-    const holdings = scenario.holdings ?? { [scenario.portfolio === 0 ? FIRST : '101-0004524-91']: '10' };
+    const holdings = scenario.holdings ?? { [scenario.portfolio === 0 ? FIRST : CLASSIC_FIRST]: '10' };
     const lines: Record<string, TradePosition> = {};
     for (const [number, quantity] of Object.entries(holdings)) {
-      lines[number] = { orderFlag: '0', quantity: new QuantityAmount(quantity, 0) };
+      lines[this._own(number)] = { orderFlag: '0', quantity: new QuantityAmount(quantity, 0) };
     }
     const lpg = scenario.portfolio === 0;
     return {
@@ -421,7 +430,7 @@ export class ProductPagesGalleryPage {
       aggregateValues: {
         custody: {
           accounts: Object.keys(holdings).map((number) => ({
-            number,
+            number: this._own(number),
             clientName: 'Amélie Dubois',
             value: new FormattedAmount({ value: '1000' }),
           })),

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +9,7 @@ import { InvestmentStore } from '../../features/investment/services';
 import { firstValueFrom } from 'rxjs';
 import type { PaymentSigningRequest } from '../../features/signing';
 import { SigningPage, SigningRequestService, SigningService } from '../../features/signing';
+import { galleryNumbers } from '../gallery-numbers';
 
 /**
  * A page of the development build only: it opens the PIN signing modal over a made-up operation
@@ -44,6 +46,8 @@ export class SigningGalleryPage {
   private readonly _signing = inject(SigningService);
   private readonly _store = inject(InvestmentStore);
   private readonly _signingRequest = inject(SigningRequestService);
+  /** The logged-in customer's own number for one of demo01's. */
+  private readonly _own = galleryNumbers(inject(ActivatedRoute));
 
   /** How many times the page's signing subject asked the modals to close. */
   readonly closed = signal(0);
@@ -76,7 +80,7 @@ export class SigningGalleryPage {
       this._signingRequest.getRiskAssessment(
         [
           { name: 'requestType', value: 'Signing gallery' },
-          { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
+          { name: 'ibanAccountNumber', value: this._own('BE84 0632 3456 7859') },
           { name: 'branch', value: 'Namur' },
         ],
         'CHANGE_AGENCY',

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import type { Type } from '@angular/core';
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,8 +33,15 @@ import {
   SellProposalService,
   ProductActionService,
 } from '../../features/investment/trading';
+import { galleryNumbers } from '../gallery-numbers';
 
+/**
+ * demo01's custody accounts: the first two of its lpg portfolio, the first of its classic one (a
+ * copy's own come from the address, `galleryNumbers`).
+ */
 const FIRST = '101-0004521-88';
+const SECOND = '101-0004522-89';
+const CLASSIC_FIRST = '101-0004524-91';
 
 /** The portfolio as the order pages read it. */
 interface SelectedPortfolio {
@@ -41,7 +49,6 @@ interface SelectedPortfolio {
   advisoryOutcome?: string;
   isAdvisory?: boolean;
 }
-const SECOND = '101-0004522-89';
 
 /** A portfolio of the sandbox's first customer whose accounts hold the product as given. */
 function portfolio(id: string, holdings: Record<string, string>, isAdvisory = false): TradingPortfolio {
@@ -232,6 +239,8 @@ export class TradingGalleryPage {
   private readonly _cash = inject(CashAccountService);
   private readonly _investment = inject(InvestmentService);
   private readonly _i18n = inject(I18nService);
+  /** The logged-in customer's own custody account for one of demo01's. */
+  private readonly _own = galleryNumbers(inject(ActivatedRoute));
 
   /** The logged-in customer's portfolios in the bank's order: the lpg one, then the classic one. */
   readonly portfolios = signal<string[]>([]);
@@ -270,7 +279,7 @@ export class TradingGalleryPage {
   sellFromTwoAccounts(): void {
     this.act({
       selectedAction: 'sell',
-      portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120', [SECOND]: '30' }),
+      portfolio: portfolio(this.portfolios()[0], { [this._own(FIRST)]: '120', [this._own(SECOND)]: '30' }),
     });
   }
 
@@ -278,7 +287,7 @@ export class TradingGalleryPage {
     this.act({
       selectedAction: 'sell',
       position: FUND,
-      portfolio: portfolio(this.portfolios()[1], { '101-0004524-91': '10' }),
+      portfolio: portfolio(this.portfolios()[1], { [this._own(CLASSIC_FIRST)]: '10' }),
     });
   }
 
@@ -291,7 +300,8 @@ export class TradingGalleryPage {
     const position = ORDER_PRODUCTS[product];
     const selected = { id: this.portfolios()[0] };
     const sell = selectedAction === 'sell';
-    const account = sell ? { number: FIRST, original: FIRST.replace(/-/g, '') } : '';
+    const first = this._own(FIRST);
+    const account = sell ? { number: first, original: first.replace(/-/g, '') } : '';
     void this._loader.show();
     const isFund = position.isFundsOrTrackers === true && position.isTracker !== true;
     const [custodyAccount, sellProposal, cashAccount, instrumentPrice] = await firstValueFrom(
@@ -394,7 +404,7 @@ export class TradingGalleryPage {
   /** A buy or sell as a product page starts it: the loader, the store, then the product action. */
   private act(overrides: Partial<ProductActionParam>): void {
     const param: ProductActionParam = {
-      portfolio: portfolio(this.portfolios()[0], { [FIRST]: '120' }),
+      portfolio: portfolio(this.portfolios()[0], { [this._own(FIRST)]: '120' }),
       position: SHARE,
       accountNo: '',
       selectedAction: 'buy',
