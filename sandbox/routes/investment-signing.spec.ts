@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_ENROLMENT } from '../test-enrolment';
 import { SandboxClient, enrolSoftToken, useSandbox } from '../test-support';
 import type { PreparedOrder } from './investment-signing';
@@ -356,6 +356,34 @@ describe('investment order signing', () => {
     await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('RISK_LEVEL_HIGH');
   });
+
+  it.each([
+    // 23:58 in Brussels, then 00:02 the next day there: the same UTC day, another bank day.
+    ['the day before', '2026-12-31T22:58:00Z', '2026-12-31T23:02:00Z', 'OK', '31/12/2026'],
+    // 00:58 in Brussels, then 01:02: another UTC day, the same bank day.
+    ['the same day, before 1 o’clock', '2026-12-31T23:58:00Z', '2027-01-01T00:02:00Z', 'RISK_LEVEL_HIGH', '01/01/2027'],
+  ])(
+    'counts the days of the daily limit and of the booked order in Brussels: an order signed %s',
+    async (_case, signedAt, checkedAt, status, orderDate) => {
+      // Only the clock is faked (the phone's and the bank's, one process): the server's timers run.
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(signedAt) });
+      try {
+        const device = await phone();
+        for (const id of ['OP-1', 'OP-NEAR']) {
+          await finalize(device.client, record(id));
+        }
+        await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
+        const portfolios = await collection(device.client, 'investment-portfolios');
+        const booked = portfolios.find((entry: { id: string }) => entry.id === 'PF0000012').pendingOrders.at(-1);
+        expect(booked).toMatchObject({ instrument: 'BE0974321011', orderDate });
+        vi.setSystemTime(new Date(checkedAt));
+        // 45 000 placed earlier today and 4 500 more stay within 50 000; with the 590.45 signed today, over.
+        expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe(status);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('finalises a product without transaction document', async () => {
     const device = await phone();

@@ -24,6 +24,7 @@
 import type { RouteContext, SandboxApi } from '../api';
 import { marketName } from '../bond-sheets';
 import { textPdf } from '../documents';
+import { bankDay } from '../fixture-dates';
 import type { Customer, Language } from '../state';
 import {
   type InstrumentRecord,
@@ -269,8 +270,10 @@ function orderAccounts(portfolio: PortfolioRecord, prepared: PreparedOrder) {
   return cash && custody ? { cash: String(cash['instrument']), custody } : undefined;
 }
 
+/** Whether `time` (ISO) falls on the bank's day of `now`: its days are Brussels days. */
 function isToday(time: string | undefined, now: number): boolean {
-  return !!time && time.slice(0, 10) === new Date(now).toISOString().slice(0, 10);
+  const at = time ? Date.parse(time) : NaN;
+  return Number.isFinite(at) && bankDay(at) === bankDay(now);
 }
 
 /**
@@ -379,7 +382,7 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
     quantity: `${sell ? '-' : ''}${quantity}`,
     currency: prepared.currency,
     status: '00',
-    orderDate: signedAt.slice(0, 10).split('-').reverse().join('/'),
+    orderDate: bankDay(Date.parse(signedAt)).split('-').reverse().join('/'),
     validity: entry.strValidityDate,
   });
   prepared.transactionNumber = transactionNumber;
