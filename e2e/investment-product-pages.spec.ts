@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { numberOfCopy } from './support/customers';
 import { expect, test } from './support/fixtures';
 import {
   PRODUCT_PAGES_GALLERY as GALLERY,
@@ -321,17 +322,16 @@ test.describe('trade entry from the product pages', () => {
   });
 
   test('a sell held in two custody accounts lets the customer choose the account', async ({ page, shot }) => {
-    await openGallery(page);
+    const customer = await openGallery(page);
     const screen = await openScenario(page, 'equity-two-accounts', infoPage);
     await expect(screen.locator('#fds-instrument-price')).toBeVisible();
     await expect(screen.locator('#inv-product-info-buy-btn')).toHaveCount(0);
     await screen.locator('#inv-product-info-sell-btn').click();
     await modalShown(page, custodySheet(page));
     await expect(loader(page)).toHaveCount(0);
-    await expect(custodySheet(page).locator('[id^="core-modal-custody-acc-formatted-"]')).toHaveText([
-      '101-0004521-88',
-      '101-0004522-89',
-    ]);
+    await expect(custodySheet(page).locator('[id^="core-modal-custody-acc-formatted-"]')).toHaveText(
+      ['101-0004521-88', '101-0004522-89'].map((number) => numberOfCopy(customer, number)),
+    );
     await atRest(page);
     await shot('product-info-sell-custody-sheet');
   });

@@ -68,7 +68,7 @@ async function refusedSigning(page: Page): Promise<void> {
   await popup(page).locator('ion-button').first().click();
   await expect(popup(page)).toHaveCount(0);
   await expect(loader(page)).toHaveCount(0);
-  await expect(page).toHaveURL(/\/dev\/trading-gallery$/);
+  await expect(page).toHaveURL(/\/dev\/trading-gallery(\?|$)/);
 }
 
 async function answerConfirm(page: Page, ok: boolean): Promise<void> {
@@ -267,7 +267,7 @@ test.describe('order submission', () => {
     // Declining leaves the page as it was.
     await confirm(page).locator('#modal-confirm-cancel-btn').click();
     await expect(confirm(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/dev\/trading-gallery$/);
+    await expect(page).toHaveURL(/\/dev\/trading-gallery(\?|$)/);
     await sanity.locator('#inv-sanity-check-cancel-trans-lbl').click();
     await answerConfirm(page, true);
     await expect(page).toHaveURL(/\/investment\/product-details$/);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { numbersQuery } from './support/customers';
+import { type BankCustomer, numberOfCopy, numbersQuery } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { GALLERY_CUSTODY_ACCOUNTS } from './support/investment';
@@ -15,7 +15,7 @@ const experience = (page: Page) =>
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 
 /** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
-async function openGallery(page: Page): Promise<void> {
+async function openGallery(page: Page): Promise<BankCustomer> {
   const customer = await enrolledPhone(page);
   await logInWithPin(page);
   await page.evaluate(
@@ -27,6 +27,7 @@ async function openGallery(page: Page): Promise<void> {
   );
   await expect(page.locator('#trading-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
   await atRest(page);
+  return customer;
 }
 
 const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
@@ -93,15 +94,14 @@ test.describe('trading entry', () => {
     page,
     shot,
   }) => {
-    await openGallery(page);
+    const customer = await openGallery(page);
     await page.locator('#trading-gallery-sell-two-accounts').click();
     await modalShown(page, sheet(page));
     await expect(loader(page)).toHaveCount(0);
     await atRest(page);
-    await expect(sheet(page).locator('[id^="core-modal-custody-acc-formatted-"]')).toHaveText([
-      '101-0004521-88',
-      '101-0004522-89',
-    ]);
+    await expect(sheet(page).locator('[id^="core-modal-custody-acc-formatted-"]')).toHaveText(
+      ['101-0004521-88', '101-0004522-89'].map((number) => numberOfCopy(customer, number)),
+    );
     await expect(sheet(page).locator('[id^="core-modal-custody-acc-selling-power-lbl-"]').nth(1)).toContainText('30');
     await shot('investment-trading-custody-sheet');
 
@@ -118,7 +118,7 @@ test.describe('trading entry', () => {
     ]);
     await shot('investment-messages-nothing-to-sell');
     await closeMessages(page);
-    await expect(page).toHaveURL(/\/dev\/trading-gallery$/);
+    await expect(page).toHaveURL(/\/dev\/trading-gallery(\?|$)/);
   });
 
   test('the experience building page shows the characteristics without running their script, and continues online only', async ({
@@ -147,6 +147,6 @@ test.describe('trading entry', () => {
     await screen.locator('#inv-exp-building-continue-btn').click();
     await modalShown(page, popup(page));
     await expect(popup(page)).toContainText('Pas de connexion internet');
-    await expect(page).toHaveURL(/\/dev\/trading-gallery$/);
+    await expect(page).toHaveURL(/\/dev\/trading-gallery(\?|$)/);
   });
 });

@@ -154,7 +154,9 @@ test.describe('order management', () => {
 
     // An item opened: its details fit in the slide; closed again: they are gone.
     await byId(page, 'inv-order-management-history-7-date').click();
-    await expect(byId(page, 'inv-order-management-history-7-internal-reference-number')).toHaveText('20395 - 115');
+    await expect(byId(page, 'inv-order-management-history-7-internal-reference-number')).toHaveText(
+      `${numberOfCopy(customer, '20395')} - ${numberOfCopy(customer, '115')}`,
+    );
     await expect(byId(page, 'inv-order-management-history-7-date-full-lbl')).toContainText('Signé le');
     await atRest(page);
     await expectInsideCarousel(page, 'inv-order-management-history-7-internal-reference-number');

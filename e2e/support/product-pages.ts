@@ -1,5 +1,5 @@
 import { FrameLocator, Locator, Page, expect } from '@playwright/test';
-import { numbersQuery } from './customers';
+import { type BankCustomer, numbersQuery } from './customers';
 import { enrolledPhone } from './enrolled-phone';
 import { GALLERY_CUSTODY_ACCOUNTS } from './investment';
 import { atRest } from './screen';
@@ -23,13 +23,17 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Logs in with the PIN and opens the product pages gallery once it knows the customer's portfolios. */
-export async function openGallery(page: Page): Promise<void> {
+/**
+ * Logs in with the PIN and opens the product pages gallery once it knows the customer's portfolios;
+ * answers the customer.
+ */
+export async function openGallery(page: Page): Promise<BankCustomer> {
   const customer = await enrolledPhone(page);
   await logInWithPin(page);
   await goInApp(page, `${PRODUCT_PAGES_GALLERY}?${numbersQuery(customer, GALLERY_CUSTODY_ACCOUNTS)}`);
   await expect(page.locator('#product-pages-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
   await atRest(page);
+  return customer;
 }
 
 /** Opens one scenario of the gallery and waits for its page to be on screen with the loader gone. */
