@@ -1,10 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { numbersQuery } from './support/customers';
-import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { GALLERY_CUSTODY_ACCOUNTS, answerWith } from './support/investment';
+import { answerWith, openTradingGallery } from './support/investment';
 import { atRest, modalShown } from './support/screen';
-import { logInWithPin } from './support/login';
 
 const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
 const sheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('#core-modal-group') });
@@ -17,24 +14,9 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
-/** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
-async function openGallery(page: Page): Promise<void> {
-  const customer = await enrolledPhone(page);
-  await logInWithPin(page);
-  await page.evaluate(
-    (address) => {
-      history.pushState(null, '', address);
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    },
-    `/dev/trading-gallery?${numbersQuery(customer, GALLERY_CUSTODY_ACCOUNTS)}`,
-  );
-  await expect(page.locator('#trading-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
-  await atRest(page);
-}
-
 /** Starts a buy or sell from the gallery and waits for the order form at rest. */
 async function openOrderForm(page: Page, button: string): Promise<Locator> {
-  await openGallery(page);
+  await openTradingGallery(page);
   await page.locator(`#trading-gallery-${button}`).click();
   await modalShown(page, page.locator('ion-modal').filter({ has: form(page) }));
   await expect(loader(page)).toHaveCount(0);

@@ -1,8 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { numbersQuery } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
-import { GALLERY_CUSTODY_ACCOUNTS, answerWith } from './support/investment';
+import { answerWith, openTradingGallery } from './support/investment';
 import { atRest, modalShown } from './support/screen';
 import { logInWithPin } from './support/login';
 
@@ -13,21 +12,6 @@ const confirm = (page: Page) => page.locator('ion-modal').filter({ has: page.loc
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
 const details = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-detailed-breach-info') });
-
-/** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
-async function openGallery(page: Page): Promise<void> {
-  const customer = await enrolledPhone(page);
-  await logInWithPin(page);
-  await page.evaluate(
-    (address) => {
-      history.pushState(null, '', address);
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    },
-    `/dev/trading-gallery?${numbersQuery(customer, GALLERY_CUSTODY_ACCOUNTS)}`,
-  );
-  await expect(page.locator('#trading-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
-  await atRest(page);
-}
 
 /** A modal of the gallery, slid all the way up, the loader gone. */
 async function shownOver(page: Page, selector: string): Promise<Locator> {
@@ -48,7 +32,7 @@ async function shownOver(page: Page, selector: string): Promise<Locator> {
 
 /** The page after the order form that the gallery opens over itself, as the submission leaves it. */
 async function openSubmitted(page: Page, step: string, selector: string): Promise<Locator> {
-  await openGallery(page);
+  await openTradingGallery(page);
   await page.locator(`#trading-gallery-submitted-${step}`).click();
   return shownOver(page, selector);
 }
@@ -221,7 +205,7 @@ test.describe('order submission', () => {
   test('Continue on the order form: a failed summary keeps the form; a buy above the buying power stops at the sanity check', async ({
     page,
   }) => {
-    await openGallery(page);
+    await openTradingGallery(page);
     await page.locator('#trading-gallery-order-buy-share').click();
     const screen = await shownOver(page, 'tqbe-page-investment-sell-proposal');
     await chooseFirst(page, screen.locator('#inv-buy-proposal-select-cash-acc-num'));

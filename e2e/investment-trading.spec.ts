@@ -1,10 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { type BankCustomer, numberOfCopy, numbersQuery } from './support/customers';
-import { enrolledPhone } from './support/enrolled-phone';
+import { numberOfCopy } from './support/customers';
 import { expect, test } from './support/fixtures';
-import { GALLERY_CUSTODY_ACCOUNTS } from './support/investment';
+import { openTradingGallery } from './support/investment';
 import { atRest, modalShown } from './support/screen';
-import { logInWithPin } from './support/login';
 
 const messages = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
@@ -13,22 +11,6 @@ const sheet = (page: Page) =>
 const experience = (page: Page) =>
   page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-experiance-building') });
 const popup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('tqbe-modal-alert') });
-
-/** Logs in with the PIN and opens the trading gallery, once it knows the customer's two portfolios. */
-async function openGallery(page: Page): Promise<BankCustomer> {
-  const customer = await enrolledPhone(page);
-  await logInWithPin(page);
-  await page.evaluate(
-    (address) => {
-      history.pushState(null, '', address);
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    },
-    `/dev/trading-gallery?${numbersQuery(customer, GALLERY_CUSTODY_ACCOUNTS)}`,
-  );
-  await expect(page.locator('#trading-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
-  await atRest(page);
-  return customer;
-}
 
 const loader = (page: Page) => page.locator('ion-modal tqbe-loader');
 
@@ -57,7 +39,7 @@ test.describe('trading entry', () => {
     page,
     shot,
   }) => {
-    await openGallery(page);
+    await openTradingGallery(page);
 
     await page.locator('#trading-gallery-blocked-sell').click();
     await fullScreen(page, messages(page));
@@ -94,7 +76,7 @@ test.describe('trading entry', () => {
     page,
     shot,
   }) => {
-    const customer = await openGallery(page);
+    const customer = await openTradingGallery(page);
     await page.locator('#trading-gallery-sell-two-accounts').click();
     await modalShown(page, sheet(page));
     await expect(loader(page)).toHaveCount(0);
@@ -110,7 +92,7 @@ test.describe('trading entry', () => {
   });
 
   test('a sell of half a unit tells that nothing is left to sell', async ({ page, shot }) => {
-    await openGallery(page);
+    await openTradingGallery(page);
     await page.locator('#trading-gallery-sell-half-unit').click();
     await fullScreen(page, messages(page));
     await expect(messages(page).locator('#inv-messages-msglist li')).toHaveText([
@@ -130,7 +112,7 @@ test.describe('trading entry', () => {
     // the inline handler and reports it: that report is the expected outcome.
     allowConsoleError(/^Executing inline event handler violates the following Content Security Policy directive/);
     allowConsoleError(/^CSP violation: script-src-attr inline$/);
-    await openGallery(page);
+    await openTradingGallery(page);
     const title = await page.title();
     await page.locator('#trading-gallery-experience').click();
     await fullScreen(page, experience(page));

@@ -1,12 +1,32 @@
 import type { Page } from '@playwright/test';
 import { type Locator, expect } from '@playwright/test';
 import { resolveDateText } from '../../sandbox/fixture-dates';
-import { PIN } from './enrolled-phone';
-import { atRest, typePin } from './login';
+import { type BankCustomer, numbersQuery } from './customers';
+import { PIN, enrolledPhone } from './enrolled-phone';
+import { atRest, logInWithPin, typePin } from './login';
 import { fromSideMenu, modalShown } from './screen';
 
 /** demo01's custody accounts that the trading and product-pages galleries name. */
 export const GALLERY_CUSTODY_ACCOUNTS = ['101-0004521-88', '101-0004522-89', '101-0004524-91'] as const;
+
+/**
+ * A phone enrolled for a fresh copy of demo01, logged in with the PIN, on the trading gallery once it
+ * knows the customer's two portfolios; the gallery's custody accounts are the copy's own.
+ */
+export async function openTradingGallery(page: Page): Promise<BankCustomer> {
+  const customer = await enrolledPhone(page);
+  await logInWithPin(page);
+  await page.evaluate(
+    (address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    },
+    `/dev/trading-gallery?${numbersQuery(customer, GALLERY_CUSTODY_ACCOUNTS)}`,
+  );
+  await expect(page.locator('#trading-gallery-portfolios')).toHaveText(/^\S+ \S+$/);
+  await atRest(page);
+  return customer;
+}
 
 /**
  * What a scenario does to one endpoint's calls: an error (code or HTTP status), a delay, or both;
