@@ -116,7 +116,6 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     timelineMark('login page created');
-    void this._webLogin.askForOtp();
     const hasProfile = this._user.isProfileCreated;
     if (hasProfile) {
       this._preloginNotice
@@ -127,9 +126,9 @@ export class LoginPage implements OnInit {
     if (this.action() === AfterLogoutAction && hasProfile) {
       void this.present(AfterLogoutModal, AfterLogoutModalId);
     }
-    if (!this._store.state.cookieConsent) {
-      void this.present(CookieConsentPage);
-    }
+    // The cookie question first, so that a desktop browser's web-login prompt opens above it.
+    const cookieQuestion = this._store.state.cookieConsent ? Promise.resolve() : this.present(CookieConsentPage);
+    void cookieQuestion.finally(() => this._webLogin.askForOtp());
     this._pendingOperation.presentLoginModelSubject$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe(() => {
       this._cache.patch({ cancelClicked: false });
       void this.login();
