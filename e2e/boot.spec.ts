@@ -186,6 +186,8 @@ test.describe('boot', () => {
     await shot('boot-browser-language');
     await chooseLanguage(page);
     await expectLoginPage(page);
+    // A desktop browser's login page asks for the web login's code, above the cookie question.
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Connexion web');
     await shot('boot-browser');
     await expectReady(page);
   });
