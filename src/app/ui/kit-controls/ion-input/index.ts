@@ -1,135 +1,72 @@
-import type { EventEmitter } from '@angular/core';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, forwardRef, inject } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp } from '@ionic/angular/common';
-import { ValueAccessor } from '../value-accessor';
-import type {
-  Components,
-  InputInputEventDetail as IIonInputInputInputEventDetail,
-  InputChangeEventDetail as IIonInputInputChangeEventDetail,
-} from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-input.js';
-import { fromEvent } from 'rxjs';
+import { Directive, Input, booleanAttribute, numberAttribute } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { defineCustomElement as defineInputElement } from '@ionic/core/components/ion-input.js';
+import { KitControl, formSideOf } from '../kit-control';
 
-const INPUT_INPUTS = [
-  'accept',
-  'autocapitalize',
-  'autocomplete',
-  'autocorrect',
-  'autofocus',
-  'clearInput',
-  'clearOnEdit',
-  'color',
-  'counter',
-  'counterFormatter',
-  'debounce',
-  'disabled',
-  'enterkeyhint',
-  'errorText',
-  'fill',
-  'helperText',
-  'inputmode',
-  'label',
-  'labelPlacement',
-  'max',
-  'maxlength',
-  'min',
-  'minlength',
-  'mode',
-  'multiple',
-  'name',
-  'pattern',
-  'placeholder',
-  'readonly',
-  'required',
-  'shape',
-  'size',
-  'spellcheck',
-  'step',
-  'type',
-  'value',
-];
+defineInputElement();
 
-/** The kit's `IonInput` (see README.md): the `ion-input` element, bound to forms. */
-@ProxyCmp({
-  defineCustomElementFn: defineCustomElement,
-  inputs: INPUT_INPUTS,
-  methods: ['setFocus', 'getInputElement'],
-})
-@Component({
-  // The kit's own element.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'ion-input',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<ng-content></ng-content>',
-  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
-  inputs: INPUT_INPUTS,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
-})
-// The kit's typing of the element's properties and events, merged in as the kit does.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class IonInput extends ValueAccessor {
-  protected z = inject(NgZone);
-  protected readonly el: HTMLElement;
+type Field = HTMLIonInputElement;
 
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-    for (const event of ['ionInput', 'ionChange', 'ionBlur', 'ionFocus']) {
-      (this as unknown as Record<string, unknown>)[event] = fromEvent(this.el, event);
-    }
-  }
-
-  handleIonInput(el: HTMLIonInputElement): void {
-    this.handleValueChange(el, el.value);
-  }
-
-  override registerOnChange(fn: (value: unknown) => void): void {
-    super.registerOnChange((value: unknown) => {
-      // A number field gives a number, or null when it is empty.
-      if (this.type === 'number') {
-        fn(value === '' ? null : parseFloat(value as string));
-      } else {
-        fn(value);
-      }
-    });
-  }
+/** `autocorrect="off"` in a template means no correction: the element takes a boolean. */
+export function onOffAttribute(value: boolean | 'on' | 'off' | ''): boolean {
+  return value === true || value === 'on' || value === '';
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export declare interface IonInput extends Components.IonInput {
-  /**
-     * The `ionInput` event is fired each time the user modifies the input's value.
-  Unlike the `ionChange` event, the `ionInput` event is fired for each alteration
-  to the input's value. This typically happens for each keystroke as the user types.
-  
-  For elements that accept text input (`type=text`, `type=tel`, etc.), the interface
-  is [`InputEvent`](https://developer.mozilla.org/en-US/docs/Web/API/InputEvent); for others,
-  the interface is [`Event`](https://developer.mozilla.org/en-US/docs/Web/API/Event). If
-  the input is cleared on edit, the type is `null`.
-     */
-  ionInput: EventEmitter<CustomEvent<IIonInputInputInputEventDetail>>;
-  /**
-     * The `ionChange` event is fired when the user modifies the input's value.
-  Unlike the `ionInput` event, the `ionChange` event is only fired when changes
-  are committed, not as the user types.
-  
-  Depending on the way the users interacts with the element, the `ionChange`
-  event fires at a different moment:
-  - When the user commits the change explicitly (e.g. by selecting a date
-  from a date picker for `<ion-input type="date">`, pressing the "Enter" key, etc.).
-  - When the element loses focus after its value has changed: for elements
-  where the user's interaction is typing.
-     */
-  ionChange: EventEmitter<CustomEvent<IIonInputInputChangeEventDetail>>;
-  /**
-   * Emitted when the input loses focus.
-   */
-  ionBlur: EventEmitter<CustomEvent<FocusEvent>>;
-  /**
-   * Emitted when the input has focus.
-   */
-  ionFocus: EventEmitter<CustomEvent<FocusEvent>>;
+/**
+ * The kit's text field in the app's templates: defines the element, hands it the properties the
+ * templates set, and binds it to a form control (the text after each keystroke; touched when the
+ * field loses focus).
+ */
+@Directive({
+  // The kit's own element.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'ion-input',
+  providers: [formSideOf(() => IonInput)],
+  host: { '(ionInput)': 'userChanged($event)', '(ionBlur)': 'userLeft($event)' },
+})
+export class IonInput extends KitControl<Field, Field['value'], HTMLIonInputElementEventMap> {
+  readonly ionFocus = outputFromObservable(this.on('ionFocus'));
+  readonly ionBlur = outputFromObservable(this.on('ionBlur'));
+
+  @Input() set autocapitalize(value: Field['autocapitalize']) {
+    this.element.autocapitalize = value;
+  }
+  @Input() set autocomplete(value: Field['autocomplete']) {
+    this.element.autocomplete = value;
+  }
+  @Input({ transform: onOffAttribute }) set autocorrect(value: boolean) {
+    this.element.autocorrect = value;
+  }
+  @Input() set inputmode(value: Field['inputmode']) {
+    this.element.inputmode = value;
+  }
+  @Input() set label(value: Field['label']) {
+    this.element.label = value;
+  }
+  @Input() set labelPlacement(value: Field['labelPlacement']) {
+    this.element.labelPlacement = value;
+  }
+  @Input({ transform: numberAttribute }) set maxlength(value: number) {
+    this.element.maxlength = value;
+  }
+  @Input() set pattern(value: Field['pattern']) {
+    this.element.pattern = value;
+  }
+  @Input() set placeholder(value: Field['placeholder']) {
+    this.element.placeholder = value;
+  }
+  @Input({ transform: booleanAttribute }) set spellcheck(value: boolean) {
+    this.element.spellcheck = value;
+  }
+  @Input() set type(value: Field['type']) {
+    this.element.type = value;
+  }
+
+  protected read(): Field['value'] {
+    return this.element.value;
+  }
+
+  protected show(value: Field['value']): void {
+    this.element.value = value;
+  }
 }

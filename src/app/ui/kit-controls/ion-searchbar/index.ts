@@ -1,103 +1,76 @@
-import type { EventEmitter } from '@angular/core';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, forwardRef, inject } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp } from '@ionic/angular/common';
-import { ValueAccessor } from '../value-accessor';
-import type { Components, SearchbarInputEventDetail, SearchbarChangeEventDetail } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
-import { fromEvent } from 'rxjs';
+import { Directive, Input, numberAttribute } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { defineCustomElement as defineSearchbarElement } from '@ionic/core/components/ion-searchbar.js';
+import { KitControl, formSideOf } from '../kit-control';
 
-const SEARCHBAR_INPUTS = [
-  'animated',
-  'autocomplete',
-  'autocorrect',
-  'cancelButtonIcon',
-  'cancelButtonText',
-  'clearIcon',
-  'color',
-  'debounce',
-  'disabled',
-  'enterkeyhint',
-  'inputmode',
-  'mode',
-  'name',
-  'placeholder',
-  'searchIcon',
-  'showCancelButton',
-  'showClearButton',
-  'spellcheck',
-  'type',
-  'value',
-];
+defineSearchbarElement();
 
-/** The kit's `IonSearchbar` (see README.md): the `ion-searchbar` element, bound to forms. */
-@ProxyCmp({
-  defineCustomElementFn: defineCustomElement,
-  inputs: SEARCHBAR_INPUTS,
-  methods: ['setFocus', 'getInputElement'],
-})
-@Component({
+type Searchbar = HTMLIonSearchbarElement;
+
+/**
+ * The kit's search bar in the app's templates: defines the element, hands it the properties the
+ * templates set, gives the pages its text, its focus and its inner field, and binds it to a form
+ * control (the text after each keystroke, once the element's debounce has passed; touched when the
+ * bar loses focus).
+ */
+@Directive({
   // The kit's own element.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-searchbar',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<ng-content></ng-content>',
-  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
-  inputs: SEARCHBAR_INPUTS,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
+  providers: [formSideOf(() => IonSearchbar)],
+  host: { '(ionInput)': 'userChanged($event)', '(ionBlur)': 'userLeft($event)' },
 })
-// The kit's typing of the element's properties and events, merged in as the kit does.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class IonSearchbar extends ValueAccessor {
-  protected z = inject(NgZone);
-  protected readonly el: HTMLElement;
+export class IonSearchbar extends KitControl<Searchbar, Searchbar['value'], HTMLIonSearchbarElementEventMap> {
+  readonly ionInput = outputFromObservable(this.on('ionInput'));
+  readonly ionFocus = outputFromObservable(this.on('ionFocus'));
+  readonly ionCancel = outputFromObservable(this.on('ionCancel'));
 
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-    for (const event of ['ionInput', 'ionChange', 'ionCancel', 'ionClear', 'ionBlur', 'ionFocus']) {
-      (this as unknown as Record<string, unknown>)[event] = fromEvent(this.el, event);
-    }
+  @Input() set cancelButtonText(value: Searchbar['cancelButtonText']) {
+    this.element.cancelButtonText = value;
+  }
+  @Input({ transform: numberAttribute }) set debounce(value: number) {
+    this.element.debounce = value;
+  }
+  @Input() set enterkeyhint(value: Searchbar['enterkeyhint']) {
+    this.element.enterkeyhint = value;
+  }
+  @Input() set inputmode(value: Searchbar['inputmode']) {
+    this.element.inputmode = value;
+  }
+  @Input() set placeholder(value: Searchbar['placeholder']) {
+    this.element.placeholder = value;
+  }
+  @Input() set searchIcon(value: Searchbar['searchIcon']) {
+    this.element.searchIcon = value;
+  }
+  @Input() set showCancelButton(value: Searchbar['showCancelButton']) {
+    this.element.showCancelButton = value;
+  }
+  @Input() set showClearButton(value: Searchbar['showClearButton']) {
+    this.element.showClearButton = value;
   }
 
-  handleIonInput(el: HTMLIonSearchbarElement): void {
-    this.handleValueChange(el, el.value);
+  /** The text in the bar; a page clears it by setting ''. */
+  get value(): Searchbar['value'] {
+    return this.element.value;
   }
-}
+  set value(text: Searchbar['value']) {
+    this.element.value = text;
+  }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export declare interface IonSearchbar extends Components.IonSearchbar {
-  /**
-   * Emitted when the `value` of the `ion-searchbar` element has changed.
-   */
-  ionInput: EventEmitter<CustomEvent<SearchbarInputEventDetail>>;
-  /**
-     * The `ionChange` event is fired for `<ion-searchbar>` elements when the user
-  modifies the element's value. Unlike the `ionInput` event, the `ionChange`
-  event is not necessarily fired for each alteration to an element's value.
-  
-  The `ionChange` event is fired when the value has been committed
-  by the user. This can happen when the element loses focus or
-  when the "Enter" key is pressed. `ionChange` can also fire
-  when clicking the clear or cancel buttons.
-     */
-  ionChange: EventEmitter<CustomEvent<SearchbarChangeEventDetail>>;
-  /**
-   * Emitted when the cancel button is clicked.
-   */
-  ionCancel: EventEmitter<CustomEvent<void>>;
-  /**
-   * Emitted when the clear input button is clicked.
-   */
-  ionClear: EventEmitter<CustomEvent<void>>;
-  /**
-   * Emitted when the input loses focus.
-   */
-  ionBlur: EventEmitter<CustomEvent<void>>;
-  /**
-   * Emitted when the input has focus.
-   */
-  ionFocus: EventEmitter<CustomEvent<void>>;
+  setFocus(): Promise<void> {
+    return this.element.setFocus();
+  }
+
+  getInputElement(): Promise<HTMLInputElement> {
+    return this.element.getInputElement();
+  }
+
+  protected read(): Searchbar['value'] {
+    return this.element.value;
+  }
+
+  protected show(value: Searchbar['value']): void {
+    this.element.value = value;
+  }
 }
