@@ -8,7 +8,7 @@ defineInputElement();
 type Field = HTMLIonInputElement;
 
 /** `autocorrect="off"` in a template means no correction: the element takes a boolean. */
-export function onOffAttribute(value: boolean | 'on' | 'off' | ''): boolean {
+function onOffAttribute(value: boolean | 'on' | 'off' | ''): boolean {
   return value === true || value === 'on' || value === '';
 }
 
