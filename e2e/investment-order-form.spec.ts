@@ -237,6 +237,23 @@ test.describe('order form', () => {
     await shot('investment-order-form-fund-buy');
   });
 
+  test('a quantity typed as "1.500" asks for a comma instead of being read as 1,5', async ({ page, shot }) => {
+    const screen = await openOrderForm(page, 'order-buy-fund');
+    const quantity = screen.locator('#inv-buy-proposal-indicative-quantity');
+    const fieldError = screen.locator('#inv-buy-proposal-indicative-quantity-err');
+    await quantity.fill('1.500');
+    await quantity.blur();
+    await expect(fieldError).toHaveText('Utilisez une virgule pour les décimales.');
+    await expect(screen.locator('#inv-buy-proposal-indicative-int')).toHaveText('--');
+    await atRest(page);
+    await shot('investment-order-form-thousands-point');
+
+    await quantity.fill('1,5');
+    await expect(fieldError).toHaveCount(0);
+    await expect(screen.locator('#inv-buy-proposal-indicative-int')).toHaveText('322');
+    await expect(screen.locator('#inv-buy-proposal-indicative-sub')).toHaveText(',32 EUR');
+  });
+
   test('a primary bond buy is a subscription of a nominal amount at the issue price', async ({ page, shot }) => {
     const screen = await openOrderForm(page, 'order-buy-primary-bond');
     await expect(form(page).locator('ion-header')).toContainText('Souscription');

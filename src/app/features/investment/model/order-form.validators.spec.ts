@@ -281,6 +281,46 @@ describe('OrderFormValidators', () => {
       }
     });
 
+    describe('a point that may be a thousands point', () => {
+      const COMMA = 'inv.sell-proposal-validators.decimal-comma.error.label';
+      const read = (typed: string) => {
+        const digits = typedQuantity(typed);
+        return digits ? Number(`${digits.int}.${digits.frac || 0}`) : null;
+      };
+
+      // Minimum 0.001 and step 0.001 take every decimal below, so each outcome is the shape's.
+      it.each([
+        ['1.000', 'decimalComma', null],
+        ['12.500', 'decimalComma', null],
+        ['250.000', 'decimalComma', null],
+        [' 1.500 ', 'decimalComma', null],
+        ['12.5', 'pass', 12.5],
+        ['0.001', 'pass', 0.001],
+        ['1.5', 'pass', 1.5],
+        ['1.0000', 'pass', 1],
+        ['1000.000', 'pass', 1000],
+        ['01.000', 'pass', 1],
+        ['1,000', 'pass', 1],
+        ['12,500', 'pass', 12.5],
+        ['1000', 'pass', 1000],
+      ])('%j: %s, read as %j', (typed, expected, digits) => {
+        const made = validators({ action: 'buy' });
+        made.checkValidValue = true;
+        for (const validator of [made.quantity(0.001, 0.001, null), made.nominalAmount(0.001, 0.001, null)]) {
+          const result = check(validator, typed);
+          expect([outcome(result), message(result)]).toEqual([expected, expected === 'pass' ? undefined : COMMA]);
+        }
+        expect(read(typed)).toBe(digits);
+      });
+
+      it('asks for the comma where the rules take whole numbers only, too', () => {
+        const made = validators({ action: 'buy' });
+        made.checkValidValue = true;
+        expect(message(check(made.quantity(1, 1, null), '1.000'))).toBe(COMMA);
+        expect(message(check(made.nominalAmount(1000, 1000, null), '250.000'))).toBe(COMMA);
+      });
+    });
+
     it.each(['1e3', '+5', '5e0', '1E3', '-5', '5,', ',5', '0x10', '5,5,5'])(
       'refuses %j where the rules have decimals, and the gate stays shut',
       (value) => {

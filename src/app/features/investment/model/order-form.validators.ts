@@ -62,16 +62,29 @@ export function getFormattedValue<T>(value: T): T | string {
 /** A plain decimal as a customer types it: digits, then maybe one comma or point and digits. */
 const PlainDecimal = /^\d+(?:[.,]\d+)?$/;
 
+/** One to three digits not starting with 0, a point, then exactly three digits: "1.000", "250.000". */
+const ThousandsGroup = /^[1-9]\d{0,2}\.\d{3}$/;
+
+/**
+ * Whether the typed text reads as a number with a thousands point: in French and Dutch "1.000" is
+ * one thousand, so such a text is neither one nor a thousand until the customer says which, with
+ * a decimal comma ("1,000") or without the point ("1000").
+ */
+export function isThousandsGroup(value: unknown): boolean {
+  return typeof value === 'string' && ThousandsGroup.test(value.trim());
+}
+
 /**
  * A typed quantity or nominal amount: a plain decimal (decimal comma or point) read exactly, or a
  * number; null for anything else. "1e3", "+5" or "5e0" are no quantity, even where a number
- * parser would read one: the bank takes the text as typed.
+ * parser would read one: the bank takes the text as typed. Nor is a text shaped as a thousands
+ * group ("1.000"), which the customer may mean as a thousand.
  */
 export function typedQuantity(value: unknown): DecimalDigits | null {
   if (typeof value === 'number') {
     return readDecimal(value);
   }
-  if (typeof value !== 'string' || !PlainDecimal.test(value.trim())) {
+  if (typeof value !== 'string' || !PlainDecimal.test(value.trim()) || isThousandsGroup(value)) {
     return null;
   }
   return readDecimal(getFormattedValue(value.trim()));
@@ -88,6 +101,7 @@ const Keys = {
   zeroAmount: 'inv.sell-proposal-validators.zero-amount.error.label',
   integerQuantity: 'inv.sell-proposal-validators.positive-integer-quantity.error.label',
   integerAmount: 'inv.sell-proposal-validators.positive-integer-amount.error.label',
+  decimalComma: 'inv.sell-proposal-validators.decimal-comma.error.label',
   totalQuantity: 'inv.sell-proposal.total-quantity.error.label',
   totalAmount: 'inv.sell-proposal-validators.zero-quantity.bonds.error.label',
   minimumQuantity: 'inv.sell-proposal.insufficeient-quantity.error.text',
@@ -398,6 +412,9 @@ export class OrderFormValidators {
     const value = typedQuantity(text);
     if (value && isZero(value)) {
       return error('isPositive', this.t(texts.zero));
+    }
+    if (isThousandsGroup(text)) {
+      return error('decimalComma', this.t(Keys.decimalComma));
     }
     if (isWhole(minimum) && isWhole(step) && !PositiveIntegerQuantity.test(text)) {
       return error('isPositiveInteger', this.t(texts.integer));
