@@ -14,9 +14,13 @@ const FIELD_DIRECTIVES = [FieldAutofocusDirective, BlurOnEnterDirective, MaxLeng
 /**
  * What nearly every lazily loaded route module imports: the common directives, translations,
  * forms, the page chrome and the text-field directives. It also provides the investment service
- * and store on purpose: each route module that imports it (the root module does not) gets its own
- * pair, shared by its pages and their modals only, and the investment module's pair is the one
- * every investment page sees.
+ * and store, so that they live in the route modules' injectors only (the root module does not
+ * import this one): each route module gets its own pair, shared by its pages and their modals,
+ * and two route modules never share investment state — what a portfolio or an order in
+ * preparation left in one module's store is not there for another's pages, and leaving a module
+ * leaves its pair behind. The investment module's pair is the one every investment page sees.
+ * The price is the investment model in every route module's chunk, which the build's area check
+ * allows (`tools/bench/area-check.ts`).
  */
 @NgModule({
   imports: [SharedComponentsModule, LayoutComponentsModule, ...FIELD_DIRECTIVES],

@@ -1,5 +1,7 @@
 // The investment area's models and code tables: records read from the bank's replies, the order
-// records and their validators, the market-data settings. No service, store or screen.
+// records, the market-data settings. Three injectable classes that call nobody and keep nothing
+// between orders: the order form's validators (one per form) and the builders of the order and
+// cancel-order requests. No call to the bank, store or screen.
 export * from './bond-detail-sheet';
 export * from './codes';
 export * from './investment-replies';
