@@ -49,7 +49,7 @@ for (const f of files) {
   for (const m of text.matchAll(importRe)) {
     const spec = m[2] ?? m[3];
     const target = resolveSpec(spec, f);
-    if (target && target.startsWith(app)) list.push({ target, typeOnly: !!m[1], lazy: !!m[3] });
+    if (target && target.startsWith(app)) list.push({ target, lazy: !!m[3] });
   }
   edges.set(f, list);
 }
@@ -83,9 +83,9 @@ for (const [from, list] of edges) {
   }
 }
 
-// Circles between files (Tarjan's strongly connected components). A type import inside an area
-// is left out (it is erased and often mutual between a model and its service); a type import
-// between areas counts as much as any other, since it ties the two areas just the same.
+// Circles between files (Tarjan's strongly connected components), type imports counted as much as
+// any other: a type import is erased from the build, yet it ties the files together just the same,
+// and a store or a model that takes its record types from the pages using it is a circle.
 let index = 0;
 const idx = new Map(),
   low = new Map(),
@@ -98,8 +98,8 @@ function strong(v) {
   index++;
   stack.push(v);
   onStack.add(v);
-  for (const { target: w, typeOnly } of edges.get(v) ?? []) {
-    if ((typeOnly && area(v) === area(w)) || !edges.has(w)) continue;
+  for (const { target: w } of edges.get(v) ?? []) {
+    if (!edges.has(w)) continue;
     if (!idx.has(w)) {
       strong(w);
       low.set(v, Math.min(low.get(v), low.get(w)));

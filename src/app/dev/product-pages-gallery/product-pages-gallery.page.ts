@@ -13,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Position } from '../../features/investment/model';
 import { QuantityAmount } from '../../features/investment/model';
 import { InvestmentStore } from '../../features/investment/services';
-import type { TradePosition, TradingPortfolio } from '../../features/investment/trading';
 import { galleryNumbers } from '../gallery-numbers';
+import type { TradePosition, TradingPortfolio } from '../../features/investment/services';
 
 /** How a product page is reached: the details page's link, an action chosen there, or the search. */
 type Opener = 'details-link' | 'details-buy' | 'details-sell' | 'search';

@@ -25,7 +25,6 @@ import {
   collectRuleEntries,
   costAndChargesRequest,
 } from '../../features/investment/submission';
-import type { ProductActionParam, TradePosition, TradingPortfolio } from '../../features/investment/trading';
 import {
   CashAccountService,
   CustodyAccountService,
@@ -34,6 +33,7 @@ import {
   ProductActionService,
 } from '../../features/investment/trading';
 import { galleryNumbers } from '../gallery-numbers';
+import type { ProductActionParam, TradePosition, TradingPortfolio } from '../../features/investment/services';
 
 /**
  * demo01's custody accounts: the first two of its lpg portfolio, the first of its classic one (a

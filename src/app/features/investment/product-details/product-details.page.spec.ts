@@ -8,7 +8,7 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject } from 'rxjs';
-import type { PartyPortfolio } from '../services';
+import type { HoldingAccount, PartyPortfolio } from '../services';
 import {
   CanBuyOrSell,
   ExperienceBuilding,
@@ -20,7 +20,6 @@ import {
   WalletKind,
 } from '../model';
 import { InvestmentService, InvestmentStore, LoadingSequenceReducer, PortfolioModel } from '../services';
-import type { HoldingAccount } from '../trading';
 import { ProductActionService } from '../trading';
 import { ProductDetailsPage } from './product-details.page';
 

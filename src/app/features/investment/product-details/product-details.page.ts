@@ -26,7 +26,6 @@ import {
   WalletKind,
 } from '../model';
 import { InvestmentService, InvestmentStore, PortfolioModel } from '../services';
-import type { HoldingAccount, ProductActionParam } from '../trading';
 import { ProductActionService } from '../trading';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import type { ProductDetailsBlock } from './product-details.blocks';
@@ -38,6 +37,7 @@ import {
   quantityShown,
   splitQuantity,
 } from './product-details.blocks';
+import type { HoldingAccount, ProductActionParam } from '../services';
 
 /** How long a page without status requests keeps the positions list's loader. */
 const LOADER_HIDE_DELAY_MS = 500;

@@ -6,25 +6,19 @@ import { AlertService } from '@core/overlays';
 import { Subscription, forkJoin } from 'rxjs';
 import type { CanBuyOrSell, ExperienceBuilding, InstrumentPriceList } from '../model';
 import { CanBuyOrSellStatus, ProductDetailsPages, TradeAction } from '../model';
-import type { InvestmentState } from '../services';
+import type {
+  InvestmentState,
+  ProductActionParam,
+  ProductInfoRecord,
+  TradePosition,
+  TradingPortfolio,
+} from '../services';
 import { InvestmentService, InvestmentStore } from '../services';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { isBlockedPosition, pricesInMarket } from '../product-details/product-details.blocks';
-import type { ProductActionParam, TradePosition, TradingPortfolio } from '../trading';
 import { ProductActionService } from '../trading';
 import type { FooterButtons, ProductPrice } from './product-info/product-info.rules';
 import { footerButtons } from './product-info/product-info.rules';
-
-/** What the product pages' openers leave as `productInfo`. */
-export interface ProductInfoRecord {
-  position?: TradePosition;
-  accountNo?: string;
-  accountsForChoice?: unknown[];
-  isCustodyAccount?: boolean;
-  inactiveCustodyAccount?: ProductActionParam['inactiveCustodyAccount'];
-  isNavigateFromL4?: boolean;
-  isNavigatedFromL2?: boolean;
-}
 
 /** The portfolio as the product-sheet pages read it. */
 export interface ProductPagePortfolio extends TradingPortfolio {

@@ -12,6 +12,7 @@ import {
   scaleDecimal,
 } from '@core/format';
 import { getFormattedValue } from '../model/order-form.validators';
+import type { NumberedAccount } from '../services';
 
 /** A formatted amount as the order form reads it: its number. */
 export interface AmountLike {
@@ -198,11 +199,6 @@ export function withRealTimePrice<P extends OrderPosition>(position: P, realTime
     currency,
     date: realTime.date ?? position.date,
   });
-}
-
-/** What the order's custody account is chosen by. */
-export interface NumberedAccount {
-  original?: string;
 }
 
 /**

@@ -14,12 +14,11 @@ import { NavigationService } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { ActionSheetService } from '@ui';
 import type { InvestmentState } from '../services';
-import { OrderFormValidators } from '../model';
+import { OrderFormValidators, SellProposalModel } from '../model';
 import { InvestmentService, InvestmentStore } from '../services';
 import { OrderFormChoicesService, OrderFormControl, OrderValidity, QuantityToSell } from '../order-form';
 import { InvestmentProgressService } from '../progress/investment-progress.service';
 import { OrderSubmissionService } from '../submission';
-import { SellProposalModel } from '../trading';
 import { OrderHelpModal } from './order-help.modal';
 import { SellProposalPage } from './sell-proposal.page';
 

@@ -44,11 +44,10 @@ import {
 } from '../order-form';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
-import type { CustodyAccount, SellProposalModel } from '../trading';
 import { OrderSubmissionService, provideOrderSubmission } from '../submission';
 import { OrderHelpModal } from './order-help.modal';
 import { SellProposalFormRules } from './sell-proposal.form-rules';
-import type { NumberedAccount, OrderBondDetails, OrderPosition, RealTimePriceLike } from './sell-proposal.model';
+import type { OrderBondDetails, OrderPosition, RealTimePriceLike } from './sell-proposal.model';
 import {
   fallbackBondDetails,
   indicativeValueOf,
@@ -61,6 +60,8 @@ import {
   typedNumber,
   withRealTimePrice,
 } from './sell-proposal.model';
+import type { CustodyAccount, SellProposalModel } from '../model';
+import type { NumberedAccount } from '../services';
 
 /** How far the calendar reaches, before and after today. */
 const CALENDAR_YEARS = 20;

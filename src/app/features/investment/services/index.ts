@@ -2,6 +2,7 @@
 // other values through, the portfolio model and the loading sequence of the overview. Each route
 // module that imports `SharedModule` gets its own (see `SharedModule`).
 export * from './investment.service';
+export * from './investment.state';
 export * from './investment.store';
 export * from './loading-sequence.reducer';
 export * from './market-data-controller';

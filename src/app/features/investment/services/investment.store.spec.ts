@@ -1,5 +1,5 @@
-import type { ProductSearchResultRow } from '../products/search/product-search.service';
 import { InvestmentStore } from './investment.store';
+import type { ProductSearchResultRow } from './investment.state';
 
 const DEFAULTS = {
   activeTab: 'overview',

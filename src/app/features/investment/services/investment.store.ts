@@ -1,18 +1,21 @@
 import { Injectable } from '@angular/core';
-import type { FormattedAmount } from '@core/format';
 import type { AbstractControl } from '@angular/forms';
 import { Store } from '@core/store';
-import type { ProductInfoRecord } from '../products/product-sheet-page';
-import type { FilterFormLike } from '../products/search/bond-filter-form';
-import type { SearchProductAction } from '../products/search/product-search-result.rows';
-import type { ProductSearchResultRow } from '../products/search/product-search.service';
-import type { NumberedAccount } from '../sell-proposal/sell-proposal.model';
-import type { FinalizeBreachesParam } from '../sign-proposal/finalize-request.service';
-import type { SummaryBreachesParam } from '../sign-proposal/sign-proposal.page';
-import type { SigningFinalize } from '../sign-proposal/signing-finalize.service';
-import type { BreachInfoRecord, BreachesParam } from '../submission/order-submission';
-import type { CashAccount, CustodyAccount, SellProposalModel } from '../trading/order-accounts';
-import type { ProductActionParam, TradeParam } from '../trading/product-action.service';
+import type {
+  BreachInfoRecord,
+  BreachesParam,
+  CostAndChargesPdfRequest,
+  FilterFormLike,
+  NumberedAccount,
+  ProductActionParam,
+  ProductInfoRecord,
+  ProductSearchResultRow,
+  RealTimePrice,
+  SearchProductAction,
+  TradeParam,
+} from './investment.state';
+import type { CashAccount, CustodyAccount, SellProposalModel } from '../model/order-accounts';
+import type { SigningFinalize } from '../model/signing-finalize';
 import type { TradeAction } from '../model/codes';
 import { ProductSearchTab } from '../model/codes';
 import type { CancelOrderDetails, CancelOrderPreSigning, SigningPortfolio } from '../model/order-signing';
@@ -30,21 +33,6 @@ import type {
   ProductSearchInstrument,
 } from '../model/reply-models';
 import { TradeInitialization } from '../model/reply-models';
-
-/** The last price read from the market-data content of a product. */
-export interface RealTimePrice {
-  /** A formatted amount as the product pages read it; a number or text where a writer has only that. */
-  price?: FormattedAmount | number | string;
-  date?: string;
-  currency?: string;
-}
-
-/** The cost-and-charges document to show. */
-export interface CostAndChargesPdfRequest {
-  base64?: string;
-  name?: string;
-  webTrekkData?: unknown;
-}
 
 /**
  * What the investment pages hand to each other. Every field is optional; a field patched as
@@ -136,7 +124,7 @@ export interface InvestmentState {
   signProposalDetails?: OrderSummary;
   sutaibility?: AcceptabilityMessages;
   /** The order on its way to its signing, as the breaches, summary and finalize steps read it. */
-  breachesParam?: Partial<BreachesParam> | SummaryBreachesParam | FinalizeBreachesParam;
+  breachesParam?: Partial<BreachesParam>;
   brechesInfoDetails?: BreachInfoRecord;
   costAndChargesPdfRequest?: CostAndChargesPdfRequest;
   signingFinalize?: SigningFinalize;

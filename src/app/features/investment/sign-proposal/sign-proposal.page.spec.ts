@@ -18,13 +18,13 @@ import {
   OrderFormValidators,
   OrderPreSigning,
   OrderSummary,
+  SigningFinalize,
   SignProposalRequestBuilder,
 } from '../model';
 import { InvestmentService, InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
 import { SignProposalPage } from './sign-proposal.page';
-import { SigningFinalize } from './signing-finalize.service';
 
 class FailureModal {}
 
@@ -190,7 +190,13 @@ describe('SignProposalPage', () => {
   });
 
   it('lists the breaches of an advisory portfolio, or tells that the transaction is adequate', () => {
-    const rules = [1, 2].map((n) => ({ data: [{ title: { translation: [{ text: `rule ${n}` }] } }] }));
+    const rules = [1, 2].map((n) => ({
+      data: [{ title: { translation: [{ text: `rule ${n}` }] } }],
+      sectorId: '',
+      isSoft: true,
+      breachPositionDetails: { data: [], sum: new FormattedAmount({ value: 0 }) },
+      transactionAmt: { amount: new FormattedAmount({ value: 0 }) },
+    }));
     const advisory = { selectedPortfolio: { id: 'PF0000011', advisoryOutcome: '0002' } };
     const withRules = setup(
       base({ ...advisory, breachesParam: { ...(base().breachesParam as object), rulesData: rules } }),

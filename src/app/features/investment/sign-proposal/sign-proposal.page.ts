@@ -25,7 +25,6 @@ import { ProductTypeLabels, SignProposalRequestBuilder, TransactionAnalyticsPage
 import { InvestmentService, InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from '../submission/detailed-breach-info.page';
-import type { BreachInfoRecord } from '../submission/order-submission';
 import type { FinalizePortfolio } from './finalize-request.service';
 import { isAdvisoryPortfolio } from './finalize-request.service';
 import { ProductRiskInfoModal } from './product-risk-info.modal';
@@ -50,6 +49,7 @@ import {
   summaryAccounts,
   summaryKind,
 } from './sign-proposal.view';
+import type { BreachInfoRecord } from '../services';
 
 // The tick of an adequate transaction.
 addIcons({ 'tqi-tick-circle': checkmarkCircleOutline });

@@ -4,21 +4,9 @@ import { ApiEndpoint } from '@core/http';
 import { I18nService } from '@core/i18n';
 import type { Observable } from 'rxjs';
 import { map, take } from 'rxjs';
-import { asReplyRecord } from '../model';
+import { asReplyRecord, SigningFinalize } from '../model';
 import { advisoryFlag } from '../services';
 import type { FinalizePortfolio, FinalizeRecord } from './finalize-request.service';
-
-/** The finalize reply: the order's transaction document (Base64 PDF), when the bank sent one. */
-export class SigningFinalize {
-  readonly orderPdf?: string;
-
-  constructor(payload: unknown) {
-    const document = asReplyRecord(payload)['orderPDF'];
-    if (typeof document === 'string') {
-      this.orderPdf = document;
-    }
-  }
-}
 
 /**
  * Finalises a prepared order with the bank before it is signed; the reply holds the order's

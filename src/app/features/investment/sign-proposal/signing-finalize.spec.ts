@@ -12,7 +12,8 @@ import type { InvestmentState } from '../services';
 import { InvestmentStore } from '../services';
 import { FinalizeRequestService } from './finalize-request.service';
 import { signProposalGuard } from './sign-proposal.guard';
-import { SigningFinalize, SigningFinalizeService } from './signing-finalize.service';
+import { SigningFinalizeService } from './signing-finalize.service';
+import { SigningFinalize } from '../model';
 
 const endpoints = { FinalizeSigned: '/be/secure/customer/invest/signing/finalize' };
 

@@ -8,13 +8,12 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { settle } from '../../../../testing/settle';
-import type { InvestmentState } from '../services';
+import type { BreachesParam, BreachRuleEntry, InvestmentState } from '../services';
 import { OrderSummary } from '../model';
 import { InvestmentStore } from '../services';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { BreachesPage } from './breaches.page';
 import { DetailedBreachInfoPage } from './detailed-breach-info.page';
-import type { BreachRuleEntry, BreachesParam } from './order-submission';
 
 const title = (...texts: string[]) => ({ translation: texts.map((text) => ({ languageCode: 'fr', text })) });
 

@@ -13,8 +13,8 @@ import type { BreachFigures, BreachPositionDetails } from '../model';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
 import { DetailedBreachInfoPage } from './detailed-breach-info.page';
 import { SuitabilityStopPage } from './suitability-stop.page';
-import type { BreachInfoRecord, BreachRuleEntry, BreachesParam, RuleLabel } from './order-submission';
 import { costAndChargesRequest } from './order-submission';
+import type { BreachesParam, BreachInfoRecord, BreachRuleEntry, RuleLabel } from '../services';
 
 /** How long the loader stays over the signing page after its arrival. */
 export const LoaderAfterArrivalMs = 500;

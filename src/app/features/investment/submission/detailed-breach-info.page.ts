@@ -20,7 +20,7 @@ import {
   ruleGroupsOf,
   transactionAmountOf,
 } from './detailed-breach-info';
-import type { BreachInfoRecord } from './order-submission';
+import type { BreachInfoRecord } from '../services';
 
 const InvestmentArea = 'investment';
 const InformationPage = 'transactions/2/information';

@@ -11,7 +11,7 @@ import {
   ruleGroupsOf,
   transactionAmountOf,
 } from './detailed-breach-info';
-import type { BreachInfoRecord } from './order-submission';
+import type { BreachInfoRecord } from '../services';
 
 const pct = (value: string | number) => new FormattedAmount({ value, currency: '%' });
 

@@ -3,7 +3,7 @@
 import { FormattedAmount, decimalOf, decimalText, subtractDecimal } from '@core/format';
 import type { BreachFigures } from '../model';
 import { SuitabilityRule } from '../model';
-import type { BreachInfoRecord, LabelTranslation } from './order-submission';
+import type { BreachInfoRecord, LabelTranslation } from '../services';
 
 const SOFT = new Set<string>([SuitabilityRule.SOFT_17050, SuitabilityRule.SOFT_17090]);
 const ESG = new Set<string>([SuitabilityRule.SOFT_17100, SuitabilityRule.SOFT_17400]);

@@ -14,12 +14,12 @@ import type {
   OrderPosition,
   OrderSummary,
 } from '../model';
-import type { InvestmentService } from '../services';
+import type { BreachesParam, BreachRuleEntry, InvestmentService } from '../services';
 import { InvestmentAnalyticsPages, SignProposalRequestBuilder } from '../model';
 import { InvestmentStore } from '../services';
 import type { OrderFormValue, SellingPowerValue } from '../order-form';
 import { OrderAnalyticsPage, OrderFormChoicesService } from '../order-form';
-import type { BreachRuleEntry, BreachesParam, SubmittedPosition } from './order-submission';
+import type { SubmittedPosition } from './order-submission';
 import {
   basketEventText,
   breachRouteOf,

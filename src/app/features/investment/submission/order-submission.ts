@@ -3,25 +3,10 @@
 // that follows the summary. Figures are compared as exact decimals.
 import { PageId } from '@core/navigation';
 import { FormattedAmount, compareDecimal, decimalText, readDecimal } from '@core/format';
-import type { AcceptabilityMessages, BreachEntry, BreachFigures, BreachPositionDetails, OrderSummary } from '../model';
-import type { CostAndChargesPdfRequest } from '../services';
+import type { AcceptabilityMessages, BreachEntry, OrderSummary } from '../model';
+import type { BreachRuleEntry, CostAndChargesPdfRequest, RuleLabel } from '../services';
 import { BreachSeverity, BreachStatus, SuitabilityRule, TradeAction } from '../model';
 import { BreachSectorLabelMap } from '../order-form';
-
-/** One text of a rule label in one language. */
-export interface LabelTranslation {
-  languageCode?: string;
-  text?: string;
-}
-
-/** A rule label of the suitability texts: its title and explanation in the bank's languages. */
-export interface RuleLabel {
-  id?: string;
-  title?: { translation?: LabelTranslation[] };
-  body?: { translation?: LabelTranslation[] };
-  notesException?: boolean;
-  maturityException?: boolean;
-}
 
 /** One suitability rule of the bank. */
 export interface SuitabilityRuleEntry {
@@ -34,71 +19,6 @@ export interface SuitabilityRuleEntry {
 export interface InvestmentGuideline {
   id?: string;
   type?: string;
-}
-
-/** One broken suitability rule as the breaches pages show it. */
-export interface BreachRuleEntry {
-  data: RuleLabel[];
-  breachStatus?: string;
-  detailsData?: BreachFigures;
-  cData?: BreachFigures;
-  eData?: BreachFigures;
-  status?: string;
-  sectorId: string;
-  issuerName?: string;
-  isSoft: boolean;
-  breachPositionDetails: BreachPositionDetails;
-  transactionAmt: { amount: FormattedAmount };
-  serverity?: string;
-}
-
-/** The prepared order with its broken rules, for the breaches page and the sign proposal page. */
-export interface BreachesParam {
-  rulesData: BreachRuleEntry[];
-  status?: string;
-  account: unknown;
-  accountDetails: unknown;
-  portfolio: unknown;
-  position: unknown;
-  selectedAction: string;
-  userProposal: unknown;
-  signProposalDetails: OrderSummary;
-  isHardBreach?: boolean;
-  isExceptionalBreach?: boolean;
-  indicativeValue: unknown;
-  canBuyOrSell: unknown;
-  isNavigatedFromL2: unknown;
-  toSignProposal: boolean;
-  hasEsgPopup?: boolean;
-  cutoffTime: unknown;
-  productRisk: unknown;
-  bondDetails: unknown;
-  aptProductType: unknown;
-  formValues: unknown;
-  isPeriodicInv: false;
-  esgAppetitePercentage: unknown;
-  beforeTransactionValue?: FormattedAmount;
-}
-
-/** One breach explained by the detailed breach information modal. */
-export interface BreachInfoRecord {
-  label: string;
-  data: RuleLabel;
-  detailsData?: BreachFigures;
-  cData?: BreachFigures;
-  eData?: BreachFigures;
-  breachPositionDetails?: BreachPositionDetails;
-  transactionAmt?: { amount: FormattedAmount };
-  breachStatus?: string;
-  sectorId?: string;
-  issuerName?: string;
-  isHardBreach?: boolean;
-  isExceptionalBreach?: boolean;
-  indicativeValue?: FormattedAmount;
-  esgAppetitePercentage?: unknown;
-  beforeTransactionValue?: FormattedAmount;
-  position?: { instrumentName?: string; instrument?: string; isBonds?: boolean };
-  selectedAction?: string;
 }
 
 /** What the routing reads of the product. */

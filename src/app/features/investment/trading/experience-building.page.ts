@@ -9,8 +9,8 @@ import { AlertService, LoaderService } from '@core/overlays';
 import { ExternalLinksDirective, FooterComponent, HeaderComponent } from '@ui';
 import { TradeAction } from '../model/codes';
 import { InvestmentStore } from '../services/investment.store';
-import type { TradeParam } from './product-action.service';
 import { TradePreparationService } from './trade-preparation.service';
+import type { TradeParam } from '../services/investment.state';
 
 /**
  * The characteristics of a product that an advisory customer is still building experience of,

@@ -2,7 +2,6 @@
 export * from './experience-building.page';
 export * from './investment-messages.modal';
 export * from './investment-messages.page';
-export * from './order-accounts';
 export * from './order-accounts.service';
 export * from './product-action.service';
 export * from './trade-preparation.service';

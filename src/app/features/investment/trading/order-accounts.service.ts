@@ -9,7 +9,7 @@ import { UserService } from '@core/user';
 import { TradeAction } from '../model/codes';
 import type { PortfolioRef, PositionRef } from '../services/investment.service';
 import { recordOf } from '../model/reply-fields';
-import { CashAccount, CustodyAccount, SellProposalModel } from './order-accounts';
+import { CashAccount, CustodyAccount, SellProposalModel } from '../model/order-accounts';
 import { replayed } from '../services/replayed';
 
 /** The usual body of an investment call: an empty header and the payload. */

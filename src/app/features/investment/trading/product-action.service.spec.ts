@@ -9,9 +9,9 @@ import { InvestmentStore } from '../services/investment.store';
 import { QuantityAmount } from '../model/quantity-amount';
 import { CanBuyOrSell, ExperienceBuilding } from '../model/reply-models';
 import { InvestmentMessagesModal } from './investment-messages.modal';
-import type { ProductActionParam, TradePosition, TradingPortfolio } from './product-action.service';
 import { ProductActionService, TradeDestination, isActionBlocked, tradeDestination } from './product-action.service';
 import { TradePreparationService } from './trade-preparation.service';
+import type { ProductActionParam, TradePosition, TradingPortfolio } from '../services';
 
 const A = '101-0004521-88';
 const B = '101-0004522-89';

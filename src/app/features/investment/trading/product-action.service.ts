@@ -5,28 +5,16 @@ import { I18nService } from '@core/i18n';
 import { AlertService, LoaderService } from '@core/overlays';
 import { CanBuyOrSellStatus, ExperienceBuildingStatus, TradeAction } from '../model/codes';
 import { InvestmentStore } from '../services/investment.store';
-import type { PortfolioRef } from '../services/investment.service';
-import type { CustodyAccountValue } from '../model/portfolio-values';
-import type { Position } from '../model/positions';
-import type { QuantityAmount } from '../model/quantity-amount';
-import type { CanBuyOrSell, ExperienceBuilding, InactiveCustodyAccount } from '../model/reply-models';
-import type { RealTimePrice } from '../services/investment.store';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 import { TradePreparationService } from './trade-preparation.service';
-
-/** The portfolio as the trading entry reads it (a `PortfolioModel` is passed here). */
-export interface TradingPortfolio extends PortfolioRef {
-  readonly isAdvisory?: boolean;
-  /** The loaded positions; their `custodyPositions` name the accounts holding each line. */
-  readonly positions?: unknown;
-  /** The loaded aggregate values, with one entry per custody account. */
-  readonly aggregateValues?: { readonly custody: { readonly accounts: readonly CustodyAccountValue[] } };
-}
-
-/** The product of an action: a held position, or a position-like record built from a search result. */
-export type TradePosition = Partial<Omit<Position, 'quantity'>> & {
-  quantity?: QuantityAmount | FormattedAmount | null | string;
-};
+import type {
+  HoldingAccount,
+  HoldingAccounts,
+  ProductActionParam,
+  TradeParam,
+  TradePosition,
+  TradingPortfolio,
+} from '../services/investment.state';
 
 /** The custody positions of a portfolio as far as the trading entry reads them. */
 interface HoldingsOfPortfolio {
@@ -35,67 +23,6 @@ interface HoldingsOfPortfolio {
     instrument?: string | null;
     market?: string | null;
   }): Record<string, TradePosition>;
-}
-
-/** A custody account that holds the product, with the product's line in that account. */
-export interface HoldingAccount extends CustodyAccountValue {
-  /** The number without its "-". */
-  original: string;
-  /** The product's line in the account; its quantity's text trimmed ("" without a quantity). */
-  position: TradePosition;
-}
-
-/** The accounts holding a product: those that may be chosen for an order and those a split can use. */
-export interface HoldingAccounts {
-  /** Unpledged accounts holding the product. */
-  choice: HoldingAccount[];
-  /** Accounts holding the product without a pending order, pledged or not. */
-  split: HoldingAccount[];
-}
-
-/** What a product page hands to `productAction`; every field is read unchanged. */
-export interface ProductActionParam {
-  portfolio: TradingPortfolio;
-  position: TradePosition;
-  /** The custody account the product was opened from on a custody wallet; "" otherwise. */
-  accountNo?: string;
-  selectedAction: TradeAction | string;
-  canBuy?: CanBuyOrSell | { canBuySell: boolean; canShowMessage?: boolean; messages?: unknown };
-  canSell?: CanBuyOrSell | { canBuySell: boolean; canShowMessage?: boolean; messages?: unknown };
-  accountsForChoice?: unknown[];
-  isCustodyAccount?: boolean;
-  inactiveCustodyAccount?: InactiveCustodyAccount;
-  expBuildingData?: ExperienceBuilding;
-  /** The caller is the product details page. */
-  isNavigateFromL4?: boolean;
-  isExpBldgChk?: boolean;
-  isProductAvlInmarket?: boolean;
-  isInstrumentServiceCalled?: boolean;
-  realTimePrice?: RealTimePrice;
-  isNavigatedFromL2?: boolean;
-  /** The product details page's own record, passed on as `productInfo`. */
-  productActionParam?: ProductActionParam;
-}
-
-/** The routing record of one buy or sell, stored under `param`. */
-export interface TradeParam {
-  portfolio: TradingPortfolio;
-  position: TradePosition;
-  selectedAction: TradeAction | string;
-  /** The custody account of the order, "" when it is still to be chosen, absent when none fits. */
-  account?: HoldingAccount | string;
-  canBuyOrSell?: ProductActionParam['canBuy'];
-  expBuildingData?: ExperienceBuilding;
-  isNavigateFromL4?: boolean;
-  productActionParam?: ProductActionParam;
-  isExpBldgChk?: boolean;
-  isProductAvlInmarket?: boolean;
-  isInstrumentServiceCalled?: boolean;
-  realTimePrice?: RealTimePrice;
-  isNavigatedFromL2?: boolean;
-  inactiveCustodyAccount?: InactiveCustodyAccount;
-  filteredCustodyAccount?: HoldingAccount[];
-  canPresentChoiceSheet?: boolean;
 }
 
 /** Where an action leads once it is not blocked. */

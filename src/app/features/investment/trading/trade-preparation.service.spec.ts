@@ -11,7 +11,7 @@ import { InvestmentService } from '../services/investment.service';
 import type { InvestmentState } from '../services/investment.store';
 import { InvestmentStore } from '../services/investment.store';
 import { InactiveCustodyAccount } from '../model/reply-models';
-import { CustodyAccount, SellProposalModel } from './order-accounts';
+import { CustodyAccount, SellProposalModel } from '../model/order-accounts';
 import { CashAccountService, CustodyAccountService, SellProposalService } from './order-accounts.service';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 import { TradePreparationService } from './trade-preparation.service';

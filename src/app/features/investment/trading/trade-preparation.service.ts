@@ -13,7 +13,7 @@ import type { PortfolioRef, PositionRef } from '../services/investment.service';
 import { InvestmentService } from '../services/investment.service';
 import { InvestmentStore } from '../services/investment.store';
 import type { InstrumentPriceList } from '../model/reply-models';
-import type { CustodyAccount, SellProposalModel } from './order-accounts';
+import type { CustodyAccount, SellProposalModel } from '../model/order-accounts';
 import { CashAccountService, CustodyAccountService, SellProposalService } from './order-accounts.service';
 import { InvestmentMessagesModal } from './investment-messages.modal';
 

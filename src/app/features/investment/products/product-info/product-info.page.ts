@@ -44,7 +44,7 @@ export const InlineScriptDelayMs = 3_000;
 
 const SafeAreaTop = '--ion-safe-area-top';
 
-export type { ProductInfoRecord, ProductPagePortfolio, ProductPagePosition } from '../product-sheet-page';
+export type { ProductPagePortfolio, ProductPagePosition } from '../product-sheet-page';
 
 /**
  * The market information of one instrument before a buy or a sell: the market-data provider's

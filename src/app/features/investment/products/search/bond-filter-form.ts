@@ -1,13 +1,9 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { BondSearchFilter, BondSearchFilterNames } from './product-search.constants';
+import type { FilterFormLike } from '../../services';
 
 /** The bond filter form: one yes/no control per filter, all starting as no. */
 export type BondFilterForm = FormGroup<Record<BondSearchFilter, FormControl<boolean | null>>>;
-
-/** Anything shaped as the bond filter form: its value holds one entry per control. */
-export interface FilterFormLike {
-  readonly value: Readonly<Record<string, unknown>>;
-}
 
 export function createBondFilterForm(): BondFilterForm {
   const controls = Object.fromEntries(

@@ -18,12 +18,9 @@ import { ProductSearchTab } from '../../model';
 import { InvestmentStore } from '../../services';
 import { ProductSearchResultPage } from './product-search-result.page';
 import { ProductSearchHelpModal } from './product-search-help.modal';
-import type {
-  ProductSearchPage as SearchWindow,
-  ProductSearchRequest,
-  ProductSearchResultRow,
-} from './product-search.service';
+import type { ProductSearchPage as SearchWindow, ProductSearchRequest } from './product-search.service';
 import { ProductSearchService } from './product-search.service';
+import type { ProductSearchResultRow } from '../../services';
 
 interface Call {
   request: ProductSearchRequest;

@@ -27,7 +27,7 @@ import { PdfDocumentService } from '../../../shared-content';
 import type { Pill } from '../../components';
 import { PillsComponent } from '../../components';
 import type { InactiveCustodyAccount } from '../../model';
-import type { PillDescriptor } from '../../services';
+import type { PillDescriptor, ProductSearchResultRow } from '../../services';
 import { ProductSearchTab, ShareClassCode, ShareClassIndex, ShareClassPill } from '../../model';
 import { InvestmentStore } from '../../services';
 import { isOn } from './bond-filter-form';
@@ -53,11 +53,7 @@ import {
   searchPosition,
   searchProductAction,
 } from './product-search-result.rows';
-import type {
-  ProductSearchPage as SearchWindow,
-  ProductSearchRequest,
-  ProductSearchResultRow,
-} from './product-search.service';
+import type { ProductSearchPage as SearchWindow, ProductSearchRequest } from './product-search.service';
 import { ProductSearchService } from './product-search.service';
 
 /** How long after a load the infinite scroll's loading state ends. */

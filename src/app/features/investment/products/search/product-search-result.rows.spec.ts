@@ -6,7 +6,7 @@ import {
   searchPosition,
   searchProductAction,
 } from './product-search-result.rows';
-import type { ProductSearchResultRow } from './product-search.service';
+import type { ProductSearchResultRow } from '../../services';
 
 describe('advanceWindow', () => {
   it.each([

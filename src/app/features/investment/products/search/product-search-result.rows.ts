@@ -1,8 +1,7 @@
-import type { FormattedAmount } from '@core/format';
 import { AptProductType, FundProductTypes, ShareClassCode, TrackerProductTypes } from '../../model/codes';
 import type { InactiveCustodyAccount } from '../../model';
 import { ProductSearchLimits } from './product-search.constants';
-import type { ProductSearchResultRow } from './product-search.service';
+import type { ProductKind, ProductSearchResultRow, SearchPosition, SearchProductAction } from '../../services';
 
 /** The product types of each kind of row, as the result page opens them. */
 export const ResultProductTypes = {
@@ -89,15 +88,6 @@ export function replyTarget(
   return askedCode === ShareClassCode.CAP || askedCode === ShareClassCode.DIS ? askedCode : 'live';
 }
 
-/** The kind of product a row opens. */
-export interface ProductKind {
-  isFundsOrTrackers: boolean;
-  isBonds: boolean;
-  isFunds: boolean;
-  isTracker: boolean;
-  isEquities: boolean;
-}
-
 export function productKind(aptProductType: string | undefined): ProductKind {
   const type = aptProductType ?? '';
   const isFunds = ResultProductTypes.funds.includes(type);
@@ -109,22 +99,6 @@ export function productKind(aptProductType: string | undefined): ProductKind {
     isTracker,
     isEquities: ResultProductTypes.equity.includes(type),
   };
-}
-
-/** The position that a product page reads, made from a result row. */
-export interface SearchPosition extends ProductKind {
-  isin?: string;
-  marketAcronym?: string;
-  marketDenom: string;
-  instrument?: string;
-  currency?: string;
-  aptProductType?: string;
-  market?: string;
-  instrumentName?: string;
-  priceL4?: FormattedAmount;
-  /** The translated share class of a fund or tracker; the empty text otherwise. */
-  revenue: string;
-  date?: string;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -147,21 +121,6 @@ export function searchPosition(row: ProductSearchResultRow, label: (shareClass: 
     revenue: kind.isFundsOrTrackers ? label(row.shareClass) : '',
     date: row.priceDate,
   };
-}
-
-/** The product page's record of a product opened from the results: buying only. */
-export interface SearchProductAction {
-  position: SearchPosition;
-  accountNo: string;
-  accountsForChoice: unknown[];
-  isCustodyAccount: boolean;
-  choiceTpls: string;
-  instrument: ProductSearchResultRow;
-  onlyBuy: boolean;
-  isProductAvlInmarket: boolean;
-  isInstrumentServiceCalled: boolean;
-  isNavigatedFromL2: boolean;
-  inactiveCustodyAccount?: InactiveCustodyAccount;
 }
 
 export function searchProductAction(

@@ -5,11 +5,10 @@ import { NavigationService, PageId } from '@core/navigation';
 import { LoaderService } from '@core/overlays';
 import type { Observable } from 'rxjs';
 import { of, throwError } from 'rxjs';
-import type { ProductSearchCriteria } from '../../services';
+import type { ProductSearchCriteria, ProductSearchResultRow } from '../../services';
 import { InstrumentPriceList, ProductSearchReply, ProductSearchTab } from '../../model';
 import { InvestmentService, InvestmentStore } from '../../services';
 import { createBondFilterForm } from './bond-filter-form';
-import type { ProductSearchResultRow } from './product-search.service';
 import { ProductSearchService, mergeRows, resultFlags } from './product-search.service';
 
 /** A search row of the reply: ISIN, venue, product type and the rest as given. */

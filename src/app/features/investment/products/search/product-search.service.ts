@@ -12,10 +12,15 @@ import {
   ProductSearchTab,
   ShareClassPill,
 } from '../../model/codes';
-import type { InstrumentPrice, InstrumentPriceList, ProductSearchInstrument, ProductSearchReply } from '../../model';
-import type { PillDescriptor, PortfolioRef, ProductSearchCriteria } from '../../services';
+import type { InstrumentPrice, InstrumentPriceList, ProductSearchReply } from '../../model';
+import type {
+  FilterFormLike,
+  PillDescriptor,
+  PortfolioRef,
+  ProductSearchCriteria,
+  ProductSearchResultRow,
+} from '../../services';
 import { InvestmentService, InvestmentStore } from '../../services';
-import type { FilterFormLike } from './bond-filter-form';
 import { FilterCodes, codesOn, isOn } from './bond-filter-form';
 import {
   BondSearchFilter,
@@ -44,14 +49,6 @@ export interface ProductSearchRequest extends ProductSearchCriteria {
   readonly objectives: string[];
   readonly bondSelection: boolean;
 }
-
-/** One line of the result: a found instrument overlaid by one of its tradable prices. */
-export type ProductSearchResultRow = Omit<ProductSearchInstrument, 'recommendedInstrumentFlag'> &
-  InstrumentPrice & {
-    /** The price is on the market that the search recommends. */
-    isRecomended: boolean;
-    recommendedInstrumentFlag: boolean;
-  };
 
 /** One page of a search: the prices (none when nothing was found) and the search reply. */
 export type ProductSearchPage = [InstrumentPriceList | null, ProductSearchReply];

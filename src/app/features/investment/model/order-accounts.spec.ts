@@ -1,4 +1,4 @@
-import { CashAccount, CustodyAccount, SellProposalModel, printIban } from './order-accounts';
+import { CashAccount, CustodyAccount, SellProposalModel, ibanInGroups } from './order-accounts';
 
 describe('CashAccount', () => {
   it.each([
@@ -29,8 +29,8 @@ describe('CashAccount', () => {
   });
 
   it('prints an IBAN whose length is no multiple of four without a trailing blank', () => {
-    expect(printIban('NL91ABNA0417164300X')).toBe('NL91 ABNA 0417 1643 00X');
-    expect(printIban(undefined)).toBe('');
+    expect(ibanInGroups('NL91ABNA0417164300X')).toBe('NL91 ABNA 0417 1643 00X');
+    expect(ibanInGroups(undefined)).toBe('');
   });
 });
 

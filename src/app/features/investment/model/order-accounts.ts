@@ -1,12 +1,12 @@
 import { FormattedAmount, decimalText, formatCustodyNumber, readDecimal } from '@core/format';
-import { QuantityAmount, countFractionDigits } from '../model/quantity-amount';
-import type { ReplyRecord } from '../model/reply-fields';
-import { recordOf, recordsOf, textOf } from '../model/reply-fields';
+import { QuantityAmount, countFractionDigits } from './quantity-amount';
+import type { ReplyRecord } from './reply-fields';
+import { recordOf, recordsOf, textOf } from './reply-fields';
 
 const EURO = 'EUR';
 
 /** The IBAN in print form: groups of four characters separated by one blank. */
-export function printIban(iban: string | undefined): string {
+export function ibanInGroups(iban: string | undefined): string {
   return (iban ?? '').replace(/\s+/g, '').replace(/(.{4})(?=.)/g, '$1 ');
 }
 
@@ -42,7 +42,7 @@ export class CashAccount {
   constructor(reply: ReplyRecord) {
     this.id = reply['accountID'];
     this.instrument = reply['ibanid'];
-    this.formattedInstrument = printIban(textOf(this.instrument));
+    this.formattedInstrument = ibanInGroups(textOf(this.instrument));
     this.clientName = reply['owner'];
     this.currency = reply['currency'];
     this.isForeignCurrency = this.currency !== EURO;
