@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { I18nService } from '@core/i18n';
 import { ProductTypeLabels } from './codes';
 import { OrderFormValidators } from './order-form.validators';
-import type { OrderCustodyAccount, OrderPosition, OrderUserProposal } from './order-requests';
+import type { OrderCustodyAccount, OrderDraft, OrderPosition, OrderUserProposal } from './order-requests';
 import {
   CancelOrderRequestBuilder,
   FundsMarketCode,
@@ -70,11 +70,17 @@ const limitOrder: OrderUserProposal = {
   mandateAmount: null,
 };
 const marketOrder: OrderUserProposal = { ...limitOrder, limitPrice: undefined, limitTypeVal: '001' };
+const draft = (position: OrderPosition, proposal: OrderUserProposal, side = 'buy'): OrderDraft => ({
+  position,
+  side,
+  custody,
+  proposal,
+});
 
 describe('SignProposalRequestBuilder', () => {
   describe('order record', () => {
     it('sends a limit buy with its price read with a point, and no stop price at all', () => {
-      const record = made(SignProposalRequestBuilder).createFinalizeRequest(share, custody, limitOrder, 'buy');
+      const record = made(SignProposalRequestBuilder).createFinalizeRequest(draft(share, limitOrder, 'buy'));
       expect(record).toEqual({
         isin: 'BE0974321011',
         instrumentName: 'Vossmere Industries',
@@ -100,21 +106,21 @@ describe('SignProposalRequestBuilder', () => {
 
     it('sends a market order without stop and limit price, and a price typed with a point unchanged', () => {
       const builder = made(SignProposalRequestBuilder);
-      const market = builder.createFinalizeRequest(share, custody, marketOrder, 'sell');
+      const market = builder.createFinalizeRequest(draft(share, marketOrder, 'sell'));
       expect(Object.keys(market)).not.toContain('stopPrice');
       expect(Object.keys(market)).not.toContain('limitPrice');
       expect(market.buySell).toBe('SELL');
       const typed = builder.createFinalizeRequest(
-        share,
-        custody,
-        { ...limitOrder, stopPrice: 11.5, limitPrice: '12.25' },
-        'buy',
+        draft(share, { ...limitOrder, stopPrice: 11.5, limitPrice: '12.25' }),
       );
       expect([typed.stopPrice, typed.limitPrice]).toEqual([11.5, '12.25']);
     });
 
     it('sends a fund under the funds market, and three nulls without a custody account', () => {
-      const record = made(SignProposalRequestBuilder).createFinalizeRequest(fund, undefined, marketOrder, 'buy');
+      const record = made(SignProposalRequestBuilder).createFinalizeRequest({
+        ...draft(fund, marketOrder, 'buy'),
+        custody: undefined,
+      });
       expect(record.market).toBe(FundsMarketCode.FUNDS);
       expect(record.market).toBe('555');
       expect([record.custodyAccount, record.custodyAccountID, record.custodyAccountNumber]).toEqual([null, null, null]);
@@ -122,11 +128,27 @@ describe('SignProposalRequestBuilder', () => {
 
     it('adds the ESG consent and the proposal only when given', () => {
       const builder = made(SignProposalRequestBuilder);
-      const summary = builder.createFinalizeRequest(share, custody, limitOrder, 'buy');
-      const consent = builder.createFinalizeRequest(share, custody, limitOrder, 'buy', false, 'PR-7', 'Proposal 7');
+      const summary = builder.createFinalizeRequest(draft(share, limitOrder));
+      const consent = builder.createFinalizeRequest(draft(share, limitOrder), {
+        esgConsent: false,
+        proposalId: 'PR-7',
+        proposalName: 'Proposal 7',
+      });
       expect(Object.keys(summary)).not.toEqual(expect.arrayContaining(['esgConsent']));
       expect(consent).toMatchObject({ esgConsent: false, proposalId: 'PR-7', proposalName: 'Proposal 7' });
       expect(Object.keys(consent).filter((key) => key.startsWith('mandate'))).toEqual(['mandateAmount']);
+      const mandate = builder.createFinalizeRequest(draft(share, limitOrder), {
+        mandateFlag: true,
+        mandateFrequency: 'MONTHLY',
+        mandateBeginDate: '2027-02-01',
+        mandateEndDate: '2027-12-01',
+      });
+      expect(mandate).toMatchObject({
+        mandateFlag: true,
+        mandateFrequency: 'MONTHLY',
+        mandateBeginDate: '2027-02-01',
+        mandateEndDate: '2027-12-01',
+      });
     });
   });
 

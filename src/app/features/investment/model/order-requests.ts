@@ -26,7 +26,7 @@ export const FundsMarketCode = {
 export interface OrderPosition {
   instrument?: string;
   instrumentName?: string;
-  market?: string;
+  market?: string | null;
   currency?: string;
   aptProductType?: string;
   priceL4?: { actualValue?: number | string | null } | null;
@@ -55,16 +55,40 @@ export interface OrderCashAccount {
   currency?: unknown;
 }
 
+/** A decimal number as text, its decimals after a point: "10", "2.5", "0.001". */
+export type DecimalText = string;
+
 /** The order form's values as the order records read them. */
 export interface OrderUserProposal {
   stopPrice?: unknown;
   limitPrice?: unknown;
-  quantity?: unknown;
+  /** The quantity or the nominal amount, as typed with its decimal comma read as a point. */
+  quantity?: DecimalText;
   cancelDate?: string | null;
   cashAccount?: OrderCashAccount | null;
   /** The order type code. */
   limitTypeVal?: string;
   mandateAmount?: unknown;
+}
+
+/** An order as the customer drew it up: the product, the side, its custody account and its values. */
+export interface OrderDraft {
+  readonly position: OrderPosition;
+  /** "buy" or "sell". */
+  readonly side: string;
+  readonly custody: OrderCustodyAccount | null | undefined;
+  readonly proposal: OrderUserProposal;
+}
+
+/** What an order record adds to the draft: the ESG consent, the proposal it answers, the mandate. */
+export interface OrderRecordOptions {
+  esgConsent?: boolean;
+  proposalId?: string;
+  proposalName?: string;
+  mandateFlag?: unknown;
+  mandateFrequency?: unknown;
+  mandateBeginDate?: unknown;
+  mandateEndDate?: unknown;
 }
 
 /** The order form's current values that the non-advisory record reads (periodic investing). */
@@ -116,19 +140,11 @@ export class SignProposalRequestBuilder {
   private readonly _validators = inject(OrderFormValidators);
   private readonly _i18n = inject(I18nService);
 
-  createFinalizeRequest(
-    position: OrderPosition,
-    custodyAccount: OrderCustodyAccount | null | undefined,
-    userProposal: OrderUserProposal,
-    side: string,
-    esgConsent?: boolean,
-    proposalId?: string,
-    proposalName?: string,
-    mandateFlag?: unknown,
-    mandateFrequency?: unknown,
-    mandateBeginDate?: unknown,
-    mandateEndDate?: unknown,
-  ) {
+  /** The order record of the summary and ESG consent calls. */
+  createFinalizeRequest(draft: OrderDraft, options: OrderRecordOptions = {}) {
+    const { position, custody: custodyAccount, proposal: userProposal, side } = draft;
+    const { esgConsent, proposalId, proposalName, mandateFlag, mandateFrequency, mandateBeginDate, mandateEndDate } =
+      options;
     const cash = userProposal.cashAccount;
     return given({
       isin: position.instrument,

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { DateValue } from '@core/format';
 import { Formatters, decimalOf, decimalText } from '@core/format';
 import { I18nService } from '@core/i18n';
+import type { DecimalText } from '../model';
 import { TradeAction, getFormattedValue } from '../model';
 import { OrderTypeCode, OrderTypeLabels, OrderValidity, OrderValidityLabels, QuantityToSell } from './order-form.codes';
 
@@ -63,7 +64,8 @@ export interface UserSellProposal<C = unknown> {
   limitTypeVal: string | undefined;
   stopPrice: unknown;
   limitPrice: unknown;
-  quantity: unknown;
+  /** The quantity or nominal amount as typed, its decimal comma read as a point; none when empty. */
+  quantity: DecimalText | undefined;
   cashAccount: C | undefined;
   cancelDate: string | null | undefined;
   /** The translated validity; null when none applies (market orders). */
@@ -152,7 +154,7 @@ export class OrderFormChoicesService {
       limitTypeVal: code,
       stopPrice: getFormattedValue(form.stopPrice),
       limitPrice: getFormattedValue(form.limitPrice),
-      quantity: sellsWhole ? quantityText(sellingPower) : getFormattedValue(form.quantity),
+      quantity: sellsWhole ? quantityText(sellingPower) : typedText(form.quantity),
       cashAccount: form.cashAccount,
       cancelDate: market ? cancelDateMarket : cancelDate(validity, cancelDateLimit, form.expirtyDate),
       validity: validity === undefined || validity === null ? null : this.label(OrderValidityLabels.for(validity)),
@@ -184,6 +186,11 @@ function cancelDate(
     default:
       return '';
   }
+}
+
+/** A typed quantity as text, its first decimal comma read as a point; none without a value. */
+function typedText(value: unknown): DecimalText | undefined {
+  return value === null || value === undefined ? undefined : String(getFormattedValue(value));
 }
 
 /** The selling power as a plain number text ("250", "12.5"); "0" without one. */

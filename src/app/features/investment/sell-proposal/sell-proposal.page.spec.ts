@@ -1,10 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { Subject, Subscription } from 'rxjs';
+import { settle } from '../../../../testing/settle';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { FormattedAmount } from '@core/format';
 import { HttpErrorHandler } from '@core/http';
@@ -85,7 +87,7 @@ function render(state: InvestmentState, online = true) {
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
   const progress = { present: vi.fn(async () => undefined), setMessage: vi.fn(), dismiss: vi.fn() };
-  const submission = { next: vi.fn() };
+  const submission = { next: vi.fn<(draft: unknown) => Promise<void> | undefined>() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -459,10 +461,31 @@ describe('SellProposalPage', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('hands Continue to the submission with the page itself', () => {
-    const { page, submission } = render({});
+  it('hands Continue on as a draft of plain values, its progress showing until the submission answers', async () => {
+    const { page, submission } = render({ account: CHOSEN, custodyAccount: [CHOSEN] as never });
+    page.form.get(C.QUANTITY)!.setValue('10');
+    let answer!: () => void;
+    submission.next.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
     page.next();
-    expect(submission.next).toHaveBeenCalledWith(page);
+    const [draft] = submission.next.mock.calls[0] as [Record<string, unknown>];
+    expect(draft).toMatchObject({
+      side: 'buy',
+      custody: CHOSEN,
+      portfolio: { id: 'PF0000011' },
+      form: expect.objectContaining({ quantity: '10' }),
+      shown: expect.objectContaining({ account: CHOSEN, cutoffTime: '' }),
+    });
+    expect(draft['form']).not.toBeInstanceOf(FormGroup);
+    expect(Object.values(draft)).not.toContain(page);
+    expect(page.isLoadingProgressing()).toBe(true);
+    answer();
+    await settle();
+    expect(page.isLoadingProgressing()).toBe(false);
+
+    // Nothing sent (a preparation runs, or offline): no progress.
+    submission.next.mockReturnValueOnce(undefined);
+    page.next();
+    expect(page.isLoadingProgressing()).toBe(false);
   });
 
   it('opens the order-type help without inputs', async () => {

@@ -31,7 +31,7 @@ import { DateDialogComponent, HeaderComponent } from '@ui';
 import { FormControlErrorComponent, InvestmentQuantityComponent } from '../components';
 import { InvestmentAnalyticsPages, OrderFormValidators, TradeAction, typedQuantity } from '../model';
 import { InvestmentService, InvestmentStore } from '../services';
-import type { LimitTypeChoice, ValidityChoice } from '../order-form';
+import type { LimitTypeChoice, OrderFormValue, ValidityChoice } from '../order-form';
 import {
   ChooseComponent,
   InputComponent,
@@ -44,6 +44,7 @@ import {
 } from '../order-form';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { LoadingSequenceDirective } from '../progress/loading-sequence.directive';
+import type { OrderFormDraft } from '../submission';
 import { OrderSubmissionService, provideOrderSubmission } from '../submission';
 import { OrderHelpModal } from './order-help.modal';
 import { SellProposalFormRules } from './sell-proposal.form-rules';
@@ -60,7 +61,7 @@ import {
   typedNumber,
   withRealTimePrice,
 } from './sell-proposal.model';
-import type { CustodyAccount, SellProposalModel } from '../model';
+import type { CustodyAccount, OrderCashAccount, SellProposalModel } from '../model';
 import type { NumberedAccount } from '../services';
 
 /** How far the calendar reaches, before and after today. */
@@ -89,7 +90,7 @@ function dateTimeText(date: Date): string {
  * The buy and sell order form of every product kind. It reads the order's inputs from the store
  * once, builds a form whose controls follow the order type, the validity and the quantity to sell,
  * keeps an indicative value up to date, checks a chosen expiry date with the back end, and hands
- * the form to the submission on Continue.
+ * the order's values to the submission on Continue.
  */
 @Component({
   selector: 'tqbe-page-investment-sell-proposal',
@@ -129,7 +130,7 @@ export class SellProposalPage implements OnInit, OnDestroy {
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly _choices = inject(OrderFormChoicesService);
   private readonly _submission = inject(OrderSubmissionService);
-  /** The loading sequence this page carries; the submission drives its finalize progress. */
+  /** The loading sequence this page carries, with the finalize progress of a Continue. */
   readonly loadingSequence = inject(LoadingSequenceDirective, { self: true });
   readonly validator = inject(OrderFormValidators);
   readonly investmentService = inject(InvestmentService);
@@ -363,9 +364,38 @@ export class SellProposalPage implements OnInit, OnDestroy {
     );
   }
 
-  /** Continue: the order is prepared with the back end, and the customer goes on from its summary. */
+  /**
+   * Continue: the order is prepared with the back end, and the customer goes on from its summary.
+   * The finalize progress shows for as long as the submission says.
+   */
   next(): void {
-    this._submission.next(this);
+    const preparing = this._submission.next(this.orderDraft());
+    if (preparing) {
+      this.startFinalizeProgress();
+      void preparing.then(() => this.closeFinalizeProgress());
+    }
+  }
+
+  /** The order as the form holds it now, in plain values. */
+  orderDraft(): OrderFormDraft {
+    return {
+      position: this.position,
+      side: this.selectedAction,
+      form: this.form.value as OrderFormValue<OrderCashAccount>,
+      custody: this.orderCustodyAccount(),
+      portfolio: this.portfolio,
+      sellingPower: this.sellingPower,
+      proposal: this.proposal,
+      shown: {
+        account: this.account || '',
+        indicativeValue: this.indicativeValue,
+        canBuyOrSell: this.canBuyOrSell,
+        isNavigatedFromL2: this.isNavigatedFromL2,
+        isNavigatedViaSearch: this.isNavigatedViaSearch,
+        cutoffTime: typeof this.cutoffTime === 'string' ? this.cutoffTime : '',
+        bondDetails: this.bondDetails,
+      },
+    };
   }
 
   updateIndicativeValue(): void {

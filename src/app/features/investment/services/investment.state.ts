@@ -4,6 +4,7 @@
 import type { FormattedAmount } from '@core/format';
 import type { TradeAction } from '../model/codes';
 import type { BreachFigures, BreachPositionDetails, OrderSummary } from '../model/order-summary';
+import type { OrderCustodyAccount, OrderUserProposal } from '../model/order-requests';
 import type { CustodyAccountValue } from '../model/portfolio-values';
 import type { Position } from '../model/positions';
 import type { QuantityAmount } from '../model/quantity-amount';
@@ -191,29 +192,41 @@ export interface BreachRuleEntry {
   serverity?: string;
 }
 
+/** The order form's values as the next pages show and send them. */
+export interface PreparedProposal extends OrderUserProposal {
+  /** Translation key of the order type. */
+  limitType?: string;
+  /** The translated validity; null when none applies (market orders). */
+  validity?: string | null;
+}
+
 /** The prepared order with its broken rules, for the breaches page and the sign proposal page. */
 export interface BreachesParam {
   rulesData: BreachRuleEntry[];
   status?: string;
-  account: unknown;
-  accountDetails: unknown;
-  portfolio: unknown;
+  /** The custody account chosen before the form, or empty. */
+  account: NumberedAccount | string;
+  /** The custody account that receives the order. */
+  accountDetails: OrderCustodyAccount | null;
+  portfolio: { id?: string; advisoryOutcome?: string; isAdvisory?: boolean } | undefined;
   position: unknown;
   selectedAction: string;
-  userProposal: unknown;
+  userProposal: PreparedProposal;
   signProposalDetails: OrderSummary;
   isHardBreach?: boolean;
   isExceptionalBreach?: boolean;
-  indicativeValue: unknown;
-  canBuyOrSell: unknown;
-  isNavigatedFromL2: unknown;
+  indicativeValue: FormattedAmount;
+  canBuyOrSell?: CanBuyOrSell;
+  isNavigatedFromL2?: boolean;
   toSignProposal: boolean;
   hasEsgPopup?: boolean;
-  cutoffTime: unknown;
+  /** The fund's cut-off time, or empty. */
+  cutoffTime: string;
   productRisk: unknown;
-  bondDetails: unknown;
+  bondDetails: object;
   aptProductType: unknown;
-  formValues: unknown;
+  /** The order form's value; the finalize record reads the periodic fields of a periodic form. */
+  formValues: object;
   isPeriodicInv?: boolean;
   esgAppetitePercentage: unknown;
   beforeTransactionValue?: FormattedAmount;

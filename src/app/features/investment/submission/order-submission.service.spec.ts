@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { FormattedAmount } from '@core/format';
 import { I18nService } from '@core/i18n';
@@ -9,12 +8,12 @@ import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import type { Observable } from 'rxjs';
 import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
-import type { BreachesParam, InvestmentService } from '../services';
+import type { BreachesParam } from '../services';
 import { AcceptabilityMessages, OrderFormValidators, OrderSummary, SignProposalRequestBuilder } from '../model';
-import { InvestmentStore } from '../services';
+import { InvestmentService, InvestmentStore } from '../services';
 import { OrderFormChoicesService } from '../order-form';
 import { CostAndChargesAnalytics } from './order-submission';
-import type { SubmissionForm } from './order-submission.service';
+import type { OrderFormDraft } from './order-submission.service';
 import { OrderSubmissionService } from './order-submission.service';
 
 const SHARE = {
@@ -102,37 +101,35 @@ function setup(
       { provide: AlertService, useValue: alert },
       { provide: WebTrekkPluginHandlerService, useValue: analytics },
       { provide: I18nService, useValue: { currentLanguage: 'fr', translate: (key: string) => key } },
+      { provide: InvestmentService, useValue: investment },
     ],
   });
-  const progress = { handleActionsForFinalizeService: vi.fn(), closeProgressForFinalizeService: vi.fn() };
-  const form = new FormGroup({
-    limitType: new FormControl({ value: '001', label: '' }),
-    quantity: new FormControl('10'),
-    cashAccount: new FormControl({ instrument: 'BE43068999999501', id: 'C1', currency: 'EUR' }),
-  });
-  const page: SubmissionForm = {
+  const draft: OrderFormDraft = {
     portfolio: { id: 'PF0000011', advisoryOutcome: '0002', isAdvisory: options.advisory ?? true },
     position: { ...(options.position ?? SHARE) },
-    selectedAction: options.action ?? 'buy',
-    form,
+    side: options.action ?? 'buy',
+    form: {
+      limitType: { value: '001' },
+      quantity: '10',
+      cashAccount: { instrument: 'BE43068999999501', id: 'C1', currency: 'EUR' },
+    },
+    custody: null,
     proposal: { cancelDateMarket: '01/01/2027', cancelDateLimit: '31/01/2027', productRisk: '4', productType: 'EQTY' },
-    account: '',
     sellingPower: { actualValue: 0 },
-    indicativeValue: new FormattedAmount({ value: '246' }),
-    canBuyOrSell: undefined,
-    isNavigatedFromL2: false,
-    isNavigatedViaSearch: false,
-    cutoffTime: '',
-    bondDetails: {},
-    investmentService: investment as unknown as InvestmentService,
-    loadingSequence: progress,
-    orderCustodyAccount: () => null,
+    shown: {
+      account: '',
+      indicativeValue: new FormattedAmount({ value: '246' }),
+      isNavigatedFromL2: false,
+      isNavigatedViaSearch: false,
+      cutoffTime: '',
+      bondDetails: {},
+    },
   };
   const store = TestBed.inject(InvestmentStore);
   return {
     service: TestBed.inject(OrderSubmissionService),
     store,
-    page,
+    draft,
     navigation,
     loader,
     confirm,
@@ -140,24 +137,37 @@ function setup(
     analytics,
     investment,
     esg,
-    progress,
     online,
   };
 }
 
 const param = (store: InvestmentStore) => store.state.breachesParam as BreachesParam;
 
+/** Whether the submission's answer (how long the form's progress shows) has settled. */
+function watch(answer: Promise<void> | undefined): { settled: boolean } {
+  const seen = { settled: false };
+  void answer?.then(() => (seen.settled = true));
+  return seen;
+}
+
+/** A navigation that has not arrived yet, and the way to let it arrive. */
+function heldNavigation(navigation: { goto: ReturnType<typeof vi.fn> }): () => void {
+  let arrive!: (value: boolean) => void;
+  navigation.goto.mockReturnValue(new Promise<boolean>((resolve) => (arrive = resolve)));
+  return () => arrive(true);
+}
+
 describe('OrderSubmissionService', () => {
-  it('offline, shows the network popup and sends nothing', () => {
-    const { service, page, alert, investment } = setup({ online: false });
-    service.next(page);
+  it('offline, shows the network popup and sends nothing, so the form shows no progress', () => {
+    const { service, draft, alert, investment } = setup({ online: false });
+    expect(service.next(draft)).toBeUndefined();
     expect(alert.network).toHaveBeenCalled();
     expect(investment.getSummaryPreparation).not.toHaveBeenCalled();
   });
 
   it('sends the order record with both calls, and registers the basket event', async () => {
-    const { service, page, investment, analytics } = setup({ advisory: false });
-    service.next(page);
+    const { service, draft, investment, analytics, store } = setup({ advisory: false });
+    void service.next(draft);
     await settle();
     expect(analytics.registerEventEntry).toHaveBeenCalledWith(
       'transactions-basket',
@@ -175,25 +185,35 @@ describe('OrderSubmissionService', () => {
       }),
     );
     expect(investment.getAcceptibilityMessage).toHaveBeenCalled();
+    // The next pages get the form's values, never the form itself.
+    expect(param(store)).toMatchObject({
+      formValues: draft.form,
+      userProposal: { quantity: '10', limitTypeVal: '001' },
+    });
   });
 
-  it('stops a buy above the buying power at the sanity check, then closes the progress', async () => {
-    const { service, page, navigation, progress, store } = setup({ summary: of(summaryOf({ buyingPower: '99.99' })) });
-    service.next(page);
+  it('stops a buy above the buying power at the sanity check, the progress ending once it is there', async () => {
+    const { service, draft, navigation, store } = setup({ summary: of(summaryOf({ buyingPower: '99.99' })) });
+    const arrive = heldNavigation(navigation);
+    const answer = watch(service.next(draft));
     await settle();
     expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.SanityCheck]]);
-    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    expect(answer.settled).toBe(false);
+    arrive();
+    await settle();
+    expect(answer.settled).toBe(true);
     expect(store.state.signProposalDetails?.buyingPower).toBe('99.99');
     expect(store.state.breachesParam).toBeUndefined();
   });
 
   it('takes a hard breach to the breaches page with the hard rules only, the progress closed at once', async () => {
-    const { service, page, navigation, progress, analytics } = setup({
+    const { service, draft, navigation, analytics } = setup({
       summary: of(summaryOf({ acceptabilityStatus: '06' })),
     });
-    service.next(page);
-    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    heldNavigation(navigation);
+    const answer = watch(service.next(draft));
     await settle();
+    expect(answer.settled).toBe(true);
     expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.BreachesPage]]);
     expect(param(TestBed.inject(InvestmentStore)).rulesData.map((entry) => [entry.data[0]?.id, entry.isSoft])).toEqual([
       ['11020', false],
@@ -208,23 +228,26 @@ describe('OrderSubmissionService', () => {
   });
 
   it('signs a sell with its soft rules, keeping the progress until the signing page is reached', async () => {
-    const { service, page, navigation, progress, store } = setup({
+    const { service, draft, navigation, store } = setup({
       action: 'sell',
       summary: of(summaryOf({ acceptabilityStatus: '06' })),
     });
-    service.next(page);
-    expect(progress.closeProgressForFinalizeService).not.toHaveBeenCalled();
+    const arrive = heldNavigation(navigation);
+    const answer = watch(service.next(draft));
     await settle();
     expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.SignProposal]]);
-    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    expect(answer.settled).toBe(false);
+    arrive();
+    await settle();
+    expect(answer.settled).toBe(true);
     expect(param(store).rulesData.map((entry) => entry.data.length === 0 && entry.isSoft)).toEqual([true]);
     expect(param(store)).not.toHaveProperty('hasEsgPopup');
     expect(param(store).toSignProposal).toBe(true);
   });
 
   it('shows a fund bought outside advice its document first, with an empty rule list and no suitability entry', async () => {
-    const { service, page, navigation, store, analytics } = setup({ advisory: false, position: FUND });
-    service.next(page);
+    const { service, draft, navigation, store, analytics } = setup({ advisory: false, position: FUND });
+    void service.next(draft);
     await settle();
     expect(navigation.goto.mock.calls).toEqual([[PageId.Investment.CostAndChargesPdf]]);
     expect(store.state.costAndChargesPdfRequest).toEqual({
@@ -238,13 +261,13 @@ describe('OrderSubmissionService', () => {
   });
 
   it('keeps the form on a failed call: the progress closes and the failure is registered', async () => {
-    const { service, page, navigation, progress, analytics } = setup({
+    const { service, draft, navigation, analytics } = setup({
       summary: throwError(() => ({ status: 500, error: { error: { code: 'TECH_01' } } })),
     });
-    service.next(page);
+    const answer = watch(service.next(draft));
     await settle();
     expect(navigation.goto).not.toHaveBeenCalled();
-    expect(progress.closeProgressForFinalizeService).toHaveBeenCalledTimes(1);
+    expect(answer.settled).toBe(true);
     expect(analytics.registerEventEntry).toHaveBeenCalledWith(
       'investments/technical-error',
       'buy/BE0003565737/TECH_01',
@@ -253,8 +276,8 @@ describe('OrderSubmissionService', () => {
 
   it('waits for both calls before routing', async () => {
     const late = new Subject<OrderSummary>();
-    const { service, page, navigation } = setup({ advisory: false, summary: late });
-    service.next(page);
+    const { service, draft, navigation } = setup({ advisory: false, summary: late });
+    void service.next(draft);
     await settle();
     expect(navigation.goto).not.toHaveBeenCalled();
     late.next(summaryOf());
@@ -265,14 +288,14 @@ describe('OrderSubmissionService', () => {
 
   it('a second Continue while the order is being prepared prepares nothing more; after it, it does', async () => {
     const late = new Subject<OrderSummary>();
-    const { service, page, investment } = setup({ advisory: false, summary: late });
-    service.next(page);
-    service.next(page);
+    const { service, draft, investment } = setup({ advisory: false, summary: late });
+    expect(service.next(draft)).toBeInstanceOf(Promise);
+    expect(service.next(draft)).toBeUndefined();
     expect(investment.getSummaryPreparation).toHaveBeenCalledTimes(1);
     late.next(summaryOf());
     late.complete();
     await settle();
-    service.next(page);
+    void service.next(draft);
     expect(investment.getSummaryPreparation).toHaveBeenCalledTimes(2);
   });
 
@@ -281,8 +304,8 @@ describe('OrderSubmissionService', () => {
       of(summaryOf({ qvesgclient: false, esgAppetitePercentage: 0, initialESGPercentage: '25', ...fields }));
 
     it('confirmed, saves the consent and goes on to the breach routing; later submissions count it as shown', async () => {
-      const { service, page, confirm, esg, navigation, loader, store, analytics } = setup({ summary: esgSummary() });
-      service.next(page);
+      const { service, draft, confirm, esg, navigation, loader, store, analytics } = setup({ summary: esgSummary() });
+      void service.next(draft);
       await settle();
       expect(confirm.action).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -304,15 +327,15 @@ describe('OrderSubmissionService', () => {
     });
 
     it('with an appetite above 0 uses the appetite style', async () => {
-      const { service, page, confirm } = setup({ summary: esgSummary({ esgAppetitePercentage: 30 }) });
-      service.next(page);
+      const { service, draft, confirm } = setup({ summary: esgSummary({ esgAppetitePercentage: 30 }) });
+      void service.next(draft);
       await settle();
       expect(confirm.action).toHaveBeenCalledWith(expect.objectContaining({ class: 'alert-esgAppetite' }));
     });
 
     it('cancelled, returns to the product page and sends nothing more', async () => {
-      const { service, page, esg, navigation } = setup({ summary: esgSummary(), confirmed: false });
-      service.next(page);
+      const { service, draft, esg, navigation } = setup({ summary: esgSummary(), confirmed: false });
+      void service.next(draft);
       await settle();
       expect(navigation.backward).toHaveBeenCalledWith(PageId.Investment.ProductDetails);
       expect(esg).not.toHaveBeenCalled();
@@ -320,21 +343,21 @@ describe('OrderSubmissionService', () => {
     });
 
     it('confirmed offline, shows the network popup and stays', async () => {
-      const { service, page, esg, alert, online, confirm } = setup({ summary: esgSummary() });
+      const { service, draft, esg, alert, online, confirm } = setup({ summary: esgSummary() });
       confirm.action.mockImplementation(async () => {
         online.value = false;
         return { isConfirmed: true };
       });
-      service.next(page);
+      void service.next(draft);
       await settle();
       expect(alert.network).toHaveBeenCalled();
       expect(esg).not.toHaveBeenCalled();
     });
 
     it('a failed consent hides the loader and keeps the form', async () => {
-      const { service, page, esg, loader, navigation } = setup({ summary: esgSummary() });
+      const { service, draft, esg, loader, navigation } = setup({ summary: esgSummary() });
       esg.mockReturnValue(throwError(() => ({ status: 500 })));
-      service.next(page);
+      void service.next(draft);
       await settle();
       expect(loader.hide).toHaveBeenCalled();
       expect(navigation.goto).not.toHaveBeenCalled();

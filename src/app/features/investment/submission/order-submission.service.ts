@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
 import { forkJoin } from 'rxjs';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { FormattedAmount } from '@core/format';
@@ -9,14 +8,17 @@ import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, ConfirmService, LoaderService } from '@core/overlays';
 import type {
   AcceptabilityMessages,
+  CanBuyOrSell,
   OrderCashAccount,
   OrderCustodyAccount,
+  OrderDraft,
   OrderPosition,
   OrderSummary,
+  SellProposalModel,
 } from '../model';
-import type { BreachesParam, BreachRuleEntry, InvestmentService } from '../services';
+import type { BreachRuleEntry, BreachesParam, NumberedAccount, PreparedProposal } from '../services';
 import { InvestmentAnalyticsPages, SignProposalRequestBuilder } from '../model';
-import { InvestmentStore } from '../services';
+import { InvestmentService, InvestmentStore } from '../services';
 import type { OrderFormValue, SellingPowerValue } from '../order-form';
 import { OrderAnalyticsPage, OrderFormChoicesService } from '../order-form';
 import type { SubmittedPosition } from './order-submission';
@@ -37,46 +39,55 @@ import {
 
 const InvestmentArea = 'investment';
 
-/** The finalize progress that the order form carries. */
-export interface FinalizeProgress {
-  handleActionsForFinalizeService(): void;
-  closeProgressForFinalizeService(): void;
+/** The portfolio of the order, as the submission reads it. */
+export interface OrderFormPortfolio {
+  id?: string;
+  advisoryOutcome?: string;
+  isAdvisory?: boolean;
 }
 
-/** What the submission reads of the order form page. */
-export interface SubmissionForm {
-  readonly portfolio?: { id?: string; advisoryOutcome?: string; isAdvisory?: boolean } | undefined;
-  /** The product, with what the order record reads of it (`OrderPosition`). */
-  readonly position: SubmittedPosition;
-  readonly selectedAction: string;
-  readonly form: AbstractControl;
-  readonly proposal: {
-    cancelDateMarket?: string | null;
-    cancelDateLimit?: string | null;
-    productRisk?: unknown;
-    productType?: unknown;
-  };
+/** What the order's pages show beside the order itself, as the order form had it. */
+export interface OrderFormShown {
   /** The custody account chosen before the form, or empty. */
-  readonly account: unknown;
-  readonly sellingPower: SellingPowerValue | null | undefined;
+  readonly account: NumberedAccount | '';
   readonly indicativeValue: FormattedAmount;
-  readonly canBuyOrSell: unknown;
-  readonly isNavigatedFromL2: unknown;
-  readonly isNavigatedViaSearch: unknown;
-  readonly cutoffTime: unknown;
-  readonly bondDetails: unknown;
-  readonly investmentService: InvestmentService;
-  readonly loadingSequence: FinalizeProgress;
-  orderCustodyAccount(): OrderCustodyAccount | null;
-  /** Tells the screen that the finalize progress started or ended. */
-  progressChanged?(): void;
+  readonly canBuyOrSell?: CanBuyOrSell;
+  readonly isNavigatedFromL2?: boolean;
+  /** The product was found by the product search (an ESG refusal returns there). */
+  readonly isNavigatedViaSearch?: boolean;
+  /** The fund's cut-off time, or empty. */
+  readonly cutoffTime: string;
+  /** The bond banner of the form. */
+  readonly bondDetails: object;
+}
+
+/** The order on the form as Continue hands it on: plain values, read when Continue was tapped. */
+export interface OrderFormDraft {
+  /** The product, with what the order record reads of it. */
+  readonly position: SubmittedPosition & OrderPosition;
+  /** "buy" or "sell". */
+  readonly side: string;
+  /** The form's value. */
+  readonly form: OrderFormValue<OrderCashAccount>;
+  /** The custody account that receives the order; none when nothing matches. */
+  readonly custody: OrderCustodyAccount | null;
+  readonly portfolio: OrderFormPortfolio | undefined;
+  readonly sellingPower: SellingPowerValue | null | undefined;
+  /** The cancel dates, the risk and the product type of the proposal the form was made from. */
+  readonly proposal: Pick<
+    Partial<SellProposalModel>,
+    'cancelDateMarket' | 'cancelDateLimit' | 'productRisk' | 'productType'
+  >;
+  readonly shown: OrderFormShown;
 }
 
 /**
  * Continue on the order form: the order is prepared with the back end (its summary and the
  * suitability texts, both at once), then the customer goes on to the sanity check, the ESG
- * pop-up, the breaches page, the cost-and-charges document or the signing. One instance per order
- * form: the ESG pop-up, once shown, counts for every later submission of the same form.
+ * pop-up, the breaches page, the cost-and-charges document or the signing. The form hands on its
+ * order as a draft of plain values; the answer tells it how long its finalize progress shows. One
+ * instance per order form, with the form's investment service: the ESG pop-up, once shown, counts
+ * for every later submission of the same form.
  */
 @Injectable()
 export class OrderSubmissionService {
@@ -90,6 +101,7 @@ export class OrderSubmissionService {
   private readonly _i18n = inject(I18nService);
   private readonly _choices = inject(OrderFormChoicesService);
   private readonly _requests = inject(SignProposalRequestBuilder);
+  private readonly _investment = inject(InvestmentService);
 
   hasEsgPopup = false;
   checkInitialESG = false;
@@ -102,72 +114,78 @@ export class OrderSubmissionService {
   /** While the order is being prepared with the bank. */
   private _preparing = false;
 
-  /** Continue. */
-  next(page: SubmissionForm): void {
+  /**
+   * Continue. Nothing is sent while a preparation runs, nor offline (the network popup tells
+   * why): the answer is then undefined. Else the order is being prepared, and the answer settles
+   * when the form's finalize progress is to end: a failure, the first page of the route reached,
+   * or the pop-up or breaches page that the customer now answers.
+   */
+  next(draft: OrderFormDraft): Promise<void> | undefined {
     if (this._preparing) {
-      return;
+      return undefined;
     }
     if (!this._native.online()) {
       void this._alert.network();
-      return;
+      return undefined;
     }
-    const value = page.form.value as OrderFormValue;
     this._analytics.registerEventEntry(
       OrderAnalyticsPage.TransactionBasketPageId,
-      basketEventText(page.selectedAction, page.position, value.limitType?.value, page.indicativeValue),
+      basketEventText(draft.side, draft.position, draft.form.limitType?.value, draft.shown.indicativeValue),
     );
-    this.submit(page);
+    return this.submit(draft);
   }
 
   /** Prepares the order and routes the customer on; a Continue while a preparation runs prepares nothing more. */
-  submit(page: SubmissionForm): void {
+  submit(draft: OrderFormDraft): Promise<void> | undefined {
     if (this._preparing) {
-      return;
+      return undefined;
     }
     const userProposal = this._choices.toUserSellProposal<OrderCashAccount>(
-      page.form.value as OrderFormValue<OrderCashAccount>,
-      page.proposal.cancelDateMarket,
-      page.proposal.cancelDateLimit,
-      page.sellingPower,
-      page.selectedAction,
+      draft.form,
+      draft.proposal.cancelDateMarket,
+      draft.proposal.cancelDateLimit,
+      draft.sellingPower,
+      draft.side,
     );
-    const custody = page.orderCustodyAccount();
-    const order = this._requests.createFinalizeRequest(
-      page.position as OrderPosition,
-      custody,
-      userProposal,
-      page.selectedAction,
-    );
-    this.startProgress(page);
-    const portfolioId = page.portfolio?.id ?? '';
+    const orderDraft: OrderDraft = {
+      position: draft.position,
+      side: draft.side,
+      custody: draft.custody,
+      proposal: userProposal,
+    };
+    const order = this._requests.createFinalizeRequest(orderDraft);
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const portfolioId = draft.portfolio?.id ?? '';
     this._preparing = true;
     forkJoin([
-      page.investmentService.getSummaryPreparation(portfolioId, page.portfolio?.advisoryOutcome, order),
-      page.investmentService.getAcceptibilityMessage(),
+      this._investment.getSummaryPreparation(portfolioId, draft.portfolio?.advisoryOutcome, order),
+      this._investment.getAcceptibilityMessage(),
     ]).subscribe({
       next: ([summary, acceptability]) => {
         this._preparing = false;
-        this.route(page, { summary, acceptability, order, userProposal, custody });
+        this.route(draft, { summary, acceptability, order, userProposal, custody: draft.custody, finish });
       },
       error: (failure: unknown) => {
         this._preparing = false;
-        this.closeProgress(page);
+        finish();
         this._analytics.registerEventEntry(
           InvestmentAnalyticsPages.portfolio.InvestmentTechnicalError,
-          technicalErrorText(page.selectedAction, page.position.isin ?? page.position.instrument, failure),
+          technicalErrorText(draft.side, draft.position.isin ?? draft.position.instrument, failure),
         );
       },
     });
+    return done;
   }
 
-  private route(page: SubmissionForm, prepared: Prepared): void {
+  private route(draft: OrderFormDraft, prepared: Prepared): void {
     const { summary, acceptability, order } = prepared;
     this.toSignProposal = false;
     this.rulesData = [];
     this.summary = summary;
     this.acceptability = acceptability;
     this._store.patch({ signProposalDetails: summary, sutaibility: acceptability });
-    const isAdvisory = page.portfolio?.isAdvisory === true;
+    const isAdvisory = draft.portfolio?.isAdvisory === true;
     const context: RouteContext = {
       ...prepared,
       beforeTransactionValue: isAdvisory
@@ -175,22 +193,22 @@ export class OrderSubmissionService {
         : undefined,
     };
 
-    const first = submissionRouteOf(summary, page.selectedAction, isAdvisory);
+    const first = submissionRouteOf(summary, draft.side, isAdvisory);
     if (first === 'sanity-check') {
       this._navigation
         .goto(PageId.Investment.SanityCheck)
         .catch(() => false)
-        .finally(() => this.closeProgress(page));
+        .finally(() => prepared.finish());
       return;
     }
     ({ checkInitialESG: this.checkInitialESG, checkFinalESG: this.checkFinalESG } = esgChecks(summary, isAdvisory));
     if (first === 'esg-popup') {
-      void this.showEsgPopup(page, context);
+      void this.showEsgPopup(draft, context);
     } else if (isAdvisory) {
       // The breach routing collects the rules of either page.
-      this.showBreaches(page, context);
+      this.showBreaches(draft, context);
     } else {
-      this.signStep(page, context);
+      this.signStep(draft, context);
     }
     this.esgConsentRequest = {
       ...order,
@@ -199,11 +217,11 @@ export class OrderSubmissionService {
       proposalName: summary.proposalName,
     };
     if (!this.toSignProposal) {
-      this.closeProgress(page);
+      prepared.finish();
     }
   }
 
-  private async showEsgPopup(page: SubmissionForm, context: RouteContext): Promise<void> {
+  private async showEsgPopup(draft: OrderFormDraft, context: RouteContext): Promise<void> {
     this.hasEsgPopup = true;
     const { summary } = context;
     const zero = !hasEsgAppetite(summary);
@@ -222,100 +240,92 @@ export class OrderSubmissionService {
         void this._alert.network();
       } else {
         void this._loader.show();
-        page.investmentService.getEsg(page.portfolio?.id ?? '', this.esgConsentRequest ?? {}).subscribe({
-          next: () => this.showBreaches(page, context),
+        this._investment.getEsg(draft.portfolio?.id ?? '', this.esgConsentRequest ?? {}).subscribe({
+          next: () => this.showBreaches(draft, context),
           error: () => void this._loader.hide(),
         });
       }
     } else {
-      void this._navigation.backward(productPageOf(page.isNavigatedViaSearch, page.position)).catch(() => false);
+      void this._navigation
+        .backward(productPageOf(draft.shown.isNavigatedViaSearch, draft.position))
+        .catch(() => false);
     }
     this._analytics.registerPageEntry(InvestmentArea, OrderAnalyticsPage.EsgBreach);
   }
 
-  private showBreaches(page: SubmissionForm, context: RouteContext): void {
-    if (breachRouteOf(context.summary, page.selectedAction) === 'breaches') {
+  private showBreaches(draft: OrderFormDraft, context: RouteContext): void {
+    if (breachRouteOf(context.summary, draft.side) === 'breaches') {
       if (this.hasEsgPopup) {
         void this._loader.hide();
       }
-      this.rulesData = this.collect(page, context, false);
-      this._store.patch({ breachesParam: this.breachesParam(page, context, true) });
+      this.rulesData = this.collect(draft, context, false);
+      this._store.patch({ breachesParam: this.breachesParam(draft, context, true) });
       void this._navigation.goto(PageId.Investment.BreachesPage).catch(() => false);
     } else {
-      if (this.hasEsgPopup && isFundBuy(page.position, page.selectedAction)) {
+      if (this.hasEsgPopup && isFundBuy(draft.position, draft.side)) {
         void this._loader.hide();
       }
-      this.rulesData = this.collect(page, context, true);
-      this.signStep(page, context);
+      this.rulesData = this.collect(draft, context, true);
+      this.signStep(draft, context);
     }
     this._analytics.registerPageEntry(InvestmentArea, OrderAnalyticsPage.Suitability);
   }
 
-  private signStep(page: SubmissionForm, context: RouteContext): void {
+  private signStep(draft: OrderFormDraft, context: RouteContext): void {
     this.toSignProposal = !this.hasEsgPopup;
-    this._store.patch({ breachesParam: this.breachesParam(page, context, false) });
-    const target = signStepPage(page.position, page.selectedAction);
+    this._store.patch({ breachesParam: this.breachesParam(draft, context, false) });
+    const target = signStepPage(draft.position, draft.side);
     if (target === PageId.Investment.CostAndChargesPdf) {
-      this._store.patch({ costAndChargesPdfRequest: costAndChargesRequest(context.summary, page.position) });
+      this._store.patch({ costAndChargesPdfRequest: costAndChargesRequest(context.summary, draft.position) });
     }
     this._navigation.goto(target).then(
       () => {
         if (this._loader.isInUse) {
           void this._loader.hide();
         }
-        this.closeProgress(page);
+        context.finish();
       },
-      () => this.closeProgress(page),
+      () => context.finish(),
     );
   }
 
-  private collect(page: SubmissionForm, context: RouteContext, soft: boolean): BreachRuleEntry[] {
+  private collect(draft: OrderFormDraft, context: RouteContext, soft: boolean): BreachRuleEntry[] {
     return collectRuleEntries(context.summary, context.acceptability, {
       soft,
       language: this._i18n.currentLanguage,
-      instrument: page.position.instrument,
+      instrument: draft.position.instrument,
     });
   }
 
   /** The breach parameters: the hard rules for the breaches page, the soft ones for the signing. */
-  private breachesParam(page: SubmissionForm, context: RouteContext, forBreachesPage: boolean): BreachesParam {
+  private breachesParam(draft: OrderFormDraft, context: RouteContext, forBreachesPage: boolean): BreachesParam {
     const { summary } = context;
     return {
       rulesData: this.rulesData.filter((entry) => entry.isSoft !== forBreachesPage),
       status: summary.status,
-      account: page.account || '',
+      account: draft.shown.account,
       accountDetails: context.custody,
-      portfolio: page.portfolio,
-      position: page.position,
-      selectedAction: page.selectedAction,
+      portfolio: draft.portfolio,
+      position: draft.position,
+      selectedAction: draft.side,
       userProposal: context.userProposal,
       signProposalDetails: summary,
       isHardBreach: summary.isHardBreach,
       isExceptionalBreach: summary.isExceptionalBreach,
-      indicativeValue: page.indicativeValue,
-      canBuyOrSell: page.canBuyOrSell,
-      isNavigatedFromL2: page.isNavigatedFromL2,
+      indicativeValue: draft.shown.indicativeValue,
+      canBuyOrSell: draft.shown.canBuyOrSell,
+      isNavigatedFromL2: draft.shown.isNavigatedFromL2,
       toSignProposal: this.toSignProposal,
       ...(forBreachesPage ? { hasEsgPopup: this.hasEsgPopup } : {}),
-      cutoffTime: page.cutoffTime,
-      productRisk: page.proposal.productRisk,
-      bondDetails: page.bondDetails,
-      aptProductType: page.proposal.productType,
-      formValues: page.form,
+      cutoffTime: draft.shown.cutoffTime,
+      productRisk: draft.proposal.productRisk,
+      bondDetails: draft.shown.bondDetails,
+      aptProductType: draft.proposal.productType,
+      formValues: draft.form,
       isPeriodicInv: false,
       esgAppetitePercentage: summary.esgAppetitePercentage,
       ...(context.beforeTransactionValue ? { beforeTransactionValue: context.beforeTransactionValue } : {}),
     };
-  }
-
-  private startProgress(page: SubmissionForm): void {
-    page.loadingSequence.handleActionsForFinalizeService();
-    page.progressChanged?.();
-  }
-
-  private closeProgress(page: SubmissionForm): void {
-    page.loadingSequence.closeProgressForFinalizeService();
-    page.progressChanged?.();
   }
 }
 
@@ -323,8 +333,10 @@ interface Prepared {
   summary: OrderSummary;
   acceptability: AcceptabilityMessages;
   order: Record<string, unknown>;
-  userProposal: unknown;
+  userProposal: PreparedProposal;
   custody: OrderCustodyAccount | null;
+  /** Ends the form's finalize progress. */
+  finish: () => void;
 }
 
 interface RouteContext extends Prepared {
