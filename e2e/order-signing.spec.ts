@@ -5,8 +5,8 @@ import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments } from './support/investment';
 import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
-import { atRest, modalShown } from './support/screen';
-import { logInWithPin, typePin } from './support/login';
+import { atRest, modalShown, tapTwice } from './support/screen';
+import { countedAttempts, expectEmptyPad, logInWithPin, typePin } from './support/login';
 
 const shared = (page: Page) => page.locator('tqbe-page-shared-proposal');
 const classic = (page: Page) => page.locator('tqbe-page-investment-classic-portfolio');
@@ -376,6 +376,23 @@ test.describe('order signing from the order form', () => {
     await typePin(signingPad(page), PIN);
     await expect(page).toHaveURL(/\/investment\/order-success$/);
     await expect(signingPad(page)).toHaveCount(0);
+  });
+
+  test('Sign tapped twice through the touch screen: the PIN pad opens empty, the PIN signs, nothing counted', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page);
+    await logInWithPin(page);
+    const sign = await continueToSummary(page, await fillBuyOrder(page, '10'));
+    // The second tap comes while the pad slides up under the thumb.
+    await tapTwice(page, sign.locator('#inv-sign-proposal-sign-transaction-btn'), 130);
+    await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
+    await expectEmptyPad(page, signingPad(page));
+    await shot('sign-proposal-pad-after-touch-double-tap');
+    await typePin(signingPad(page), PIN);
+    await expect(page).toHaveURL(/\/investment\/order-success$/);
+    expect(await countedAttempts(page)).toBe(0);
   });
 
   test('an order over the daily limit opens the daily-limit form, whose Modify goes back to the form', async ({

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { PIN } from './enrolled-phone';
+import { PIN, readRecord } from './enrolled-phone';
+import { bankState } from './lost-reply';
 import { atRest } from './screen';
 
 export { atRest };
@@ -19,9 +20,13 @@ export async function openPinPad(page: Page): Promise<Locator> {
   return pad;
 }
 
-/** Taps the PIN's digits on a PIN pad (the login's, a signing's or a setting's), once it shows its keys. */
+/**
+ * Taps the PIN's digits on a PIN pad (the login's, a signing's or a setting's), once it shows its
+ * keys and has come to rest: a pad takes no tap while it slides in.
+ */
 export async function typePin(pad: Locator, pin: string = PIN): Promise<void> {
   await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
+  await atRest(pad.page());
   for (const key of pin) {
     await pad.locator(`#passcode-modal-col-${key} #passcode-modal-code-btn`).click();
   }
@@ -53,4 +58,19 @@ export async function expectGlobalPosition(page: Page, { overlays = false } = {}
 export async function logInWithPin(page: Page, pin: string = PIN): Promise<Locator> {
   await typePin(await openPinPad(page), pin);
   return expectGlobalPosition(page);
+}
+
+/** The pad has come to rest with every disc empty. */
+export async function expectEmptyPad(page: Page, pad: Locator): Promise<void> {
+  await expect(pad.locator('#passcode-modal-grid')).toBeVisible();
+  await atRest(page);
+  await expect(pad.locator('#passcode-modal-disc')).toHaveCount(6);
+  await expect(pad.locator('#passcode-modal-disc.tq-pass__disc--filled')).toHaveCount(0);
+}
+
+/** The wrong logins and signings the bank counted on this phone's profile. */
+export async function countedAttempts(page: Page): Promise<number> {
+  const { profileId } = (await readRecord(page))['user'] as { profileId: string };
+  const logins = (await bankState(page))['logins'] as Record<string, { failedAttempts: number }> | undefined;
+  return logins?.[profileId]?.failedAttempts ?? 0;
 }

@@ -99,3 +99,16 @@ export async function closeSideMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as MenuElement).close(false));
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
+
+/**
+ * Two taps of a thumb on `target` through the touch screen, `gapMs` apart (a quick double tap):
+ * the second lands where the first did, on whatever the screen shows there by then.
+ */
+export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await page.touchscreen.tap(x, y);
+}

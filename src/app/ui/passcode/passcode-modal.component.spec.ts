@@ -11,7 +11,8 @@ import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.c
 import type { PasscodeKeyCode } from './passcode-key';
 import { PasscodeModalComponent } from './passcode-modal.component';
 
-function setup(inputs: Record<string, unknown> = {}) {
+/** The pad, rendered inside `holder` (an overlay not yet presented) when given. */
+function setup(inputs: Record<string, unknown> = {}, holder?: HTMLElement) {
   const resume = new Subject<void>();
   const forgotModal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn(async () => forgotModal) };
@@ -26,6 +27,7 @@ function setup(inputs: Record<string, unknown> = {}) {
   });
   const fixture: ComponentFixture<PasscodeModalComponent> = TestBed.createComponent(PasscodeModalComponent);
   Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
+  holder?.append(fixture.nativeElement);
   fixture.detectChanges();
   const pad = fixture.componentInstance;
   const codes: string[] = [];
@@ -245,6 +247,48 @@ describe('PasscodeModalComponent', () => {
     press('DEL');
     expect(count.textContent!.trim()).toBe('Digits entered: 2 of 6');
     expect(el.querySelector('.tq-pass__discs')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('takes no tap until the overlay holding it has been presented, nor one pressed before', () => {
+    const holder = document.createElement('ion-modal');
+    document.body.append(holder);
+    const { fixture, el, filled, render, pad, modalCtrl } = setup({}, holder);
+    const pointer = (type: string, pointerId = 1) =>
+      document.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId }));
+    const key = (digit: string) =>
+      el.querySelector<HTMLElement>(`#passcode-modal-col-${digit} #passcode-modal-code-btn`)!;
+    const tap = (digit: string, pointerId = 1) => {
+      pointer('pointerdown', pointerId);
+      pointer('pointerup', pointerId);
+      key(digit).click();
+      render();
+    };
+
+    // A second tap on the button that opened the pad, landing on a key while the pad slides up.
+    tap('5');
+    (el.querySelector('#passcode-modal-cancel') as HTMLElement).click();
+    expect(filled()).toBe(0);
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    // A finger that went down while the pad slid in, lifted once it is at rest.
+    pointer('pointerdown', 2);
+    holder.dispatchEvent(new Event('ionModalDidPresent'));
+    pointer('pointerup', 2);
+    key('5').click();
+    render();
+    expect(filled()).toBe(0);
+
+    tap('1');
+    tap('2');
+    // The keyboard's Enter: a click without a pointer.
+    key('3').click();
+    render();
+    expect(filled()).toBe(3);
+    // The host's own calls are no taps.
+    pad.onKeyClick('4');
+    render();
+    expect(filled()).toBe(4);
+    fixture.destroy();
+    holder.remove();
   });
 
   it('opens the forgot-PIN modal above the pad, records the page and keeps the digits', async () => {

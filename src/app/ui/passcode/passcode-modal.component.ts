@@ -1,9 +1,13 @@
+import type { AfterViewInit } from '@angular/core';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   Input,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -26,6 +30,7 @@ import { AppCacheStore } from '@core/store';
 import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
 import type { PasscodeKeyCode } from './passcode-key';
 import { PASSCODE_KEY_ROWS, PasscodeKey } from './passcode-key';
+import { PressGuard } from './press-guard';
 import { describeError } from '@core/http';
 
 /** Id of the signing modal's pad: closing it closes the topmost modal. */
@@ -38,6 +43,10 @@ const SHAKE_MS = 500;
  * The full-screen PIN pad. It collects the digits on its own keypad, shows them as discs and hands
  * the complete code to its host; the host checks it and answers with `markAsFailed` or `reset`.
  * Hosts reach it through the template reference `passcode`.
+ *
+ * Its buttons take no tap until the overlay that holds it has been presented and is at rest, nor
+ * a tap whose press began before that: a quick second tap on the button that opened the pad lands
+ * on a key sliding up under the finger, and would fill a disc the customer never chose.
  */
 @Component({
   selector: 'tqbe-modal-passcode',
@@ -48,11 +57,14 @@ const SHAKE_MS = 500;
   styleUrl: './passcode-modal.component.scss',
   host: { class: 'tq-pass ion-page' },
 })
-export class PasscodeModalComponent {
+export class PasscodeModalComponent implements AfterViewInit {
   private readonly _modalCtrl = inject(ModalController);
   private readonly _cache = inject(AppCacheStore);
   private readonly _tracking = inject(WebTrekkPluginHandlerService);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly _injector = inject(Injector);
+  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _presses = new PressGuard();
 
   readonly label = input('authentication.authentication-login.header.label');
   readonly maxLength = input(6);
@@ -86,14 +98,27 @@ export class PasscodeModalComponent {
     inject(Platform)
       .resume.pipe(takeUntilDestroyed())
       .subscribe(() => this._digits.set([]));
-    inject(DestroyRef).onDestroy(() => {
+    this.watchPresses(inject(DOCUMENT));
+    this._destroyRef.onDestroy(() => {
       clearTimeout(this._completeTimer);
       clearTimeout(this._shakeTimer);
       this._digits.set([]);
     });
   }
 
-  onKeyClick(key: PasscodeKeyCode): void {
+  ngAfterViewInit(): void {
+    // The kit attaches the pad to its overlay before presenting it; an inline overlay's content
+    // may be placed a moment later.
+    if (!this.awaitPresentation()) {
+      afterNextRender(() => this.awaitPresentation() || this._presses.shown(), { injector: this._injector });
+    }
+  }
+
+  /** The keypad's handler; a tap (`event`) counts only on the shown pad, from a press begun there. */
+  onKeyClick(key: PasscodeKeyCode, event?: Event): void {
+    if (event && !this.tapped()) {
+      return;
+    }
     const digits = this._digits();
     if (key === PasscodeKey.DELETE) {
       if (digits.length) {
@@ -131,6 +156,11 @@ export class PasscodeModalComponent {
     this._digits.set([]);
   }
 
+  /** Whether the tap being handled counts (see the class): the template's buttons ask first. */
+  protected tapped(): boolean {
+    return this._presses.accepts();
+  }
+
   close(): void {
     this._cache.setState({ cancelClicked: true });
     // Closing what is already closing (a double tap, the host closing it too) finds nothing: fine.
@@ -159,5 +189,43 @@ export class PasscodeModalComponent {
     } catch (error) {
       console.warn('Forgot-PIN modal not shown', describeError(error));
     }
+  }
+
+  /**
+   * Marks the pad shown once the overlay holding it has been presented (its enter animation
+   * ended); a pad outside an overlay, or in one already shown, is shown at once. False while the
+   * pad is not yet in the page.
+   */
+  private awaitPresentation(): boolean {
+    const host = this._host.nativeElement;
+    if (!host.isConnected) {
+      return false;
+    }
+    const overlay = host.closest('ion-modal');
+    if (!overlay || overlay.classList.contains('show-modal')) {
+      this._presses.shown();
+      return true;
+    }
+    const presented = () => this._presses.shown();
+    overlay.addEventListener('ionModalDidPresent', presented, { once: true });
+    this._destroyRef.onDestroy(() => overlay.removeEventListener('ionModalDidPresent', presented));
+    return true;
+  }
+
+  /** Every pointer's press on the page, seen before anything below handles it. */
+  private watchPresses(document: Document): void {
+    const listeners: [string, (event: PointerEvent) => void][] = [
+      ['pointerdown', (event) => this._presses.pointerDown(event.pointerId)],
+      ['pointerup', (event) => this._presses.pointerUp(event.pointerId)],
+      ['pointercancel', (event) => this._presses.pointerCancel(event.pointerId)],
+    ];
+    for (const [type, listener] of listeners) {
+      document.addEventListener(type, listener as EventListener, true);
+    }
+    this._destroyRef.onDestroy(() => {
+      for (const [type, listener] of listeners) {
+        document.removeEventListener(type, listener as EventListener, true);
+      }
+    });
   }
 }
