@@ -111,6 +111,33 @@ test.describe('every call ends, and ends once', () => {
     expect(status).toBe(401);
   });
 
+  test('a login made while the bank has not yet answered the countdown’s logout stays logged in', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/status of 401/);
+    await enrolledPhone(page, { query: 'sessionWarningMs=3000&sessionCountdownS=3' });
+    await logInWithPin(page);
+    // The bank's answer to the silent logout comes late, as over a slow network.
+    await answerWith(page, '/secure/logout', { delayMs: 2500 });
+    const logoutAnswered = page.waitForResponse((reply) => reply.url().endsWith('/secure/logout'));
+    await expect(page).toHaveURL(/\/home\/login$/, { timeout: 10_000 });
+    await expect(alert(page).locator('#alert-message')).toContainText('Votre session a expiré');
+    await closeAlert(page);
+    await logInWithPin(page);
+    await logoutAnswered;
+    // The phone's session cookie is the new login's still.
+    const status = await page.evaluate(async () => {
+      const reply = await fetch('/tessaly2-BE/secure/customer/globalpos', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ header: {}, payload: {} }),
+      });
+      return reply.status;
+    });
+    expect(status).toBe(200);
+  });
+
   test('a double tap on a payment confirmation sends one signature and shows no error', async ({ page, shot }) => {
     test.setTimeout(120_000);
     const signatures = callsOf(page, '/v3/thirdparty/signature');

@@ -203,6 +203,23 @@ describe('sandbox server', () => {
       expect((await client.api('/secure/whoami')).status).toBe(401);
     });
 
+    it('a late logout of a session that a newer login replaced leaves the newer cookie alone', async () => {
+      await login();
+      // The logout of the old session, sent before the login but answered after it.
+      const late = new SandboxClient(sandbox.base);
+      late.cookie = client.cookie;
+      await login();
+      const answer = await late.api('/secure/logout', {});
+      expect(answer.status).toBe(401);
+      expect(answer.response.headers.getSetCookie()).toEqual([]);
+      expect((await client.api('/secure/whoami')).status).toBe(200);
+      // Neither does a later call of a logged-out session touch the phone's cookie.
+      const loggedOut = client.cookie;
+      await client.api('/secure/logout', {});
+      late.cookie = loggedOut;
+      expect((await late.api('/secure/whoami')).response.headers.getSetCookie()).toEqual([]);
+    });
+
     it('expires an idle session and renews it on every accepted call', async () => {
       await login();
       const at = (seconds: number) => client.control('clock', { offsetMs: seconds * 1000 });

@@ -258,7 +258,9 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     // A session serves only the routes of its scope: an enrolling session is no login.
     let session: Session | undefined = live && live.scope === (route?.scope ?? 'full') ? live : undefined;
     if (needsSession(path) && !route?.public && !session) {
-      if (cookieId !== undefined && !live) {
+      // An expired session's cookie is cleared; one ended by a logout or a newer login is not: the
+      // phone may hold a newer session's cookie by the time this reply reaches it.
+      if (cookieId !== undefined && !live && !sessions.wasEnded(cookieId)) {
         cookies.push(clearedSessionCookie());
       }
       return httpErrorReply(401, '401', 'No live session');

@@ -37,8 +37,13 @@ export interface Session {
   readonly tokens: Map<string, number>;
 }
 
+/** How many ended sessions the store remembers (see `wasEnded`). */
+const ENDED_REMEMBERED = 10_000;
+
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  /** Ids of sessions ended by a logout or a newer login, oldest first. */
+  private readonly ended = new Set<string>();
 
   constructor(private readonly limits: SessionLimits) {}
 
@@ -70,11 +75,26 @@ export class SessionStore {
   }
 
   end(id: string): void {
-    this.sessions.delete(id);
+    if (this.sessions.delete(id)) {
+      this.ended.add(id);
+      if (this.ended.size > ENDED_REMEMBERED) {
+        this.ended.delete(this.ended.values().next().value!);
+      }
+    }
+  }
+
+  /**
+   * Whether the session was ended by a logout or replaced by a newer login. The reply that ended
+   * it told the phone already; a later reply that names it must leave the phone's cookie alone,
+   * which by then may hold a newer session.
+   */
+  wasEnded(id: string): boolean {
+    return this.ended.has(id);
   }
 
   clear(): void {
     this.sessions.clear();
+    this.ended.clear();
   }
 
   /** What the debug view may show: no session ids. */

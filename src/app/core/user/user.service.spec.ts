@@ -27,7 +27,7 @@ import type { LoginError } from './login-error';
 import { DefaultAppStorePages } from './store-pages';
 import { UserPromptService } from './user-prompt.service';
 import type { LoginPasscode } from './user.service';
-import { UserService } from './user.service';
+import { PENDING_LOGOUT_WAIT_MS, UserService } from './user.service';
 import { settle } from '../../../testing/settle';
 
 const ENDPOINTS = buildApiEndpoints('');
@@ -426,6 +426,37 @@ describe('UserService logouts', () => {
     TestBed.inject(HttpAuthError).next({ code: '93' });
     await settle();
     t.http.expectNone(ENDPOINTS.Logout);
+  });
+
+  it('a login after the silent bank logout waits for its answer, at most a few seconds, then logs in', async () => {
+    const t = setup({ state: { user: PROFILE } });
+    await loginAnswered(t, { payload: {} });
+    await t.user.clientLogout({ endBankSession: true });
+    const logout = t.http.expectOne(ENDPOINTS.Logout);
+    // The bank has not answered the logout yet: the login sends nothing.
+    const first = t.user.login({ pin: '123456' });
+    await settle();
+    t.http.expectNone(ENDPOINTS.Login);
+    logout.flush({ payload: {} });
+    await settle();
+    t.http.expectOne(ENDPOINTS.Login).flush({ payload: {} });
+    await expect(first).resolves.toBe(true);
+
+    // A logout the bank never answers holds the next login back no longer than the limit.
+    vi.useFakeTimers();
+    try {
+      await t.user.clientLogout({ endBankSession: true });
+      const unanswered = t.http.expectOne(ENDPOINTS.Logout);
+      const second = t.user.login({ pin: '123456' });
+      await vi.advanceTimersByTimeAsync(PENDING_LOGOUT_WAIT_MS - 1);
+      t.http.expectNone(ENDPOINTS.Login);
+      await vi.advanceTimersByTimeAsync(1);
+      t.http.expectOne(ENDPOINTS.Login).flush({ payload: {} });
+      await expect(second).resolves.toBe(true);
+      unanswered.flush({ payload: {} });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs out on every authentication failure, also twice in a row', async () => {

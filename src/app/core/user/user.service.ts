@@ -32,6 +32,12 @@ import { describeError } from '../http/describe-error';
 export const ClientLogoutMessage = 'app.background-inactivity-logout-popup.message.text';
 /** The login page's `action` after a remote logout: it then shows the after-logout notice. */
 export const AfterLogoutAction = 'after-logout';
+/**
+ * How long a login waits at most for the bank's answer to the silent logout of the session
+ * before it: that answer ends the old session's cookie, and coming after the login it would end
+ * the new one.
+ */
+export const PENDING_LOGOUT_WAIT_MS = 4000;
 
 /** The passcode pad that collected the PIN, as far as the login drives it. */
 export interface LoginPasscode {
@@ -97,6 +103,8 @@ export class UserService {
   private readonly _logout = new Subject<void>();
   private readonly _profileCreate = new Subject<void>();
   private readonly _profileDelete = new Subject<void>();
+  /** The silent bank logout of an ended session, until the bank has answered it. */
+  private _pendingLogout: Promise<void> | undefined;
 
   readonly login$: Observable<void> = this._login.asObservable();
   readonly logout$: Observable<void> = this._logout.asObservable();
@@ -142,6 +150,7 @@ export class UserService {
    * `LoginError`. The failure handling (prompts, popups) starts after the rejection.
    */
   async login(options: LoginOptions): Promise<true> {
+    await this.pendingLogoutSettled();
     const otp = await this.createOtp(options.pin);
     if (!otp) {
       void this._alert.generic();
@@ -178,12 +187,12 @@ export class UserService {
    * Logout on the client's side (inactivity, an authentication error): local logout, the login
    * page and the message. Resolves once the message has been asked for. With `endBankSession`
    * (an inactive session that the bank still holds) the bank is also told, silently and only when
-   * online; its answer is not looked at. An authentication error needs no such call: the bank has
-   * already ended the session.
+   * online; its answer is not looked at, but a login meanwhile waits for it (a few seconds at
+   * most). An authentication error needs no such call: the bank has already ended the session.
    */
   async clientLogout(options: { endBankSession?: boolean } = {}): Promise<void> {
     if (options.endBankSession && this.isOnline()) {
-      this._http.post(this._endpoint.Logout, {}, silent()).subscribe({ error: () => undefined });
+      this.endBankSession();
     }
     this.quietLogout();
     this._navigation.closeFlow(PageId.Home.Login).catch(navigationFailed);
@@ -253,6 +262,33 @@ export class UserService {
     this._appStore
       .patchUser(change)
       .catch((error: unknown) => console.warn('Profile update failed', describeError(error)));
+  }
+
+  private endBankSession(): void {
+    const ending: Promise<void> = firstValueFrom(this._http.post(this._endpoint.Logout, {}, silent()), {
+      defaultValue: undefined,
+    }).then(
+      () => undefined,
+      () => undefined,
+    );
+    this._pendingLogout = ending;
+    void ending.then(() => {
+      if (this._pendingLogout === ending) {
+        this._pendingLogout = undefined;
+      }
+    });
+  }
+
+  /** Waits for the answer to a silent bank logout still on its way, at most `PENDING_LOGOUT_WAIT_MS`. */
+  private async pendingLogoutSettled(): Promise<void> {
+    const pending = this._pendingLogout;
+    if (!pending) {
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, PENDING_LOGOUT_WAIT_MS)));
+    await Promise.race([pending, limit]);
+    clearTimeout(timer);
   }
 
   private async createOtp(pin: string): Promise<string> {
