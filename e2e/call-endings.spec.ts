@@ -3,7 +3,8 @@ import { hardwareChallengeResponse } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
-import { logInWithPin } from './support/login';
+import { logInWithPin, typePin } from './support/login';
+import { bankState } from './support/lost-reply';
 import { atRest, openSideMenu } from './support/screen';
 import {
   chooseSource,
@@ -19,6 +20,10 @@ const shownPage = (page: Page, selector: string) =>
 const alert = (page: Page) => page.locator('ion-modal tqbe-modal-alert');
 const loader = (page: Page) => page.locator('ion-modal:has(tqbe-loader)');
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
+
+interface SimWindow {
+  tqsim: { setOnline(online: boolean): void; pause(): void; resume(): void };
+}
 
 /** Counts the calls of one back-end path. */
 function callsOf(page: Page, path: string): { count: number } {
@@ -136,6 +141,58 @@ test.describe('every call ends, and ends once', () => {
       return reply.status;
     });
     expect(status).toBe(200);
+  });
+
+  test('the countdown running out while offline says that the session has ended', async ({ page, shot }) => {
+    await enrolledPhone(page, { query: 'sessionWarningMs=3000&sessionCountdownS=3' });
+    await logInWithPin(page);
+    await page.evaluate(() => (window as unknown as SimWindow).tqsim.setOnline(false));
+    await expect(page.locator('ion-modal tqbe-modal-user-count-down')).toBeVisible({ timeout: 8_000 });
+    await expect(page).toHaveURL(/\/home\/login$/, { timeout: 10_000 });
+    await expect(alert(page).locator('#alert-message')).toContainText('Votre session a expiré');
+    await expect(alert(page).locator('#alert-message')).toContainText('connexion internet');
+    await atRest(page);
+    await shot('04-countdown-ended-offline');
+  });
+
+  test('back from the background past the limit while a signing ran: the session ended, the operation maybe signed, where to look', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page, { username: 'demo02', query: 'sessionWarningMs=3000&sessionGraceMs=0' });
+    await expect(confirm(page)).toBeVisible();
+    await confirm(page).locator('#modal-confirm-ok-btn').click();
+    await typePin(page.locator('ion-modal#tq-home-login-passcode tqbe-modal-passcode'));
+    await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
+    const summary = shownPage(page, 'tqbe-page-payments-sepa-summary');
+    await atRest(page);
+    // The bank signs at once; its answer reaches the phone only once the test lets it.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/tessaly2-BE/v3/thirdparty/signature', async (route) => {
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response }).catch(() => undefined);
+    });
+    const signed = page.waitForRequest('**/tessaly2-BE/v3/thirdparty/signature');
+    await summary.locator('#payments-sepa-summary-confirm-btn').click();
+    await typePin(page.locator('ion-modal tqbe-modal-signin'));
+    await signed;
+    await page.evaluate(() => (window as unknown as SimWindow).tqsim.pause());
+    // Past the warning limit, and the grace of none, in the background.
+    await expect
+      .poll(async () => ((await bankState(page))['pending-operations'] as { state: string }[]).map((op) => op.state))
+      .toContain('SIGNED');
+    await page.waitForFunction(() => performance.now() > 0);
+    await expect.poll(() => Date.now(), { intervals: [500] }).toBeGreaterThan(Date.now() + 3_500);
+    await page.evaluate(() => (window as unknown as SimWindow).tqsim.resume());
+    await expect(page).toHaveURL(/\/home\/login$/);
+    const message = alert(page).locator('#alert-message');
+    await expect(message).toContainText('Votre session a expiré');
+    await expect(message).toContainText('opérations en attente');
+    await atRest(page);
+    await shot('05-background-ended-while-signing');
+    release();
   });
 
   test('a double tap on a payment confirmation sends one signature and shows no error', async ({ page, shot }) => {

@@ -3,7 +3,15 @@ import { cookieQuestion } from './support/cookies';
 import { CUSTOMERS, PIN, WRONG_PIN, enrolledPhone, readRecord } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { chooseLanguage } from './support/language';
-import { expectGlobalPosition, loginPage, logInWithPin, openPinPad, pinPadOverlay, typePin } from './support/login';
+import {
+  countedAttempts,
+  expectGlobalPosition,
+  loginPage,
+  logInWithPin,
+  openPinPad,
+  pinPadOverlay,
+  typePin,
+} from './support/login';
 import { atRest, modalShown } from './support/screen';
 
 interface Call {
@@ -298,15 +306,24 @@ test.describe('login page', () => {
     page,
     shot,
   }) => {
+    test.setTimeout(150_000);
     await enrolledPhone(page);
     const setClock = (offsetMs: number) =>
       page.evaluate(
         (value) => (window as unknown as { tqsim: { setClockOffset(ms: number): void } }).tqsim.setClockOffset(value),
         offsetMs,
       );
-    await setClock(-5 * 60_000);
+    // Almost two minutes behind: within what the app lets through, beyond what the bank accepts.
+    const behindMs = 110_000;
+    await setClock(-behindMs);
     const pad = await openPinPad(page);
+    // The phone's time step: each try waits for a new one, so that the token never gives a code
+    // of a later step (which the bank could take) for a try within a step already used.
+    const phoneStep = () => Math.floor((Date.now() - behindMs) / 30_000);
+    let lastStep = Number.NEGATIVE_INFINITY;
     for (let attempt = 0; attempt < 3; attempt++) {
+      await expect.poll(phoneStep, { timeout: 40_000 }).toBeGreaterThan(lastStep);
+      lastStep = phoneStep();
       await typePin(pad, PIN);
       await expect(alert(page).locator('#alert-message')).toHaveText(
         "Votre code n'a pas pu être vérifié : l'heure de votre téléphone ne correspond pas à la nôtre. Vérifiez la date et l'heure de votre téléphone (de préférence en réglage automatique), puis réessayez.",
@@ -322,6 +339,40 @@ test.describe('login page', () => {
       await settle(page);
     }
     // Three such logins blocked nothing: with the clock set right, the same PIN logs in.
+    await setClock(0);
+    await typePin(pad, PIN);
+    await expectGlobalPosition(page);
+  });
+
+  test('a phone clock far from the bank’s sends no code: the customer sets the date and time, nothing is counted', async ({
+    page,
+    shot,
+  }) => {
+    await enrolledPhone(page);
+    const setClock = (offsetMs: number) =>
+      page.evaluate(
+        (value) => (window as unknown as { tqsim: { setClockOffset(ms: number): void } }).tqsim.setClockOffset(value),
+        offsetMs,
+      );
+    const logins: string[] = [];
+    page.on('request', (request) => request.url().endsWith('/secure/login') && logins.push(request.url()));
+    const pad = await openPinPad(page);
+    for (const [attempt, offsetMs] of [15 * 60_000, -24 * 3_600_000, 15 * 60_000].entries()) {
+      await setClock(offsetMs);
+      await typePin(pad, PIN);
+      await expect(alert(page).locator('#alert-message')).toHaveText(
+        "La date ou l'heure de votre téléphone n'est pas correcte. Réglez-les (de préférence en mode automatique), puis réessayez. Aucun code n'a été envoyé.",
+      );
+      await modalShown(page, page.locator('ion-modal:has(tqbe-modal-alert)'));
+      if (attempt === 0) await shot('17-phone-clock-far-off');
+      await alert(page).locator('#alert-btn').click();
+      await expect(alert(page)).toHaveCount(0);
+      await expect(pinPadOverlay(page)).toHaveClass(/show-modal/);
+      await expect(pad.locator('#passcode-modal-error')).not.toBeVisible();
+    }
+    expect(logins).toEqual([]);
+    expect(await countedAttempts(page)).toBe(0);
+    // Three tries blocked nothing: with the clock set right, the same PIN logs in.
     await setClock(0);
     await typePin(pad, PIN);
     await expectGlobalPosition(page);

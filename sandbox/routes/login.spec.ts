@@ -133,6 +133,25 @@ describe('sandbox login', () => {
     expect((await login(PIN)).body.error).toBeUndefined();
   });
 
+  it('spends a code answered with the clock warning: once the bank clock reaches it, it opens nothing', async () => {
+    // The phone 4 minutes ahead of the bank.
+    await client.control('clock', { offsetMs: -240_000 });
+    const fields = {
+      appVersion: '8.0.3',
+      header: {},
+      language: 'en',
+      osName: 'android',
+      osVersion: '14',
+      payload: { mobileProfileID: phone.mobileProfileId, otp: await phone.token.generateOTP([{ pin: PIN }]) },
+    };
+    expect((await client.api('/secure/login', fields)).body.error.code).toBe('OTP_CLOCK_OFF');
+    await client.control('clock', { offsetMs: 0 });
+    const replay = await client.api('/secure/login', fields);
+    expect(replay.body.error.code).toBe('OTP_INVALID');
+    expect(client.cookie).toBeUndefined();
+    expect(await whoami()).toBe(401);
+  });
+
   it.each([
     { name: 'an app older than the minimum version', fields: { appVersion: '7.9.9' }, code: 'METHOD-DEPRECATED' },
     { name: 'no app version', fields: { appVersion: undefined }, code: 'METHOD-DEPRECATED' },

@@ -8,7 +8,9 @@
  * that step or an earlier one is refused like a wrong one. A phone's clock may be a step off
  * either way; a password that matches only further away (up to about ten minutes) is the right
  * PIN on a phone whose clock is wrong: answered "OTP_CLOCK_OFF", with a message that asks the
- * customer to check the phone's date and time, and not counted. The hardware token's counter plays no
+ * customer to check the phone's date and time, and not counted. Such a code is spent all the same:
+ * once the bank's clock reaches its step it is refused like any used one, never a login. The
+ * hardware token's counter plays no
  * part: wrong device-initialisation responses, which anyone who knows a username can send, never
  * keep the customer's own phone from logging in.
  *
@@ -35,6 +37,8 @@ export interface LoginRecord {
   lastLoginAt?: string;
   /** The time step of the last one-time password accepted. */
   lastOtpStep?: number;
+  /** The time steps of the codes answered "OTP_CLOCK_OFF": spent, though never accepted. */
+  clockOffSteps?: number[];
 }
 
 const LANGUAGES: readonly Language[] = ['fr', 'nl', 'en'];
@@ -67,11 +71,13 @@ export function register(api: SandboxApi): void {
       const step = matchOtp(device, payload['otp'], ctx.now());
       const isNew = (matched: number | undefined): matched is number =>
         matched !== undefined && (logins.lastOtpStep === undefined || matched > logins.lastOtpStep);
-      if (step === undefined && isNew(matchDriftedOtp(device, payload['otp'], ctx.now()))) {
+      const drifted = step === undefined ? matchDriftedOtp(device, payload['otp'], ctx.now()) : undefined;
+      if (isNew(drifted)) {
         // The right PIN on a phone whose clock is off: not a wrong attempt, and the customer can mend it.
+        logins.clockOffSteps = [...(logins.clockOffSteps ?? []).filter((spent) => spent > drifted - 100), drifted];
         return ctx.fail(CLOCK_OFF, settings.messages.clockOff[language]);
       }
-      if (!isNew(step)) {
+      if (!isNew(step) || logins.clockOffSteps?.includes(step)) {
         logins.failedAttempts += 1;
         if (logins.failedAttempts >= settings.maximumAttempts) {
           logins.blocked = true;

@@ -2,6 +2,7 @@ import { MemoryFiles } from './files';
 import type { Platform, SimSettings } from './settings';
 import { saveSettings, parseTextZoom } from './settings';
 import type { SimStorage } from './storage';
+import { installPhoneClock } from './phone-clock';
 
 /** One entry of the call log: which plugin operation was called, and when. Never its arguments. */
 export interface CallRecord {
@@ -40,10 +41,14 @@ const MAX_CALL_RECORDS = 1000;
  * returning to the app, an app link being followed). The simulated plugins read their answers from
  * here and subscribe to its events.
  */
+/** The computer's clock, read before the page's `Date` may follow the phone's. */
+const computerNow = Date.now.bind(Date);
+
 export class SimDevice {
   readonly files = new MemoryFiles();
   private active = true;
   private clockOffsetMs = 0;
+  private phoneClockInstalled = false;
   private readonly callLog: CallRecord[] = [];
   private readonly listeners = new Map<keyof DeviceEvents, Set<DeviceListener<never>>>();
 
@@ -68,15 +73,22 @@ export class SimDevice {
 
   /** The phone's clock (ms): the computer's, shifted by the offset a test set. */
   now(): number {
-    return Date.now() + this.clockOffsetMs;
+    return computerNow() + this.clockOffsetMs;
   }
 
-  /** Sets the phone's clock `offsetMs` away from the computer's (negative: behind); 0 puts it right. */
+  /**
+   * Sets the phone's clock `offsetMs` away from the computer's (negative: behind); 0 puts it right.
+   * The soft token and the web view's `Date` both follow it.
+   */
   setClockOffset(offsetMs: number): void {
     if (!Number.isFinite(offsetMs)) {
       throw new RangeError(`the clock offset must be a number of milliseconds, not ${offsetMs}`);
     }
     this.clockOffsetMs = offsetMs;
+    if (offsetMs !== 0 && !this.phoneClockInstalled) {
+      this.phoneClockInstalled = true;
+      installPhoneClock(this.win, () => this.now());
+    }
   }
 
   get calls(): CallRecord[] {

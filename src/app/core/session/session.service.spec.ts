@@ -54,8 +54,11 @@ class FakeUser {
     this.logout$.next();
   }
 
-  clientLogout = vi.fn(async (options: { endBankSession?: boolean } = {}) => {
-    this.log.push(options.endBankSession ? 'clientLogout+bank' : 'clientLogout');
+  clientLogout = vi.fn(async (options: { endBankSession?: boolean; operationMayHaveRun?: boolean } = {}) => {
+    this.log.push(
+      (options.endBankSession ? 'clientLogout+bank' : 'clientLogout') +
+        (options.operationMayHaveRun ? '+maybeRun' : ''),
+    );
     this.quietLogout();
   });
 
@@ -213,6 +216,25 @@ describe('SessionService', () => {
         await t.advance(1);
         expect(t.modal.create).toHaveBeenCalledOnce();
       }
+    });
+
+    it.each([
+      { call: 'a signing call unanswered', path: ENDPOINTS.SignPendingTransactionUrl, answered: false, maybeRun: true },
+      { call: 'a signing call answered while away', path: ENDPOINTS.OrderSignature, answered: true, maybeRun: true },
+      { call: 'a read unanswered', path: ENDPOINTS.GlobalPosition, answered: false, maybeRun: false },
+    ])('past the limit with $call when the app left: the logout says so ($maybeRun)', async (row) => {
+      const t = setup();
+      t.user.login();
+      await t.advance(60_000);
+      t.client.post(row.path, {}).subscribe({ error: () => undefined });
+      await t.pause();
+      if (row.answered) {
+        t.http.expectOne(row.path).flush({}, { status: 504, statusText: 'gateway' });
+      }
+      await t.advance(WARNING + 31_000);
+      await t.resume();
+      expect(t.user.log).toEqual([row.maybeRun ? 'clientLogout+bank+maybeRun' : 'clientLogout+bank']);
+      t.http.match(row.path).forEach((request) => request.flush({}));
     });
 
     it('before the warning limit: both timers go on with the time left, one ping', async () => {

@@ -44,6 +44,10 @@ export class SessionService {
   /** The end of the session at the countdown's limit, when the countdown itself could not show. */
   private _fallbackEnd: ReturnType<typeof setTimeout> | undefined;
   private readonly _stateOnResume = new Subject<SessionStateOnResume>();
+  /** Signing calls sent and not yet ended (answered, failed or dropped). */
+  private _signingCalls = 0;
+  /** Whether a signing call was on its way when the app last went to the background. */
+  private _signingAtPause = false;
 
   /** One record per return from the background: whether the session is still alive. No replay. */
   readonly stateOnResume$: Observable<SessionStateOnResume> = this._stateOnResume.asObservable();
@@ -92,6 +96,18 @@ export class SessionService {
     if (this._user.isLoggedIn) {
       this._warningTimer.restart(elapsed);
     }
+  }
+
+  /** Counts a signing call on its way; the returned function ends it (once). */
+  signingSent(): () => void {
+    this._signingCalls++;
+    let ended = false;
+    return () => {
+      if (!ended) {
+        ended = true;
+        this._signingCalls--;
+      }
+    };
   }
 
   /** Tells the server the user is still there; only while logged in. The reply renews the session. */
@@ -159,10 +175,14 @@ export class SessionService {
 
   /**
    * The end of an inactive session: the user is logged out locally with the message, and the bank
-   * session ends too, so that it does not stay open until the bank's own idle limit.
+   * session ends too, so that it does not stay open until the bank's own idle limit. A signing
+   * call still unanswered, or one that was when the app left, may have been carried out.
    */
   private expire(): void {
-    void this._user.clientLogout({ endBankSession: true });
+    void this._user.clientLogout({
+      endBankSession: true,
+      operationMayHaveRun: this._signingCalls > 0 || this._signingAtPause,
+    });
   }
 
   private async openCountdown(): Promise<void> {
@@ -204,6 +224,7 @@ export class SessionService {
   }
 
   private onPause(): void {
+    this._signingAtPause = this._signingCalls > 0;
     this.dismissCountdown();
     this._absoluteTimer.background();
     this._warningTimer.background();
@@ -211,7 +232,9 @@ export class SessionService {
 
   private onResume(): void {
     this.dismissCountdown();
-    this._stateOnResume.next({ extended: this.resumeDecision() });
+    const extended = this.resumeDecision();
+    this._signingAtPause = false;
+    this._stateOnResume.next({ extended });
   }
 
   private resumeDecision(): boolean {

@@ -6,3 +6,4 @@ export * from './login-request';
 export * from './store-pages';
 export * from './user-prompt.service';
 export * from './user.service';
+export * from './bank-clock';

@@ -28,6 +28,7 @@ import { DefaultAppStorePages } from './store-pages';
 import { UserPromptService } from './user-prompt.service';
 import type { LoginPasscode } from './user.service';
 import { PENDING_LOGOUT_WAIT_MS, UserService } from './user.service';
+import { BankClock, PhoneClockOffMessage } from './bank-clock';
 import { settle } from '../../../testing/settle';
 
 const ENDPOINTS = buildApiEndpoints('');
@@ -196,6 +197,31 @@ describe('UserService login', () => {
     expect(t.events).toEqual(['login']);
     expect(t.store.state.user?.previousLoginTime).toBe('2026-06-01T09:30:00Z');
   });
+
+  it.each([
+    ['15 minutes ahead', 15 * 60_000],
+    ['a day behind', -24 * 3_600_000],
+  ])(
+    'a phone clock %s of the bank: no code made or sent, the pad kept, the date-and-time message',
+    async (_case, off) => {
+      const t = setup({ state: { user: PROFILE } });
+      TestBed.inject(BankClock).observe(new Date(Date.now() - off).toUTCString());
+      const passcode = pad();
+      await expect(t.user.login({ pin: '123456', passcode })).rejects.toEqual({
+        isGeneric: true,
+        message: PhoneClockOffMessage,
+      });
+      await settle();
+      t.http.expectNone(ENDPOINTS.Login);
+      expect(t.digipass.createOTP).not.toHaveBeenCalled();
+      expect(passcode.markAsFailed).toHaveBeenCalledWith(0);
+      expect(passcode.close).not.toHaveBeenCalled();
+      expect(t.calls).toEqual([`error:${PhoneClockOffMessage}`]);
+      // Within the tolerance the login goes on.
+      TestBed.inject(BankClock).observe(new Date(Date.now() - 60_000).toUTCString());
+      expect((await loginAnswered(t, { payload: {} })).result).toBe(true);
+    },
+  );
 
   it('keeps the previous login time when the reply has none', async () => {
     const t = setup({ state: { user: PROFILE } });
@@ -457,6 +483,37 @@ describe('UserService logouts', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    {
+      case: 'offline: the message says so, and is asked for before the logout and the login page',
+      online: false,
+      maybeRun: false,
+      calls: ['dismissAll', 'loader:hide', 'error:app.session-ended-offline-popup.message.text', 'logout', 'closeFlow'],
+    },
+    {
+      case: 'a signing call unanswered: the operation may have gone through',
+      online: true,
+      maybeRun: true,
+      calls: [
+        'logout',
+        'closeFlow',
+        'dismissAll',
+        'loader:hide',
+        'error:app.session-ended-while-signing-popup.message.text',
+      ],
+    },
+  ])('client logout, $case', async ({ online, maybeRun, calls }) => {
+    const t = setup({ state: { user: PROFILE } });
+    await loginAnswered(t, { payload: {} });
+    t.online.set(online);
+    // What the logout's listeners would send offline must not get its network popup in first.
+    t.user.logout$.subscribe(() => t.calls.push('logout'));
+    await t.user.clientLogout({ endBankSession: true, operationMayHaveRun: maybeRun });
+    t.http.match(ENDPOINTS.Logout).forEach((request) => request.flush({ payload: {} }));
+    expect(t.user.isLoggedIn).toBe(false);
+    expect(t.calls.map((call) => call.replace(/^closeFlow:.*/, 'closeFlow'))).toEqual(calls);
   });
 
   it('logs out on every authentication failure, also twice in a row', async () => {

@@ -26,10 +26,22 @@ import { DigipassFailure, toLoginError } from './login-error';
 import type { LoginReplyPayload } from './login-request';
 import { buildLoginRequest } from './login-request';
 import { BlockedProfileService } from './blocked-profile.service';
+import { BankClock, PhoneClockOffMessage } from './bank-clock';
 import { describeError } from '../http/describe-error';
 
 /** The message shown after a logout on the client's side (inactivity, an authentication error). */
 export const ClientLogoutMessage = 'app.background-inactivity-logout-popup.message.text';
+/** The same, when the phone is offline: the session ended, and a new login waits for the network. */
+export const ClientLogoutOfflineMessage = 'app.session-ended-offline-popup.message.text';
+/** The same, when a signing call was still on its way: the operation may have gone through. */
+export const ClientLogoutSigningMessage = 'app.session-ended-while-signing-popup.message.text';
+
+export interface ClientLogoutOptions {
+  /** An inactive session that the bank still holds: tell the bank too (silently, only online). */
+  endBankSession?: boolean;
+  /** A signing call had not been answered when the session ended: the bank may have acted. */
+  operationMayHaveRun?: boolean;
+}
 /** The login page's `action` after a remote logout: it then shows the after-logout notice. */
 export const AfterLogoutAction = 'after-logout';
 /**
@@ -94,6 +106,7 @@ export class UserService {
   private readonly _plugins = inject(NATIVE_PLUGINS);
   private readonly _environment = inject(ENVIRONMENT);
   private readonly _native = inject(NativeService);
+  private readonly _bankClock = inject(BankClock);
 
   /** The stored record as the app store holds it: the one source of the profile. */
   private readonly _record = toSignal(this._appStore.state$, { requireSync: true });
@@ -147,10 +160,15 @@ export class UserService {
 
   /**
    * Logs in with a one-time password computed from the PIN. Resolves true; rejects with a
-   * `LoginError`. The failure handling (prompts, popups) starts after the rejection.
+   * `LoginError`. The failure handling (prompts, popups) starts after the rejection. A phone whose
+   * clock is far from the bank's sends nothing (the bank would count its right PIN as wrong): the
+   * customer is asked to set the date and time.
    */
   async login(options: LoginOptions): Promise<true> {
     await this.pendingLogoutSettled();
+    if (this._bankClock.phoneClockOff()) {
+      throw this.loginFailed({ isGeneric: true, message: PhoneClockOffMessage }, options);
+    }
     const otp = await this.createOtp(options.pin);
     if (!otp) {
       void this._alert.generic();
@@ -189,17 +207,38 @@ export class UserService {
    * (an inactive session that the bank still holds) the bank is also told, silently and only when
    * online; its answer is not looked at, but a login meanwhile waits for it (a few seconds at
    * most). An authentication error needs no such call: the bank has already ended the session.
+   *
+   * The message says what the customer needs to know: that the operation being signed may have
+   * gone through, and where to look; offline, that a new login waits for the network. Offline the
+   * message is asked for before the local logout and the login page, whose calls would otherwise
+   * put the network popup in its place.
    */
-  async clientLogout(options: { endBankSession?: boolean } = {}): Promise<void> {
-    if (options.endBankSession && this.isOnline()) {
+  async clientLogout(options: ClientLogoutOptions = {}): Promise<void> {
+    const online = this.isOnline();
+    if (options.endBankSession && online) {
       this.endBankSession();
+    }
+    const message = options.operationMayHaveRun
+      ? ClientLogoutSigningMessage
+      : online
+        ? ClientLogoutMessage
+        : ClientLogoutOfflineMessage;
+    if (!online) {
+      await this._overlay.dismissAll();
+      await this._loader.hide().catch(() => undefined);
+      // Asked first: the calls that the logout's listeners and the login page then make, refused
+      // offline, would each ask for the network popup in its place.
+      void this._alert.error({ message });
+      this.quietLogout();
+      this._navigation.closeFlow(PageId.Home.Login).catch(navigationFailed);
+      return;
     }
     this.quietLogout();
     this._navigation.closeFlow(PageId.Home.Login).catch(navigationFailed);
     await this._overlay.dismissAll();
     // A loader still being made when the overlays went would stay over the login page.
     await this._loader.hide().catch(() => undefined);
-    void this._alert.error({ message: ClientLogoutMessage });
+    void this._alert.error({ message });
   }
 
   /** Local logout only: no request, no navigation, no message. */

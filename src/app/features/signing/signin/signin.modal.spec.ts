@@ -13,7 +13,7 @@ import { NativeService, SHELL_PLATFORM } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { DigipassService } from '@core/security';
 import { AppStore } from '@core/store';
-import { COOKIE_CONSENT_PAGE, UserPromptService, UserService } from '@core/user';
+import { BankClock, COOKIE_CONSENT_PAGE, PhoneClockOffMessage, UserPromptService, UserService } from '@core/user';
 import { AlertService, LoaderService } from '@core/overlays';
 import type { PasscodeModalComponent } from '@ui';
 import { settle } from '../../../../testing/settle';
@@ -217,6 +217,16 @@ describe('SigninModal', () => {
     open(SigningPage.SepaSummary, paymentRequest());
     await sign();
     expect(calls).toEqual(['alert:network']);
+    expect(pad.reset).toHaveBeenCalled();
+    expect(digipass.generateSignature).not.toHaveBeenCalled();
+  });
+
+  it('with the phone clock far from the bank one tells to set the date and time and signs nothing', async () => {
+    const { open, sign, calls, pad, digipass } = setup();
+    TestBed.inject(BankClock).observe(new Date(Date.now() - 15 * 60_000).toUTCString());
+    open(SigningPage.SepaSummary, paymentRequest());
+    await sign();
+    expect(calls).toEqual([`alert:${PhoneClockOffMessage}`]);
     expect(pad.reset).toHaveBeenCalled();
     expect(digipass.generateSignature).not.toHaveBeenCalled();
   });

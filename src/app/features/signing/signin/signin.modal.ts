@@ -5,7 +5,7 @@ import { NativeService } from '@core/native';
 import { NavigationService, PageId } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import { DigipassService } from '@core/security';
-import { BlockedProfileService, UserService } from '@core/user';
+import { BankClock, BlockedProfileService, PhoneClockOffMessage, UserService } from '@core/user';
 import { PasscodeModalComponent, TRANSACTION_PASSCODE_MODAL_ID } from '@ui';
 import type { BehaviorSubject } from 'rxjs';
 import type { PaymentSigningRequest } from '../payment-signing-request';
@@ -49,6 +49,7 @@ export class SigninModal {
   private readonly _blocked = inject(BlockedProfileService);
   private readonly _router = inject(Router);
   private readonly _native = inject(NativeService);
+  private readonly _bankClock = inject(BankClock);
 
   /** The flow that opened the modal. */
   @Input() pageName?: SigningPage;
@@ -67,11 +68,19 @@ export class SigninModal {
 
   protected readonly modalId = TRANSACTION_PASSCODE_MODAL_ID;
 
-  /** The pad's complete code: sign with it and let the flow's signer send its signing call. */
+  /**
+   * The pad's complete code: sign with it and let the flow's signer send its signing call. Offline,
+   * or with the phone's clock far from the bank's (whose signature the bank would count as a wrong
+   * PIN), nothing is signed and the pad stays open.
+   */
   async pinLogin(code: string, pad: SigningPad): Promise<void> {
     pad.reset();
     if (!this._native.online()) {
       void this._alert.network();
+      return;
+    }
+    if (this._bankClock.phoneClockOff()) {
+      void this._alert.error({ message: PhoneClockOffMessage });
       return;
     }
     void this._loader.show();
