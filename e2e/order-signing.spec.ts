@@ -5,7 +5,7 @@ import { PIN, WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith, openInvestments } from './support/investment';
 import { closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
-import { atRest, modalShown, tapTwice } from './support/screen';
+import { atRest, modalShown, tapQuickly } from './support/screen';
 import { countedAttempts, expectEmptyPad, logInWithPin, typePin } from './support/login';
 
 const shared = (page: Page) => page.locator('tqbe-page-shared-proposal');
@@ -386,7 +386,7 @@ test.describe('order signing from the order form', () => {
     await logInWithPin(page);
     const sign = await continueToSummary(page, await fillBuyOrder(page, '10'));
     // The second tap comes while the pad slides up under the thumb.
-    await tapTwice(page, sign.locator('#inv-sign-proposal-sign-transaction-btn'), 130);
+    await tapQuickly(page, sign.locator('#inv-sign-proposal-sign-transaction-btn'), 130);
     await modalShown(page, modalOf(page, 'tqbe-modal-signin'));
     await expectEmptyPad(page, signingPad(page));
     await shot('sign-proposal-pad-after-touch-double-tap');

@@ -9,7 +9,7 @@ import {
   pinPadOverlay,
   typePin,
 } from './support/login';
-import { atRest, modalShown, tapTwice } from './support/screen';
+import { atRest, modalShown, tapQuickly } from './support/screen';
 
 const confirm = (page: Page) => page.locator('ion-modal tqbe-modal-confirm');
 const signingPad = (page: Page) => page.locator('ion-modal tqbe-modal-signin');
@@ -17,21 +17,26 @@ const shown = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
 
 test.describe('a quick second tap on the button that opens a PIN pad', () => {
-  test('the login button tapped twice: the pad opens empty, the PIN logs in, nothing counted', async ({
-    page,
-    shot,
-  }) => {
-    await enrolledPhone(page);
-    await atRest(page);
-    await tapTwice(page, loginPage(page).locator('#login-btn-title'), 130);
-    await modalShown(page, pinPadOverlay(page));
-    const pad = pinPadOverlay(page).locator('tqbe-modal-passcode');
-    await expectEmptyPad(page, pad);
-    await shot('login-pad-after-double-tap');
-    await typePin(pad, PIN);
-    await expectGlobalPosition(page);
-    expect(await countedAttempts(page)).toBe(0);
-  });
+  for (const { taps, gapMs } of [
+    { taps: 2, gapMs: 130 },
+    { taps: 3, gapMs: 60 },
+  ]) {
+    test(`the login button tapped ${taps} times ${gapMs} ms apart: the pad opens empty, the PIN logs in, nothing counted`, async ({
+      page,
+      shot,
+    }) => {
+      await enrolledPhone(page);
+      await atRest(page);
+      await tapQuickly(page, loginPage(page).locator('#login-btn-title'), gapMs, taps);
+      await modalShown(page, pinPadOverlay(page));
+      const pad = pinPadOverlay(page).locator('tqbe-modal-passcode');
+      await expectEmptyPad(page, pad);
+      await shot(`login-pad-after-${taps}-taps`);
+      await typePin(pad, PIN);
+      await expectGlobalPosition(page);
+      expect(await countedAttempts(page)).toBe(0);
+    });
+  }
 
   test("Confirmer tapped twice on demo02's waiting transfer: the pad opens empty, the PIN signs it, nothing counted", async ({
     page,
@@ -46,7 +51,7 @@ test.describe('a quick second tap on the button that opens a PIN pad', () => {
     await expect(summary.locator('#payments-sepa-summary-creditor-name')).toHaveText('Garage De Smet');
     await atRest(page);
 
-    await tapTwice(page, summary.locator('#payments-sepa-summary-confirm-btn'), 170);
+    await tapQuickly(page, summary.locator('#payments-sepa-summary-confirm-btn'), 170);
     await expectEmptyPad(page, signingPad(page));
     await expect(signingPad(page)).toHaveCount(1);
     await shot('sepa-summary-pad-after-double-tap');

@@ -101,14 +101,17 @@ export async function closeSideMenu(page: Page): Promise<void> {
 }
 
 /**
- * Two taps of a thumb on `target` through the touch screen, `gapMs` apart (a quick double tap):
- * the second lands where the first did, on whatever the screen shows there by then.
+ * Quick taps of a thumb on `target` through the touch screen, `gapMs` apart (two by default, a
+ * double tap): each after the first lands where the first did, on whatever the screen shows there
+ * by then.
  */
-export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+export async function tapQuickly(page: Page, target: Locator, gapMs: number, taps = 2): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await new Promise((resolve) => setTimeout(resolve, gapMs));
-  await page.touchscreen.tap(x, y);
+  for (let tap = 1; tap < taps; tap++) {
+    await new Promise((resolve) => setTimeout(resolve, gapMs));
+    await page.touchscreen.tap(x, y);
+  }
 }
