@@ -14,14 +14,37 @@ describe('failureKind', () => {
     ['a wrong PIN the bank counted', refusedReply('OTP_INVALID'), 'refused'],
     ['a refused order signature', refusedReply('02'), 'refused'],
     [
-      'the bank’s envelope under an HTTP error status',
-      new HttpErrorResponse({ status: 503, error: { error: { code: '503', message: 'Down' } } }),
+      'the bank’s refusal of an invalid request (422 with its envelope)',
+      new HttpErrorResponse({ status: 422, error: { error: { code: 'INVALID_REQUEST', message: 'Invalid' } } }),
       'refused',
     ],
     [
+      'the native client’s record of an enveloped 422',
+      new HttpErrorResponse({
+        status: 422,
+        error: { status: 422, error: '{"error":{"code":"INVALID_REQUEST","message":"x"}}' },
+      }),
+      'refused',
+    ],
+    [
+      'the bank’s envelope under 409',
+      new HttpErrorResponse({ status: 409, error: { error: { code: 'ORDER_ALREADY_PRESIGNED', message: 'x' } } }),
+      'refused',
+    ],
+    ...[500, 502, 503, 504].map((status): [string, unknown, ReturnType<typeof failureKind>] => [
+      `the bank’s envelope under HTTP ${status}`,
+      new HttpErrorResponse({ status, error: { error: { code: String(status), message: 'Down' } } }),
+      'lost',
+    ]),
+    [
       'the native client’s record of an enveloped 500',
       new HttpErrorResponse({ status: 500, error: { status: 500, error: '{"error":{"code":"500","message":"x"}}' } }),
-      'refused',
+      'lost',
+    ],
+    [
+      'a 503 whose reply reported an error (the interceptor’s record of it)',
+      new HttpErrorResponse({ status: 503, error: { code: 'TECH', message: 'Down', body: { error: { code: 'TECH' } } } }),
+      'lost',
     ],
     [
       'the offline refusal (nothing sent)',

@@ -6,10 +6,13 @@ import { isRecord } from './is-record';
  * What a failed call to the bank tells about what the bank did.
  * - `session`: the session is over (HTTP 400, 401, 403 or the bank's session codes): the central
  *   session handling takes over; the bank acted on nothing.
- * - `refused`: the bank answered with its error record (a code, a refused signature), or the call
- *   never left the phone (offline, an unknown host, a failed handshake): nothing was done.
- * - `lost`: the request may have reached the bank, but its answer did not come back readable — a
- *   timeout, a gateway's error page, a broken connection, a body cut short. The bank may have acted.
+ * - `refused`: the bank refused the operation with its error record on a readable reply (HTTP 2xx or
+ *   4xx: a code, a refused signature), or the call never left the phone (offline, an unknown host, a
+ *   failed handshake): nothing was done.
+ * - `lost`: the request may have reached the bank, but no answer of its business came back — a
+ *   timeout, a broken connection, a body cut short, or a server or gateway failure (HTTP 5xx, with
+ *   or without the bank's envelope: the step behind the gateway may have run). The bank may have
+ *   acted.
  */
 export type FailureKind = 'session' | 'refused' | 'lost';
 
@@ -29,6 +32,10 @@ export function failureKind(failure: unknown): FailureKind {
   const error = isRecord(failure) ? failure['error'] : undefined;
   if (status !== undefined && httpErrorOutcome(status, error) === 'auth' && (status !== 200 || bankRecord(error))) {
     return 'session';
+  }
+  // A server or gateway failure says nothing of what the bank did behind it, whatever its body.
+  if (status !== undefined && status >= 500 && status <= 599) {
+    return 'lost';
   }
   if (bankRecord(error) || (status !== undefined && NOT_SENT_STATUSES.has(status))) {
     return 'refused';
