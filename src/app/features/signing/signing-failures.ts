@@ -20,6 +20,16 @@ const SIGNED_BEFORE_CODES: ReadonlySet<string> = new Set([
   'ORDER_ALREADY_SIGNED',
 ]);
 
+/**
+ * Codes of an operation that is no longer open to sign or cancel. After a lost reply of that same
+ * operation's signing they are most likely its own doing; the bank does not say so, hence the
+ * unconfirmed outcome rather than the success.
+ */
+const NO_LONGER_OPEN_CODES: ReadonlySet<string> = new Set(['PROPOSAL_NOT_AVAILABLE', 'ORDER_NOT_CANCELLABLE']);
+
+/** How many operations with a lost reply are remembered (the latest ones). */
+const LOST_KEPT = 20;
+
 /** The title of the unconfirmed outcome. */
 export const UnconfirmedOutcomeTitle = 'signing.outcome-unknown.title';
 
@@ -52,20 +62,47 @@ export class SigningFailures {
     return this._injector.get(HttpErrorHandler);
   }
 
+  /** The operations (road and the bank's id of the operation) whose signing reply was lost. */
+  private readonly _lost: string[] = [];
+
   /**
    * Sorts the failure of a signing call: `session` has been handed to the central session
    * handling, `lost` has been told (`tellUnconfirmed`); `refused` and `done` are the caller's.
+   * `operation`, the bank's id of the operation signed, lets a later answer of that operation be
+   * read in the light of a reply lost now.
    */
-  sort(failure: unknown, road: SigningRoad): SigningOutcome {
+  sort(failure: unknown, road: SigningRoad, operation?: string): SigningOutcome {
     const kind = failureKind(failure);
     if (kind === 'session') {
       this._errors.handle(failure as HandledHttpError);
     } else if (kind === 'lost') {
+      this.rememberLost(road, operation);
       void this.tellUnconfirmed(road);
     } else if (this.signedBefore(failure)) {
       return 'done';
+    } else if (this.closedAfterLoss(failure, road, operation)) {
+      void this.tellUnconfirmed(road);
+      return 'lost';
     }
     return kind;
+  }
+
+  /**
+   * For the calls before a signing (an ended session already handed on, `sessionEnded`): whether
+   * the bank's refusal says the operation is settled. `done` when it answers that the operation
+   * was signed (its success, for the caller to show); `told` when the operation is no longer open
+   * after a lost reply of its own signing, which has then been told as the unconfirmed outcome;
+   * `undefined` for any other failure.
+   */
+  settled(failure: unknown, road: SigningRoad, operation: string | undefined): 'done' | 'told' | undefined {
+    if (this.signedBefore(failure)) {
+      return 'done';
+    }
+    if (this.closedAfterLoss(failure, road, operation)) {
+      void this.tellUnconfirmed(road);
+      return 'told';
+    }
+    return undefined;
   }
 
   /**
@@ -88,6 +125,24 @@ export class SigningFailures {
     return failureKind(failure) === 'refused' && SIGNED_BEFORE_CODES.has(signingFailure(failure).code ?? '');
   }
 
+  private rememberLost(road: SigningRoad, operation: string | undefined): void {
+    if (!operation) {
+      return;
+    }
+    this._lost.push(lostKey(road, operation));
+    this._lost.splice(0, Math.max(0, this._lost.length - LOST_KEPT));
+  }
+
+  /** Whether the refusal says the operation is closed and a reply of its signing was lost before. */
+  private closedAfterLoss(failure: unknown, road: SigningRoad, operation: string | undefined): boolean {
+    return (
+      !!operation &&
+      failureKind(failure) === 'refused' &&
+      NO_LONGER_OPEN_CODES.has(signingFailure(failure).code ?? '') &&
+      this._lost.includes(lostKey(road, operation))
+    );
+  }
+
   /** The central handling of a refusal the bank stated (its message, the generic popup or nothing). */
   central(failure: unknown): void {
     this._errors.handle(failure as HandledHttpError);
@@ -100,4 +155,8 @@ export class SigningFailures {
       message: UnconfirmedOutcomeMessages[road],
     });
   }
+}
+
+function lostKey(road: SigningRoad, operation: string): string {
+  return `${road} ${operation}`;
 }

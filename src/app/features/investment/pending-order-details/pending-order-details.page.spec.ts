@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
@@ -8,7 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
-import { SigningService } from '../../signing';
+import { SigningFailures, SigningService } from '../../signing';
 import { buildCancelOrderSigningRequest } from '../signing/order-signing-request';
 import type { PendingOrderEntry } from '../model';
 import type { InvestmentState } from '../services';
@@ -112,7 +113,7 @@ function setup({
   };
   const signing = { openSigninModal: vi.fn(async () => ({})), openOrderSignError: vi.fn(async () => ({})) };
   const confirm = { action: vi.fn(async () => ({ isConfirmed: confirmed })) };
-  const alert = { network: vi.fn(async () => undefined) };
+  const alert = { network: vi.fn(async () => undefined), warning: vi.fn(async () => undefined) };
   const loader = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const analytics = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
   TestBed.configureTestingModule({
@@ -416,5 +417,32 @@ describe('PendingOrderDetailsPage', () => {
     } else {
       expect(store.state.isNavigatedFromCancelOrder).toBeUndefined();
     }
+  });
+
+  it.each([
+    ['its own cancellation’s reply was lost: the unconfirmed outcome, no failure modal', '123', false],
+    ['another order’s reply was lost: the order-failure modal', '456', true],
+  ])('a cancellation answered "no longer cancellable" after %s', async (_case, lostOrder, failureModal) => {
+    const notCancellable = new HttpErrorResponse({
+      status: 200,
+      error: { code: 'ORDER_NOT_CANCELLABLE', message: 'x', body: { error: { code: 'ORDER_NOT_CANCELLABLE' } } },
+    });
+    const { page, signing, alert, loader } = setup({
+      state: orderState(),
+      preSign: throwError(() => notCancellable),
+    });
+    // The earlier signing's reply: the bank's envelope under a gateway's 504.
+    const lost = new HttpErrorResponse({ status: 504, error: { error: { code: '504', message: 'Gateway Timeout' } } });
+    expect(TestBed.inject(SigningFailures).sort(lost, 'cancel-order', lostOrder)).toBe('lost');
+    alert.warning.mockClear();
+    await page.nextPage();
+    await settle();
+    expect(signing.openOrderSignError).toHaveBeenCalledTimes(failureModal ? 1 : 0);
+    expect(alert.warning.mock.calls).toEqual(
+      failureModal
+        ? []
+        : [[{ title: 'signing.outcome-unknown.title', message: 'signing.outcome-unknown.cancel-order.message' }]],
+    );
+    expect(loader.hide).toHaveBeenCalled();
   });
 });

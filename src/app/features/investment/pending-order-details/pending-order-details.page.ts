@@ -273,6 +273,12 @@ export class PendingOrderDetailsPage {
         void this._loader.hide();
         return;
       }
+      // No longer cancellable after a lost reply of its cancellation: most likely cancelled by it,
+      // told as the unconfirmed outcome, never the order-failure modal.
+      if (this._failures.settled(failure, 'cancel-order', request.operationId) === 'told') {
+        void this._loader.hide();
+        return;
+      }
       this._store.patch({
         navigatedFromPinScrn: false,
         isDailyLimitExceed: false,

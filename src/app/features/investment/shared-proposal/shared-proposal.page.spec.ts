@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,7 +10,7 @@ import { UserService } from '@core/user';
 import { Subject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
 import { PdfDocumentService } from '../../shared-content';
-import { ORDER_FAILURE_MODAL, SigningService } from '../../signing';
+import { ORDER_FAILURE_MODAL, SigningFailures, SigningService } from '../../signing';
 import type { InvestmentState } from '../services';
 import { OrderPreSigning } from '../model';
 import { InvestmentService, InvestmentStore, SharedProposalService } from '../services';
@@ -93,6 +94,7 @@ function setup(state: InvestmentState, preSigning = of(new OrderPreSigning({})),
   const loader = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const navigation = { goto: vi.fn(async () => true), pop: vi.fn(async () => true) };
   const confirm = { action: vi.fn(async () => ({ isConfirmed: confirmed })) };
+  const alert = { network: vi.fn(async () => undefined), generic: vi.fn(), warning: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -102,7 +104,7 @@ function setup(state: InvestmentState, preSigning = of(new OrderPreSigning({})),
       { provide: ModalController, useValue: modals },
       { provide: PdfDocumentService, useValue: { limitPdfZoom: vi.fn(), downloadPdf: vi.fn(async () => undefined) } },
       { provide: LoaderService, useValue: loader },
-      { provide: AlertService, useValue: { network: vi.fn(async () => undefined), generic: vi.fn() } },
+      { provide: AlertService, useValue: alert },
       { provide: ConfirmService, useValue: confirm },
       { provide: NativeService, useValue: { online: () => true } },
       { provide: NavigationService, useValue: navigation },
@@ -127,6 +129,7 @@ function setup(state: InvestmentState, preSigning = of(new OrderPreSigning({})),
     loader,
     navigation,
     confirm,
+    alert,
   };
 }
 
@@ -206,5 +209,31 @@ describe('SharedProposalPage', () => {
     const { page, proposals } = setup(proposal, undefined, false);
     await page.rejectProposal();
     expect(proposals.rejectSharedProposal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its own signing’s reply was lost: the unconfirmed outcome, no failure modal', 'SP0000012', false],
+    ['another proposal’s reply was lost: the order-failure modal', 'SP0000099', true],
+  ])('Sign answered "no longer available" after %s', async (_case, lostProposal, failureModal) => {
+    const notAvailable = new HttpErrorResponse({
+      status: 200,
+      error: { code: 'PROPOSAL_NOT_AVAILABLE', message: 'x', body: { error: { code: 'PROPOSAL_NOT_AVAILABLE' } } },
+    });
+    const { page, modals, alert, navigation } = setup(
+      proposal,
+      throwError(() => notAvailable),
+    );
+    const lost = new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') });
+    expect(TestBed.inject(SigningFailures).sort(lost, 'order', lostProposal)).toBe('lost');
+    alert.warning.mockClear();
+    void page.signProposal();
+    await settle();
+    expect(modals.create).toHaveBeenCalledTimes(failureModal ? 1 : 0);
+    expect(alert.warning.mock.calls).toEqual(
+      failureModal
+        ? []
+        : [[{ title: 'signing.outcome-unknown.title', message: 'signing.outcome-unknown.order.message' }]],
+    );
+    expect(navigation.goto).not.toHaveBeenCalled();
   });
 });

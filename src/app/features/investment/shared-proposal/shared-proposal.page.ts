@@ -129,8 +129,19 @@ export class SharedProposalPage implements OnInit, AfterViewInit {
       reply = await firstValueFrom(this._investment.getOrderPreSigning(request));
     } catch (failure) {
       void this._loader.hide();
-      if (!this._failures.sessionEnded(failure)) {
-        this.openFailure(false);
+      if (this._failures.sessionEnded(failure)) {
+        return;
+      }
+      // After a lost reply of its signing, a proposal no longer open is most likely signed:
+      // never "nothing was placed".
+      switch (this._failures.settled(failure, 'order', this.sharedProposalId)) {
+        case 'done':
+          await this._navigation.goto(PageId.Investment.OrderSuccess).catch(() => false);
+          return;
+        case 'told':
+          return;
+        default:
+          this.openFailure(false);
       }
       return;
     }

@@ -5,10 +5,10 @@ import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { I18nService } from '@core/i18n';
 import { NavigationService, PageId } from '@core/navigation';
 import { UserService } from '@core/user';
-import { LoaderService } from '@core/overlays';
+import { AlertService, LoaderService } from '@core/overlays';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { settle } from '../../../../testing/settle';
-import { SigningService } from '../../signing';
+import { SigningFailures, SigningService } from '../../signing';
 import { InvestmentService } from '../services/investment.service';
 import type { InvestmentState } from '../services/investment.store';
 import { InvestmentStore } from '../services/investment.store';
@@ -16,7 +16,7 @@ import { OrderFailureModal } from './order-failure.modal';
 import { OrderFormValidators } from '../model/order-form.validators';
 import { SignProposalRequestBuilder } from '../model/order-requests';
 import { SharedProposalService } from '../services/shared-proposal.service';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { OrderPreSigning } from '../model/order-signing';
 import { OrderSummary } from '../model/order-summary';
 
@@ -36,6 +36,7 @@ function setup(state: InvestmentState, withSubject = true) {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   const navigation = { goto: vi.fn(async () => true), backward: vi.fn(async () => true) };
   const analytics = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
+  const alert = { warning: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -52,6 +53,7 @@ function setup(state: InvestmentState, withSubject = true) {
       { provide: ModalController, useValue: modalCtrl },
       { provide: NavigationService, useValue: navigation },
       { provide: WebTrekkPluginHandlerService, useValue: analytics },
+      { provide: AlertService, useValue: alert },
     ],
   });
   const store = TestBed.inject(InvestmentStore);
@@ -73,6 +75,7 @@ function setup(state: InvestmentState, withSubject = true) {
     subject,
     navigation,
     analytics,
+    alert,
   };
 }
 
@@ -166,6 +169,37 @@ describe('OrderFailureModal', () => {
     expect(signing.openOrderSignError).toHaveBeenCalled();
     expect(signing.openSigninModal).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a shared proposal no longer available', 'order', 'SH-1', 'PROPOSAL_NOT_AVAILABLE'],
+    ['an order no longer cancellable', 'cancel-order', 'T-1', 'ORDER_NOT_CANCELLABLE'],
+  ] as const)(
+    'a retry answered with %s after a lost reply of its signing: the unconfirmed outcome, no other failure modal',
+    async (_case, road, operation, code) => {
+      const cancel = road === 'cancel-order';
+      const { modal, investment, signing, subject, alert } = setup({
+        navigatedFromPinScrn: true,
+        isNavigatedFromShared: !cancel,
+        sharedProposalId: 'SH-1',
+        isNavigatedFromCancelOrder: cancel,
+        isperiodic: false,
+        cancelOrderReqDetails: { data: { transactionNumber: 'T-1', unFormattedCustodyAccNum: 'CUST-1' } },
+      });
+      TestBed.inject(SigningFailures).sort(new HttpErrorResponse({ status: 502, error: null }), road, operation);
+      alert.warning.mockClear();
+      const refusal = new HttpErrorResponse({ status: 200, error: { code, message: 'x', body: { error: { code } } } });
+      investment.getOrderPreSigning.mockReturnValue(throwError(() => refusal));
+      investment.getCancelOrderPreSigning.mockReturnValue(throwError(() => refusal));
+      await modal.retryPin();
+      await settle();
+      expect(signing.openOrderSignError).not.toHaveBeenCalled();
+      expect(signing.openSigninModal).not.toHaveBeenCalled();
+      expect(subject.value).toBe(true);
+      expect(alert.warning.mock.calls).toEqual([
+        [{ title: 'signing.outcome-unknown.title', message: `signing.outcome-unknown.${road}.message` }],
+      ]);
+    },
+  );
 
   it('retries a cancel-order with its mandate, and keeps the flags when that fails', async () => {
     const details = {

@@ -195,6 +195,10 @@ export class OrderFailureModal implements OnInit {
         this.close();
         return;
       }
+      if (this._failures.settled(failure, 'cancel-order', request.operationId) === 'told') {
+        this.close();
+        return;
+      }
       this._store.patch({
         isNavigatedFromCancelOrder: true,
         isDailyLimitExceed: false,
@@ -224,10 +228,15 @@ export class OrderFailureModal implements OnInit {
         this.close();
         return;
       }
-      if (this._failures.signedBefore(failure)) {
+      const settled = this._failures.settled(failure, 'order', request.operationId);
+      if (settled === 'done') {
         // Signed at an attempt whose reply was lost: the order stands.
         void this._navigation.goto(PageId.Investment.OrderSuccess);
         void this.closeAfterNavigation();
+        return;
+      }
+      if (settled === 'told') {
+        this.close();
         return;
       }
       this._store.patch({ isDailyLimitExceed: false });

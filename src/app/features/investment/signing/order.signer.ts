@@ -81,17 +81,20 @@ abstract class InvestmentSigner implements Signer {
    * The result of a signing call that failed: an ended session goes to the central session
    * handling, a lost reply closes the pad and says where to look (no order-failure modal, whose
    * retry could sign twice); answers whether the result stands for a signed one (signed before).
-   * Anything else is a refusal, for `handlePinErrorsForOrderSigning`.
+   * An operation no longer open after a lost reply of its own signing is told as that lost reply.
+   * Anything else is a refusal, for `handlePinErrorsForOrderSigning`. `operation` is the bank's id
+   * of the operation signed (its signing session's).
    */
   protected sortFailure(
     result: OrderSigningResult,
     road: SigningRoad,
+    operation: string | undefined,
     step: SigningStep,
   ): 'signed' | 'refused' | 'told' {
     if (result.failure === undefined) {
       return 'refused';
     }
-    switch (this._failures.sort(result.failure, road)) {
+    switch (this._failures.sort(result.failure, road, operation)) {
       case 'done':
         return 'signed';
       case 'lost':
@@ -157,9 +160,11 @@ export class OrderSigner extends InvestmentSigner {
   ): void {
     const store = this.store.state;
     const proposalId = store.isNavigatedFromShared ? store.sharedProposalId : signProposalDetails?.proposalId;
+    const presigned = preSign ?? new OrderPreSigning({});
+    const operation = presigned.operationVO[0]?.operationId;
     const request = buildOrderSigningRequest(
       signature,
-      preSign ?? new OrderPreSigning({}),
+      presigned,
       portfolio,
       proposalId,
       this.orderContext(),
@@ -172,7 +177,9 @@ export class OrderSigner extends InvestmentSigner {
         next: (result) => {
           void this.loader.hide();
           const sorted =
-            result.signatureFlag === OrderSignatureFlag.Signed ? 'signed' : this.sortFailure(result, 'order', step);
+            result.signatureFlag === OrderSignatureFlag.Signed
+              ? 'signed'
+              : this.sortFailure(result, 'order', operation, step);
           if (sorted === 'signed') {
             void this.closeOverSuccessPage(step);
           } else if (sorted === 'refused') {
@@ -182,7 +189,7 @@ export class OrderSigner extends InvestmentSigner {
         error: (failure: unknown) => {
           void this.loader.hide();
           const result = OrderSigningResult.fromFailure(failure);
-          if (this.sortFailure(result, 'order', step) === 'refused') {
+          if (this.sortFailure(result, 'order', operation, step) === 'refused') {
             this.handlePinErrorsForOrderSigning(result, undefined, step);
           }
         },
@@ -217,6 +224,7 @@ export class CancelOrderSigner extends InvestmentSigner {
   ): void {
     const details = this.store.state.cancelOrderReqDetails;
     const presigned = preSign ?? new CancelOrderPreSigning({});
+    const operation = presigned.operationVO[0]?.operationId;
     const request = buildCancelOrderSigningRequest(
       signature,
       presigned,
@@ -234,7 +242,7 @@ export class CancelOrderSigner extends InvestmentSigner {
           const sorted =
             result.signatureFlag === OrderSignatureFlag.Signed
               ? 'signed'
-              : this.sortFailure(result, 'cancel-order', step);
+              : this.sortFailure(result, 'cancel-order', operation, step);
           if (sorted === 'signed') {
             this.navigationToSignedSummary(presigned, details, step);
           } else if (sorted === 'refused') {
