@@ -54,9 +54,12 @@ export class TransferAccountService {
     return this._http.post<R>(this._endpoints.SepaCreditTransfer, body);
   }
 
-  /** Sends the caller's authorization request unchanged; the reply carries `status` and `signatureContext`. */
-  transferAuthorization<R = unknown>(request: unknown): Observable<R> {
-    return this._http.post<R>(this._endpoints.TransferAuthorization, request);
+  /**
+   * Sends the caller's authorization request unchanged; the reply carries `status` and
+   * `signatureContext`. With `quiet`, a failure is the caller's to handle (no popup).
+   */
+  transferAuthorization<R = unknown>(request: unknown, quiet = false): Observable<R> {
+    return this._http.post<R>(this._endpoints.TransferAuthorization, request, silent(quiet));
   }
 
   private personId(): string {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
+import { HttpErrorHandler } from '@core/http';
 import { NavigationService } from '@core/navigation';
 import { AlertService, LoaderService } from '@core/overlays';
 import type { TransferData } from '@core/transfer-accounts';
@@ -82,6 +83,7 @@ function setup(options: Setup = {}) {
   };
   const alert = { error: vi.fn(async () => undefined), generic: vi.fn(async () => undefined) };
   const navigation = { goto: vi.fn(async () => true) };
+  const errors = { handle: vi.fn() };
   const accounts = {
     transferAuthorization: vi.fn(() => {
       calls.push('authorize');
@@ -102,6 +104,7 @@ function setup(options: Setup = {}) {
       TransferStore,
       { provide: LoaderService, useValue: loader },
       { provide: AlertService, useValue: alert },
+      { provide: HttpErrorHandler, useValue: errors },
       { provide: NavigationService, useValue: navigation },
       { provide: TransferAccountService, useValue: accounts },
       { provide: SigningService, useValue: signing },
@@ -125,7 +128,19 @@ function setup(options: Setup = {}) {
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const text = (id: string) => root.querySelector(`[id="${id}"]`)?.textContent?.trim();
-  return { page: fixture.componentInstance, root, text, store, calls, loader, alert, navigation, accounts, signing };
+  return {
+    page: fixture.componentInstance,
+    root,
+    text,
+    store,
+    calls,
+    loader,
+    alert,
+    errors,
+    navigation,
+    accounts,
+    signing,
+  };
 }
 
 describe('TransferSummaryPage', () => {
@@ -170,25 +185,29 @@ describe('TransferSummaryPage', () => {
     });
     await page.confirmTransfer();
     expect(calls.slice(0, 4)).toEqual(['page:review', 'event:new-payment/own account', 'loader.show', 'authorize']);
-    expect(accounts.transferAuthorization).toHaveBeenCalledWith({
-      header: {},
-      payload: {
-        debtorAccountIban: 'BE68539007547034',
-        debtorName: 'Amélie Dubois',
-        creditorAccountIban: 'BE62510007547061',
-        creditorName: 'alain',
-        amount: 150.01,
-        currency: 'EUR',
-        requestedExecutionDate: null,
-        communication: { belgiumStructured: null, europeanStructured: null, unStructured: 'Loyer' },
-        saveAsNewBeneficiary: null,
-        paymentReference: 'SCT1',
+    expect(accounts.transferAuthorization).toHaveBeenCalledWith(
+      {
+        header: {},
+        payload: {
+          debtorAccountIban: 'BE68539007547034',
+          debtorName: 'Amélie Dubois',
+          creditorAccountIban: 'BE62510007547061',
+          creditorName: 'alain',
+          amount: 150.01,
+          currency: 'EUR',
+          requestedExecutionDate: null,
+          communication: { belgiumStructured: null, europeanStructured: null, unStructured: 'Loyer' },
+          saveAsNewBeneficiary: null,
+          paymentReference: 'SCT1',
+        },
       },
-    });
+      true,
+    );
   });
 
   describe('dispatch', () => {
     const failure = new HttpErrorResponse({ status: 200, error: { code: '500', message: 'Panne' } });
+    const failureReply = throwError(() => failure);
 
     it('"PIN" opens the PIN signing modal for the session, the loader closed first', async () => {
       const { page, signing, calls, store } = setup();
@@ -231,9 +250,9 @@ describe('TransferSummaryPage', () => {
       ['RISK_LEVEL_HIGH', of(session('PIN', 'RISK_LEVEL_HIGH')), 'error'],
       ['RISK_LEVEL_EXCEPTION', of(session('PIN', 'RISK_LEVEL_EXCEPTION')), 'nothing'],
       ['another status', of(session('PIN', 'KO')), 'generic'],
-      ['a failed request', throwError(() => failure), 'nothing'],
+      ['a failed request', failureReply, 'nothing'],
     ])('%s closes the loader and shows %s; the page stays', async (_label, reply, shown) => {
-      const { page, alert, signing, navigation, loader } = setup({ reply });
+      const { page, alert, errors, signing, navigation, loader } = setup({ reply });
       await page.confirmTransfer();
       expect(loader.hide).toHaveBeenCalledTimes(1);
       expect(alert.error.mock.calls).toEqual(
@@ -242,6 +261,25 @@ describe('TransferSummaryPage', () => {
       expect(alert.generic).toHaveBeenCalledTimes(shown === 'generic' ? 1 : 0);
       expect(signing.openSigninModal).not.toHaveBeenCalled();
       expect(navigation.goto).not.toHaveBeenCalled();
+      // A failed authorization is the central handling's (its popup, the network popup or the logout).
+      expect(errors.handle.mock.calls).toEqual(reply === failureReply ? [[failure]] : []);
+    });
+
+    it('asked again after a lost reply, the bank answering that the transfer is signed: its success, no popup', async () => {
+      const signed = new HttpErrorResponse({
+        status: 200,
+        error: {
+          code: 'TRANSFER_ALREADY_SIGNED',
+          message: 'Ce virement a déjà été signé.',
+          body: { error: { code: 'TRANSFER_ALREADY_SIGNED' } },
+        },
+      });
+      const { page, alert, errors, navigation, loader } = setup({ reply: throwError(() => signed) });
+      await page.confirmTransfer();
+      expect(navigation.goto).toHaveBeenCalledWith('transfers-success');
+      expect(errors.handle).not.toHaveBeenCalled();
+      expect(alert.generic).not.toHaveBeenCalled();
+      expect(loader.hide).toHaveBeenCalledTimes(1);
     });
   });
 });

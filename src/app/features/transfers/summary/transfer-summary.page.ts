@@ -115,11 +115,17 @@ export class TransferSummaryPage {
       session = await firstValueFrom(
         this._accounts.transferAuthorization<SigningSession>(
           this._getTransferAuthorizationRequest(this.transferReqData!),
+          true,
         ),
       );
-    } catch {
-      // The central error handling has shown its popup.
+    } catch (failure) {
       await this._loader.hide();
+      // Asked again after a lost reply of its signing: the bank answers that the transfer is signed.
+      if (this._failures.settled(failure, 'transfer', this._store.state.paymentReference) === 'done') {
+        await this._navigation.goto(PageId.Transfer.success);
+        return;
+      }
+      this._failures.central(failure);
       return;
     }
     switch (session?.status) {
