@@ -175,7 +175,7 @@ test.describe('pending order cancellation', () => {
     await shot('order-management-pending-cancellation');
   });
 
-  test('a failed signing opens the failure modal, whose retry pre-signs again and reopens the pad', async ({
+  test('a refused signing (422 with the bank’s record) opens the failure modal, whose retry pre-signs again and reopens the pad', async ({
     page,
     shot,
     allowConsoleError,
@@ -187,7 +187,7 @@ test.describe('pending order cancellation', () => {
     const calls = watchCancelCalls(page);
     await confirmCancellation(page);
     await expect(signingPad(page).locator('#passcode-modal-grid')).toBeVisible();
-    await answerWith(page, `${INVEST}/cancel/signing`, { status: 503 });
+    await answerWith(page, `${INVEST}/cancel/signing`, { status: 422, code: 'SIGNATURE_REQUEST_INVALID' });
     await typePin(signingPad(page), PIN);
 
     await expect(failure(page).locator('#inv-order-failure-error-retry-btn')).toBeVisible();
@@ -206,7 +206,7 @@ test.describe('pending order cancellation', () => {
     await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
   });
 
-  test('the signing’s reply lost after the bank took the cancellation: the outcome unconfirmed, no failure modal, no retry', async ({
+  test('the signing’s reply lost after the bank took the cancellation: the outcome unconfirmed, no failure modal; cancelling again is told the same', async ({
     page,
     shot,
     allowConsoleError,
@@ -233,6 +233,15 @@ test.describe('pending order cancellation', () => {
     await closeUnconfirmed(page);
     await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
     expect(calls).toEqual(['precancel/signing', 'cancel/signing']);
+
+    // The bank holds the order pending for cancellation and answers that it can no longer be
+    // cancelled: the cancellation most likely went through, never the order-failure modal.
+    await confirmCancellation(page);
+    await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
+    await shot('pending-order-cancel-again-after-lost-reply');
+    await closeUnconfirmed(page);
+    await expect(page).toHaveURL(/\/investment\/pending-order-details$/);
+    expect(calls).toEqual(['precancel/signing', 'cancel/signing', 'precancel/signing']);
   });
 
   test.describe('a session that ended is logged out, never the order-failure modal', () => {

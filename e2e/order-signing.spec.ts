@@ -97,7 +97,7 @@ test.describe('shared proposal', () => {
     );
   });
 
-  test('the signing’s reply cut short after the bank booked it: the outcome unconfirmed, no failure modal, the proposal signed', async ({
+  test('the signing’s reply cut short after the bank booked it: the outcome unconfirmed, no failure modal, the proposal signed; Sign again is told the same', async ({
     page,
     shot,
   }) => {
@@ -117,6 +117,17 @@ test.describe('shared proposal', () => {
     expect(state['investment-proposals'].find((entry) => entry.personId === customer.personId)?.status).toBe('SIGNED');
     await closeUnconfirmed(page);
     await expect(page).toHaveURL(/\/investment\/shared-proposal$/);
+
+    // The bank holds the proposal signed and no longer offers it: never "no order was placed".
+    await shared(page).locator('#shared-proposal-sign-btn').click();
+    await expectUnconfirmed(page, 'vérifiez vos ordres en attente');
+    await shot('shared-proposal-sign-again-after-lost-reply');
+    await closeUnconfirmed(page);
+    await expect(page).toHaveURL(/\/investment\/shared-proposal$/);
+    const after = (await sandboxState(page)).state.signing.signatures.filter(
+      (entry) => entry['personId'] === customer.personId,
+    );
+    expect(after).toHaveLength(1);
   });
 
   test('rejected after the confirmation: back to the portfolio without its banner', async ({ page, shot }) => {

@@ -1,10 +1,10 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { hardwareChallengeResponse } from './support/customers';
 import { WRONG_PIN, enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { answerWith } from './support/investment';
 import { atRest, logInWithPin, typePin } from './support/login';
-import { bankState, closeUnconfirmed, expectUnconfirmed } from './support/lost-reply';
+import { bankState, closeUnconfirmed, envelopeAfterHandler, expectUnconfirmed } from './support/lost-reply';
 import { expectAboveFooter } from './support/screen';
 import {
   challenge,
@@ -25,6 +25,18 @@ import {
   topModal,
   typeAmount,
 } from './support/transfer-form';
+
+const SIGNING = '/secure/payment/signing';
+
+/** The amounts in cents of the customer's transfers that the bank signed. */
+async function signedAmounts(page: Page, personId: string): Promise<string[]> {
+  const { initiated } = (await bankState(page))['transfers'] as {
+    initiated: { personId: string; amountCents: number | string; signedAt?: string }[];
+  };
+  return initiated
+    .filter((item) => item.personId === personId && item.signedAt)
+    .map((item) => String(item.amountCents));
+}
 
 test.describe('the transfer road', () => {
   test('to an own account without signature: success with the reference; a new transfer starts empty and the balance is lower', async ({
@@ -157,7 +169,45 @@ test.describe('the transfer road', () => {
     await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(/SCT[0-9A-F]{12}/);
   });
 
-  test('to a saved beneficiary, the reply lost after the bank signed: the outcome unconfirmed, the pad closed, one transfer executed', async ({
+  const losses = [
+    ['a gateway’s page', 'lost-reply', (page: Page) => answerWith(page, SIGNING, { after: 504 })],
+    ['a 504 with the bank’s envelope', 'lost-reply-envelope', (page: Page) => envelopeAfterHandler(page, SIGNING)],
+  ] as const;
+  for (const [loss, name, lose] of losses) {
+    test(`to a saved beneficiary, the reply lost after the bank signed (${loss}): the outcome unconfirmed, the pad closed, one transfer executed; Confirmer again finds it signed, success`, async ({
+      page,
+      shot,
+      allowConsoleError,
+    }) => {
+      allowConsoleError(/Failed to load resource/);
+      const customer = await loggedIn(page);
+      await openTransferForm(page);
+      await chooseSource(page);
+      await chooseTargetKind(page, 'Un de mes bénéficiaires');
+      const list = await topModal(page);
+      await list.locator('#transfer-beneficiary-name-a-0').click();
+      await noModal(page);
+      await typeAmount(page, '12,34');
+      await submitForm(page);
+      await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+      await lose(page);
+      await typePin(await signingPinPad(page));
+
+      await expectUnconfirmed(page, 'vérifiez les opérations de votre compte');
+      await shot(`transfer-road-${name}`);
+      await closeUnconfirmed(page);
+      await expect(success(page)).toHaveCount(0);
+      await expect(summary(page)).toBeVisible();
+
+      // Asked again, the bank answers that this transfer is signed: its success, never an error popup.
+      await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+      await expect(success(page)).toBeVisible();
+      await noModal(page);
+      expect(await signedAmounts(page, customer.personId)).toEqual(['1234']);
+    });
+  }
+
+  test('to an own account, the reply cut short after the bank booked it: the outcome unconfirmed; Confirmer again finds it signed, success with one transfer booked', async ({
     page,
     shot,
     allowConsoleError,
@@ -166,26 +216,26 @@ test.describe('the transfer road', () => {
     const customer = await loggedIn(page);
     await openTransferForm(page);
     await chooseSource(page);
-    await chooseTargetKind(page, 'Un de mes bénéficiaires');
-    const list = await topModal(page);
-    await list.locator('#transfer-beneficiary-name-a-0').click();
+    await chooseTargetKind(page, 'Un de mes comptes');
+    const own = await topModal(page);
+    await own.locator('#transfers-modals-transfer-option-1-0').click();
     await noModal(page);
-    await typeAmount(page, '12,34');
+    await typeAmount(page, '25');
     await submitForm(page);
+    await answerWith(page, SIGNING, { after: 'cut' });
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
-    await answerWith(page, '/secure/payment/signing', { after: 504 });
-    await typePin(await signingPinPad(page));
 
     await expectUnconfirmed(page, 'vérifiez les opérations de votre compte');
-    await shot('transfer-road-lost-reply');
-    const { initiated } = (await bankState(page))['transfers'] as {
-      initiated: { personId: string; amountCents: number | string; signedAt?: string }[];
-    };
-    const signed = initiated.filter((item) => item.personId === customer.personId && item.signedAt);
-    expect(signed.map((item) => String(item.amountCents))).toEqual(['1234']);
     await closeUnconfirmed(page);
-    await expect(success(page)).toHaveCount(0);
     await expect(summary(page)).toBeVisible();
+    expect(await signedAmounts(page, customer.personId)).toEqual(['2500']);
+
+    await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+    await expect(success(page)).toBeVisible();
+    await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
+    await noModal(page);
+    await shot('transfer-road-own-account-signed-before');
+    expect(await signedAmounts(page, customer.personId)).toEqual(['2500']);
   });
 
   test('to a new beneficiary to save, with a Belgian communication and a date: the hardware authenticator signs', async ({

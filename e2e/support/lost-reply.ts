@@ -35,3 +35,19 @@ export async function closeUnconfirmed(page: Page): Promise<void> {
 export async function bankState(page: Page): Promise<Record<string, unknown>> {
   return ((await (await page.request.get('/__sandbox/state')).json()) as { state: Record<string, unknown> }).state;
 }
+
+/**
+ * Lets the next call to the API path `path` reach the bank and be handled, then gives the phone a
+ * server failure instead of its reply: `status` (504 by default) with the bank's error envelope, as
+ * a gateway that gave up behind the bank's front would.
+ */
+export async function envelopeAfterHandler(page: Page, path: string, status = 504): Promise<void> {
+  await page.route(
+    `**/tessaly2-BE${path}`,
+    async (route) => {
+      await route.fetch();
+      await route.fulfill({ status, json: { error: { code: String(status), message: 'Gateway Timeout' } } });
+    },
+    { times: 1 },
+  );
+}
