@@ -232,6 +232,9 @@ test.describe('the transfer road', () => {
 
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
     await expect(success(page)).toBeVisible();
+    await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(
+      /^\s*SCT[0-9A-F]{12}\s*$/,
+    );
     await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
     await noModal(page);
     await shot('transfer-road-own-account-signed-before');

@@ -276,7 +276,7 @@ describe('TransferSummaryPage', () => {
       });
       const { page, alert, errors, navigation, loader } = setup({ reply: throwError(() => signed) });
       await page.confirmTransfer();
-      expect(navigation.goto).toHaveBeenCalledWith('transfers-success');
+      expect(navigation.goto).toHaveBeenCalledWith('transfers-success', { externalPaymentReferences: 'SCT1' });
       expect(errors.handle).not.toHaveBeenCalled();
       expect(alert.generic).not.toHaveBeenCalled();
       expect(loader.hide).toHaveBeenCalledTimes(1);

@@ -120,9 +120,14 @@ export class TransferSummaryPage {
       );
     } catch (failure) {
       await this._loader.hide();
-      // Asked again after a lost reply of its signing: the bank answers that the transfer is signed.
-      if (this._failures.settled(failure, 'transfer', this._store.state.paymentReference) === 'done') {
-        await this._navigation.goto(PageId.Transfer.success);
+      // Asked again after a lost reply of its signing: the bank answers that the transfer is signed,
+      // under the payment reference it gave the transfer.
+      const reference = this._store.state.paymentReference;
+      if (this._failures.settled(failure, 'transfer', reference) === 'done') {
+        await this._navigation.goto(
+          PageId.Transfer.success,
+          reference ? { externalPaymentReferences: reference } : undefined,
+        );
         return;
       }
       this._failures.central(failure);
