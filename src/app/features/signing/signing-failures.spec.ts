@@ -78,7 +78,10 @@ describe('SigningFailures', () => {
       failures.sort(lost, 'order', 'SP-1');
       alert.warning.mockClear();
       expect(failures.settled(refusal(code), road, operation)).toBe(settled);
-      expect(alert.warning.mock.calls).toEqual(settled === 'told' ? [told(road)] : []);
+      // The same refusal as the bank's envelope under a 422.
+      const enveloped = new HttpErrorResponse({ status: 422, error: { error: { code, message: 'x' } } });
+      expect(failures.settled(enveloped, road, operation)).toBe(settled);
+      expect(alert.warning.mock.calls).toEqual(settled === 'told' ? [told(road), told(road)] : []);
     });
 
     it('at a signing, is told as a lost reply, never a refusal', () => {

@@ -122,7 +122,7 @@ export class SigningFailures {
    * (a new attempt after a lost reply), which is its success.
    */
   signedBefore(failure: unknown): boolean {
-    return failureKind(failure) === 'refused' && SIGNED_BEFORE_CODES.has(signingFailure(failure).code ?? '');
+    return failureKind(failure) === 'refused' && SIGNED_BEFORE_CODES.has(refusalCode(failure));
   }
 
   private rememberLost(road: SigningRoad, operation: string | undefined): void {
@@ -138,7 +138,7 @@ export class SigningFailures {
     return (
       !!operation &&
       failureKind(failure) === 'refused' &&
-      NO_LONGER_OPEN_CODES.has(signingFailure(failure).code ?? '') &&
+      NO_LONGER_OPEN_CODES.has(refusalCode(failure)) &&
       this._lost.includes(lostKey(road, operation))
     );
   }
@@ -159,4 +159,19 @@ export class SigningFailures {
 
 function lostKey(road: SigningRoad, operation: string): string {
   return `${road} ${operation}`;
+}
+
+/**
+ * The code of a refusal: the reply's error record as the interceptor hands it on, or the bank's
+ * envelope under a 4xx status (its `error` record inside the failure's body).
+ */
+function refusalCode(failure: unknown): string {
+  const code = signingFailure(failure).code;
+  if (code !== undefined) {
+    return code;
+  }
+  const body = (failure as { error?: unknown } | null)?.error;
+  const record = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  const inner = typeof record === 'object' && record !== null ? (record as { code?: unknown }).code : undefined;
+  return typeof inner === 'string' ? inner : '';
 }
