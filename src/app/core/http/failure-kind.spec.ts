@@ -43,7 +43,10 @@ describe('failureKind', () => {
     ],
     [
       'a 503 whose reply reported an error (the interceptor’s record of it)',
-      new HttpErrorResponse({ status: 503, error: { code: 'TECH', message: 'Down', body: { error: { code: 'TECH' } } } }),
+      new HttpErrorResponse({
+        status: 503,
+        error: { code: 'TECH', message: 'Down', body: { error: { code: 'TECH' } } },
+      }),
       'lost',
     ],
     [
