@@ -207,39 +207,46 @@ test.describe('the transfer road', () => {
     });
   }
 
-  test('to an own account, the reply cut short after the bank booked it: the outcome unconfirmed; Confirmer again finds it signed, success with one transfer booked', async ({
-    page,
-    shot,
-    allowConsoleError,
-  }) => {
-    allowConsoleError(/Failed to load resource/);
-    const customer = await loggedIn(page);
-    await openTransferForm(page);
-    await chooseSource(page);
-    await chooseTargetKind(page, 'Un de mes comptes');
-    const own = await topModal(page);
-    await own.locator('#transfers-modals-transfer-option-1-0').click();
-    await noModal(page);
-    await typeAmount(page, '25');
-    await submitForm(page);
-    await answerWith(page, SIGNING, { after: 'cut' });
-    await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+  const ownAccountLosses = [
+    ['cut short', 'cut', {}, { after: 'cut' }],
+    ['timed out', 'timed-out', { query: 'signingTimeoutMs=1500' }, { delayMs: 3000 }],
+  ] as const;
+  for (const [loss, name, phone, answer] of ownAccountLosses) {
+    test(`to an own account, the reply ${loss} while the bank booked it: the outcome unconfirmed; Confirmer again finds it signed, success with one transfer booked`, async ({
+      page,
+      shot,
+      allowConsoleError,
+    }) => {
+      allowConsoleError(/Failed to load resource/);
+      const customer = await loggedIn(page, phone);
+      await openTransferForm(page);
+      await chooseSource(page);
+      await chooseTargetKind(page, 'Un de mes comptes');
+      const own = await topModal(page);
+      await own.locator('#transfers-modals-transfer-option-1-0').click();
+      await noModal(page);
+      await typeAmount(page, '25');
+      await submitForm(page);
+      await answerWith(page, SIGNING, answer);
+      await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
 
-    await expectUnconfirmed(page, 'vérifiez les opérations de votre compte');
-    await closeUnconfirmed(page);
-    await expect(summary(page)).toBeVisible();
-    expect(await signedAmounts(page, customer.personId)).toEqual(['2500']);
+      await expectUnconfirmed(page, 'vérifiez les opérations de votre compte');
+      await closeUnconfirmed(page);
+      await expect(summary(page)).toBeVisible();
+      // The bank books it once its handler has run (after the phone gave up waiting, when timed out).
+      await expect.poll(() => signedAmounts(page, customer.personId)).toEqual(['2500']);
 
-    await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
-    await expect(success(page)).toBeVisible();
-    await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(
-      /^\s*SCT[0-9A-F]{12}\s*$/,
-    );
-    await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
-    await noModal(page);
-    await shot('transfer-road-own-account-signed-before');
-    expect(await signedAmounts(page, customer.personId)).toEqual(['2500']);
-  });
+      await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
+      await expect(success(page)).toBeVisible();
+      await expect(success(page).locator('#transfers-transfer-success-reference-id-value')).toHaveText(
+        /^\s*SCT[0-9A-F]{12}\s*$/,
+      );
+      await expect(page.locator('ion-modal tqbe-modal-alert')).toHaveCount(0);
+      await noModal(page);
+      await shot(`transfer-road-own-account-signed-before-${name}`);
+      expect(await signedAmounts(page, customer.personId)).toEqual(['2500']);
+    });
+  }
 
   test('to a new beneficiary to save, with a Belgian communication and a date: the hardware authenticator signs', async ({
     page,
