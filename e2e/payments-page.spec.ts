@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { BankCustomer } from './support/customers';
+import { hardwareChallengeResponse } from './support/customers';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { atRest, openSideMenu } from './support/screen';
@@ -328,5 +329,48 @@ test.describe('signing from the pending list', () => {
     // From the list, the hardware back button leads to more features.
     await pressBack(page);
     await expect(page).toHaveURL(/\/payments\/more-feature$/);
+  });
+
+  test('demo02 signs the transfer, then the standing-order cancellation from the list: each success page shows its own', async ({
+    page,
+    shot,
+  }) => {
+    test.setTimeout(120_000);
+    const customer = await enrolledPhone(page, { username: 'demo02' });
+    await confirm(page).locator('#modal-confirm-cancel-btn').click();
+    await expect(confirm(page)).toHaveCount(0);
+    await logInWithPin(page);
+    let list = await openPayments(page);
+
+    await list.locator('#payment-pending-creditor-name-0', { hasText: 'Garage De Smet' }).click();
+    await shownPage(page, 'tqbe-page-payments-sepa-summary').locator('#payments-sepa-summary-confirm-btn').click();
+    await typePin(signingPad(page));
+    await expect(page).toHaveURL(/\/payments\/payment-success$/);
+    let success = shownPage(page, 'tqbe-payment-success');
+    await expect(success.locator('#payments-payment-success-creditor-name')).toHaveText('Garage De Smet');
+    // The list opens above the success page, which the stack keeps.
+    await success.locator('#payments-payment-success-go-to-pendingTrans-btn').click();
+    await expect(page).toHaveURL(/\/payments\/payment$/);
+    list = payments(page);
+    await expect(list.locator('.c-pending__row')).toHaveCount(3);
+
+    await list.locator('.c-pending__row', { hasText: 'Immo Verhaegen' }).click();
+    await shownPage(page, 'tqbe-page-payments-sepa-summary').locator('#payments-sepa-summary-confirm-btn').click();
+    await expect(page).toHaveURL(/\/payments\/challenge$/);
+    const challenge = shownPage(page, 'tqbe-page-payment-challenge');
+    await challenge
+      .locator('#payments-challenge-otp-input')
+      .fill(hardwareChallengeResponse(customer, ['75000', '4514']));
+    await challenge.locator('#payments-challenge-confirm-payment-btn').click();
+    await expect(page).toHaveURL(/\/payments\/payment-success$/);
+    success = shownPage(page, 'tqbe-payment-success');
+    await expect(success.locator('#payments-payment-success-cancel-subheader')).toHaveText(
+      'Votre ordre permanent a bien été annulé.',
+    );
+    await expect(success.locator('#payments-payment-success-sto-creditor-name')).toHaveText('Immo Verhaegen');
+    await expect(success.locator('#payments-payment-success-stoAmt-actual-value')).toHaveText('750,00');
+    await expect(success.locator('#payments-payment-success-creditor-name')).toHaveCount(0);
+    await atRest(page);
+    await shot('11-cancellation-success-after-transfer');
   });
 });

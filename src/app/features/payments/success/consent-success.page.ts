@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Formatters } from '@core/format';
 import { NavigationService, PageId } from '@core/navigation';
@@ -15,7 +15,8 @@ import { PaymentStore } from '../shared/payment.store';
 /**
  * The confirmation that an account-access consent has been given: the provider and, per account,
  * what it may now see. Its one way out leads to the global position after the login's prompt,
- * else to the payments page with its pending list loaded again.
+ * else to the payments page with its pending list loaded again. A page the stack kept is entered
+ * again after the next signing: what it shows is read at every entry.
  */
 @Component({
   selector: 'tqbe-page-payment-consent-success',
@@ -29,9 +30,14 @@ export class ConsentSuccessPage {
   private readonly _operations = inject(PaymentOperationsService);
 
   readonly headerType = headerTypeOf(inject(ActivatedRoute).snapshot.paramMap.get('headerType'));
-  private readonly _operation = inject(PaymentStore).state.selectedTransaction;
-  readonly tppName = this._operation?.paymentInitiationInformation?.tppName;
-  readonly accounts: readonly ConsentAccountView[] = consentAccountsOf(this._operation);
+  private readonly _store = inject(PaymentStore);
+  private readonly _operation = signal(this._store.state.selectedTransaction);
+  readonly tppName = computed(() => this._operation()?.paymentInitiationInformation?.tppName);
+  readonly accounts = computed<readonly ConsentAccountView[]>(() => consentAccountsOf(this._operation()));
+
+  ionViewWillEnter(): void {
+    this._operation.set(this._store.state.selectedTransaction);
+  }
 
   gotoSuccess(): void {
     if (this.headerType === 'modal') {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { WebTrekkPluginHandlerService } from '@core/analytics';
 import { Formatters } from '@core/format';
 import { NavigationService, PageId } from '@core/navigation';
@@ -18,6 +18,9 @@ import type { PendingOperation } from '../shared/pending-operation';
  * standing-order creation or deletion) has been signed, with what was signed. Its one way out
  * leads back to where the signing began: the global position after the login's prompt, else the
  * payments page with its pending list loaded again.
+ *
+ * The page stack keeps this page when the customer goes on to the pending list from it, and
+ * enters the kept page again after the next signing: what it shows is read at every entry.
  */
 @Component({
   selector: 'tqbe-payment-success',
@@ -30,11 +33,16 @@ export class PaymentSuccessPage {
   private readonly _navigation = inject(NavigationService);
   private readonly _cache = inject(AppCacheStore);
   private readonly _operations = inject(PaymentOperationsService);
+  private readonly _store = inject(PaymentStore);
 
-  readonly operation: PendingOperation | undefined = inject(PaymentStore).state.selectedTransaction;
+  readonly operation = signal<PendingOperation | undefined>(this._store.state.selectedTransaction);
 
   constructor() {
     inject(WebTrekkPluginHandlerService).registerPageEntry(PaymentAnalyticsPage.Tpp, PaymentAnalyticsPage.Confirmation);
+  }
+
+  ionViewWillEnter(): void {
+    this.operation.set(this._store.state.selectedTransaction);
   }
 
   goToPendingTransactions(): void {

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { PageId } from '@core/navigation';
+import { PaymentStore } from '../shared/payment.store';
 import { CONSENT_REPLY, DELETION_REPLY, TRANSFER_REPLY, operation } from '../testing/operations';
 import { en, setupPaymentPage } from '../testing/page-setup';
 import { ConsentSuccessPage } from './consent-success.page';
@@ -57,6 +59,19 @@ describe('PaymentSuccessPage', () => {
     expect(text('payments-payment-success-communication-lbl')).toBeUndefined();
   });
 
+  it('kept by the page stack and entered again after the next signing: shows the operation just signed', () => {
+    const { page, text, render } = setupPaymentPage(PaymentSuccessPage, { operation: operation(TRANSFER_REPLY) });
+    expect(text('payments-payment-success-creditor-name')).toBe('Garage De Smet');
+    TestBed.inject(PaymentStore).patch({ selectedTransaction: operation(DELETION_REPLY) });
+    page.ionViewWillEnter();
+    render();
+    expect(text('payments-payment-success-cancel-subheader')).toBe(
+      en['accounts.moreFeatures.payment.sso-cancel-success.sub-header.value'],
+    );
+    expect(text('payments-payment-success-sto-creditor-name')).toBe('Immo Verhaegen');
+    expect(text('payments-payment-success-subheader')).toBeUndefined();
+  });
+
   it.each([
     [true, PageId.Accounts.GlobalPosition, 0],
     [false, PageId.Payments.Payment, 1],
@@ -83,6 +98,16 @@ describe('ConsentSuccessPage', () => {
     expect(all('payments-consent-success-tpp-access-lvl2-lbl')).toEqual([
       en['accounts.moreFeatures.payment.consent.tpp.access-level3.label'],
     ]);
+  });
+
+  it('entered again after another consent was signed: shows that consent', () => {
+    const { page, text, all, render } = setupPaymentPage(ConsentSuccessPage, { operation: operation(CONSENT_REPLY) });
+    const other = operation(CONSENT_REPLY, { paymentInitiationInformation: { tppName: 'Spaarwijzer' } });
+    TestBed.inject(PaymentStore).patch({ selectedTransaction: other });
+    page.ionViewWillEnter();
+    render();
+    expect(text('payments-consent-success-tpp-name')).toBe('Spaarwijzer');
+    expect(all('payments-consent-success-tpp-access-acc-iban')).toHaveLength(2);
   });
 
   it.each([
