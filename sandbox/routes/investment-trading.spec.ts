@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../test-support';
+import { testLogin, useSandbox } from '../test-support';
 
 const CASH = '/secure/customer/invest/cash/accounts';
 const CUSTODY = '/secure/customer/invest/custody/accounts';
@@ -191,6 +191,26 @@ describe('investment trading routes', () => {
       multipleTradable: 1000,
       primarySecondary: '01',
     });
+  });
+
+  it.each([
+    ['a Saturday: the Monday', '2027-01-02T09:00:00Z', '04/01/2027'],
+    [
+      'Christmas in Brussels, still the 24th in UTC: the Monday after the weekend',
+      '2026-12-24T23:30:00Z',
+      '28/12/2026',
+    ],
+    ['a weekday: that day', '2027-01-06T12:00:00Z', '06/01/2027'],
+  ])('gives a market order placed on %s as its validity', async (_case, at, validity) => {
+    await suite.client.control('clock', { offsetMs: Date.parse(at) - Date.now() });
+    await testLogin(suite.client, 'P0000001');
+    const proposal = await call(PROPOSAL, {
+      portfolioId: 'PF0000011',
+      individualID: 'P0000001',
+      ...share,
+      custodyAccount: null,
+    });
+    expect(proposal.body.payload.strCancelDateMarket).toBe(validity);
   });
 
   it('prices a fund without market names unless they are asked for', async () => {

@@ -12,6 +12,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { RouteContext, SandboxApi } from '../api';
+import { shiftedDay } from '../fixture-dates';
 import type { Language } from '../state';
 import type { PreparedOrder } from './investment-signing';
 import { assertOrderAllowed } from './investment-product';
@@ -164,6 +165,21 @@ function proposalDay(text: unknown): Date | null {
   }
   const date = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
   return date.getDate() === Number(match[1]) && date.getMonth() === Number(match[2]) - 1 ? date : null;
+}
+
+/**
+ * The first day from the bank's today (Brussels) on which the markets are open, as "DD/MM/YYYY":
+ * a market order placed on a weekend or a market holiday waits for it, and is valid on it.
+ */
+function nextTradingDay(now: number): string {
+  for (let ahead = 0; ; ahead++) {
+    const day = shiftedDay(now, ahead, 'd');
+    const text = [day.getUTCDate(), day.getUTCMonth() + 1].map((part) => String(part).padStart(2, '0')).join('/');
+    const weekend = day.getUTCDay() === 0 || day.getUTCDay() === 6;
+    if (!weekend && !MARKET_HOLIDAYS.has(text)) {
+      return `${text}/${day.getUTCFullYear()}`;
+    }
+  }
 }
 
 function dateText(date: Date): string {
@@ -388,7 +404,7 @@ export function register(api: SandboxApi): void {
       limitThreshold: instrument['limitThreshold'] ?? 0,
       ...orderRulesOf(instrument),
       cancelDate: cancelDate.toISOString(),
-      strCancelDateMarket: dateText(today),
+      strCancelDateMarket: nextTradingDay(ctx.now()),
       strCancelDateLimit: dateText(cancelDate),
       sellingPower: unscaled(sellingPower),
       mandateMinimumAmountEUR: '50',
