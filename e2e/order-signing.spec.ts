@@ -262,6 +262,10 @@ test.describe('order signing from the order form', () => {
     await expect(sign.locator('#inv-sign-proposal-total-int-sub')).toHaveText(/EUR$/);
     // A portfolio without advice lists no breach.
     await expect(sign.locator('#inv-sign-proposal-prtfolio')).toHaveCount(0);
+    // Unscrolled, the total and the line to read the transaction document are in sight with the button.
+    for (const id of ['total-int-sub', 'pdf-transaction-link', 'sign-transaction-btn']) {
+      await expect(sign.locator(`#inv-sign-proposal-${id}`)).toBeInViewport({ ratio: 1 });
+    }
     await shot('sign-proposal-equity-buy');
     // The product risk is the instrument's maximum drawdown.
     await expect(sign.locator('#inv-sign-proposal-product-risk-value')).toHaveText('38%');
