@@ -314,7 +314,7 @@ test.describe('product search results', () => {
     await expect(rowNames(page)).toHaveCount(1);
   });
 
-  test('from the results of a read-only portfolio: a buy is refused with its reason, no order form', async ({
+  test('from the results of a read-only portfolio: the sheet says no order can be placed and offers no buy', async ({
     page,
     shot,
   }) => {
@@ -322,22 +322,16 @@ test.describe('product search results', () => {
     await searchFor(page, 'inv.product-search.tabs.funds.title', 'actions monde');
     await rowNames(page).first().click();
     const info = page.locator('tqbe-page-investment-product-info:not(.ion-page-hidden)');
-    const frame = info.frameLocator('#inv-product-info-vendor-page iframe');
-    await frame.locator('#start-disclaimer-block').scrollIntoViewIfNeeded();
-    await expect(info.locator('#inv-product-info-buy-btn')).toBeEnabled();
-    await atRest(page);
-    await info.locator('#inv-product-info-buy-btn').click();
-    const messages = modalOf(page, 'tqbe-page-investment-messages');
-    await modalShown(page, messages);
-    await expect(messages.locator('#inv-messages-msg-title-0')).toHaveText(
+    await expect(info.locator('#inv-product-info-no-order')).toHaveText(
       "Vos droits sur ce portefeuille ne vous permettent pas d'y passer un ordre.",
     );
-    await expect(messages.locator('#inv-messages-lbl')).toHaveCount(0);
-    await shot('product-search-result-read-only-buy-refused');
-    await messages.locator('#inv-messages-dismiss-btn').click();
-    await expect(messages).toHaveCount(0);
-    await expect(page).toHaveURL(/\/investment\/product-info$/);
-    await expect(page.locator('tqbe-page-investment-sell-proposal')).toHaveCount(0);
+    await expect(info.locator('#inv-product-info-buy-btn, #inv-product-info-sell-btn')).toHaveCount(0);
+    const back = info.locator('#inv-product-info-show-cncl-btn');
+    expect((await back.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await atRest(page);
+    await shot('product-search-result-read-only-no-order');
+    await back.click();
+    await expect(page).toHaveURL(/\/investment\/product-search-result$/);
   });
 
   test('from the results: a bond’s sheet offers buying once its footnotes were seen; an equity shows its widget', async ({
@@ -537,25 +531,23 @@ test.describe('a bond bought from its sheet', () => {
     });
   });
 
-  test('a read-only portfolio: the Buy of the sheet is refused with its reason, and nothing reaches the bank', async ({
+  test('a read-only portfolio: the sheet says no order can be placed, offers no buy, and nothing reaches the bank', async ({
     page,
     shot,
   }) => {
     // The bank's own refusal of such an order at the summary is the sandbox's test: the app,
-    // following the portfolio's right, does not open the order form.
+    // following the portfolio's right, offers no order.
     const customer = await openSheet(page, 'olo', 'État belge OLO 2,75 % 2034', 'READ_ONLY');
     await sheet(page).locator('#inv-product-details-bonds-footnotes').scrollIntoViewIfNeeded();
-    await expect(sheet(page).locator('#inv-product-details-bonds-buy-btn')).toBeEnabled();
-    await sheet(page).locator('#inv-product-details-bonds-buy-btn').click();
-    const messages = page.locator('ion-modal').filter({ has: page.locator('tqbe-page-investment-messages') });
-    await modalShown(page, messages);
-    await expect(messages.locator('#inv-messages-msg-title-0')).toHaveText(
+    await expect(sheet(page).locator('#inv-product-details-bonds-no-order')).toHaveText(
       "Vos droits sur ce portefeuille ne vous permettent pas d'y passer un ordre.",
     );
-    await shot('bond-purchase-read-only-refused');
-    await messages.locator('#inv-messages-dismiss-btn').click();
-    await expect(messages).toHaveCount(0);
-    await expect(page.locator('tqbe-page-investment-sell-proposal')).toHaveCount(0);
+    await expect(
+      sheet(page).locator('#inv-product-details-bonds-buy-btn, #inv-product-details-bonds-sell-btn'),
+    ).toHaveCount(0);
+    await expect(sheet(page).locator('#inv-product-details-bonds-show-cncl-btn')).toBeVisible();
+    await atRest(page);
+    await shot('bond-purchase-read-only-no-order');
     expect(await finalizedOrder(page, customer.personId, 'BE0001234534')).toBeUndefined();
   });
 });

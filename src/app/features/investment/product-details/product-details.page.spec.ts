@@ -126,6 +126,8 @@ interface Setup {
   group?: PositionGroupType;
   split?: HoldingAccount[];
   online?: boolean;
+  /** The portfolio's own right, as its portfolio page stored it. */
+  portfolioRight?: string;
 }
 
 function setup(options: Setup = {}) {
@@ -163,6 +165,9 @@ function setup(options: Setup = {}) {
   );
   const store = TestBed.inject(InvestmentStore);
   store.patch({ selectedPortfolio: portfolio, position, selectedCustodyAccount: 'CA-1' });
+  if (options.portfolioRight) {
+    store.patch({ canBuyOrSell: new CanBuyOrSell({ buyorsellStatus: [{ status: options.portfolioRight }] }) });
+  }
   const fixture = TestBed.createComponent(ProductDetailsPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -360,6 +365,23 @@ describe('ProductDetailsPage', () => {
     expect(all('buy-btn').map((button) => button.classList.contains('fullwidth'))).toEqual([wide, wide]);
     expect(all('product-sheet-info')).toHaveLength(hint ? 2 : 0);
     expect(loader.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    // the portfolio's right, the product's sell right, the refusal said
+    ['READ_ONLY', 'OK', true],
+    ['ORDERS_ONLY', 'OK', true],
+    ['OK', 'OK', false],
+    ['MESSAGE', 'OK', false],
+  ])('a portfolio whose right is %s with a product sell right %s: refusal said %s', (portfolioRight, sell, refused) => {
+    const { all, investment } = setup({ portfolioRight });
+    investment.statuses(sell);
+    investment.experienced();
+    expect(all('sell-btn')).toHaveLength(refused ? 0 : 2);
+    expect(all('product-sheet-info')).toHaveLength(refused ? 0 : 2);
+    expect(all('no-order-rights')).toHaveLength(refused ? 2 : 0);
+    // The product sheet stays on offer, to read.
+    expect(all('buy-btn')).toHaveLength(2);
   });
 
   it.each([

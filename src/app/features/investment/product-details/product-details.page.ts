@@ -26,7 +26,7 @@ import {
   WalletKind,
 } from '../model';
 import { InvestmentService, InvestmentStore, PortfolioModel } from '../services';
-import { ProductActionService } from '../trading';
+import { NoOrderKey, ProductActionService, orderRefusal } from '../trading';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import type { ProductDetailsBlock } from './product-details.blocks';
 import {
@@ -129,12 +129,26 @@ export class ProductDetailsPage implements OnDestroy {
   );
   /** The product-sheet button alone in its row. */
   readonly isProductSheetWide = computed(() => this.isServiceFailed() || this.isClassic || this.showBlockedPositionMsg);
+  /** The portfolio's own rights, as the portfolio page left them. */
+  private readonly _portfolioRight = this._store.state.canBuyOrSell;
+  /** The rights refuse an order of this side (a read-only portfolio): the page offers none. */
+  private readonly _buyRefused = computed(() => !!this.canBuy() && !!orderRefusal(this._portfolioRight, this.canBuy()));
+  private readonly _sellRefused = computed(
+    () => !!this.canSell() && !!orderRefusal(this._portfolioRight, this.canSell()),
+  );
+  /** Neither side is open to an order: the page says so where the actions would be. */
+  readonly noOrderRights = computed(() => this._buyRefused() && this._sellRefused());
+  protected readonly noOrderKey = NoOrderKey;
   readonly showSellButton = computed(
     () =>
-      !!this.canBuy() && this.canSell()?.canBuySell === true && this.showBuyAndSellBtn && !this.isExpBuildingFailed(),
+      !!this.canBuy() &&
+      this.canSell()?.canBuySell === true &&
+      !this._sellRefused() &&
+      this.showBuyAndSellBtn &&
+      !this.isExpBuildingFailed(),
   );
   readonly showProductSheetInfo = computed(
-    () => !this.isClassic && !this.isServiceFailed() && !this.showBlockedPositionMsg,
+    () => !this.isClassic && !this.isServiceFailed() && !this.showBlockedPositionMsg && !this._buyRefused(),
   );
 
   constructor() {

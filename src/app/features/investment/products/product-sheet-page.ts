@@ -16,7 +16,7 @@ import type {
 import { InvestmentService, InvestmentStore } from '../services';
 import { InvestmentArea } from '../portfolio-list/portfolio-list.page';
 import { isBlockedPosition, pricesInMarket } from '../product-details/product-details.blocks';
-import { ProductActionService } from '../trading';
+import { ProductActionService, orderRefusal } from '../trading';
 import type { FooterButtons, ProductPrice } from './product-info/product-info.rules';
 import { footerButtons } from './product-info/product-info.rules';
 
@@ -78,6 +78,11 @@ export abstract class ProductSheetPage {
   readonly expBuildingData = signal<ExperienceBuilding | undefined>(undefined);
   instrumentPrice?: InstrumentPriceList;
   isProductAvlInmarket = false;
+  /**
+   * Why no order can be placed here, once the rights refuse both sides (a read-only portfolio):
+   * the bank's reasons, empty when it gave none. Undefined while an order is possible.
+   */
+  readonly orderRefusal = signal<readonly unknown[] | undefined>(undefined);
 
   /** Which page's footer rules apply. */
   protected abstract readonly footerPage: 'info' | 'sheet';
@@ -205,8 +210,16 @@ export abstract class ProductSheetPage {
         this._investment.getInstrumentPrice(portfolio.id, false, [position.instrument ?? '']),
       ]).subscribe({
         next: ([canBuy, canSell, experience, prices]) => {
-          const buy: Right = this.onlySell ? NotAllowed : canBuy;
-          const sell: Right = this.onlyBuy ? NotAllowed : canSell;
+          // Rights that refuse an order leave no button to tap: the sheet says why instead.
+          const portfolioRight = this._store.state.canBuyOrSell;
+          const buyRefusal = orderRefusal(portfolioRight, canBuy);
+          const sellRefusal = orderRefusal(portfolioRight, canSell);
+          const buy: Right = this.onlySell || buyRefusal ? NotAllowed : canBuy;
+          const sell: Right = this.onlyBuy || sellRefusal ? NotAllowed : canSell;
+          if (!buy.canBuySell && !sell.canBuySell && (buyRefusal || sellRefusal)) {
+            this.orderRefusal.set([...(buyRefusal ?? []), ...(sellRefusal ?? [])]);
+            this.showCancelBtn.set(true);
+          }
           this.instrumentPrice = prices;
           prices.instruments.splice(0, prices.instruments.length, ...pricesInMarket(prices, position));
           this.isProductAvlInmarket = prices.instruments.length > 0;

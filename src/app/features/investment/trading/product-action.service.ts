@@ -64,6 +64,25 @@ export function refusesOrders(right: RightLike): boolean {
   return typeof status === 'string' && !ORDER_STATUSES.includes(status);
 }
 
+/** A right that may carry the bank's reasons for its status. */
+type RightWithReasons = { readonly status?: unknown; readonly messages?: unknown } | null | undefined;
+
+/**
+ * Why the rights refuse an order on one side, before any tap: the reasons the bank gave with the
+ * refusing right (the product's side first, then the portfolio's), an empty list when it gave
+ * none; undefined when the rights allow the order.
+ */
+export function orderRefusal(
+  portfolioRight: RightWithReasons,
+  sideRight: RightWithReasons,
+): readonly unknown[] | undefined {
+  const refusing = refusesOrders(sideRight) ? sideRight : refusesOrders(portfolioRight) ? portfolioRight : undefined;
+  if (!refusing) {
+    return undefined;
+  }
+  return Array.isArray(refusing.messages) ? (refusing.messages as unknown[]) : [];
+}
+
 /** The next screen of an action that is not blocked, from the action, the status, the portfolio and the caller. */
 export function tradeDestination(param: ProductActionParam): TradeDestination {
   const fromDetails = param.isNavigateFromL4 === true;
@@ -172,14 +191,14 @@ export class ProductActionService {
 
     // The bank's rights decide on every road into an order: the portfolio's own (a read-only
     // portfolio may search products, not trade them) and the product's for this side.
-    const sideRight = isBuy ? param.canBuy : param.canSell;
-    const portfolioRight = this._store.state.canBuyOrSell;
-    if (refusesOrders(portfolioRight) || refusesOrders(sideRight as RightLike)) {
-      const given = refusesOrders(sideRight as RightLike) ? sideRight?.messages : portfolioRight?.messages;
+    const refusal = orderRefusal(
+      this._store.state.canBuyOrSell,
+      (isBuy ? param.canBuy : param.canSell) as RightWithReasons,
+    );
+    if (refusal) {
       this.settle(
         this._messages.present({
-          canBuyOrSell:
-            Array.isArray(given) && given.length > 0 ? given : [{ title: this._i18n.translate(NoOrderKey) }],
+          canBuyOrSell: refusal.length > 0 ? refusal : [{ title: this._i18n.translate(NoOrderKey) }],
           selectedAction: param.selectedAction,
           // The refusal is the rights' alone: no knowledge-and-experience reason beside it.
           expBuildingData: undefined,
