@@ -331,7 +331,7 @@ test.describe('enrollment', () => {
 
     const alert = page.locator('tqbe-modal-alert');
     await expect(alert.locator('#alert-message')).toHaveText(
-      'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer.',
+      'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer. Après trois réponses incorrectes, votre Digipass est temporairement bloqué.',
     );
     // The refusal comes once the signing loader has left, not under or over it.
     expect(await loaderAtPopup()).toBe(false);

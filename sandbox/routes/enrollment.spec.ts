@@ -132,7 +132,8 @@ describe('enrollment routes', () => {
     expect(answer.body).toEqual({
       error: {
         code: 'WRONG_DIGIPASS_OR_USER',
-        message: 'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer.',
+        message:
+          'Votre identifiant ou la réponse de votre Digipass est incorrect. Veuillez vérifier et réessayer. Après trois réponses incorrectes, votre Digipass est temporairement bloqué.',
       },
     });
     expect(client.cookie).toBeUndefined();

@@ -10,6 +10,7 @@ import { AppCacheStore } from '@core/store';
 import { ForgotPinModalComponent } from '../modals/forgot-pin/forgot-pin-modal.component';
 import type { PasscodeKeyCode } from './passcode-key';
 import { PasscodeModalComponent } from './passcode-modal.component';
+import en from '../../../assets/locale/en.json';
 
 /** The pad, rendered inside `holder` (an overlay not yet presented) when given. */
 function setup(inputs: Record<string, unknown> = {}, holder?: HTMLElement) {
@@ -146,6 +147,18 @@ describe('PasscodeModalComponent', () => {
     render();
     expect(errorShown()).toBe(false);
     expect(filled()).toBe(3);
+  });
+
+  it.each([
+    [2, 'attempt(s) left'],
+    [1, 'attempt left. One more wrong PIN blocks your profile.'],
+  ])('with %i attempt(s) left, the error line says %j', (left, words) => {
+    const { pad, el, render } = setup();
+    TestBed.inject(TranslateService).setTranslation('en', en, true);
+    TestBed.inject(TranslateService).use('en');
+    pad.markAsFailed(left);
+    render();
+    expect(el.querySelector('#passcode-modal-attempt-subtext')!.textContent!.trim()).toBe(words);
   });
 
   it('keeps the error line in place while hidden', () => {

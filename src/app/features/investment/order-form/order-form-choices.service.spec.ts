@@ -74,12 +74,15 @@ describe('OrderFormChoicesService', () => {
     [
       [
         { id: 'a', accountFamily: '1' },
-        { id: 'b', accountFamily: '2' },
+        { id: 'b', accountFamily: '3' },
         { id: 'c', accountFamily: '1' },
+        { id: 'd', accountFamily: '9' },
       ],
       [
-        { title: '1', actions: ['a', 'c'] },
-        { title: '2', actions: ['b'] },
+        // Each family under its name; one without a name has no heading, not its bare code.
+        { title: 'diy.productFamily.current', actions: ['a', 'c'] },
+        { title: 'diy.productFamily.investor', actions: ['b'] },
+        { title: '', actions: ['d'] },
       ],
     ],
     [[], []],

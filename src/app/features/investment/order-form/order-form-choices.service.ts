@@ -78,6 +78,14 @@ export function isMarketOrder(code: unknown): boolean {
   return (typeof code === 'string' || typeof code === 'number') && String(code).trim() !== '' && Number(code) === 1;
 }
 
+/** The heading of each account family in the cash-account sheet, by family code. */
+const CashAccountFamilyTitles: Readonly<Record<string, string>> = {
+  '1': 'diy.productFamily.current',
+  '2': 'diy.productFamily.saving',
+  '3': 'diy.productFamily.investor',
+  '4': 'diy.productFamily.terms',
+};
+
 /**
  * The choice lists of the order form's selectors, and the user proposal made from the form's
  * value. One instance per order form page; labels are translated in the language current at the
@@ -113,7 +121,11 @@ export class OrderFormChoicesService {
     }));
   }
 
-  /** One group per account family, in the order each family first occurs, accounts in list order. */
+  /**
+   * One group per account family, in the order each family first occurs, accounts in list order.
+   * A group's title is the name of its family (a translation key); a family without a name has
+   * no heading rather than its bare code.
+   */
   prepareCashAccountGroups<A extends FamilyMember>(accounts?: readonly A[] | null): CashAccountGroup<A>[] {
     const groups = new Map<string, A[]>();
     for (const account of accounts ?? []) {
@@ -126,7 +138,7 @@ export class OrderFormChoicesService {
         groups.set(family, [account]);
       }
     }
-    return [...groups].map(([title, actions]) => ({ title, actions }));
+    return [...groups].map(([family, actions]) => ({ title: CashAccountFamilyTitles[family] ?? '', actions }));
   }
 
   /** Each custody account wrapped for the custody-account sheet, in the same order. */

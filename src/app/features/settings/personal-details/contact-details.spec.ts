@@ -12,6 +12,14 @@ describe('toContactDetails', () => {
       { mobile: '+32 475 123456' },
     ],
     [
+      'a landline and a mobile whose prefixes keep the national 0: without it after +32',
+      [
+        { contactDataType: 'PHONE', type: 'FIX', prefix: '09', number: '2233445' },
+        { contactDataType: 'PHONE', type: 'MOBILE', prefix: '0475', number: '123456' },
+      ],
+      { fax: '+32 9 2233445', mobile: '+32 475 123456' },
+    ],
+    [
       'a landline with a prefix alone',
       [{ contactDataType: 'PHONE', type: 'FIX', prefix: '02', number: '' }],
       { fax: '-' },

@@ -48,9 +48,12 @@ function joined(parts: string[]): string {
   return shown.length ? shown.join(' ') : NoValue;
 }
 
-/** A Belgian number: "+32 ", the prefix, a blank and the number, when both are there; else "-". */
+/**
+ * A Belgian number in its international form: "+32 ", the prefix without the national trunk 0
+ * ("09" is written "+32 9"), a blank and the number, when both are there; else "-".
+ */
 function phone(entry: ContactDataEntry): string {
-  const prefix = text(entry.prefix);
+  const prefix = text(entry.prefix).replace(/^0+/, '');
   const number = text(entry.number);
   return prefix && number ? `+32 ${prefix} ${number}` : NoValue;
 }
