@@ -171,6 +171,20 @@ describe('AddBeneficiaryModal', () => {
     expect(find('transfers-modals-add-beneficiary-acc-num-err')).toBeNull();
   });
 
+  it('says under which name a typed account is saved, and a tap on the name lets typing replace it', () => {
+    const { enter, find, name, type } = setup();
+    enter('NL91ABNA0417164300');
+    expect(find('transfers-modals-add-beneficiary-saved-as')!.textContent!.trim()).toBe(
+      'Ce compte est déjà enregistré sous le nom Alice. Vous pouvez le remplacer pour ce virement.',
+    );
+    name().focus();
+    expect([name().selectionStart, name().selectionEnd]).toEqual([0, 'Alice'.length]);
+    type(name(), 'Jan de Vries');
+    expect(name().value).toBe('Jan de Vries');
+    enter(NEW_IBAN);
+    expect(find('transfers-modals-add-beneficiary-saved-as')).toBeNull();
+  });
+
   it('without saved beneficiaries shows the save row for any valid number; an emptied field hides it', () => {
     const { enter, find, form, number, focusNumber, type, leaveNumber } = setup(null);
     enter('BE62510007547061');

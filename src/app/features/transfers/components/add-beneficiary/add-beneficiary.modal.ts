@@ -104,6 +104,8 @@ export class AddBeneficiaryModal implements OnInit {
   readonly accountFormatted = signal('');
   readonly accountNumberHasError = signal(false);
   readonly showSaveBeneficiaryCheckbox = signal(true);
+  /** The name under which the typed account is already saved; none for a new account. */
+  readonly savedAs = signal<string | undefined>(undefined);
   readonly minChar = signal(false);
 
   private readonly _events = toSignal(this.form.events, { initialValue: null });
@@ -168,6 +170,7 @@ export class AddBeneficiaryModal implements OnInit {
       this.accountNumberHasError.set(true);
       this.form.controls.accountName.setValue('');
       this.form.controls.isSaveBeneficiary.setValue(false);
+      this.savedAs.set(undefined);
     } else {
       this.accountNumberHasError.set(false);
       this.checkSavedBeneficiary(text);
@@ -181,6 +184,7 @@ export class AddBeneficiaryModal implements OnInit {
     if (number === '') {
       this.showSaveBeneficiaryCheckbox.set(false);
       this.form.controls.isSaveBeneficiary.setValue(false);
+      this.savedAs.set(undefined);
       return;
     }
     const saved = this.savedBeneficiaryList.find((beneficiary) => beneficiary.number === number);
@@ -190,6 +194,18 @@ export class AddBeneficiaryModal implements OnInit {
       this.showSaveBeneficiaryCheckbox.set(false);
     } else {
       this.showSaveBeneficiaryCheckbox.set(true);
+    }
+    this.savedAs.set(saved?.name);
+  }
+
+  /**
+   * The name filled in from a saved beneficiary is selected when the field takes the focus, so
+   * that what the customer types replaces it instead of running on after it.
+   */
+  selectFilledName(event: FocusEvent): void {
+    const field = event.target as HTMLInputElement;
+    if (this.savedAs() !== undefined && field.value === this.savedAs()) {
+      field.select();
     }
   }
 
