@@ -1,6 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import type { HttpInterceptor } from '@angular/common/http';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeEnBe from '@angular/common/locales/en-BE';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import type { Provider, Type } from '@angular/core';
@@ -15,6 +16,8 @@ import { SessionRenewInterceptor } from './session/session-renew.interceptor';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 registerLocaleData(localeNlBe, 'nl-BE');
+// English dates name their months in English (test builds only).
+registerLocaleData(localeEnBe, 'en-BE');
 
 /**
  * The HTTP interceptors, outermost first. The session renewal sits outside the API interceptor, so

@@ -1,4 +1,5 @@
 import { formatNumber, registerLocaleData } from '@angular/common';
+import localeEnBe from '@angular/common/locales/en-BE';
 import localeFrBe from '@angular/common/locales/fr-BE';
 import localeNlBe from '@angular/common/locales/nl-BE';
 import { i18nStore } from '../i18n/i18n.store';
@@ -6,6 +7,7 @@ import { Formatters } from './formatters';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 registerLocaleData(localeNlBe, 'nl-BE');
+registerLocaleData(localeEnBe, 'en-BE');
 
 const NNBSP = '\u202F';
 
@@ -104,10 +106,14 @@ describe('Formatters', () => {
     afterEach(() => i18nStore.reset());
 
     it('follows the locale of the translation state by default', () => {
-      i18nStore.setState({ language: 'nl', locale: 'nl-BE' });
+      i18nStore.setState({ language: 'nl', locale: 'nl-BE', dateLocale: 'nl-BE' });
       expect(Formatters.date(moment, 'd MMMM yyyy')).toBe('5 maart 2024');
-      i18nStore.setState({ language: 'fr', locale: 'fr-BE' });
+      i18nStore.setState({ language: 'fr', locale: 'fr-BE', dateLocale: 'fr-BE' });
       expect(Formatters.date(moment, 'd MMMM yyyy')).toBe('5 mars 2024');
+      // An English screen names its months in English.
+      i18nStore.setState({ language: 'en', locale: 'fr-BE', dateLocale: 'en-BE' });
+      expect(Formatters.date(moment, 'dd MMMM yyyy')).toBe('05 March 2024');
+      expect(Formatters.date(new Date(2026, 11, 27), 'dd MMM yy')).toBe('27 Dec 26');
     });
 
     it('writes the default patterns, a named format and an explicit locale', () => {

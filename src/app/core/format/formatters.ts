@@ -30,7 +30,7 @@ export class Formatters {
     return currency ? `${text} ${currency}` : text;
   }
 
-  /** A date, a time in milliseconds or a date text, by default in the user's locale. */
+  /** A date, a time in milliseconds or a date text, by default in the user's language's date locale. */
   static date(value: DateValue, pattern = 'dd/MM/yyyy', locale?: string): string {
     return formatDate(value, pattern, locale ?? currentLocale());
   }
@@ -69,6 +69,7 @@ export class Formatters {
   }
 }
 
+/** The locale of dates: month and day names in the current language. */
 function currentLocale(): string {
-  return i18nStore.state.locale || FALLBACK_LOCALE;
+  return i18nStore.state.dateLocale || i18nStore.state.locale || FALLBACK_LOCALE;
 }

@@ -139,7 +139,7 @@ describe('I18nService', () => {
     sheets.tap('language-nl-btn');
     await started;
     expect(appStore.state.language).toBe('nl');
-    expect(i18nStore.state).toEqual({ language: 'nl', locale: 'nl-BE' });
+    expect(i18nStore.state).toEqual({ language: 'nl', locale: 'nl-BE', dateLocale: 'nl-BE' });
     expect([service.currentLanguage, service.locale]).toEqual(['nl', 'nl-BE']);
     expect(service.translate('app.greeting.title')).toBe('Hallo');
   });
@@ -158,16 +158,17 @@ describe('I18nService', () => {
   });
 
   it.each([
-    ['fr', 'fr-BE', 'Bonjour'],
-    ['nl', 'nl-BE', 'Hallo'],
-    ['en', 'fr-BE', 'Hello'],
-  ] as const)('starts in the stored language %s without asking', async (language, locale, text) => {
+    // English keeps the Belgian number locale but writes its dates in English.
+    ['fr', 'fr-BE', 'fr-BE', 'Bonjour'],
+    ['nl', 'nl-BE', 'nl-BE', 'Hallo'],
+    ['en', 'fr-BE', 'en-BE', 'Hello'],
+  ] as const)('starts in the stored language %s without asking', async (language, locale, dateLocale, text) => {
     const { service, sheets, loader } = setUp({ stored: { language }, appType: 'DEV' });
     await service.init();
     expect(sheets.shown).toEqual([]);
     expect(loader.requested).toEqual([language]);
-    expect(service.locale).toBe(locale);
-    expect(i18nStore.state).toEqual({ language, locale });
+    expect([service.locale, service.dateLocale]).toEqual([locale, dateLocale]);
+    expect(i18nStore.state).toEqual({ language, locale, dateLocale });
     expect(service.translate('app.greeting.title')).toBe(text);
   });
 
@@ -246,7 +247,7 @@ describe('I18nService', () => {
       await service.init();
       service.use('nl');
       expect([service.currentLanguage, service.locale, appStore.state.language]).toEqual(['nl', 'nl-BE', 'nl']);
-      expect(i18nStore.state).toEqual({ language: 'nl', locale: 'nl-BE' });
+      expect(i18nStore.state).toEqual({ language: 'nl', locale: 'nl-BE', dateLocale: 'nl-BE' });
       expect(loader.requested).toEqual(['fr', 'nl']);
       await vi.waitFor(() => expect(service.translate('app.greeting.title')).toBe('Hallo'));
     });

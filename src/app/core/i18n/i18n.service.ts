@@ -16,6 +16,9 @@ export type LanguageCode = (typeof Language)[keyof typeof Language];
 export const Locale = { French: 'fr-BE', Dutch: 'nl-BE' } as const;
 export type LocaleValue = (typeof Locale)[keyof typeof Locale];
 
+/** The locale of English dates (month and day names); the other languages write dates in their locale. */
+export const EnglishDateLocale = 'en-BE';
+
 /** One language as the language settings list it. */
 export interface LanguageEntry {
   shortName: LanguageCode;
@@ -64,6 +67,11 @@ export class I18nService {
   /** The current locale ("fr-BE" or "nl-BE"); "" until a language has been applied. */
   get locale(): LocaleValue | '' {
     return this._locale;
+  }
+
+  /** The locale dates are written in: English for English, else `locale`. */
+  get dateLocale(): string {
+    return this._language === Language.English ? EnglishDateLocale : this._locale;
   }
 
   /**
@@ -126,7 +134,11 @@ export class I18nService {
   private apply(language: LanguageCode): Observable<unknown> {
     this._language = language;
     this._locale = language === Language.Dutch ? Locale.Dutch : Locale.French;
-    i18nStore.patch({ language, locale: this._locale });
+    i18nStore.patch({
+      language,
+      locale: this._locale,
+      dateLocale: language === Language.English ? EnglishDateLocale : this._locale,
+    });
     this._appStore.patch({ language });
     // Screen readers take the page's language from the root element: it changes with the language.
     this._document.documentElement.lang = language;

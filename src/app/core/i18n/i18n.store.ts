@@ -5,12 +5,18 @@ export interface I18nState {
   language: string;
   /** The locale that goes with it ("fr-BE" or "nl-BE"); "" until a language has been applied. */
   locale: string;
+  /**
+   * The locale whose day and month names dates are written with: the language's own, so that an
+   * English screen names its months in English while its numbers keep the Belgian format of the
+   * locale above; "" until a language has been applied.
+   */
+  dateLocale: string;
 }
 
 /** The current language and locale, readable by plain functions (the date formatters). */
 export class I18nStore extends Store<I18nState> {
   constructor() {
-    super({ language: '', locale: '' });
+    super({ language: '', locale: '', dateLocale: '' });
   }
 }
 

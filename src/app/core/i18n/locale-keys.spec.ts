@@ -89,6 +89,14 @@ describe('translation keys', () => {
     expect(missing).toEqual([]);
   });
 
+  it.each(['nl', 'en'])('in %s put no blank before a colon, an exclamation or a question mark', (language) => {
+    // French sets these marks off with a no-break space; Dutch and English write them on the word.
+    const spaced = Object.entries(readLocale(language)).filter(
+      ([, text]) => typeof text === 'string' && /[\p{L}\p{N})] *[ \u00a0\u202f][:!?](?=\s|$|<)/u.test(text),
+    );
+    expect(spaced).toEqual([]);
+  });
+
   it('are the same in every locale file, sorted, with a text each', () => {
     const tables = LOCALES.map(readLocale);
     const keySets = tables.map((table) => Object.keys(table));

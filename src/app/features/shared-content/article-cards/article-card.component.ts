@@ -24,7 +24,7 @@ import { expertiseMarks } from './expertise-hats';
 })
 export class ArticleCardComponent {
   private readonly _news = inject(NewsArticlesService);
-  readonly locale = inject(I18nService).locale;
+  readonly locale = inject(I18nService).dateLocale;
 
   readonly article = input<ArticleModel | null | undefined>(undefined);
   readonly articleIndex = input(0);

@@ -49,7 +49,7 @@ export class ArticleOverviewModal implements OnInit {
   });
 
   ngOnInit(): void {
-    this.locale = this._i18n.locale;
+    this.locale = this._i18n.dateLocale;
     this.articleUrlBrowser = this.article.url + ARTICLE_BROWSER_KID;
     this.marks = expertiseMarks(this.article.expertise);
     this._shown.set(this.article);

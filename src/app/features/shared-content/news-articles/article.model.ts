@@ -107,7 +107,7 @@ export class ArticleModel {
       description: this.description.toLowerCase(),
       keywords: this.keywords.toLowerCase(),
       tags: this.tags.toLowerCase(),
-      publishDate: isNaN(date.getTime()) ? '' : Formatters.date(date, 'longDate', this._i18n.locale || undefined),
+      publishDate: isNaN(date.getTime()) ? '' : Formatters.date(date, 'longDate', this._i18n.dateLocale || undefined),
     };
   }
 }
