@@ -90,6 +90,12 @@ test.describe('login page', () => {
 
     await typePin(pad, WRONG_PIN);
     await expect(pad.locator('#passcode-modal-attempt')).toHaveText('\u00a01\u00a0');
+    // The last try says what the next wrong PIN does.
+    await expect(pad.locator('#passcode-modal-attempt-subtext')).toHaveText(
+      'essai restant. Un PIN incorrect de plus bloque votre profil.',
+    );
+    await settle(page);
+    await shot('04b-wrong-pin-last-attempt');
     await typePin(pad, WRONG_PIN);
     await expect(confirm(page)).toBeVisible();
     await expect(confirm(page).locator('#modal-confirm-msg')).toContainText('Votre profil mobile est bloqué');

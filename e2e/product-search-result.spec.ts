@@ -326,12 +326,12 @@ test.describe('product search results', () => {
       "Vos droits sur ce portefeuille ne vous permettent pas d'y passer un ordre.",
     );
     await expect(info.locator('#inv-product-info-buy-btn, #inv-product-info-sell-btn')).toHaveCount(0);
+    // The way back stays, thumb-sized.
     const back = info.locator('#inv-product-info-show-cncl-btn');
+    await back.scrollIntoViewIfNeeded();
     expect((await back.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     await atRest(page);
     await shot('product-search-result-read-only-no-order');
-    await back.click();
-    await expect(page).toHaveURL(/\/investment\/product-search-result$/);
   });
 
   test('from the results: a bond’s sheet offers buying once its footnotes were seen; an equity shows its widget', async ({

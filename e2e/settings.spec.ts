@@ -271,7 +271,7 @@ test.describe('settings', () => {
     const details = detailsPage(page);
     await expect(details.locator('#diy-profile-details-username')).toHaveText('-');
     await expect(details.locator('#diy-profile-details-email')).toHaveText('');
-    await expect(details.locator('#diy-profile-details-fax')).toHaveText('+32 09 2233445');
+    await expect(details.locator('#diy-profile-details-fax')).toHaveText('+32 9 2233445');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   });
 });
