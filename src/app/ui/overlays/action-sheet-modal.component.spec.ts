@@ -1,9 +1,12 @@
 import type { TemplateRef } from '@angular/core';
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NativeService } from '@core/native';
 import { ACTION_SHEET_ROLE, ActionSheetModalComponent } from './action-sheet-modal.component';
+import en from '../../../assets/locale/en.json';
+import fr from '../../../assets/locale/fr.json';
+import nl from '../../../assets/locale/nl.json';
 import type {
   ActionRowContext,
   ActionSheetOptions,
@@ -14,11 +17,16 @@ import type {
 
 const amount = (integer: string, sub: string): SheetAmount => ({ integer, sub, value: integer + sub });
 
-function render(options: ActionSheetOptions, isAndroid = true) {
+function render(options: ActionSheetOptions, isAndroid = true, language?: 'fr' | 'nl' | 'en') {
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [provideTranslateService(), { provide: NativeService, useValue: { isAndroid } }],
   });
+  if (language) {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, { fr, nl, en }[language]);
+    translate.use(language);
+  }
   const fixture = TestBed.createComponent(ActionSheetModalComponent);
   Object.assign(fixture.componentInstance, { options, modal });
   fixture.detectChanges();
@@ -88,24 +96,34 @@ describe('ActionSheetModalComponent', () => {
   });
 
   it.each([
-    [true, '(inv.product-details.choice.quantity.label : 12)'],
-    [false, undefined],
-  ])('shows the custody block from the action data (quantity line with hasQuantity=%s)', (hasQuantity, quantity) => {
-    const account: CustodyAccountRow = {
-      label: 'Dossier titres',
-      clientName: 'Marie Peeters',
-      formatted: 'ABC-1234567-XYZ',
-      value: amount('5  000', ',00 EUR'),
-      sellingPower: amount('12', ',00'),
-    };
-    const { text } = render({ type: 'custodyacc', hasQuantity, actions: [{ label: 'unused', data: account }] });
-    expect(text('#core-modal-list-0-link .tq-sheet__label')).toBe('Dossier titres');
-    expect(text('#core-modal-custody-acc-client-name-0')).toBe('Marie Peeters');
-    expect(text('#core-modal-custody-acc-formatted-0')).toBe('ABC-1234567-XYZ');
-    expect(text('#core-modal-custody-acc-value-int-0')).toBe('5  000');
-    expect(text('#core-modal-custody-acc-value-sub-0')).toBe(',00 EUR');
-    expect(text('#core-modal-custody-acc-selling-power-lbl-0')?.replace(/\s+/g, ' ')).toBe(quantity);
-  });
+    // French sets the colon off with a no-break space; Dutch and English do not.
+    [true, 'fr', '(Quantité disponible\u00a0: 12)'],
+    [true, 'nl', '(Beschikbare hoeveelheid: 12)'],
+    [true, 'en', '(Quantity available: 12)'],
+    [false, 'fr', undefined],
+  ] as const)(
+    'shows the custody block from the action data (quantity line with hasQuantity=%s, %s)',
+    (hasQuantity, language, quantity) => {
+      const account: CustodyAccountRow = {
+        label: 'Dossier titres',
+        clientName: 'Marie Peeters',
+        formatted: 'ABC-1234567-XYZ',
+        value: amount('5  000', ',00 EUR'),
+        sellingPower: amount('12', ',00'),
+      };
+      const { text } = render(
+        { type: 'custodyacc', hasQuantity, actions: [{ label: 'unused', data: account }] },
+        true,
+        language,
+      );
+      expect(text('#core-modal-list-0-link .tq-sheet__label')).toBe('Dossier titres');
+      expect(text('#core-modal-custody-acc-client-name-0')).toBe('Marie Peeters');
+      expect(text('#core-modal-custody-acc-formatted-0')).toBe('ABC-1234567-XYZ');
+      expect(text('#core-modal-custody-acc-value-int-0')).toBe('5  000');
+      expect(text('#core-modal-custody-acc-value-sub-0')).toBe(',00 EUR');
+      expect(text('#core-modal-custody-acc-selling-power-lbl-0')?.replace(/[ \n]+/g, ' ')).toBe(quantity);
+    },
+  );
 
   it('dismisses its own overlay with the whole action on a tap, and with nothing on cancel', () => {
     const account = { clientName: 'X' };

@@ -13,6 +13,7 @@ const i18n = (language: 'fr' | 'nl') =>
   ({
     currentLanguage: language,
     locale: language === 'nl' ? 'nl-BE' : 'fr-BE',
+    dateLocale: language === 'nl' ? 'nl-BE' : 'fr-BE',
     translate: (key: string) => ({ 'topics.housing': language === 'nl' ? 'Wonen' : 'Logement' })[key] ?? key,
   }) as unknown as I18nService;
 

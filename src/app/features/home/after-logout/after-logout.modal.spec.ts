@@ -3,10 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ExternalLinkService } from '@core/links';
 import { AppStore } from '@core/store';
 import { LoginPendingOperationService } from '../login/login-pending-operation.service';
+import en from '../../../../assets/locale/en.json';
+import fr from '../../../../assets/locale/fr.json';
+import nl from '../../../../assets/locale/nl.json';
 import { AfterLogoutModal, AfterLogoutModalId } from './after-logout.modal';
 
 describe('AfterLogoutModal', () => {
@@ -33,10 +36,21 @@ describe('AfterLogoutModal', () => {
     return { fixture, el, order, modalCtrl, system };
   }
 
-  it('says goodbye by name and shows the banner with its texts', () => {
-    const { el } = setup();
+  it.each([
+    // French sets the exclamation mark off with a no-break space; Dutch and English do not.
+    ['fr', 'À bientôt', 'Amélie\u00a0!'],
+    ['nl', 'Tot binnenkort', 'Amélie!'],
+    ['en', 'See you soon', 'Amélie!'],
+  ] as const)('says goodbye by name in %s, and shows the banner', (language, goodbye, name) => {
+    const { el, fixture } = setup();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, { fr, nl, en }[language]);
+    translate.use(language);
+    fixture.detectChanges();
     expect(el.querySelector('#home-after-logout-profile-name')!.textContent).toBe('Amélie');
-    expect(el.querySelector('#home-after-logout-profile-name')!.parentElement!.textContent).toContain('Amélie\u00a0!');
+    expect(el.querySelector('#home-after-logout-profile-name-lbl')!.textContent!.trim()).toBe(goodbye);
+    const line = el.querySelector('#home-after-logout-profile-name')!.parentElement!.textContent!;
+    expect(line.slice(line.indexOf('Amélie')).trim()).toBe(name);
     const img = el.querySelector<HTMLImageElement>('#home-after-logout-img')!;
     expect(img.getAttribute('src')).toBe('assets/images/logout-img.png');
     expect(img.alt).toBe('After logout modal banner');

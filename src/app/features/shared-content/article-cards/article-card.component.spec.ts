@@ -19,7 +19,12 @@ import nl from '../../../../assets/locale/nl.json';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 
-const i18n = { currentLanguage: 'fr', locale: 'fr-BE', translate: (key: string) => key } as unknown as I18nService;
+const i18n = {
+  currentLanguage: 'fr',
+  locale: 'fr-BE',
+  dateLocale: 'fr-BE',
+  translate: (key: string) => key,
+} as unknown as I18nService;
 
 function articles(...records: Partial<NewsFeedArticle>[]): { data: NewsArticlesData; list: ArticleModel[] } {
   const data = buildNewsArticlesData(

@@ -15,7 +15,12 @@ import { captureWarnings } from '../../../../testing/console';
 
 registerLocaleData(localeNlBe, 'nl-BE');
 
-const i18n = { currentLanguage: 'nl', locale: 'nl-BE', translate: (key: string) => key } as unknown as I18nService;
+const i18n = {
+  currentLanguage: 'nl',
+  locale: 'nl-BE',
+  dateLocale: 'nl-BE',
+  translate: (key: string) => key,
+} as unknown as I18nService;
 
 function articleData(extra: Partial<NewsFeedArticle>) {
   return buildNewsArticlesData(

@@ -13,7 +13,12 @@ import { RecentArticleComponent } from './recent-article.component';
 
 registerLocaleData(localeFrBe, 'fr-BE');
 
-const i18n = { currentLanguage: 'fr', locale: 'fr-BE', translate: (key: string) => key } as unknown as I18nService;
+const i18n = {
+  currentLanguage: 'fr',
+  locale: 'fr-BE',
+  dateLocale: 'fr-BE',
+  translate: (key: string) => key,
+} as unknown as I18nService;
 
 function setup(theme: 'blue' | 'lite') {
   const feed = new ReplaySubject<NewsArticlesData>(1);

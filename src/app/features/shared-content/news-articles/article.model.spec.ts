@@ -16,6 +16,9 @@ function fakeI18n(language: LanguageCode = 'fr', translations: Record<string, st
     get locale() {
       return i18n.currentLanguage === 'nl' ? 'nl-BE' : 'fr-BE';
     },
+    get dateLocale() {
+      return i18n.currentLanguage === 'en' ? 'en-BE' : i18n.locale;
+    },
     translate: (key: string) => translations[key] ?? key,
   };
   return i18n;
