@@ -95,3 +95,14 @@ describe('the sources', () => {
     expect(offending).toEqual([]);
   });
 });
+
+describe('the unit build', () => {
+  // The builder lowers async functions for zone.js as soon as a build lists a polyfill file of its
+  // own. A lowered arrow reads the module's top-level `this`, so a spec or setup file without
+  // exports is bundled as CommonJS and what it imports is initialised lazily; a class then read
+  // through an entry that only re-exports it can still be undefined when a spec runs alone.
+  it('keeps async functions native (the app has no zone.js, its unit build lists no polyfill file)', () => {
+    const asyncArrow = async (): Promise<void> => undefined;
+    expect(Object.getPrototypeOf(asyncArrow).constructor.name).toBe('AsyncFunction');
+  });
+});

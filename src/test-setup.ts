@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addIcons } from 'ionicons';
 import { APP_ICONS, GLYPH_PATH } from './app/ui/icons/icons';
+import { provideOverlays } from './app/ui/overlays/provide-overlays';
 
 // The app's icon set, as the app registers it before bootstrap, so that an icon the code names
 // draws and an unknown one warns. Unit tests have no server for the glyph files: each glyph is
@@ -28,9 +29,4 @@ Object.assign(globalThis, {
 
 // What every unit test gets, as the root module gives it to the app: the kit's overlay services
 // behind the core's overlay classes. A spec that provides its own stand-in overrides them.
-// The kit is loaded once the spec's own imports have run, so that a spec of core services alone has
-// evaluated the core classes the kit's services extend before the kit is read.
-beforeEach(async () => {
-  const { provideOverlays } = await import('@ui');
-  TestBed.configureTestingModule({ providers: [provideOverlays()] });
-});
+beforeEach(() => TestBed.configureTestingModule({ providers: [provideOverlays()] }));
