@@ -34,6 +34,53 @@ export function bankDay(now: number): string {
   return `${parts['year']}-${parts['month']}-${parts['day']}`;
 }
 
+const BANK_CLOCK = new Intl.DateTimeFormat('en-CA', {
+  timeZone: BANK_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The wall clock in Brussels at `now`: the day "dd/mm/yyyy" and the time "HH:mm", as the bank writes them. */
+export function bankClock(now: number): { day: string; time: string } {
+  const parts = Object.fromEntries(BANK_CLOCK.formatToParts(new Date(now)).map((part) => [part.type, part.value]));
+  return {
+    day: `${parts['day']}/${parts['month']}/${parts['year']}`,
+    time: `${parts['hour']}:${parts['minute']}`,
+  };
+}
+
+/** How far Brussels' wall clock runs ahead of UTC at `instant`, in milliseconds. */
+function bankOffset(instant: number): number {
+  const parts = Object.fromEntries(
+    BANK_CLOCK.formatToParts(new Date(instant)).map((part) => [part.type, Number(part.value)]),
+  );
+  const wall = Date.UTC(
+    parts['year'],
+    parts['month'] - 1,
+    parts['day'],
+    parts['hour'],
+    parts['minute'],
+    parts['second'],
+  );
+  return wall - Math.floor(instant / 1000) * 1000;
+}
+
+/**
+ * The instant at which Brussels' wall clock reads `time` ("HH:mm") on the day `day` (read with
+ * the UTC getters, as `shiftedDay` answers it).
+ */
+export function bankInstant(day: Date, time: string): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  const wall = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hours ?? 0, minutes ?? 0);
+  const first = wall - bankOffset(wall);
+  return wall - bankOffset(first);
+}
+
 /**
  * The bank's day `amount` units after (or before, when negative) the bank's day of `now`, as the
  * midnight UTC of that calendar day (read it with the UTC getters).

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bankClock } from '../fixture-dates';
 import { useSandbox } from '../test-support';
 
 const ORDERS = '/secure/customer/invest/orders';
@@ -37,6 +38,9 @@ describe('order book route', () => {
     const signed = orders.find((order) => order['transactionNumber'] === '118')!;
     expect(signed['dateAndTime']).toBeGreaterThan(Date.now() - 2 * DAY_MS);
     expect(signed['strDateAndTime']).toMatch(/^\d{2}\/\d{2}\/\d{4} - 09:12$/);
+    // The instant and its text are the same moment: 09:12 on Brussels' clock.
+    const clock = bankClock(Number(signed['dateAndTime']));
+    expect(`${clock.day} - ${clock.time}`).toBe(signed['strDateAndTime']);
     expect(reply.mandateListElement.map((mandate) => mandate['mandateReferenceNumber'])).toEqual([
       'PM-0001',
       'PM-0002',

@@ -2,18 +2,21 @@
  * The orders of a portfolio, as the bank's order book answers them: the orders of the last
  * months grouped by custody account, and the portfolio's periodic mandates. Each portfolio of
  * `fixtures/investment-portfolios.json` keeps its book in `orderBook`; its times are given in days
- * before today (`daysAgo`, with `time` "HH:mm") so that the book stays within the months the app
+ * before today (`daysAgo`, with `time` "HH:mm" in Brussels) so that the book stays within the months the app
  * asks for, whatever the day. An order without `daysAgo` has no time, as the bank sometimes sends.
  */
 import type { RouteContext, RouteHandler, SandboxApi } from '../api';
 import type { PortfolioRecord } from './investment';
 import { findInstrument, languageOf } from './investment';
+import { bankClock, bankInstant, shiftedDay } from '../fixture-dates';
 
 /** An order of the book: the fields the bank sends, and when it was signed. */
 export interface BookOrder {
   custodyAccountNumber: string;
   daysAgo?: number;
   time?: string;
+  /** When the order was signed here (ISO instant); takes the place of `daysAgo` and `time`. */
+  signedAt?: string;
   [field: string]: unknown;
 }
 
@@ -29,8 +32,6 @@ export interface OrderBook {
   mandates: BookMandate[];
 }
 
-const DAY_MS = 86_400_000;
-
 /** The `payload` of the call, or the empty record. */
 function payloadOf(ctx: RouteContext): Record<string, unknown> {
   const payload = (ctx.body as { payload?: unknown }).payload;
@@ -40,40 +41,36 @@ function payloadOf(ctx: RouteContext): Record<string, unknown> {
 }
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function dayText(time: number): string {
-  const day = new Date(time);
-  return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
+  return bankClock(time).day;
 }
 
-/** The time `daysAgo` days before today at `time` (UTC), from the server's clock. */
+/** The time `daysAgo` bank days before today at `time` ("HH:mm", Brussels), from the server's clock. */
 function timeOf(now: number, daysAgo: number, time = '10:00'): number {
-  const [hours, minutes] = time.split(':').map(Number);
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
-  return today - daysAgo * DAY_MS + ((hours ?? 0) * 60 + (minutes ?? 0)) * 60_000;
+  return bankInstant(shiftedDay(now, -daysAgo, 'd'), time);
 }
 
-/** The start of the day "YYYY-MM-DD", or undefined for any other text. */
+/** The start of the day "YYYY-MM-DD" in Brussels, or undefined for any other text. */
 function dayStart(value: unknown): number | undefined {
   const match = typeof value === 'string' ? DAY_TEXT.exec(value) : null;
   if (!match) {
     return undefined;
   }
   const [, year, month, day] = match.map(Number);
-  const start = Date.UTC(year, month - 1, day);
-  return new Date(start).getUTCDate() === day ? start : undefined;
+  const start = new Date(Date.UTC(year, month - 1, day));
+  return start.getUTCDate() === day ? bankInstant(start, '00:00') : undefined;
 }
 
+/** The order as the book answers it: when it was signed, as an instant and as Brussels' wall clock. */
 function orderReply(order: BookOrder, now: number): Record<string, unknown> {
-  const { daysAgo, time, ...fields } = order;
-  if (daysAgo === undefined) {
+  const { daysAgo, time, signedAt, ...fields } = order;
+  const at =
+    signedAt !== undefined ? Date.parse(signedAt) : daysAgo !== undefined ? timeOf(now, daysAgo, time) : undefined;
+  if (at === undefined || !Number.isFinite(at)) {
     return fields;
   }
-  const at = timeOf(now, daysAgo, time);
-  return { ...fields, dateAndTime: at, strDateAndTime: `${dayText(at)} - ${time ?? '10:00'}` };
+  const clock = bankClock(at);
+  return { ...fields, dateAndTime: at, strDateAndTime: `${clock.day} - ${clock.time}` };
 }
 
 function mandateReply(mandate: BookMandate, now: number): Record<string, unknown> {

@@ -385,6 +385,27 @@ describe('investment order signing', () => {
     },
   );
 
+  it.each([
+    // Winter: Brussels is one hour ahead of UTC; summer: two.
+    ['in winter', '2027-01-02T05:15:00Z', '02/01/2027 - 06:15'],
+    ['in summer', '2027-07-02T22:30:00Z', '03/07/2027 - 00:30'],
+  ])('books the order signed %s with its day and time on Brussels’ clock', async (_season, signedAt, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(signedAt) });
+    try {
+      const device = await phone();
+      await finalize(device.client, record('OP-1'));
+      await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
+      const book = (
+        await device.client.api(ORDERS, { header: {}, payload: { portfolioID: 'PF0000012', fromDate: '2020-01-01' } })
+      ).body.payload.custodyAcounts as { accountNumber: string; orders: Record<string, unknown>[] }[];
+      const booked = book.flatMap((account) => account.orders).find((order) => order['internalRefNum'] === 'OP-1');
+      expect(booked).toMatchObject({ strDateAndTime: shown });
+      expect(Math.abs(Number(booked?.['dateAndTime']) - Date.parse(signedAt))).toBeLessThan(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('finalises a product without transaction document', async () => {
     const device = await phone();
     const reply = await finalize(device.client, record('OP-NOPDF'));

@@ -339,8 +339,6 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
   const sell = prepared.buySell === 'SELL';
   const book = ((portfolio['orderBook'] as OrderBook | undefined) ??= { orders: [], mandates: [] });
   const transactionNumber = nextTransactionNumber(book);
-  const at = new Date(signedAt);
-  const time = `${String(at.getUTCHours()).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
   const quantity = String(prepared.quantity).replace(',', '.');
   // The order's terms are those it was prepared with, whatever its finalisation repeated.
   const term = (name: 'orderType' | 'limitPrice' | 'stopPrice' | 'cancelDate') => termOf(prepared[name]);
@@ -367,8 +365,7 @@ function bookSignedOrder(ctx: RouteContext, prepared: PreparedOrder, signedAt: s
     // The order book keeps figures as JSON numbers, as the bank's reply carries them.
     ...(limitPrice ? { limitPrice: Number(limitPrice) } : {}),
     ...(stopPrice ? { stopPrice: Number(stopPrice) } : {}),
-    daysAgo: 0,
-    time,
+    signedAt,
     strValidityDate: term('cancelDate') ?? '',
   };
   book.orders.unshift(entry);
