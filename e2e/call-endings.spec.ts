@@ -216,16 +216,18 @@ test.describe('every call ends, and ends once', () => {
       await atRest(page);
     };
 
-    // The standing order that needs no signature: confirmed from the header's end button.
+    // The new standing order, confirmed from the header's end button: one PIN pad, one signature.
     await openOperation('Tennisclub Mechelen');
     await expect(page).toHaveURL(/\/payments\/sepa-summary$/);
     await doubleTap(shownPage(page, 'tqbe-page-payments-sepa-summary').locator('#header-component-end-btn'));
+    await expect(page.locator('ion-modal tqbe-modal-signin')).toHaveCount(1);
+    await typePin(page.locator('ion-modal tqbe-modal-signin'));
     await expect(page).toHaveURL(/\/payments\/payment-success$/);
     await expect(loader(page)).toHaveCount(0);
     await atRest(page);
     await expect(alert(page)).toHaveCount(0);
     expect(signatures.count).toBe(1);
-    await shot('03-no-signature-success-after-double-tap');
+    await shot('03-pin-success-after-double-tap');
     await shownPage(page, 'tqbe-payment-success').locator('#payments-payment-success-go-to-pendingTrans-btn').click();
     await expect(page).toHaveURL(/\/payments\/payment$/);
 

@@ -152,7 +152,7 @@ test.describe('signing the operations of outside payment providers', () => {
     await shot('04-consent-success');
     await closeToGlobalPosition(page, consentSuccess.locator('#header-component-modal-btn'));
 
-    // 3. A standing-order creation that needs no signature.
+    // 3. A standing-order creation, signed with the PIN.
     await restart(page);
     await acceptThePrompt(page);
     await expect(page).toHaveURL(/\/payments\/sepa-summary\/modal$/);
@@ -163,6 +163,7 @@ test.describe('signing the operations of outside payment providers', () => {
     await atRest(page);
     await shot('05-creation-summary');
     await summary.locator('#header-component-end-btn').click();
+    await typePin(signingPad(page));
     await expect(page).toHaveURL(/\/payments\/payment-success$/);
     success = shown(page, 'tqbe-payment-success');
     await expect(success.locator('#payments-payment-success-create-subheader')).toHaveText(

@@ -69,7 +69,7 @@ describe('pending-operation routes', () => {
         'SEPA_STANDING_ORDER_DELETION',
       ]);
       expect(items.map((item) => (item['signatureContext'] as { signatureMeans: string }[])[0].signatureMeans)).toEqual(
-        ['PIN', 'PIN', 'NO_SIGNATURE', 'PIN_WITH_CHALLENGE'],
+        ['PIN', 'PIN', 'PIN', 'PIN_WITH_CHALLENGE'],
       );
       expect(items[1]['accountAccesses']).toHaveLength(2);
       expect(items[3]['standingOrderData']).toMatchObject({ creditorName: 'Immo Verhaegen' });

@@ -528,15 +528,18 @@ describe('operations queued by outside payment providers', () => {
     );
   });
 
-  it('take each its own means: bare codes with the PIN, none, and the hardware token (a wrong code leaves it waiting)', async () => {
+  it('take each its own means: bare codes with the PIN, and the hardware token (a wrong code leaves it waiting)', async () => {
     const phone = await enrolledPhone(DEMO02);
     const sign = (request: Record<string, unknown>) => phone.client.api('/v3/thirdparty/signature', request);
 
     const consent = queuedRequest(phone, 'SS-2026-0202', ['50230000', '7061'], await phone.sign(['50230000', '7061']));
     expect((await sign(consent)).body.signatureFlag).toBe('01');
-    expect((await sign(queuedRequest(phone, 'SS-2026-0204', [], '', { signatureMeans: 'NO_SIGNATURE' }))).body).toEqual(
-      { signatureFlag: '01' },
-    );
+    // A payment series to someone else is not set up without the PIN.
+    expect(
+      (await sign(queuedRequest(phone, 'SS-2026-0204', [], '', { signatureMeans: 'NO_SIGNATURE' }))).body.error.code,
+    ).toBe('SIGNATURE_REQUEST_INVALID');
+    const series = queuedRequest(phone, 'SS-2026-0204', ['27060000', '6000'], await phone.sign(['27060000', '6000']));
+    expect((await sign(series)).body).toEqual({ signatureFlag: '01' });
 
     // The token's response once the two codes are typed into it.
     const response = hardwareSignature(DEMO02_SEED, ['75000', '4514'], Date.now());
