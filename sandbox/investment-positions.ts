@@ -109,21 +109,40 @@ function instrumentFields(instrument: InstrumentRecord, language: Language): Lin
   };
 }
 
+/** A cash account's balance as the ledger holds it: a decimal text and its currency. */
+export type BalanceOf = (iban: string) => { amount: string; currency: string; euro?: string } | undefined;
+
 export interface PositionsOptions {
   instruments: readonly InstrumentRecord[];
   language: Language;
   isLpg: boolean;
   withPendingOrders: boolean;
+  /** The balance of each cash account, read from the customer's ledger. */
+  balanceOf: BalanceOf;
 }
 
-/** The payload of the positions reply (`lpgPositions` or `classicPositions`, and `account`). */
-export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsOptions): Record<string, unknown> {
+/** The euro value of a balance: the one it carries, else its amount at the rates the bank values with. */
+export function euroValueOf(balance: { amount: string; currency: string; euro?: string }): string {
+  return balance.euro ?? text(inEuro(dec(balance.amount), balance.currency));
+}
+
+/** Whether a line is an insurance product: it is valued apart from the custody accounts. */
+const isInsurance = (line: Line) => line['instrumentAssetClass'] === 40;
+
+/**
+ * Every line of a portfolio, each valued once: the held lines by custody account and summed over
+ * the accounts (a summed line's values are the sums of its accounts' lines), the cash accounts at
+ * their ledger balances and, when asked, the pending orders and their cash.
+ */
+function portfolioLines(portfolio: PortfolioRecord, options: PositionsOptions) {
   const { language, isLpg, withPendingOrders } = options;
   const ranks = isLpg ? RANKS.lpg : RANKS.classic;
   const find = (isin: unknown) => options.instruments.find((item) => item.isin === isin);
 
-  // Each custody account's own lines, and the lines summed over the accounts.
-  const summed = new Map<string, { line: Line; quantity: bigint; cost: bigint; paid: bigint }>();
+  const summed = new Map<
+    string,
+    { line: Line; quantity: bigint; cost: bigint; paid: bigint; value: bigint; euro: bigint }
+  >();
   const own = new Map<string, Line[]>();
   for (const held of portfolio.positions) {
     const instrument = find(held['instrument']);
@@ -132,19 +151,8 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
     }
     const quantity = dec(held['quantity']);
     const value = valueOf(instrument, quantity);
+    const euro = inEuro(value, instrument.currency);
     const account = String(held['custodyAccount']);
-    own.set(account, [
-      ...(own.get(account) ?? []),
-      {
-        instrument: instrument.isin,
-        market: instrument.market,
-        orderFlag: '0',
-        sellable: held['sellable'],
-        quantityUnmerged: String(held['quantity']),
-        marketValueUnmerged: text(value),
-        marketValEURUnmerged: text(inEuro(value, instrument.currency)),
-      },
-    ]);
     const entry = summed.get(instrument.isin) ?? {
       line: {
         ...instrumentFields(instrument, language),
@@ -155,42 +163,62 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
       quantity: 0n,
       cost: 0n,
       paid: 0n,
+      value: 0n,
+      euro: 0n,
     };
+    if (!isInsurance(entry.line)) {
+      own.set(account, [
+        ...(own.get(account) ?? []),
+        {
+          instrument: instrument.isin,
+          market: instrument.market,
+          orderFlag: '0',
+          sellable: held['sellable'],
+          quantityUnmerged: String(held['quantity']),
+          marketValueUnmerged: text(value),
+          marketValEURUnmerged: text(euro),
+        },
+      ]);
+    }
     const purchasePrice = String(held['purchasePriceCcy'] ?? instrument.lastPrice);
     entry.quantity += quantity;
     entry.cost += valueOf(instrument, quantity, purchasePrice);
     entry.paid += mul(quantity, dec(purchasePrice));
+    entry.value += value;
+    entry.euro += euro;
     entry.line['sellable'] = entry.line['sellable'] === true || held['sellable'] === true;
     summed.set(instrument.isin, entry);
   }
-  const heldLines: Line[] = [...summed.values()].map(({ line, quantity, cost, paid }) => {
-    const instrument = find(line['instrument'])!;
-    const value = valueOf(instrument, quantity);
-    return {
-      ...line,
-      quantity: text(quantity, quantity % SCALE === 0n ? 0 : 2),
-      marketValue: text(value),
-      marketValueInEUR: text(inEuro(value, instrument.currency)),
-      ...(cost !== 0n ? { unrealizedPL: text(div((value - cost) * 100n, cost)) } : {}),
-      // The average price paid, in the price's own unit.
-      ...(quantity !== 0n ? { purchasePriceCcy: text(div(paid, quantity)) } : {}),
-    };
-  });
+  const heldLines: Line[] = [...summed.values()].map(({ line, quantity, cost, paid, value, euro }) => ({
+    ...line,
+    quantity: text(quantity, quantity % SCALE === 0n ? 0 : 2),
+    marketValue: text(value),
+    marketValueInEUR: text(euro),
+    ...(cost !== 0n ? { unrealizedPL: text(div((value - cost) * 100n, cost)) } : {}),
+    // The average price paid, in the price's own unit.
+    ...(quantity !== 0n ? { purchasePriceCcy: text(div(paid, quantity)) } : {}),
+  }));
 
   const cashName = (currency: string) => `${CASH_NAMES[language]} ${currency}`;
-  const cashLines: Line[] = portfolio.cashAccounts.map((cash) => {
-    const currency = String(cash['currency']);
-    const value = dec(cash['marketValue']);
-    return {
-      instrument: cash['instrument'],
-      instrumentName: cashName(currency),
-      instrumentAssetClass: 50,
-      currency,
-      orderFlag: '0',
-      l2AssetTypeRank: ranks.cash,
-      marketValue: text(value),
-      marketValueInEUR: cash['marketValueInEUR'] ?? text(inEuro(value, currency)),
-    };
+  const cashLines: Line[] = portfolio.cashAccounts.flatMap((cash) => {
+    const iban = String(cash['instrument']);
+    const balance = options.balanceOf(iban);
+    if (!balance) {
+      return [];
+    }
+    const value = dec(balance.amount);
+    return [
+      {
+        instrument: iban,
+        instrumentName: cashName(balance.currency),
+        instrumentAssetClass: 50,
+        currency: balance.currency,
+        orderFlag: '0',
+        l2AssetTypeRank: ranks.cash,
+        marketValue: text(value),
+        marketValueInEUR: balance.euro ?? text(inEuro(value, balance.currency)),
+      },
+    ];
   });
 
   // A pending order: a card of its own, and what it will take from or bring to its cash account.
@@ -214,45 +242,40 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
         marketValue: text(value),
         marketValueInEUR: text(inEuro(value, instrument.currency)),
       });
-      const currency = String(order['currency'] ?? instrument.currency);
+      // The order settles in the instrument's currency on its cash account.
       pendingCash.push({
         instrument: order['cashAccount'],
-        instrumentName: cashName(currency),
+        instrumentName: cashName(instrument.currency),
         instrumentAssetClass: 50,
-        currency,
+        currency: instrument.currency,
         orderFlag: '1',
         l2AssetTypeRank: ranks.cash,
         marketValue: text(-value),
-        marketValueInEUR: text(inEuro(-value, currency)),
+        marketValueInEUR: text(inEuro(-value, instrument.currency)),
       });
     }
   }
+  return { heldLines, own, cashLines, pendingLines, pendingCash };
+}
 
+/** The payload of the positions reply (`lpgPositions` or `classicPositions`, and `account`). */
+export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsOptions): Record<string, unknown> {
+  const { heldLines, own, cashLines, pendingLines, pendingCash } = portfolioLines(portfolio, options);
   const liquidity = [...cashLines, ...pendingCash];
-  const insurance = heldLines.filter((line) => line['instrumentAssetClass'] === 40);
-  // Only the accounts that hold something have an entry; the cash lines belong to the first.
-  const firstHolder = portfolio.custodyAccounts.find((custody) => own.has(custody.accountNumber));
+  const insurance = heldLines.filter(isInsurance);
+  // Only the accounts that hold something have an entry, with their own lines; the cash accounts
+  // and the insurance products are blocks of their own.
   const account = portfolio.custodyAccounts
     .filter((custody) => own.has(custody.accountNumber))
     .map((custody) => ({
       accountNumber: custody.accountNumber,
       clientName: custody.clientName.toUpperCase(),
       pledged: custody.pledged,
-      position: [
-        ...(own.get(custody.accountNumber) ?? []),
-        ...(custody === firstHolder
-          ? cashLines.map((line) => ({
-              ...line,
-              quantityUnmerged: '1',
-              marketValueUnmerged: line['marketValue'],
-              marketValEURUnmerged: line['marketValueInEUR'],
-            }))
-          : []),
-      ],
+      position: own.get(custody.accountNumber) ?? [],
     }));
   const custodyAccount = [...heldLines, ...cashLines];
 
-  if (isLpg) {
+  if (options.isLpg) {
     const block = (name: string) =>
       [...heldLines, ...pendingLines].filter((line) => lpgBlock(Number(line['l2AssetTypeRank'])) === name);
     return {
@@ -275,5 +298,59 @@ export function positionValuesOf(portfolio: PortfolioRecord, options: PositionsO
       custodyAccount,
     },
     account,
+  };
+}
+
+/** A portfolio's figures in euro (decimal texts), each the sum of the lines it stands for. */
+export interface PortfolioFigures {
+  total: string;
+  /** Each custody account's value, by account number (every account, an empty one at 0). */
+  accounts: Record<string, string>;
+  insurance?: string;
+  cash?: string;
+  /** lpg blocks. */
+  liquidity: string;
+  protection: string;
+  growth: string;
+  /** Classic: the investments and the liquidity, and the investments by asset type rank. */
+  categories: Record<string, string>;
+  assets: Record<string, string>;
+}
+
+/**
+ * The figures of a portfolio computed from its lines, so that they add up wherever they are shown:
+ * the total is the sum of the custody accounts, the insurance and the cash accounts, and also of
+ * the blocks (liquidity, protection and growth; investments and liquidity). A pending order adds
+ * its card and takes its amount from the cash, so the total stays what the lines are worth.
+ */
+export function portfolioFiguresOf(portfolio: PortfolioRecord, options: PositionsOptions): PortfolioFigures {
+  const { heldLines, own, cashLines, pendingLines, pendingCash } = portfolioLines(portfolio, options);
+  const sum = (lines: Line[], field = 'marketValueInEUR') =>
+    lines.reduce((total, line) => total + dec(line[field]), 0n);
+  const accounts = Object.fromEntries(
+    portfolio.custodyAccounts.map((custody) => [
+      custody.accountNumber,
+      text(sum(own.get(custody.accountNumber) ?? [], 'marketValEURUnmerged')),
+    ]),
+  );
+  const insuranceLines = heldLines.filter(isInsurance);
+  const investments = [...heldLines, ...pendingLines];
+  const liquidity = [...cashLines, ...pendingCash];
+  const block = (name: string) => investments.filter((line) => lpgBlock(Number(line['l2AssetTypeRank'])) === name);
+  const assets = new Map<string, bigint>();
+  for (const line of investments) {
+    const rank = String(line['l2AssetTypeRank']);
+    assets.set(rank, (assets.get(rank) ?? 0n) + dec(line['marketValueInEUR']));
+  }
+  return {
+    total: text(sum(investments) + sum(liquidity)),
+    accounts,
+    ...(insuranceLines.length > 0 ? { insurance: text(sum(insuranceLines)) } : {}),
+    ...(cashLines.length > 0 ? { cash: text(sum(cashLines)) } : {}),
+    liquidity: text(sum(liquidity)),
+    protection: text(sum(block('protection'))),
+    growth: text(sum(block('growth'))),
+    categories: { 10: text(sum(investments)), 20: text(sum(liquidity)) },
+    assets: Object.fromEntries([...assets].map(([rank, value]) => [rank, text(value)])),
   };
 }

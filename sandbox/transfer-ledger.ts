@@ -37,6 +37,7 @@ export interface LedgerAccount {
   personId: string;
   accountNumber: string;
   availableBalance: number;
+  availableBalanceCurrency: string;
   creditLimit: number;
   familyCode: string;
   /** The list member of a transfer account; an account without one has no transfer right. */
@@ -86,6 +87,31 @@ export function centsFigure(cents: bigint): number {
   const negative = cents < 0n;
   const digits = (negative ? -cents : cents).toString().padStart(3, '0');
   return Number(`${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`);
+}
+
+/**
+ * The balance of the customer's account of that IBAN as the ledger holds it (a decimal text of two
+ * places) with its currency, and for an account in another currency its euro value: every screen
+ * that shows the account reads it here.
+ */
+export function ledgerBalance(
+  ctx: State,
+  personId: string,
+  iban: string,
+): { amount: string; currency: string; euro?: string } | undefined {
+  const account = ledgerAccounts(ctx).find((item) => item.personId === personId && item.accountNumber === iban);
+  if (!account) {
+    return undefined;
+  }
+  const cents = figureCents(account.availableBalance);
+  const digits = (cents < 0n ? -cents : cents).toString().padStart(3, '0');
+  // An account in another currency carries its euro value, as the global position shows it.
+  const euro = (account as { position?: { balanceLocal?: number } }).position?.balanceLocal;
+  return {
+    amount: `${cents < 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`,
+    currency: account.availableBalanceCurrency,
+    ...(euro !== undefined ? { euro: euro.toFixed(2) } : {}),
+  };
 }
 
 /** The customer's own account with the transfer right of that number, if any. */

@@ -25,22 +25,35 @@ describe('investment overview routes', () => {
     ]);
   });
 
-  it('values the portfolio with its pending orders as the bank’s value less the cash its open buys hold', async () => {
-    // The list shows the bank's value (pending orders false); the overview the one with the pending
-    // orders: the open limit buy of 10 shares at 57,00 holds 570,00 of the cash.
-    const total = async (pendingOrders: boolean) =>
-      (await suite.client.api(`${INVEST}/getTotalValue`, call('PF0000011', { pendingOrders, contextId: '' }))).body
-        .payload.portfolio.marketValueTotalPortfolio as string;
+  it('values the portfolio with its pending orders: their cards, and the cash they take or bring', async () => {
+    const figures = async (pendingOrders: boolean) => {
+      const total = (
+        await suite.client.api(`${INVEST}/getTotalValue`, call('PF0000011', { pendingOrders, contextId: '' }))
+      ).body.payload.portfolio.marketValueTotalPortfolio as string;
+      const positions = (
+        await suite.client.api(`${INVEST}/v2/positionValues`, call('PF0000011', { pendingOrders, language: 'fr' }))
+      ).body.payload.lpgPositions as Record<string, Record<string, unknown>[]>;
+      return { total, positions };
+    };
+    const cents = (text: unknown) => Math.round(Number(text) * 100);
+    const sum = (lines: Record<string, unknown>[]) =>
+      lines.reduce((total, line) => total + cents(line['marketValueInEUR']), 0);
+    const [without, withPending] = [await figures(false), await figures(true)];
     const pending = (
       await suite.client.api(`${INVEST}/getPendingOrdersDetails`, call('PF0000011', { individualId: 'P0000001' }))
     ).body as { getTotalValueReplyVO: { payload: { portfolio: { marketValueTotalPortfolio: string } } } };
-    const cents = (text: string) => Math.round(Number(text) * 100);
-    expect([
-      await total(false),
-      await total(true),
-      pending.getTotalValueReplyVO.payload.portfolio.marketValueTotalPortfolio,
-    ]).toEqual(['187650.42', '187080.42', '187080.42']);
-    expect(cents(await total(false)) - cents(await total(true))).toBe(10 * 5700);
+    expect(withPending.total).toBe(pending.getTotalValueReplyVO.payload.portfolio.marketValueTotalPortfolio);
+    // The open buy of 10 at 57,00 and the bond subscription of 2 000 at 100 % take cash; the sale of
+    // 5 Harbor Grid at 131,07 USD brings 655,35 USD (602,34 EUR).
+    expect(sum(without.positions['liquidity']) - sum(withPending.positions['liquidity'])).toBe(
+      10 * 5700 + 200000 - 60234,
+    );
+    const cards = [...withPending.positions['protection'], ...withPending.positions['growth']].filter(
+      (line) => line['orderFlag'] === '1',
+    );
+    expect(sum(cards)).toBe(10 * 5700 + 200000 - 60234);
+    // What the lines are worth does not change until the orders execute.
+    expect(withPending.total).toBe(without.total);
   });
 
   it('answers "0" once the proposal has been rejected', async () => {

@@ -70,12 +70,14 @@ describe('investment portfolio routes', () => {
   it('values a portfolio without and with its pending orders', async () => {
     const total = (pendingOrders: boolean) =>
       suite.client.api(`${INVEST}/getTotalValue`, call('PF0000011', { pendingOrders, contextId: '' }));
+    // The sum of the lines at the instruments' last prices and the cash accounts' ledger balances.
     expect((await total(false)).body.payload.portfolio).toEqual({
-      marketValueTotalPortfolio: '187650.42',
+      marketValueTotalPortfolio: '63383.23',
       referenceCurrency: 'EUR',
       strMarketDate: '31/12/2026',
     });
-    expect((await total(true)).body.payload.portfolio.marketValueTotalPortfolio).toBe('187080.42');
+    // A pending order adds its card and takes as much from the cash: the lines are worth the same.
+    expect((await total(true)).body.payload.portfolio.marketValueTotalPortfolio).toBe('63383.23');
     const performance = await suite.client.api(
       `${INVEST}/getPerformanceAnalysisValue`,
       call('PF0000012', { sessionId: '' }),
@@ -85,14 +87,15 @@ describe('investment portfolio routes', () => {
 
   it('gives lpg and classic aggregate values in their own shapes', async () => {
     const lpg = (await suite.client.api(`${INVEST}/lpgAggregateValues`, call('PF0000011'))).body.payload;
-    expect(lpg).toMatchObject({ referenceCurrency: 'EUR', marketValueTotalGrowth: '151649.92' });
+    expect(lpg).toMatchObject({ referenceCurrency: 'EUR', marketValueTotalGrowth: '35204.62' });
     expect(lpg.account.map((entry: { assetNatureRank: number }) => entry.assetNatureRank)).toEqual([
       10, 10, 10, 20, 30,
     ]);
     const classic = (await suite.client.api(`${INVEST}/lpgAggregateValues`, call('PF0000012'))).body.payload;
     expect(classic.assetCategory).toEqual([
       { assetCategoryRank: 10, marketValueTotalAssetCategory: '3025.10' },
-      { assetCategoryRank: 20, marketValueTotalAssetCategory: '8210.40' },
+      // The cash account's balance on the global position.
+      { assetCategoryRank: 20, marketValueTotalAssetCategory: '2450.75' },
     ]);
     expect(classic.l2Asset).toHaveLength(2);
   });
@@ -102,8 +105,8 @@ describe('investment portfolio routes', () => {
       suite.client.api(`${INVEST}/getPendingOrdersDetails`, call(id, { individualId: 'P0000001', language: 'fr' }));
     const some = (await pending('PF0000011')).body;
     expect(some.payload).toMatchObject({ pendingOrdersCount: 3, availableCashBalanceUpdated: false });
-    expect(some.getTotalValueReplyVO.payload.portfolio.marketValueTotalPortfolio).toBe('187080.42');
-    expect(some.getAggregatedValuesReplyVO.payload.marketValueTotalLiquidity).toBe('14748.00');
+    expect(some.getTotalValueReplyVO.payload.portfolio.marketValueTotalPortfolio).toBe('63383.23');
+    expect(some.getAggregatedValuesReplyVO.payload.marketValueTotalLiquidity).toBe('265.65');
     const none = (await pending('PF0000012')).body;
     expect(none.payload.pendingOrdersCount).toBe(0);
     expect(none.getTotalValueReplyVO).toBeUndefined();

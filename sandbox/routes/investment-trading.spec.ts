@@ -18,8 +18,14 @@ describe('investment trading routes', () => {
   it('answers the cash accounts of the portfolio, a foreign one with its euro balance', async () => {
     const reply = await call(CASH, { portfolioId: 'PF0000011', language: 'fr' });
     expect(reply.body.payload.cashAccount).toEqual([
-      expect.objectContaining({ ibanid: 'BE43068999999501', currency: 'EUR', availableBalance: '12450.35' }),
-      expect.objectContaining({ ibanid: 'BE57539007547135', currency: 'USD', availableBalanceEUR: '2867.65' }),
+      // The global position's balances of the two accounts.
+      expect.objectContaining({ ibanid: 'BE43068999999501', currency: 'EUR', availableBalance: '830.10' }),
+      expect.objectContaining({
+        ibanid: 'BE57539007547135',
+        currency: 'USD',
+        availableBalance: '1520.40',
+        availableBalanceEUR: '1403.21',
+      }),
     ]);
   });
 

@@ -16,7 +16,10 @@ import { shiftedDay } from '../fixture-dates';
 import type { Language } from '../state';
 import type { PreparedOrder } from './investment-signing';
 import { assertOrderAllowed } from './investment-product';
+import { euroValueOf } from '../investment-positions';
 import {
+  balancesOf,
+  custodyValuesOf,
   findInstrument,
   FUND_TYPES,
   type InstrumentRecord,
@@ -338,17 +341,24 @@ export function register(api: SandboxApi): void {
   api.post('/secure/customer/invest/cash/accounts', (ctx) => {
     const portfolio = ownPortfolio(ctx);
     const owner = (portfolio['portfolioHolder'] as { partyName?: string } | undefined)?.partyName ?? '';
-    const cashAccount = portfolio.cashAccounts.map((account) => {
+    const balanceOf = balancesOf(ctx, portfolio);
+    const cashAccount = portfolio.cashAccounts.flatMap((account) => {
       const iban = String(account['instrument']);
-      return {
-        accountID: `CSH-${iban.slice(-8)}`,
-        ibanid: iban,
-        owner,
-        currency: account['currency'],
-        availableBalance: account['marketValue'],
-        availableBalanceEUR: account['marketValueInEUR'] ?? account['marketValue'],
-        accountFamily: account['accountFamily'] ?? INVESTOR_ACCOUNT_FAMILY,
-      };
+      const balance = balanceOf(iban);
+      if (!balance) {
+        return [];
+      }
+      return [
+        {
+          accountID: `CSH-${iban.slice(-8)}`,
+          ibanid: iban,
+          owner,
+          currency: balance.currency,
+          availableBalance: balance.amount,
+          availableBalanceEUR: euroValueOf(balance),
+          accountFamily: account['accountFamily'] ?? INVESTOR_ACCOUNT_FAMILY,
+        },
+      ];
     });
     return ctx.ok({ cashAccount });
   });
@@ -357,12 +367,12 @@ export function register(api: SandboxApi): void {
     const portfolio = ownPortfolio(ctx);
     const sell = isSell(ctx);
     const instrument = namedInstrument(ctx);
-    const valuation = portfolio['valuation'] as { accounts?: Record<string, string> } | undefined;
+    const values = custodyValuesOf(ctx, portfolio);
     const custodyAccount = usableAccounts(portfolio, instrument, sell).map((account) => ({
       accountNumber: dashless(account.accountNumber) + SUB_ACCOUNT,
       accountID: `CUS-${dashless(account.accountNumber)}`,
       name: account.clientName,
-      value: valuation?.accounts?.[account.accountNumber] ?? '0',
+      value: values[account.accountNumber] ?? '0.00',
       sellingPower: unscaled(sellingPowerOf(portfolio, instrument.isin, account.accountNumber)),
       privateSolution: false,
       marketSegment: portfolio['portfolioClientSegment'],
@@ -481,7 +491,7 @@ export function register(api: SandboxApi): void {
     const costs = fee < MINIMUM_FEE_CENTS ? MINIMUM_FEE_CENTS : fee;
     const taxes = (gross * TAX_PER_TEN_THOUSAND + 5000n) / 10000n;
     const total = sell ? gross - costs - taxes : gross + costs + taxes;
-    const power = toCents(scaled(cash['marketValue']));
+    const power = toCents(scaled(balancesOf(ctx, portfolio)(String(cash['instrument']))?.amount ?? '0'));
     const advisoryBuy = payload['advisoryFlag'] === true && !sell;
     const suitability = ctx.state['investment-suitability'] as SuitabilityData;
     const outcome = (advisoryBuy ? suitability.outcomes[instrument.isin] : undefined) ?? {};

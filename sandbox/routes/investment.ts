@@ -16,7 +16,8 @@ import { randomBytes } from 'node:crypto';
 import type { RouteContext, RouteHandler, SandboxApi } from '../api';
 import type { Language } from '../state';
 import { bondSheetPayload } from '../bond-sheets';
-import { positionValuesOf } from '../investment-positions';
+import { type BalanceOf, portfolioFiguresOf, positionValuesOf, type PositionsOptions } from '../investment-positions';
+import { ledgerBalance } from '../transfer-ledger';
 
 export interface InstrumentRecord {
   isin: string;
@@ -140,24 +141,62 @@ interface Valuation {
   strMarketDate: string;
   marketValueTotalPortfolio: string;
   unrYTDProfitAndLossPercent: string;
-  marketValueTotalLiquidity?: string;
-  marketValueTotalProtection?: string;
-  marketValueTotalGrowth?: string;
+  marketValueTotalLiquidity: string;
+  marketValueTotalProtection: string;
+  marketValueTotalGrowth: string;
   /** Classic: totals by asset category rank, and by asset type rank. */
-  categories?: Record<string, string>;
-  assets?: Record<string, string>;
+  categories: Record<string, string>;
+  assets: Record<string, string>;
   /** Value of each custody account, by account number. */
   accounts: Record<string, string>;
   insurance?: string;
   cash?: string;
-  withPendingOrders?: Partial<Valuation>;
 }
 
 const LPG_ACCESS = '0001';
 
-function valuationOf(portfolio: PortfolioRecord, withPendingOrders: boolean): Valuation {
-  const valuation = portfolio['valuation'] as Valuation;
-  return withPendingOrders ? { ...valuation, ...valuation.withPendingOrders } : valuation;
+/** The balances of the customer's cash accounts, as the customer's ledger holds them. */
+export function balancesOf(ctx: RouteContext, portfolio: PortfolioRecord): BalanceOf {
+  return (iban) => ledgerBalance(ctx, portfolio.personId, iban);
+}
+
+/** The options that value the portfolio's lines for this call. */
+function lineOptions(ctx: RouteContext, portfolio: PortfolioRecord, withPendingOrders: boolean): PositionsOptions {
+  return {
+    instruments: instrumentsOf(ctx).instruments,
+    language: languageOf(ctx),
+    isLpg: isLpgPortfolio(portfolio),
+    withPendingOrders,
+    balanceOf: balancesOf(ctx, portfolio),
+  };
+}
+
+/** The portfolio's figures, computed from its lines; the fixture gives only the day, currency and performance. */
+function valuationOf(ctx: RouteContext, portfolio: PortfolioRecord, withPendingOrders: boolean): Valuation {
+  const given = portfolio['valuation'] as Pick<
+    Valuation,
+    'referenceCurrency' | 'strMarketDate' | 'unrYTDProfitAndLossPercent'
+  >;
+  const figures = portfolioFiguresOf(portfolio, lineOptions(ctx, portfolio, withPendingOrders));
+  return {
+    referenceCurrency: given.referenceCurrency,
+    strMarketDate: given.strMarketDate,
+    unrYTDProfitAndLossPercent: given.unrYTDProfitAndLossPercent,
+    marketValueTotalPortfolio: figures.total,
+    marketValueTotalLiquidity: figures.liquidity,
+    marketValueTotalProtection: figures.protection,
+    marketValueTotalGrowth: figures.growth,
+    categories: figures.categories,
+    assets: figures.assets,
+    accounts: figures.accounts,
+    ...(figures.insurance !== undefined ? { insurance: figures.insurance } : {}),
+    ...(figures.cash !== undefined ? { cash: figures.cash } : {}),
+  };
+}
+
+/** The value of each of the portfolio's custody accounts, by account number. */
+export function custodyValuesOf(ctx: RouteContext, portfolio: PortfolioRecord): Record<string, string> {
+  return valuationOf(ctx, portfolio, false).accounts;
 }
 
 function isLpgPortfolio(portfolio: PortfolioRecord): boolean {
@@ -210,12 +249,7 @@ function positionsOf(
   portfolio: PortfolioRecord,
   withPendingOrders: boolean,
 ): Record<string, unknown> {
-  return positionValuesOf(portfolio, {
-    instruments: instrumentsOf(ctx).instruments,
-    language: languageOf(ctx),
-    isLpg: isLpgPortfolio(portfolio),
-    withPendingOrders,
-  });
+  return positionValuesOf(portfolio, lineOptions(ctx, portfolio, withPendingOrders));
 }
 
 /**
@@ -256,16 +290,16 @@ export const investmentCalls: Record<string, RouteHandler> = {
   },
   '/secure/customer/invest/getTotalValue': (ctx) => {
     const portfolio = ownPortfolio(ctx);
-    return ctx.ok(totalValueOf(valuationOf(portfolio, payloadOf(ctx)['pendingOrders'] === true)));
+    return ctx.ok(totalValueOf(valuationOf(ctx, portfolio, payloadOf(ctx)['pendingOrders'] === true)));
   },
   '/secure/customer/invest/getPerformanceAnalysisValue': (ctx) => {
     const portfolio = ownPortfolio(ctx);
-    const { unrYTDProfitAndLossPercent } = valuationOf(portfolio, false);
+    const { unrYTDProfitAndLossPercent } = valuationOf(ctx, portfolio, false);
     return ctx.ok({ portfolio: { unrYTDProfitAndLossPercent } });
   },
   '/secure/customer/invest/lpgAggregateValues': (ctx) => {
     const portfolio = ownPortfolio(ctx);
-    return ctx.ok(aggregateValuesOf(portfolio, valuationOf(portfolio, false)));
+    return ctx.ok(aggregateValuesOf(portfolio, valuationOf(ctx, portfolio, false)));
   },
   // The pending orders; with some, the figures that count them ride along as nested replies.
   '/secure/customer/invest/getPendingOrdersDetails': (ctx) => {
@@ -282,7 +316,7 @@ export const investmentCalls: Record<string, RouteHandler> = {
     if (count === 0) {
       return ctx.ok(payload);
     }
-    const valuation = valuationOf(portfolio, true);
+    const valuation = valuationOf(ctx, portfolio, true);
     return ctx.json({
       payload,
       getTotalValueReplyVO: { payload: totalValueOf(valuation) },
