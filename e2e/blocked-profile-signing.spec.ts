@@ -19,7 +19,7 @@ async function loggedInGallery(page: Page, customer: BankCustomer): Promise<void
       history.pushState(null, '', address);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     },
-    `/dev/signing-gallery?${numbersQuery(customer, ['BE84 0632 3456 7859'])}`,
+    `/dev/signing-gallery?${numbersQuery(customer, ['BE68 5390 0754 7034'])}`,
   );
   await expect(page.locator('#signing-gallery-open-diy')).toBeVisible();
 }

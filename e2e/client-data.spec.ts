@@ -11,7 +11,7 @@ interface SimWindow {
 }
 
 /** demo01's own "C1" account: each copy has its own (`numberOfCopy`). */
-const DEMO01_C1 = 'BE84 0632 3456 7859';
+const DEMO01_C1 = 'BE68 5390 0754 7034';
 
 const setOnline = (page: Page, online: boolean) =>
   page.evaluate((value) => (window as unknown as SimWindow).tqsim.setOnline(value), online);

@@ -77,7 +77,7 @@ test('debit card cancellation: cards dashboard, account, card digits, summary, P
   await expect(options).toHaveCount(0);
   // The own current accounts, sorted as the list service sorts them.
   // demo01's own "C1" account: each copy has its own.
-  const account = numberOfCopy(customer, 'BE84 0632 3456 7859');
+  const account = numberOfCopy(customer, 'BE68 5390 0754 7034');
   await expect(step1.locator('#diy-components-select-component-lbl')).toHaveText(account);
   await step1.locator('#diy-debit-cancel-card-continue-btn').click();
 

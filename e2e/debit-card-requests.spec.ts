@@ -13,7 +13,7 @@ interface SimWindow {
 }
 
 /** demo01's own "C1" account: each copy has its own (`numberOfCopy`). */
-const DEMO01_C1 = 'BE84 0632 3456 7859';
+const DEMO01_C1 = 'BE68 5390 0754 7034';
 const CARD = 'XXXX XXXX XXXX 1234 (X) NX';
 
 const openCardsDashboard = (page: Page): Promise<Locator> => openDiyDashboard(page, 'cards');

@@ -9,7 +9,7 @@ import { logInWithPin, typePin } from './support/login';
 const APP_LINK =
   'https://mobile.vossmere.be/tessaly2-BE/tessaly.html?attr=self-service&seg=digipass&flow=replace-digipass';
 /** demo01's own "C1" account: each copy has its own (`numberOfCopy`). */
-const DEMO01_C1 = 'BE84 0632 3456 7859';
+const DEMO01_C1 = 'BE68 5390 0754 7034';
 
 interface SimWindow {
   tqsim: { pause(): void; openAppLink(url: string): void; dialled: string[] };

@@ -202,18 +202,18 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   ]);
   // No term account, no pledged custody account, no account held by proxy.
   await expect(options.locator('.m-select-options__label')).toHaveText([
-    own('BE84 0632 3456 7859'),
+    own('BE68 5390 0754 7034'),
     own('BE14 0631 2345 6783'),
     own('BE68 5390 0754 7034'),
     own('BE57 5390 0754 7135'),
-    own('BE57 0633 4567 8935'),
-    own('BE43 0634 5678 9001'),
-    own('123-4567890-12'),
+    own('BE71 0961 2345 6769'),
+    own('BE43 0689 9999 9501'),
+    own('101-0004521-88'),
   ]);
   await expect(page.locator('ion-modal').last()).toHaveClass(/show-modal/);
   await atRest(page);
   await shot('diy-close-account-options');
-  await options.locator('.m-select-options__row', { hasText: own('123-4567890-12') }).click();
+  await options.locator('.m-select-options__row', { hasText: own('101-0004521-88') }).click();
   await expect(options).toHaveCount(0);
   await expect(continue2).toHaveAttribute('aria-disabled', 'true');
   await step2.locator('#diy-close-account-radio-option-lbl-no').click();
@@ -238,9 +238,9 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   await atRest(page);
   await shot('diy-close-account-step-3-error');
   await input.fill('');
-  await input.pressSequentially(own('BE43 0634 5678 9001').toLowerCase());
+  await input.pressSequentially(own('BE43 0689 9999 9501').toLowerCase());
   await input.blur();
-  await expect(input).toHaveValue(own('BE43 0634 5678 9001'));
+  await expect(input).toHaveValue(own('BE43 0689 9999 9501'));
   await expect(step3.locator('#diy-close-account-step-3-iban-error')).toHaveCount(0);
   await expect(continue3).not.toHaveAttribute('aria-disabled', 'true');
   await continue3.click();
@@ -248,9 +248,9 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   // The summary of an accounts flow: "Informations:", the pinned button.
   await expect(page).toHaveURL(/\/diy\/accounts\/close-account\/summary$/);
   const summary = screen(page, 'tqbe-page-diy-flow-summary');
-  await expect(summary.locator('#diy-summary-input-0')).toHaveText(own('123-4567890-12'));
+  await expect(summary.locator('#diy-summary-input-0')).toHaveText(own('101-0004521-88'));
   await expect(summary.locator('#diy-summary-input-1')).toHaveText('Non');
-  await expect(summary.locator('#diy-summary-input-2')).toHaveText(own('BE43 0634 5678 9001'));
+  await expect(summary.locator('#diy-summary-input-2')).toHaveText(own('BE43 0689 9999 9501'));
   await expect(summary.locator('#diy-card-summary-personal-data-change-segment-subtitle')).toHaveText('Informations:');
   await expect(page.locator('#diy-card-summary-continue-btn-2')).toBeVisible();
   await atRest(page);
@@ -270,9 +270,9 @@ test('close an account: prerequisites, account and close-all answer, interest ac
       formType: 'CLOSE_ACCOUNT',
       entries: [
         { name: 'requestType', value: 'Clôturer un compte' },
-        { name: 'ibanAccountNumber', value: own('123-4567890-12') },
+        { name: 'ibanAccountNumber', value: own('101-0004521-88') },
         { name: 'allAccounts', value: '_NO_' },
-        { name: 'interestAccount', value: own('BE43 0634 5678 9001') },
+        { name: 'interestAccount', value: own('BE43 0689 9999 9501') },
       ],
     }),
   ]);
@@ -300,8 +300,8 @@ test("change a custody account's currencies to success; a custody account not th
 }) => {
   allowConsoleError(/Failed to load resource/);
   const customer = await loggedInPhone(page);
-  // demo01's custody account "123-4567890-12", as this copy has it.
-  const custody = numberOfCopy(customer, '123-4567890-12');
+  // demo01's custody account "101-0004521-88", as this copy has it.
+  const custody = numberOfCopy(customer, '101-0004521-88');
   const digits = custody.replace(/-/g, '');
   let dashboard = await openAccountsDashboard(page);
   await dashboard.locator('#diy-account-dashboard-change-currency').click();

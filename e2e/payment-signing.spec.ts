@@ -131,8 +131,8 @@ test.describe('signing the operations of outside payment providers', () => {
     await expect(page).toHaveURL(/\/payments\/consent-summary\/modal$/);
     const consent = shown(page, 'tqbe-page-payments-consent-summary');
     await expect(consent.locator('#payments-consent-summary-tpp-name')).toHaveText('Kwartaal Budget');
+    // The customer's only account, the one the consent asks to read.
     await expect(consent.locator('#payments-consent-summary-tpp-access-acc-iban')).toHaveText([
-      /^\s*BE\d\d( \d{4}){3}\s*$/,
       /^\s*BE\d\d( \d{4}){3}\s*$/,
     ]);
     const firstLevels = consent.locator('.p-payment__levels').first().locator('li');
@@ -147,7 +147,7 @@ test.describe('signing the operations of outside payment providers', () => {
     await typePin(signingPad(page));
     await expect(page).toHaveURL(/\/payments\/consent-success\/modal$/);
     const consentSuccess = shown(page, 'tqbe-page-payment-consent-success');
-    await expect(consentSuccess.locator('#payments-consent-success-tpp-access-acc-iban')).toHaveCount(2);
+    await expect(consentSuccess.locator('#payments-consent-success-tpp-access-acc-iban')).toHaveCount(1);
     await atRest(page);
     await shot('04-consent-success');
     await closeToGlobalPosition(page, consentSuccess.locator('#header-component-modal-btn'));

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryVault, SoftToken } from '../src/device-sim/plugins/soft-token';
 import { numberOfCopy, type CopiedCustomer } from './customer-copy';
 import { HARDWARE_LOCK_MS, hardwareSignature } from './hardware-token';
+import { selfServiceCashAccounts, selfServiceCustodyRelations } from './self-service-accounts';
 import { CONTROL_HEADER } from './server';
 import { SandboxClient, startSandbox, type RunningSandbox } from './test-support';
 import { HARDWARE_TOKEN, totp } from './totp';
@@ -133,7 +134,7 @@ function diyRequest(profileId: string, customer: CopiedCustomer) {
     requestFormType: 'CHANGE_AGENCY',
     listOfFormEntryVO: [
       { name: 'requestType', value: "Changer d'agence" },
-      { name: 'ibanAccountNumber', value: numberOfCopy(customer, 'BE84 0632 3456 7859') },
+      { name: 'ibanAccountNumber', value: numberOfCopy(customer, 'BE68 5390 0754 7034') },
       { name: 'branch', value: 'Namur' },
     ],
   };
@@ -459,10 +460,6 @@ interface Portfolio {
     mandates?: { mandateReferenceNumber: string }[];
   };
 }
-interface DiyAccounts {
-  cashAccounts: { personId: string; accountNumber: { value: string } }[];
-  custodyRelations: { personId: string; custodyAccountsList: { accountNumber: string }[] }[];
-}
 
 describe('fresh customers', () => {
   it('copy every record of the fixture customer under a new person id, with ids of their own', async () => {
@@ -509,7 +506,7 @@ describe('fresh customers', () => {
     // The numbers a customer's records hold; an account by its twelve digits, whatever its form.
     const numbersOf = (personId: string): Record<string, Set<string>> => {
       const portfolios = (state['investment-portfolios'] as Portfolio[]).filter((item) => item.personId === personId);
-      const { cashAccounts, custodyRelations } = state['diy-accounts'] as DiyAccounts;
+      const [cashAccounts, custodyRelations] = [selfServiceCashAccounts(state), selfServiceCustodyRelations(state)];
       const core = (number: string) => number.replace(/\D/g, '').slice(0, 12);
       const kinds = {
         custody: [
@@ -557,7 +554,7 @@ describe('fresh customers', () => {
         requestFormType: 'CHANGE_AGENCY',
         listOfFormEntryVO: [
           { name: 'requestType', value: "Changer d'agence" },
-          { name: 'ibanAccountNumber', value: numberOfCopy(copy, 'BE84 0632 3456 7859') },
+          { name: 'ibanAccountNumber', value: numberOfCopy(copy, 'BE68 5390 0754 7034') },
           { name: 'branch', value: 'Namur' },
         ],
       },
@@ -565,7 +562,7 @@ describe('fresh customers', () => {
         requestFormType: 'CHANGE_ACCOUNT_CURRENCY',
         listOfFormEntryVO: [
           { name: 'requestType', value: 'Modifier la devise des versements' },
-          { name: 'custodyAccount', value: numberOfCopy(copy, '123-4567890-12') },
+          { name: 'custodyAccount', value: numberOfCopy(copy, '101-0004521-88') },
           { name: 'couponCurrency', value: '_EUR_' },
           { name: 'capitalCurrency', value: '_STOCK_' },
         ],

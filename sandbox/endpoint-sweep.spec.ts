@@ -82,8 +82,8 @@ const MALFORMED: readonly [string, unknown][] = [
       requestFormType: 'NEW_DEBIT_CARD',
       listOfFormEntryVO: [
         { name: 'requestType', value: 'x' },
-        { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
-        { name: 'ibanAccountNumber', value: 'BE73 7350 1234 5660' },
+        { name: 'ibanAccountNumber', value: 'BE68 5390 0754 7034' },
+        { name: 'ibanAccountNumber', value: 'BE62 5100 0754 7061' },
         { name: 'custodyAccount', value: '323-4567890-12' },
       ],
     },

@@ -155,4 +155,73 @@ describe('one ledger per customer', () => {
       }
     },
   );
+
+  it.each(cases)(
+    'every account the self-service area offers is the customer’s, and every current account is offered (%s)',
+    async (name, copy) => {
+      const { client, personId, portfolios, position } = await customer(usernameOf(name), copy);
+      const ibanOf = (value: unknown) => {
+        const bban = String(value).split(' ')[0];
+        const check = String(98 - Number(BigInt(`${bban}111400`) % 97n)).padStart(2, '0');
+        return `BE${check}${bban}`;
+      };
+      const cash = (await client.api('/diy/accountList', { personId, requestType: 'current' })).body
+        .diyAccountListResponse as { accountNumber: { value: string }; person: Row; product: Row }[];
+      const onPosition = new Map(position.map((row) => [row['number'], row]));
+      for (const row of cash) {
+        const account = onPosition.get(ibanOf(row.accountNumber.value));
+        expect(account, row.accountNumber.value).toBeDefined();
+        expect(row.accountNumber.value.split(' ')[1]).toBe(account!['balanceCurrency']);
+        expect(row.person['typeOfRelation']).toBe(account!['ownAccount'] === false ? 'PRXY' : 'OWNR');
+      }
+      // Every current account the customer holds is offered as one ("01", "02", "94", "C1").
+      const current = position.filter((row) => row['familyCode'] === '1' && row['ownAccount'] !== false);
+      expect(current.length).toBeGreaterThan(0);
+      for (const row of current) {
+        const offered = cash.find((entry) => ibanOf(entry.accountNumber.value) === row['number']);
+        expect(offered?.product['productCode'], String(row['number'])).toMatch(/^(01|02|94|C1)$/);
+      }
+      // The custody accounts are those of the customer's portfolios.
+      const held = new Set<string>();
+      for (const portfolioId of portfolios) {
+        const positions = (
+          await client.api(
+            `${INVEST}/v2/positionValues`,
+            envelope({ portfolioId, language: 'en', pendingOrders: false }),
+          )
+        ).body.payload;
+        const aggregate = (await client.api(`${INVEST}/lpgAggregateValues`, envelope({ portfolioId }))).body.payload;
+        for (const entry of [...(positions.account as Row[]), ...(aggregate.account as Row[])]) {
+          if (entry['accountNumber']) {
+            held.add(String(entry['accountNumber']).replace(/\D/g, ''));
+          }
+        }
+      }
+      const relations = (await client.api('/diy/allCustodyAccountList', { personId, requestType: 'current' })).body
+        .portfolioAccountsList as { custodyAccountsList: { accountNumber: string }[] }[];
+      const custody = relations.flatMap((relation) => relation.custodyAccountsList.map((row) => row.accountNumber));
+      expect(custody.length).toBeGreaterThan(0);
+      for (const number of custody) {
+        expect(held, number).toContain(number.slice(0, 12));
+      }
+    },
+  );
+
+  it.each(cases)(
+    'every own account a waiting operation names is on the customer’s global position (%s)',
+    async (name, copy) => {
+      const { client, personId, position } = await customer(usernameOf(name), copy);
+      const own = new Set(position.map((row) => row['number']));
+      const waiting = (await client.api('/v3/thirdparty/activeoperations', { personID: personId })).body.items as Row[];
+      for (const operation of waiting ?? []) {
+        const named = [
+          operation['debtorAccountIban'],
+          ...((operation['accountAccesses'] as Row[] | undefined) ?? []).map((access) => access['accountIban']),
+        ].filter((iban) => iban !== undefined);
+        for (const iban of named) {
+          expect(own, `${String(operation['id'])} names ${String(iban)}`).toContain(iban);
+        }
+      }
+    },
+  );
 });

@@ -42,33 +42,32 @@ const COMMON = /Votre demande ne peut pas être traitée/;
 describe('close-account assessment', () => {
   it.each([
     ['an own current account', closing('BE68 5390 0754 7034'), null],
-    ['an own savings account', closing('BE57 0633 4567 8935'), null],
-    ['an own investor account, close-all yes', closing('BE43 0634 5678 9001', undefined, '_YES_'), null],
-    ['an own normal custody account', closing('123-4567890-12'), null],
+    ['an own savings account', closing('BE71 0961 2345 6769'), null],
+    ['an own investor account, close-all yes', closing('BE43 0689 9999 9501', undefined, '_YES_'), null],
+    ['an own normal custody account', closing('101-0004521-88'), null],
     ['a foreign IBAN for the interest', closing('BE68 5390 0754 7034', 'NL91 ABNA 0417 1643 00'), null],
     ['an own term account', closing('BE49 0635 6789 0171'), CLOSE_REFUSED],
-    ['an account held by proxy', closing('BE61 0636 7890 1217'), CLOSE_REFUSED],
-    ["another customer's account", closing('BE73 7350 1234 5660'), CLOSE_REFUSED],
-    ['an own pledged custody account', closing('123-4567890-13'), CLOSE_REFUSED],
-    ['a custody account held by proxy', closing('223-4567890-12'), CLOSE_REFUSED],
+    ['an account held by proxy', closing('BE46 5390 0754 7236'), CLOSE_REFUSED],
+    ["another customer's account", closing('BE62 5100 0754 7061'), CLOSE_REFUSED],
+    ['an own pledged custody account', closing('101-0004523-90'), CLOSE_REFUSED],
     ['an interest account of blanks', closing('BE68 5390 0754 7034', '     '), /pas un numéro IBAN valide/],
     ['an interest account with a wrong check', closing('BE68 5390 0754 7034', 'BE69 5390 0754 7034'), /IBAN/],
     ['no close-all answer', closing('BE68 5390 0754 7034', undefined, 'yes'), COMMON],
     [
       "an own savings account, then another customer's account",
-      closing('BE57 0633 4567 8935').flatMap((entry) =>
-        entry.name === 'ibanAccountNumber' ? [entry, { ...entry, value: 'BE73 7350 1234 5660' }] : [entry],
+      closing('BE71 0961 2345 6769').flatMap((entry) =>
+        entry.name === 'ibanAccountNumber' ? [entry, { ...entry, value: 'BE62 5100 0754 7061' }] : [entry],
       ),
       COMMON,
     ],
     [
       'an entry of another request type',
-      [...closing('BE57 0633 4567 8935'), { name: 'branch', value: 'Namur' }],
+      [...closing('BE71 0961 2345 6769'), { name: 'branch', value: 'Namur' }],
       COMMON,
     ],
     [
       "another customer's account of this bank for the interest",
-      closing('BE68 5390 0754 7034', 'BE73 7350 1234 5660'),
+      closing('BE68 5390 0754 7034', 'BE62 5100 0754 7061'),
       /n'est pas le vôtre/,
     ],
   ])('%s', async (_case, entries, refusal) => {
@@ -84,17 +83,16 @@ describe('close-account assessment', () => {
 
 describe('change-currency assessment', () => {
   it.each([
-    ['an own custody account', changing('123-4567890-12'), null],
-    ['a pledged custody account of the owner', changing('123-4567890-13', '_STOCK_', '_EUR_'), null],
-    ['a custody account held by proxy', changing('223-4567890-12'), null],
-    ['the bare twelve digits', changing('123456789012'), null],
-    ["another customer's custody account", changing('323-4567890-12'), CUSTODY_REFUSED],
+    ['an own custody account', changing('101-0004521-88'), null],
+    ['a pledged custody account of the owner', changing('101-0004523-90', '_STOCK_', '_EUR_'), null],
+    ['the bare twelve digits', changing('101000452188'), null],
+    ["another customer's custody account", changing('202-0007788-12'), CUSTODY_REFUSED],
     ['an unknown custody account', changing('999-9999999-99'), CUSTODY_REFUSED],
-    ['eleven digits', changing('123-4567890-1'), CUSTODY_REFUSED],
-    ['an unknown currency', changing('123-4567890-12', 'USD'), COMMON],
+    ['eleven digits', changing('101-0004521-8'), CUSTODY_REFUSED],
+    ['an unknown currency', changing('101-0004521-88', 'USD'), COMMON],
     [
       'a cash account besides the custody account',
-      [...changing('123-4567890-12'), { name: 'ibanAccountNumber', value: 'BE73 7350 1234 5660' }],
+      [...changing('101-0004521-88'), { name: 'ibanAccountNumber', value: 'BE62 5100 0754 7061' }],
       COMMON,
     ],
   ])('%s', async (_case, entries, refusal) => {

@@ -7,9 +7,9 @@ const state = seedState(loadFixtures(fileURLToPath(new URL('../fixtures', import
 const demo01 = findCustomer(state, 'P0000001')!;
 const demo02 = findCustomer(state, 'P0000002')!;
 
-/** demo01's own "C1" account, and its other own current account of product code "01". */
-const C1 = 'BE84 0632 3456 7859';
-const OTHER_CURRENT = 'BE68 5390 0754 7034';
+/** demo01's own "C1" account, and its other own current account (product code "02", in USD). */
+const C1 = 'BE68 5390 0754 7034';
+const OTHER_CURRENT = 'BE57 5390 0754 7135';
 
 function request(formType: string, entries: Partial<Record<string, string>>) {
   const list: DiyFormEntry[] = [{ name: 'requestType', value: "Changer d'agence" }];
@@ -33,7 +33,7 @@ describe('client-data requests', () => {
     [
       'private banking',
       'CHANGE_SEGMENT',
-      { ibanAccountNumber: 'be840632 34567859', branch: 'Namur', requestedSegment: '_PRIVATEBANKING_' },
+      { ibanAccountNumber: 'be685390 07547034', branch: 'Namur', requestedSegment: '_PRIVATEBANKING_' },
     ],
   ])('accepts %s', (_case, formType, entries) => {
     expect(assessRequest(state, demo01, request(formType, entries))).toMatchObject({ formType });
@@ -90,7 +90,7 @@ describe('client-data requests', () => {
     const own = assessRequest(
       state,
       demo02,
-      request('CHANGE_AGENCY', { ibanAccountNumber: 'BE73 7350 1234 5660', branch: 'Namen' }),
+      request('CHANGE_AGENCY', { ibanAccountNumber: 'BE62 5100 0754 7061', branch: 'Namen' }),
     );
     expect(own).toEqual({
       code: 'DIY_REQUEST_INVALID',

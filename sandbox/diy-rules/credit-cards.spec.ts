@@ -6,9 +6,9 @@ import { findCustomer, loadFixtures, seedState } from '../state';
 const state = seedState(loadFixtures(fileURLToPath(new URL('../fixtures', import.meta.url))));
 const customer = findCustomer(state, 'P0000001')!;
 
-const OWN = 'BE84 0632 3456 7859';
+const OWN = 'BE68 5390 0754 7034';
 /** A savings account of the customer: owned, but not a current account. */
-const SAVINGS = 'BE57 0633 4567 8935';
+const SAVINGS = 'BE71 0961 2345 6769';
 const CARD = 'XXXX XXXX XXXX 1234';
 
 type Entry = { name: string; value: string };

@@ -6,11 +6,11 @@ import { findCustomer, loadFixtures, seedState } from '../state';
 const state = seedState(loadFixtures(fileURLToPath(new URL('../fixtures', import.meta.url))));
 const customer = findCustomer(state, 'P0000001')!;
 
-const OWN = 'BE84 0632 3456 7859';
+const OWN = 'BE68 5390 0754 7034';
 /** A savings account of the customer: owned, but not a current account. */
-const SAVINGS = 'BE57 0633 4567 8935';
+const SAVINGS = 'BE71 0961 2345 6769';
 /** Held by proxy only. */
-const PROXY = 'BE61 0636 7890 1217';
+const PROXY = 'BE46 5390 0754 7236';
 const CARD = 'XXXX XXXX XXXX 1234 (X) NX';
 
 const entries = (...pairs: [string, string][]) => pairs.map(([name, value]) => ({ name, value }));

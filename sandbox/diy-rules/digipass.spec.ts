@@ -72,7 +72,7 @@ describe('authenticator replacement requests', () => {
 
   it.each([
     ['no account', 'REPLACE_LOST_DIGIPASS', replaced(lost(), 'ibanAccountNumber', undefined)],
-    ['a savings account', 'REPLACE_LOST_DIGIPASS', replaced(lost(), 'ibanAccountNumber', 'BE57 0633 4567 8935')],
+    ['a savings account', 'REPLACE_LOST_DIGIPASS', replaced(lost(), 'ibanAccountNumber', 'BE71 0961 2345 6769')],
     ['a wrong identity-card check', 'REPLACE_LOST_DIGIPASS', replaced(lost(), 'idCardNumber', '333-7777777-22')],
     ['no identity-card number', 'REPLACE_LOW_BATTERY_DIGIPASS', replaced(worn(), 'idCardNumber', undefined)],
     ['a serial number of nine digits', 'REPLACE_LOW_BATTERY_DIGIPASS', replaced(worn(), 'serialNumber', '118765432')],

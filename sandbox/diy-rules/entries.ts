@@ -2,10 +2,11 @@
  * Reading and checking a self-service request's entries, and the customer's self-service accounts
  * they name: what the rules of every area share.
  */
+import { selfServiceCashAccounts, selfServiceCustodyRelations } from '../self-service-accounts';
 import type { SandboxState } from '../state';
 import type { DiyFormEntry, DiyRule } from './types';
 
-/** A cash account row of `fixtures/diy-accounts.json`. */
+/** A cash account row of the self-service list (`self-service-accounts.ts`). */
 export interface CashAccountRow {
   personId: string;
   accountNumber: { value: string };
@@ -13,7 +14,7 @@ export interface CashAccountRow {
   product: { productCode?: string; productFamily?: string };
 }
 
-/** A custody relation of `fixtures/diy-accounts.json`: the custody accounts held in one relation. */
+/** A custody relation of the self-service list: the custody accounts held in one relation. */
 export interface CustodyRelation {
   personId: string;
   owningType: string;
@@ -71,8 +72,9 @@ export function cardRequest(
   return (entries) => (hasEntries(entries, names) && masked.test(entries[2].value) && check(entries) ? undefined : '');
 }
 
+/** The self-service lists, read from the customer's ledger and portfolios. */
 function diyAccounts(state: SandboxState): DiyAccounts {
-  return (state['diy-accounts'] as DiyAccounts | undefined) ?? {};
+  return { cashAccounts: selfServiceCashAccounts(state), custodyRelations: selfServiceCustodyRelations(state) };
 }
 
 /** The national number of a cash account row (its value is the number, a blank and the currency). */

@@ -121,6 +121,7 @@ describe('AccountsService against the sandbox', () => {
       ['1', 3],
       ['2', 1],
       ['3', 1],
+      ['4', 1],
     ]);
     const account = await accountOf('BE68539007547034');
     expect([account.number, account.canTransfer, account.balance.currency]).toEqual([

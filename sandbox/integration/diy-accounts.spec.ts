@@ -96,21 +96,28 @@ describe('DiyAccountService against the sandbox', () => {
     await logIn('P0000001');
     const own = await firstValueFrom(service().getOwnCashAccounts());
     expect(own.every((account) => account.owningType === 'OWNR')).toBe(true);
-    expect(own.find((account) => account.productCode === '01')).toMatchObject({
+    expect(own.find((account) => account.productCode === 'C1')).toMatchObject({
       number: 'BE68 5390 0754 7034',
       currency: 'EUR',
-      productLabel: 'Compte(s) à vue',
+      productLabel: 'Compte courant',
     });
-    // One holder in EUR and USD under one label: EUR first.
-    const current = own.filter((account) => account.productLabel === 'Compte(s) à vue');
-    expect(current.map((account) => account.currency)).toEqual(['EUR', 'USD']);
+    // The accounts of the global position, each under its product's label.
+    expect(own.map((account) => [account.number, account.productLabel])).toEqual(
+      expect.arrayContaining([
+        ['BE57 5390 0754 7135', 'Compte(s) à vue'],
+        ['BE71 0961 2345 6769', expect.any(String)],
+      ]),
+    );
     expect((await firstValueFrom(service().getOwnCashAccountsProductCode())).map((a) => a.productCode)).toEqual(['C1']);
 
     const both = await firstValueFrom(service().getOwnAndCustodyAccounts());
     expect(both.some((account) => account.productFamily === '4')).toBe(false);
     expect(own.some((account) => account.productFamily === '4')).toBe(true);
     expect(both.filter((account) => account.productFamily === 'custody').map((account) => account.number)).toEqual([
-      '123-4567890-12',
+      '101-0004521-88',
+      '101-0004522-89',
+      '101-0004524-91',
+      '101-0004525-92',
     ]);
     expect(popups).toEqual([]);
   });

@@ -22,9 +22,9 @@ describe('accounts routes', () => {
     client = suite.client;
   });
 
-  it('gives the customer’s global position: families 1 to 3 and one row per account, balances in cents', async () => {
+  it('gives the customer’s global position: families 1 to 4 and one row per account, balances in cents', async () => {
     const { body } = await client.api('/secure/customer/globalpos', envelope({}));
-    expect(body.families.map((family: { code: string }) => family.code)).toEqual(['1', '2', '3']);
+    expect(body.families.map((family: { code: string }) => family.code)).toEqual(['1', '2', '3', '4']);
     expect(body.families[0]).toEqual({
       code: '1',
       description: 'Comptes à vue',
@@ -38,6 +38,7 @@ describe('accounts routes', () => {
       'BE43068999999501',
       'BE57539007547135',
       'BE46539007547236',
+      'BE49063567890171',
     ]);
     expect(rows[3]).toMatchObject({
       balance: 1520.4,

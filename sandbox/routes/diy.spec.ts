@@ -22,21 +22,26 @@ describe('self-service account list routes', () => {
     expect(rows[0]).toEqual({
       accountNumber: { value: '539007547034 EUR' },
       person: { name: 'Amélie Dubois', typeOfRelation: 'OWNR' },
-      product: { productCode: '01', productFamily: '1' },
+      product: { productCode: 'C1', productFamily: '1' },
     });
-    expect(rows.map((row) => row.product.productCode)).toContain('C1');
+    expect(rows.map((row) => row.product.productCode)).toContain('02');
     expect(body).not.toHaveProperty('payload');
   });
 
-  it('lists the portfolio relations of the customer, owner and proxy', async () => {
+  it('lists the custody accounts of the customer’s portfolios, a pledged one of its own type', async () => {
     const { body } = await client.api(CUSTODY, { personId: 'P0000001', requestType: 'current' });
-    expect(body.portfolioAccountsList.map((relation: { owningType: string }) => relation.owningType)).toEqual([
-      'OWNER',
-      'PROXY',
-    ]);
-    expect(body.portfolioAccountsList[0].custodyAccountsList.map((row: { type: string }) => row.type)).toEqual([
-      '0001',
-      '0002',
+    expect(body.portfolioAccountsList).toEqual([
+      {
+        relationName: 'Amélie Dubois',
+        owningType: 'OWNER',
+        custodyAccountsList: [
+          { accountNumber: '101000452188EUR', type: '0001' },
+          { accountNumber: '101000452289EUR', type: '0001' },
+          { accountNumber: '101000452390EUR', type: '0002' },
+          { accountNumber: '101000452491EUR', type: '0001' },
+          { accountNumber: '101000452592EUR', type: '0001' },
+        ],
+      },
     ]);
   });
 

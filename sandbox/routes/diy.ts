@@ -1,48 +1,26 @@
 /**
- * The self-service account lists: the customer's cash accounts and the portfolio relations with
- * their custody accounts. Both answer only the session's customer's records, in plain bodies.
+ * The self-service account lists: the customer's cash accounts (the ledger's) and the portfolio
+ * relations with their custody accounts (the portfolios'). Both answer only the session's customer's records, in plain bodies.
  * The customer's type, asked before a new credit card, is answered in the envelope.
  */
-import type { RouteContext, SandboxApi } from '../api';
+import type { SandboxApi } from '../api';
+import { selfServiceCashAccounts, selfServiceCustodyRelations } from '../self-service-accounts';
 import { customerTypeOf } from '../customer-types';
-
-interface CashAccountRow {
-  personId: string;
-  accountNumber: { value: string };
-  person: { name: string; typeOfRelation: string };
-  product: { productCode: string; productFamily: string };
-}
-
-interface CustodyRelation {
-  personId: string;
-  relationName: string;
-  owningType: string;
-  custodyAccountsList: { accountNumber: string; type: string }[];
-}
-
-interface DiyAccountsState {
-  cashAccounts: CashAccountRow[];
-  custodyRelations: CustodyRelation[];
-}
-
-function dataOf(ctx: RouteContext): DiyAccountsState {
-  return ctx.state['diy-accounts'] as DiyAccountsState;
-}
 
 export function register(api: SandboxApi): void {
   api.post('/diy/accountList', (ctx) => {
     ctx.assertPerson();
-    const rows = dataOf(ctx)
-      .cashAccounts.filter((row) => row.personId === ctx.customer!.personId)
-      .map(({ personId: _personId, ...row }) => row);
+    const rows = selfServiceCashAccounts(ctx.state, ctx.customer!.personId).map(
+      ({ personId: _personId, ...row }) => row,
+    );
     return ctx.json({ diyAccountListResponse: rows });
   });
 
   api.post('/diy/allCustodyAccountList', (ctx) => {
     ctx.assertPerson();
-    const relations = dataOf(ctx)
-      .custodyRelations.filter((relation) => relation.personId === ctx.customer!.personId)
-      .map(({ personId: _personId, ...relation }) => relation);
+    const relations = selfServiceCustodyRelations(ctx.state, ctx.customer!.personId).map(
+      ({ personId: _personId, ...relation }) => relation,
+    );
     return ctx.json({ portfolioAccountsList: relations });
   });
 

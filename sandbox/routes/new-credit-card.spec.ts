@@ -6,7 +6,7 @@ const ASSESSMENT = '/v3/diy/diyRiskAssesment';
 const DEMO01 = 'P0000001';
 const DEMO02 = 'P0000002';
 /** An own current account of each demo customer. */
-const ACCOUNT: Record<string, string> = { [DEMO01]: 'BE84 0632 3456 7859', [DEMO02]: 'BE73 7350 1234 5660' };
+const ACCOUNT: Record<string, string> = { [DEMO01]: 'BE68 5390 0754 7034', [DEMO02]: 'BE62 5100 0754 7061' };
 
 const envelope = (personID: string) => ({ header: {}, payload: { personID } });
 

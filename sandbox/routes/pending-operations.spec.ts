@@ -71,7 +71,7 @@ describe('pending-operation routes', () => {
       expect(items.map((item) => (item['signatureContext'] as { signatureMeans: string }[])[0].signatureMeans)).toEqual(
         ['PIN', 'PIN', 'PIN', 'PIN_WITH_CHALLENGE'],
       );
-      expect(items[1]['accountAccesses']).toHaveLength(2);
+      expect(items[1]['accountAccesses']).toEqual([expect.objectContaining({ accountIban: 'BE62510007547061' })]);
       expect(items[3]['standingOrderData']).toMatchObject({ creditorName: 'Immo Verhaegen' });
       for (const item of items) {
         expect(item).not.toHaveProperty('personId');

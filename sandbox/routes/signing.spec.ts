@@ -143,7 +143,7 @@ describe('signature calls', () => {
           ...diyRequest(phone, 'NEW_CREDIT_CARD_QV_GOLD'),
           listOfFormEntryVO: [
             { name: 'requestType', value: 'Demander une carte QV Gold' },
-            { name: 'ibanAccountNumber', value: 'BE84 0632 3456 7859' },
+            { name: 'ibanAccountNumber', value: 'BE68 5390 0754 7034' },
             { name: 'termsConditions', value: 'true' },
             { name: 'informationUpToDate', value: 'true' },
           ],
@@ -446,7 +446,7 @@ describe('risk assessment', () => {
       'an account of another customer',
       {
         listOfFormEntryVO: cancel().map((e) =>
-          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE73 7350 1234 5660' } : e,
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE62 5100 0754 7061' } : e,
         ),
       },
       'DIY_REQUEST_INVALID',
@@ -455,7 +455,7 @@ describe('risk assessment', () => {
       'a savings account of the customer',
       {
         listOfFormEntryVO: cancel().map((e) =>
-          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE57 0633 4567 8935' } : e,
+          e.name === 'ibanAccountNumber' ? { ...e, value: 'BE71 0961 2345 6769' } : e,
         ),
       },
       'DIY_REQUEST_INVALID',
