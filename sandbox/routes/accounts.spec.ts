@@ -69,6 +69,11 @@ describe('accounts routes', () => {
     const ids = pages.flatMap((page) => page.result.map((row: { id: string }) => row.id));
     expect(new Set(ids).size).toBe(25);
     expect(pages[0].result[2]).toMatchObject({ strOperationDate: '24 déc. 2026', title: 'Virement reçu' });
+    // The bank's own texts follow the language asked; a payer's communication stays as written.
+    const english = (await client.api('/secure/customer/account/statements/pagination', statement({ language: 'en' })))
+      .body.result as { id: string; description: string }[];
+    expect(english.find((row) => row.id === '7034-009')?.description).toBe('Mastercard statement November 2026');
+    expect(english.find((row) => row.id === '7034-006')?.description).toBe('Loyer décembre 2026');
     const fourth = await client.api('/secure/customer/account/statements/pagination', statement({ offset: 4 }));
     expect(fourth.body.error.code).toBe('NOT_FOUND');
   });

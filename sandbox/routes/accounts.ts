@@ -32,7 +32,8 @@ interface StatementRow {
   transactionDate?: string;
   counterpart?: string;
   counterPartyName?: string;
-  description?: string;
+  /** The communication as the payer wrote it, or the bank's own text in each language. */
+  description?: string | Record<Language, string>;
   card?: Record<string, unknown>;
   cardStatement?: Record<string, unknown>[];
 }
@@ -75,7 +76,7 @@ function positionRow(account: AccountRecord, language: Language): Record<string,
   return {
     id: account.id,
     number: account.accountNumber,
-    alias: language === 'fr' ? account.productDescription.fr : account.productDescription.nl,
+    alias: account.productDescription[language] ?? account.productDescription.nl,
     owner: account.ownerName,
     familyCode: account.familyCode,
     accessLevelCode: position?.accessLevelCode ?? 'C',
@@ -102,10 +103,22 @@ function dateText(isoDate: string, language: Language): string {
 /** What a search looks through in a row, in lower case. */
 function searchedText(row: StatementRow, data: StatementsData, language: Language): string {
   const card = row.card ?? {};
-  return [data.titles[row.kind]?.[language], row.counterPartyName, row.description, card['merchant'], card['location']]
+  return [
+    data.titles[row.kind]?.[language],
+    row.counterPartyName,
+    descriptionOf(row, language),
+    card['merchant'],
+    card['location'],
+  ]
     .filter((part): part is string => typeof part === 'string')
     .join('\n')
     .toLowerCase();
+}
+
+/** A row's description in the language asked, when the bank writes it in each language. */
+function descriptionOf(row: StatementRow, language: Language): string {
+  const description = row.description ?? '';
+  return typeof description === 'string' ? description : (description[language] ?? description.fr);
 }
 
 function statementRow(row: StatementRow, account: AccountRecord, data: StatementsData, language: Language) {
@@ -119,7 +132,7 @@ function statementRow(row: StatementRow, account: AccountRecord, data: Statement
     title: data.titles[row.kind]?.[language] ?? row.kind,
     counterpart: row.counterpart ?? '',
     counterPartyName: row.counterPartyName ?? '',
-    description: row.description ?? '',
+    description: descriptionOf(row, language),
     transactionStatus: row.status,
     type: row.type,
     cardTransactionDetailsVO: row.card ?? null,

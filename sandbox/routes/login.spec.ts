@@ -166,6 +166,7 @@ describe('sandbox login', () => {
   it.each([
     ['nl', 'Zichtrekeningen', 'Zichtrekening'],
     ['fr', 'Comptes à vue', 'Compte à vue'],
+    ['en', 'Current accounts', 'Current account'],
   ])(
     'speaks the language the login was made in (%s): the accounts carry its labels',
     async (language, family, label) => {

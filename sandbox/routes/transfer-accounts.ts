@@ -19,7 +19,7 @@ export interface FixtureAccount<Position = unknown> {
   creditLimit: number;
   creditLimitCurrency: string;
   familyCode: string;
-  productDescription: { fr: string; nl: string };
+  productDescription: { fr: string; nl: string; en?: string };
   position?: Position;
 }
 
