@@ -67,10 +67,11 @@ test.describe('accounts', () => {
       'Compte(s) à vue',
       "Compte(s) d'épargne",
       'Compte(s) investisseur',
+      'Compte(s) à terme',
     ]);
-    // Each test's customer has accounts of its own, numbered afresh: five, in groups of four.
+    // Each test's customer has accounts of its own, numbered afresh: six, in groups of four.
     await expect(position.locator('[id^="accounts-global-position-acc-number-"]')).toHaveText(
-      Array.from({ length: 5 }, () => GROUPED_IBAN),
+      Array.from({ length: 6 }, () => GROUPED_IBAN),
     );
     await expect(position.locator('[id^="accounts-global-position-acc-aliasName-"]')).toHaveText([
       'Compte à vue',
@@ -78,6 +79,7 @@ test.describe('accounts', () => {
       'Compte à vue',
       "Compte d'épargne",
       'Compte investisseur',
+      'Compte à terme',
     ]);
     await expect(position.locator('[id^="accounts-global-position-proxy-account-lbl-"]')).toHaveCount(1);
     await expect(position.locator('#accounts-global-position-proxy-account-lbl-0-2')).toHaveText('Mandat');

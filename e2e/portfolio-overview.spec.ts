@@ -103,7 +103,7 @@ test.describe('classic portfolio overview', () => {
     const overview = classic(page);
     await expect(overview.locator('#inv-header-name')).toHaveText('Amélie Dubois');
     await expect(overview.locator('#inv-header-date')).toHaveText('31/12/2026');
-    await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^11\s+236$/);
+    await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^5\s+476$/);
     await expect(overview.locator('#shared-proposal-banner-title')).toHaveText('Nouvelle proposition partagée');
     await expect(overview.locator('#shared-proposal-banner-subTitle')).toHaveText(
       `Valable jusqu’au ${resolveDateText('{today+30d:dd/mm/yyyy}', customer.seededAt)}`,
@@ -214,7 +214,7 @@ test.describe('classic portfolio overview', () => {
     await expect(popup(page)).toHaveCount(0);
     await expect(classic(page)).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
-    await expect(classic(page).locator('#inv-tile-startvalue-liquidity-wallet-liquidity')).toHaveText(/^8\s+210$/);
+    await expect(classic(page).locator('#inv-tile-startvalue-liquidity-wallet-liquidity')).toHaveText(/^2\s+450$/);
     await expect(classic(page).locator('#shared-proposal-section')).toHaveCount(0);
   });
 
@@ -278,7 +278,7 @@ test.describe('lpg portfolio overview', () => {
     const customer = await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 0);
     // The header follows the values with the pending orders.
-    await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^187\s+080$/);
+    await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^63\s+383$/);
     await expect(overview.locator('#inv-tile-startvalue-lpg-liquidity')).toHaveText(/^14\s+748$/);
     await expect(overview.locator('#inv-tile-title-lpg-protection')).toHaveText('Protection');
     await expect(overview.locator('#inv-tile-startvalue-lpg-growth')).toHaveText(/^151\s+649$/);

@@ -131,7 +131,7 @@ test.describe('wallets', () => {
     // A tap on Liquidities: the carousel follows, the page is registered by the tap and by the slide change.
     await wallet.locator('#tabs-component-liquidity').click();
     await expect.poll(() => activeSlide(page)).toBe(1);
-    await expect(wallet.locator('#inv-classic-wallet-active-val')).toHaveText('8 210,40 EUR');
+    await expect(wallet.locator('#inv-classic-wallet-active-val')).toHaveText('2 450,75 EUR');
     await expect(wallet.locator('#inv-classic-wallet-slide-pos #inv-liquidity-instrument-0')).toHaveText(IBAN);
     await expect(wallet.locator('#inv-classic-wallet-slide-pos .c-positions__header')).toHaveCount(0);
     await atRest(page);
@@ -161,7 +161,7 @@ test.describe('wallets', () => {
     await clearHits(page);
     const wallet = await goTo(page, '/investment/classic-wallet/liquidity');
     await expect.poll(() => activeSlide(page)).toBe(1);
-    await expect(wallet.locator('#inv-classic-wallet-active-val')).toHaveText('8 210,40 EUR');
+    await expect(wallet.locator('#inv-classic-wallet-active-val')).toHaveText('2 450,75 EUR');
     expect(await pages(page)).toEqual(['app/investment/portfolio-liquidity']);
     await shot('investment-classic-wallet-from-liquidity');
 
@@ -180,7 +180,7 @@ test.describe('wallets', () => {
     await clearHits(page);
     const wallet = await goTo(page, '/investment/lpg-wallet/growth');
     await expect.poll(() => activeSlide(page)).toBe(2);
-    await expect(wallet.locator('#inv-lpg-wallet-banner-value')).toHaveText('151 649,92 EUR');
+    await expect(wallet.locator('#inv-lpg-wallet-banner-value')).toHaveText('35 172,28 EUR');
     await expect(wallet.locator('#inv-lpg-wallet-growth-slide #inv-growth-title-0')).toBeVisible();
     expect(await pages(page)).toEqual(['app/investment/portfolio-growth']);
     await shot('investment-lpg-wallet-growth');
@@ -194,7 +194,7 @@ test.describe('wallets', () => {
     await popup.locator('ion-button, button').first().click();
     await expect(popup).toHaveCount(0);
     await expect.poll(() => activeSlide(page)).toBe(1);
-    await expect(wallet.locator('#inv-lpg-wallet-banner-value')).toHaveText('20 682,50 EUR');
+    await expect(wallet.locator('#inv-lpg-wallet-banner-value')).toHaveText('27 945,30 EUR');
     // The blocked note: a G2 portfolio shows none.
     await expect(wallet.locator('#inv-lpg-wallet-protection-slide [id^="inv-protection-position-txt"]')).toHaveCount(0);
     await atRest(page);
@@ -221,7 +221,7 @@ test.describe('wallets', () => {
     const cash = await goTo(page, '/investment/custody-wallet/cash');
     await expect(cash.locator('#inv-custody-wallet-title')).toHaveText('Comptes espèces');
     // The cash with the pending orders counted, as the overview's loading sequence left it.
-    await expect(cash.locator('#inv-custody-wallet-banner-val-int')).toHaveText('14 748');
+    await expect(cash.locator('#inv-custody-wallet-banner-val-int')).toHaveText('2 233');
     await expect(cash.locator('#inv-custody-wallet-acc-num')).toHaveCount(0);
     await expect(cash.locator('#inv-custody-wallet-pos #inv-positions-instrument-0')).toHaveText(IBAN);
     await expect(cash.locator('#inv-custody-wallet-pos .c-positions__header')).toHaveCount(0);

@@ -80,7 +80,7 @@ export class SigningGalleryPage {
       this._signingRequest.getRiskAssessment(
         [
           { name: 'requestType', value: 'Signing gallery' },
-          { name: 'ibanAccountNumber', value: this._own('BE84 0632 3456 7859') },
+          { name: 'ibanAccountNumber', value: this._own('BE68 5390 0754 7034') },
           { name: 'branch', value: 'Namur' },
         ],
         'CHANGE_AGENCY',
