@@ -202,13 +202,13 @@ test('close an account: prerequisites, account and close-all answer, interest ac
   ]);
   // No term account, no pledged custody account, no account held by proxy.
   await expect(options.locator('.m-select-options__label')).toHaveText([
-    own('BE68 5390 0754 7034'),
-    own('BE14 0631 2345 6783'),
+    // The accounts of the global position and the custody accounts of the portfolios.
     own('BE68 5390 0754 7034'),
     own('BE57 5390 0754 7135'),
     own('BE71 0961 2345 6769'),
     own('BE43 0689 9999 9501'),
-    own('101-0004521-88'),
+    // The custody accounts in the order of their numbers, each copy's own.
+    ...['101-0004521-88', '101-0004522-89', '101-0004524-91', '101-0004525-92'].map(own).sort(),
   ]);
   await expect(page.locator('ion-modal').last()).toHaveClass(/show-modal/);
   await atRest(page);

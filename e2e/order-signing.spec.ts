@@ -416,9 +416,9 @@ test.describe('order signing from the order form', () => {
   }) => {
     await enrolledPhone(page);
     await logInWithPin(page);
-    // 100 shares are within the cash account's buying power; with the 45 000 EUR of buys placed earlier
-    // today, above the daily limit of 50 000 EUR.
-    const screen = await fillBuyOrder(page, '100');
+    // 40 shares (2 352,48 EUR) are within the cash account's balance of 2 450,75 EUR; with the
+    // 48 000 EUR of buys placed earlier today, above the daily limit of 50 000 EUR.
+    const screen = await fillBuyOrder(page, '40');
     const sign = await continueToSummary(page, screen);
     await sign.locator('#inv-sign-proposal-sign-transaction-btn').click();
     await modalShown(page, modalOf(page, 'tqbe-modal-investment-order-failure'));
@@ -427,7 +427,7 @@ test.describe('order signing from the order form', () => {
     await failure(page).locator('#inv-order-failure-modify-transaction-btn').click();
     await expect(page).toHaveURL(/\/investment\/sell-proposal$/);
     await expect(failure(page)).toHaveCount(0);
-    await expect(form(page).locator('#inv-buy-proposal-indicative-quantity')).toHaveValue('100');
+    await expect(form(page).locator('#inv-buy-proposal-indicative-quantity')).toHaveValue('40');
   });
 
   test('a failed finalize shows the popup and keeps the order form, its progress closed', async ({

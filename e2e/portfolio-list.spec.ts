@@ -76,7 +76,7 @@ test.describe('portfolio list', () => {
     await pageOnScreen(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/investment\/portfolio-list$/);
     await atRest(page);
-    await expect(list(page).locator('#inv-portfolio-list-portolio-total-amt-1')).toHaveText('11  236');
+    await expect(list(page).locator('#inv-portfolio-list-portolio-total-amt-1')).toHaveText('5  476');
     await expect(list(page).locator('tqbe-loader')).toHaveCount(0);
     expect(calls).toEqual([]);
   });

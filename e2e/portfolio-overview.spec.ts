@@ -112,7 +112,7 @@ test.describe('classic portfolio overview', () => {
     await expect(overview.locator('#inv-tile-startvalue-classic-wallet-investment')).toHaveText(/^3\s+025$/);
     await expect(overview.locator('#inv-tile-classic-wallet-0-asset-title-0')).toHaveText('Actions');
     await expect(overview.locator('#inv-tile-classic-wallet-0-asset-start-value-0')).toHaveText('876');
-    await expect(overview.locator('#inv-tile-startvalue-liquidity-wallet-liquidity')).toHaveText(/^8\s+210$/);
+    await expect(overview.locator('#inv-tile-startvalue-liquidity-wallet-liquidity')).toHaveText(/^2\s+450$/);
     // A G1 portfolio with the status "OK": it searches and views its orders.
     await expect(overview.locator('#inv-portfolio-product-search-btn-lbl')).toHaveText('Rechercher un produit');
     await expect(overview.locator('#inv-portfolio-order-btn-lbl')).toHaveText('Aperçu des ordres');
@@ -126,7 +126,8 @@ test.describe('classic portfolio overview', () => {
     await expect(overview.locator('#inv-custody-component-account-name-0')).toHaveText('(Amélie Dubois)');
     await expect(overview.locator('#inv-custody-component-portfolio-lbl')).toBeVisible();
     await expect(overview.locator('#inv-tile-title-cash-cash')).toHaveText('Comptes espèces');
-    await expect(overview.locator('#inv-tile-title-insurance-insurance')).toHaveText('Produits d’assurance');
+    // The portfolio holds no insurance product: no tile for one.
+    await expect(overview.locator('#inv-tile-title-insurance-insurance')).toHaveCount(0);
     await expect(overview.locator('#inv-custody-component-account-number-1')).toHaveText(
       numberOfCopy(customer, '101-0004525-92'),
     );
@@ -279,9 +280,9 @@ test.describe('lpg portfolio overview', () => {
     const overview = await openPortfolio(page, 0);
     // The header follows the values with the pending orders.
     await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^63\s+383$/);
-    await expect(overview.locator('#inv-tile-startvalue-lpg-liquidity')).toHaveText(/^14\s+748$/);
+    await expect(overview.locator('#inv-tile-startvalue-lpg-liquidity')).toHaveText(/^265$/);
     await expect(overview.locator('#inv-tile-title-lpg-protection')).toHaveText('Protection');
-    await expect(overview.locator('#inv-tile-startvalue-lpg-growth')).toHaveText(/^151\s+649$/);
+    await expect(overview.locator('#inv-tile-startvalue-lpg-growth')).toHaveText(/^35\s+172$/);
     await expect(overview.locator('#shared-proposal-section')).toHaveCount(0);
     // A G2 portfolio with the status "OK": it buys and manages its orders.
     await expect(overview.locator('#inv-lpg-portfolio-productsearch-btn')).toHaveText('Acheter un produit');

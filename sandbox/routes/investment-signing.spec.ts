@@ -45,7 +45,7 @@ const preparations = [
   advisory('OP-ADV'),
   advisory('OP-ADVLIM', { orderType: '003', limitPrice: '57.50' }),
   prepared('OP-BIG', { quantity: '90', totalCost: '5000.01' }),
-  prepared('OP-NEAR', { quantity: '85', totalCost: '4500' }),
+  prepared('OP-NEAR', { quantity: '25', totalCost: '1500' }),
   prepared('OP-SELL', { buySell: 'SELL', quantity: '15', totalCost: '60000' }),
   prepared('OP-EXC', { isin: 'BE0389555039' }),
   prepared('OP-HW', { isin: 'GB00B7QX4K25' }),
@@ -351,7 +351,7 @@ describe('investment order signing', () => {
     for (const id of ['OP-1', 'OP-NEAR']) {
       await finalize(device.client, record(id));
     }
-    // 45 000 placed earlier today on the classic portfolio: 4 500 more is within 50 000; after 590.45 signed, over.
+    // 48 000 placed earlier today on the classic portfolio: 1 500 more is within 50 000; after 590.45 signed, over.
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('OK');
     await sign(device, (await preSign(device.client, { operationId: 'OP-1' })).body, { proposalId: 'PRP-OP-1' });
     expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe('RISK_LEVEL_HIGH');
@@ -377,7 +377,7 @@ describe('investment order signing', () => {
         const booked = portfolios.find((entry: { id: string }) => entry.id === 'PF0000012').pendingOrders.at(-1);
         expect(booked).toMatchObject({ instrument: 'BE0974321011', orderDate });
         vi.setSystemTime(new Date(checkedAt));
-        // 45 000 placed earlier today and 4 500 more stay within 50 000; with the 590.45 signed today, over.
+        // 48 000 placed earlier today and 1 500 more stay within 50 000; with the 590.45 signed today, over.
         expect((await preSign(device.client, { operationId: 'OP-NEAR' })).body.status).toBe(status);
       } finally {
         vi.useRealTimers();
