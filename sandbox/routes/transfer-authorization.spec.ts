@@ -154,6 +154,25 @@ describe('a signed transfer', () => {
     expect(await balanceOf(CURRENT)).toBe(2450.65);
   });
 
+  it('moves the balance every area shows: the investment area’s cash account follows', async () => {
+    const INVESTOR = 'BE43068999999501';
+    const change = { creditorAccountIban: INVESTOR, creditorName: 'Amélie Dubois', amount: 200 };
+    const cash = async () =>
+      (
+        (
+          await phone.client.api('/secure/customer/invest/cash/accounts', {
+            header: {},
+            payload: { portfolioId: 'PF0000011', language: 'fr' },
+          })
+        ).body.payload.cashAccount as { ibanid: string; availableBalance: string }[]
+      ).find((account) => account.ibanid === INVESTOR)?.availableBalance;
+    expect(await cash()).toBe('830.10');
+    const reference = await initiate(change);
+    const session = (await authorize(reference, change)).body as Session;
+    await phone.client.api('/secure/payment/signing', signing(session, ''));
+    expect([await balanceOf(INVESTOR), await cash()]).toEqual([1030.1, '1030.10']);
+  });
+
   it('with the PIN: a wrong one moves nothing, the right one lowers the balance', async () => {
     const reference = await initiate();
     const session = (await authorize(reference)).body as Session;
