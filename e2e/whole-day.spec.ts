@@ -240,8 +240,9 @@ for (const { device, language } of WALKS) {
     await shot(name('23-search-results'));
     await equity.click();
     await landed(page, /\/investment\/product-info$/, productInfoPage(page));
+    // One share: what demo02's current account (312,40 EUR, less the transfer) can pay.
     await signLimitBuy(page, shot, {
-      quantity: '5',
+      quantity: '1',
       limit: '130.5',
       typeLabel: words.limitOrder,
       names: {
