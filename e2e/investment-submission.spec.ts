@@ -290,7 +290,7 @@ test.describe('order submission', () => {
 
     await breaches.locator('#inv-breaches-details-breach-info-icon-1').click();
     info = await shownOver(page, 'tqbe-page-investment-detailed-breach-info');
-    await expect(info.locator('#inv-detailed-info-detail-current-value-amt')).toHaveText(/^830,10 EUR$/);
+    await expect(info.locator('#inv-detailed-info-detail-current-value-amt')).toHaveText(/^12\s+450,35 EUR$/);
     await expect(info.locator('#inv-detailed-info-detail-post-trade-amt')).toHaveClass(/p-breaches__hbVal/);
     await shot('investment-breach-details-buying-power');
     await info.locator('#header-component-modal-btn').click();

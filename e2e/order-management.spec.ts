@@ -85,7 +85,7 @@ test.describe('order management', () => {
     await expect(pageOnScreen(page).locator('ion-header')).toContainText('Gestion des ordres');
     await expect(byId(page, 'inv-order-management-portfolio-name')).toHaveText('Amélie Dubois');
     // The total that counts the pending orders, as the overview's loading sequence left it.
-    await expect(byId(page, 'inv-order-management-totalvalue-int')).toHaveText('63  383');
+    await expect(byId(page, 'inv-order-management-totalvalue-int')).toHaveText('75  003');
     // Market group first, whatever the dates; within a group the newest order first; SN not listed.
     await expect(byId(page, 'inv-order-management-pendingorder-show-lbl-0')).toHaveText('Ordres en attente');
     await expect(byId(page, 'inv-order-management-pendingorder-show-lbl-1')).toHaveText('Ordres à cours limité');

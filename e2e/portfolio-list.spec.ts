@@ -48,7 +48,7 @@ test.describe('portfolio list', () => {
     await card(page, 0).click();
     await expect(page).toHaveURL(/\/investment\/portfolio-list$/);
 
-    await expect(list(page).locator('#inv-portfolio-list-portolio-total-amt-0')).toHaveText('63  383');
+    await expect(list(page).locator('#inv-portfolio-list-portolio-total-amt-0')).toHaveText('75  003');
     await expect(list(page).locator('#inv-portfolio-list-portolio-currency-1')).toHaveText('EUR');
     await expect(list(page).locator('#inv-portfolio-list-portolio-actualvalue-0')).toHaveText('+4,37 %');
     await expect(list(page).locator('#inv-portfolio-list-portolio-actualvalue-0')).toHaveClass(/tq-chip-g/);

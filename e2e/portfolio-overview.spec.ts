@@ -279,8 +279,8 @@ test.describe('lpg portfolio overview', () => {
     const customer = await phoneIn(page, 'fr');
     const overview = await openPortfolio(page, 0);
     // The header follows the values with the pending orders.
-    await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^63\s+383$/);
-    await expect(overview.locator('#inv-tile-startvalue-lpg-liquidity')).toHaveText(/^265$/);
+    await expect(overview.locator('#inv-header-totalvalue')).toHaveText(/^75\s+003$/);
+    await expect(overview.locator('#inv-tile-startvalue-lpg-liquidity')).toHaveText(/^11\s+885$/);
     await expect(overview.locator('#inv-tile-title-lpg-protection')).toHaveText('Protection');
     await expect(overview.locator('#inv-tile-startvalue-lpg-growth')).toHaveText(/^35\s+172$/);
     await expect(overview.locator('#shared-proposal-section')).toHaveCount(0);

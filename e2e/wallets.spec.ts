@@ -221,7 +221,7 @@ test.describe('wallets', () => {
     const cash = await goTo(page, '/investment/custody-wallet/cash');
     await expect(cash.locator('#inv-custody-wallet-title')).toHaveText('Comptes espèces');
     // The cash with the pending orders counted, as the overview's loading sequence left it.
-    await expect(cash.locator('#inv-custody-wallet-banner-val-int')).toHaveText('2 233');
+    await expect(cash.locator('#inv-custody-wallet-banner-val-int')).toHaveText('13 853');
     await expect(cash.locator('#inv-custody-wallet-acc-num')).toHaveCount(0);
     await expect(cash.locator('#inv-custody-wallet-pos #inv-positions-instrument-0')).toHaveText(IBAN);
     await expect(cash.locator('#inv-custody-wallet-pos .c-positions__header')).toHaveCount(0);

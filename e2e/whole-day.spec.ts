@@ -240,9 +240,8 @@ for (const { device, language } of WALKS) {
     await shot(name('23-search-results'));
     await equity.click();
     await landed(page, /\/investment\/product-info$/, productInfoPage(page));
-    // One share: what demo02's current account (312,40 EUR, less the transfer) can pay.
     await signLimitBuy(page, shot, {
-      quantity: '1',
+      quantity: '5',
       limit: '130.5',
       typeLabel: words.limitOrder,
       names: {

@@ -184,7 +184,7 @@ describe('accounts routes', () => {
     await testLogin(other, 'P0000002');
     const { body } = await other.api('/secure/customer/globalpos', envelope({}));
     expect(body.families).toEqual([
-      { code: '1', description: 'Zichtrekeningen', aggregatedBalance: 312.4, aggregatedBalanceCurrency: 'EUR' },
+      { code: '1', description: 'Zichtrekeningen', aggregatedBalance: 5230.1, aggregatedBalanceCurrency: 'EUR' },
     ]);
     expect(body.result.map((row: { id: string }) => row.id)).toEqual(['BE62510007547061']);
   });

@@ -72,12 +72,12 @@ describe('investment portfolio routes', () => {
       suite.client.api(`${INVEST}/getTotalValue`, call('PF0000011', { pendingOrders, contextId: '' }));
     // The sum of the lines at the instruments' last prices and the cash accounts' ledger balances.
     expect((await total(false)).body.payload.portfolio).toEqual({
-      marketValueTotalPortfolio: '63383.23',
+      marketValueTotalPortfolio: '75003.48',
       referenceCurrency: 'EUR',
       strMarketDate: '31/12/2026',
     });
     // A pending order adds its card and takes as much from the cash: the lines are worth the same.
-    expect((await total(true)).body.payload.portfolio.marketValueTotalPortfolio).toBe('63383.23');
+    expect((await total(true)).body.payload.portfolio.marketValueTotalPortfolio).toBe('75003.48');
     const performance = await suite.client.api(
       `${INVEST}/getPerformanceAnalysisValue`,
       call('PF0000012', { sessionId: '' }),
@@ -105,8 +105,8 @@ describe('investment portfolio routes', () => {
       suite.client.api(`${INVEST}/getPendingOrdersDetails`, call(id, { individualId: 'P0000001', language: 'fr' }));
     const some = (await pending('PF0000011')).body;
     expect(some.payload).toMatchObject({ pendingOrdersCount: 3, availableCashBalanceUpdated: false });
-    expect(some.getTotalValueReplyVO.payload.portfolio.marketValueTotalPortfolio).toBe('63383.23');
-    expect(some.getAggregatedValuesReplyVO.payload.marketValueTotalLiquidity).toBe('265.65');
+    expect(some.getTotalValueReplyVO.payload.portfolio.marketValueTotalPortfolio).toBe('75003.48');
+    expect(some.getAggregatedValuesReplyVO.payload.marketValueTotalLiquidity).toBe('11885.90');
     const none = (await pending('PF0000012')).body;
     expect(none.payload.pendingOrdersCount).toBe(0);
     expect(none.getTotalValueReplyVO).toBeUndefined();

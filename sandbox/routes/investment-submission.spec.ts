@@ -36,12 +36,12 @@ describe('order summary and suitability routes', () => {
       totalCost: '183.37',
       costCharges: '7.50',
       simpleTotalTaxes: '0.61',
-      buyingPower: '830.10',
+      buyingPower: '12450.35',
       qvesgclient: true,
       proposalId: expect.stringMatching(/^PRP-/),
       operationId: expect.stringMatching(/^ORD-/),
     });
-    expect(payload.portfolioValuationFinal.portfolio.lpg.lpBuyingPower).toBe('646.73');
+    expect(payload.portfolioValuationFinal.portfolio.lpg.lpBuyingPower).toBe('12266.98');
     expect(payload).not.toHaveProperty('costChargesPDF');
   });
 

@@ -19,7 +19,7 @@ describe('investment trading routes', () => {
     const reply = await call(CASH, { portfolioId: 'PF0000011', language: 'fr' });
     expect(reply.body.payload.cashAccount).toEqual([
       // The global position's balances of the two accounts.
-      expect.objectContaining({ ibanid: 'BE43068999999501', currency: 'EUR', availableBalance: '830.10' }),
+      expect.objectContaining({ ibanid: 'BE43068999999501', currency: 'EUR', availableBalance: '12450.35' }),
       expect.objectContaining({
         ibanid: 'BE57539007547135',
         currency: 'USD',

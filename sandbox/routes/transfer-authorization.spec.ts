@@ -166,11 +166,11 @@ describe('a signed transfer', () => {
           })
         ).body.payload.cashAccount as { ibanid: string; availableBalance: string }[]
       ).find((account) => account.ibanid === INVESTOR)?.availableBalance;
-    expect(await cash()).toBe('830.10');
+    expect(await cash()).toBe('12450.35');
     const reference = await initiate(change);
     const session = (await authorize(reference, change)).body as Session;
     await phone.client.api('/secure/payment/signing', signing(session, ''));
-    expect([await balanceOf(INVESTOR), await cash()]).toEqual([1030.1, '1030.10']);
+    expect([await balanceOf(INVESTOR), await cash()]).toEqual([12650.35, '12650.35']);
   });
 
   it('with the PIN: a wrong one moves nothing, the right one lowers the balance', async () => {
