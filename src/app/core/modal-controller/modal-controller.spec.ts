@@ -31,8 +31,11 @@ describe('ModalController', () => {
   });
 
   it('reads the modal element’s code before it makes the first modal', async () => {
+    // The real code, held back until the test lets it through.
     let codeRead!: () => void;
-    const elementCode = { load: vi.fn(() => new Promise<void>((resolve) => (codeRead = resolve))) };
+    const held = new Promise<void>((resolve) => (codeRead = resolve));
+    const realCode = new ModalElementCode();
+    const elementCode = { load: vi.fn(() => held.then(() => realCode.load())) };
     const kitCreate = vi.spyOn(modalController, 'create');
     const controller = setup(elementCode);
 
