@@ -148,6 +148,18 @@ describe('PaymentHistoryComponent', () => {
     expect(t.calls.map((c) => c.offset)).toEqual([undefined, 2, 3]);
   });
 
+  it('a second look at the end while a page is on its way asks nothing more, so pages keep their order', () => {
+    const t = setup();
+    t.answer({ maximumOffsetValue: 3, items: [transfer('p1')] });
+    t.scroll();
+    const second = t.scroll();
+    expect(second).toHaveBeenCalled();
+    expect(t.calls.map((c) => c.offset)).toEqual([undefined, 2]);
+    t.answer({ maximumOffsetValue: 3, items: [transfer('p2')] });
+    t.scroll();
+    expect(t.calls.map((c) => c.offset)).toEqual([undefined, 2, 3]);
+  });
+
   it('a later page that fails is asked again on the next scroll, and no rows go missing', () => {
     const t = setup();
     t.answer({ maximumOffsetValue: 3, items: [transfer('p1')] });

@@ -64,6 +64,7 @@ export class PaymentHistoryComponent implements OnInit {
   readonly frequencyLabel = HISTORY_FREQUENCY_LABEL;
 
   private _activeTransaction?: PaymentHistoryItem;
+  private _pageOnItsWay = false;
 
   ngOnInit(): void {
     void this._loader.show();
@@ -86,7 +87,8 @@ export class PaymentHistoryComponent implements OnInit {
   }
 
   loadMore(event: HistoryScrollEvent): void {
-    if (this.offset >= (this.maximumOffsetValue ?? 0)) {
+    // One page at a time: a second look at the end while a page is on its way asks nothing.
+    if (this._pageOnItsWay || this.offset >= (this.maximumOffsetValue ?? 0)) {
       complete(event);
       return;
     }
@@ -96,9 +98,15 @@ export class PaymentHistoryComponent implements OnInit {
 
   loadData(event: HistoryScrollEvent): void {
     const asked = this.offset;
+    this._pageOnItsWay = true;
     this._operations
       .getPaymentHistory(asked)
-      .pipe(finalize(() => complete(event)))
+      .pipe(
+        finalize(() => {
+          this._pageOnItsWay = false;
+          complete(event);
+        }),
+      )
       .subscribe({
         next: (page) => {
           // Pages arrive sorted within themselves; a later page always follows the earlier ones.
@@ -125,12 +133,25 @@ export class PaymentHistoryComponent implements OnInit {
     if (!this.isLoading()) {
       return;
     }
+    const shownOffset = this.offset;
     afterNextRender(
       () => {
-        const area = this._host.nativeElement.closest('ion-content') as HTMLIonContentElement | null;
+        const host = this._host.nativeElement as HTMLElement;
+        const area = host.closest('ion-content') as HTMLIonContentElement | null;
+        const endRow = host.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null;
         void area
           ?.getScrollElement?.()
-          .then((scroller) => scroller.dispatchEvent(new Event('scroll')))
+          .then((scroller) => {
+            // The scroll area may not listen yet when the page is drawn: when the end of a laid-out
+            // list is already in sight, ask for the next page here rather than wait for a scroll.
+            const laidOut = scroller.scrollHeight > 0;
+            const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+            if (laidOut && left <= scroller.clientHeight * END_IN_REACH && this.offset === shownOffset) {
+              this.loadMore({ target: endRow });
+            } else {
+              scroller.dispatchEvent(new Event('scroll'));
+            }
+          })
           .catch(() => undefined);
       },
       { injector: this._injector },
@@ -149,6 +170,9 @@ export class PaymentHistoryComponent implements OnInit {
     this.historyList.update((rows) => [...rows]);
   }
 }
+
+/** How near the end of the list, in screen heights, counts as the end in sight. */
+const END_IN_REACH = 0.15;
 
 function complete(event: HistoryScrollEvent): void {
   void event.target?.complete();
