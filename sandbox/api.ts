@@ -50,6 +50,17 @@ export function httpErrorReply(status: number, code?: string, message?: string):
   });
 }
 
+/**
+ * A request the bank cannot read or act on (a missing field, a page that does not exist, a body
+ * that is no record): HTTP 422 with the error record. Never 400, which the app reads as an ended
+ * session and answers with a logout; what is wrong here is the request, not the session.
+ */
+export const INVALID_REQUEST_STATUS = 422;
+
+export function invalidReply(message: string): SandboxReply {
+  return httpErrorReply(INVALID_REQUEST_STATUS, 'INVALID_REQUEST', message);
+}
+
 export interface RouteContext {
   /** The API path after "/tessaly2-BE". */
   readonly path: string;
@@ -69,6 +80,8 @@ export interface RouteContext {
   ok(payload?: unknown): SandboxReply;
   fail(code: string, message: string, payload?: unknown): SandboxReply;
   httpError(status: number, code?: string, message?: string): SandboxReply;
+  /** Refuses a request it cannot act on: HTTP 422 with the code "INVALID_REQUEST" (`invalidReply`). */
+  invalid(message: string): SandboxReply;
   /** A reply whose body is given whole (for the calls answered without the `payload` member). */
   json(body: unknown, status?: number): SandboxReply;
   /** The server's clock, in milliseconds, test offset included. */

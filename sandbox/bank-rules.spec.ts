@@ -418,10 +418,13 @@ describe('malformed bodies', () => {
       for (const [name, body] of bodies) {
         const answer = await client.api(path, JSON.stringify(body));
         const notRecordOrList = body === null || typeof body !== 'object';
+        // 400 is kept for an ended session (the app logs out on it): a malformed request is refused
+        // with the bank's error record, and the customer stays logged in.
         if (
           answer.status >= 500 ||
+          answer.status === 400 ||
           typeof answer.body !== 'object' ||
-          (notRecordOrList && (answer.status !== 400 || answer.body.error?.code !== 'INVALID_REQUEST'))
+          (notRecordOrList && (answer.status !== 422 || answer.body.error?.code !== 'INVALID_REQUEST'))
         ) {
           failures.push(`${path} with ${name}: ${answer.status} ${JSON.stringify(answer.body).slice(0, 120)}`);
         }
@@ -443,7 +446,7 @@ describe('malformed bodies', () => {
   ])('answers %s with entries that are not records with the invalid-request code', async (path, body) => {
     const { client } = await loggedInCustomer();
     const answer = await client.api(path, body);
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(422);
     expect(answer.body.error.code).toBe('INVALID_REQUEST');
   });
 });

@@ -110,8 +110,8 @@ describe('sandbox server', () => {
   describe('replies', () => {
     it.each([
       ['unknown path', '/nowhere', JSON.stringify({ header: {}, payload: {} }), 404, '404'],
-      ['non-JSON body', '/communication', 'not json', 400, '400'],
-      ['empty body', '/communication', '', 400, '400'],
+      ['non-JSON body', '/communication', 'not json', 422, 'INVALID_REQUEST'],
+      ['empty body', '/communication', '', 422, 'INVALID_REQUEST'],
     ])('%s: HTTP error with an error envelope', async (_, path, body, status, code) => {
       const answer = await client.api(path, body);
       expect(answer.status).toBe(status);

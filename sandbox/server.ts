@@ -19,6 +19,7 @@ import {
   API_PREFIX,
   failReply,
   httpErrorReply,
+  invalidReply,
   loadRouteModules,
   needsSession,
   okReply,
@@ -238,10 +239,12 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
     }
     const body = await readJson(req);
     if (!body.ok) {
-      return httpErrorReply(body.status, String(body.status), 'The body must be JSON');
+      return body.status === 413
+        ? httpErrorReply(413, '413', 'The body is too large')
+        : invalidReply('The body must be JSON');
     }
     if (typeof body.value !== 'object' || body.value === null) {
-      return httpErrorReply(400, INVALID_REQUEST, 'The body must be a JSON record or list');
+      return invalidReply('The body must be a JSON record or list');
     }
 
     const scenario = parseScenarioHeader(req.headers[SCENARIO_HEADER]) ?? scenarios.take(path);
@@ -303,6 +306,7 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       ok: okReply,
       fail: failReply,
       httpError: httpErrorReply,
+      invalid: invalidReply,
       json: (replyBody, status = 200) => new SandboxReply(status, replyBody),
       now,
       assertPerson(checked = body.value) {
@@ -511,8 +515,6 @@ function scenarioReply(scenario: ScenarioReply): SandboxReply {
   }
   return new SandboxReply(scenario.status ?? 200, body);
 }
-
-const INVALID_REQUEST = 'INVALID_REQUEST';
 
 /**
  * Refuses what a page of another site could make a browser send: an API call or test control must

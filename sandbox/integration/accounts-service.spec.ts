@@ -25,6 +25,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoint, buildApiEndpoints } from '../../src/app/core/http/api-endpoint';
 import { ApiInterceptor } from '../../src/app/core/http/api.interceptor';
 import { HttpAuthError } from '../../src/app/core/http/http-auth-error';
+import { failureKind } from '../../src/app/core/http/failure-kind';
 import { HttpErrorHandler } from '../../src/app/core/http/http-error-handler';
 import { I18nService } from '../../src/app/core/i18n/i18n.service';
 import { i18nStore } from '../../src/app/core/i18n/i18n.store';
@@ -169,6 +170,19 @@ describe('AccountsService against the sandbox', () => {
     });
     expect(shown).toEqual([]);
     expect(authFailures).toEqual([]);
+  });
+
+  it('reads a request the bank refuses as invalid as a refusal: a popup, and the customer stays logged in', async () => {
+    const account = await accountOf('BE68539007547034');
+    const refused = await failureOf(firstValueFrom(accounts.getStatement({ account, offset: 0 })));
+    expect(authFailures).toEqual([]);
+    expect(shown).toEqual(['generic']);
+    expect(failureKind(refused)).toBe('refused');
+    expect((refused as HttpErrorResponse).status).toBe(422);
+    // The session holds: the next page is read as before.
+    expect((await firstValueFrom(accounts.getStatement({ account, offset: 1 }))).transactions.length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('is refused another customer’s account and another personID, as an authentication failure', async () => {

@@ -164,9 +164,9 @@ describe('accounts routes', () => {
       'an own id with another own IBAN',
       '/secure/customer/account/statements/pagination',
       statement({ accountIBAN: { accountNumber: 'BE71096123456769' } }),
-      400,
+      422,
     ],
-    ['offset 0', '/secure/customer/account/statements/pagination', statement({ offset: 0 }), 400],
+    ['offset 0', '/secure/customer/account/statements/pagination', statement({ offset: 0 }), 422],
     [
       'another customer’s card statement',
       '/secure/customer/bookedtrans',

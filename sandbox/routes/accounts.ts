@@ -169,11 +169,11 @@ export function register(api: SandboxApi): void {
     const named = typeof iban?.accountNumber === 'string' ? iban.accountNumber.replace(/\s/g, '') : undefined;
     ctx.assertOwned(accountsData(ctx).accounts.find((item) => item.accountNumber === named));
     if (named !== account.accountNumber) {
-      return ctx.httpError(400, '400', 'accountIBAN is not the account of internalAccountID');
+      return ctx.invalid('accountIBAN is not the account of internalAccountID');
     }
     const offset = payload['offset'];
     if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 1) {
-      return ctx.httpError(400, '400', 'offset counts pages from 1');
+      return ctx.invalid('offset counts pages from 1');
     }
     const search = payload['withPartOfDescription'];
     const needle = typeof search === 'string' ? search.toLowerCase() : '';
@@ -202,7 +202,7 @@ export function register(api: SandboxApi): void {
     const account = ctx.assertOwned(accountById(ctx, internalAccountID));
     const from = payload['fromInvoiceDate'];
     if (typeof from !== 'string' || from !== payload['toInvoiceDate']) {
-      return ctx.httpError(400, '400', 'fromInvoiceDate and toInvoiceDate name the same booking date');
+      return ctx.invalid('fromInvoiceDate and toInvoiceDate name the same booking date');
     }
     const data = statements(ctx);
     const booking = data.rows.find(

@@ -75,7 +75,7 @@ export function register(api: SandboxApi): void {
       return ctx.fail('INVALID_REQUEST', 'A batch needs at least one command');
     }
     if (!body.commands.every(isRecord)) {
-      return ctx.httpError(400, 'INVALID_REQUEST', 'Every command is a record');
+      return ctx.invalid('Every command is a record');
     }
     const commands = body.commands as Command[];
     // Ending an interaction session needs nothing more: the app ends it after the bank's logout.
@@ -131,7 +131,7 @@ export function register(api: SandboxApi): void {
       return ctx.fail('INVALID_REQUEST', 'The title request is a list');
     }
     if (!ctx.body.every(isRecord)) {
-      return ctx.httpError(400, 'INVALID_REQUEST', 'Every title request is a record');
+      return ctx.invalid('Every title request is a record');
     }
     const personId = ctx.customer.personId;
     const list = (ctx.body as { reference?: unknown; lang?: unknown }[]).flatMap((entry) => {

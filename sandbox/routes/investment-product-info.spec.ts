@@ -16,7 +16,7 @@ describe('product information routes', () => {
     expect(mine.status).toBe(200);
     expect(mine.body.token).toMatch(/^[0-9a-f]{48}$/);
     expect((await token('issuer=TQBE&personId=P0000002&lang=fr')).status).toBe(403);
-    expect((await token('issuer=OTHER&personId=P0000001&lang=fr')).status).toBe(400);
+    expect((await token('issuer=OTHER&personId=P0000001&lang=fr')).status).toBe(422);
     suite.client.cookie = undefined;
     expect((await token('issuer=TQBE&personId=P0000001&lang=fr')).status).toBe(401);
   });
@@ -75,7 +75,7 @@ describe('product information routes', () => {
       expect(page).toContain(part);
     }
     expect(page).toMatch(/<span class="last-price-text">Dernier cours \(\d{2}\.\d{2}\.\d{4}\)<\/span>/);
-    expect((await suite.client.send(`${FUNDS}?LANG=fr&ISIN=LU1903451273`)).status).toBe(400);
+    expect((await suite.client.send(`${FUNDS}?LANG=fr&ISIN=LU1903451273`)).status).toBe(422);
     const script = await suite.client.send('/market-data/js/overview.js', { headers: { Origin: 'null' } });
     expect(script.status).toBe(200);
   });

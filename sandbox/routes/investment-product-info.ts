@@ -173,7 +173,7 @@ function vendorPage(kind: 'funds' | 'trackers') {
     const instrument = findInstrument(ctx, ctx.query.get('ISIN'));
     const types = kind === 'funds' ? FUND_TYPES : TRACKER_TYPES;
     if (!asPage(ctx)) {
-      return ctx.text('Bad request', 'text/plain; charset=utf-8', 400);
+      return ctx.text('Not a page request', 'text/plain; charset=utf-8', 422);
     }
     if (!LANGUAGES.includes(language) || !instrument || !types.has(instrument.aptProductType)) {
       return ctx.text('Not found', 'text/plain; charset=utf-8', 404);
@@ -194,7 +194,7 @@ export function register(api: SandboxApi): void {
     '/factset-BE/api/token',
     (ctx) => {
       if (ctx.query.get('issuer') !== TOKEN_ISSUER || !LANGUAGES.includes(ctx.query.get('lang') ?? '')) {
-        return ctx.httpError(400, 'INVALID_REQUEST', 'issuer and lang are required');
+        return ctx.httpError(422, 'INVALID_REQUEST', 'issuer and lang are required');
       }
       const personId = ctx.customer?.personId;
       if (!personId || ctx.query.get('personId') !== personId) {
@@ -244,7 +244,7 @@ export function register(api: SandboxApi): void {
     const language = ctx.query.get('LANG') ?? '';
     const instrument = findInstrument(ctx, ctx.query.get('ISIN'));
     if (!asPage(ctx)) {
-      return ctx.text('Bad request', 'text/plain; charset=utf-8', 400);
+      return ctx.text('Not a page request', 'text/plain; charset=utf-8', 422);
     }
     if (!LANGUAGES.includes(language) || !instrument) {
       return ctx.text('Not found', 'text/plain; charset=utf-8', 404);

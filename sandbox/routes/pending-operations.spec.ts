@@ -132,8 +132,8 @@ describe('pending-operation routes', () => {
     it('refuses another customer and a page that is no page number', async () => {
       await login('P0000001');
       expect((await page(1, 'P0000002')).status).toBe(403);
-      expect((await page(0)).status).toBe(400);
-      expect((await page('2')).status).toBe(400);
+      expect((await page(0)).status).toBe(422);
+      expect((await page('2')).status).toBe(422);
     });
   });
 });

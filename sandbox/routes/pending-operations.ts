@@ -73,7 +73,7 @@ export function register(api: SandboxApi): void {
     ctx.assertPerson();
     const { offset = 1 } = (ctx.body ?? {}) as { offset?: unknown };
     if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 1) {
-      return ctx.httpError(400, 'BAD_REQUEST', 'offset is a page number from 1');
+      return ctx.invalid('offset is a page number from 1');
     }
     const done = operationsOf(ctx.state, ctx.customer!.personId)
       .filter((operation) => operation.state !== 'WAITING')

@@ -54,7 +54,7 @@ describe('settings routes', () => {
   it('records a language change and refuses an unknown language', async () => {
     const customer = await client.freshCustomer('demo01');
     await client.api('/test/login', { personId: customer.personId });
-    expect((await client.api('/secure/lang', { appVersion: '8.0.3', language: 'de' })).status).toBe(400);
+    expect((await client.api('/secure/lang', { appVersion: '8.0.3', language: 'de' })).status).toBe(422);
     const changed = await client.api('/secure/lang', { appVersion: '8.0.3', language: 'nl' });
     expect(changed.status).toBe(200);
     const { body } = await client.send('/__sandbox/state');

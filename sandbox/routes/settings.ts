@@ -56,7 +56,7 @@ export function register(api: SandboxApi): void {
     const body = record(ctx.body);
     const language = LANGUAGES.find((item) => item === body['language']);
     if (!language || typeof body['appVersion'] !== 'string') {
-      return ctx.httpError(400, 'INVALID_REQUEST', 'A language (fr, nl or en) and the app version are needed');
+      return ctx.invalid('A language (fr, nl or en) and the app version are needed');
     }
     customer.language = language;
     dataOf(ctx).languageChanges.push({
