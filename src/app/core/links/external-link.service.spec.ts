@@ -39,7 +39,7 @@ describe('ExternalLinkService', () => {
     expect(systemOpen.mock.calls).toEqual(dials ? [[text, '_self']] : []);
   });
 
-  it.each([
+  it.each<[string, boolean, string?]>([
     ['https://www.vossmere.be/tarifs', true],
     ['http://www.vossmere.be', true],
     ['javascript:alert(document.cookie)', false],
@@ -48,13 +48,17 @@ describe('ExternalLinkService', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['tel:+3225551234', false],
     ['www.vossmere.be', false],
-  ])('openUrl(%s) hands it to the system browser: %s', async (address, opens) => {
+    ['https://www.vossmere.be@evil.example/login', false, 'it names a user before its host'],
+    ['https://user:secret@www.vossmere.be/', false, 'it names a user before its host'],
+    ['https://:secret@www.vossmere.be/', false, 'it names a user before its host'],
+    ['https://www.vossmere.be/a@b', true],
+  ])('openUrl(%s) hands it to the system browser: %s', async (address, opens, refusal = 'unsupported scheme') => {
     const { links, plugins, alert, systemOpen, warn } = setup();
     await links.openUrl(address);
     expect(plugins.browser.open.mock.calls).toEqual(opens ? [[{ url: address }]] : []);
     expect(systemOpen).not.toHaveBeenCalled();
     expect(alert.network).not.toHaveBeenCalled();
-    expect(warn.mock.calls).toEqual(opens ? [] : [['Address not opened: unsupported scheme']]);
+    expect(warn.mock.calls).toEqual(opens ? [] : [[`Address not opened: ${refusal}`]]);
   });
 
   it('shows the network popup and opens nothing while offline', async () => {

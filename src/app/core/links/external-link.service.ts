@@ -6,11 +6,26 @@ const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 /** Whether an address may go to the system browser: http and https only. */
 export function isWebAddress(address: string): boolean {
+  return webAddress(address) !== undefined;
+}
+
+/** The address read as an http or https URL, if it is one. */
+function webAddress(address: string): URL | undefined {
   try {
-    return WEB_SCHEMES.has(new URL(address).protocol);
+    const url = new URL(address);
+    return WEB_SCHEMES.has(url.protocol) ? url : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/**
+ * Whether the address names a user before its host ("https://www.vossmere.be@elsewhere.example/"):
+ * such an address reads as one host and opens another, so it is never opened.
+ */
+export function hasUserInfo(address: string): boolean {
+  const url = webAddress(address);
+  return url !== undefined && (url.username !== '' || url.password !== '');
 }
 
 /** Whether a text is a telephone link for the dialler. */
@@ -42,6 +57,10 @@ export class ExternalLinkService {
     const web = isWebAddress(address);
     if (!web && !this._appAddresses.has(address)) {
       console.warn('Address not opened: unsupported scheme');
+      return;
+    }
+    if (hasUserInfo(address)) {
+      console.warn('Address not opened: it names a user before its host');
       return;
     }
     if (!(await this.isOnline())) {
