@@ -49,6 +49,8 @@ describe('close-account assessment', () => {
     ['an own term account', closing('BE49 0635 6789 0171'), CLOSE_REFUSED],
     ['an account held by proxy', closing('BE46 5390 0754 7236'), CLOSE_REFUSED],
     ["another customer's account", closing('BE62 5100 0754 7061'), CLOSE_REFUSED],
+    ['an own account under wrong check digits', closing('BE00 5390 0754 7034'), CLOSE_REFUSED],
+    ['an own account under other check digits', closing('BE69 5390 0754 7034'), CLOSE_REFUSED],
     ['an own pledged custody account', closing('101-0004523-90'), CLOSE_REFUSED],
     ['an interest account of blanks', closing('BE68 5390 0754 7034', '     '), /pas un numéro IBAN valide/],
     ['an interest account with a wrong check', closing('BE68 5390 0754 7034', 'BE69 5390 0754 7034'), /IBAN/],

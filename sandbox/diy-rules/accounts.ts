@@ -58,7 +58,9 @@ function interestAccountRefusal(state: SandboxState, personId: string, iban: str
 const closeAccount: DiyRule = (entries, { state, customer }) => {
   const account = entryValue(entries, 'ibanAccountNumber') ?? '';
   const iban = compact(account);
-  const cash = /^BE\d{14}$/.test(iban) && closableCashAccounts(state, customer.personId).has(iban.slice(4));
+  // The IBAN's check digits are verified before the account is looked up by its national number.
+  const cash =
+    /^BE\d{14}$/.test(iban) && isValidIBAN(iban) && closableCashAccounts(state, customer.personId).has(iban.slice(4));
   const custody =
     /^\d{3}-\d{7}-\d{2}$/.test(account) &&
     custodyAccounts(state, customer.personId, { owningTypes: ['OWNER'], types: ['0001'] }).has(digits(account));
