@@ -112,7 +112,8 @@ test.describe('message inbox', () => {
     shot,
   }) => {
     // What a tampered interaction server could send: a form asking for the PIN, a style that
-    // hides the app's own text, and SVG and MathML links that would replace the app's page.
+    // hides the app's own text, and SVG and MathML links that would replace the app's page. Its
+    // ids come out prefixed, so none can stand for one of the page's own.
     const tampered = [
       '<p id="tampered-text">Confirmez votre code PIN</p>',
       '<style>#message-details-title { display: none }</style>',
@@ -132,15 +133,15 @@ test.describe('message inbox', () => {
     await expect(page).toHaveURL(/\/messages\/details$/);
     const details = await shown(page, 'tqbe-page-messages-details');
     const body = details.locator('#message-details-txt');
-    await expect(body.locator('#tampered-text')).toHaveText('Confirmez votre code PIN');
+    await expect(body.locator('#user-content-tampered-text')).toHaveText('Confirmez votre code PIN');
     await expect(details.locator('#message-details-title')).toBeVisible();
     await expect(body.locator('form, input, button, select, textarea, style')).toHaveCount(0);
     await expect(body.locator('[href], [xlink\\:href], [action], [formaction]')).toHaveCount(0);
     await shot('message-tampered');
 
     const address = page.url();
-    await body.locator('#tampered-svg').click();
-    await body.locator('#tampered-math').click();
+    await body.locator('#user-content-tampered-svg').click();
+    await body.locator('#user-content-tampered-math').click();
     await atRest(page);
     expect(page.url()).toBe(address);
     expect(await page.title()).not.toBe('hacked');

@@ -35,8 +35,9 @@ test.describe('Trusted Types on the simulated phone', () => {
     await page.locator('#markup-check-kit-alert').click();
 
     const alert = page.locator('ion-alert.markup-check-alert');
-    await expect(alert.locator('#markup-check-bold')).toHaveText('Maintenance');
-    const span = alert.locator('#markup-check-span');
+    // The markup's own ids come out prefixed, so none can stand for one of the page's.
+    await expect(alert.locator('#user-content-markup-check-bold')).toHaveText('Maintenance');
+    const span = alert.locator('#user-content-markup-check-span');
     await expect(span).toHaveText('ce soir');
     expect(await span.getAttribute('onclick')).toBeNull();
     await span.click();
@@ -111,5 +112,32 @@ test.describe('Trusted Types on the simulated phone', () => {
     expect(outcome.markup).toBe('<i>kept</i><img src="x">');
     expect(outcome.scriptRefused).toBe(true);
     expect(await injected(page)).toBeUndefined();
+  });
+
+  test('no script can make a pass-through policy of a name the app uses, nor of a name it never makes', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    // Each refused policy is reported as a violation: that is the expected outcome here.
+    allowConsoleError(/^CSP violation: trusted-types/);
+    allowConsoleError(/^Creating a TrustedTypePolicy named '(dompurify|default|angular#bundler)' violates/);
+    expectBlockedHandlers(allowConsoleError);
+    await openDevPage(page, '/dev/markup-check');
+    // The sanitiser has run once, so its own policy exists.
+    await page.locator('#markup-check-kit-alert').click();
+    await page.locator('ion-alert.markup-check-alert').getByRole('button', { name: 'OK' }).click();
+
+    const refused = await page.evaluate(() => {
+      const factory = (window as unknown as { trustedTypes: TrustedTypePolicyFactory }).trustedTypes;
+      return ['dompurify', 'default', 'angular#bundler'].filter((name) => {
+        try {
+          factory.createPolicy(name, { createHTML: (input: string) => input });
+          return false;
+        } catch {
+          return true;
+        }
+      });
+    });
+    expect(refused).toEqual(['dompurify', 'default', 'angular#bundler']);
   });
 });

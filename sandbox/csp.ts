@@ -4,9 +4,11 @@
  * Styles need 'unsafe-inline' because the UI kit injects style elements at run time.
  *
  * Trusted Types are required for every script sink: markup strings reach the page only through a
- * policy. The allowed policies are the framework's ('angular', 'angular#bundler'), the app's
+ * policy. The allowed policies are the ones the app makes: the framework's ('angular'), the app's
  * default one (src/trusted-types.ts, DOMPurify), DOMPurify's own ('dompurify') and the carousel's
- * ('html', which each of its elements creates again, hence 'allow-duplicates').
+ * ('html'), each once: without 'allow-duplicates', no later script can make a second policy of one
+ * of these names. The carousel asks for its policy at every render and gets the first one again
+ * (src/trusted-types.ts).
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -20,7 +22,7 @@ export const CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
   "base-uri 'self'",
   "require-trusted-types-for 'script'",
-  "trusted-types angular angular#bundler default dompurify html 'allow-duplicates'",
+  'trusted-types angular default dompurify html',
   "form-action 'self'",
   // The app shows its PDF viewer page in a frame of its own; no other site may frame it.
   "frame-ancestors 'self'",

@@ -39,6 +39,8 @@ describe('the index page of each environment', () => {
       const others = (map: Map<string, string[]>) =>
         [...map].filter(([name]) => name !== 'connect-src' && name !== 'img-src');
       expect(others(directives)).toEqual(others(csp('src/index.html')));
+      // The policies the app makes, each once: no later script makes a second one of the same name.
+      expect(directives.get('trusted-types')).toEqual(['angular', 'default', 'dompurify', 'html']);
     },
   );
 

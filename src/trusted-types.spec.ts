@@ -1,6 +1,6 @@
 import { sanitizerReady } from './load-sanitizer';
 import { sanitizeHtml } from './sanitize-html';
-import { installSanitizer, installedSanitizer, registerDefaultPolicy } from './trusted-types';
+import { installSanitizer, installedSanitizer, registerDefaultPolicy, reusePolicies } from './trusted-types';
 
 /** The `createHTML` of the default policy registered on a fake factory. */
 function registeredRules(sanitizer?: () => ((input: string) => string) | undefined): (input: string) => string {
@@ -79,5 +79,18 @@ describe('default Trusted Types policy', () => {
 
   it('does nothing where the browser has no Trusted Types', () => {
     expect(() => registerDefaultPolicy({})).not.toThrow();
+    expect(() => reusePolicies({})).not.toThrow();
+  });
+
+  it("hands out the carousel's policy again, and leaves every other name to the browser's one-per-name rule", () => {
+    const createPolicy = vi.fn((name: string, _rules: unknown) => ({ name }));
+    const scope = { trustedTypes: { createPolicy, defaultPolicy: null as unknown } };
+    reusePolicies(scope);
+    const passThrough = { createHTML: (input: string) => input };
+    const first = scope.trustedTypes.createPolicy('html', passThrough);
+    expect(scope.trustedTypes.createPolicy('html', passThrough)).toBe(first);
+    scope.trustedTypes.createPolicy('dompurify', passThrough);
+    scope.trustedTypes.createPolicy('dompurify', passThrough);
+    expect(createPolicy.mock.calls.map(([name]) => name)).toEqual(['html', 'dompurify', 'dompurify']);
   });
 });

@@ -19,6 +19,33 @@ interface TrustedTypesFactory {
   defaultPolicy: unknown;
 }
 
+/**
+ * Policy names a library asks for again at each use: the carousel makes its "html" policy at every
+ * render. The page allows each name once (its Content-Security-Policy has no 'allow-duplicates', so
+ * no later script can make a second "dompurify" or "default" policy of its own); for these names the
+ * policy made at the first ask is handed out again.
+ */
+export const REUSED_POLICY_NAMES: readonly string[] = ['html'];
+
+/** Lets the factory hand out the first policy of each reused name again instead of making another. */
+export function reusePolicies(scope: { trustedTypes?: TrustedTypesFactory }, names = REUSED_POLICY_NAMES): void {
+  const factory = scope.trustedTypes;
+  if (!factory?.createPolicy) {
+    return;
+  }
+  const create = factory.createPolicy.bind(factory);
+  const made = new Map<string, unknown>();
+  factory.createPolicy = (name, rules) => {
+    if (!names.includes(name)) {
+      return create(name, rules);
+    }
+    if (!made.has(name)) {
+      made.set(name, create(name, rules));
+    }
+    return made.get(name);
+  };
+}
+
 export type Sanitize = (input: string) => string;
 
 /** Where the sanitiser is installed: the page's one slot, shared by every bundle of the page. */
@@ -69,4 +96,5 @@ export function registerDefaultPolicy(
   factory.createPolicy('default', { createHTML: (input: string) => policyHtml(input, sanitizer()) });
 }
 
+reusePolicies(globalThis as { trustedTypes?: TrustedTypesFactory });
 registerDefaultPolicy(globalThis as { trustedTypes?: TrustedTypesFactory });

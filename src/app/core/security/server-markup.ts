@@ -7,10 +7,15 @@
  * Beyond the sanitiser's own defaults (no script, no event handler, no script address):
  * - nothing in the markup can send anything or take input: forms and their controls are removed;
  * - nothing restyles the app: style and link elements are removed;
- * - nothing navigates the app's page by itself: every address-bearing attribute (an HTML or SVG
- *   link's href, xlink:href, a form's action, a media source …) becomes `data-href`, which the page
- *   that shows the markup follows through the outside-link service when it is tapped; only a
- *   picture keeps its `src`. The SVG and MathML links are removed altogether.
+ * - nothing navigates the app's page by itself: the address of an HTML link (`<a>`, `<area>`)
+ *   becomes `data-href`, which the page that shows the markup follows through the outside-link
+ *   service when it is tapped; every other address-bearing attribute (a media source, a poster, a
+ *   table's background, a quotation's source …) is removed, so only a link can be followed; a
+ *   picture keeps its `src` and `srcset`. The SVG and MathML links are removed altogether;
+ * - a `style` attribute loads nothing and covers nothing: declarations that name an address
+ *   (`url(…)`, `image-set(…)` …) or fix an element over the screen go;
+ * - the markup's `id` and `name` values cannot shadow the page's own properties: they are
+ *   prefixed (the sanitiser's named-property rule).
  */
 import type { Config, DOMPurify } from 'dompurify';
 
@@ -49,6 +54,7 @@ export const SERVER_MARKUP_RULES = {
   ],
   // A removed list keeps none of its entries as loose text.
   ADD_FORBID_CONTENTS: ['select', 'datalist'],
+  SANITIZE_NAMED_PROPS: true,
   RETURN_TRUSTED_TYPE: false,
 } as const satisfies Config;
 
@@ -73,6 +79,9 @@ const ADDRESS_ATTRIBUTES = [
 /** The attributes a picture keeps: loading it is what it is for. */
 const PICTURE_ATTRIBUTES = ['src', 'srcset'];
 
+/** The HTML elements whose address the customer may follow (by a tap, through `data-href`). */
+const LINK_ELEMENTS = ['a', 'area'];
+
 function isElement(node: Node): node is Element {
   return node.nodeType === 1;
 }
@@ -82,20 +91,71 @@ function isForeignLink(element: Element): boolean {
   return element.namespaceURI !== HTML_NAMESPACE && element.localName.toLowerCase() === 'a';
 }
 
-/** Moves the element's addresses into `data-href` (the first one found; the others go). */
+/**
+ * Makes the element's addresses inert: an HTML link's first address moves into `data-href`; a
+ * picture keeps its sources; every other address goes.
+ */
 export function inertAddresses(element: Element): void {
-  const picture = element.namespaceURI === HTML_NAMESPACE && element.localName === 'img';
-  let moved = false;
+  const html = element.namespaceURI === HTML_NAMESPACE;
+  const picture = html && element.localName === 'img';
+  let followable = html && LINK_ELEMENTS.includes(element.localName);
   for (const attribute of Array.from(element.attributes)) {
     const name = attribute.name.toLowerCase();
     if (!ADDRESS_ATTRIBUTES.includes(name) || (picture && PICTURE_ATTRIBUTES.includes(name))) {
       continue;
     }
     element.removeAttribute(attribute.name);
-    if (!moved) {
+    if (followable) {
       element.setAttribute('data-href', attribute.value);
-      moved = true;
+      followable = false;
     }
+  }
+}
+
+/** A declaration's value that loads something (an address, an image by name). */
+const LOADING_VALUE = /url\(|image-set\(|image\(|element\(|cross-fade\(|src\(/i;
+
+/**
+ * Keeps of a `style` attribute only what draws the element itself: no address is loaded and nothing
+ * is fixed over the screen. What stays is read back from the browser's own parsing, so escapes
+ * and comments cannot hide a declaration; should anything loading remain, the attribute goes.
+ */
+export function confineStyle(element: Element): void {
+  const style = (element as Partial<ElementCSSInlineStyle>).style;
+  if (!element.hasAttribute('style') || !style) {
+    return;
+  }
+  for (const property of Array.from(style)) {
+    const value = style.getPropertyValue(property);
+    if (LOADING_VALUE.test(value) || (property === 'position' && /fixed/i.test(value))) {
+      style.removeProperty(property);
+    }
+  }
+  const kept = style.cssText;
+  if (kept.trim() === '' || LOADING_VALUE.test(kept) || /position\s*:\s*fixed/i.test(kept)) {
+    element.removeAttribute('style');
+  } else {
+    element.setAttribute('style', kept);
+  }
+}
+
+/** What the sanitiser puts before the markup's `id` and `name` values (its named-property rule). */
+export const NAMED_PROPERTY_PREFIX = 'user-content-';
+
+/**
+ * Markup is cleaned when it arrives and again as it is written: a value prefixed at the first pass
+ * keeps one prefix.
+ */
+function onePrefix(element: Element): void {
+  for (const name of ['id', 'name']) {
+    let value = element.getAttribute(name);
+    if (value === null || !value.startsWith(NAMED_PROPERTY_PREFIX + NAMED_PROPERTY_PREFIX)) {
+      continue;
+    }
+    while (value.startsWith(NAMED_PROPERTY_PREFIX + NAMED_PROPERTY_PREFIX)) {
+      value = value.slice(NAMED_PROPERTY_PREFIX.length);
+    }
+    element.setAttribute(name, value);
   }
 }
 
@@ -116,6 +176,8 @@ export function serverMarkupPurifier(purify: DOMPurify): DOMPurify {
     purify.addHook('afterSanitizeAttributes', (node) => {
       if (isElement(node)) {
         inertAddresses(node);
+        confineStyle(node);
+        onePrefix(node);
       }
     });
   }

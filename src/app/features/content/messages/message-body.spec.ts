@@ -35,16 +35,8 @@ describe('message body', () => {
     ],
     ['an SVG link, href', '<svg><a href="https://evil.example/"><rect></rect></a></svg>', '<svg></svg>'],
     ['a MathML link', '<math><a href="https://evil.example/"><mi>x</mi></a></math>', '<math></math>'],
-    [
-      'a MathML href',
-      '<math><mi href="https://evil.example/">x</mi></math>',
-      '<math><mi data-href="https://evil.example/">x</mi></math>',
-    ],
-    [
-      'an SVG picture',
-      '<svg><image href="https://evil.example/i.png"></image></svg>',
-      '<svg><image data-href="https://evil.example/i.png"></image></svg>',
-    ],
+    ['a MathML href', '<math><mi href="https://evil.example/">x</mi></math>', '<math><mi>x</mi></math>'],
+    ['an SVG picture', '<svg><image href="https://evil.example/i.png"></image></svg>', '<svg><image></image></svg>'],
     [
       'a form asking for the PIN',
       '<form action="https://evil.example/"><p>PIN</p><input name="pin"><button formaction="/x">OK</button></form>',
@@ -56,13 +48,44 @@ describe('message body', () => {
     [
       'a media source',
       '<video src="https://evil.example/v.mp4" poster="https://evil.example/p.png"></video>',
-      '<video data-href="https://evil.example/v.mp4"></video>',
+      '<video></video>',
     ],
     [
-      'a quotation source',
-      '<blockquote cite="https://evil.example/">q</blockquote>',
-      '<blockquote data-href="https://evil.example/">q</blockquote>',
+      'a picture element’s sources',
+      '<picture><source srcset="https://evil.example/a.png"><img src="a.png"></picture>',
+      '<picture><source><img src="a.png"></picture>',
     ],
+    [
+      'a table’s background',
+      '<table background="https://evil.example/t.png"><tbody><tr><td>1</td></tr></tbody></table>',
+      '<table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
+    [
+      'an image map’s area, which stays a link',
+      '<map name="m"><area href="https://www.vossmere.be/" alt="site"></map>',
+      '<map name="user-content-m"><area alt="site" data-href="https://www.vossmere.be/"></map>',
+    ],
+    [
+      'a link keeps its address to follow',
+      '<a href="https://www.vossmere.be/" ping="https://evil.example/">site</a>',
+      '<a data-href="https://www.vossmere.be/">site</a>',
+    ],
+    [
+      'named properties',
+      '<p id="cookie">a</p><img name="location" src="a.png">',
+      '<p id="user-content-cookie">a</p><img src="a.png" name="user-content-location">',
+    ],
+    [
+      'a style loading an address or covering the screen',
+      '<p style="color: red; background-image: url(https://evil.example/b.png); position: fixed; margin: 0 4px">a</p>',
+      '<p style="color: red; margin: 0px 4px;">a</p>',
+    ],
+    [
+      'a style hiding its address in an escape',
+      '<p style="background-image: u\\72l(https://evil.example/b.png)">a</p><b style="position: fixed">b</b>',
+      '<p>a</p><b>b</b>',
+    ],
+    ['a quotation source', '<blockquote cite="https://evil.example/">q</blockquote>', '<blockquote>q</blockquote>'],
     [
       'a picture keeps its source',
       '<img src="https://www.vossmere.be/a.png" alt="a">',
@@ -70,5 +93,7 @@ describe('message body', () => {
     ],
   ])('safe markup: %s', (_case, markup, expected) => {
     expect(safeMessageMarkup(markup)).toBe(expected);
+    // Cleaned again as it is written, it stays the same.
+    expect(safeMessageMarkup(expected)).toBe(expected);
   });
 });
