@@ -128,7 +128,11 @@ test.describe('Trusted Types on the simulated phone', () => {
     await page.locator('ion-alert.markup-check-alert').getByRole('button', { name: 'OK' }).click();
 
     const refused = await page.evaluate(() => {
-      const factory = (window as unknown as { trustedTypes: TrustedTypePolicyFactory }).trustedTypes;
+      const factory = (
+        window as unknown as {
+          trustedTypes: { createPolicy(name: string, rules: { createHTML(input: string): string }): unknown };
+        }
+      ).trustedTypes;
       return ['dompurify', 'default', 'angular#bundler'].filter((name) => {
         try {
           factory.createPolicy(name, { createHTML: (input: string) => input });
