@@ -15,6 +15,7 @@ import {
   routes,
 } from './app-routing.module';
 import { installedSanitizer } from '../trusted-types';
+import { START_FAILURE_PATH } from './root/start-failure/start-failure.page';
 import { BootingService } from '@core/booting';
 import { LandingPageUrl } from '@core/config';
 import { NavigationService, PageId, PageReferenceMap, getPageRef, PlaceholderPage } from '@core/navigation';
@@ -265,7 +266,8 @@ describe('loading modules ahead', () => {
 
 describe('markup sanitiser before any page', () => {
   it('guards every top-level page, first, and lets it open once the sanitiser is installed', async () => {
-    for (const route of routes.filter((entry) => entry.redirectTo === undefined)) {
+    // The start-failure page is the one that opens when the sanitiser did not load.
+    for (const route of routes.filter((entry) => entry.redirectTo === undefined && entry.path !== START_FAILURE_PATH)) {
       expect(route.canActivate?.[0], route.path).toBe(markupSanitizerGuard);
     }
     const opened = await TestBed.runInInjectionContext(() => markupSanitizerGuard({} as never, {} as never));

@@ -10,15 +10,21 @@ import { bootGuard, historyFloorGuard, NavigationService, ModuleId, RouterOutlet
 import { DevRoutes } from './dev/dev-routes';
 import { LandingPageComponent } from './features/home/landing/landing-page.component';
 import { sanitizerReady } from '../load-sanitizer';
+import { PartNotLoadedNotice } from './root/part-not-loaded.service';
+import { START_FAILURE_PATH, StartFailurePage } from './root/start-failure/start-failure.page';
 
 /** Route data `preload`: the module loads once somebody has logged in, when the app is next idle. */
 export const AFTER_LOGIN = 'after-login';
 
 /**
  * A page writes markup (its icons, outside markup) through the page's Trusted Types policy: no page
- * opens before the policy's sanitiser, which loads as the app starts, is installed.
+ * opens before the policy's sanitiser, which loads as the app starts, is installed. Should it not
+ * load after its tries, the start-failure page opens instead: never a page with its markup escaped.
  */
-export const markupSanitizerGuard: CanActivateFn = () => sanitizerReady().then(() => true);
+export const markupSanitizerGuard: CanActivateFn = () => {
+  const router = inject(Router);
+  return sanitizerReady().then((installed) => installed || router.createUrlTree([START_FAILURE_PATH]));
+};
 
 /** Every top-level route, its pages opened once the markup sanitiser is installed. */
 function afterMarkupSanitizer(list: Routes): Routes {
@@ -93,7 +99,7 @@ export const routes: Routes = afterMarkupSanitizer([
   },
   { path: 'landing', component: LandingPageComponent, canActivate: [historyFloorGuard] },
   ...DevRoutes,
-]);
+]).concat({ path: START_FAILURE_PATH, component: StartFailurePage });
 
 /**
  * Loads ahead the modules whose route says `preload`: `true`, once the boot has loaded the stored
@@ -168,4 +174,8 @@ function outletHandOver(): (component: ComponentRef<unknown>) => void {
   exports: [RouterModule],
   providers: [{ provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: outletHandOver }],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor() {
+    inject(PartNotLoadedNotice);
+  }
+}

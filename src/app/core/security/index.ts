@@ -4,3 +4,4 @@ export * from './digipass.service';
 export * from './privacy-screen.service';
 export * from './security-plugins';
 export * from './server-markup';
+export * from './page-sanitizer';

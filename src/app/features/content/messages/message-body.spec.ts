@@ -1,6 +1,10 @@
+import { sanitizerReady } from '../../../../load-sanitizer';
 import { fillPlaceholders, safeMessageMarkup } from './message-body';
 
 describe('message body', () => {
+  // The page's sanitiser, as the start of the app installs it.
+  beforeAll(() => sanitizerReady());
+
   const sources = { profile: { NAME: 'Amélie', EMPTY: '' }, offer: { RATE: '2,5 %', TAG: '<b>x</b>' } };
 
   it.each<[string, string, string, boolean]>([

@@ -1,8 +1,7 @@
 import { escapeHtml } from '@core/format';
 import type { InboxMessage } from '@core/inbox';
 import { MessageStatus } from '@core/inbox';
-import { sanitizeServerMarkup } from '@core/security';
-import DOMPurify from 'dompurify';
+import { sanitizeWithPageRules } from '@core/security';
 
 /** A placeholder of a message body: "%%" … "%%" within one line, the shortest such stretch. */
 const PLACEHOLDER = /%%.*?%%/g;
@@ -53,7 +52,7 @@ export function fillPlaceholders(body: string, sources: PlaceholderSources): { t
  * page follows a tapped `data-href` through the outside-link service.
  */
 export function safeMessageMarkup(markup: string): string {
-  return sanitizeServerMarkup(DOMPurify, markup);
+  return sanitizeWithPageRules(markup);
 }
 
 /** Whether the interaction server already knows the message as read. */

@@ -1,3 +1,4 @@
+import { sanitizerReady } from '../../../../load-sanitizer';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -24,6 +25,9 @@ function message(status: string, offerAttributes: Record<string, unknown> = {}):
     },
   );
 }
+
+// The page's sanitiser, as the start of the app installs it.
+beforeAll(() => sanitizerReady());
 
 describe('MessageContentService', () => {
   let http: HttpTestingController;

@@ -1,3 +1,4 @@
+import { sanitizerReady } from '../../../../load-sanitizer';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import type { InboxMessageList } from '@core/inbox';
@@ -62,6 +63,9 @@ async function resolve<T>(resolver: (...args: never[]) => unknown): Promise<T[]>
   );
   return isObservable(result) ? lastValueFrom((result as Observable<T>).pipe(toArray())) : [result as T];
 }
+
+// The page's sanitiser, as the start of the app installs it.
+beforeAll(() => sanitizerReady());
 
 describe('messages resolvers', () => {
   it('the list: fetched under the loader and kept, then given from the store following the unread count', async () => {
