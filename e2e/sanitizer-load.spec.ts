@@ -55,6 +55,28 @@ test.describe('the markup sanitiser fails to load', () => {
     await shot('global-position-after-a-retried-sanitiser');
   });
 
+  test('on a phone already set up: the start-failure page, whose button starts the app again', async ({
+    page,
+    shot,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/^The markup sanitiser did not load/);
+    // The side menu of the app's frame draws its icons before any page opens: they stay blank
+    // (and are reported) behind the start-failure page, which draws none.
+    allowConsoleError(/^Markup written before the sanitiser was installed/);
+    await enrolledPhone(page);
+    await failChunk(page, SANITIZER, Infinity);
+    await page.reload();
+    const failure = page.locator('tqbe-page-start-failure').last();
+    await expect(failure.locator('#start-failure-title')).toHaveText("L'app n'a pas pu démarrer");
+    await atRest(page);
+    await shot('start-failure-enrolled');
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await failure.locator('#start-failure-retry-btn').click();
+    await expect(loginPage(page)).toBeVisible();
+  });
+
   test('for good: the start-failure page, and no page with its markup escaped', async ({
     page,
     shot,
