@@ -67,6 +67,8 @@ export interface RouteContext {
   /** The parsed JSON body, as posted (an envelope or a plain record). */
   readonly body: unknown;
   readonly headers: IncomingHttpHeaders;
+  /** Where the request comes from: the network address of the client that sent it. */
+  readonly source: string;
   readonly state: SandboxState;
   /** The customer of the request's live session, if any (and if the route takes its scope). */
   readonly customer: Customer | undefined;

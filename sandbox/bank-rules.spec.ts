@@ -4,6 +4,7 @@
  * JSON-only calls from the bank's own origin, malformed bodies, and customers kept apart.
  */
 import { isValidIBAN } from 'ibantools';
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryVault, SoftToken } from '../src/device-sim/plugins/soft-token';
 import { numberOfCopy, type CopiedCustomer } from './customer-copy';
@@ -39,32 +40,61 @@ function wrongResponse(customer: CopiedCustomer): string {
 }
 
 const initialize = (client: SandboxClient, token: SoftToken, username: string, otp: string) =>
-  client.api(
-    '/secure/device/initialize',
-    JSON.parse(
-      token.registerDigiPass(
-        [
-          {
-            Param: {
-              header: {},
-              language: 'en',
-              payload: {
-                device: {
-                  fingerPrint: '',
-                  manufacturer: 'Google',
-                  model: 'Pixel 8',
-                  operatingSystem: { name: '', version: '14' },
-                },
-                olbProfileID: username,
-                otp,
+  client.api('/secure/device/initialize', initializeBody(token, username, otp));
+
+const initializeBody = (token: SoftToken, username: string, otp: string) =>
+  JSON.parse(
+    token.registerDigiPass(
+      [
+        {
+          Param: {
+            header: {},
+            language: 'en',
+            payload: {
+              device: {
+                fingerPrint: '',
+                manufacturer: 'Google',
+                model: 'Pixel 8',
+                operatingSystem: { name: '', version: '14' },
               },
+              olbProfileID: username,
+              otp,
             },
           },
-        ],
-        { fingerPrint: 'f1', osName: 'Android' },
-      ),
+        },
+      ],
+      { fingerPrint: 'f1', osName: 'Android' },
     ),
   );
+
+/**
+ * A device initialisation sent from another network address of this machine (the loopback
+ * network's 127.0.0.2): another source than the tests' clients, as a customer's own phone is to
+ * someone trying usernames.
+ */
+function initializeFrom(localAddress: string, username: string, otp: string): Promise<{ error?: { code: string } }> {
+  const text = JSON.stringify(initializeBody(new SoftToken(new MemoryVault()), username, otp));
+  const { port } = new URL(sandbox.base);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        path: '/tessaly2-BE/secure/device/initialize',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
 
 /** The enrollment after a right initialisation: activation, binding and confirmation. */
 async function finishEnrolment(client: SandboxClient, token: SoftToken, initialized: { body: any }) {
@@ -156,38 +186,52 @@ function hardwareSigning(client: SandboxClient, customer: CopiedCustomer, code: 
   });
 }
 
-describe('hardware-token attempts, one counter per customer', () => {
-  it('blocks the initialisation at the maximum, even for a right response, and with it hardware signing, never the PIN login', async () => {
-    const phone = await loggedInCustomer();
-    const { customer } = phone;
-    const attacker = new SandboxClient(sandbox.base);
-    const codes = [];
-    for (let i = 0; i < 3; i++) {
-      codes.push(
-        (await initialize(attacker, new SoftToken(new MemoryVault()), customer.username, wrongResponse(customer))).body
-          .error.code,
-      );
-    }
-    expect(codes).toEqual(['WRONG_DIGIPASS_OR_USER', 'WRONG_DIGIPASS_OR_USER', 'OLB_PROFILE_TEMP_BLOCKED']);
-    const right = await initialize(
-      attacker,
-      new SoftToken(new MemoryVault()),
-      customer.username,
-      response(customer, 1),
-    );
-    expect(right.body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
-    expect(attacker.cookie).toBeUndefined();
+describe('hardware-token attempts', () => {
+  it.each([
+    ['a real username', true],
+    ['an unknown username', false],
+  ])(
+    'answers wrong initialisation responses for %s alike, and at the maximum refuses that source only',
+    async (_case, real) => {
+      const phone = await loggedInCustomer();
+      const { customer } = phone;
+      const username = real ? customer.username : `nobody-${customer.username}`;
+      const attacker = new SandboxClient(sandbox.base);
+      const codes = [];
+      for (let i = 0; i < 4; i++) {
+        codes.push(
+          (await initialize(attacker, new SoftToken(new MemoryVault()), username, wrongResponse(customer))).body.error
+            .code,
+        );
+      }
+      expect(codes).toEqual([
+        'WRONG_DIGIPASS_OR_USER',
+        'WRONG_DIGIPASS_OR_USER',
+        'OLB_PROFILE_TEMP_BLOCKED',
+        'OLB_PROFILE_TEMP_BLOCKED',
+      ]);
+      if (!real) {
+        return;
+      }
+      // Even a right response from that source is refused while the lock lasts.
+      const right = await initialize(attacker, new SoftToken(new MemoryVault()), username, response(customer, 0));
+      expect(right.body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
+      expect(attacker.cookie).toBeUndefined();
 
-    const signed = await hardwareSigning(
-      phone.client,
-      customer,
-      hardwareSignature(customer.hardwareTokenSeed, ['31415926'], Date.now()),
-    );
-    expect(signed.body).toMatchObject({ signatureFlag: '02', error: { code: 'OLB_PROFILE_TEMP_BLOCKED' } });
-    // Anyone who knows the username can send wrong responses: the customer's own phone still logs in.
-    const login = await loginWith(phone.client, phone.mobileProfileId, await phone.token.generateOTP([{ pin: PIN }]));
-    expect(login.body).toEqual({ payload: expect.any(Object) });
-  });
+      // The lock keeps the attacker out, not the customer: their hardware-means signing, their
+      // PIN login and a new phone of theirs from elsewhere go on.
+      const signed = await hardwareSigning(
+        phone.client,
+        customer,
+        hardwareSignature(customer.hardwareTokenSeed, ['31415926'], Date.now()),
+      );
+      expect(signed.body.error).toBeUndefined();
+      const login = await loginWith(phone.client, phone.mobileProfileId, await phone.token.generateOTP([{ pin: PIN }]));
+      expect(login.body).toEqual({ payload: expect.any(Object) });
+      const ownPhone = await initializeFrom('127.0.0.2', username, response(customer, 1));
+      expect(ownPhone.error).toBeUndefined();
+    },
+  );
 
   it('lifts the block after its window, with a fresh count', async () => {
     const { customer } = await loggedInCustomer();
@@ -218,7 +262,7 @@ describe('hardware-token attempts, one counter per customer', () => {
     }
   });
 
-  it('counts wrong hardware signatures and wrong initialisation responses together', async () => {
+  it('counts wrong hardware signatures on the token: once it is blocked, a right initialisation is refused too', async () => {
     const { client, customer } = await loggedInCustomer();
     for (const failedAttempts of [1, 2]) {
       const wrong = await hardwareSigning(client, customer, '12345678');
@@ -227,21 +271,18 @@ describe('hardware-token attempts, one counter per customer', () => {
         payload: { failedAttempts, maximumAttempts: 3 },
       });
     }
-    const third = await initialize(
-      new SandboxClient(sandbox.base),
+    // A wrong initialisation response counts on its source, not on the token.
+    const outside = new SandboxClient(sandbox.base);
+    const wrong = await initialize(
+      outside,
       new SoftToken(new MemoryVault()),
       customer.username,
       wrongResponse(customer),
     );
-    expect(third.body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
-  });
-
-  it('gives an unknown username the wrong-response answer however often it is tried', async () => {
-    const client = new SandboxClient(sandbox.base);
-    for (let i = 0; i < 4; i++) {
-      const answer = await initialize(client, new SoftToken(new MemoryVault()), 'nobody42', '12345678');
-      expect(answer.body.error.code).toBe('WRONG_DIGIPASS_OR_USER');
-    }
+    expect(wrong.body.error.code).toBe('WRONG_DIGIPASS_OR_USER');
+    expect((await hardwareSigning(client, customer, '12345678')).body.error.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
+    const right = await initializeFrom('127.0.0.2', customer.username, response(customer, 1));
+    expect(right.error?.code).toBe('OLB_PROFILE_TEMP_BLOCKED');
   });
 });
 

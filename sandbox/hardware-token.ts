@@ -3,12 +3,12 @@
  * logon key (device initialisation) and the challenge–response of the signing key (hardware-means
  * signing), both over the customer's seed.
  *
- * One attempt counter per customer, shared by every call that takes a hardware code (the device
- * initialisation and hardware-means signing, never the phone's PIN login): wrong codes count on
- * it, and at the maximum the token is blocked for all of them, for `HARDWARE_LOCK_MS`; then the
- * count starts again. Anyone who knows a username can send wrong initialisation responses, so
- * the lock must neither last for ever nor reach the customer's own phone. A time code is good
- * once: the bank remembers the last accepted time step and refuses codes at or before it.
+ * One attempt counter per customer for hardware-means signing (never the phone's PIN login): wrong
+ * codes count on it, and at the maximum the token is blocked, for signing and for a device
+ * initialisation, for `HARDWARE_LOCK_MS`; then the count starts again. Wrong initialisation
+ * responses, which anyone who knows a username can send, count per source in the enrolment route
+ * instead, so that they never lock the customer out. A time code is good once: the bank remembers
+ * the last accepted time step and refuses codes at or before it.
  *
  * Only node:crypto is imported (through totp.ts and authenticator.ts), so the browser tests and
  * `tools/token.ts` compute the same codes.

@@ -278,6 +278,7 @@ export async function createSandboxServer(options: SandboxServerOptions = {}): P
       path,
       body: body.value,
       headers: req.headers,
+      source: req.socket.remoteAddress ?? '',
       state,
       get customer() {
         return customerOf();

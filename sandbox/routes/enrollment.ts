@@ -14,10 +14,14 @@
  * full session). An unknown username and a wrong response get the same reply, so the reply never
  * tells whether a username exists; a blocked customer is told so only after a right response.
  *
- * Wrong responses count on the customer's hardware-token counter, the one hardware-means signing
- * uses: at the maximum the token is blocked ("OLB_PROFILE_TEMP_BLOCKED") for both, for a while
- * (`HARDWARE_LOCK_MS`); the phone's PIN login is not concerned. A response is
- * good once: the same one (or an older one) is refused as a wrong one.
+ * Wrong responses count per username and per source (the client's address), whether the username
+ * exists or not, so that the answers never tell one from the other: at the maximum that source is
+ * refused ("OLB_PROFILE_TEMP_BLOCKED") for that username, even a right response, for a while
+ * (`HARDWARE_LOCK_MS`). Anyone who knows a username can send wrong responses, so they lock out only
+ * themselves: the customer's own phones, the customer's hardware-means signing (whose wrong codes,
+ * sent in the customer's session, count on the token's own counter) and the PIN login are not
+ * concerned. A token blocked by wrong signatures refuses a right response too. A response is good
+ * once: the same one (or an older one) is refused as a wrong one.
  */
 import type { RouteContext, SandboxApi } from '../api';
 import {
@@ -29,7 +33,12 @@ import {
   initialiseDevice,
   type MobileDevice,
 } from '../authenticator';
-import { acceptHardwareTimeCode, countHardwareAttempt } from '../hardware-token';
+import {
+  acceptHardwareTimeCode,
+  HARDWARE_LOCK_MS,
+  isHardwareTokenBlocked,
+  maximumHardwareAttempts,
+} from '../hardware-token';
 import type { Language } from '../state';
 
 /** Error codes of the enrollment replies (the phone's own refusals keep the authenticator's codes). */
@@ -57,23 +66,32 @@ export function register(api: SandboxApi): void {
       const payload = record(record(ctx.body)['payload']);
       const username = payload['olbProfileID'];
       const response = payload['otp'];
-      const customer =
-        typeof username === 'string' ? ctx.state.customers.find((item) => item.username === username) : undefined;
-      if (!customer) {
+      if (typeof username !== 'string' || username === '') {
         return refuse(ctx, EnrollmentErrorCode.WrongResponseOrUser, 'wrongResponseOrUser');
       }
-      const right = acceptHardwareTimeCode(
-        ctx.state,
-        customer.personId,
-        customer.hardwareTokenSeed,
-        response,
-        ctx.now(),
-      );
-      const counted = countHardwareAttempt(ctx.state, customer.personId, right, ctx.now());
-      if (!counted.ok) {
-        return counted.blocked
-          ? refuse(ctx, EnrollmentErrorCode.TokenBlocked, 'tokenBlocked')
-          : refuse(ctx, EnrollmentErrorCode.WrongResponseOrUser, 'wrongResponseOrUser');
+      const attempts = initialisationAttempts(ctx, username);
+      if (attempts.blockedUntil !== undefined && ctx.now() < attempts.blockedUntil) {
+        return refuse(ctx, EnrollmentErrorCode.TokenBlocked, 'tokenBlocked');
+      }
+      if (attempts.blockedUntil !== undefined) {
+        attempts.failed = 0;
+        delete attempts.blockedUntil;
+      }
+      const customer = ctx.state.customers.find((item) => item.username === username);
+      const right =
+        customer !== undefined &&
+        acceptHardwareTimeCode(ctx.state, customer.personId, customer.hardwareTokenSeed, response, ctx.now());
+      if (!customer || !right) {
+        attempts.failed += 1;
+        if (attempts.failed >= maximumHardwareAttempts(ctx.state)) {
+          attempts.blockedUntil = ctx.now() + HARDWARE_LOCK_MS;
+          return refuse(ctx, EnrollmentErrorCode.TokenBlocked, 'tokenBlocked');
+        }
+        return refuse(ctx, EnrollmentErrorCode.WrongResponseOrUser, 'wrongResponseOrUser');
+      }
+      attempts.failed = 0;
+      if (isHardwareTokenBlocked(ctx.state, customer.personId, ctx.now())) {
+        return refuse(ctx, EnrollmentErrorCode.TokenBlocked, 'tokenBlocked');
       }
       if (customer.status !== 'active') {
         return refuse(ctx, EnrollmentErrorCode.Blocked, 'blocked');
@@ -138,6 +156,21 @@ function onOwnDevice(ctx: RouteContext, step: () => unknown) {
     }
     throw error;
   }
+}
+
+/** Wrong initialisation responses of one username from one source. */
+interface InitialisationAttempts {
+  failed: number;
+  /** While that source is refused: when it may try again (ms). */
+  blockedUntil?: number;
+}
+
+/** The count of a username's wrong initialisation responses from the request's source. */
+function initialisationAttempts(ctx: RouteContext, username: string): InitialisationAttempts {
+  const all = (ctx.state['initialisationAttempts'] ??= {}) as Record<string, InitialisationAttempts>;
+  const key = JSON.stringify([username, ctx.source]);
+  all[key] ??= { failed: 0 };
+  return all[key];
 }
 
 function refuse(ctx: RouteContext, code: string, message: MessageName) {
