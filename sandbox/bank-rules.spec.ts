@@ -605,7 +605,7 @@ describe('fresh customers', () => {
       {
         requestFormType: 'CHANGE_ACCOUNT_CURRENCY',
         listOfFormEntryVO: [
-          { name: 'requestType', value: 'Modifier la devise des versements' },
+          { name: 'requestType', value: 'Modifier la devise des versements liés à votre compte-titres' },
           { name: 'custodyAccount', value: numberOfCopy(copy, '101-0004521-88') },
           { name: 'couponCurrency', value: '_EUR_' },
           { name: 'capitalCurrency', value: '_STOCK_' },

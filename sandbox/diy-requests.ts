@@ -2,7 +2,8 @@
  * Self-service requests: what the risk assessment accepts, and the requests the bank files once
  * their signature is valid.
  *
- * A request names its type by one of the codes below, starts with its "requestType" entry, carries
+ * A request names its type by one of the codes below, starts with its "requestType" entry (its
+ * type's own title, in one of the app's languages: diy-rules/request-titles.ts), carries
  * only the entries of its type, each once, and, when it names an account ("ibanAccountNumber"),
  * names one of the customer's own current accounts (or the one its type's rule checks). The
  * accepted entries stay with the signing session that the assessment hands out; only a valid
@@ -17,6 +18,7 @@ import {
   REQUEST_ENTRIES,
   type DiyFormEntry,
 } from './diy-rules';
+import { isOwnRequestTitle } from './diy-rules/request-titles';
 import type { Customer, Language, SandboxState } from './state';
 
 export type { DiyFormEntry } from './diy-rules';
@@ -92,8 +94,9 @@ export function assessRequest(
   if (!Array.isArray(entries) || !entries.every(isEntry) || !hasOnlyEntries(entries, REQUEST_ENTRIES[formType])) {
     return refusal;
   }
+  // The first entry names the request's own type: a request of one type is not filed as another.
   const [first] = entries;
-  if (!first || first.name !== 'requestType' || first.value.trim() === '') {
+  if (!first || first.name !== 'requestType' || !isOwnRequestTitle(formType, first.value)) {
     return refusal;
   }
   const own = ownCurrentIbans(state, customer.personId);

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { assessRequest, type DiyFormEntry } from '../diy-requests';
+import { requestTitle } from './request-titles';
 import { findCustomer, loadFixtures, seedState } from '../state';
 
 const state = seedState(loadFixtures(fileURLToPath(new URL('../fixtures', import.meta.url))));
@@ -12,7 +13,7 @@ const C1 = 'BE68 5390 0754 7034';
 const OTHER_CURRENT = 'BE57 5390 0754 7135';
 
 function request(formType: string, entries: Partial<Record<string, string>>) {
-  const list: DiyFormEntry[] = [{ name: 'requestType', value: "Changer d'agence" }];
+  const list: DiyFormEntry[] = [{ name: 'requestType', value: requestTitle(formType)! }];
   for (const [name, value] of Object.entries(entries)) {
     if (value !== undefined) {
       list.push({ name, value });

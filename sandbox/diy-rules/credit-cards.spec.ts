@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { assessRequest } from '../diy-requests';
+import { requestTitle } from './request-titles';
 import { findCustomer, loadFixtures, seedState } from '../state';
 
 const state = seedState(loadFixtures(fileURLToPath(new URL('../fixtures', import.meta.url))));
@@ -23,8 +24,12 @@ const region = (action: string, code: string, period: [string, string] | 'endles
     : entries(['unlimitedPeriod', '_NO_'], ['fromPeriod', period[0]], ['toPeriod', period[1]])),
 ];
 
+/** The entries with their type's own title first, as the app sends them. */
+const titled = (formType: string, list: Entry[]): Entry[] =>
+  list.map((entry) => (entry.name === 'requestType' ? { ...entry, value: requestTitle(formType)! } : entry));
+
 function assess(formType: string, list: Entry[]) {
-  return assessRequest(state, customer, { requestFormType: formType, listOfFormEntryVO: list });
+  return assessRequest(state, customer, { requestFormType: formType, listOfFormEntryVO: titled(formType, list) });
 }
 
 const ACCEPTED: [string, string, Entry[]][] = [
@@ -88,7 +93,7 @@ const REFUSED: [string, string, Entry[]][] = [
 
 describe('credit card requests', () => {
   it.each(ACCEPTED)('%s (%s) is accepted as sent', (_case, formType, list) => {
-    expect(assess(formType, list)).toEqual({ formType, entries: list });
+    expect(assess(formType, list)).toEqual({ formType, entries: titled(formType, list) });
   });
 
   it.each(REFUSED)('%s: %s is refused with the common message', (_case, formType, list) => {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { assessRequest } from '../diy-requests';
+import { requestTitle } from './request-titles';
 import { findCustomer, loadFixtures, seedState } from '../state';
 
 const state = seedState(loadFixtures(fileURLToPath(new URL('../fixtures', import.meta.url))));
@@ -17,8 +18,14 @@ const entries = (...pairs: [string, string][]) => pairs.map(([name, value]) => (
 const card = (type: string, number = CARD, account = OWN) =>
   entries(['requestType', type], ['ibanAccountNumber', account], ['cardNumberLastDigits', number]);
 
-function assess(formType: string, list: { name: string; value: string }[]) {
-  return assessRequest(state, customer, { requestFormType: formType, listOfFormEntryVO: list });
+type Entry = { name: string; value: string };
+
+/** The entries with their type's own title first, as the app sends them. */
+const titled = (formType: string, list: Entry[]): Entry[] =>
+  list.map((entry) => (entry.name === 'requestType' ? { ...entry, value: requestTitle(formType)! } : entry));
+
+function assess(formType: string, list: Entry[]) {
+  return assessRequest(state, customer, { requestFormType: formType, listOfFormEntryVO: titled(formType, list) });
 }
 
 const ACCEPTED: [string, { name: string; value: string }[]][] = [
@@ -55,7 +62,23 @@ const REFUSED: [string, string, { name: string; value: string }[]][] = [
 
 describe('debit card requests', () => {
   it.each(ACCEPTED)('%s with its own entries is accepted as sent', (formType, list) => {
-    expect(assess(formType, list)).toEqual({ formType, entries: list });
+    expect(assess(formType, list)).toEqual({ formType, entries: titled(formType, list) });
+  });
+
+  it.each([
+    ['another type’s code', 'CLOSE_ACCOUNT', false],
+    ['another type’s title', requestTitle('CLOSE_ACCOUNT')!, false],
+    ['a title of its own making', 'Nouvelle carte', false],
+    ['its own title in Dutch', requestTitle('NEW_DEBIT_CARD', 'nl')!, true],
+    ['its own title in English', requestTitle('NEW_DEBIT_CARD', 'en')!, true],
+  ])('takes a NEW_DEBIT_CARD whose requestType is %s: %s', (_case, title, accepted) => {
+    const list = entries(['requestType', title], ['ibanAccountNumber', OWN]);
+    const answer = assessRequest(state, customer, { requestFormType: 'NEW_DEBIT_CARD', listOfFormEntryVO: list });
+    expect(answer).toEqual(
+      accepted
+        ? { formType: 'NEW_DEBIT_CARD', entries: list }
+        : expect.objectContaining({ code: 'DIY_REQUEST_INVALID' }),
+    );
   });
 
   it.each(REFUSED)('%s: %s is refused with the common message', (_case, formType, list) => {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SandboxClient, TEST_PIN, enrolSoftToken, testLogin, useSandbox } from '../test-support';
+import { requestTitle } from '../diy-rules/request-titles';
 
 const CUSTOMER_DETAILS = '/secure/customer/goldcustomerdetails';
 const ASSESSMENT = '/v3/diy/diyRiskAssesment';
@@ -64,7 +65,10 @@ describe('risk assessment of a new credit card', () => {
     return (
       await phone.client.api(ASSESSMENT, {
         impactedPartyId: '',
-        listOfFormEntryVO: entries,
+        // The type's own title first, as the app sends it.
+        listOfFormEntryVO: entries.map((entry) =>
+          entry.name === 'requestType' ? { ...entry, value: requestTitle(formType)! } : entry,
+        ),
         profileId: phone.mobileProfileId,
         requesterId: personId,
         requestFormType: formType,
