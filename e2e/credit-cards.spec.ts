@@ -224,7 +224,8 @@ test('a retail customer: titanium and a first gold card lead to the phone line, 
     }),
   ]);
 
-  // The same request sent straight to the bank as a first gold card: refused, with the way to the phone line.
+  // The same request sent straight to the bank as a first gold card (with that request's own
+  // title): refused, with the way to the phone line.
   const sent = assessments[0].postDataJSON() as Record<string, unknown> & {
     listOfFormEntryVO: FiledRequest['entries'];
   };
@@ -232,7 +233,9 @@ test('a retail customer: titanium and a first gold card lead to the phone line, 
     data: {
       ...sent,
       requestFormType: 'NEW_CREDIT_CARD_QV_GOLD',
-      listOfFormEntryVO: sent.listOfFormEntryVO.filter((entry) => entry.name !== 'cardNumberLastDigits'),
+      listOfFormEntryVO: sent.listOfFormEntryVO
+        .filter((entry) => entry.name !== 'cardNumberLastDigits')
+        .map((entry) => (entry.name === 'requestType' ? { ...entry, value: 'Demander une carte QV Gold' } : entry)),
     },
   });
   // The bank answers in the language the session was opened in: the phone's French.

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enrolledPhone } from './support/enrolled-phone';
 import { expect, test } from './support/fixtures';
 import { atRest, logInWithPin } from './support/login';
-import { fromSideMenu } from './support/screen';
+import { fromSideMenu, modalShown } from './support/screen';
 
 interface SimWindow {
   tqsim: { dialled: string[]; pause(): void; tapPushNotification(data: Record<string, unknown>): void };
@@ -91,8 +91,18 @@ test.describe('message inbox', () => {
       win.__opened = [];
       win.open = ((url?: string | URL) => (win.__opened!.push(String(url)), null)) as typeof window.open;
     });
+    // Each link says which host it opens before it leaves the app.
+    const confirm = page.locator('tqbe-modal-confirm');
     await body.getByText('la liste des tarifs').click();
+    await expect(confirm.locator('#modal-confirm-msg')).toHaveText(
+      'Ce lien ouvre www.vossmere.be dans votre navigateur.',
+    );
+    await modalShown(page, page.locator('ion-modal').filter({ has: confirm }));
+    await shot('message-link-host');
+    await confirm.locator('#modal-confirm-ok-btn').click();
+    await expect(confirm).toHaveCount(0);
     await body.getByText("nos comptes d'épargne").click();
+    await confirm.locator('#modal-confirm-ok-btn').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as SimWindow).__opened))
       .toEqual(['https://www.vossmere.be/fr/tarifs', 'https://www.vossmere.be/fr/epargne']);

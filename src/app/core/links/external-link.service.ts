@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { I18nService } from '../i18n/i18n.service';
 import { AlertService } from '../overlays/alert.service';
+import { ConfirmService } from '../overlays/confirm.service';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
 
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
@@ -42,7 +44,10 @@ export function isTelephoneLink(text: string): boolean {
 export class ExternalLinkService {
   private readonly _plugins = inject(NATIVE_PLUGINS);
   private readonly _alert = inject(AlertService);
+  private readonly _confirm = inject(ConfirmService);
+  private readonly _i18n = inject(I18nService);
   private readonly _document = inject(DOCUMENT);
+  private _asking = false;
   private readonly _appAddresses = new Set<string>();
 
   /** Opens a "tel:" link with the phone's dialler; any other text is ignored. */
@@ -71,6 +76,36 @@ export class ExternalLinkService {
       await this._plugins.browser.open({ url: address });
     } else {
       this._document.defaultView?.open(address, '_system');
+    }
+  }
+
+  /**
+   * Opens an address that outside markup named (a link of a bank message): only a web address
+   * without a user before its host, and only once the customer, shown the host it opens, says so.
+   * A second tap while the question is open asks nothing more.
+   */
+  async openOutsideLink(address: string): Promise<void> {
+    const host = isWebAddress(address) && !hasUserInfo(address) ? new URL(address).host : undefined;
+    if (host === undefined) {
+      console.warn('Address not opened: not a web address of its own host');
+      return;
+    }
+    if (this._asking) {
+      return;
+    }
+    this._asking = true;
+    try {
+      const answer = await this._confirm.action({
+        title: 'links.outside-link.title',
+        message: this._i18n.translate('links.outside-link.message', { host }),
+        okButton: 'links.outside-link.open',
+        cancelButton: 'links.outside-link.cancel',
+      });
+      if (answer.isConfirmed) {
+        await this.openUrl(address);
+      }
+    } finally {
+      this._asking = false;
     }
   }
 

@@ -8,7 +8,7 @@ import { MessageDetailsPage } from './message-details.page';
 
 function setup(push?: string) {
   const webtrekk = { registerPageEntry: vi.fn(), registerEventEntry: vi.fn() };
-  const links = { dial: vi.fn(), openUrl: vi.fn(async () => undefined) };
+  const links = { dial: vi.fn(), openOutsideLink: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -58,9 +58,9 @@ describe('MessageDetailsPage', () => {
     expect(webtrekk.registerEventEntry).not.toHaveBeenCalled();
     expect(root.querySelector('#message-details-title')!.textContent).toBe('Title');
     root.querySelector<HTMLElement>('#plain')!.click();
-    expect([links.openUrl.mock.calls.length, links.dial.mock.calls.length]).toEqual([0, 0]);
+    expect([links.openOutsideLink.mock.calls.length, links.dial.mock.calls.length]).toEqual([0, 0]);
     root.querySelector<HTMLElement>('#web')!.click();
-    expect(links.openUrl).toHaveBeenCalledExactlyOnceWith('https://x.be/a');
+    expect(links.openOutsideLink).toHaveBeenCalledExactlyOnceWith('https://x.be/a');
     root.querySelector<HTMLElement>('#call')!.click();
     expect(links.dial).toHaveBeenCalledExactlyOnceWith('tel:+3221234567');
     expect(webtrekk.registerEventEntry.mock.calls).toEqual([

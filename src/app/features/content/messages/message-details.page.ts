@@ -72,7 +72,7 @@ export class MessageDetailsPage implements PageHooks {
     if (isTelephoneLink(link)) {
       this._links.dial(link);
     } else {
-      void this._links.openUrl(link);
+      void this._links.openOutsideLink(link);
     }
   }
 }
