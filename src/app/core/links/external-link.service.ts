@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { I18nService } from '../i18n/i18n.service';
 import { AlertService } from '../overlays/alert.service';
 import { ConfirmService } from '../overlays/confirm.service';
@@ -44,8 +44,8 @@ export function isTelephoneLink(text: string): boolean {
 export class ExternalLinkService {
   private readonly _plugins = inject(NATIVE_PLUGINS);
   private readonly _alert = inject(AlertService);
-  private readonly _confirm = inject(ConfirmService);
-  private readonly _i18n = inject(I18nService);
+  // Reached when a link is tapped: most users of the service never ask the question.
+  private readonly _injector = inject(Injector);
   private readonly _document = inject(DOCUMENT);
   private _asking = false;
   private readonly _appAddresses = new Set<string>();
@@ -95,9 +95,9 @@ export class ExternalLinkService {
     }
     this._asking = true;
     try {
-      const answer = await this._confirm.action({
+      const answer = await this._injector.get(ConfirmService).action({
         title: 'links.outside-link.title',
-        message: this._i18n.translate('links.outside-link.message', { host }),
+        message: this._injector.get(I18nService).translate('links.outside-link.message', { host }),
         okButton: 'links.outside-link.open',
         cancelButton: 'links.outside-link.cancel',
       });
