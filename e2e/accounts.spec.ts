@@ -195,6 +195,8 @@ test.describe('accounts', () => {
     let foreign = -1;
     for (let i = 0; i < count && foreign < 0; i++) {
       await lines.nth(i).click();
+      // The line's details are drawn before its foreign amount is looked for.
+      await expect(statement.locator(`#accounts-mothly-stmt-card-number-${i}`)).toBeVisible();
       if ((await statement.locator(`#accounts-mothly-stmt-foreign-amount-${i}`).count()) > 0) {
         foreign = i;
       }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { I18nService } from '@core/i18n';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -46,6 +47,7 @@ export class SigningGalleryPage {
   private readonly _signing = inject(SigningService);
   private readonly _store = inject(InvestmentStore);
   private readonly _signingRequest = inject(SigningRequestService);
+  private readonly _i18n = inject(I18nService);
   /** The logged-in customer's own number for one of demo01's. */
   private readonly _own = galleryNumbers(inject(ActivatedRoute));
 
@@ -79,7 +81,7 @@ export class SigningGalleryPage {
       // A change of agency the bank accepts from a copy of demo01: its own "C1" account and a listed agency.
       this._signingRequest.getRiskAssessment(
         [
-          { name: 'requestType', value: 'Signing gallery' },
+          { name: 'requestType', value: this._i18n.translate('selfService.client-data.change-agency') },
           { name: 'ibanAccountNumber', value: this._own('BE68 5390 0754 7034') },
           { name: 'branch', value: 'Namur' },
         ],
