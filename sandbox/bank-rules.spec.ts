@@ -13,6 +13,7 @@ import { selfServiceCashAccounts, selfServiceCustodyRelations } from './self-ser
 import { CONTROL_HEADER } from './server';
 import { SandboxClient, startSandbox, type RunningSandbox } from './test-support';
 import { HARDWARE_TOKEN, totp } from './totp';
+import { BANK_CODES } from './transfer-ledger';
 
 const PIN = '135790';
 const STEP_MS = HARDWARE_TOKEN.stepSeconds * 1000;
@@ -622,6 +623,45 @@ describe('fresh customers', () => {
       expect(answer.body.id, body.requestFormType).toBeUndefined();
       expect(answer.body.error.code, body.requestFormType).toBe('DIY_REQUEST_INVALID');
     }
+  });
+
+  it("keep each account's bank code, so that another copy's account stays this bank's", async () => {
+    const [one, other] = await Promise.all([loggedInCustomer(), newCustomer()]);
+    const { state } = (await one.client.send('/__sandbox/state')).body;
+    const ledger = state['transfer-accounts'].accounts as { personId: string; accountNumber: string }[];
+    // Every account of the ledger carries one of the bank's codes.
+    expect(ledger.filter((account) => !BANK_CODES.has(account.accountNumber.slice(4, 7)))).toEqual([]);
+    for (const { accountNumber } of ledger.filter((account) => account.personId === 'P0000001')) {
+      for (const copy of [one.customer, other.customer]) {
+        const renamed = numberOfCopy(copy, accountNumber);
+        expect(renamed).not.toBe(accountNumber);
+        expect(isValidIBAN(renamed), renamed).toBe(true);
+        expect(renamed.slice(4, 7), accountNumber).toBe(accountNumber.slice(4, 7));
+      }
+    }
+    expect(numberOfCopy(one.customer, '101-0004521-88')).toMatch(/^101-/);
+
+    const closing = (interest: string) => ({
+      profileId: one.mobileProfileId,
+      requestFormType: 'CLOSE_ACCOUNT',
+      listOfFormEntryVO: [
+        { name: 'requestType', value: 'Clôturer un compte' },
+        { name: 'ibanAccountNumber', value: numberOfCopy(one.customer, 'BE71 0961 2345 6769') },
+        { name: 'allAccounts', value: '_NO_' },
+        { name: 'interestAccount', value: interest },
+      ],
+    });
+    const own = await one.client.api(
+      '/v3/diy/diyRiskAssesment',
+      closing(numberOfCopy(one.customer, 'BE68 5390 0754 7034')),
+    );
+    expect(own.body.id).toBeDefined();
+    const others = await one.client.api(
+      '/v3/diy/diyRiskAssesment',
+      closing(numberOfCopy(other.customer, 'BE68 5390 0754 7034')),
+    );
+    expect(others.body.id).toBeUndefined();
+    expect(others.body.error.message).toMatch(/is not yours/);
   });
 
   it('refuse a copy of someone who is not a fixture customer', async () => {

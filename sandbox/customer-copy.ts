@@ -15,7 +15,9 @@
  * the bank keeps besides ids get new values too, so that no two copies (nor a copy and its
  * fixture customer) share one: custody account numbers in all their forms ("101-0004521-88",
  * "101000452688", "123456789012ABC"), the self-service cash accounts' national numbers (those of
- * a renamed IBAN follow it) and order numbers. The copy tells the test its new numbers (`numbers`).
+ * a renamed IBAN follow it) and order numbers. An account's new number keeps the bank code of the
+ * old one (its first three digits), so that a copy's accounts stay the bank's. The copy tells the
+ * test its new numbers (`numbers`).
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Customer, SandboxState } from './state';
@@ -131,7 +133,9 @@ export function copyCustomer(
       ids.set(
         id,
         unique(existing, () =>
-          BELGIAN_IBAN.test(id) ? belgianIban(unique(numbersInUse, nationalNumber)) : `${id}-${suffix}`,
+          BELGIAN_IBAN.test(id)
+            ? belgianIban(unique(numbersInUse, () => nationalNumber(id.slice(4, 7))))
+            : `${id}-${suffix}`,
         ),
       );
     }
@@ -214,7 +218,10 @@ function newNumbers(
       if (match) {
         const core = digitsOf(text).slice(0, 12);
         if (!cores.has(core)) {
-          cores.set(core, unique(taken, nationalNumber));
+          cores.set(
+            core,
+            unique(taken, () => nationalNumber(core.slice(0, 3))),
+          );
         }
         const fresh = cores.get(core)!;
         numbers.set(text, form.write(fresh, match[2] ?? ''));
@@ -288,9 +295,13 @@ function newOrderNumber(taken: Set<string>, number: string): string {
   }
 }
 
-/** A Belgian national account number: ten digits and their check (mod 97). */
-function nationalNumber(): string {
-  const base = String(randomInt(0, 10_000_000_000)).padStart(10, '0');
+/**
+ * A Belgian national account number of the bank code `code` (its first three digits, so that a
+ * copy's account stays an account of the bank the original's is): seven digits drawn anew and
+ * the check of the ten (mod 97).
+ */
+function nationalNumber(code: string): string {
+  const base = `${code}${String(randomInt(0, 10_000_000)).padStart(7, '0')}`;
   const check = Number(BigInt(base) % 97n) || 97;
   return `${base}${String(check).padStart(2, '0')}`;
 }

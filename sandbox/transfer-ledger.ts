@@ -44,6 +44,13 @@ export interface LedgerAccount {
   category?: string;
 }
 
+/**
+ * The bank codes of this bank's accounts: the first three digits of a Belgian national number
+ * ("539" of BE68 5390 0754 7034), those the ledger's accounts carry. A Belgian IBAN of one of
+ * them is this bank's account, whether or not the sandbox holds it.
+ */
+export const BANK_CODES: ReadonlySet<string> = new Set(['063', '068', '096', '510', '539']);
+
 export interface SavedBeneficiary {
   id: string;
   personId: string;

@@ -72,6 +72,12 @@ describe('close-account assessment', () => {
       closing('BE68 5390 0754 7034', 'BE62 5100 0754 7061'),
       /n'est pas le vôtre/,
     ],
+    [
+      'an account of this bank that no customer holds for the interest',
+      closing('BE68 5390 0754 7034', 'BE06 5390 0999 9922'),
+      /n'est pas le vôtre/,
+    ],
+    ["another Belgian bank's account for the interest", closing('BE68 5390 0754 7034', 'BE83 3100 0123 4515'), null],
   ])('%s', async (_case, entries, refusal) => {
     const answer = await assess('CLOSE_ACCOUNT', entries);
     if (refusal === null) {

@@ -1,6 +1,6 @@
 import { isValidIBAN } from 'ibantools';
 import type { Language, SandboxState } from '../state';
-import { bankCashAccounts, compact, custodyAccounts, digits, entryValue, oneOf, ownCashAccounts } from './entries';
+import { compact, custodyAccounts, digits, entryValue, isBankIban, oneOf, ownCashAccounts } from './entries';
 import type { DiyRule } from './types';
 
 /** The request types whose own rule checks the "ibanAccountNumber" instead of the common check. */
@@ -37,17 +37,15 @@ const closableCashAccounts = (state: SandboxState, personId: string) =>
 
 /**
  * Why the account for the remaining interest cannot take it, if it cannot: it must be a valid
- * IBAN, and when it is one of this bank's accounts, one the customer holds (the bank cannot tell
- * who holds an account elsewhere, but it knows its own).
+ * IBAN, and when it is an account of this bank (known by its bank code, held by the sandbox or
+ * not), one the customer holds. The bank cannot tell who holds an account elsewhere.
  */
 function interestAccountRefusal(state: SandboxState, personId: string, iban: string): string | undefined {
   if (!isValidIBAN(iban)) {
     return 'interestAccount';
   }
-  const national = iban.slice(4);
-  const foreign =
-    iban.startsWith('BE') && bankCashAccounts(state).has(national) && !ownCashAccounts(state, personId).has(national);
-  return foreign ? 'interestAccountHolder' : undefined;
+  const others = isBankIban(iban) && !ownCashAccounts(state, personId).has(iban.slice(4));
+  return others ? 'interestAccountHolder' : undefined;
 }
 
 /**

@@ -4,6 +4,7 @@
  */
 import { selfServiceCashAccounts, selfServiceCustodyRelations } from '../self-service-accounts';
 import type { SandboxState } from '../state';
+import { BANK_CODES } from '../transfer-ledger';
 import type { DiyFormEntry, DiyRule } from './types';
 
 /** A cash account row of the self-service list (`self-service-accounts.ts`). */
@@ -95,9 +96,12 @@ export function ownCashAccounts(
   );
 }
 
-/** The national numbers of every cash account the bank keeps, whoever holds it. */
-export function bankCashAccounts(state: SandboxState): Set<string> {
-  return new Set((diyAccounts(state).cashAccounts ?? []).map(nationalNumber));
+/**
+ * Whether the IBAN (compact) is written as one of this bank's accounts: Belgian and of one of its
+ * bank codes. The bank knows its own accounts by their number, not by the ones the sandbox holds.
+ */
+export function isBankIban(iban: string): boolean {
+  return /^BE\d{14}$/.test(iban) && BANK_CODES.has(iban.slice(4, 7));
 }
 
 /** The twelve digits of the customer's custody accounts, of the given relations and types (all when none). */
