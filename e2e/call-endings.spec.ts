@@ -6,14 +6,7 @@ import { answerWith } from './support/investment';
 import { logInWithPin, typePin } from './support/login';
 import { bankState } from './support/lost-reply';
 import { atRest, openSideMenu } from './support/screen';
-import {
-  chooseSource,
-  chooseTargetKind,
-  noModal,
-  openTransferForm,
-  topModal,
-  typeAmount,
-} from './support/transfer-form';
+import { chooseOwnAccount, chooseSource, openTransferForm, typeAmount } from './support/transfer-form';
 
 const shownPage = (page: Page, selector: string) =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
@@ -47,6 +40,18 @@ async function closeAlert(page: Page): Promise<void> {
   await expect(alert(page)).toHaveCount(0);
 }
 
+/** The status the bank answers a global-position read with, sent with the phone's session cookie. */
+async function globalPositionStatus(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const reply = await fetch('/tessaly2-BE/secure/customer/globalpos', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ header: {}, payload: {} }),
+    });
+    return reply.status;
+  });
+}
+
 /** Two taps in a row, the second before anything of the first can show. */
 async function doubleTap(target: Locator): Promise<void> {
   await target.dblclick();
@@ -63,10 +68,7 @@ test.describe('every call ends, and ends once', () => {
     await logInWithPin(page);
     await openTransferForm(page);
     await chooseSource(page);
-    await chooseTargetKind(page, 'Un de mes comptes');
-    const own = await topModal(page);
-    await own.locator('#transfers-modals-transfer-option-1-0').click();
-    await noModal(page);
+    await chooseOwnAccount(page);
     await typeAmount(page, '100');
     await answerWith(page, '/secure/payment/initiateSepaCreditTransfer', { status: 401 });
     await page.locator('#transfers-landing-submit-btn').click();
@@ -105,14 +107,7 @@ test.describe('every call ends, and ends once', () => {
     await expect(alert(page).locator('#alert-message')).toContainText('Votre session a expiré');
     await expect.poll(() => logouts.count).toBe(1);
     // The session cookie the phone still holds no longer opens anything at the bank.
-    const status = await page.evaluate(async () => {
-      const reply = await fetch('/tessaly2-BE/secure/customer/globalpos', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ header: {}, payload: {} }),
-      });
-      return reply.status;
-    });
+    const status = await globalPositionStatus(page);
     expect(status).toBe(401);
   });
 
@@ -132,14 +127,7 @@ test.describe('every call ends, and ends once', () => {
     await logInWithPin(page);
     await logoutAnswered;
     // The phone's session cookie is the new login's still.
-    const status = await page.evaluate(async () => {
-      const reply = await fetch('/tessaly2-BE/secure/customer/globalpos', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ header: {}, payload: {} }),
-      });
-      return reply.status;
-    });
+    const status = await globalPositionStatus(page);
     expect(status).toBe(200);
   });
 

@@ -8,6 +8,8 @@ import { bankState, closeUnconfirmed, envelopeAfterHandler, expectUnconfirmed } 
 import { expectAboveFooter } from './support/screen';
 import {
   challenge,
+  chooseOwnAccount,
+  chooseSavedBeneficiary,
   chooseSource,
   chooseTargetKind,
   expectThumbSized,
@@ -22,6 +24,7 @@ import {
   submitForm,
   success,
   summary,
+  summaryForSavedBeneficiary,
   topModal,
   typeAmount,
 } from './support/transfer-form';
@@ -128,10 +131,7 @@ test.describe('the transfer road', () => {
     await noModal(page);
     await shot('transfer-road-12-from-account-details');
 
-    await chooseTargetKind(page, 'Un de mes comptes');
-    const own = await topModal(page);
-    await own.locator('#transfers-modals-transfer-option-1-0').click();
-    await noModal(page);
+    await chooseOwnAccount(page);
     await typeAmount(page, '100');
     await submitForm(page);
     await expect(summary(page).locator('#transfers-transfer-summary-original-acc-num')).toHaveText(number);
@@ -147,10 +147,7 @@ test.describe('the transfer road', () => {
     await loggedIn(page);
     await openTransferForm(page);
     await chooseSource(page);
-    await chooseTargetKind(page, 'Un de mes bénéficiaires');
-    const list = await topModal(page);
-    await list.locator('#transfer-beneficiary-name-a-0').click();
-    await noModal(page);
+    await chooseSavedBeneficiary(page);
     await expect(form(page).locator('#transfers-landing-target-acc-name')).toHaveText('alain');
     await typeAmount(page, '25,5');
     await submitForm(page);
@@ -181,14 +178,7 @@ test.describe('the transfer road', () => {
     }) => {
       allowConsoleError(/Failed to load resource/);
       const customer = await loggedIn(page);
-      await openTransferForm(page);
-      await chooseSource(page);
-      await chooseTargetKind(page, 'Un de mes bénéficiaires');
-      const list = await topModal(page);
-      await list.locator('#transfer-beneficiary-name-a-0').click();
-      await noModal(page);
-      await typeAmount(page, '12,34');
-      await submitForm(page);
+      await summaryForSavedBeneficiary(page, '12,34');
       await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
       await lose(page);
       await typePin(await signingPinPad(page));
@@ -221,10 +211,7 @@ test.describe('the transfer road', () => {
       const customer = await loggedIn(page, phone);
       await openTransferForm(page);
       await chooseSource(page);
-      await chooseTargetKind(page, 'Un de mes comptes');
-      const own = await topModal(page);
-      await own.locator('#transfers-modals-transfer-option-1-0').click();
-      await noModal(page);
+      await chooseOwnAccount(page);
       await typeAmount(page, '25');
       await submitForm(page);
       await answerWith(page, SIGNING, answer);
@@ -367,14 +354,7 @@ test.describe('the transfer road', () => {
     shot,
   }) => {
     await loggedIn(page);
-    await openTransferForm(page);
-    await chooseSource(page);
-    await chooseTargetKind(page, 'Un de mes bénéficiaires');
-    const list = await topModal(page);
-    await list.locator('#transfer-beneficiary-name-a-0').click();
-    await noModal(page);
-    await typeAmount(page, '1313,13');
-    await submitForm(page);
+    await summaryForSavedBeneficiary(page, '1313,13');
     await summary(page).locator('#transfers-transfer-summary-confirm-btn').click();
     const alert = page.locator('ion-modal.show-modal tqbe-modal-alert');
     await expect(alert).toContainText('plus élevé que la limite autorisée');

@@ -39,6 +39,14 @@ describe('one ledger per customer', () => {
     return { client, personId, portfolios, position };
   };
 
+  /** A portfolio's positions without the pending orders, as the investment area lists them. */
+  const positionValues = async (client: SandboxClient, portfolioId: string) =>
+    (await client.api(`${INVEST}/v2/positionValues`, envelope({ portfolioId, language: 'en', pendingOrders: false })))
+      .body.payload;
+  /** A portfolio's aggregated values: its accounts' totals and the overview's blocks. */
+  const aggregateValues = async (client: SandboxClient, portfolioId: string) =>
+    (await client.api(`${INVEST}/lpgAggregateValues`, envelope({ portfolioId }))).body.payload;
+
   const cases = [
     ['demo01', false],
     ['demo02', false],
@@ -55,12 +63,7 @@ describe('one ledger per customer', () => {
       for (const portfolioId of portfolios) {
         const offered = (await client.api(`${INVEST}/cash/accounts`, envelope({ portfolioId, language: 'en' }))).body
           .payload.cashAccount as Row[];
-        const lines = (
-          await client.api(
-            `${INVEST}/v2/positionValues`,
-            envelope({ portfolioId, language: 'en', pendingOrders: false }),
-          )
-        ).body.payload;
+        const lines = await positionValues(client, portfolioId);
         const cashLines = (lines.lpgPositions ?? lines.classicPositions).cashAccounts as Row[];
         expect(offered.length, portfolioId).toBeGreaterThan(0);
         for (const account of offered) {
@@ -88,13 +91,8 @@ describe('one ledger per customer', () => {
     async (name, copy) => {
       const { client, personId, portfolios } = await customer(usernameOf(name), copy);
       for (const portfolioId of portfolios) {
-        const positions = (
-          await client.api(
-            `${INVEST}/v2/positionValues`,
-            envelope({ portfolioId, language: 'en', pendingOrders: false }),
-          )
-        ).body.payload;
-        const aggregate = (await client.api(`${INVEST}/lpgAggregateValues`, envelope({ portfolioId }))).body.payload;
+        const positions = await positionValues(client, portfolioId);
+        const aggregate = await aggregateValues(client, portfolioId);
         const entries = aggregate.account as Row[];
         const custody = entries.filter((entry) => entry['assetNatureRank'] === 10);
         expect(custody.length, portfolioId).toBeGreaterThan(0);
@@ -184,13 +182,8 @@ describe('one ledger per customer', () => {
       // The custody accounts are those of the customer's portfolios.
       const held = new Set<string>();
       for (const portfolioId of portfolios) {
-        const positions = (
-          await client.api(
-            `${INVEST}/v2/positionValues`,
-            envelope({ portfolioId, language: 'en', pendingOrders: false }),
-          )
-        ).body.payload;
-        const aggregate = (await client.api(`${INVEST}/lpgAggregateValues`, envelope({ portfolioId }))).body.payload;
+        const positions = await positionValues(client, portfolioId);
+        const aggregate = await aggregateValues(client, portfolioId);
         for (const entry of [...(positions.account as Row[]), ...(aggregate.account as Row[])]) {
           if (entry['accountNumber']) {
             held.add(String(entry['accountNumber']).replace(/\D/g, ''));

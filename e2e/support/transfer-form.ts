@@ -53,6 +53,22 @@ export async function chooseTargetKind(page: Page, label: string): Promise<void>
   await sheet.getByText(label, { exact: true }).click();
 }
 
+/** Chooses the customer's first own account after the source (group 1, row 0) as the target. */
+export async function chooseOwnAccount(page: Page): Promise<void> {
+  await chooseTargetKind(page, 'Un de mes comptes');
+  const own = await topModal(page);
+  await own.locator('#transfers-modals-transfer-option-1-0').click();
+  await noModal(page);
+}
+
+/** Chooses the first saved beneficiary (alain) as the target. */
+export async function chooseSavedBeneficiary(page: Page): Promise<void> {
+  await chooseTargetKind(page, 'Un de mes bénéficiaires');
+  const list = await topModal(page);
+  await list.locator('#transfer-beneficiary-name-a-0').click();
+  await noModal(page);
+}
+
 /** Types the amount on the keypad, then OK. */
 export async function typeAmount(page: Page, keys: string): Promise<void> {
   await form(page).locator('#transfers-landing-openkeyboard').click();
@@ -70,6 +86,15 @@ export async function submitForm(page: Page): Promise<void> {
   await submit.click();
   await expect(summary(page)).toBeVisible();
   await atRest(page);
+}
+
+/** From the global position, the form filled for the first saved beneficiary, to its summary. */
+export async function summaryForSavedBeneficiary(page: Page, amount: string): Promise<void> {
+  await openTransferForm(page);
+  await chooseSource(page);
+  await chooseSavedBeneficiary(page);
+  await typeAmount(page, amount);
+  await submitForm(page);
 }
 
 /** The signing's PIN pad, once it shows its keys and has slid in. */

@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeFrBe from '@angular/common/locales/fr-BE';
 import { Component, signal } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
@@ -16,15 +14,9 @@ import { RebrandArticleCardComponent } from './rebrand-article-card.component';
 import { captureWarnings } from '../../../../testing/console';
 import fr from '../../../../assets/locale/fr.json';
 import nl from '../../../../assets/locale/nl.json';
+import { belgianI18n } from '../../../../testing/i18n';
 
-registerLocaleData(localeFrBe, 'fr-BE');
-
-const i18n = {
-  currentLanguage: 'fr',
-  locale: 'fr-BE',
-  dateLocale: 'fr-BE',
-  translate: (key: string) => key,
-} as unknown as I18nService;
+const i18n = belgianI18n('fr');
 
 function articles(...records: Partial<NewsFeedArticle>[]): { data: NewsArticlesData; list: ArticleModel[] } {
   const data = buildNewsArticlesData(

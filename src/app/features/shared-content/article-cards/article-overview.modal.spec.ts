@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeNlBe from '@angular/common/locales/nl-BE';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -12,15 +10,9 @@ import { NewsArticlesFeed } from '../news-articles/news-articles-feed';
 import type { NewsFeedArticle } from '../news-articles/news-feed';
 import { ArticleOverviewModal } from './article-overview.modal';
 import { captureWarnings } from '../../../../testing/console';
+import { belgianI18n } from '../../../../testing/i18n';
 
-registerLocaleData(localeNlBe, 'nl-BE');
-
-const i18n = {
-  currentLanguage: 'nl',
-  locale: 'nl-BE',
-  dateLocale: 'nl-BE',
-  translate: (key: string) => key,
-} as unknown as I18nService;
+const i18n = belgianI18n('nl');
 
 function articleData(extra: Partial<NewsFeedArticle>) {
   return buildNewsArticlesData(

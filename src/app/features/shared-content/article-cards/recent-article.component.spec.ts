@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeFrBe from '@angular/common/locales/fr-BE';
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
@@ -10,15 +8,9 @@ import type { NewsArticlesData } from '../news-articles/article.model';
 import { buildNewsArticlesData } from '../news-articles/article.model';
 import { NewsArticlesService } from '../news-articles/news-articles.service';
 import { RecentArticleComponent } from './recent-article.component';
+import { belgianI18n } from '../../../../testing/i18n';
 
-registerLocaleData(localeFrBe, 'fr-BE');
-
-const i18n = {
-  currentLanguage: 'fr',
-  locale: 'fr-BE',
-  dateLocale: 'fr-BE',
-  translate: (key: string) => key,
-} as unknown as I18nService;
+const i18n = belgianI18n('fr');
 
 function setup(theme: 'blue' | 'lite') {
   const feed = new ReplaySubject<NewsArticlesData>(1);
