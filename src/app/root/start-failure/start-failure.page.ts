@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { I18nService } from '@core/i18n';
@@ -15,15 +14,15 @@ export const START_FAILURE_PATH = 'start-failure';
 @Component({
   selector: 'tqbe-page-start-failure',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
       <div class="tq-start-failure">
         <h1 id="start-failure-title" class="tq-start-failure__title">{{ 'app.start-failure.title' | translate }}</h1>
         <p id="start-failure-text" class="tq-start-failure__text">{{ 'app.start-failure.text' | translate }}</p>
-        <ion-button id="start-failure-retry-btn" expand="block" (click)="startAgain()">
+        <button id="start-failure-retry-btn" type="button" class="tq-start-failure__retry" (click)="startAgain()">
           {{ 'app.start-failure.retry' | translate }}
-        </ion-button>
+        </button>
       </div>
     </ion-content>
   `,
@@ -45,9 +44,16 @@ export const START_FAILURE_PATH = 'start-failure';
       line-height: 1.4;
       margin: 0 0 8px;
     }
-    ion-button {
+    /* A plain button: the kit's button would bring its code into the first bundle for a page
+       that seldom shows. */
+    .tq-start-failure__retry {
       min-height: 48px;
+      width: 100%;
+      border: 0;
+      border-radius: 8px;
       font-size: 16px;
+      color: var(--ion-color-primary-contrast);
+      background: var(--ion-color-primary);
     }
   `,
   host: { class: 'ion-page' },
