@@ -10,7 +10,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { spaceBeforeMark } from '@core/i18n';
 import { NativeService } from '@core/native';
 import type {
   ActionSheetAction,
@@ -40,6 +41,9 @@ export class ActionSheetModalComponent implements OnInit {
   private readonly _options = signal<ActionSheetOptions>({});
   readonly opts = this._options.asReadonly();
   readonly groups = computed(() => sheetGroups(this._options()));
+  private readonly _translate = inject(TranslateService);
+  /** The blank the current language sets before a colon. */
+  readonly beforeMark = computed(() => spaceBeforeMark(this._translate.currentLang()));
   readonly select = (action: ActionSheetAction): void => this.choose(action);
 
   @Input() set options(value: ActionSheetOptions | null | undefined) {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { I18nService } from '@core/i18n';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { I18nService, spaceBeforeMark } from '@core/i18n';
 import { ExternalLinkService } from '@core/links';
 import { AppStore } from '@core/store';
 import { FooterComponent, HeaderComponent } from '@ui';
@@ -29,6 +29,9 @@ export class AfterLogoutModal {
   private readonly _i18n = inject(I18nService);
 
   readonly profileName = inject(AppStore).state.user?.profileName ?? '';
+  private readonly _translate = inject(TranslateService);
+  /** The blank the current language sets before an exclamation mark. */
+  readonly beforeMark = computed(() => spaceBeforeMark(this._translate.currentLang()));
 
   async close(): Promise<void> {
     await this._modalCtrl.dismiss(undefined, undefined, AfterLogoutModalId).catch(() => false);
