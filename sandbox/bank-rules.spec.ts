@@ -11,7 +11,7 @@ import { numberOfCopy, type CopiedCustomer } from './customer-copy';
 import { HARDWARE_LOCK_MS, hardwareSignature } from './hardware-token';
 import { selfServiceCashAccounts, selfServiceCustodyRelations } from './self-service-accounts';
 import { CONTROL_HEADER } from './server';
-import { SandboxClient, startSandbox, type RunningSandbox } from './test-support';
+import { SandboxClient, deviceInitializeBody, startSandbox, type RunningSandbox } from './test-support';
 import { HARDWARE_TOKEN, totp } from './totp';
 import { BANK_CODES } from './transfer-ledger';
 
@@ -44,29 +44,7 @@ const initialize = (client: SandboxClient, token: SoftToken, username: string, o
   client.api('/secure/device/initialize', initializeBody(token, username, otp));
 
 const initializeBody = (token: SoftToken, username: string, otp: string) =>
-  JSON.parse(
-    token.registerDigiPass(
-      [
-        {
-          Param: {
-            header: {},
-            language: 'en',
-            payload: {
-              device: {
-                fingerPrint: '',
-                manufacturer: 'Google',
-                model: 'Pixel 8',
-                operatingSystem: { name: '', version: '14' },
-              },
-              olbProfileID: username,
-              otp,
-            },
-          },
-        },
-      ],
-      { fingerPrint: 'f1', osName: 'Android' },
-    ),
-  );
+  deviceInitializeBody(token, username, otp, 'en');
 
 /**
  * A device initialisation sent from another network address of this machine (the loopback

@@ -147,6 +147,30 @@ export async function testLogin(client: SandboxClient, personId = 'P0000001'): P
   }
 }
 
+/**
+ * The device initialisation's body as the app posts it: its record for a phone and the username's
+ * hardware-token response, completed by the phone's authenticator.
+ */
+export function deviceInitializeBody(phone: SoftToken, username: string, otp: string, language = 'fr'): unknown {
+  const record = {
+    Param: {
+      header: {},
+      language,
+      payload: {
+        device: {
+          fingerPrint: '',
+          manufacturer: 'Google',
+          model: 'Pixel 8',
+          operatingSystem: { name: '', version: '14' },
+        },
+        olbProfileID: username,
+        otp,
+      },
+    },
+  };
+  return JSON.parse(phone.registerDigiPass([record], { fingerPrint: 'f1', osName: 'Android' }));
+}
+
 /** The phone side of an enrolment: the authenticator's activation and binding requests. */
 export interface TokenEnroller {
   activate(args: unknown[]): Promise<object>;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryVault, SoftToken } from '../../src/device-sim/plugins/soft-token';
-import { SandboxClient, startSandbox, type RunningSandbox } from '../test-support';
+import { SandboxClient, deviceInitializeBody, startSandbox, type RunningSandbox } from '../test-support';
 import { HARDWARE_TOKEN, totp } from '../totp';
 
 const SEEDS: Record<string, string> = {
@@ -15,27 +15,6 @@ const wrongResponse = (username: string) => {
   const right = new Set([-1, 0, 1].map((step) => totp(SEEDS[username], Date.now() + step * 30_000, HARDWARE_TOKEN)));
   return ['00000000', '11111111', '22222222', '33333333'].find((code) => !right.has(code))!;
 };
-
-/** The body the app posts: the record it builds, completed by the phone's authenticator. */
-function initializeBody(phone: SoftToken, username: string, otp: string, language = 'fr') {
-  const record = {
-    Param: {
-      header: {},
-      language,
-      payload: {
-        device: {
-          fingerPrint: '',
-          manufacturer: 'Google',
-          model: 'Pixel 8',
-          operatingSystem: { name: '', version: '14' },
-        },
-        olbProfileID: username,
-        otp,
-      },
-    },
-  };
-  return JSON.parse(phone.registerDigiPass([record], { fingerPrint: 'f1', osName: 'Android' }));
-}
 
 describe('enrollment routes', () => {
   let sandbox: RunningSandbox;
@@ -53,7 +32,7 @@ describe('enrollment routes', () => {
   });
 
   const initialize = (username: string, otp: string, language?: string) =>
-    client.api('/secure/device/initialize', initializeBody(phone, username, otp, language));
+    client.api('/secure/device/initialize', deviceInitializeBody(phone, username, otp, language));
 
   async function activate(initialized: {
     payload: { olbProfileHolder: { mobileProfile: { id: string } }; activationPassword: string };
@@ -157,7 +136,7 @@ describe('enrollment routes', () => {
     const otherPhone = new SoftToken(new MemoryVault());
     await other.api(
       '/secure/device/initialize',
-      initializeBody(otherPhone, 'demo02', totp('ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J', Date.now(), HARDWARE_TOKEN)),
+      deviceInitializeBody(otherPhone, 'demo02', totp('ZYSDBF5HCQWMZPUBBRVJBXWEGUTQJI4J', Date.now(), HARDWARE_TOKEN)),
     );
     const refused = await other.api('/secure/device/confirmation', { header: {}, payload: { mobileProfileID } });
     expect(refused.status).toBe(403);
